@@ -1,0 +1,116 @@
+import React, { Suspense, useRef } from 'react';
+import { Platform, View } from 'react-native';
+import { NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { PaperProvider, Portal } from 'react-native-paper';
+import {
+  useFonts,
+  Poppins_300Light,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+import { logScreenView } from '../core/platform/analytics';
+import { AlertHost } from '../ui/AlertHost';
+import { Colors, Fonts } from '../ui/Colors';
+import { INITIAL_ROUTE, linkingScreens, RootStackParamList, RouteName, routes } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const headerLook: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.HeaderColor },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: '#ffffff', fontSize: 16, fontFamily: Fonts.regular },
+  headerTintColor: '#ffffff',
+};
+
+/** Each screen's code is loaded when its route is first opened. */
+const screens = {} as Record<RouteName, React.ComponentType<any>>;
+(Object.keys(routes) as RouteName[]).forEach((name) => {
+  const Lazy = React.lazy(routes[name].load);
+  const Screen = (props: any) => (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Screen.displayName = 'Route(' + name + ')';
+  screens[name] = Screen;
+});
+
+export function optionsFor(name: RouteName, os: string = Platform.OS): NativeStackNavigationOptions {
+  const def = routes[name] as { title: string | null; headerOnIosOnly?: boolean };
+  if (def.title === null) return { headerShown: false };
+  if (def.headerOnIosOnly && os !== 'ios') return { headerShown: false, title: def.title };
+  return { ...headerLook, headerShown: true, title: def.title };
+}
+
+const linking = {
+  prefixes: [],
+  config: { screens: linkingScreens() },
+};
+
+/** A cold start opens the splash screen whatever address the browser was given. */
+const coldStart = { index: 0, routes: [{ name: INITIAL_ROUTE }] };
+
+/** The screen-view event: one per change of the focused route's name, none at start. */
+export function useScreenViews(navigationRef: React.RefObject<NavigationContainerRef<any> | null>) {
+  const remembered = useRef<string | undefined>(undefined);
+  return {
+    onReady: () => {
+      remembered.current = navigationRef.current?.getCurrentRoute()?.name;
+    },
+    onStateChange: async () => {
+      const previous = remembered.current;
+      const current = navigationRef.current?.getCurrentRoute()?.name;
+      if (current === undefined) return;
+      if (previous !== current) {
+        try {
+          await logScreenView({ screen_name: current, screen_class: current });
+        } catch {
+          return;
+        }
+      }
+      remembered.current = current;
+    },
+  };
+}
+
+export function App() {
+  const navigationRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
+  const { onReady, onStateChange } = useScreenViews(navigationRef);
+  const [fontsLoaded] = useFonts({
+    'Poppins-Light': Poppins_300Light,
+    'Poppins-Regular': Poppins_400Regular,
+    'Poppins-Medium': Poppins_500Medium,
+    'Poppins-SemiBold': Poppins_600SemiBold,
+    'Poppins-Bold': Poppins_700Bold,
+  });
+  if (!fontsLoaded) return null;
+  return (
+    <PaperProvider>
+      <Portal.Host>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          initialState={coldStart as any}
+          onReady={onReady}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: () => 'Kavren' }}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+            {(Object.keys(routes) as RouteName[]).map((name) => (
+              <React.Fragment key={name}>
+                <Stack.Screen name={name} component={screens[name]} options={optionsFor(name)} />
+              </React.Fragment>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </Portal.Host>
+    </PaperProvider>
+  );
+}
+
+export default App;

@@ -1,0 +1,112 @@
+import { Appearance } from 'react-native';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** Loose zero test: a number equals its text form, and empty text counts as zero. */
+function isZero(value: unknown): boolean {
+  if (value === '' || value === null || value === undefined) return true;
+  return Number(value) === 0;
+}
+
+/**
+ * Exact decimal arithmetic for money: amounts are scaled to integers before they are combined, so
+ * 200 - 15.5 is 184.5 and never 184.49999.
+ */
+function decimals(value: number): number {
+  if (!isFinite(value)) return 0;
+  const text = String(value);
+  const exp = /e-(\d+)$/.exec(text);
+  if (exp) return Number(exp[1]);
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+function exactSubtract(a: number, b: number): number {
+  const scale = 10 ** Math.min(10, Math.max(decimals(a), decimals(b)));
+  return (Math.round(a * scale) - Math.round(b * scale)) / scale;
+}
+
+function exactAdd(a: number, b: number): number {
+  return exactSubtract(a, -b);
+}
+
+export function discountPercentage(amount: number, percentage: number | string): number {
+  if (isZero(percentage)) return amount;
+  const whole = Math.trunc(Number(percentage));
+  if (isNaN(whole)) return NaN;
+  // amount * whole / 100 in hundredths, exact for amounts of up to two decimals
+  const scale = 10 ** Math.min(10, decimals(amount));
+  const scaled = Math.round(amount * scale);
+  return exactSubtract(amount, (scaled * whole) / 100 / scale);
+}
+
+export function discountAmount(amount: number, discount: number | string): number {
+  if (isZero(discount)) return amount;
+  const value = parseFloat(String(discount));
+  if (isNaN(value)) return NaN;
+  return exactSubtract(amount, value);
+}
+
+export function totalBalanceCal(
+  total: number,
+  previousBalance: unknown,
+  settlementFlag: unknown,
+  balanceToAdd: number | string,
+): number {
+  if (!isZero(previousBalance) && isZero(settlementFlag)) {
+    return exactAdd(total, parseFloat(String(balanceToAdd)));
+  }
+  return total;
+}
+
+/** Money by the location's locale and currency code; the amount as it stands when either is unusable. */
+export function getCurrencyFormat(
+  locale: string | undefined,
+  currencyCode: string | undefined,
+  amount: number | string,
+  _platform?: string,
+): string {
+  if (!locale || !currencyCode) return String(amount);
+  try {
+    return new Intl.NumberFormat(locale, { style: 'currency', currency: currencyCode }).format(
+      Number(amount),
+    );
+  } catch {
+    return String(amount);
+  }
+}
+
+/** One "HH:mm" per minute from start to end, both included; an end before the start runs past midnight. */
+export function getTimeStops(start: string, end: string): string[] {
+  const from = dayjs(start, 'HH:mm', true);
+  let to = dayjs(end, 'HH:mm', true);
+  if (!from.isValid() || !to.isValid()) return [];
+  if (to.isBefore(from)) to = to.add(1, 'day');
+  const stops: string[] = [];
+  for (let t = from; !t.isAfter(to); t = t.add(1, 'minute')) stops.push(t.format('HH:mm'));
+  return stops;
+}
+
+export function getCommon<T>(first: T[], second: T[]): T[] {
+  const common: T[] = [];
+  first.forEach((a) =>
+    second.forEach((b) => (a === b || String(a) === String(b) ? common.push(a) : undefined)),
+  );
+  return common;
+}
+
+export function getThemeType(): string {
+  return Appearance.getColorScheme() === 'dark' ? '#000' : '';
+}
+
+export const CommonUtils = {
+  discountPercentage,
+  discountAmount,
+  totalBalanceCal,
+  getCurrencyFormat,
+  getTimeStops,
+  getCommon,
+  getThemeType,
+};

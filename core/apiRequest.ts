@@ -1,0 +1,181 @@
+import { RootNavigation, Dispatcher } from '../app/RootNavigation';
+import { BASE_URL } from './config';
+import { debugLog } from './log';
+import { LocalDb } from './LocalDb';
+import { showAlert } from './platform/alert';
+import { httpFetch, httpUpload, UploadResult } from './platform/http';
+
+/** The request layer: every call to the service goes through here. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  responseAs?: 'json' | 'text' | string;
+  /** Ignored: the layer always sends the session cookie. */
+  credentials?: string;
+  /** Uploads only: the fraction of the body sent so far. */
+  callback?: (fraction: number) => void;
+}
+
+/** The calling screen; only its navigation is used, to reset the stack on an expired session. */
+export interface Screen {
+  navigation?: Dispatcher;
+}
+
+export interface FailedReply {
+  status: number;
+  statusText: string;
+  /** The reply's body text. */
+  responseText: string;
+}
+
+export class RequestError extends Error {
+  response: FailedReply;
+  constructor(response: FailedReply) {
+    super(response.statusText);
+    this.name = 'RequestError';
+    this.response = response;
+  }
+}
+
+/** The error of a call made without a screen that met an expired session; it carries no reply. */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super('Session expired');
+    this.name = 'SessionExpiredError';
+  }
+}
+
+export type Query = Record<string, unknown> | string;
+
+export interface ApiClient {
+  (subPath: string, options?: RequestOptions): ApiClient;
+  get<T = any>(query?: Query): Promise<T | undefined>;
+  post<T = any>(body?: unknown): Promise<T | undefined>;
+  put<T = any>(body?: unknown): Promise<T | undefined>;
+  patch<T = any>(body?: unknown): Promise<T | undefined>;
+  delete<T = any>(): Promise<T | undefined>;
+  imagePost(body: unknown): Promise<UploadResult | undefined>;
+  imageGet(): Promise<UploadResult | undefined>;
+}
+
+export const SESSION_EXPIRED_TITLE = 'Session Expired';
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+
+/** Query text: each field name as it stands, each value percent-encoded as a URI component. */
+export function buildQuery(query?: Query): string {
+  if (query === undefined || query === null || query === '') return '';
+  if (typeof query === 'string') return '?' + query;
+  return (
+    '?' +
+    Object.keys(query)
+      .map((name) => name + '=' + encodeURIComponent(String(query[name])))
+      .join('&')
+  );
+}
+
+interface InternalOptions extends RequestOptions {
+  signOutRequest?: boolean;
+}
+
+function expireSession(screen: Screen | undefined, signOutTables: boolean): boolean {
+  if (signOutTables) SignOut.invoke();
+  if (screen?.navigation) {
+    RootNavigation.dispatchToLogin(screen.navigation);
+    showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [{ text: 'OK' }]);
+    return true;
+  }
+  return false;
+}
+
+async function send(
+  url: string,
+  method: string,
+  options: InternalOptions,
+  screen: Screen | undefined,
+  body?: unknown,
+): Promise<any> {
+  const headers = { ...(options.headers ?? {}) };
+  if (!headers['Content-Type']) headers['Content-Type'] = 'application/json';
+  const responseAs = options.responseAs === 'text' ? 'text' : 'json';
+  const init: RequestInit = { method, headers };
+  if (body !== undefined && body !== null && body !== '' && method !== 'GET' && method !== 'DELETE') {
+    init.body = body as BodyInit;
+  }
+  debugLog('apiRequest', method, url);
+  const reply = await httpFetch(url, init);
+  if (reply.status >= 200 && reply.status <= 299) {
+    const text = await reply.text();
+    return responseAs === 'text' ? text : JSON.parse(text);
+  }
+  if (reply.status === 401 && !options.signOutRequest) {
+    if (expireSession(screen, true)) return undefined;
+    throw new SessionExpiredError();
+  }
+  if (reply.status === 401 && options.signOutRequest) {
+    return reply.text();
+  }
+  throw new RequestError({
+    status: reply.status,
+    statusText: reply.statusText,
+    responseText: await reply.text().catch(() => ''),
+  });
+}
+
+async function upload(
+  url: string,
+  method: string,
+  options: RequestOptions,
+  screen: Screen | undefined,
+  body?: unknown,
+): Promise<UploadResult | undefined> {
+  debugLog('apiRequest upload', method, url);
+  const result = await httpUpload(method, url, { ...(options.headers ?? {}) }, body, (sent, total) =>
+    options.callback?.(total ? sent / total : 0),
+  );
+  if (result.status >= 200 && result.status <= 299) return result;
+  if (result.status === 401 && expireSession(screen, false)) return undefined;
+  throw new RequestError({
+    status: result.status,
+    statusText: result.statusText ?? '',
+    responseText: result.responseText,
+  });
+}
+
+function mergeOptions(given: RequestOptions | undefined, parent: RequestOptions): RequestOptions {
+  const merged: any = { ...(given ?? {}) };
+  (Object.keys(parent) as (keyof RequestOptions)[]).forEach((field) => {
+    const value = merged[field];
+    if (value === undefined || value === null || value === '') merged[field] = parent[field];
+  });
+  return merged;
+}
+
+export function apiRequest(url: string, options?: RequestOptions, screen?: Screen): ApiClient {
+  const opts: InternalOptions = options ?? {};
+  const client = ((subPath: string, subOptions?: RequestOptions) =>
+    apiRequest(url + '/' + subPath, mergeOptions(subOptions, opts))) as ApiClient;
+  client.get = (query?: Query) => send(url + buildQuery(query), 'GET', opts, screen);
+  client.post = (body?: unknown) => send(url, 'POST', opts, screen, body);
+  client.put = (body?: unknown) => send(url, 'PUT', opts, screen, body);
+  client.patch = (body?: unknown) => send(url, 'PATCH', opts, screen, body);
+  client.delete = () => send(url, 'DELETE', opts, screen);
+  client.imagePost = (body: unknown) => upload(url, 'POST', opts, screen, body);
+  client.imageGet = () => upload(url, 'GET', opts, screen);
+  return client;
+}
+
+/** Sign-out: empties both local tables and tells the service. It does not navigate. */
+export const SignOut = {
+  invoke(callback?: () => void): void {
+    LocalDb.clear('USER', () => LocalDb.clear('APP'));
+    SignOut.signOutFromServer(callback);
+  },
+  signOutFromServer(callback?: () => void): void {
+    const options: InternalOptions = { responseAs: 'text', signOutRequest: true };
+    apiRequest(BASE_URL + '/user/signout', options)
+      .get()
+      .then(
+        () => callback?.(),
+        () => callback?.(),
+      );
+  },
+};

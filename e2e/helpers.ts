@@ -1,0 +1,38 @@
+import { expect, Page } from '@playwright/test';
+
+export const DEMO = { email: 'demo.doctor', pwd: 'Demo@123' };
+
+/** Puts the stand-in service back to its seed. */
+export async function resetService(page: Page) {
+  await page.request.post('/__standin/reset');
+}
+
+export async function serviceLog(
+  page: Page,
+): Promise<{ method: string; path: string; body: string; contentType: string }[]> {
+  return (await page.request.get('/__standin/log')).json();
+}
+
+/** Opens the app fresh and waits for the sign-in screen. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Ticks the stand-in provider's check box inside the captcha frame. */
+export async function passCaptcha(page: Page) {
+  const frame = page.frameLocator('iframe[title="captcha"]');
+  await frame.getByLabel("I'm not a robot").check();
+}
+
+export async function fillSignIn(page: Page, email: string, pwd: string) {
+  await page.getByLabel('User Name').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(pwd);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+export async function signIn(page: Page, email = DEMO.email, pwd = DEMO.pwd) {
+  await openLogin(page);
+  await fillSignIn(page, email, pwd);
+  await passCaptcha(page);
+}

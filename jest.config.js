@@ -1,0 +1,12 @@
+/** Screens and helpers run under the native preset; the stand-in service answers requests in-process. */
+process.env.TZ = 'Asia/Kolkata';
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-svg|hono|@hono/.*))',
+  ],
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
+  setupFiles: ['<rootDir>/jest.env.js'],
+};

@@ -1,0 +1,215 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { RootNavigation } from '../../app/RootNavigation';
+import { BASE_URL } from '../../core/config';
+import { debugLog } from '../../core/log';
+import { SessionStore } from '../../core/SessionStore';
+import { CaptchaDialog } from '../../core/platform/captcha/CaptchaDialog';
+import type { CaptchaDialogHandle } from '../../core/platform/captcha/types';
+import { isTablet } from '../../core/platform/device';
+import { KavrenLogo } from '../../images/KavrenLogo';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+import { getCaptchaSiteKey, signIn } from './api';
+
+export const CAPTCHA_TO_SIGN_IN_DELAY = 1500;
+export const SITE_KEY_ERROR = 'Error getting captcha site key. Please contact kavren.';
+export const EMPTY_FIELDS_ERROR = 'Please enter both username and password';
+export const GENERIC_SIGN_IN_ERROR = 'Your username or password is incorrect ';
+
+/** The service's refusal text from a failure body, when it sends one. */
+function refusalFrom(error: any): string | undefined {
+  const text = error?.response?.responseText;
+  if (typeof text !== 'string') return undefined;
+  try {
+    const message = JSON.parse(text)?.Login?.error;
+    return message ? String(message) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function Login(props: { navigation: any }) {
+  const { navigation } = props;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [secureText, setSecureText] = useState(false);
+  const [CaptchaSiteKey, setCaptchaSiteKey] = useState('');
+  const [captchaToken, setCaptchaToken] = useState('');
+  const [error, setError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const captcha = useRef<CaptchaDialogHandle>(null);
+  const passwordField = useRef<any>(null);
+  const form = useRef({ username, password });
+  form.current = { username, password };
+
+  useEffect(() => {
+    getCaptchaSiteKey(props).then(
+      (key) => {
+        if (key !== undefined) setCaptchaSiteKey(key);
+      },
+      () => {
+        setError(true);
+        setErrorText(SITE_KEY_ERROR);
+      },
+    );
+    SessionStore.getAuth((rows) => {
+      if (rows.length) setUsername(rows[rows.length - 1].userKey ?? '');
+    });
+    // the screen loads once when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showError = (text: string) => {
+    setError(true);
+    setErrorText(text);
+  };
+
+  const sendSignIn = (token: string) => {
+    const { username: typed, password: pwd } = form.current;
+    setError(false);
+    signIn(typed, pwd, token).then(
+      (reply) => {
+        setCaptchaToken('');
+        if (reply?.response?.status === 'authenticated') {
+          const record = reply.response;
+          record.userKey = typed;
+          SessionStore.insertAuth(record, (result) => debugLog('insertAuth', result?._id));
+          RootNavigation.dispatchToDashboard(navigation);
+        } else if (reply?.Login?.error) {
+          showError(reply.Login.error);
+        } else {
+          showError(GENERIC_SIGN_IN_ERROR);
+        }
+      },
+      (failure) => {
+        setCaptchaToken('');
+        showError(refusalFrom(failure) ?? GENERIC_SIGN_IN_ERROR);
+      },
+    );
+  };
+
+  const onCaptchaMessage = (message: string) => {
+    if (!message) return;
+    if (message === 'cancel' || message === 'error' || message === 'expired') {
+      captcha.current?.hide();
+      return;
+    }
+    setCaptchaToken(message);
+    setTimeout(() => {
+      captcha.current?.hide();
+      sendSignIn(message);
+    }, CAPTCHA_TO_SIGN_IN_DELAY);
+  };
+
+  const onLogin = () => {
+    if (username === '' || password === '') {
+      showError(EMPTY_FIELDS_ERROR);
+      return;
+    }
+    captcha.current?.show();
+  };
+
+  const tablet = isTablet();
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <KavrenLogo width={tablet ? 320 : 200} height={tablet ? 120 : 100} />
+        </View>
+        <Text style={styles.welcome}>Welcome back!</Text>
+        <Text style={styles.subtitle}>Login to your account</Text>
+        <TextInput
+          mode="outlined"
+          label={<Text style={CommonStyles.inputLabelStyle}>User Name</Text>}
+          testID="username"
+          accessibilityLabel="User Name"
+          autoCapitalize="none"
+          value={username}
+          theme={CommonStyles.inputTheme}
+          outlineColor={Colors.InputOutlineColor}
+          textColor={Colors.InputTextColor}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          onChangeText={(text) => {
+            setUsername(text);
+            setErrorText('');
+          }}
+          style={styles.field}
+        />
+        <TextInput
+          ref={passwordField}
+          mode="outlined"
+          label={<Text style={CommonStyles.inputLabelStyle}>Password</Text>}
+          testID="password"
+          accessibilityLabel="Password"
+          autoCapitalize="none"
+          secureTextEntry={!secureText}
+          value={password}
+          theme={CommonStyles.inputTheme}
+          outlineColor={Colors.InputOutlineColor}
+          textColor={Colors.InputTextColor}
+          onChangeText={(text) => {
+            setPassword(text);
+            setErrorText('');
+          }}
+          right={
+            <TextInput.Icon
+              icon={secureText ? 'eye-off' : 'eye'}
+              testID="toggle-password"
+              accessibilityLabel={secureText ? 'Hide password' : 'Show password'}
+              onPress={() => setSecureText(!secureText)}
+            />
+          }
+          style={styles.field}
+        />
+        <ErrorText isVisible={error} errorText={errorText} />
+        {captchaToken !== '' ? (
+          <ActivityIndicator size="large" color="#32c2b2" testID="login-spinner" />
+        ) : (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onLogin}>
+            <Text style={CommonStyles.gbuttonText}>LOGIN</Text>
+          </Pressable>
+        )}
+        <Text style={styles.note}>
+          If you are a New User then, Please contact your Admin for the Credentials.
+        </Text>
+      </ScrollView>
+      <CaptchaDialog
+        ref={captcha}
+        siteKey={CaptchaSiteKey}
+        baseUrl={BASE_URL}
+        languageCode="en"
+        onMessage={onCaptchaMessage}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: '#fff' },
+  container: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  welcome: { fontSize: 24, fontFamily: Fonts.medium, color: '#000' },
+  subtitle: { fontSize: 14, fontFamily: Fonts.light, color: '#47575B', marginBottom: 16 },
+  field: { marginBottom: 12, backgroundColor: '#fff' },
+  button: { backgroundColor: Colors.ButtonColor, padding: 14, borderRadius: 4, marginTop: 8 },
+  note: {
+    color: Colors.ButtonColor,
+    fontFamily: Fonts.light,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+});
+
+export default Login;

@@ -1,0 +1,32 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LocalDb } from '../../core/LocalDb';
+import { RootNavigation } from '../../app/RootNavigation';
+import { KavrenLogo } from '../../images/KavrenLogo';
+
+export const SPLASH_DELAY = 2000;
+
+/** Shows the logo, then opens the home dashboard when the device still holds a session. */
+export function SplashNew({ navigation }: { navigation: any }) {
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    setTimeout(() => {
+      LocalDb.getAll('USER', (table) => {
+        if (table && table.totalrows > 0) RootNavigation.dispatchToDashboard(navigation);
+        else RootNavigation.dispatchToLogin(navigation);
+      });
+    }, SPLASH_DELAY);
+  }, [navigation]);
+  const logoWidth = (width * 5) / 6;
+  return (
+    <View style={styles.container} testID="splash">
+      <KavrenLogo width={logoWidth} height={logoWidth / 3} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default SplashNew;

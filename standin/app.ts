@@ -1,0 +1,111 @@
+import { Hono, Context } from 'hono';
+import { getCookie, setCookie, deleteCookie } from 'hono/cookie';
+import { state, resetState, newId, Session } from './state';
+import { registerUser } from './routes/user';
+import { registerConfig } from './routes/config';
+import { registerCaptcha } from './routes/captcha';
+
+export const SESSION_COOKIE = 'KSESSIONID';
+
+/** Paths that answer without a session: what runs before sign-in, and the stand-in's own. */
+const OPEN_PATHS = ['/config/sitekey', '/user/splogin', '/user/signout'];
+
+export type Env = { Variables: { session?: Session; bodyText: string } };
+export type App = Hono<Env>;
+export type Ctx = Context<Env>;
+
+export function currentSession(c: Ctx): Session | undefined {
+  const id = getCookie(c, SESSION_COOKIE);
+  return id ? state.sessions.get(id) : undefined;
+}
+
+export function startSession(c: Ctx, userKey: string): Session {
+  const session = { id: newId('s'), userKey };
+  state.sessions.set(session.id, session);
+  setCookie(c, SESSION_COOKIE, session.id, { httpOnly: true, sameSite: 'Lax', path: '/' });
+  return session;
+}
+
+export function endSession(c: Ctx): void {
+  const id = getCookie(c, SESSION_COOKIE);
+  if (id) state.sessions.delete(id);
+  deleteCookie(c, SESSION_COOKIE, { path: '/' });
+}
+
+/** The signed-in user of a guarded request. */
+export function sessionUser(c: Ctx) {
+  const session = c.get('session');
+  return state.users.find((user) => user.key === session?.userKey)!;
+}
+
+/** Form fields of a body, whatever content type it came under (the service reads form text sent as JSON too). */
+export function formOf(c: Ctx): URLSearchParams {
+  return new URLSearchParams(c.get('bodyText'));
+}
+
+function isStandinOwn(path: string): boolean {
+  return path.startsWith('/__standin') || path.startsWith('/captcha/');
+}
+
+/** Modules of later areas add their routes here, before the app is first built. */
+const registrars: ((app: App) => void)[] = [registerConfig, registerUser, registerCaptcha];
+export function addRoutes(registrar: (app: App) => void): void {
+  registrars.push(registrar);
+}
+
+export const API_PREFIXES = [
+  '/config',
+  '/user',
+  '/entity',
+  '/patient',
+  '/abha',
+  '/masters',
+  '/image',
+  '/investigation',
+  '/appointment',
+  '/cust',
+  '/dr',
+];
+
+export function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
+}
+
+export function createStandin(): App {
+  const app: App = new Hono<Env>();
+
+  app.use('*', async (c, next) => {
+    const path = c.req.path;
+    const contentType = c.req.header('content-type') ?? '';
+    let bodyText = '';
+    if (c.req.method !== 'GET' && !contentType.startsWith('multipart/')) {
+      bodyText = await c.req.text();
+    }
+    c.set('bodyText', bodyText);
+    if (isStandinOwn(path)) return next();
+    if (!isApiPath(path)) return next();
+    const url = new URL(c.req.url);
+    state.log.push({ method: c.req.method, path: path + url.search, body: bodyText, contentType });
+    if (state.forced401 > 0) {
+      state.forced401 -= 1;
+      return c.text('Unauthorized', 401);
+    }
+    const session = currentSession(c);
+    if (session) c.set('session', session);
+    if (!session && !OPEN_PATHS.includes(path)) return c.text('Unauthorized', 401);
+    return next();
+  });
+
+  app.post('/__standin/reset', (c) => {
+    resetState();
+    return c.text('ok');
+  });
+  app.post('/__standin/next401', (c) => {
+    state.forced401 += Number(c.req.query('count') ?? '1');
+    return c.text('ok');
+  });
+  app.get('/__standin/log', (c) => c.json(state.log));
+
+  registrars.forEach((register) => register(app));
+  return app;
+}

@@ -1,0 +1,39 @@
+import type { App } from '../app';
+import { endSession, formOf, startSession } from '../app';
+import { state } from '../state';
+
+export function registerUser(app: App): void {
+  app.post('/user/splogin', (c) => {
+    const form = formOf(c);
+    const email = form.get('email') ?? '';
+    const pwd = form.get('pwd') ?? '';
+    const token = form.get('token') ?? '';
+    if (!state.captchaTokens.has(token)) {
+      return c.json({ Login: { error: 'Captcha verification failed. Please try again.' } });
+    }
+    state.captchaTokens.delete(token);
+    const user = state.users.find((u) => u.email === email);
+    if (!user || user.pwd !== pwd) {
+      return c.json({ Login: { error: 'Invalid username or password.' } });
+    }
+    if (user.locked) {
+      return c.json({ Login: { error: user.locked } }, 403);
+    }
+    startSession(c, user.key);
+    return c.json({
+      response: {
+        status: 'authenticated',
+        name: user.name,
+        title: user.title,
+        mobile: user.mobile,
+        usertype: user.usertype,
+        key: user.key,
+      },
+    });
+  });
+
+  app.get('/user/signout', (c) => {
+    endSession(c);
+    return c.text('signed out');
+  });
+}

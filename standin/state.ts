@@ -1,0 +1,54 @@
+import { seedUsers, SeedUser } from './seed';
+
+/**
+ * The stand-in service's in-memory state: seeded records, sessions and the test switches.
+ * `resetState` puts it back as seeded (between tests).
+ */
+export interface Session {
+  id: string;
+  userKey: string;
+}
+
+export interface StandinState {
+  users: SeedUser[];
+  sessions: Map<string, Session>;
+  captchaTokens: Set<string>;
+  /** How many of the next guarded requests are answered 401. */
+  forced401: number;
+  /** Every request seen, for tests: method, path with query, body text. */
+  log: { method: string; path: string; body: string; contentType: string }[];
+  /** Per-area state that later modules keep. */
+  extra: Record<string, any>;
+}
+
+function fresh(): StandinState {
+  return {
+    users: seedUsers(),
+    sessions: new Map(),
+    captchaTokens: new Set(),
+    forced401: 0,
+    log: [],
+    extra: {},
+  };
+}
+
+export const state: StandinState = fresh();
+
+const resetHooks: (() => void)[] = [];
+
+/** Later modules register how their own state is seeded again. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
+export function resetState(): void {
+  Object.assign(state, fresh());
+  resetHooks.forEach((hook) => hook());
+}
+
+let counter = 0;
+export function newId(prefix: string): string {
+  counter += 1;
+  return prefix + Date.now().toString(36) + counter.toString(36) + Math.random().toString(36).slice(2, 8);
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleProp, Text, TextStyle, View } from 'react-native';
+import { CommonStyles } from './CommonStyles';
+
+export interface ErrorTextProps {
+  isVisible?: boolean;
+  errorText?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The red error line under a form or list; hidden, it takes no space. */
+export function ErrorText({ isVisible, errorText, style }: ErrorTextProps) {
+  if (!isVisible) return <View />;
+  return <Text style={[CommonStyles.errorText, style]}>{errorText}</Text>;
+}
+
+export default ErrorText;

@@ -1,0 +1,57 @@
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Colors, Fonts } from './Colors';
+
+export interface SuccessModalProps {
+  visible?: boolean;
+  label?: string;
+  value?: string;
+  onCloseModal?: () => void;
+}
+
+/** The result dialog of a save; an empty label means the work is still running. */
+export function SuccessModal({ visible, label, value, onCloseModal }: SuccessModalProps) {
+  return (
+    <Modal visible={!!visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          {label === '' ? (
+            <View style={styles.waiting}>
+              <ActivityIndicator size="small" color="#32c2b2" />
+              <Text style={styles.waitText}>Please Wait</Text>
+            </View>
+          ) : (
+            <>
+              <View style={styles.band}>
+                <MaterialCommunityIcons name="check-circle-outline" size={45} color="#fff" />
+              </View>
+              <View style={styles.body}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+                <Pressable accessibilityRole="button" style={styles.close} onPress={() => onCloseModal?.()}>
+                  <Text style={styles.closeText}>Close</Text>
+                </Pressable>
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  box: { backgroundColor: '#fff', margin: 16, borderRadius: 8, overflow: 'hidden' },
+  waiting: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 20 },
+  waitText: { fontSize: 14, fontFamily: Fonts.medium, marginLeft: 10 },
+  band: { backgroundColor: Colors.ButtonColor, alignItems: 'center', padding: 16 },
+  body: { alignItems: 'center', padding: 16 },
+  label: { fontSize: 14, fontFamily: Fonts.medium },
+  value: { fontSize: 14, fontFamily: Fonts.light, textAlign: 'center', marginVertical: 8 },
+  close: { backgroundColor: Colors.ButtonColor, width: '50%', padding: 10, borderRadius: 4 },
+  closeText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },
+});
+
+export default SuccessModal;
