@@ -1,15 +1,23 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { setHttpTransport } from './core/platform/http';
 import { drawAlertsInHost, clearAlerts } from './core/platform/alert';
-import { createTestTransport } from './standin/testClient';
+import { testService } from './testing/transport';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-/** Every request of a test goes to the stand-in's handlers; each test starts from its seed. */
-export const testService = createTestTransport(process.env.EXPO_PUBLIC_BASE_URL as string);
+// The web view has no test form of its own: a plain view keeps its props, so tests can read the page
+// it was given and deliver its messages.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: any, ref: any) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, WebView, default: WebView };
+});
+
 setHttpTransport(testService.fetchLike, testService.uploadLike);
 drawAlertsInHost(true);
 
+// each test starts from the seed, with an empty device store and no alerts
 beforeEach(async () => {
   testService.reset();
   clearAlerts();

@@ -52,7 +52,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx standin/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${port}/config/sitekey`,
     reuseExistingServer: false,
     timeout: 60_000,

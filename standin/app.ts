@@ -1,9 +1,7 @@
 import { Hono, Context } from 'hono';
 import { getCookie, setCookie, deleteCookie } from 'hono/cookie';
 import { state, resetState, newId, Session } from './state';
-import { registerUser } from './routes/user';
-import { registerConfig } from './routes/config';
-import { registerCaptcha } from './routes/captcha';
+import { ALL_ROUTES } from './routes';
 
 export const SESSION_COOKIE = 'KSESSIONID';
 
@@ -19,8 +17,8 @@ export function currentSession(c: Ctx): Session | undefined {
   return id ? state.sessions.get(id) : undefined;
 }
 
-export function startSession(c: Ctx, userKey: string): Session {
-  const session = { id: newId('s'), userKey };
+export function startSession(c: Ctx, userKey: string, entityKey: string): Session {
+  const session = { id: newId('s'), userKey, entityKey };
   state.sessions.set(session.id, session);
   setCookie(c, SESSION_COOKIE, session.id, { httpOnly: true, sameSite: 'Lax', path: '/' });
   return session;
@@ -47,24 +45,36 @@ function isStandinOwn(path: string): boolean {
   return path.startsWith('/__standin') || path.startsWith('/captcha/');
 }
 
-/** Modules of later areas add their routes here, before the app is first built. */
-const registrars: ((app: App) => void)[] = [registerConfig, registerUser, registerCaptcha];
-export function addRoutes(registrar: (app: App) => void): void {
-  registrars.push(registrar);
-}
-
+/** The service's path families; anything else is the web build. */
 export const API_PREFIXES = [
   '/config',
   '/user',
   '/entity',
   '/patient',
   '/abha',
-  '/masters',
-  '/image',
-  '/investigation',
   '/appointment',
+  '/avl',
   '/cust',
   '/dr',
+  '/ptuser',
+  '/prescription',
+  '/billing',
+  '/investigation',
+  '/labenv',
+  '/orderreq',
+  '/casesheet',
+  '/chart',
+  '/ivf',
+  '/frontoffice',
+  '/stocks',
+  '/account',
+  '/addressbook',
+  '/mkt',
+  '/masters',
+  '/credit',
+  '/image',
+  '/images',
+  '/reports',
 ];
 
 export function isApiPath(path: string): boolean {
@@ -86,6 +96,11 @@ export function createStandin(): App {
     if (!isApiPath(path)) return next();
     const url = new URL(c.req.url);
     state.log.push({ method: c.req.method, path: path + url.search, body: bodyText, contentType });
+    const failure = state.forcedFailures.findIndex((f) => path.startsWith(f.path));
+    if (failure >= 0) {
+      const [{ status, body }] = state.forcedFailures.splice(failure, 1);
+      return c.text(body ?? 'Internal Server Error', status as any);
+    }
     if (state.forced401 > 0) {
       state.forced401 -= 1;
       return c.text('Unauthorized', 401);
@@ -104,8 +119,15 @@ export function createStandin(): App {
     state.forced401 += Number(c.req.query('count') ?? '1');
     return c.text('ok');
   });
+  app.post('/__standin/fail', (c) => {
+    state.forcedFailures.push({
+      path: c.req.query('path') ?? '/',
+      status: Number(c.req.query('status') ?? '500'),
+    });
+    return c.text('ok');
+  });
   app.get('/__standin/log', (c) => c.json(state.log));
 
-  registrars.forEach((register) => register(app));
+  ALL_ROUTES.forEach((register) => register(app));
   return app;
 }

@@ -3,7 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createStandin } from './app';
-import { DEMO_USER } from './seed';
+import { DEMO_USER } from './seed/users';
 
 /**
  * Serves the exported web build beside the stand-in service, as the web build is deployed beside

@@ -1,4 +1,5 @@
-import { seedUsers, SeedUser } from './seed';
+import { seedUsers, SeedUser } from './seed/users';
+import { seedOrganisations, SeedEntity } from './seed/organisations';
 
 /**
  * The stand-in service's in-memory state: seeded records, sessions and the test switches.
@@ -7,14 +8,19 @@ import { seedUsers, SeedUser } from './seed';
 export interface Session {
   id: string;
   userKey: string;
+  /** The organisation the session works in (the organisation switch changes it). */
+  entityKey: string;
 }
 
 export interface StandinState {
   users: SeedUser[];
+  organisations: Record<string, SeedEntity>;
   sessions: Map<string, Session>;
   captchaTokens: Set<string>;
   /** How many of the next guarded requests are answered 401. */
   forced401: number;
+  /** The next request whose path starts with `path` is answered with `status` (and `body`). */
+  forcedFailures: { path: string; status: number; body?: string }[];
   /** Every request seen, for tests: method, path with query, body text. */
   log: { method: string; path: string; body: string; contentType: string }[];
   /** Per-area state that later modules keep. */
@@ -24,9 +30,11 @@ export interface StandinState {
 function fresh(): StandinState {
   return {
     users: seedUsers(),
+    organisations: seedOrganisations(),
     sessions: new Map(),
     captchaTokens: new Set(),
     forced401: 0,
+    forcedFailures: [],
     log: [],
     extra: {},
   };

@@ -1,5 +1,6 @@
 import type { App } from '../app';
-import { endSession, formOf, startSession } from '../app';
+import { endSession, formOf, sessionUser, startSession } from '../app';
+import { entitlementFor } from '../entitlement';
 import { state } from '../state';
 
 export function registerUser(app: App): void {
@@ -19,7 +20,7 @@ export function registerUser(app: App): void {
     if (user.locked) {
       return c.json({ Login: { error: user.locked } }, 403);
     }
-    startSession(c, user.key);
+    startSession(c, user.key, user.entities[0]);
     return c.json({
       response: {
         status: 'authenticated',
@@ -31,6 +32,8 @@ export function registerUser(app: App): void {
       },
     });
   });
+
+  app.get('/user/whoami', (c) => c.json(entitlementFor(sessionUser(c), c.get('session')!.entityKey)));
 
   app.get('/user/signout', (c) => {
     endSession(c);

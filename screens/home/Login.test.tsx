@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LocalDb } from '../../core/LocalDb';
+import { SessionStore } from '../../core/SessionStore';
+import { renderScreen, resetsOf } from '../../testing/screen';
+import { failNext, next401, requests, testService } from '../../testing/service';
+import { Login } from './Login';
+
+const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
+
+async function openLogin() {
+  const utils = renderScreen(Login);
+  await waitFor(() => expect(requests('/config/sitekey')).toHaveLength(1));
+  return utils;
+}
+
+function typeCredentials(user: string, pwd: string) {
+  fireEvent.changeText(screen.getByTestId('username'), user);
+  fireEvent.changeText(screen.getByTestId('password'), pwd);
+  fireEvent.press(screen.getByText('LOGIN'));
+}
+
+async function answerCaptcha(token: string) {
+  const view = screen.getByTestId('captcha-webview');
+  await act(async () => view.props.onMessage({ nativeEvent: { data: token } }));
+}
+
+describe('Login', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('refuses empty fields; a user name of blanks is not empty', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByText('LOGIN'));
+    expect(screen.getByText('Please enter both username and password')).toBeTruthy();
+    typeCredentials('   ', 'x');
+    expect(screen.getByTestId('captcha-webview')).toBeTruthy();
+  });
+
+  it('gives the captcha page the site key and posts the trimmed name after 1500 ms', async () => {
+    await openLogin();
+    typeCredentials('  ward.nurse ', 'Ward&Care=1');
+    const page = screen.getByTestId('captcha-webview').props.source;
+    expect(page.baseUrl).toBe('https://kavren.test');
+    expect(page.html).toContain('"kv-site-key-standin-0001"');
+    testService.state.captchaTokens.add('tok-1');
+    await answerCaptcha('tok-1');
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    expect(requests('/user/splogin')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(requests('/user/splogin')).toHaveLength(1));
+    expect(requests('/user/splogin')[0]).toMatchObject({
+      method: 'POST',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'email=ward.nurse&pwd=Ward%26Care%3D1&token=tok-1',
+    });
+  });
+
+  it('stores the record with the name as typed and resets to the dashboard', async () => {
+    const { navigation } = await openLogin();
+    typeCredentials(' ward.nurse', 'Ward&Care=1');
+    testService.state.captchaTokens.add('tok-2');
+    await answerCaptcha('tok-2');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(resetsOf(navigation)).toEqual(['Dashboard']));
+    await act(() => LocalDb.settled());
+    const [auth] = await rows('APP');
+    expect(auth).toMatchObject({ DBKey: 'AUTH-KEY', userKey: ' ward.nurse', status: 'authenticated' });
+  });
+
+  it.each([
+    ['a refusal in the reply', 'demo.doctor', 'wrong', 'Invalid username or password.'],
+    [
+      'a refusal inside a failure body',
+      'locked.user',
+      'Locked@123',
+      'Your account is locked. Please contact your admin.',
+    ],
+  ])('shows %s and spends the captcha answer', async (_case, user, pwd, message) => {
+    await openLogin();
+    typeCredentials(user, pwd);
+    testService.state.captchaTokens.add('tok-3');
+    await answerCaptcha('tok-3');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it('shows the generic line when the sign-in meets an expired session, without an alert', async () => {
+    const { navigation } = await openLogin();
+    typeCredentials('demo.doctor', 'Demo@123');
+    next401();
+    await answerCaptcha('tok-4');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(screen.getByText('Your username or password is incorrect')).toBeTruthy());
+    expect(resetsOf(navigation)).toEqual([]);
+    expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  it('closes the captcha on cancel, error and expired without a message', async () => {
+    await openLogin();
+    typeCredentials('demo.doctor', 'Demo@123');
+    for (const outcome of ['cancel', 'error', 'expired']) {
+      await answerCaptcha(outcome);
+      expect(screen.queryByTestId('captcha-webview')).toBeNull();
+      fireEvent.press(screen.getByText('LOGIN'));
+    }
+    expect(requests('/user/splogin')).toHaveLength(0);
+  });
+
+  it('fills the user name from the last stored record', async () => {
+    SessionStore.insertAuth({ userKey: 'first' });
+    SessionStore.insertAuth({ userKey: 'second' });
+    await act(() => LocalDb.settled());
+    await openLogin();
+    await waitFor(() => expect(screen.getByDisplayValue('second')).toBeTruthy());
+  });
+
+  it('reports a failed site-key request and still opens the captcha', async () => {
+    failNext('/config/sitekey');
+    renderScreen(Login);
+    await waitFor(() =>
+      expect(screen.getByText('Error getting captcha site key. Please contact kavren.')).toBeTruthy(),
+    );
+    typeCredentials('demo.doctor', 'Demo@123');
+    expect(screen.getByTestId('captcha-webview').props.source.html).toContain('sitekey: ""');
+  });
+
+  it('a 401 to the site-key request resets to login with the expired-session alert', async () => {
+    next401();
+    const { navigation } = renderScreen(Login);
+    await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
+    expect(screen.getByText('Your session has expired. Please log in again.')).toBeTruthy();
+    expect(resetsOf(navigation)).toEqual(['login']);
+  });
+});
