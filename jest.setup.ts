@@ -10,7 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: any, ref: any) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef(function WebView(props: any, ref: any) {
+    return React.createElement(View, { ...props, ref });
+  });
   return { __esModule: true, WebView, default: WebView };
 });
 
