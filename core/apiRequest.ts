@@ -144,7 +144,8 @@ function mergeOptions(given: RequestOptions | undefined, parent: RequestOptions)
   const merged: any = { ...(given ?? {}) };
   (Object.keys(parent) as (keyof RequestOptions)[]).forEach((field) => {
     const value = merged[field];
-    if (value === undefined || value === null || value === '') merged[field] = parent[field];
+    const emptyMap = typeof value === 'object' && value !== null && Object.keys(value).length === 0;
+    if (value === undefined || value === null || value === '' || emptyMap) merged[field] = parent[field];
   });
   return merged;
 }

@@ -14,7 +14,8 @@ export interface KVProgressBarProps {
 /** A thin bar whose fill moves to each new progress value. */
 export function KVProgressBar(props: KVProgressBarProps) {
   const drawn = useRef(new Animated.Value(props.initialProgress ?? 0)).current;
-  const previous = useRef<number | undefined>(undefined);
+  // the value of creation draws nothing: the bar moves only when `progress` next changes
+  const previous = useRef<number | undefined>(props.progress);
   const { progress } = props;
 
   useEffect(() => {
@@ -36,7 +37,7 @@ export function KVProgressBar(props: KVProgressBarProps) {
     extrapolateLeft: 'clamp',
   });
   return (
-    <View style={props.style}>
+    <View style={props.style} testID="progress-bar">
       <View
         style={[{ height: 5, backgroundColor: '#bbbbbb', overflow: 'hidden' }, props.backgroundStyle]}
         testID="progress-track"

@@ -1,0 +1,184 @@
+import { LocalDb } from './LocalDb';
+import { apiRequest, buildQuery, RequestError, SessionExpiredError, SignOut } from './apiRequest';
+import { BASE_URL } from './config';
+import { subscribeAlerts, AlertRequest } from './platform/alert';
+import { setHttpTransport, httpFetch } from './platform/http';
+import { fakeNavigation, resetsOf } from '../testing/screen';
+import { next401, requests, testService, signInAs, failNext } from '../testing/service';
+
+const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
+
+function shownAlerts(): AlertRequest[] {
+  let seen: AlertRequest[] = [];
+  subscribeAlerts((alerts) => (seen = alerts))();
+  return seen;
+}
+
+/** Records the exact requests the layer hands to the HTTP client. */
+function recordTransport() {
+  const sent: { url: string; init: RequestInit }[] = [];
+  setHttpTransport(async (url, init) => {
+    sent.push({ url, init });
+    return testService.fetchLike(url, init);
+  }, testService.uploadLike);
+  return sent;
+}
+
+afterEach(() => setHttpTransport(testService.fetchLike, testService.uploadLike));
+
+describe('query text', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    [{}, '?'],
+    [{ name: 'a b&c', limit: 10 }, '?name=a%20b%26c&limit=10'],
+    [{ 'odd key': 'x' }, '?odd key=x'],
+  ])('%j gives %j', (query, text) => {
+    expect(buildQuery(query as any)).toBe(text);
+  });
+});
+
+describe('apiRequest', () => {
+  it('adds the JSON content type only when the caller gives none, and sends no body for empty text', async () => {
+    await signInAs();
+    const sent = recordTransport();
+    await apiRequest(BASE_URL + '/user/whoami').get();
+    await apiRequest(BASE_URL + '/user/whoami', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+      .post('')
+      .catch(() => undefined);
+    expect((sent[0].init.headers as any)['Content-Type']).toBe('application/json');
+    expect(sent[0].init.method).toBe('GET');
+    expect((sent[1].init.headers as any)['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(sent[1].init.body).toBeUndefined();
+  });
+
+  it('hands back text or JSON by responseAs, and rejects a non-JSON success without a reply', async () => {
+    expect(await apiRequest(BASE_URL + '/config/sitekey', { responseAs: 'text' }).get()).toBe(
+      'kv-site-key-standin-0001',
+    );
+    const failure = await apiRequest(BASE_URL + '/config/sitekey')
+      .get()
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('rejects any other failing status with the reply', async () => {
+    failNext('/config/sitekey', 503, '{"Login":{"error":"down"}}');
+    const failure = await apiRequest(BASE_URL + '/config/sitekey', { responseAs: 'text' })
+      .get()
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.response).toMatchObject({ status: 503, responseText: '{"Login":{"error":"down"}}' });
+  });
+
+  it('a sub-path client extends the address and takes missing options from its parent', async () => {
+    await signInAs();
+    const sent = recordTransport();
+    const parent = apiRequest(BASE_URL + '/user', {
+      responseAs: 'text',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    const text = await parent('whoami', { headers: {} }).get();
+    expect(typeof text).toBe('string');
+    expect(sent[0].url).toBe(BASE_URL + '/user/whoami');
+    expect((sent[0].init.headers as any)['Content-Type']).toBe('text/plain');
+  });
+
+  it('a 401 with a screen signs out, resets to login, alerts, and completes with no value', async () => {
+    await signInAs();
+    const navigation = fakeNavigation();
+    next401();
+    const result = await apiRequest(BASE_URL + '/user/whoami', {}, { navigation }).get();
+    expect(result).toBeUndefined();
+    expect(resetsOf(navigation)).toEqual(['login']);
+    expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([
+      ['Session Expired', 'Your session has expired. Please log in again.'],
+    ]);
+    await LocalDb.settled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await rows('USER')).toEqual([]);
+    expect(await rows('APP')).toEqual([]);
+    expect(requests('/user/signout')).toHaveLength(1);
+  });
+
+  it('a 401 without a screen signs out but fails with an error that carries no reply', async () => {
+    await signInAs();
+    next401();
+    const failure = await apiRequest(BASE_URL + '/user/whoami')
+      .get()
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(SessionExpiredError);
+    expect(failure.response).toBeUndefined();
+    expect(shownAlerts()).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(requests('/user/signout')).toHaveLength(1);
+  });
+
+  it('three 401s of one screen give three sign-outs and three alerts', async () => {
+    await signInAs();
+    const navigation = fakeNavigation();
+    next401(3);
+    await Promise.all([1, 2, 3].map(() => apiRequest(BASE_URL + '/user/whoami', {}, { navigation }).get()));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shownAlerts()).toHaveLength(3);
+    expect(resetsOf(navigation)).toEqual(['login', 'login', 'login']);
+    expect(requests('/user/signout')).toHaveLength(3);
+  });
+
+  it('a 401 to the sign-out itself completes and starts no further sign-out', async () => {
+    next401();
+    const callback = jest.fn();
+    SignOut.signOutFromServer(callback);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(requests('/user/signout')).toHaveLength(1);
+  });
+
+  it('an upload answered 401 with a screen resets and alerts but keeps the tables', async () => {
+    await signInAs();
+    const navigation = fakeNavigation();
+    next401();
+    const progress = jest.fn();
+    const result = await apiRequest(
+      BASE_URL + '/patient/addimg/x',
+      { callback: progress },
+      { navigation },
+    ).imagePost('body');
+    expect(result).toBeUndefined();
+    expect(resetsOf(navigation)).toEqual(['login']);
+    expect(shownAlerts()).toHaveLength(1);
+    expect((await rows('USER')).length).toBeGreaterThan(0);
+    expect(requests('/user/signout')).toHaveLength(0);
+  });
+
+  it('an upload answered 401 without a screen fails like any other status', async () => {
+    next401();
+    const failure = await apiRequest(BASE_URL + '/patient/addimg/x', {})
+      .imagePost('body')
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.response.status).toBe(401);
+  });
+
+  it('reports upload progress as a fraction through the callback', async () => {
+    await signInAs();
+    const progress = jest.fn();
+    await apiRequest(BASE_URL + '/user/whoami', { callback: progress }).imageGet();
+    expect(progress).toHaveBeenLastCalledWith(1);
+  });
+
+  it('SignOut.invoke empties USER then APP and calls back once after the service answered', async () => {
+    await signInAs();
+    const callback = jest.fn();
+    SignOut.invoke(callback);
+    await new Promise((r) => setTimeout(r, 10));
+    await LocalDb.settled();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(await rows('USER')).toEqual([]);
+    expect(await rows('APP')).toEqual([]);
+    expect(httpFetch).toBeDefined();
+  });
+});
