@@ -52,16 +52,26 @@ async function waitForPort(port: number) {
   throw new Error('the stand-in did not start');
 }
 
+/** Time from the navigation's start until the ready text is in the page, read in the page itself. */
 async function measure(page: Page, url: string, readyText: string) {
-  let jsBytes = 0;
-  page.on('response', async (response) => {
-    if (response.url().endsWith('.js'))
-      jsBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
-  });
-  const start = Date.now();
+  await page.addInitScript((text: string) => {
+    const observer = new MutationObserver(() => {
+      if (document.body && document.body.innerText.includes(text)) {
+        (window as any).__readyAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, readyText);
   await page.goto(url);
   await page.getByText(readyText).first().waitFor({ state: 'visible', timeout: 30_000 });
-  return { ms: Date.now() - start, jsBytes };
+  const ms = await page.evaluate(() => Math.round((window as any).__readyAt));
+  const jsBytes = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js'))
+      .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+  );
+  return { ms, jsBytes };
 }
 
 async function main() {
@@ -74,7 +84,16 @@ async function main() {
   const baseline = await serveFolder(path.join(root, '.bench', 'empty'));
   const baselinePort = (baseline.address() as any).port;
   await waitForPort(appPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
   const app: { ms: number; jsBytes: number }[] = [];
   const empty: { ms: number; jsBytes: number }[] = [];
   try {
@@ -95,6 +114,7 @@ async function main() {
     baseline.close();
     standin.kill();
   }
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, empty }));
   const appMs = median(app.map((r) => r.ms));
   const emptyMs = median(empty.map((r) => r.ms));
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';

@@ -1,17 +1,32 @@
 import React from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** The app's logo: a cross in a ring beside the word mark. Drawn for this app. */
+/**
+ * The app's logo: a cross in a ring beside the word mark. Drawn for this app with plain views, so
+ * the screens of every start-up need no drawing library.
+ */
 export function KavrenLogo({ width, height }: { width: number; height: number }) {
+  const size = Math.min(height * 0.84, width * 0.28);
+  const ring = Math.max(2, size * 0.09);
+  const bar = size * 0.2;
+  const arm = size * 0.58;
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 100" accessibilityLabel="Kavren logo">
-      <Circle cx="50" cy="50" r="42" fill="none" stroke="#E16408" strokeWidth="8" />
-      <Path d="M42 24h16v18h18v16H58v18H42V58H24V42h18z" fill="#E16408" />
-      <SvgText x="105" y="66" fontSize="48" fontWeight="bold" fill="#47575B" fontFamily="Poppins-SemiBold">
-        Kavren
-      </SvgText>
-    </Svg>
+    <View style={[styles.row, { width, height }]} accessibilityLabel="Kavren logo" accessibilityRole="image">
+      <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderWidth: ring }]}>
+        <View style={[styles.bar, { width: arm, height: bar }]} />
+        <View style={[styles.bar, styles.absolute, { width: bar, height: arm }]} />
+      </View>
+      <Text style={[styles.word, { fontSize: size * 0.55, marginLeft: size * 0.12 }]}>Kavren</Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  ring: { borderColor: '#E16408', alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: '#E16408' },
+  absolute: { position: 'absolute' },
+  word: { color: '#47575B', fontFamily: 'Poppins-SemiBold' },
+});
 
 export default KavrenLogo;
