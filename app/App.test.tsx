@@ -89,7 +89,7 @@ describe('screen views and navigation modules', () => {
     await waitFor(() => expect(screen.getByText('A{}')).toBeTruthy());
     await act(async () => harnessRef.current!.navigate('B'));
     await act(async () => RootNavigation.dispatchToDashboard(harnessRef.current!));
-    expect(harnessRef.current!.getRootState().routes.map((r) => r.name)).toEqual(['Dashboard']);
+    expect(harnessRef.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Dashboard']);
     await act(async () =>
       LegacyNavigation.navigate({
         component: 'DrList',
@@ -99,7 +99,7 @@ describe('screen views and navigation modules', () => {
     );
     expect(harnessRef.current!.getCurrentRoute()?.params).toEqual({ title: 'Doctors', type: 'APPT' });
     await act(async () => LegacyNavigation.dispatchToLogin(harnessRef.current!));
-    expect(harnessRef.current!.getRootState().routes.map((r) => r.name)).toEqual(['login']);
+    expect(harnessRef.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['login']);
   });
 
   it('routes without a header show none; titled routes get the common header look', () => {

@@ -14,7 +14,7 @@ import {
 import { logScreenView } from '../core/platform/analytics';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
-import { INITIAL_ROUTE, linkingScreens, RootStackParamList, RouteName, routes } from './routes';
+import { INITIAL_ROUTE, linkingScreens, RootStackParamList, RouteDef, RouteName, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,7 +29,12 @@ export const headerLook: NativeStackNavigationOptions = {
 /** Each screen's code is loaded when its route is first opened. */
 const screens = {} as Record<RouteName, React.ComponentType<any>>;
 (Object.keys(routes) as RouteName[]).forEach((name) => {
-  const Lazy = React.lazy(routes[name].load);
+  const def = routes[name] as RouteDef<unknown>;
+  if (def.component) {
+    screens[name] = def.component;
+    return;
+  }
+  const Lazy = React.lazy(def.load!);
   const Screen = (props: any) => (
     <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
       <Lazy {...props} />

@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
+import SplashNew from '../screens/home/SplashNew';
+import Login from '../screens/home/Login';
+import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
+import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
+import type { PtDashboardParams } from '../screens/patients/PtDashboard';
+import type { OpDocketParams } from '../screens/patients/OpDocket';
 
 /**
  * The one route table: route name, screen loader, header title (null: no header) and param type.
@@ -8,7 +14,10 @@ import type { ComponentType } from 'react';
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 export interface RouteDef<P> {
-  load: Loader;
+  /** Loads the screen's code when the route is first opened. */
+  load?: Loader;
+  /** The screens of every start-up, bundled with the entry so that no load delays them. */
+  component?: ComponentType<any>;
   /** Header title; null for a route without a header. */
   title: string | null;
   /** Shows the header on iOS only (styling branch); Android and the web show none. */
@@ -25,9 +34,32 @@ function route<P = Record<string, any> | undefined>(
   return { load, title, ...extra };
 }
 
+function startRoute<P = undefined>(component: ComponentType<any>, title: string | null): RouteDef<P> {
+  return { component, title };
+}
+
 export const routes = {
-  SplashNew: route<undefined>(() => import('../screens/home/SplashNew'), null),
-  login: route<undefined>(() => import('../screens/home/Login'), null),
+  SplashNew: startRoute(SplashNew, null),
+  login: startRoute(Login, null),
+  Dashboard: route<undefined>(() => import('../screens/home/Dashboard'), null),
+  AboutKavren: route(() => import('../screens/home/AboutKavren'), 'About Kavren'),
+  NewFeatures: route(() => import('../screens/home/NewFeatures'), 'New Features'),
+  Settings: route(() => import('../screens/home/Settings'), 'Settings'),
+  ChangePassword: route<undefined>(() => import('../screens/home/ChangePassword'), 'Change Password'),
+  SearchPatient: route(() => import('../screens/patients/SearchPatient'), 'Patients'),
+  RegisterPatient: route(() => import('../screens/patients/RegisterPatient'), 'Patient Registration'),
+  Registration: route(() => import('../screens/patients/Registration'), 'Register'),
+  SearchPatientIcons: route(() => import('../screens/patients/SearchPatientIcons'), 'Patients Action'),
+  MedicalHistory: route<MedicalHistoryParams>(
+    () => import('../screens/patients/MedicalHistory'),
+    'Medical History',
+  ),
+  TimelineDetails: route<TimelineDetailsParams>(
+    () => import('../screens/patients/TimelineDetails'),
+    'Timeline Details',
+  ),
+  PtDashboard: route<PtDashboardParams>(() => import('../screens/patients/PtDashboard'), 'Patient Dashboard'),
+  OpDocket: route<OpDocketParams>(() => import('../screens/patients/OpDocket'), 'Docket'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -110,7 +110,8 @@ export function tweakEntitlementJson<T extends Entitlement>(json: T): T {
   return json;
 }
 
-function doctorLabel(mode: string, doctor: Doctor): string {
+/** The name field of a doctor record that the display rule `doctor_display_by` picks. */
+export function doctorLabel(mode: string | undefined, doctor: Doctor): string {
   switch (mode) {
     case 'Both':
       return doctor.both as string;

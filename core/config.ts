@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import Constants from 'expo-constants';
 
 /**
  * Build settings. On the web the app is deployed beside the service, so it talks to the origin that
@@ -22,3 +23,15 @@ export const CAPTCHA_SCRIPT_URL: string =
 /** The app's store page, opened by the version check's "UPDATE". */
 export const STORE_URL: string =
   process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=com.kavren.staff';
+
+/** The version tag shown on the settings screen. */
+export const APP_VERSION: string =
+  process.env.EXPO_PUBLIC_APP_VERSION || Constants.expoConfig?.version || '1.0.0';
+
+/** The maker's contact details on the About screen. The phone number is shown as written here. */
+export const CONTACT_EMAIL: string = process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@kavren.in';
+export const CONTACT_PHONE: string = process.env.EXPO_PUBLIC_CONTACT_PHONE || '+91 484 400 0100';
+export const MAKER_WEB_URL: string = process.env.EXPO_PUBLIC_MAKER_WEB_URL || 'https://www.kavren.in';
+
+/** The address suffix of the health-ID system's environment that the service relays to. */
+export const ABHA_ADDRESS_SUFFIX: string = process.env.EXPO_PUBLIC_ABHA_ADDRESS_SUFFIX || '@sbx';

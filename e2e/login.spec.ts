@@ -62,3 +62,10 @@ test('the right password posts email, pwd and token and stores the sign-in recor
     .poll(async () => page.evaluate(() => window.localStorage.getItem('db_store')))
     .toContain('"userKey":"  ward.nurse "');
 });
+
+test('a successful sign-in lands on the home dashboard', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Welcome back!')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/Dashboard');
+});

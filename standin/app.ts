@@ -95,7 +95,8 @@ export function createStandin(): App {
     if (isStandinOwn(path)) return next();
     if (!isApiPath(path)) return next();
     const url = new URL(c.req.url);
-    state.log.push({ method: c.req.method, path: path + url.search, body: bodyText, contentType });
+    // the path as sent, still percent-encoded, so tests see how each segment was written
+    state.log.push({ method: c.req.method, path: url.pathname + url.search, body: bodyText, contentType });
     const failure = state.forcedFailures.findIndex((f) => path.startsWith(f.path));
     if (failure >= 0) {
       const [{ status, body }] = state.forcedFailures.splice(failure, 1);

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Colors, Fonts } from './Colors';
+import { WaitingLine } from './WaitingLine';
 
 export interface SuccessModalProps {
   visible?: boolean;
@@ -17,10 +18,7 @@ export function SuccessModal({ visible, label, value, onCloseModal }: SuccessMod
       <View style={styles.backdrop}>
         <View style={styles.box}>
           {label === '' ? (
-            <View style={styles.waiting}>
-              <ActivityIndicator size="small" color="#32c2b2" />
-              <Text style={styles.waitText}>Please Wait</Text>
-            </View>
+            <WaitingLine />
           ) : (
             <>
               <View style={styles.band}>
@@ -44,8 +42,6 @@ export function SuccessModal({ visible, label, value, onCloseModal }: SuccessMod
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   box: { backgroundColor: '#fff', margin: 16, borderRadius: 8, overflow: 'hidden' },
-  waiting: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 20 },
-  waitText: { fontSize: 14, fontFamily: Fonts.medium, marginLeft: 10 },
   band: { backgroundColor: Colors.ButtonColor, alignItems: 'center', padding: 16 },
   body: { alignItems: 'center', padding: 16 },
   label: { fontSize: 14, fontFamily: Fonts.medium },

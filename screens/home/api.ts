@@ -1,7 +1,8 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody } from '../../core/formBody';
-import type { AuthRecord } from '../../core/SessionStore';
+import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import type { DeviceValues } from '../../core/platform/device';
+import type { AuthRecord, Entitlement } from '../../core/SessionStore';
 
 export interface SignInReply {
   response?: AuthRecord;
@@ -25,4 +26,96 @@ export function signIn(userName: string, password: string, token: string): Promi
       ['token', token],
     ]),
   );
+}
+
+/** The organisation switch: a GET with a form content type and no body; the reply text is not read. */
+export function switchEntity(
+  currentKey: string,
+  chosenKey: string,
+  screen: Screen,
+): Promise<string | undefined> {
+  return apiRequest(
+    BASE_URL + '/entity/switchto/' + encodeURIComponent(currentKey) + '/' + encodeURIComponent(chosenKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).get();
+}
+
+export interface PasswordChangeReply {
+  /** Empty text when the password was changed. */
+  errcode?: string;
+  msg?: string;
+}
+
+/** The password change: form text under the JSON content type, which is what the service reads. */
+export function changePassword(
+  old: string,
+  newpwd: string,
+  cnewpwd: string,
+  screen: Screen,
+): Promise<PasswordChangeReply | undefined> {
+  return apiRequest(BASE_URL + '/user/acc/pwd/update', { headers: { ...JSON_READ_HEADERS } }, screen).post(
+    formBody([
+      ['old', old],
+      ['newpwd', newpwd],
+      ['cnewpwd', cnewpwd],
+    ]),
+  );
+}
+
+/** The release-notes page of an organisation, on the service's origin. */
+export function releaseNotesPath(entityKey: string): string {
+  return '/entity/releasenotes/userlist/' + encodeURIComponent(entityKey) + '?releasetype=external';
+}
+
+/** The dashboard's whoami: built without a screen, so an expired session reaches the caller as a failure. */
+export function getEntitlement(): Promise<Entitlement | undefined> {
+  return apiRequest(BASE_URL + '/user/whoami', { credentials: 'same-origin', responseAs: 'json' }).get();
+}
+
+export interface AppVersionReply {
+  /** True when this build may still be used. */
+  result?: boolean | string;
+  message?: string;
+}
+
+/** A service text as the app shows or sends it: absent, and the text "undefined", count as empty. */
+export function serviceText(value: unknown): string {
+  return value === undefined || value === null || value === 'undefined' ? '' : String(value);
+}
+
+/** The version check's form: its eleven keys in the service's order, each value percent-encoded. */
+export function appVersionForm(
+  auth: AuthRecord | undefined,
+  device: DeviceValues,
+  entityKey: string,
+): string {
+  return formBody([
+    ['userid', auth?.userKey],
+    ['mobilenumber', serviceText(auth?.mobile)],
+    ['appname', 'hms'],
+    // the service knows this build as its Android app on every platform
+    ['platform', 'android'],
+    ['osversion', device.osVersion],
+    ['deviceid', device.deviceId],
+    ['appversion', device.buildNumber],
+    ['model', device.model],
+    ['devicetype', device.tablet ? 'tab' : 'mobile'],
+    ['entitykey', serviceText(entityKey)],
+    ['brand', device.brand],
+  ]);
+}
+
+/** POST /user/checkappversion with the screen: an expired session resets to sign-in. The reply is text. */
+export function checkAppVersion(form: string, screen: Screen): Promise<string | undefined> {
+  return apiRequest(
+    BASE_URL + '/user/checkappversion',
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post(form);
+}
+
+/** The organisation's logo picture on the service. */
+export function entityLogoUrl(defaultImage: string): string {
+  return BASE_URL + '/image/view/entity/' + encodeURIComponent(defaultImage);
 }

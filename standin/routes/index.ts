@@ -2,6 +2,24 @@ import type { App } from '../app';
 import { registerCaptcha } from './captcha';
 import { registerConfig } from './config';
 import { registerUser } from './user';
+import { registerImage } from './image';
+import { registerAccount } from './account';
+import { registerPatient } from './patient';
+import { registerAbha } from './abha';
+import { registerRegistration } from './registration';
+import { registerPatientRecords } from './patientRecords';
+import { registerPatientDashboard } from './patientDashboard';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
-export const ALL_ROUTES: ((app: App) => void)[] = [registerConfig, registerUser, registerCaptcha];
+export const ALL_ROUTES: ((app: App) => void)[] = [
+  registerConfig,
+  registerUser,
+  registerCaptcha,
+  registerImage,
+  registerPatient,
+  registerAbha,
+  registerRegistration,
+  registerAccount,
+  registerPatientRecords,
+  registerPatientDashboard,
+];

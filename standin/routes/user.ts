@@ -3,6 +3,17 @@ import { endSession, formOf, sessionUser, startSession } from '../app';
 import { entitlementFor } from '../entitlement';
 import { state } from '../state';
 
+export const APP_VERSION_NOTICE = 'A new version of Kavren is available. Update now for the latest features.';
+export const APP_VERSION_REFUSAL =
+  'This version of Kavren is no longer supported. Please update the app to continue.';
+
+/** The version check's answer for a seeded user: accept, accept with a message, or refuse. */
+function appVersionReply(answer: 'accept' | 'message' | 'refuse' | undefined) {
+  if (answer === 'refuse') return { result: false, message: APP_VERSION_REFUSAL };
+  if (answer === 'message') return { result: true, message: APP_VERSION_NOTICE };
+  return { result: true, message: '' };
+}
+
 export function registerUser(app: App): void {
   app.post('/user/splogin', (c) => {
     const form = formOf(c);
@@ -34,6 +45,10 @@ export function registerUser(app: App): void {
   });
 
   app.get('/user/whoami', (c) => c.json(entitlementFor(sessionUser(c), c.get('session')!.entityKey)));
+  // the refresh of the stored entitlement: the whole record again
+  app.get('/user/whoami/', (c) => c.json(entitlementFor(sessionUser(c), c.get('session')!.entityKey)));
+
+  app.post('/user/checkappversion', (c) => c.json(appVersionReply(sessionUser(c).appVersion)));
 
   app.get('/user/signout', (c) => {
     endSession(c);

@@ -1,0 +1,66 @@
+import React from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { Colors } from '../../../ui/Colors';
+import { openUrl } from '../links';
+import { isServiceAddress, opensOutside, serviceOrigin } from './address';
+import type { ServicePageProps } from './types';
+
+/** Android has no desktop switch of its own: the page is asked for as a desktop browser would. */
+const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36';
+
+/** Loads of the page's own frame stay on the service's origin; other addresses leave the app. */
+export function allowInPage(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
+  if (request.isTopFrame === false) return true;
+  if (isServiceAddress(request.url) || request.url === 'about:blank') return true;
+  if (opensOutside(request.url)) openUrl(request.url);
+  return false;
+}
+
+/**
+ * A page of the service inside the app, fetched with the app's session cookie. The page stays on
+ * the service's origin: any other address it leads to opens outside the app. It has no way to send
+ * messages to the app.
+ */
+export function ServicePage({ path, injectedScript, testID }: ServicePageProps) {
+  const origin = serviceOrigin();
+  return (
+    <WebView
+      testID={testID}
+      style={styles.web}
+      source={{ uri: origin + path }}
+      originWhitelist={[origin]}
+      onShouldStartLoadWithRequest={allowInPage}
+      injectedJavaScript={injectedScript}
+      javaScriptEnabled
+      domStorageEnabled
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled={false}
+      scalesPageToFit
+      contentMode="desktop"
+      userAgent={Platform.OS === 'android' ? DESKTOP_USER_AGENT : undefined}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={Colors.ButtonColor} />
+        </View>
+      )}
+      decelerationRate="normal"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  web: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ServicePage;

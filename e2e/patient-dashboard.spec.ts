@@ -1,0 +1,110 @@
+import { expect, Page, test } from '@playwright/test';
+import { drawPng } from '../standin/seed/patientDashboard';
+import { resetService, serviceLog, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+/** Dashboard tile "Patients", the patient found by name, the row menu's "Dashboard". */
+async function openPatientDashboard(page: Page, name: string, shownAs: string) {
+  await signIn(page);
+  await expect(page.getByTestId('tile-FIND')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-FIND').click();
+  await page.getByLabel('Search By Name / Mobile No / PhId').fill(name);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText(shownAs)).toBeVisible();
+  await page.getByTestId('patient-actions-0').click();
+  await page.getByRole('menuitem', { name: 'Dashboard' }).click();
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+}
+
+const logOf = async (page: Page, prefix: string) =>
+  (await serviceLog(page)).filter((entry) => entry.path.startsWith(prefix));
+
+test('the dashboard shows the patient and changes the profile photo from a file', async ({ page }) => {
+  await openPatientDashboard(page, 'Sunita', 'Mrs . Sunita Kumar');
+  const header = page.getByTestId('dashboard-header');
+  await expect(header.getByText('Mrs Sunita Kumar')).toBeVisible();
+  await expect(header.getByText('SUN1002')).toBeVisible();
+  await expect(header.getByTestId('picture-female')).toBeVisible();
+
+  await page.getByText('More info').click();
+  await expect(page.getByText('Personal Details')).toBeVisible();
+  await expect(page.getByText('SUN1001')).toBeVisible();
+  await page.getByLabel('Personal Details').getByLabel('Close').click();
+
+  // a large photo: the app shrinks it under 2000 pixels and sends a JPEG
+  await page.getByLabel('Profile Photo').click();
+  await expect(page.getByText('Remove Photo')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'face.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(drawPng(2400, 1800, [200, 120, 60])),
+  });
+
+  await expect.poll(async () => (await logOf(page, '/patient/details-json/')).length).toBe(2);
+  const [upload] = await logOf(page, '/patient/ent-1/pt-sun-1002/profile/photo/upload');
+  expect(upload.method).toBe('POST');
+  expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  const details = await (await page.request.get('/patient/details-json/pt-sun-1002')).json();
+  // the stored picture is the JPEG the app wrote
+  expect(details.profile_image_data.startsWith('/9j/')).toBe(true);
+  await expect(header.getByTestId('picture-female')).toHaveCount(0);
+  await expect(header.locator('img[src^="data:image/png;base64,/9j/"]')).toHaveCount(1);
+
+  // and it can be removed again
+  await page.getByLabel('Profile Photo').click();
+  await page.getByRole('button', { name: 'Remove Photo' }).click();
+  await expect(header.getByTestId('picture-female')).toBeVisible();
+  expect(await logOf(page, '/patient/ent-1/pt-sun-1002/profile/photo/remove')).toHaveLength(1);
+});
+
+test('a new General visit asks for its template as the service reads it', async ({ page }) => {
+  await openPatientDashboard(page, 'Anil', 'Mr . Anil Kumar');
+  await page.getByLabel('New Visit').click();
+  await expect(page.getByText('Visit Type', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Select Location')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect.poll(async () => (await logOf(page, '/patient/visittemplate/')).length).toBe(1);
+  const [template] = await logOf(page, '/patient/visittemplate/');
+  expect(template).toMatchObject({
+    method: 'POST',
+    path: '/patient/visittemplate/ent-1/loc-1/pt-sun-1001/1',
+    body: 'checkin_ref=',
+    contentType: 'application/json',
+  });
+  // the case-sheet menu comes with the case-sheet screens: the dashboard stays, the sheet closes
+  await expect(page.getByText('Visit Type', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+});
+
+test("the docket tab shows the visits' images with author and local time, and opens them", async ({
+  page,
+}) => {
+  await openPatientDashboard(page, 'Anil', 'Mr . Anil Kumar');
+  await page.getByRole('tab', { name: 'Docket' }).click();
+  await expect(page.getByTestId('docket-image')).toHaveCount(3);
+  await expect(page.getByText('15/03/2024 10:30')).toHaveCount(2);
+  await expect(page.getByText('04/12/2024 07:45')).toBeVisible();
+  await expect(page.getByText('Dr. Gopalakrishnan Nair Venkataraghavan ...')).toBeVisible();
+  expect(await logOf(page, '/patient/list/docket/')).toEqual([
+    expect.objectContaining({ method: 'GET', path: '/patient/list/docket/ent-1/pt-sun-1001' }),
+  ]);
+
+  await page.getByLabel('Open image').first().click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+  await page.getByTestId('image-viewer').getByLabel('Close').click();
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+
+  await page.getByLabel('Edit case sheet').first().click();
+  await expect.poll(async () => (await logOf(page, '/patient/edit/')).length).toBe(1);
+  expect((await logOf(page, '/patient/edit/'))[0].path).toMatch(
+    /^\/patient\/edit\/ent-1\/pt-sun-1001\/vis-sun-1001-[ab]$/,
+  );
+});

@@ -1,0 +1,196 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, TextInput } from 'react-native-paper';
+import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { SignOut } from '../../core/apiRequest';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+import { FormStyles } from '../../ui/FormStyles';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { changePassword } from './api';
+
+export const ALL_MANDATORY = 'All fields are Mandatory.';
+export const PATTERN_MISMATCH = "Password pattern doesn't match.Please refer above note.";
+export const NO_SPACE = 'Password should not have space.';
+export const CONFIRM_MISMATCH = 'New password and confirm password does not match.';
+export const CHANGE_FAILED = 'Error Changing Password';
+
+/** The first rule that the three texts break, in the order the user is told about them. */
+export function passwordCheck(old: string, newpwd: string, cnewpwd: string): string | undefined {
+  if (old === '' || newpwd === '' || cnewpwd === '') return ALL_MANDATORY;
+  if (Array.from(newpwd).length < 8 || !/[A-Za-z]/.test(newpwd) || !/[0-9]/.test(newpwd)) {
+    return PATTERN_MISMATCH;
+  }
+  if (/\s/.test(newpwd)) return NO_SPACE;
+  if (newpwd !== cnewpwd) return CONFIRM_MISMATCH;
+  return undefined;
+}
+
+const NOTES = [
+  '1 Password should have at least 8 characters.',
+  '2 It should contains one alphabetic character.',
+  '3 It should contains one numeric character.',
+  '4 Space is not allowed.',
+];
+
+export function ChangePassword(props: { navigation: any }) {
+  const { navigation } = props;
+  const [old, setOld] = useState('');
+  const [newpwd, setNewpwd] = useState('');
+  const [cnewpwd, setCnewpwd] = useState('');
+  const [showPasswords, setShowPasswords] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [error, setError] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const pending = useRef(false);
+
+  const showError = (text: string) => {
+    setErrorText(text);
+    setError(true);
+  };
+
+  const edit = (setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setError(false);
+  };
+
+  const onSave = () => {
+    if (pending.current) return;
+    const broken = passwordCheck(old, newpwd, cnewpwd);
+    if (broken) {
+      showError(broken);
+      return;
+    }
+    pending.current = true;
+    setWaiting(true);
+    changePassword(old, newpwd, cnewpwd, props).then(
+      (reply) => {
+        pending.current = false;
+        setWaiting(false);
+        // an expired session has already reset the app to sign-in
+        if (reply === undefined) return;
+        if (reply?.errcode === '') {
+          setSuccess(true);
+        } else {
+          showError(reply?.msg ? String(reply.msg) : CHANGE_FAILED);
+        }
+      },
+      () => {
+        pending.current = false;
+        setWaiting(false);
+        showError(CHANGE_FAILED);
+      },
+    );
+  };
+
+  const signInAgain = () => {
+    SignOut.invoke();
+    LegacyNavigation.dispatchToLogin(navigation);
+    setSuccess(false);
+  };
+
+  const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
+    <TextInput
+      mode="outlined"
+      label={<Text style={CommonStyles.inputLabelStyle}>{label}</Text>}
+      accessibilityLabel={label}
+      testID={testID}
+      autoCapitalize="none"
+      autoCorrect={false}
+      secureTextEntry={!showPasswords}
+      value={value}
+      theme={CommonStyles.inputTheme}
+      outlineColor={Colors.InputOutlineColor}
+      textColor={Colors.InputTextColor}
+      onChangeText={edit(onChange)}
+      style={styles.field}
+    />
+  );
+
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.note}>
+          <View style={styles.stripe} />
+          <View style={styles.noteText}>
+            <Text style={styles.noteTitle}>Note :</Text>
+            {NOTES.map((line) => (
+              <Text key={line} style={styles.noteLine}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+        {field('Current Password', old, setOld, 'current-password')}
+        {field('New Password', newpwd, setNewpwd, 'new-password')}
+        {field('Confirm New Password', cnewpwd, setCnewpwd, 'confirm-password')}
+        <View style={styles.checkRow}>
+          <Checkbox.Android
+            status={showPasswords ? 'checked' : 'unchecked'}
+            onPress={() => setShowPasswords((shown) => !shown)}
+            color={Colors.ButtonColor}
+            accessibilityLabel="Show All Password"
+            testID="show-passwords"
+          />
+          <Text style={styles.checkLabel}>Show All Password</Text>
+        </View>
+        <ErrorText isVisible={error} errorText={errorText} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: waiting }}
+          disabled={waiting}
+          style={[FormStyles.button, styles.save]}
+          onPress={onSave}
+        >
+          <Text style={FormStyles.buttonText}>Save</Text>
+        </Pressable>
+      </ScrollView>
+      <ProgressDialog visible={waiting} label="Please wait..." />
+      <Mymodal
+        visible={success}
+        title=""
+        onCloseClick={signInAgain}
+        content={
+          <View style={styles.sheet}>
+            <Text style={styles.sheetText}>Your password has been changed successfully.</Text>
+            <Text style={styles.sheetText}>Please login to continue.</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[FormStyles.button, styles.ok]}
+              onPress={signInAgain}
+            >
+              <Text style={FormStyles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 12 },
+  note: { flexDirection: 'row', backgroundColor: '#f5f5f5', borderRadius: 4, marginBottom: 12 },
+  stripe: {
+    width: 5,
+    backgroundColor: Colors.ButtonColor,
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+  },
+  noteText: { flex: 1, padding: 10 },
+  noteTitle: { fontFamily: Fonts.bold, fontWeight: 'bold', fontSize: 14, color: '#000' },
+  noteLine: { fontFamily: Fonts.light, fontSize: 13, color: '#000', marginTop: 2 },
+  field: { marginBottom: 10, backgroundColor: '#fff' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  checkLabel: { fontFamily: Fonts.regular, fontSize: 14, color: '#000' },
+  save: { marginTop: 8 },
+  sheet: { alignItems: 'center', paddingVertical: 12 },
+  sheetText: { fontFamily: Fonts.regular, fontSize: 14, color: '#000', textAlign: 'center', marginBottom: 6 },
+  ok: { marginTop: 10, minWidth: 120 },
+});
+
+export default ChangePassword;

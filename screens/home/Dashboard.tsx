@@ -1,0 +1,410 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Image,
+  NativeEventSubscription,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { RootNavigation } from '../../app/RootNavigation';
+import { routes } from '../../app/routes';
+import { SignOut } from '../../core/apiRequest';
+import { getAuthorization, getEntitlements } from '../../core/Authorization';
+import { STORE_URL } from '../../core/config';
+import { LocalDb } from '../../core/LocalDb';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { getDeviceValues } from '../../core/platform/device';
+import { exitApp } from '../../core/platform/exitApp';
+import { canOpenUrl, openUrl } from '../../core/platform/links';
+import type { FeatureList } from '../../core/Privileges';
+import { SessionStore, type Entitlement, type Entity } from '../../core/SessionStore';
+import { KavrenLogo } from '../../images/KavrenLogo';
+import { TileIcon } from '../../images/TileIcons';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { KVAlert } from '../../ui/KVAlert';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import {
+  appVersionForm,
+  AppVersionReply,
+  checkAppVersion,
+  entityLogoUrl,
+  getEntitlement,
+  serviceText,
+} from './api';
+import {
+  buildTiles,
+  groupSections,
+  LOGOUT_TILE,
+  NO_AUTHORIZATION_TEXT,
+  pictureOf,
+  Tile,
+  tileTarget,
+} from './tiles';
+
+/** The least age of the last successful version check before a return to the foreground asks again. */
+export const HOUR_LIMIT = 86400000;
+export const ERROR_LOADING_TEXT = 'Error Loading data';
+export const LOGOUT_QUESTION = 'Do you want to logout';
+
+/** What the start-up learnt, read by the callbacks that run after it. */
+interface DashboardSession {
+  entitlement?: Entitlement;
+  entityKey: string;
+  drKey: string;
+  featureList: FeatureList;
+  restricted: boolean;
+}
+
+function rows<T>(read: (callback: (rows: T[]) => void) => void): Promise<T[]> {
+  return new Promise((resolve) => read(resolve));
+}
+
+function accepted(reply: AppVersionReply): boolean {
+  return reply.result === true || reply.result === 'true';
+}
+
+/**
+ * The home screen of a signed-in user. Every opening rebuilds the session records from the service
+ * (whoami, the feature list, the doctor list), checks the app version, then builds the tiles.
+ */
+export function Dashboard(props: { navigation: any }) {
+  const { navigation } = props;
+  const { width } = useWindowDimensions();
+  const [progress, setProgress] = useState(false);
+  const [showLogo, setShowLogo] = useState(false);
+  const [logoName, setLogoName] = useState('');
+  const [error, setError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [logoutVisible, setLogoutVisible] = useState(false);
+  const [tiles, setTiles] = useState<Tile[]>([]);
+
+  const session = useRef<DashboardSession>({ entityKey: '', drKey: '', featureList: {}, restricted: false });
+  const alive = useRef(true);
+  const blockingShown = useRef(false);
+  const foreground = useRef<NativeEventSubscription | undefined>(undefined);
+
+  const showError = (text: string) => {
+    setError(true);
+    setErrorText(text);
+  };
+
+  const fetchData = () => {
+    setProgress(false);
+    const s = session.current;
+    const built = buildTiles(s.featureList, s.entitlement, s.restricted);
+    if (built.noAuthorization) showError(NO_AUTHORIZATION_TEXT);
+    setTiles(built.tiles);
+  };
+
+  const updateClick = () => {
+    canOpenUrl(STORE_URL)
+      .then((can) => (can ? openUrl(STORE_URL) : false))
+      .catch(() => undefined);
+  };
+
+  const showBlockingAlert = (message: string) => {
+    if (blockingShown.current) return;
+    blockingShown.current = true;
+    showAlert(
+      '',
+      message,
+      [
+        {
+          text: 'Close',
+          onPress: () => {
+            blockingShown.current = false;
+            // where the platform cannot end the app the question stays up
+            if (!exitApp()) showBlockingAlert(message);
+          },
+        },
+        {
+          text: 'UPDATE',
+          onPress: () => {
+            blockingShown.current = false;
+            updateClick();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const updateAppVersionTime = (done: () => void) => {
+    const appversionchecktime = Date.now();
+    SessionStore.getTimeCheckObj((found) => {
+      if (found.length) SessionStore.updateTimeCheckObj({ appversionchecktime }, done);
+      else SessionStore.insertTimeCheckObj({ appversionchecktime }, done);
+    });
+  };
+
+  const onVersionReply = (text: string) => {
+    const reply = JSON.parse(text) as AppVersionReply;
+    if (!reply || typeof reply !== 'object') throw new Error('The version check gave no answer');
+    const message = reply.message === undefined || reply.message === null ? '' : String(reply.message);
+    if (accepted(reply)) {
+      // a check that failed earlier in this opening is answered now
+      setErrorText((current) => (current === ERROR_LOADING_TEXT ? '' : current));
+      if (reply.message !== '') {
+        showAlert(
+          '',
+          message,
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'UPDATE', onPress: updateClick },
+          ],
+          { cancelable: true },
+        );
+      }
+      updateAppVersionTime(() => {
+        if (alive.current) fetchData();
+      });
+    } else {
+      showBlockingAlert(message);
+      session.current.restricted = true;
+      fetchData();
+    }
+  };
+
+  const onVersionFailure = (failure: any) => {
+    debugLog('checkappversion failed', failure?.message);
+    if (!alive.current) return;
+    // leave the user a way out; the next return to the foreground asks again
+    setProgress(false);
+    showError(ERROR_LOADING_TEXT);
+    setTiles((current) => (current.length ? current : [LOGOUT_TILE]));
+  };
+
+  const appVersionCheck = () => {
+    Promise.all([rows(SessionStore.getAuth), getDeviceValues()])
+      .then(([auth, device]) =>
+        checkAppVersion(appVersionForm(auth[auth.length - 1], device, session.current.entityKey), props),
+      )
+      .then((text) => {
+        // undefined: an expired session, already reset to sign-in and alerted
+        if (text === undefined || !alive.current) return;
+        onVersionReply(text);
+      })
+      .catch(onVersionFailure);
+  };
+
+  const timeCheck = () => {
+    SessionStore.getTimeCheckObj((found) => {
+      if (!alive.current) return;
+      const last = Number(found[0]?.appversionchecktime);
+      if (!found.length || !Number.isFinite(last) || Date.now() - last >= HOUR_LIMIT) {
+        getEntitlements();
+        appVersionCheck();
+      } else {
+        fetchData();
+      }
+    });
+  };
+
+  const onStartFailure = (failure: any) => {
+    debugLog('whoami failed', failure?.message);
+    if (!alive.current) return;
+    setProgress(false);
+    showError(ERROR_LOADING_TEXT);
+  };
+
+  const onEntitlement = (reply: Entitlement | undefined) => {
+    const entities: Entity[] =
+      reply && typeof reply === 'object' && reply.CurrentEntity && typeof reply.CurrentEntity === 'object'
+        ? Object.values(reply.CurrentEntity)
+        : [];
+    if (!reply || entities.length === 0) {
+      onStartFailure(new Error('The whoami reply names no entity'));
+      return;
+    }
+    if (!alive.current) return;
+    setProgress(true);
+    const last = entities[entities.length - 1];
+    setLogoName(serviceText(last?.default_image));
+    setShowLogo(true);
+    const s = session.current;
+    s.entitlement = reply;
+    s.entityKey = reply.CurrentEntityRef ?? '';
+    s.drKey = last?.doctor_display_by ?? '';
+    SessionStore.insertEntitlement(reply, () => {
+      SessionStore.insertAuthorization(getAuthorization(reply), () => {
+        SessionStore.getAuthorization((found) => {
+          if (!alive.current) return;
+          if (found.length) {
+            s.featureList = found[0];
+            setErrorText('');
+          }
+          SessionStore.insertDoctor({ drDisplayKey: reply.CurrentEntity, drlist: reply.drlist });
+          foreground.current?.remove();
+          foreground.current = AppState.addEventListener('change', (next) => {
+            if (next === 'active') timeCheck();
+          });
+          timeCheck();
+        });
+      });
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    LocalDb.clear('USER', () => {
+      getEntitlement().then(onEntitlement, onStartFailure);
+    });
+    return () => {
+      alive.current = false;
+      foreground.current?.remove();
+      foreground.current = undefined;
+    };
+    // the start-up runs once for each opening of the dashboard
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const routeToComponent = (tile: Tile) => {
+    if (tile.type === LOGOUT_TILE.type) {
+      setLogoutVisible(true);
+      return;
+    }
+    const target = tileTarget(tile, {
+      navigation,
+      entityKey: session.current.entityKey,
+      drKey: session.current.drKey,
+    });
+    if (!target) return;
+    // a screen that is not built yet has no route: the tile stays and does nothing
+    if (!(target.route in routes)) {
+      debugLog('no route yet for', target.route);
+      return;
+    }
+    navigation.navigate(target.route, target.params);
+  };
+
+  const logout = () => {
+    SignOut.invoke();
+    RootNavigation.dispatchToLogin(navigation);
+    setLogoutVisible(false);
+  };
+
+  const tileWidth = width / 3.2;
+  const tileMargin = width * 0.008;
+
+  const renderContentView = (tile: Tile) => {
+    const picture = pictureOf(tile.type);
+    return (
+      <Pressable
+        key={tile.type}
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        testID={'tile-' + tile.type}
+        onPress={() => routeToComponent(tile)}
+        style={[styles.tile, { width: tileWidth, marginHorizontal: tileMargin }]}
+      >
+        {picture ? <TileIcon picture={picture} size={50} /> : null}
+        <Text style={styles.tileText}>{tile.title}</Text>
+      </Pressable>
+    );
+  };
+
+  const sections = groupSections(tiles);
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+      <View style={styles.logoArea} testID="logo-area">
+        {showLogo ? (
+          logoName !== '' ? (
+            <Image
+              testID="entity-logo"
+              accessibilityLabel="Organisation logo"
+              source={{ uri: entityLogoUrl(logoName) }}
+              style={styles.logo}
+              resizeMode="contain"
+              onError={() => setLogoName('')}
+            />
+          ) : (
+            <KavrenLogo width={120} height={50} />
+          )
+        ) : null}
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+      >
+        {sections.map((section) => (
+          <View key={section.header} testID={'section-' + section.header} style={styles.section}>
+            <Text style={styles.sectionHeader} accessibilityRole="header">
+              {section.header}
+            </Text>
+            {section.layout === 'row' ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tile-row">
+                {section.tiles.map(renderContentView)}
+              </ScrollView>
+            ) : (
+              chunks(section.tiles, 3).map((row, index) => (
+                <View key={index} style={styles.gridRow} testID="tile-grid-row">
+                  {row.map(renderContentView)}
+                </View>
+              ))
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <ErrorText isVisible={error} errorText={errorText} style={styles.error} />
+      <ProgressDialog visible={progress} label="Please wait..." />
+      <KVAlert
+        visible={logoutVisible}
+        label={LOGOUT_QUESTION}
+        buttonList={[
+          { text: 'Cancel', onPress: () => setLogoutVisible(false) },
+          { text: 'OK', onPress: logout },
+        ]}
+      />
+    </SafeAreaView>
+  );
+}
+
+function chunks<T>(list: T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f2f2f2' },
+  logoArea: { height: 66, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  logo: { width: 120, height: 50 },
+  scroll: { flex: 1 },
+  section: { marginTop: 10 },
+  sectionHeader: {
+    fontFamily: Fonts.medium,
+    fontSize: 14,
+    color: Colors.ButtonColor,
+    textAlign: 'left',
+    marginHorizontal: 10,
+    marginBottom: 6,
+  },
+  gridRow: { flexDirection: 'row' },
+  tile: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    marginBottom: 8,
+  },
+  tileText: {
+    fontFamily: Fonts.light,
+    fontSize: 14,
+    color: '#000',
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  error: { fontFamily: Fonts.light, fontSize: 14, textAlign: 'center', marginHorizontal: 10 },
+});
+
+export default Dashboard;

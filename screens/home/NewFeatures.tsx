@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SessionStore } from '../../core/SessionStore';
+import { ServicePage } from '../../core/platform/servicePage/ServicePage';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { releaseNotesPath } from './api';
+
+/** The wait indicator goes after this long, whether or not the page has loaded. */
+export const RELEASE_NOTES_WAIT = 4000;
+
+/**
+ * Strips the web site's frame from the release-notes page: its navigation bars, side menu, page
+ * margin and footers.
+ */
+export const RELEASE_NOTES_SCRIPT = `(function () {
+  var i, list;
+  list = document.querySelectorAll('.navbar');
+  for (i = 0; i < list.length; i++) list[i].style.display = 'none';
+  list = document.querySelectorAll('.sidenav');
+  for (i = 0; i < list.length; i++) {
+    list[i].innerHTML = '';
+    list[i].style.backgroundColor = 'white';
+  }
+  var main = document.getElementById('main');
+  if (main) main.style.marginLeft = '0px';
+  var cbody = document.getElementById('cbody');
+  if (cbody) cbody.style.paddingTop = '10px';
+  list = document.querySelectorAll('footer');
+  for (i = 0; i < list.length; i++) list[i].parentNode.removeChild(list[i]);
+})();
+true;`;
+
+/** The service's release notes for the current organisation, inside the app. */
+export function NewFeatures() {
+  const [entityKey, setEntityKey] = useState('');
+  const [waiting, setWaiting] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    SessionStore.getCurrentEntity((entity) => {
+      if (open && entity?.rowKey) setEntityKey(entity.rowKey);
+    });
+    const timer = setTimeout(() => setWaiting(false), RELEASE_NOTES_WAIT);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.container}>
+      <ProgressDialog visible={waiting} label="Please wait..." />
+      {entityKey ? (
+        <ServicePage
+          path={releaseNotesPath(entityKey)}
+          injectedScript={RELEASE_NOTES_SCRIPT}
+          testID="release-notes"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+});
+
+export default NewFeatures;

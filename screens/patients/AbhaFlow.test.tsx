@@ -1,0 +1,324 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setHttpTransport } from '../../core/platform/http';
+import { renderScreen, resetsOf } from '../../testing/screen';
+import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { AADHAAR_INVALID, AbhaFlow, AbhaHost, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './AbhaFlow';
+
+const OTP = '123456';
+
+function hostOf(host: AbhaHost, features: string[] = ['ABHAVerification'], onResultsChange?: jest.Mock) {
+  return function Host() {
+    return <AbhaFlow host={host} entityKey="ent-1" features={features} onResultsChange={onResultsChange} />;
+  };
+}
+
+async function open(host: AbhaHost, features?: string[], onResultsChange?: jest.Mock) {
+  await signInAs('front.office', { features: ['ABHAVerification'] });
+  return renderScreen(hostOf(host, features, onResultsChange));
+}
+
+const abha = () => requests('/abha/');
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+/** The dialog's own button: the last element with that text (the host row has its own). */
+const pressInDialog = (text: string) => {
+  const all = screen.getAllByText(text);
+  fireEvent.press(all[all.length - 1]);
+};
+
+async function createUpToProfile() {
+  press('Create ABHA');
+  type('Aadhaar Number', '123456789012');
+  press('Verify');
+  await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
+  type('OTP', OTP);
+  press('Verify');
+  await waitFor(() => expect(screen.getByText('Verify Mobile Number')).toBeTruthy());
+  type('Mobile Number', '9847012345');
+  press('Verify');
+  await waitFor(() => expect(screen.getByLabelText('First Name')).toBeTruthy());
+}
+
+async function verifyUpToOtp(number: string, method: 'Aadhaar OTP' | 'Mobile OTP') {
+  press('Verify ABHA');
+  type('ABHA Number', number);
+  press('Search');
+  await waitFor(() => expect(screen.getByText('Authentication Type')).toBeTruthy());
+  press(method);
+  pressInDialog('Verify');
+  await waitFor(() => expect(screen.getByLabelText('OTP')).toBeTruthy());
+}
+
+describe('AbhaFlow', () => {
+  it.each([
+    [['ABHAVerification'], true],
+    [['ALL'], false],
+    [['ALL', 'REGISTERPATIENT'], false],
+  ])('with %j the health-ID buttons show: %s', async (features, shown) => {
+    await open('registration', features);
+    expect(!!screen.queryByText('Create ABHA')).toBe(shown);
+    expect(!!screen.queryByText('Verify ABHA')).toBe(shown);
+  });
+
+  it.each(['12345678901', '1234567890123', '123456 789012', ''])(
+    'registration: refuses the Aadhaar number %j and sends nothing',
+    async (number) => {
+      await open('registration');
+      press('Create ABHA');
+      type('Aadhaar Number', number);
+      press('Verify');
+      expect(screen.getByText('Please enter a valid 12 digit number.')).toBeTruthy();
+      expect(abha()).toHaveLength(0);
+    },
+  );
+
+  it('posts each step directly as form text with Accept */*, outside the request layer', async () => {
+    const seen: { url: string; headers: any }[] = [];
+    setHttpTransport((url, init) => {
+      seen.push({ url, headers: init.headers });
+      return testService.fetchLike(url, init);
+    }, testService.uploadLike);
+    try {
+      await open('registration');
+      press('Create ABHA');
+      type('Aadhaar Number', '123456789012');
+      press('Verify');
+      await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+    expect(abha()).toEqual([
+      {
+        method: 'POST',
+        path: '/abha/aadhaar/genotp/ent-1',
+        body: 'aadhaar=123456789012',
+        contentType: 'application/x-www-form-urlencoded',
+      },
+    ]);
+    expect(seen[seen.length - 1].headers).toEqual({
+      Accept: '*/*',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+  });
+
+  it('registration: shows the plain-text refusal under the field and keeps the number', async () => {
+    await open('registration');
+    press('Create ABHA');
+    type('Aadhaar Number', '999999999999');
+    press('Verify');
+    await waitFor(() => expect(screen.getByText(AADHAAR_INVALID)).toBeTruthy());
+    expect(screen.getByLabelText('Aadhaar Number').props.value).toBe('999999999999');
+    expect(screen.queryByText('Verify OTP')).toBeNull();
+  });
+
+  it('dashboard: titles the first dialog "Verify ABHA", sends the number as typed, and tells a refusal', async () => {
+    await open('dashboard');
+    press('Create ABHA');
+    expect(screen.getAllByText('Verify ABHA')).toHaveLength(2);
+    type('Aadhaar Number', '12345678901');
+    press('Verify');
+    await waitFor(() => expect(screen.getByText(STEP_FAILED)).toBeTruthy());
+    expect(abha()[0].body).toBe('aadhaar=12345678901');
+    expect(screen.queryByText(AADHAAR_INVALID)).toBeNull();
+    expect(screen.getByLabelText('Aadhaar Number').props.value).toBe('12345678901');
+  });
+
+  it('creates a number through the four steps and shows it on the host', async () => {
+    const onResultsChange = jest.fn();
+    await open('registration', undefined, onResultsChange);
+    await createUpToProfile();
+    expect(screen.getByDisplayValue('@sbx')).toBeTruthy();
+    type('Email', 'ravi+abha@example.in');
+    type('ABHA address', 'ravi.k');
+    pressInDialog('Create ABHA');
+    await waitFor(() => expect(screen.getByText(CREATED_LABEL)).toBeTruthy());
+    const [one, two, three, four] = abha();
+    const txnOf = (body: string) => body.split('txnid=')[1];
+    expect(one.body).toBe('aadhaar=123456789012');
+    expect(two.body).toMatch(/^otp=123456&txnid=txn-/);
+    // each step carries the transaction of the step before it
+    expect(new Set([txnOf(two.body), txnOf(three.body), txnOf(four.body)]).size).toBe(3);
+    expect(two.path).toBe('/abha/aadhaar/verifyotp/ent-1');
+    expect(three.path).toBe('/abha/aadhaar/checkandgeneratemobileotp/ent-1');
+    expect(three.body).toMatch(/^mobile=9847012345&txnid=txn-/);
+    expect(four.path).toBe('/abha/create/number/ent-1');
+    // the first name was never typed: it goes as an empty value
+    expect(four.body).toMatch(/^firstname=&email=ravi%2Babha%40example\.in&healthid=ravi\.k&txnid=txn-/);
+    press('Close');
+    const created = screen.getByTestId('abha-created');
+    expect(created).toHaveTextContent(/ABHA Number : 91-7000-\d{4}-\d{4}/);
+    expect(created).toHaveTextContent(/ABHA Address : ravi\.k@sbx$/);
+    expect(onResultsChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ createdHealthID: 'ravi.k@sbx', verifiedHealthIdNumber: '' }),
+    );
+    // the Aadhaar number is gone once used; the chain starts again from step 1
+    fireEvent.press(screen.getByTestId('abha-create'));
+    expect(screen.getByLabelText('Aadhaar Number').props.value).toBe('');
+  });
+
+  it('shows the service refusal of a wrong code, keeps the code, and goes on after a right one', async () => {
+    await open('registration');
+    press('Create ABHA');
+    type('Aadhaar Number', '123456789012');
+    press('Verify');
+    await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
+    type('OTP', '000000');
+    press('Verify');
+    await waitFor(() => expect(screen.getByText('Invalid OTP')).toBeTruthy());
+    expect(screen.getByLabelText('OTP').props.value).toBe('000000');
+    type('OTP', OTP);
+    press('Verify');
+    await waitFor(() => expect(screen.getByText('Verify Mobile Number')).toBeTruthy());
+  });
+
+  it.each([
+    ['a JSON reply without the transaction', 200, '{"status":"ok"}'],
+    ['a failure status with an HTML page', 502, '<html>Bad gateway</html>'],
+  ])('%s ends the chain with a clear line', async (_case, status, body) => {
+    await open('registration');
+    press('Create ABHA');
+    type('Aadhaar Number', '123456789012');
+    failNext('/abha/aadhaar/genotp/', status, body);
+    press('Verify');
+    await waitFor(() => expect(screen.getByText(STEP_FAILED)).toBeTruthy());
+    expect(screen.queryByText('Verify OTP')).toBeNull();
+    expect(screen.getByLabelText('Aadhaar Number').props.value).toBe('123456789012');
+  });
+
+  it('a create reply without the number shows no success and no empty number', async () => {
+    await open('registration');
+    await createUpToProfile();
+    failNext('/abha/create/number/', 200, '{"message":"ABHA creation failed at the national system"}');
+    pressInDialog('Create ABHA');
+    await waitFor(() => expect(screen.getByText('ABHA creation failed at the national system')).toBeTruthy());
+    expect(screen.queryByText(CREATED_LABEL)).toBeNull();
+    expect(screen.queryByTestId('abha-created')).toBeNull();
+  });
+
+  it('sends a step once however often its button is pressed while it is pending', async () => {
+    await open('registration');
+    const held: (() => void)[] = [];
+    setHttpTransport(
+      (url, init) => new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init)))),
+      testService.uploadLike,
+    );
+    try {
+      press('Create ABHA');
+      type('Aadhaar Number', '123456789012');
+      press('Verify');
+      press('Verify');
+      press('Verify');
+      await act(async () => held.forEach((release) => release()));
+      await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+    expect(abha()).toHaveLength(1);
+  });
+
+  it('a reply that arrives after its dialog was closed opens nothing', async () => {
+    await open('registration');
+    const held: (() => void)[] = [];
+    setHttpTransport(
+      (url, init) => new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init)))),
+      testService.uploadLike,
+    );
+    try {
+      press('Create ABHA');
+      type('Aadhaar Number', '123456789012');
+      press('Verify');
+      fireEvent.press(screen.getByLabelText('Close'));
+      await act(async () => held.forEach((release) => release()));
+      await act(async () => undefined);
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+    expect(screen.queryByLabelText('OTP')).toBeNull();
+    expect(screen.queryByText(STEP_FAILED)).toBeNull();
+  });
+
+  it('closing a dialog clears the Aadhaar number and the code', async () => {
+    await open('registration');
+    press('Create ABHA');
+    type('Aadhaar Number', '123456789012');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByLabelText('Aadhaar Number')).toBeNull();
+    fireEvent.press(screen.getByTestId('abha-create'));
+    expect(screen.getByLabelText('Aadhaar Number').props.value).toBe('');
+  });
+
+  it('meets an expired session with its failure line, without the request layer signing out', async () => {
+    const { navigation } = await open('registration');
+    press('Create ABHA');
+    type('Aadhaar Number', '123456789012');
+    next401();
+    press('Verify');
+    await waitFor(() => expect(screen.getByText(STEP_FAILED)).toBeTruthy());
+    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(resetsOf(navigation)).toEqual([]);
+    expect(requests('/user/signout')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Aadhaar OTP', 'AADHAAR_OTP', '/abha/auth/confirmwithaadharotp/ent-1'],
+    ['Mobile OTP', 'MOBILE_OTP', '/abha/auth/confirmwithmobileotp/ent-1'],
+  ])('verifies a number with %s', async (method, value, confirmPath) => {
+    await open('dashboard');
+    await verifyUpToOtp('91-1111-2222-3333', method as any);
+    // typing sends nothing; one press sends one confirm
+    type('OTP', OTP);
+    expect(abha()).toHaveLength(2);
+    pressInDialog('Verify');
+    await waitFor(() => expect(screen.getByText(VERIFIED_LABEL)).toBeTruthy());
+    const [search, init, confirm, profile] = abha();
+    expect(search).toMatchObject({
+      path: '/abha/search/searchbyhealthid/ent-1',
+      body: 'healthid=91-1111-2222-3333',
+    });
+    expect(init).toMatchObject({
+      path: '/abha/auth/init/ent-1',
+      body: 'authmethod=' + value + '&healthid=91-1111-2222-3333',
+    });
+    expect(confirm.path).toBe(confirmPath);
+    expect(confirm.body).toMatch(/^txnid=txn-[^&]+&otp=123456$/);
+    expect(profile.path).toBe('/abha/get/profile/ent-1');
+    expect(profile.body).toMatch(/^xtoken=xtok-/);
+    expect(abha()).toHaveLength(4);
+    press('Close');
+    expect(screen.getByTestId('abha-verified')).toHaveTextContent(
+      'ABHA Number : 91-1111-2222-3333ABHA Address : anil.kumar@sbx',
+    );
+  });
+
+  it('a search that finds nothing keeps "Search" and shows the service line; Verify needs a method', async () => {
+    await open('registration');
+    press('Verify ABHA');
+    type('ABHA Number', '91-0000-0000-0000');
+    press('Search');
+    await waitFor(() => expect(screen.getByText('ABHA number not found')).toBeTruthy());
+    expect(screen.queryByText('Authentication Type')).toBeNull();
+    type('ABHA Number', '91-4444-5555-6666');
+    press('Search');
+    await waitFor(() => expect(screen.getByText('Authentication Type')).toBeTruthy());
+    pressInDialog('Verify');
+    expect(abha()).toHaveLength(2);
+  });
+
+  it('shows both pairs of lines after a created and a verified number', async () => {
+    await open('registration');
+    await createUpToProfile();
+    type('First Name', 'Ravi');
+    type('ABHA address', 'ravi.both');
+    pressInDialog('Create ABHA');
+    await waitFor(() => expect(screen.getByText(CREATED_LABEL)).toBeTruthy());
+    press('Close');
+    await verifyUpToOtp('91-4444-5555-6666', 'Mobile OTP');
+    type('OTP', OTP);
+    pressInDialog('Verify');
+    await waitFor(() => expect(screen.getByText(VERIFIED_LABEL)).toBeTruthy());
+    press('Close');
+    expect(screen.getByTestId('abha-created')).toHaveTextContent(/ravi\.both@sbx/);
+    expect(screen.getByTestId('abha-verified')).toHaveTextContent(/neha\.sharma@sbx/);
+  });
+});

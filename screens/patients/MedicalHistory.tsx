@@ -1,0 +1,464 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Button, Searchbar, TextInput } from 'react-native-paper';
+import { CaseSheetUtils } from '../../core/CaseSheetUtils';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { NamedSheetModal } from '../../ui/NamedSheetModal';
+import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
+
+export type SectionKey = 'medical' | 'family' | 'drug' | 'social' | 'allergies';
+
+interface SectionDef {
+  key: SectionKey;
+  list: 'medhistory' | 'familyhistory' | 'drughistory' | 'socialhistory' | 'allergy';
+  others:
+    | 'medhistoryothers'
+    | 'familyhistoryothers'
+    | 'drughistoryothers'
+    | 'socialhistoryothers'
+    | 'allergyothers';
+  caption: string;
+  title: string;
+  names: string[];
+}
+
+/** The fixed pick lists. The medical list holds "Diabetes" and "Ulcer" twice, as the service's does. */
+export const SECTIONS: SectionDef[] = [
+  {
+    key: 'medical',
+    list: 'medhistory',
+    others: 'medhistoryothers',
+    caption: 'Medical',
+    title: 'Medical History',
+    names: [
+      'Allergy',
+      'Anemia',
+      'Arthritis',
+      'Asthma',
+      'Bleeding',
+      'Disorder',
+      'Breast Feeding',
+      'Cancer',
+      'Cardiac Disease',
+      'Diabetes',
+      'Epilepsy',
+      'Gastric',
+      'Ulcer',
+      'Glaucoma',
+      'Haemophilia',
+      'Heart Attack',
+      'Heart Pacemaker',
+      'Hepatitis',
+      'High Blood Pressure',
+      'Jaundice',
+      'Kidney problem',
+      'Liver Problem',
+      'Lung Problems/Cough',
+      'Pregnancy',
+      'Psychiatric Care',
+      'Rheumatic Disease',
+      'Sinus',
+      'Stroke',
+      'TB',
+      'Thyroid Problem',
+      'Ulcer',
+      'Tuberculosis',
+      'Ulcerative Colitis',
+      'Crohn\u2019s Disease',
+      'Urinary Disease',
+      'Neurological Disease',
+      'Diabetes',
+      'mellitus',
+    ],
+  },
+  {
+    key: 'family',
+    list: 'familyhistory',
+    others: 'familyhistoryothers',
+    caption: 'Family',
+    title: 'Family History',
+    names: [
+      'Anemia',
+      'Diabetes',
+      'Cancer',
+      'Glaucoma',
+      'Heart Disease',
+      'High Blood Pressure',
+      'Thyroid Disease',
+    ],
+  },
+  {
+    key: 'drug',
+    list: 'drughistory',
+    others: 'drughistoryothers',
+    caption: 'Drug',
+    title: 'Drug History',
+    names: [
+      'Aspirin',
+      'Clopidogrel',
+      'Cardiac Drugs',
+      'Diabetic Drugs',
+      'Hypothyroidism Drugs',
+      'Hyperthyroidism Drugs',
+    ],
+  },
+  {
+    key: 'social',
+    list: 'socialhistory',
+    others: 'socialhistoryothers',
+    caption: 'Social',
+    title: 'Social History',
+    names: ['Smoking', 'Alcohol', 'Tobacco Chewing', 'Pan Chewing', 'Betal Nut Chewing'],
+  },
+  {
+    key: 'allergies',
+    list: 'allergy',
+    others: 'allergyothers',
+    caption: 'Allergies',
+    title: 'Allergies',
+    names: ['Aspirin', 'Codeine', 'Latex', 'Penicillin', 'Sulfa'],
+  },
+];
+
+interface SectionState {
+  selection: string[];
+  others: string;
+  search: string;
+}
+
+type Sections = Record<SectionKey, SectionState>;
+
+const emptySections = (): Sections =>
+  Object.fromEntries(
+    SECTIONS.map((section) => [section.key, { selection: [], others: '', search: '' }]),
+  ) as unknown as Sections;
+
+const REQUIRED_LISTS = ['medhistory', 'familyhistory', 'socialhistory', 'allergy'] as const;
+
+export const LOAD_DELAY = 500;
+export const LOAD_ERROR = 'Error Getting Medical History';
+export const SAVE_ERROR = 'Error Saving Medical History';
+
+function text(value: unknown): string {
+  return value === undefined || value === null || value === 'undefined' ? '' : String(value);
+}
+
+/** The route's params, as the patient dashboard sends them; only the nested `patientKey` is read. */
+export interface MedicalHistoryParams {
+  navigation?: unknown;
+  params: { title?: string; patientKey: string };
+}
+
+/** The editor of one patient's medical, family, drug and social history, allergies and surgeries. */
+export function MedicalHistory({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: MedicalHistoryParams };
+}) {
+  const patientKey: string = route.params?.params?.patientKey ?? '';
+  const [entityKey, setEntityKey] = useState<string>();
+  const [sections, setSections] = useState<Sections>(emptySections);
+  const [record, setRecord] = useState<MedicalHistoryRecord | ''>('');
+  const [surgical, setSurgical] = useState('');
+  const [openSection, setOpenSection] = useState<SectionKey>();
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [savesPending, setSavesPending] = useState(0);
+  const alive = useRef(true);
+  // the latest texts, for a save started from a callback of the same press
+  const latest = useRef({ sections, surgical });
+  latest.current = { sections, surgical };
+
+  function load() {
+    setLoading(true);
+    getMedicalHistory(patientKey, { navigation })
+      .then((reply) => {
+        if (!alive.current || reply === undefined) return;
+        if (reply === '') {
+          setSections(emptySections());
+          setSurgical('');
+        } else if (
+          !reply ||
+          typeof reply !== 'object' ||
+          REQUIRED_LISTS.some((list) => !Array.isArray(reply[list]))
+        ) {
+          setFailed(true);
+          return;
+        } else {
+          const next = emptySections();
+          SECTIONS.forEach((section) => {
+            const names = reply[section.list];
+            next[section.key].selection = Array.isArray(names) ? names.map(text) : [];
+            // the stored text stays in the field, so a save never clears what the user left alone
+            next[section.key].others = text(reply[section.others]);
+          });
+          setSections(next);
+          setSurgical(text(reply.hospsurg));
+        }
+        setRecord(reply);
+        setLoaded(true);
+      })
+      .catch(() => {
+        if (alive.current) setFailed(true);
+      })
+      .finally(() => {
+        if (alive.current) setLoading(false);
+      });
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    SessionStore.getCurrentEntity((entity) => {
+      if (!alive.current || !entity?.rowKey) return;
+      setEntityKey(entity.rowKey);
+      timer = setTimeout(load, LOAD_DELAY);
+    });
+    return () => {
+      alive.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // loads once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function save(current: Sections, surgicalText: string) {
+    if (!entityKey) return;
+    const form: MedicalHistoryForm = {
+      medhistory: current.medical.selection,
+      medhistoryothers: current.medical.others,
+      familyhistory: current.family.selection,
+      familyhistoryothers: current.family.others,
+      drughistory: current.drug.selection,
+      drughistoryothers: current.drug.others,
+      socialhistory: current.social.selection,
+      socialhistoryothers: current.social.others,
+      allergy: current.allergies.selection,
+      allergyothers: current.allergies.others,
+      hospsurg: surgicalText,
+    };
+    setSavesPending((count) => count + 1);
+    saveMedicalHistory(entityKey, patientKey, form, { navigation }).then((saved) => {
+      if (alive.current) setSavesPending((count) => count - 1);
+      // the alert also reaches a user who has already left the editor
+      if (saved === false) CaseSheetUtils.showAlert(SAVE_ERROR);
+    });
+  }
+
+  function update(key: SectionKey, change: Partial<SectionState>) {
+    setSections((current) => ({ ...current, [key]: { ...current[key], ...change } }));
+  }
+
+  function openDialog(key: SectionKey) {
+    if (key === 'medical') update('medical', { search: '' });
+    setOpenSection(key);
+  }
+
+  function toggle(key: SectionKey, name: string) {
+    const selection = latest.current.sections[key].selection;
+    // a name listed twice is one choice: removing it clears every row of that name
+    update(key, {
+      selection: selection.includes(name)
+        ? selection.filter((chosen) => chosen !== name)
+        : [...selection, name],
+    });
+  }
+
+  function closeDialog(key: SectionKey, withOthers: boolean) {
+    const current = latest.current.sections;
+    const section = current[key];
+    let next = current;
+    if (withOthers && section.others !== '' && !section.selection.includes(section.others)) {
+      next = { ...current, [key]: { ...section, selection: [...section.selection, section.others] } };
+      setSections(next);
+    }
+    setOpenSection(undefined);
+    save(next, latest.current.surgical);
+  }
+
+  function summary(section: SectionDef): string {
+    const storedOthers = record ? text(record[section.others]) : '';
+    const line = sections[section.key].selection.join(', ') + storedOthers;
+    return line === '' || line === 'undefined' ? 'Not Available' : line;
+  }
+
+  const open = SECTIONS.find((section) => section.key === openSection);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}> Medical History </Text>
+        {loading ? <GiftedSpinner styleAttr="Large" /> : null}
+        <ErrorText isVisible={failed} errorText={LOAD_ERROR} />
+        {loaded && !failed ? (
+          <View>
+            {SECTIONS.map((section, index) => (
+              <View key={section.key} style={[styles.summaryRow, index > 0 && styles.divider]}>
+                <View style={styles.summaryText}>
+                  <Text style={styles.caption}>{section.caption}</Text>
+                  <Text style={styles.value} testID={'summary-' + section.key}>
+                    {summary(section)}
+                  </Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={'Edit ' + section.caption}
+                  hitSlop={8}
+                  onPress={() => openDialog(section.key)}
+                >
+                  <MaterialCommunityIcons name="square-edit-outline" size={26} color={Colors.ButtonColor} />
+                </Pressable>
+              </View>
+            ))}
+            <Text style={styles.surgicalCaption}> Surgical History </Text>
+            <View style={styles.surgicalRow}>
+              <TextInput
+                mode="outlined"
+                label="Surgical History"
+                accessibilityLabel="Surgical History"
+                value={surgical}
+                onChangeText={setSurgical}
+                style={styles.surgicalField}
+                theme={CommonStyles.inputTheme}
+                outlineColor={Colors.InputOutlineColor}
+                textColor={Colors.InputTextColor}
+              />
+              <Button
+                mode="contained"
+                buttonColor={Colors.ButtonColor}
+                style={styles.saveButton}
+                disabled={savesPending > 0}
+                onPress={() => save(latest.current.sections, latest.current.surgical)}
+              >
+                Save
+              </Button>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <NamedSheetModal
+        visible={!!open}
+        modalName={open?.title}
+        onCloseClick={() => open && closeDialog(open.key, false)}
+        content={
+          open ? (
+            <SectionDialog
+              section={open}
+              state={sections[open.key]}
+              onSearch={(search) => update(open.key, { search })}
+              onToggle={(name) => toggle(open.key, name)}
+              onOthers={(others) => update(open.key, { others })}
+              onOk={() => closeDialog(open.key, true)}
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function SectionDialog({
+  section,
+  state,
+  onSearch,
+  onToggle,
+  onOthers,
+  onOk,
+}: {
+  section: SectionDef;
+  state: SectionState;
+  onSearch: (text: string) => void;
+  onToggle: (name: string) => void;
+  onOthers: (text: string) => void;
+  onOk: () => void;
+}) {
+  // the search is case-sensitive, as the service's lists are written
+  const rows = section.names
+    .map((name, index) => ({ name, index }))
+    .filter((row) => state.search === '' || row.name.includes(state.search));
+  return (
+    <View>
+      <Searchbar placeholder="Search" value={state.search} onChangeText={onSearch} style={styles.search} />
+      {rows.map((row) => {
+        const ticked = state.selection.includes(row.name);
+        return (
+          <View key={row.index} style={styles.pickRow}>
+            <Text style={styles.pickName}>{row.name}</Text>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel={row.name}
+              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
+              hitSlop={8}
+              onPress={() => onToggle(row.name)}
+            >
+              <MaterialCommunityIcons
+                name={ticked ? 'checkbox-outline' : 'square-outline'}
+                size={24}
+                color={Colors.ButtonColor}
+              />
+            </Pressable>
+          </View>
+        );
+      })}
+      <TextInput
+        mode="outlined"
+        label="Others"
+        accessibilityLabel="Others"
+        value={state.others}
+        onChangeText={onOthers}
+        style={styles.others}
+        theme={CommonStyles.inputTheme}
+        outlineColor={Colors.InputOutlineColor}
+        textColor={Colors.InputTextColor}
+      />
+      <Button mode="contained" buttonColor={Colors.ButtonColor} style={styles.ok} onPress={onOk}>
+        Ok
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 12 },
+  title: {
+    fontFamily: Fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: Colors.HeaderColor,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  summaryText: { flex: 1, paddingRight: 10 },
+  caption: { fontFamily: Fonts.medium, fontSize: 14, color: '#47575B' },
+  value: { fontFamily: Fonts.light, fontSize: 14, color: '#000', marginTop: 2 },
+  surgicalCaption: { fontFamily: Fonts.medium, fontSize: 14, color: '#47575B', marginTop: 16 },
+  surgicalRow: { flexDirection: 'row', alignItems: 'center' },
+  surgicalField: { flex: 1, backgroundColor: '#fff' },
+  saveButton: { marginLeft: 10, marginTop: 6 },
+  search: { marginBottom: 8, backgroundColor: '#f5f5f5' },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  pickName: { fontFamily: Fonts.light, fontSize: 14, color: '#000', flex: 1 },
+  others: { marginTop: 10, backgroundColor: '#fff' },
+  ok: { marginTop: 12 },
+});
+
+export default MedicalHistory;

@@ -1,0 +1,287 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
+import { parseImageSize } from '../../core/ImageSizeHelper';
+import { showAlert } from '../../core/platform/alert';
+import { GalleryPicture, NewAddPicture, TakeShotPicture } from '../../images/PatientPictures';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { ImageViewer, ViewerImage } from '../../ui/ImageViewer';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
+
+/** The route params as the out-patient list sends them: the keys sit in the inner `params`. */
+export interface OpDocketParams {
+  title?: string;
+  navigation?: unknown;
+  params?: { title?: string; entitykey?: string; patientkey?: string };
+}
+
+export interface PhotoRecord {
+  name: string;
+  imageUri: string;
+  width?: number;
+  height?: number;
+}
+
+export const NO_DOCKETS = 'No Dockets are Available...';
+export const UPLOAD_FAILED = 'Error Uploading Photo';
+export const DELETE_FAILED = 'Error Deleting Photo';
+const VIEWER_TITLE = 'Nothing';
+
+/** The photos kept for a patient as a whole: list, view, add from the camera or gallery, delete. */
+export default function OpDocket({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: OpDocketParams };
+}) {
+  const [keys] = useState(() => ({
+    entitykey: route.params?.params?.entitykey ?? '',
+    patientkey: route.params?.params?.patientkey ?? '',
+  }));
+  const { width } = useWindowDimensions();
+  const [records, setRecords] = useState<PhotoRecord[]>([]);
+  const [errorText, setErrorText] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const [deleteFor, setDeleteFor] = useState<PhotoRecord | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const deleteSending = useRef(false);
+  const [viewer, setViewer] = useState<{ images: ViewerImage[]; visible: boolean }>({
+    images: [],
+    visible: false,
+  });
+  // a reload replaces every earlier one: their replies and measurements are dropped
+  const loadNumber = useRef(0);
+  const screen = { navigation };
+
+  const getDockets = useCallback(() => {
+    const number = ++loadNumber.current;
+    const current = () => number === loadNumber.current;
+    setRecords([]);
+    setErrorText('');
+    setWaiting(true);
+    getPatientPhotos(keys.entitykey, keys.patientkey, { navigation })
+      .then((reply) => {
+        if (!current() || reply === undefined) return;
+        const names = Array.isArray(reply.AvailableImages) ? reply.AvailableImages : [];
+        names.forEach((name) =>
+          parseImageSize({ name, imageUri: patientPhotoUri(name) }, (record) => {
+            if (current()) setRecords((list) => [...list, record]);
+          }),
+        );
+        if (!names.length) setErrorText(NO_DOCKETS);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (!current()) return;
+        setProgress(0);
+        setUploading(false);
+        setWaiting(false);
+      });
+  }, [keys, navigation]);
+
+  useEffect(() => {
+    getDockets();
+  }, [getDockets]);
+
+  const showImage = (uri: string) =>
+    setViewer({ images: [{ url: uri, title: VIEWER_TITLE }], visible: true });
+
+  const selectImageAction = (source: PhotoSource) => {
+    docketPhotoUpload({
+      source,
+      upload: patientPhotoUploader(keys.entitykey, keys.patientkey, screen, setProgress),
+      onReady: () => {
+        setSourceOpen(false);
+        setProgress(0);
+        setUploading(true);
+      },
+    }).then((outcome) => {
+      if (outcome.status === 'uploaded') getDockets();
+      if (outcome.status === 'failed') {
+        setUploading(false);
+        setProgress(0);
+        showAlert(UPLOAD_FAILED);
+      }
+    });
+  };
+
+  const deleteDocket = (record: PhotoRecord) => {
+    if (deleteSending.current) return;
+    deleteSending.current = true;
+    setDeleting(true);
+    deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen)
+      .then((reply) => {
+        if (reply === undefined) return;
+        setDeleteFor(null);
+        // the list shows what the service holds now
+        getDockets();
+      })
+      .catch(() => {
+        setDeleteFor(null);
+        showAlert(DELETE_FAILED);
+      })
+      .finally(() => {
+        deleteSending.current = false;
+        setDeleting(false);
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading}>Available Dockets</Text>
+      <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {records.map((record, index) => (
+          <View key={record.name + '-' + index} style={styles.card} testID="docket-photo">
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={'Photo ' + record.name}
+              onPress={() => showImage(record.imageUri)}
+            >
+              <Image source={{ uri: record.imageUri }} style={styles.photo} resizeMode="contain" />
+            </Pressable>
+            <View style={styles.rule} />
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.action}
+                onPress={() => showImage(record.imageUri)}
+              >
+                <MaterialCommunityIcons name="eye" size={20} color="#47575B" />
+                <Text style={styles.actionText}>View</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.action}
+                onPress={() => setDeleteFor(record)}
+              >
+                <MaterialCommunityIcons name="delete" size={20} color="#47575B" />
+                <Text style={styles.actionText}>Delete</Text>
+              </Pressable>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Photo"
+        style={styles.add}
+        onPress={() => setSourceOpen(true)}
+      >
+        <NewAddPicture size={60} />
+      </Pressable>
+
+      <Mymodal
+        visible={sourceOpen}
+        title="OP Docket Photo"
+        onCloseClick={() => setSourceOpen(false)}
+        content={
+          <View style={styles.sources}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.source}
+              onPress={() => selectImageAction('Gallery')}
+            >
+              <GalleryPicture size={40} />
+              <Text style={styles.sourceText}>Gallery</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.source}
+              onPress={() => selectImageAction('Camera')}
+            >
+              <TakeShotPicture size={40} />
+              <Text style={styles.sourceText}>Camera</Text>
+            </Pressable>
+          </View>
+        }
+      />
+
+      <Mymodal
+        visible={deleteFor !== null}
+        title="Delete"
+        onCloseClick={() => setDeleteFor(null)}
+        content={
+          <View>
+            <Text style={styles.question}> Do you want to delete this image ?</Text>
+            <View style={styles.answers}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.answer, styles.no]}
+                onPress={() => setDeleteFor(null)}
+              >
+                <Text style={styles.noText}>No</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: deleting }}
+                disabled={deleting}
+                style={[styles.answer, styles.yes]}
+                onPress={() => deleteFor && deleteDocket(deleteFor)}
+              >
+                <Text style={styles.yesText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        }
+      />
+
+      <ImageViewer
+        images={viewer.images}
+        imageIndex={0}
+        isVisible={viewer.visible}
+        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
+      />
+      <ProgressDialog
+        visible={uploading}
+        label="uploading ..."
+        showHorizontalProgress
+        width={width}
+        progress={progress}
+      />
+      <ProgressDialog visible={waiting} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  heading: { textAlign: 'center', fontSize: 16, fontFamily: Fonts.medium, color: '#000', marginVertical: 10 },
+  error: { textAlign: 'center' },
+  list: { alignItems: 'center', paddingBottom: 110 },
+  card: {
+    width: 310,
+    height: 260,
+    alignItems: 'center',
+    marginVertical: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    paddingTop: 5,
+  },
+  photo: { width: 300, height: 200 },
+  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginTop: 5 },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', flex: 1 },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionText: { marginLeft: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#47575B' },
+  add: { position: 'absolute', right: 20, bottom: 30, width: 60, height: 60 },
+  sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
+  source: { alignItems: 'center', padding: 10 },
+  sourceText: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
+  question: { fontSize: 15, fontFamily: Fonts.regular, color: '#000', marginVertical: 16 },
+  answers: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
+  answer: { paddingVertical: 8, paddingHorizontal: 24, borderRadius: 4, marginLeft: 10 },
+  no: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#000' },
+  noText: { color: '#000', fontFamily: Fonts.regular },
+  yes: { backgroundColor: Colors.ButtonColor },
+  yesText: { color: '#fff', fontFamily: Fonts.regular },
+});

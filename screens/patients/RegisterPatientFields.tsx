@@ -1,0 +1,176 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+
+/** The registration form's own field rows, tab bar and error toast. */
+
+interface InputProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  /** Draw the outline in the error colour while an error is shown. */
+  marksError?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  autoCapitalize?: 'none' | 'sentences';
+  multiline?: boolean;
+  testID?: string;
+}
+
+function outline(error: string | undefined, marksError: boolean | undefined) {
+  return marksError && error ? ErrorRed : Colors.InputOutlineColor;
+}
+
+/** An outlined text field with its error line under it. */
+export function FormInput(props: InputProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={<Text style={CommonStyles.inputLabelStyle}>{props.label}</Text>}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
+        autoCapitalize={props.autoCapitalize}
+        multiline={props.multiline}
+        outlineColor={outline(props.error, props.marksError)}
+        activeOutlineColor={props.marksError && props.error ? ErrorRed : undefined}
+        textColor={Colors.InputTextColor}
+        theme={CommonStyles.inputTheme}
+        style={styles.input}
+      />
+      <ErrorText isVisible={!!props.error} errorText={props.error} />
+    </View>
+  );
+}
+
+/** A read-only field; the whole field is the tap target (none when `onPress` is absent). */
+export function TapField(props: Omit<InputProps, 'onChangeText'> & { onPress?: () => void }) {
+  const field = (
+    <View pointerEvents="none">
+      <TextInput
+        mode="outlined"
+        editable={false}
+        label={<Text style={CommonStyles.inputLabelStyle}>{props.label}</Text>}
+        value={props.value}
+        outlineColor={outline(props.error, props.marksError)}
+        textColor={Colors.InputTextColor}
+        theme={CommonStyles.inputTheme}
+        style={styles.input}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.field}>
+      {props.onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.label}
+          testID={props.testID}
+          onPress={props.onPress}
+        >
+          {field}
+        </Pressable>
+      ) : (
+        <View accessibilityLabel={props.label} testID={props.testID}>
+          {field}
+        </View>
+      )}
+      <ErrorText isVisible={!!props.error} errorText={props.error} />
+    </View>
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+export const TABS = ['Personal', 'Address', 'Others', 'Family ID', 'Guardian'] as const;
+export type TabName = (typeof TABS)[number];
+
+export function TabBar({ current, onChange }: { current: TabName; onChange: (tab: TabName) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map((tab) => {
+        const selected = tab === current;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.tab, selected ? styles.tabOn : null]}
+            onPress={() => onChange(tab)}
+          >
+            <Text style={[styles.tabText, selected ? styles.tabTextOn : null]} numberOfLines={1}>
+              {tab}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const TOAST_DURATION = 1300;
+/** Fade in, shown, fade out: the toast leaves the screen after this long. */
+export const TOAST_LIFETIME = 100 + TOAST_DURATION + 300;
+
+/** A short message near the bottom of the screen; its owner removes it after `TOAST_LIFETIME`. */
+export function ErrorToast({ message }: { message: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const run = Animated.sequence([
+      Animated.timing(opacity, { toValue: 0.8, duration: 100, useNativeDriver: false }),
+      Animated.delay(TOAST_DURATION),
+      Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: false }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]}>
+      <Text style={styles.toastText}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 6 },
+  input: { backgroundColor: '#fff' },
+  heading: {
+    fontFamily: Fonts.medium,
+    fontSize: 15,
+    color: Colors.HeaderColor,
+    marginTop: 14,
+    marginBottom: 2,
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#7DCD85',
+    borderRadius: 4,
+    marginTop: 16,
+    overflow: 'hidden',
+  },
+  tab: { flex: 1, paddingVertical: 10, backgroundColor: '#fff', alignItems: 'center' },
+  tabOn: { backgroundColor: '#7DCD85' },
+  tabText: { fontFamily: Fonts.regular, fontSize: 12, color: '#3A3C34' },
+  tabTextOn: { color: '#fff' },
+  toast: {
+    position: 'absolute',
+    bottom: 190,
+    alignSelf: 'center',
+    backgroundColor: '#B9172F',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  toastText: { color: '#fff', fontSize: 14, fontFamily: Fonts.regular },
+});

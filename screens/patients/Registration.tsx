@@ -1,0 +1,296 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { routes } from '../../app/routes';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { DatePicker } from '../../ui/DatePicker';
+import { ErrorText } from '../../ui/ErrorText';
+import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { ListPopover } from '../../ui/ListPopover';
+import { SuccessModal } from '../../ui/SuccessModal';
+import { createQuickPatient, findPatients, PatientSummary, RegistrationParams } from './api';
+import { shownText } from './patientText';
+
+export const MANDATORY_ERROR = 'Name and Mobile is Mandatory.';
+export const EMAIL_ERROR = 'Invalid Email Address .';
+export const SAVE_ERROR = 'Error Registering Patient';
+
+/** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
+const EMAIL_SHAPE = /\S+@\S+\.\S+/;
+
+interface Props {
+  navigation: any;
+  route: { params?: { params?: RegistrationParams } };
+}
+
+interface Form {
+  name: string;
+  mobile: string;
+  isdcode: string;
+  email: string;
+  age: string;
+  patientKey: string;
+  patientId: string;
+  title: string;
+}
+
+/** The form as the appointment's person fills it; the location's list carries the number as `phone`. */
+function formFrom(params: RegistrationParams | undefined): Form {
+  const person = params?.patient ?? {};
+  const mobile = shownText(person.mobile) || shownText(person.phone);
+  return {
+    name: shownText(person.fname),
+    mobile,
+    isdcode: shownText(person.isdcode),
+    email: shownText(person.email),
+    age: shownText(person.age),
+    patientKey: '',
+    patientId: '',
+    title: '',
+  };
+}
+
+export function Registration(props: Props) {
+  const { navigation } = props;
+  const params = props.route?.params?.params;
+  const [form, setForm] = useState<Form>(() => formFrom(params));
+  const [date, setDate] = useState(() => new Date());
+  const [searchText, setSearchText] = useState('');
+  const [searchRows, setSearchRows] = useState<PatientSummary[]>([]);
+  const [listShown, setListShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const entityKey = useRef('');
+  const latestSearch = useRef(0);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    setDate(new Date());
+    SessionStore.getCurrentEntity((entity) => {
+      entityKey.current = entity?.rowKey ?? '';
+    });
+  }, []);
+
+  const set = (field: keyof Form) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
+
+  const search = () => {
+    const ticket = ++latestSearch.current;
+    setListShown(true);
+    findPatients(entityKey.current, searchText, { navigation }).then(
+      (rows) => {
+        // a reply to an older search never replaces the newest one
+        if (ticket !== latestSearch.current || rows === undefined) return;
+        setSearchRows(rows);
+      },
+      () => undefined,
+    );
+  };
+
+  const selectSRRow = (row: PatientSummary) => {
+    latestSearch.current++;
+    setSearchRows([]);
+    setListShown(false);
+    setForm({
+      name: shownText(row.name),
+      age: shownText(row.age),
+      isdcode: shownText(row.isdcode),
+      patientId: shownText(row.phid),
+      patientKey: shownText(row.patientkey),
+      email: shownText(row.email),
+      mobile: shownText(row.mobile),
+      title: shownText(row.title),
+    });
+  };
+
+  const register = () => {
+    if (saving.current) return;
+    if (!form.name || !form.mobile) {
+      setErrorText(MANDATORY_ERROR);
+      return;
+    }
+    if (form.email && !EMAIL_SHAPE.test(form.email)) {
+      setErrorText(EMAIL_ERROR);
+      return;
+    }
+    setErrorText('');
+    saving.current = true;
+    setBusy(true);
+    createQuickPatient(
+      entityKey.current,
+      {
+        mobile: form.mobile,
+        isdcode: form.isdcode,
+        apptKey: shownText(params?.apptKey),
+        email: form.email,
+        name: form.name,
+        age: form.age,
+        registrationdate: dayjs(date).format('YYYYMMDD'),
+      },
+      { navigation },
+    )
+      .then(
+        (text) => {
+          if (text === undefined) return;
+          if (text) bookingSuccess();
+          else setErrorText(SAVE_ERROR);
+        },
+        () => setErrorText(SAVE_ERROR),
+      )
+      .finally(() => {
+        saving.current = false;
+        setBusy(false);
+      });
+  };
+
+  const bookingSuccess = () => setSuccess(true);
+
+  const routeToAppointment = () => {
+    if (!Object.prototype.hasOwnProperty.call(routes, 'DrList')) return;
+    LegacyNavigation.navigate({
+      component: 'DrList',
+      navigation,
+      params: { params: { title: 'Doctors', type: 'APPT' } },
+    });
+  };
+
+  const field = (
+    label: string,
+    value: string,
+    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+  ) => (
+    <TextInput
+      mode="outlined"
+      label={<Text style={CommonStyles.inputLabelStyle}>{label}</Text>}
+      accessibilityLabel={label}
+      value={value}
+      theme={CommonStyles.inputTheme}
+      outlineColor={Colors.InputOutlineColor}
+      textColor={Colors.InputTextColor}
+      style={styles.field}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.searchRow}>
+          <View style={styles.grow}>
+            {field('Search By Name / Mobile No/ PhId', searchText, {
+              onChangeText: setSearchText,
+              onSubmitEditing: search,
+              autoCapitalize: 'none',
+              returnKeyType: 'search',
+            })}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            testID="registration-search-button"
+            style={styles.searchButton}
+            onPress={search}
+          >
+            <MaterialCommunityIcons name="magnify" size={26} color="#fff" />
+          </Pressable>
+        </View>
+        <ListPopover<PatientSummary>
+          isVisible={listShown}
+          list={searchRows}
+          onClick={selectSRRow}
+          popoverStyle={styles.popover}
+          renderRow={(row) => (
+            <View style={styles.searchResult}>
+              <Text style={styles.searchResultText}>{shownText(row.name)}</Text>
+              <Text style={styles.searchResultText}>{shownText(row.mobile)}</Text>
+            </View>
+          )}
+        />
+        <View style={styles.dateBox}>
+          <DatePicker text="Select Date :" date={date} onChange={setDate} style={styles.dateText} />
+        </View>
+        {field('Name', form.name, { onChangeText: set('name') })}
+        <View style={styles.phoneRow}>
+          <View style={styles.code}>{field('Code', form.isdcode, { editable: false })}</View>
+          <View style={styles.mobile}>{field('Mobile', form.mobile, { editable: false })}</View>
+        </View>
+        {field('Email', form.email, {
+          onChangeText: set('email'),
+          autoCapitalize: 'none',
+          keyboardType: 'email-address',
+        })}
+        {field('Age', form.age, { onChangeText: set('age'), keyboardType: 'numeric' })}
+        <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+        {busy ? <GiftedSpinner styleAttr="large" /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[styles.submit, busy && styles.submitBusy]}
+          onPress={register}
+        >
+          <Text style={CommonStyles.gbuttonText}>Submit</Text>
+        </Pressable>
+      </ScrollView>
+      <SuccessModal
+        visible={success}
+        label="Registration Success"
+        value="The new patient has been registered successfully"
+        onCloseModal={() => {
+          setSuccess(false);
+          routeToAppointment();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  searchButton: {
+    backgroundColor: Colors.ButtonColor,
+    marginLeft: 8,
+    marginTop: 6,
+    borderRadius: 4,
+    height: 50,
+    width: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popover: { backgroundColor: '#fff', borderRadius: 4, padding: 2, alignSelf: 'stretch' },
+  searchResult: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.ButtonColor,
+    padding: 10,
+    marginVertical: 1,
+    borderRadius: 2,
+  },
+  searchResultText: { color: '#fff', fontFamily: Fonts.light, fontSize: 14 },
+  dateBox: {
+    borderWidth: 1,
+    borderColor: Colors.InputOutlineColor,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    marginTop: 10,
+  },
+  dateText: { fontFamily: Fonts.light, fontSize: 14, color: Colors.InputTextColor },
+  field: { backgroundColor: '#fff', marginTop: 8 },
+  phoneRow: { flexDirection: 'row' },
+  code: { flex: 1, marginRight: 8 },
+  mobile: { flex: 4 },
+  error: { marginTop: 8 },
+  submit: { backgroundColor: Colors.ButtonColor, borderRadius: 4, padding: 12, marginTop: 12 },
+  submitBusy: { opacity: 0.6 },
+});
+
+export default Registration;

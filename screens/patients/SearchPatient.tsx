@@ -1,0 +1,354 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { routes } from '../../app/routes';
+import { debugLog } from '../../core/log';
+import {
+  FEATURE_ALL,
+  FEATURE_BOOK,
+  FEATURE_CHECKIN,
+  FEATURE_OPBILL,
+  FEATURE_PT_DASHBOARD,
+  FEATURE_REGISTERPATIENT,
+  FEATURE_SHOWPATIENTMOBILE,
+  hasFeature,
+} from '../../core/Privileges';
+import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { findPatients, PatientSummary, SearchPatientParams } from './api';
+import { shownText } from './patientText';
+
+export const MIN_SEARCH_ERROR = 'Please enter minimum 3 characters to search.';
+export const NOT_FOUND_ERROR = 'Not able to find patient, Please register patient.';
+export const SEARCH_FAILED_ERROR = 'Error Getting Search results';
+const NAME_CUT = 25;
+
+export interface ActionEntry {
+  type: 'Dashboard' | 'Book Appt' | 'Check-In' | 'Bill' | 'ARTadmission';
+  title: string;
+}
+
+/** The per-patient actions the user's features allow, in their fixed order. */
+export function actionEntries(features: string[]): ActionEntry[] {
+  const entries: ActionEntry[] = [];
+  const add = (feature: string, entry: ActionEntry) => {
+    if (hasFeature({ features }, FEATURE_ALL, feature)) entries.push(entry);
+  };
+  add(FEATURE_PT_DASHBOARD, { type: 'Dashboard', title: 'Dashboard' });
+  add(FEATURE_BOOK, { type: 'Book Appt', title: 'Book Appt' });
+  add(FEATURE_CHECKIN, { type: 'Check-In', title: 'Check-In' });
+  add(FEATURE_OPBILL, { type: 'Bill', title: 'Bill' });
+  // the ART admission follows the patient-dashboard feature, not the ART one
+  add(FEATURE_PT_DASHBOARD, { type: 'ARTadmission', title: 'ART' });
+  return entries;
+}
+
+/** The route and params an action opens for a patient (the navigation handle travels where the target expects it). */
+export function actionTarget(
+  type: ActionEntry['type'],
+  patient: PatientSummary,
+  navigation: unknown,
+): { route: string; params: Record<string, unknown> } {
+  switch (type) {
+    case 'Dashboard':
+      return {
+        route: 'PtDashboard',
+        params: {
+          navigation,
+          params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: patient.patientkey },
+        },
+      };
+    case 'Book Appt':
+      return { route: 'DrList', params: { params: { title: 'Doctors', type: 'BOOK', patient } } };
+    case 'Check-In':
+      return {
+        route: 'DrList',
+        params: { navigation, params: { title: 'Doctors', type: 'CHECKIN', patient } },
+      };
+    case 'Bill':
+      return { route: 'quickBill', params: { navigation, params: { title: 'Quick Bill', patient } } };
+    case 'ARTadmission':
+      return {
+        route: 'ARTadmission',
+        params: { params: { title: 'ART Admission', type: 'ARTadmission', patient } },
+      };
+  }
+}
+
+/** Opens a route of the table; a route whose screen is not built yet is not there, and nothing opens. */
+export function openRoute(
+  navigation: { navigate: (name: any, params?: any) => void },
+  name: string,
+  params?: any,
+) {
+  if (!Object.prototype.hasOwnProperty.call(routes, name)) {
+    debugLog('route not available', name);
+    return false;
+  }
+  navigation.navigate(name, params);
+  return true;
+}
+
+/** The name line: title and " . ", the name cut at 25 characters, then the last name. */
+export function nameLine(patient: PatientSummary): string {
+  const title = shownText(patient.title);
+  const name = shownText(patient.name);
+  const lname = shownText(patient.lname);
+  const cut = name.length > NAME_CUT ? name.slice(0, NAME_CUT) + '...' : name;
+  return (title ? title + ' . ' : '') + cut + (lname ? ' ' + lname : '');
+}
+
+/** Offers the number to the dialler when the device has one. */
+export async function callContact(mobile: string | undefined) {
+  const url = telUrl(mobile ?? '');
+  if (await canOpenUrl(url)) await openUrl(url);
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: { params?: SearchPatientParams } };
+}
+
+export function SearchPatient(props: Props) {
+  const { navigation } = props;
+  const inner = props.route?.params?.params;
+  const [searchText, setSearchText] = useState('');
+  const [features, setFeatures] = useState<string[]>([]);
+  const [results, setResults] = useState<PatientSummary[]>([]);
+  const [actions, setActions] = useState<ActionEntry[]>([]);
+  const [firstError, setFirstError] = useState('');
+  const [secondError, setSecondError] = useState('');
+  const [progress, setProgress] = useState(false);
+  const [showRegister, setShowRegister] = useState(false);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const entityKey = useRef('');
+  const latest = useRef(0);
+  const screen = useRef(props);
+  screen.current = props;
+
+  const getSearchResults = useCallback((text: string) => {
+    const ticket = ++latest.current;
+    setSecondError('');
+    setResults([]);
+    setProgress(true);
+    findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
+      (rows) => {
+        // only the reply to the newest search is shown
+        if (ticket !== latest.current) return;
+        setProgress(false);
+        if (rows === undefined) return;
+        const usable = rows.filter((row) => row && row.patientkey);
+        if (usable.length) {
+          setResults(usable);
+          setFirstError('');
+          setShowRegister(false);
+        } else {
+          setFirstError(NOT_FOUND_ERROR);
+          setShowRegister(true);
+        }
+      },
+      () => {
+        if (ticket !== latest.current) return;
+        setProgress(false);
+        setSecondError(SEARCH_FAILED_ERROR);
+      },
+    );
+  }, []);
+
+  const searchFor = useCallback(
+    (patientId: string | undefined) => {
+      if (patientId === undefined || patientId === null || String(patientId) === '') return;
+      setSearchText(String(patientId));
+      getSearchResults(String(patientId));
+    },
+    [getSearchResults],
+  );
+
+  // the params seen when the screen was built; a later navigation here with new params searches again
+  const seenParams = useRef(inner);
+  useEffect(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      entityKey.current = entity?.rowKey ?? '';
+    });
+    SessionStore.getAuthorization((rows) => {
+      if (!rows.length) return;
+      const list: string[] = rows[0].features ?? [];
+      setFeatures(list);
+      setActions(actionEntries(list));
+      searchFor(seenParams.current?.patientId);
+    });
+  }, [searchFor]);
+
+  useEffect(() => {
+    if (inner === seenParams.current) return;
+    seenParams.current = inner;
+    searchFor(inner?.patientId);
+  }, [inner, searchFor]);
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    setFirstError('');
+    setShowRegister(false);
+  };
+
+  const searchClick = () => {
+    if (searchText.length < 3) {
+      setFirstError(MIN_SEARCH_ERROR);
+      setResults([]);
+      return;
+    }
+    getSearchResults(searchText);
+  };
+
+  const routeToComponent = (entry: ActionEntry, row: PatientSummary) => {
+    setMenuFor(null);
+    const target = actionTarget(entry.type, row, navigation);
+    openRoute(navigation, target.route, target.params);
+  };
+
+  const showMobile = hasFeature({ features }, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE);
+
+  const renderRow = ({ item, index }: { item: PatientSummary; index: number }) => {
+    const key = String(item.patientkey) + '-' + index;
+    return (
+      <View style={[CommonStyles.cardDetails, styles.card]} testID={'patient-row-' + index}>
+        <View style={styles.rowTop}>
+          <Text style={styles.idLine}>
+            <Text style={styles.label}>Patient ID & Age </Text>
+            {shownText(item.phid)} & {shownText(item.age)}
+          </Text>
+          <Menu
+            visible={menuFor === key}
+            onDismiss={() => setMenuFor(null)}
+            anchor={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Patient actions"
+                testID={'patient-actions-' + index}
+                hitSlop={10}
+                onPress={() => setMenuFor(key)}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+              </Pressable>
+            }
+          >
+            {actions.map((entry) => (
+              <Menu.Item
+                key={entry.type}
+                title={entry.title}
+                titleStyle={styles.menuText}
+                onPress={() => routeToComponent(entry, item)}
+              />
+            ))}
+          </Menu>
+        </View>
+        <Text style={styles.name}>{nameLine(item)}</Text>
+        {showMobile ? (
+          <View style={styles.mobileRow}>
+            <Text style={styles.mobile}>{shownText(item.mobile)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Call patient"
+              testID={'patient-call-' + index}
+              hitSlop={8}
+              onPress={() => callContact(item.mobile)}
+            >
+              <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <TextInput
+          mode="outlined"
+          label={<Text style={CommonStyles.inputLabelStyle}>Search By Name / Mobile No / PhId</Text>}
+          accessibilityLabel="Search By Name / Mobile No / PhId"
+          testID="patient-search"
+          value={searchText}
+          onChangeText={onChangeText}
+          onSubmitEditing={searchClick}
+          autoCapitalize="none"
+          returnKeyType="search"
+          theme={CommonStyles.inputTheme}
+          outlineColor={Colors.InputOutlineColor}
+          textColor={Colors.InputTextColor}
+          style={styles.searchField}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="patient-search-button"
+          style={styles.searchButton}
+          onPress={searchClick}
+        >
+          <MaterialCommunityIcons name="magnify" size={26} color="#fff" />
+        </Pressable>
+      </View>
+      <ErrorText isVisible={!!firstError} errorText={firstError} style={styles.errorLine} />
+      <ErrorText isVisible={!!secondError} errorText={secondError} style={styles.errorLine} />
+      <FlatList
+        data={results}
+        keyExtractor={(item, index) => String(item.patientkey) + '-' + index}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          showRegister && hasFeature({ features }, FEATURE_ALL, FEATURE_REGISTERPATIENT) ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.registerButton}
+              onPress={() => openRoute(navigation, 'RegisterPatient')}
+            >
+              <Text style={CommonStyles.gbuttonText}>Register New Patient</Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  searchField: { flex: 1, backgroundColor: '#fff' },
+  searchButton: {
+    backgroundColor: Colors.ButtonColor,
+    marginLeft: 8,
+    marginTop: 6,
+    borderRadius: 4,
+    height: 50,
+    width: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorLine: { marginTop: 4, marginLeft: 4 },
+  card: { borderRadius: 6 },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  idLine: { flex: 1, fontSize: 13, fontFamily: Fonts.light, color: '#000' },
+  label: { fontFamily: Fonts.medium, color: '#47575B' },
+  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000', marginTop: 4 },
+  mobileRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  mobile: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
+  menuText: { fontFamily: Fonts.light, fontSize: 14 },
+  registerButton: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    padding: 12,
+    marginTop: 12,
+    alignSelf: 'center',
+    minWidth: 220,
+  },
+});
+
+export default SearchPatient;

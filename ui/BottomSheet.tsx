@@ -1,0 +1,134 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Portal } from 'react-native-paper';
+import { Fonts } from './Colors';
+import { usePropsArrival } from './usePropsArrival';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Given: the device's back button calls it. Absent: back does nothing while the sheet is shown. */
+  onBack?: () => void;
+  /** The sheet's greatest height, so that its top edge stays clear of the top of the window. */
+  maxHeight: number;
+  /** Slides up from the bottom; otherwise the sheet appears at once. */
+  slide?: boolean;
+  /** The sheet's own look (background, padding); its top corners are always rounded. */
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+const instant = { animation: { scale: 0 } };
+const native = Platform.OS !== 'web';
+
+/**
+ * A sheet at the bottom of the window over a dimmed screen, drawn in the app's portal so that it
+ * stands above the screen on every platform. A tap on the dimmed part does nothing.
+ */
+export function BottomSheet({
+  visible,
+  onBack,
+  maxHeight,
+  slide,
+  style,
+  children,
+  testID,
+}: BottomSheetProps) {
+  const rise = useRef(new Animated.Value(slide ? Dimensions.get('window').height : 0)).current;
+  useEffect(() => {
+    if (!slide) return;
+    const toValue = visible ? 0 : Dimensions.get('window').height;
+    Animated.timing(rise, { toValue, duration: 250, useNativeDriver: native }).start();
+  }, [visible, slide, rise]);
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={!!onBack}
+        onDismiss={onBack}
+        theme={slide ? undefined : instant}
+        style={styles.wrapper}
+        contentContainerStyle={styles.container}
+        testID={testID}
+      >
+        <Animated.View style={[styles.sheet, { maxHeight }, { transform: [{ translateY: rise }] }]}>
+          <View style={[style, styles.rounded]}>{children}</View>
+        </Animated.View>
+      </Modal>
+    </Portal>
+  );
+}
+
+export interface OwnedSheetProps {
+  visible?: boolean;
+  status?: boolean;
+}
+
+/**
+ * The shown state of a sheet whose owner decides: it follows `visible` at every redraw of the owner,
+ * and `status` (the waiting line) only when a redraw carries one; at creation nothing waits.
+ */
+export function useOwnedSheet(props: OwnedSheetProps) {
+  const [shown, setShown] = useState(!!props.visible);
+  const [waiting, setWaiting] = useState(false);
+  usePropsArrival(props, (next) => {
+    setShown(!!next.visible);
+    if (typeof next.status === 'boolean') setWaiting(next.status);
+  });
+  return { shown, waiting, hide: () => setShown(false) };
+}
+
+export interface SheetHeaderProps {
+  title?: React.ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The close icon's art: a plain X or one drawn in outline. */
+  closeIcon?: 'close' | 'close-circle-outline';
+  onClose: () => void;
+}
+
+/** The heading row of a sheet: the title in nine tenths, the close icon in the last tenth. */
+export function SheetHeader({ title, titleStyle, closeIcon = 'close', onClose }: SheetHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleCell}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+      </View>
+      <View style={styles.closeCell}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+          <MaterialCommunityIcons name={closeIcon} size={25} color="#000" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The thin line under a sheet's heading. */
+export function SheetDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'flex-end' },
+  container: { backgroundColor: 'transparent', justifyContent: 'flex-end', elevation: 0 },
+  sheet: { overflow: 'hidden', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  rounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15, flexShrink: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
+  titleCell: { flex: 9, justifyContent: 'center', paddingHorizontal: 5 },
+  closeCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, fontFamily: Fonts.regular, color: '#000', textAlign: 'left' },
+  divider: { height: 1, backgroundColor: '#D1D1D1' },
+});

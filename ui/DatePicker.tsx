@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { StyleProp, Text, TextStyle } from 'react-native';
+import dayjs from 'dayjs';
+import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { Colors } from './Colors';
+import { usePropsArrival } from './usePropsArrival';
+
+registerTranslation('en', en);
+
+export interface DatePickerProps {
+  text?: string;
+  date?: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onChange: (date: Date) => void;
+  hideCurrentDate?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+// the dialog in the app's own colour
+const dialogTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor } };
+
+const shown = (date: Date) => dayjs(date).format('DD/MM/YYYY');
+
+/** A tappable "label date" text that opens the date dialog on the date it shows. */
+export function DatePicker(props: DatePickerProps) {
+  const { text, minimumDate, maximumDate, onChange, hideCurrentDate, style } = props;
+  const [current, setCurrent] = useState<Date>(() => props.date ?? new Date());
+  const [dateText, setDateText] = useState(() => (hideCurrentDate ? '' : shown(current)));
+  const [open, setOpen] = useState(false);
+
+  usePropsArrival(props, (next) => {
+    if (!next.date) return;
+    setCurrent(next.date);
+    setDateText(shown(next.date));
+  });
+
+  const onConfirm = ({ date }: { date: Date | undefined }) => {
+    setOpen(false);
+    if (!date) return;
+    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    setCurrent(picked);
+    setDateText(shown(picked));
+    onChange(picked);
+  };
+
+  return (
+    <>
+      <Text accessibilityRole="button" style={style} onPress={() => setOpen(true)}>
+        {`${text || 'Select Date :'} ${dateText}`}
+      </Text>
+      <ThemeProvider theme={dialogTheme}>
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible={open}
+          date={current}
+          validRange={{ startDate: minimumDate, endDate: maximumDate }}
+          onDismiss={() => setOpen(false)}
+          onConfirm={onConfirm}
+        />
+      </ThemeProvider>
+    </>
+  );
+}
+
+export default DatePicker;

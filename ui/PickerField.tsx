@@ -1,0 +1,44 @@
+import React from 'react';
+import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { TextInput } from 'react-native-paper';
+import { Colors } from './Colors';
+import { CommonStyles } from './CommonStyles';
+
+export interface PickerFieldProps {
+  label?: string;
+  value?: string;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The outlined, read-only field of the pickers: one tap target with a grey chevron at its end. */
+export function PickerField({ label, value, onPress, onLayout }: PickerFieldProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onLayout={onLayout}>
+      <View pointerEvents="none">
+        <TextInput
+          mode="outlined"
+          editable={false}
+          label={label ? <Text style={CommonStyles.inputLabelStyle}>{label}</Text> : undefined}
+          value={value ?? ''}
+          outlineColor={Colors.InputOutlineColor}
+          textColor={Colors.InputTextColor}
+          theme={CommonStyles.inputTheme}
+          style={styles.field}
+        />
+        {/* a plain picture: an icon button would put a button inside the field's button */}
+        <View style={styles.chevron}>
+          <MaterialCommunityIcons name="chevron-down" size={24} color="#ccc4c4" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: '#fff', paddingRight: 36 },
+  chevron: { position: 'absolute', right: 12, top: 6, bottom: 0, justifyContent: 'center' },
+});
+
+export default PickerField;
