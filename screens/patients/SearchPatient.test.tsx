@@ -1,4 +1,6 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 import { setHttpTransport } from '../../core/platform/http';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { renderScreen } from '../../testing/screen';
@@ -66,6 +68,21 @@ describe('SearchPatient', () => {
     await waitFor(() => expect(requests('/patient/findpatientjson/')).toHaveLength(1));
     expect(requests('/patient/findpatientjson/')[0].path).toBe(SEARCH + '42');
     expect(screen.getByDisplayValue('42')).toBeTruthy();
+  });
+
+  it('searches again when it is navigated to anew with another patient ID', async () => {
+    const { rerender, navigation } = await open(['ALL'], { params: { patientId: 'SUN1015' } });
+    await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
+    rerender(
+      <PaperProvider>
+        <SearchPatient navigation={navigation} route={{ params: { params: { patientId: '9847000017' } } }} />
+      </PaperProvider>,
+    );
+    await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());
+    expect(requests('/patient/findpatientjson/').map((r) => r.path)).toEqual([
+      SEARCH + 'SUN1015',
+      SEARCH + '9847000017',
+    ]);
   });
 
   it('searches nothing at first without a patient ID', async () => {
@@ -170,7 +187,8 @@ describe('SearchPatient', () => {
     await menuOf(0);
     fireEvent.press(await screen.findByText('ART'));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText('ART')).toBeNull());
+    await search('Fathima');
+    await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());
     await menuOf(0);
     fireEvent.press(await screen.findByText('Book Appt'));
     expect(navigation.navigate).toHaveBeenCalledWith('DrList', expect.anything());
