@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
+import { loadAsync } from 'expo-font';
 import {
   useFonts,
   Poppins_300Light,
@@ -17,6 +18,21 @@ import { Colors, Fonts } from '../ui/Colors';
 import { INITIAL_ROUTE, linkingScreens, RootStackParamList, RouteDef, RouteName, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const POPPINS = {
+  'Poppins-Light': Poppins_300Light,
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
+};
+
+/**
+ * The browser holds back text whose web font is still loading (its font-display block period), so
+ * on the web the first screen may be drawn at once; the phone waits until the family is loaded.
+ */
+const FONTS_BLOCK_TEXT = Platform.OS === 'web';
+if (FONTS_BLOCK_TEXT) loadAsync(POPPINS).catch(() => undefined);
 
 export const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HeaderColor },
@@ -85,14 +101,8 @@ export function useScreenViews(navigationRef: React.RefObject<NavigationContaine
 export function App() {
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const { onReady, onStateChange } = useScreenViews(navigationRef);
-  const [fontsLoaded] = useFonts({
-    'Poppins-Light': Poppins_300Light,
-    'Poppins-Regular': Poppins_400Regular,
-    'Poppins-Medium': Poppins_500Medium,
-    'Poppins-SemiBold': Poppins_600SemiBold,
-    'Poppins-Bold': Poppins_700Bold,
-  });
-  if (!fontsLoaded) return null;
+  const [fontsLoaded] = useFonts(POPPINS);
+  if (!fontsLoaded && !FONTS_BLOCK_TEXT) return null;
   return (
     <PaperProvider>
       <Portal.Host>

@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
 import SplashNew from '../screens/home/SplashNew';
 import Login from '../screens/home/Login';
+import { loadScreens } from './loadScreens';
 import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 
 /**
- * The one route table: route name, screen loader, header title (null: no header) and param type.
- * The navigator, the web links and the param types all derive from it. A route is added in the same
- * change that builds its screen.
+ * The one route table: route name, screen, header title (null: no header) and param type. The
+ * navigator, the web links and the param types all derive from it. A route is added in the same
+ * change that builds its screen: its row here, and its screen exported under the route's name from
+ * app/screens.ts (the type of `route` refuses a name that is not exported there).
  */
 type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+/** The screens loaded on demand, by route name (app/screens.ts). */
+type LazyScreens = typeof import('./screens');
 
 export interface RouteDef<P> {
   /** Loads the screen's code when the route is first opened. */
@@ -26,12 +31,13 @@ export interface RouteDef<P> {
   params?: P;
 }
 
+/** A route whose screen is exported from app/screens.ts under the route's own name. */
 function route<P = Record<string, any> | undefined>(
-  load: Loader,
+  name: keyof LazyScreens,
   title: string | null,
   extra: Partial<RouteDef<P>> = {},
 ): RouteDef<P> {
-  return { load, title, ...extra };
+  return { load: () => loadScreens().then((screens) => ({ default: screens[name] })), title, ...extra };
 }
 
 function startRoute<P = undefined>(component: ComponentType<any>, title: string | null): RouteDef<P> {
@@ -41,25 +47,19 @@ function startRoute<P = undefined>(component: ComponentType<any>, title: string 
 export const routes = {
   SplashNew: startRoute(SplashNew, null),
   login: startRoute(Login, null),
-  Dashboard: route<undefined>(() => import('../screens/home/Dashboard'), null),
-  AboutKavren: route(() => import('../screens/home/AboutKavren'), 'About Kavren'),
-  NewFeatures: route(() => import('../screens/home/NewFeatures'), 'New Features'),
-  Settings: route(() => import('../screens/home/Settings'), 'Settings'),
-  ChangePassword: route<undefined>(() => import('../screens/home/ChangePassword'), 'Change Password'),
-  SearchPatient: route(() => import('../screens/patients/SearchPatient'), 'Patients'),
-  RegisterPatient: route(() => import('../screens/patients/RegisterPatient'), 'Patient Registration'),
-  Registration: route(() => import('../screens/patients/Registration'), 'Register'),
-  SearchPatientIcons: route(() => import('../screens/patients/SearchPatientIcons'), 'Patients Action'),
-  MedicalHistory: route<MedicalHistoryParams>(
-    () => import('../screens/patients/MedicalHistory'),
-    'Medical History',
-  ),
-  TimelineDetails: route<TimelineDetailsParams>(
-    () => import('../screens/patients/TimelineDetails'),
-    'Timeline Details',
-  ),
-  PtDashboard: route<PtDashboardParams>(() => import('../screens/patients/PtDashboard'), 'Patient Dashboard'),
-  OpDocket: route<OpDocketParams>(() => import('../screens/patients/OpDocket'), 'Docket'),
+  Dashboard: route<undefined>('Dashboard', null),
+  AboutKavren: route('AboutKavren', 'About Kavren'),
+  NewFeatures: route('NewFeatures', 'New Features'),
+  Settings: route('Settings', 'Settings'),
+  ChangePassword: route<undefined>('ChangePassword', 'Change Password'),
+  SearchPatient: route('SearchPatient', 'Patients'),
+  RegisterPatient: route('RegisterPatient', 'Patient Registration'),
+  Registration: route('Registration', 'Register'),
+  SearchPatientIcons: route('SearchPatientIcons', 'Patients Action'),
+  MedicalHistory: route<MedicalHistoryParams>('MedicalHistory', 'Medical History'),
+  TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
+  PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
+  OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
 };
 
 export type RouteName = keyof typeof routes;

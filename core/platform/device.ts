@@ -1,14 +1,9 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { isTablet } from './tablet';
 
-/** Tablet or phone, as the device reports it; a wide window counts as a tablet where it cannot tell. */
-export function isTablet(): boolean {
-  if (Device.deviceType === Device.DeviceType.TABLET) return true;
-  if (Device.deviceType === Device.DeviceType.PHONE) return false;
-  const { width, height } = Dimensions.get('window');
-  return Math.min(width, height) >= 600;
-}
+export { isTablet };
 
 /** What the app-version check tells the service about this device. Absent values are empty text. */
 export interface DeviceValues {

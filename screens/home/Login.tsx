@@ -7,7 +7,7 @@ import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
 import { CaptchaDialog } from '../../core/platform/captcha/CaptchaDialog';
 import type { CaptchaDialogHandle } from '../../core/platform/captcha/types';
-import { isTablet } from '../../core/platform/device';
+import { isTablet } from '../../core/platform/tablet';
 import { KavrenLogo } from '../../images/KavrenLogo';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
