@@ -70,11 +70,29 @@ export type RootStackParamList = {
 
 export const INITIAL_ROUTE: RouteName = 'SplashNew';
 
-/** Web paths: the route name itself, so an address names its screen. */
-export function linkingScreens(): Record<string, string> {
-  const screens: Record<string, string> = {};
+/**
+ * The nested `params` of an address (`?params=` JSON text), as a screen reads its opener's record;
+ * text that is not a JSON object gives no params.
+ */
+export function parseNestedParams(text: string): Record<string, unknown> | undefined {
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface LinkingScreen {
+  path: string;
+  parse: { params: (text: string) => Record<string, unknown> | undefined };
+}
+
+/** Web paths: the route name itself, so an address names its screen and carries its nested params. */
+export function linkingScreens(): Record<string, LinkingScreen> {
+  const screens: Record<string, LinkingScreen> = {};
   (Object.keys(routes) as RouteName[]).forEach((name) => {
-    screens[name] = name === INITIAL_ROUTE ? '' : name;
+    screens[name] = { path: name === INITIAL_ROUTE ? '' : name, parse: { params: parseNestedParams } };
   });
   return screens;
 }
