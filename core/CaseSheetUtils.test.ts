@@ -105,82 +105,39 @@ describe('getTreatmentObj', () => {
     rows.map((row) => [row.selected, row.disabled, row.message]);
   const M = 'completed during previous visit';
 
+  // [selected, disabled, message] of the three rows: planned, completed, completed before
+  const advisedOpen = [
+    [false, false, ''],
+    [false, false, ''],
+    [false, true, M],
+  ];
+  const advisedBillClosed = [
+    [false, false, ''],
+    [false, true, ''],
+    [false, true, M],
+  ];
+  const advisedLocked = [
+    [false, true, ''],
+    [false, true, ''],
+    [false, true, ''],
+  ];
+  const completedOpen = [
+    [false, false, ''],
+    [true, false, ''],
+    [true, true, M],
+  ];
+  const completedLocked = [
+    [false, true, ''],
+    [true, true, ''],
+    [true, true, M],
+  ];
+
   it.each<[string, string | undefined, any, any[][], any[][]]>([
-    [
-      'the latest visit, bill open',
-      'false',
-      true,
-      [
-        [false, false, ''],
-        [false, false, ''],
-        [false, true, M],
-      ],
-      [
-        [false, false, ''],
-        [true, false, ''],
-        [true, true, M],
-      ],
-    ],
-    [
-      'the latest visit, bill closed',
-      'true',
-      true,
-      [
-        [false, false, ''],
-        [false, true, ''],
-        [false, true, M],
-      ],
-      [
-        [false, true, ''],
-        [true, true, ''],
-        [true, true, M],
-      ],
-    ],
-    [
-      'an older visit (false)',
-      'false',
-      false,
-      [
-        [false, true, ''],
-        [false, true, ''],
-        [false, true, ''],
-      ],
-      [
-        [false, true, ''],
-        [true, true, ''],
-        [true, true, M],
-      ],
-    ],
-    [
-      'an older visit (0)',
-      undefined,
-      0,
-      [
-        [false, true, ''],
-        [false, true, ''],
-        [false, true, ''],
-      ],
-      [
-        [false, true, ''],
-        [true, true, ''],
-        [true, true, M],
-      ],
-    ],
-    [
-      'no IsLastVisit at all',
-      'false',
-      undefined,
-      [
-        [false, true, ''],
-        [false, true, ''],
-        [false, true, ''],
-      ],
-      [
-        [false, false, ''],
-        [true, false, ''],
-        [true, true, M],
-      ],
-    ],
+    ['the latest visit, bill open', 'false', true, advisedOpen, completedOpen],
+    ['the latest visit, bill closed', 'true', true, advisedBillClosed, completedLocked],
+    ['an older visit (false)', 'false', false, advisedLocked, completedLocked],
+    ['an older visit (0)', undefined, 0, advisedLocked, completedLocked],
+    ['no IsLastVisit at all', 'false', undefined, advisedLocked, completedOpen],
   ])('%s', (_case, billClosed, isLastVisit, advised, completed) => {
     const lists = CaseSheetUtils.getTreatmentObj({ treatments }, billClosed, isLastVisit);
     expect(flags(lists.rxAdvisedArray)).toEqual(advised);

@@ -36,3 +36,24 @@ export async function signIn(page: Page, email = DEMO.email, pwd = DEMO.pwd) {
   await fillSignIn(page, email, pwd);
   await passCaptcha(page);
 }
+
+/** The service log's entries whose path starts with `prefix`. */
+export async function serviceLogOf(page: Page, prefix: string) {
+  return (await serviceLog(page)).filter((entry) => entry.path.startsWith(prefix));
+}
+
+/**
+ * Signs in, then the dashboard tile "Patients", the patient found by name (shown in the list as
+ * `shownAs`), and the row menu's "Dashboard": ends on that patient's dashboard.
+ */
+export async function openPatientDashboard(page: Page, name: string, shownAs: string) {
+  await signIn(page);
+  await expect(page.getByTestId('tile-FIND')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-FIND').click();
+  await page.getByLabel('Search By Name / Mobile No / PhId').fill(name);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText(shownAs)).toBeVisible();
+  await page.getByTestId('patient-actions-0').click();
+  await page.getByRole('menuitem', { name: 'Dashboard' }).click();
+  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+}

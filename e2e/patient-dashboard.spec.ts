@@ -1,26 +1,10 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { drawPng } from '../standin/seed/patientDashboard';
-import { resetService, serviceLog, signIn } from './helpers';
+import { openPatientDashboard, resetService, serviceLogOf } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
-
-/** Dashboard tile "Patients", the patient found by name, the row menu's "Dashboard". */
-async function openPatientDashboard(page: Page, name: string, shownAs: string) {
-  await signIn(page);
-  await expect(page.getByTestId('tile-FIND')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tile-FIND').click();
-  await page.getByLabel('Search By Name / Mobile No / PhId').fill(name);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText(shownAs)).toBeVisible();
-  await page.getByTestId('patient-actions-0').click();
-  await page.getByRole('menuitem', { name: 'Dashboard' }).click();
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-}
-
-const logOf = async (page: Page, prefix: string) =>
-  (await serviceLog(page)).filter((entry) => entry.path.startsWith(prefix));
 
 test('the dashboard shows the patient and changes the profile photo from a file', async ({ page }) => {
   await openPatientDashboard(page, 'Sunita', 'Mrs . Sunita Kumar');
@@ -47,8 +31,8 @@ test('the dashboard shows the patient and changes the profile photo from a file'
     buffer: Buffer.from(drawPng(2400, 1800, [200, 120, 60])),
   });
 
-  await expect.poll(async () => (await logOf(page, '/patient/details-json/')).length).toBe(2);
-  const [upload] = await logOf(page, '/patient/ent-1/pt-sun-1002/profile/photo/upload');
+  await expect.poll(async () => (await serviceLogOf(page, '/patient/details-json/')).length).toBe(2);
+  const [upload] = await serviceLogOf(page, '/patient/ent-1/pt-sun-1002/profile/photo/upload');
   expect(upload.method).toBe('POST');
   expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
   const details = await (await page.request.get('/patient/details-json/pt-sun-1002')).json();
@@ -61,7 +45,7 @@ test('the dashboard shows the patient and changes the profile photo from a file'
   await page.getByLabel('Profile Photo').click();
   await page.getByRole('button', { name: 'Remove Photo' }).click();
   await expect(header.getByTestId('picture-female')).toBeVisible();
-  expect(await logOf(page, '/patient/ent-1/pt-sun-1002/profile/photo/remove')).toHaveLength(1);
+  expect(await serviceLogOf(page, '/patient/ent-1/pt-sun-1002/profile/photo/remove')).toHaveLength(1);
 });
 
 test('a new General visit asks for its template as the service reads it', async ({ page }) => {
@@ -71,8 +55,8 @@ test('a new General visit asks for its template as the service reads it', async 
   await expect(page.getByLabel('Select Location')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect.poll(async () => (await logOf(page, '/patient/visittemplate/')).length).toBe(1);
-  const [template] = await logOf(page, '/patient/visittemplate/');
+  await expect.poll(async () => (await serviceLogOf(page, '/patient/visittemplate/')).length).toBe(1);
+  const [template] = await serviceLogOf(page, '/patient/visittemplate/');
   expect(template).toMatchObject({
     method: 'POST',
     path: '/patient/visittemplate/ent-1/loc-1/pt-sun-1001/1',
@@ -93,7 +77,7 @@ test("the docket tab shows the visits' images with author and local time, and op
   await expect(page.getByText('15/03/2024 10:30')).toHaveCount(2);
   await expect(page.getByText('04/12/2024 07:45')).toBeVisible();
   await expect(page.getByText('Dr. Gopalakrishnan Nair Venkataraghavan ...')).toBeVisible();
-  expect(await logOf(page, '/patient/list/docket/')).toEqual([
+  expect(await serviceLogOf(page, '/patient/list/docket/')).toEqual([
     expect.objectContaining({ method: 'GET', path: '/patient/list/docket/ent-1/pt-sun-1001' }),
   ]);
 
@@ -103,8 +87,8 @@ test("the docket tab shows the visits' images with author and local time, and op
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 
   await page.getByLabel('Edit case sheet').first().click();
-  await expect.poll(async () => (await logOf(page, '/patient/edit/')).length).toBe(1);
-  expect((await logOf(page, '/patient/edit/'))[0].path).toMatch(
+  await expect.poll(async () => (await serviceLogOf(page, '/patient/edit/')).length).toBe(1);
+  expect((await serviceLogOf(page, '/patient/edit/'))[0].path).toMatch(
     /^\/patient\/edit\/ent-1\/pt-sun-1001\/vis-sun-1001-[ab]$/,
   );
 });

@@ -1,25 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLog, signIn } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openPatientDashboard, resetService, serviceLogOf } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
-
-/** Dashboard, "Patients", the patient found by name, its dashboard. */
-async function openPatientDashboard(page: Page, name: string, shownAs: string) {
-  await signIn(page);
-  await expect(page.getByTestId('tile-FIND')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tile-FIND').click();
-  await page.getByLabel('Search By Name / Mobile No / PhId').fill(name);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText(shownAs)).toBeVisible();
-  await page.getByTestId('patient-actions-0').click();
-  await page.getByRole('menuitem', { name: 'Dashboard' }).click();
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
-}
-
-const logOf = async (page: Page, prefix: string) =>
-  (await serviceLog(page)).filter((entry) => entry.path.startsWith(prefix));
 
 test('records the medical history and reads it back', async ({ page }) => {
   await openPatientDashboard(page, 'Anil', 'Mr . Anil Kumar');
@@ -36,8 +20,8 @@ test('records the medical history and reads it back', async ({ page }) => {
 
   await page.getByLabel('Surgical History').fill('Appendectomy in 2015; cataract 2022');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect.poll(async () => (await logOf(page, '/patient/history/save/')).length).toBe(2);
-  const [dialogSave, surgicalSave] = await logOf(page, '/patient/history/save/');
+  await expect.poll(async () => (await serviceLogOf(page, '/patient/history/save/')).length).toBe(2);
+  const [dialogSave, surgicalSave] = await serviceLogOf(page, '/patient/history/save/');
   expect(dialogSave).toMatchObject({
     method: 'POST',
     path: '/patient/history/save/ent-1/pt-sun-1001',
@@ -64,7 +48,7 @@ test('opens a timeline visit with its bills and lab results', async ({ page }) =
   await openPatientDashboard(page, 'Anil', 'Mr . Anil Kumar');
   await page.getByRole('tab', { name: 'Timeline' }).click();
   await expect(page.getByTestId('timeline-card')).toHaveCount(3);
-  expect((await logOf(page, '/patient/timeline_new/'))[0].path).toBe(
+  expect((await serviceLogOf(page, '/patient/timeline_new/'))[0].path).toBe(
     '/patient/timeline_new/ent-1/pt-sun-1001?timeline=true&searchpage=true&searchinput=',
   );
   const first = page.getByTestId('timeline-card').first();
@@ -88,7 +72,7 @@ test('opens a timeline visit with its bills and lab results', async ({ page }) =
   await expect(page.getByText('Haemoglobin')).toBeVisible();
   await expect(page.getByText('13.8 g/dL')).toBeVisible();
   await expect(page.getByText('Female: 12-15 g/dL')).toBeVisible();
-  expect((await logOf(page, '/investigation/')).map((entry) => [entry.method, entry.path])).toEqual([
+  expect((await serviceLogOf(page, '/investigation/')).map((entry) => [entry.method, entry.path])).toEqual([
     ['GET', '/investigation/order/result/ent-1/lo-ip-1'],
   ]);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -100,5 +84,5 @@ test('opens a timeline visit with its bills and lab results', async ({ page }) =
   await expect(page.getByText('Follow-up for blood sugar')).toBeVisible();
   await page.getByRole('link', { name: 'OPB-2024-1201, OPB-2024-1202' }).click();
   await expect(page.getByText('Discount Amount: 0.00, 50.00')).toBeVisible();
-  expect(await logOf(page, '/patient/timeline_new/')).toHaveLength(1);
+  expect(await serviceLogOf(page, '/patient/timeline_new/')).toHaveLength(1);
 });

@@ -4,6 +4,8 @@ import {
   Dimensions,
   Platform,
   Pressable,
+  ScrollView,
+  ScrollViewProps,
   StyleProp,
   StyleSheet,
   Text,
@@ -75,12 +77,26 @@ export function BottomSheet({
 
 export interface OwnedSheetProps {
   visible?: boolean;
+  /** True: "Please Wait" in place of the content. Only a redraw of the owner carrying it counts. */
   status?: boolean;
+  /** Told `false` when the user closes the sheet by its close icon. */
+  onCloseClick?: (visible: boolean) => void;
+}
+
+/** What the owner hands a sheet of content that it shows and hides. */
+export interface OwnedSheetModalProps extends OwnedSheetProps {
+  content?: React.ReactNode;
+  /** Replaces the sheet's default look (background, padding). */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted from callers; the sheet ignores the back button and always slides. */
+  onRequestClose?: () => void;
+  animationType?: string;
 }
 
 /**
  * The shown state of a sheet whose owner decides: it follows `visible` at every redraw of the owner,
  * and `status` (the waiting line) only when a redraw carries one; at creation nothing waits.
+ * `close` tells the owner, then hides the sheet.
  */
 export function useOwnedSheet(props: OwnedSheetProps) {
   const [shown, setShown] = useState(!!props.visible);
@@ -89,7 +105,19 @@ export function useOwnedSheet(props: OwnedSheetProps) {
     setShown(!!next.visible);
     if (typeof next.status === 'boolean') setWaiting(next.status);
   });
-  return { shown, waiting, hide: () => setShown(false) };
+  const close = () => {
+    props.onCloseClick?.(false);
+    setShown(false);
+  };
+  return { shown, waiting, close };
+}
+
+/**
+ * The scrolling part of a sheet. A tap on a row or a suggestion counts at once, even while the
+ * keyboard is up, instead of only closing the keyboard.
+ */
+export function SheetScroll({ style, ...rest }: ScrollViewProps) {
+  return <ScrollView keyboardShouldPersistTaps="handled" style={[styles.scroll, style]} {...rest} />;
 }
 
 export interface SheetHeaderProps {
@@ -131,4 +159,5 @@ const styles = StyleSheet.create({
   closeCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontFamily: Fonts.regular, color: '#000', textAlign: 'left' },
   divider: { height: 1, backgroundColor: '#D1D1D1' },
+  scroll: { flexShrink: 1 },
 });

@@ -10,10 +10,9 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { BottomSheet, SheetDivider, SheetHeader } from './BottomSheet';
-import { Colors, Fonts } from './Colors';
-import { CommonStyles } from './CommonStyles';
+import { Fonts } from './Colors';
+import { PickerField } from './PickerField';
 
 export interface KVPickerEntry {
   label?: string;
@@ -50,21 +49,7 @@ export function KVPicker<T extends KVPickerEntry>({
   };
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)}>
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            editable={false}
-            label={label ? <Text style={CommonStyles.inputLabelStyle}>{label}</Text> : undefined}
-            value={value ?? ''}
-            outlineColor={Colors.InputOutlineColor}
-            textColor={Colors.InputTextColor}
-            theme={CommonStyles.inputTheme}
-            style={styles.field}
-            right={<TextInput.Icon icon="chevron-down" color="#ccc4c4" />}
-          />
-        </View>
-      </Pressable>
+      <PickerField label={label} value={value} onPress={() => setOpen(true)} />
       <BottomSheet
         visible={open}
         onBack={() => setOpen(false)}
@@ -94,7 +79,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#fff' },
   sheet: { backgroundColor: '#fff' },
   list: { flexShrink: 1 },
   row: { fontSize: 14, fontFamily: Fonts.light, color: '#000', padding: 10 },

@@ -122,6 +122,14 @@ describe.each<SheetKind>(['Mymodal', 'NamedSheetModal'])('%s', (kind) => {
     expect(screen.queryByText('Please Wait')).toBeNull();
   });
 
+  it('lets a tap on its content count while the keyboard is up', async () => {
+    render(<Owner kind={kind} />);
+    await settle();
+    let node = screen.getByText('Patient notes').parent;
+    while (node && node.props.keyboardShouldPersistTaps === undefined) node = node.parent;
+    expect(node?.props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
   it('takes the back button while shown and does nothing with it', async () => {
     const back = installBackButton();
     try {

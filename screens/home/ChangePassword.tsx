@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 import { LegacyNavigation } from '../../app/LegacyNavigation';
 import { SignOut } from '../../core/apiRequest';
 import { Colors, Fonts } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { FormStyles } from '../../ui/FormStyles';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
@@ -93,18 +93,13 @@ export function ChangePassword(props: { navigation: any }) {
   };
 
   const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
-    <TextInput
-      mode="outlined"
-      label={<Text style={CommonStyles.inputLabelStyle}>{label}</Text>}
-      accessibilityLabel={label}
+    <LabelledInput
+      label={label}
       testID={testID}
       autoCapitalize="none"
       autoCorrect={false}
       secureTextEntry={!showPasswords}
       value={value}
-      theme={CommonStyles.inputTheme}
-      outlineColor={Colors.InputOutlineColor}
-      textColor={Colors.InputTextColor}
       onChangeText={edit(onChange)}
       style={styles.field}
     />

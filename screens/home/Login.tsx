@@ -12,6 +12,7 @@ import { KavrenLogo } from '../../images/KavrenLogo';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { getCaptchaSiteKey, signIn } from './api';
 
 export const CAPTCHA_TO_SIGN_IN_DELAY = 1500;
@@ -121,16 +122,11 @@ export function Login(props: { navigation: any }) {
         </View>
         <Text style={styles.welcome}>Welcome back!</Text>
         <Text style={styles.subtitle}>Login to your account</Text>
-        <TextInput
-          mode="outlined"
-          label={<Text style={CommonStyles.inputLabelStyle}>User Name</Text>}
+        <LabelledInput
+          label="User Name"
           testID="username"
-          accessibilityLabel="User Name"
           autoCapitalize="none"
           value={username}
-          theme={CommonStyles.inputTheme}
-          outlineColor={Colors.InputOutlineColor}
-          textColor={Colors.InputTextColor}
           returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           onChangeText={(text) => {
@@ -139,18 +135,13 @@ export function Login(props: { navigation: any }) {
           }}
           style={styles.field}
         />
-        <TextInput
+        <LabelledInput
           ref={passwordField}
-          mode="outlined"
-          label={<Text style={CommonStyles.inputLabelStyle}>Password</Text>}
+          label="Password"
           testID="password"
-          accessibilityLabel="Password"
           autoCapitalize="none"
           secureTextEntry={!secureText}
           value={password}
-          theme={CommonStyles.inputTheme}
-          outlineColor={Colors.InputOutlineColor}
-          textColor={Colors.InputTextColor}
           onChangeText={(text) => {
             setPassword(text);
             setErrorText('');

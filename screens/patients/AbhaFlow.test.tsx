@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setHttpTransport } from '../../core/platform/http';
+import { holdReplies } from './holdReplies';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { AADHAAR_INVALID, AbhaFlow, AbhaHost, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './AbhaFlow';
@@ -27,10 +28,15 @@ const pressInDialog = (text: string) => {
   fireEvent.press(all[all.length - 1]);
 };
 
-async function createUpToProfile() {
+/** The first step of a new health ID: the Aadhaar number typed and sent. */
+function sendAadhaar(number = '123456789012') {
   press('Create ABHA');
-  type('Aadhaar Number', '123456789012');
+  type('Aadhaar Number', number);
   press('Verify');
+}
+
+async function createUpToProfile() {
+  sendAadhaar();
   await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
   type('OTP', OTP);
   press('Verify');
@@ -65,9 +71,7 @@ describe('AbhaFlow', () => {
     'registration: refuses the Aadhaar number %j and sends nothing',
     async (number) => {
       await open('registration');
-      press('Create ABHA');
-      type('Aadhaar Number', number);
-      press('Verify');
+      sendAadhaar(number);
       expect(screen.getByText('Please enter a valid 12 digit number.')).toBeTruthy();
       expect(abha()).toHaveLength(0);
     },
@@ -81,9 +85,7 @@ describe('AbhaFlow', () => {
     }, testService.uploadLike);
     try {
       await open('registration');
-      press('Create ABHA');
-      type('Aadhaar Number', '123456789012');
-      press('Verify');
+      sendAadhaar();
       await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
     } finally {
       setHttpTransport(testService.fetchLike, testService.uploadLike);
@@ -104,9 +106,7 @@ describe('AbhaFlow', () => {
 
   it('registration: shows the plain-text refusal under the field and keeps the number', async () => {
     await open('registration');
-    press('Create ABHA');
-    type('Aadhaar Number', '999999999999');
-    press('Verify');
+    sendAadhaar('999999999999');
     await waitFor(() => expect(screen.getByText(AADHAAR_INVALID)).toBeTruthy());
     expect(screen.getByLabelText('Aadhaar Number').props.value).toBe('999999999999');
     expect(screen.queryByText('Verify OTP')).toBeNull();
@@ -159,9 +159,7 @@ describe('AbhaFlow', () => {
 
   it('shows the service refusal of a wrong code, keeps the code, and goes on after a right one', async () => {
     await open('registration');
-    press('Create ABHA');
-    type('Aadhaar Number', '123456789012');
-    press('Verify');
+    sendAadhaar();
     await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
     type('OTP', '000000');
     press('Verify');
@@ -198,41 +196,29 @@ describe('AbhaFlow', () => {
 
   it('sends a step once however often its button is pressed while it is pending', async () => {
     await open('registration');
-    const held: (() => void)[] = [];
-    setHttpTransport(
-      (url, init) => new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init)))),
-      testService.uploadLike,
-    );
+    const replies = holdReplies();
     try {
-      press('Create ABHA');
-      type('Aadhaar Number', '123456789012');
+      sendAadhaar();
       press('Verify');
       press('Verify');
-      press('Verify');
-      await act(async () => held.forEach((release) => release()));
+      await act(async () => replies.releaseAll());
       await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      replies.restore();
     }
     expect(abha()).toHaveLength(1);
   });
 
   it('a reply that arrives after its dialog was closed opens nothing', async () => {
     await open('registration');
-    const held: (() => void)[] = [];
-    setHttpTransport(
-      (url, init) => new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init)))),
-      testService.uploadLike,
-    );
+    const replies = holdReplies();
     try {
-      press('Create ABHA');
-      type('Aadhaar Number', '123456789012');
-      press('Verify');
+      sendAadhaar();
       fireEvent.press(screen.getByLabelText('Close'));
-      await act(async () => held.forEach((release) => release()));
+      await act(async () => replies.releaseAll());
       await act(async () => undefined);
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      replies.restore();
     }
     expect(screen.queryByLabelText('OTP')).toBeNull();
     expect(screen.queryByText(STEP_FAILED)).toBeNull();

@@ -36,6 +36,7 @@ import { FEATURE_ABHA } from '../../core/Privileges';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput, LabelledInputProps } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
@@ -287,19 +288,14 @@ export function AbhaFlow({
     label: string,
     value: string,
     onChangeText: (text: string) => void,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<Omit<LabelledInputProps, 'label'>> = {},
   ) => (
-    <TextInput
-      mode="outlined"
-      label={<Text style={CommonStyles.inputLabelStyle}>{label}</Text>}
-      accessibilityLabel={label}
+    <LabelledInput
+      label={label}
       value={value}
       onChangeText={onChangeText}
       autoCapitalize="none"
       autoCorrect={false}
-      theme={CommonStyles.inputTheme}
-      outlineColor={Colors.InputOutlineColor}
-      textColor={Colors.InputTextColor}
       style={styles.field}
       {...extra}
     />

@@ -9,10 +9,10 @@ import { Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
-import { ImageViewer, ViewerImage } from '../../ui/ImageViewer';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getDocketSummary, getVisitForEdit, visitEditUrl, visitImageUri } from './api';
 import type { PatientTabProps } from './PatientTabProps';
+import { usePhotoViewer } from './usePhotoViewer';
 
 /** One image of a visit, as the grid shows it. */
 export interface DocketImageRecord {
@@ -28,7 +28,6 @@ export interface DocketImageRecord {
 export const NO_DOCKET_DATA = 'No Docket data available.';
 const MIN_CELL_WIDTH = 130;
 const AUTHOR_LENGTH = 40;
-const VIEWER_TITLE = 'Nothing';
 
 export function authorText(author: string | undefined): string {
   const text = author ?? '';
@@ -49,10 +48,7 @@ export function DocketSummary({ patientKey, navigation }: PatientTabProps) {
   const [waiting, setWaiting] = useState(false);
   const [canEdit, setCanEdit] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
-  const [viewer, setViewer] = useState<{ images: ViewerImage[]; visible: boolean }>({
-    images: [],
-    visible: false,
-  });
+  const { showPhoto, photoViewer } = usePhotoViewer();
 
   useEffect(() => {
     let live = true;
@@ -137,9 +133,7 @@ export function DocketSummary({ patientKey, navigation }: PatientTabProps) {
               <Pressable
                 accessibilityRole="imagebutton"
                 accessibilityLabel="Open image"
-                onPress={() =>
-                  setViewer({ images: [{ url: record.imageUri, title: VIEWER_TITLE }], visible: true })
-                }
+                onPress={() => showPhoto(record.imageUri)}
               >
                 <Image source={{ uri: record.imageUri }} style={styles.image} resizeMode="cover" />
               </Pressable>
@@ -165,12 +159,7 @@ export function DocketSummary({ patientKey, navigation }: PatientTabProps) {
           </View>
         ))}
       </View>
-      <ImageViewer
-        images={viewer.images}
-        imageIndex={0}
-        isVisible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
-      />
+      {photoViewer}
       <ProgressDialog visible={waiting} label="Please wait..." />
     </View>
   );

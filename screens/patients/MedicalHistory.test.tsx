@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setHttpTransport } from '../../core/platform/http';
+import { holdReplies } from './holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { getMedicalHistory } from './api';
@@ -186,13 +186,8 @@ describe('MedicalHistory', () => {
 
   it('sends saves one at a time, in the order they were made', async () => {
     await open(NO_HISTORY);
-    const held: (() => void)[] = [];
-    setHttpTransport(
-      (url, init) =>
-        url.includes('/patient/history/save/') && held.length === 0
-          ? new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init))))
-          : testService.fetchLike(url, init),
-      testService.uploadLike,
+    const replies = holdReplies(
+      (url, heldSoFar) => url.includes('/patient/history/save/') && heldSoFar === 0,
     );
     try {
       await openDialog('Social');
@@ -206,12 +201,12 @@ describe('MedicalHistory', () => {
       expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({
         disabled: true,
       });
-      await act(async () => held[0]());
+      await act(async () => replies.held[0]());
       await waitFor(() => expect(saves()).toHaveLength(2));
       expect(saves().map((save) => save.body.includes('socialhistory=Smoking'))).toEqual([true, false]);
       expect(testService.state.extra.medicalHistories[NO_HISTORY].socialhistory).toEqual([]);
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      replies.restore();
     }
   });
 

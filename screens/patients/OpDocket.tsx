@@ -7,10 +7,10 @@ import { showAlert } from '../../core/platform/alert';
 import { GalleryPicture, NewAddPicture, TakeShotPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
-import { ImageViewer, ViewerImage } from '../../ui/ImageViewer';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
+import { usePhotoViewer } from './usePhotoViewer';
 
 /** The route params as the out-patient list sends them: the keys sit in the inner `params`. */
 export interface OpDocketParams {
@@ -29,7 +29,6 @@ export interface PhotoRecord {
 export const NO_DOCKETS = 'No Dockets are Available...';
 export const UPLOAD_FAILED = 'Error Uploading Photo';
 export const DELETE_FAILED = 'Error Deleting Photo';
-const VIEWER_TITLE = 'Nothing';
 
 /** The photos kept for a patient as a whole: list, view, add from the camera or gallery, delete. */
 export default function OpDocket({
@@ -53,10 +52,7 @@ export default function OpDocket({
   const [deleteFor, setDeleteFor] = useState<PhotoRecord | null>(null);
   const [deleting, setDeleting] = useState(false);
   const deleteSending = useRef(false);
-  const [viewer, setViewer] = useState<{ images: ViewerImage[]; visible: boolean }>({
-    images: [],
-    visible: false,
-  });
+  const { showPhoto, photoViewer } = usePhotoViewer();
   // a reload replaces every earlier one: their replies and measurements are dropped
   const loadNumber = useRef(0);
   const screen = { navigation };
@@ -90,9 +86,6 @@ export default function OpDocket({
   useEffect(() => {
     getDockets();
   }, [getDockets]);
-
-  const showImage = (uri: string) =>
-    setViewer({ images: [{ url: uri, title: VIEWER_TITLE }], visible: true });
 
   const selectImageAction = (source: PhotoSource) => {
     docketPhotoUpload({
@@ -144,7 +137,7 @@ export default function OpDocket({
             <Pressable
               accessibilityRole="imagebutton"
               accessibilityLabel={'Photo ' + record.name}
-              onPress={() => showImage(record.imageUri)}
+              onPress={() => showPhoto(record.imageUri)}
             >
               <Image source={{ uri: record.imageUri }} style={styles.photo} resizeMode="contain" />
             </Pressable>
@@ -153,7 +146,7 @@ export default function OpDocket({
               <Pressable
                 accessibilityRole="button"
                 style={styles.action}
-                onPress={() => showImage(record.imageUri)}
+                onPress={() => showPhoto(record.imageUri)}
               >
                 <MaterialCommunityIcons name="eye" size={20} color="#47575B" />
                 <Text style={styles.actionText}>View</Text>
@@ -234,12 +227,7 @@ export default function OpDocket({
         }
       />
 
-      <ImageViewer
-        images={viewer.images}
-        imageIndex={0}
-        isVisible={viewer.visible}
-        onClose={() => setViewer((shown) => ({ ...shown, visible: false }))}
-      />
+      {photoViewer}
       <ProgressDialog
         visible={uploading}
         label="uploading ..."

@@ -94,18 +94,15 @@ function isFemale(gender: unknown): boolean {
   return gender === 'Female' || gender === 'F';
 }
 
-export interface HistorySummary {
-  medhistory?: string[];
-  familyhistory?: string[];
-  drughistory?: string[];
-  socialhistory?: string[];
-  allergy?: string[];
-  hospsurg?: string;
+const HISTORY_LISTS = ['medhistory', 'familyhistory', 'drughistory', 'socialhistory', 'allergy'] as const;
+
+export interface HistorySummary extends Pick<
+  MedicalHistoryRecord,
+  (typeof HISTORY_LISTS)[number] | 'hospsurg'
+> {
   /** Drugs, medical, family, social, allergies, then the surgeries, empty ones dropped. */
   entries: string[];
 }
-
-const HISTORY_LISTS = ['medhistory', 'familyhistory', 'drughistory', 'socialhistory', 'allergy'] as const;
 
 /** The history as the chips show it; undefined when the reply holds none of the name lists. */
 export function historySummary(
@@ -513,17 +510,7 @@ export default function PtDashboard({ navigation, route }: Props) {
       >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityLabel="Personal Details">
-            <View style={styles.dialogHead}>
-              <Text style={styles.dialogTitle}>Personal Details</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={() => setPersonalOpen(false)}
-              >
-                <MaterialCommunityIcons name="close" size={24} color="#000" />
-              </Pressable>
-            </View>
+            <DialogHead title="Personal Details" onClose={() => setPersonalOpen(false)} />
             <View style={styles.identity}>
               {picture(60)}
               <View style={styles.identityText}>
@@ -532,19 +519,14 @@ export default function PtDashboard({ navigation, route }: Props) {
                 <Text style={styles.line}>{shown(details?.mobile)}</Text>
               </View>
             </View>
-            {(
-              [
+            <DetailRows
+              rows={[
                 ['Family ID', detailText(details?.familyid)],
                 ['Age', shown(details?.age)],
                 ['Gender', genderText(details?.gender)],
                 ['Email', detailText(details?.email)],
-              ] as const
-            ).map(([label, value]) => (
-              <View key={label} style={styles.detail}>
-                <Text style={styles.detailLabel}>{label}</Text>
-                <Text style={styles.detailValue}>{value}</Text>
-              </View>
-            ))}
+              ]}
+            />
           </View>
         </View>
       </Modal>
@@ -557,32 +539,17 @@ export default function PtDashboard({ navigation, route }: Props) {
       >
         <View style={styles.backdrop}>
           <ScrollView style={styles.dialog} contentContainerStyle={styles.dialogContent}>
-            <View style={styles.dialogHead}>
-              <Text style={styles.dialogTitle}>Medical History</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={() => setHistoryOpen(false)}
-              >
-                <MaterialCommunityIcons name="close" size={24} color="#000" />
-              </Pressable>
-            </View>
-            {(
-              [
+            <DialogHead title="Medical History" onClose={() => setHistoryOpen(false)} />
+            <DetailRows
+              rows={[
                 ['Medical', listText(history.medhistory)],
                 ['Family', listText(history.familyhistory)],
                 ['Drug', listText(history.drughistory)],
                 ['Social', listText(history.socialhistory)],
                 ['Allergies', listText(history.allergy)],
                 ['Surgical', history.hospsurg || '-'],
-              ] as const
-            ).map(([label, value]) => (
-              <View key={label} style={styles.detail}>
-                <Text style={styles.detailLabel}>{label}</Text>
-                <Text style={styles.detailValue}>{value}</Text>
-              </View>
-            ))}
+              ]}
+            />
           </ScrollView>
         </View>
       </Modal>
@@ -659,6 +626,32 @@ export default function PtDashboard({ navigation, route }: Props) {
         }
       />
     </View>
+  );
+}
+
+/** The title line of the patient's detail dialogs, with its close button. */
+function DialogHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.dialogHead}>
+      <Text style={styles.dialogTitle}>{title}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+        <MaterialCommunityIcons name="close" size={24} color="#000" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Label-over-value lines of the detail dialogs, in the order given. */
+function DetailRows({ rows }: { rows: readonly (readonly [string, string])[] }) {
+  return (
+    <>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.detail}>
+          <Text style={styles.detailLabel}>{label}</Text>
+          <Text style={styles.detailValue}>{value}</Text>
+        </View>
+      ))}
+    </>
   );
 }
 

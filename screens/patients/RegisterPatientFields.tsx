@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
 
 /** The registration form's own field rows, tab bar and error toast. */
 
@@ -29,10 +30,8 @@ function outline(error: string | undefined, marksError: boolean | undefined) {
 export function FormInput(props: InputProps) {
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        label={<Text style={CommonStyles.inputLabelStyle}>{props.label}</Text>}
-        accessibilityLabel={props.label}
+      <LabelledInput
+        label={props.label}
         testID={props.testID}
         value={props.value}
         onChangeText={props.onChangeText}
@@ -42,8 +41,6 @@ export function FormInput(props: InputProps) {
         multiline={props.multiline}
         outlineColor={outline(props.error, props.marksError)}
         activeOutlineColor={props.marksError && props.error ? ErrorRed : undefined}
-        textColor={Colors.InputTextColor}
-        theme={CommonStyles.inputTheme}
         style={styles.input}
       />
       <ErrorText isVisible={!!props.error} errorText={props.error} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setHttpTransport } from '../../core/platform/http';
+import { holdReplies } from './holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
 import { EMAIL_ERROR, MANDATORY_ERROR, Registration, SAVE_ERROR } from './Registration';
 
 const mockRoutes: Record<string, unknown> = { DrList: {} };
@@ -153,25 +153,18 @@ describe('Registration', () => {
 
   it('keeps the newest search reply when an older one arrives late', async () => {
     await open(fromDoctorList({ fname: 'X', mobile: '1' }));
-    const held: (() => void)[] = [];
-    setHttpTransport(
-      (url, init) =>
-        url.includes('searchinput=Thomas')
-          ? new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init))))
-          : testService.fetchLike(url, init),
-      testService.uploadLike,
-    );
+    const replies = holdReplies((url) => url.includes('searchinput=Thomas'));
     try {
       fireEvent.changeText(screen.getByLabelText('Search By Name / Mobile No/ PhId'), 'Thomas');
       fireEvent.press(screen.getByTestId('registration-search-button'));
       fireEvent.changeText(screen.getByLabelText('Search By Name / Mobile No/ PhId'), 'Fathima');
       fireEvent.press(screen.getByTestId('registration-search-button'));
       await waitFor(() => expect(screen.getByText('Fathima')).toBeTruthy());
-      await act(async () => held.forEach((release) => release()));
+      await act(async () => replies.releaseAll());
       await act(async () => undefined);
       expect(screen.queryByText('Thomas')).toBeNull();
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      replies.restore();
     }
   });
 

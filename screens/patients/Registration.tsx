@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { LegacyNavigation } from '../../app/LegacyNavigation';
 import { routes } from '../../app/routes';
@@ -11,10 +9,12 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { LabelledInput, LabelledInputProps } from '../../ui/LabelledInput';
 import { ListPopover } from '../../ui/ListPopover';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { createQuickPatient, findPatients, PatientSummary, RegistrationParams } from './api';
 import { shownText } from './patientText';
+import { SearchButton } from './SearchButton';
 
 export const MANDATORY_ERROR = 'Name and Mobile is Mandatory.';
 export const EMAIL_ERROR = 'Invalid Email Address .';
@@ -159,22 +159,8 @@ export function Registration(props: Props) {
     });
   };
 
-  const field = (
-    label: string,
-    value: string,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
-  ) => (
-    <TextInput
-      mode="outlined"
-      label={<Text style={CommonStyles.inputLabelStyle}>{label}</Text>}
-      accessibilityLabel={label}
-      value={value}
-      theme={CommonStyles.inputTheme}
-      outlineColor={Colors.InputOutlineColor}
-      textColor={Colors.InputTextColor}
-      style={styles.field}
-      {...extra}
-    />
+  const field = (label: string, value: string, extra: Partial<Omit<LabelledInputProps, 'label'>> = {}) => (
+    <LabelledInput label={label} value={value} style={styles.field} {...extra} />
   );
 
   return (
@@ -189,15 +175,7 @@ export function Registration(props: Props) {
               returnKeyType: 'search',
             })}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            testID="registration-search-button"
-            style={styles.searchButton}
-            onPress={search}
-          >
-            <MaterialCommunityIcons name="magnify" size={26} color="#fff" />
-          </Pressable>
+          <SearchButton testID="registration-search-button" onPress={search} />
         </View>
         <ListPopover<PatientSummary>
           isVisible={listShown}
@@ -255,16 +233,6 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  searchButton: {
-    backgroundColor: Colors.ButtonColor,
-    marginLeft: 8,
-    marginTop: 6,
-    borderRadius: 4,
-    height: 50,
-    width: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   popover: { backgroundColor: '#fff', borderRadius: 4, padding: 2, alignSelf: 'stretch' },
   searchResult: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { setHttpTransport } from '../../core/platform/http';
+import { holdReplies } from './holdReplies';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -29,9 +29,13 @@ async function search(text: string) {
   fireEvent.press(screen.getByTestId('patient-search-button'));
 }
 
+// the row menu is drawn a while after its press (it measures its anchor, then fades in and out):
+// on a busy machine that can take longer than a second
+const MENU_WAIT = { timeout: 5000 };
+
 async function menuOf(index: number) {
   fireEvent.press(screen.getByTestId('patient-actions-' + index));
-  await act(async () => undefined);
+  await screen.findByTestId('menu-surface', {}, MENU_WAIT);
 }
 
 describe('SearchPatient', () => {
@@ -139,8 +143,6 @@ describe('SearchPatient', () => {
     await search('Thomas');
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     await menuOf(0);
-    // the menu draws its items once it has measured its anchor
-    if (titles.length) await screen.findByText(titles[0]);
     const all = ['Dashboard', 'Book Appt', 'Check-In', 'Bill', 'ART'];
     all.forEach((title) => expect(!!screen.queryByText(title)).toBe(titles.includes(title)));
   });
@@ -186,6 +188,8 @@ describe('SearchPatient', () => {
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     await menuOf(0);
     fireEvent.press(await screen.findByText('ART'));
+    // the menu closes as after any action, and nothing was opened
+    await waitFor(() => expect(screen.queryByText('ART')).toBeNull(), MENU_WAIT);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await search('Fathima');
     await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());
@@ -230,24 +234,17 @@ describe('SearchPatient', () => {
 
   it('a late reply to an older search never replaces the newest one', async () => {
     await open();
-    const held: (() => void)[] = [];
-    setHttpTransport(
-      (url, init) =>
-        url.includes('searchinput=Thomas')
-          ? new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init))))
-          : testService.fetchLike(url, init),
-      testService.uploadLike,
-    );
+    const replies = holdReplies((url) => url.includes('searchinput=Thomas'));
     try {
       await search('Thomas');
       await search('Fathima');
       await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());
-      await act(async () => held.forEach((release) => release()));
+      await act(async () => replies.releaseAll());
       await act(async () => undefined);
       expect(screen.queryByText('Mr . Thomas Mathew')).toBeNull();
       expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy();
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      replies.restore();
     }
   });
 

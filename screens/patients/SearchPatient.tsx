@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { routes } from '../../app/routes';
 import { debugLog } from '../../core/log';
@@ -19,9 +19,11 @@ import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { findPatients, PatientSummary, SearchPatientParams } from './api';
 import { shownText } from './patientText';
+import { SearchButton } from './SearchButton';
 
 export const MIN_SEARCH_ERROR = 'Please enter minimum 3 characters to search.';
 export const NOT_FOUND_ERROR = 'Not able to find patient, Please register patient.';
@@ -269,30 +271,17 @@ export function SearchPatient(props: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.searchRow}>
-        <TextInput
-          mode="outlined"
-          label={<Text style={CommonStyles.inputLabelStyle}>Search By Name / Mobile No / PhId</Text>}
-          accessibilityLabel="Search By Name / Mobile No / PhId"
+        <LabelledInput
+          label="Search By Name / Mobile No / PhId"
           testID="patient-search"
           value={searchText}
           onChangeText={onChangeText}
           onSubmitEditing={searchClick}
           autoCapitalize="none"
           returnKeyType="search"
-          theme={CommonStyles.inputTheme}
-          outlineColor={Colors.InputOutlineColor}
-          textColor={Colors.InputTextColor}
           style={styles.searchField}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          testID="patient-search-button"
-          style={styles.searchButton}
-          onPress={searchClick}
-        >
-          <MaterialCommunityIcons name="magnify" size={26} color="#fff" />
-        </Pressable>
+        <SearchButton testID="patient-search-button" onPress={searchClick} />
       </View>
       <ErrorText isVisible={!!firstError} errorText={firstError} style={styles.errorLine} />
       <ErrorText isVisible={!!secondError} errorText={secondError} style={styles.errorLine} />
@@ -322,16 +311,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1, backgroundColor: '#fff' },
-  searchButton: {
-    backgroundColor: Colors.ButtonColor,
-    marginLeft: 8,
-    marginTop: 6,
-    borderRadius: 4,
-    height: 50,
-    width: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   errorLine: { marginTop: 4, marginLeft: 4 },
   card: { borderRadius: 6 },
   rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

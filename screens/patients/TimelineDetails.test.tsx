@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setHttpTransport } from '../../core/platform/http';
+import { holdReplies } from './holdReplies';
 import { seedTimelines } from '../../standin/seed/patientRecords';
 import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
 import { ipPaymentText, opPaymentText, splitPaymentText, TimelineDetails } from './TimelineDetails';
 
 const ANIL = seedTimelines()['pt-sun-1001'].visits;
@@ -182,24 +182,17 @@ describe('TimelineDetails', () => {
 
   it('keeps the results of the newest tap when an older read answers last', async () => {
     await open(ANIL['vis-op-1']);
-    const held: (() => void)[] = [];
-    setHttpTransport(
-      (url, init) =>
-        url.endsWith('/lo-op-1')
-          ? new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init))))
-          : testService.fetchLike(url, init),
-      testService.uploadLike,
-    );
+    const replies = holdReplies((url) => url.endsWith('/lo-op-1'));
     try {
       await tap('FBS');
       await tap('HbA1c');
       await waitFor(() => expect(screen.getByText('Result not yet updated')).toBeTruthy());
-      await act(async () => held[0]());
+      await act(async () => replies.held[0]());
       await act(async () => undefined);
       expect(screen.getByText('Result not yet updated')).toBeTruthy();
       expect(screen.queryByText('Glucose (Fasting)')).toBeNull();
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      replies.restore();
     }
   });
 });

@@ -1,8 +1,9 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { captchaPage } from './captchaPage';
 import type { CaptchaDialogHandle, CaptchaDialogProps } from './types';
+import { useCaptchaHandle } from './useCaptchaHandle';
 
 /**
  * The captcha dialog on the phone: a modal web view of the captcha page, loaded as if from the
@@ -10,15 +11,7 @@ import type { CaptchaDialogHandle, CaptchaDialogProps } from './types';
  */
 export const CaptchaDialog = forwardRef<CaptchaDialogHandle, CaptchaDialogProps>(
   function CaptchaDialog(props, ref) {
-    const [visible, setVisible] = useState(false);
-    const [round, setRound] = useState(0);
-    useImperativeHandle(ref, () => ({
-      show: () => {
-        setRound((r) => r + 1);
-        setVisible(true);
-      },
-      hide: () => setVisible(false),
-    }));
+    const { visible, round } = useCaptchaHandle(ref);
     return (
       <Modal
         visible={visible}

@@ -1,7 +1,8 @@
-import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { createElement, forwardRef, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { captchaPage } from './captchaPage';
 import type { CaptchaDialogHandle, CaptchaDialogProps } from './types';
+import { useCaptchaHandle } from './useCaptchaHandle';
 
 /**
  * The captcha dialog in the browser: the captcha page in a frame of the app's own origin (the web
@@ -9,19 +10,10 @@ import type { CaptchaDialogHandle, CaptchaDialogProps } from './types';
  */
 export const CaptchaDialog = forwardRef<CaptchaDialogHandle, CaptchaDialogProps>(
   function CaptchaDialog(props, ref) {
-    const [visible, setVisible] = useState(false);
-    const [round, setRound] = useState(0);
+    const { visible, round } = useCaptchaHandle(ref);
     const frame = useRef<HTMLIFrameElement | null>(null);
     const onMessage = useRef(props.onMessage);
     onMessage.current = props.onMessage;
-
-    useImperativeHandle(ref, () => ({
-      show: () => {
-        setRound((r) => r + 1);
-        setVisible(true);
-      },
-      hide: () => setVisible(false),
-    }));
 
     useEffect(() => {
       const listener = (event: MessageEvent) => {
