@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setHttpTransport } from '../../core/platform/http';
-import { holdReplies } from './holdReplies';
+import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { AADHAAR_INVALID, AbhaFlow, AbhaHost, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './AbhaFlow';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { holdReplies } from './holdReplies';
+import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { EMAIL_ERROR, MANDATORY_ERROR, Registration, SAVE_ERROR } from './Registration';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { holdReplies } from './holdReplies';
+import { holdReplies } from '../../testing/holdReplies';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { holdReplies } from './holdReplies';
+import { holdReplies } from '../../testing/holdReplies';
 import { seedTimelines } from '../../standin/seed/patientRecords';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';

@@ -1,5 +1,5 @@
-import { setHttpTransport } from '../../core/platform/http';
-import { testService } from '../../testing/service';
+import { setHttpTransport } from '../core/platform/http';
+import { testService } from './service';
 
 /**
  * For the tests: the requests `match` picks (by URL and how many are held already) get their reply
