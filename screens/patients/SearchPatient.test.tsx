@@ -144,7 +144,11 @@ describe('SearchPatient', () => {
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     await menuOf(0);
     const all = ['Dashboard', 'Book Appt', 'Check-In', 'Bill', 'ART'];
-    all.forEach((title) => expect(!!screen.queryByText(title)).toBe(titles.includes(title)));
+    // the menu's rows are drawn after its surface, later still on a loaded machine
+    await waitFor(
+      () => all.forEach((title) => expect(!!screen.queryByText(title)).toBe(titles.includes(title))),
+      MENU_WAIT,
+    );
   });
 
   it.each([
@@ -175,7 +179,7 @@ describe('SearchPatient', () => {
     await search('Thomas');
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     await menuOf(0);
-    fireEvent.press(await screen.findByText(title));
+    fireEvent.press(await screen.findByText(title, {}, MENU_WAIT));
     const row = testService.state.extra.patients.find((p: any) => p.phid === 'SUN1015');
     const { familyid: _f, ...sent } = row;
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -187,14 +191,14 @@ describe('SearchPatient', () => {
     await search('Thomas');
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     await menuOf(0);
-    fireEvent.press(await screen.findByText('ART'));
+    fireEvent.press(await screen.findByText('ART', {}, MENU_WAIT));
     // the menu closes as after any action, and nothing was opened
     await waitFor(() => expect(screen.queryByText('ART')).toBeNull(), MENU_WAIT);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await search('Fathima');
     await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());
     await menuOf(0);
-    fireEvent.press(await screen.findByText('Book Appt'));
+    fireEvent.press(await screen.findByText('Book Appt', {}, MENU_WAIT));
     expect(navigation.navigate).toHaveBeenCalledWith('DrList', expect.anything());
   });
 
