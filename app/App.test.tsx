@@ -102,6 +102,22 @@ describe('screen views and navigation modules', () => {
     expect(harnessRef.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['login']);
   });
 
+  it('LegacyNavigation returns to a route already on the stack, replacing its params', async () => {
+    render(<Harness sink={async () => undefined} />);
+    await waitFor(() => expect(screen.getByText('A{}')).toBeTruthy());
+    const nav = harnessRef.current! as any;
+    await act(async () =>
+      LegacyNavigation.navigate({ component: 'DrList', navigation: nav, params: { a: 1 } }),
+    );
+    await act(async () => nav.navigate('B'));
+    await act(async () => nav.navigate('Dashboard'));
+    await act(async () =>
+      LegacyNavigation.navigate({ component: 'DrList', navigation: nav, params: { b: 2 } }),
+    );
+    expect(nav.getRootState().routes.map((r: any) => r.name)).toEqual(['A', 'DrList']);
+    expect(nav.getCurrentRoute()?.params).toEqual({ b: 2 });
+  });
+
   it('routes without a header show none; titled routes get the common header look', () => {
     expect(optionsFor('login')).toEqual({ headerShown: false });
     expect(optionsFor('SplashNew')).toEqual({ headerShown: false });

@@ -39,6 +39,7 @@ import {
 import { AbhaFlow } from './AbhaFlow';
 import { CreditInfo } from './CreditInfo';
 import { Others } from './Others';
+import { Toast, useToast } from '../../ui/Toast';
 import {
   BLOOD_GROUPS,
   DEFAULT_SETTINGS,
@@ -78,10 +79,9 @@ import {
   validateRegistration,
 } from './RegisterPatientForm';
 import {
-  ErrorToast,
   FormInput,
   SectionHeading,
-  TOAST_LIFETIME,
+  TOAST_DURATION,
   TabBar,
   TabName,
   TapField,
@@ -191,14 +191,11 @@ export function RegisterPatient({ navigation }: Props) {
   const [saveDialog, setSaveDialog] = useState({ visible: false, label: '', value: '' });
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const [toast, setToast] = useState({ message: '', id: 0 });
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
   const duplicateSeq = useRef(0);
   const familySeq = useRef(0);
-
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
 
   // ---- opening: the session, then the master chain ----
 
@@ -493,10 +490,7 @@ export function RegisterPatient({ navigation }: Props) {
   }
 
   function showToast(message: string) {
-    clearTimeout(toastTimer.current);
-    // each toast starts its own fade
-    setToast((prev) => ({ message, id: prev.id + 1 }));
-    toastTimer.current = setTimeout(() => setToast((prev) => ({ ...prev, message: '' })), TOAST_LIFETIME);
+    showToastFor(message, TOAST_DURATION);
   }
 
   function registerationSuccess() {
@@ -996,7 +990,7 @@ export function RegisterPatient({ navigation }: Props) {
         onCloseModal={registerationSuccess}
       />
       <ProgressDialog visible={progress} label="Please wait..." />
-      {toast.message ? <ErrorToast key={toast.id} message={toast.message} /> : null}
+      <Toast toast={toast} />
     </View>
   );
 }

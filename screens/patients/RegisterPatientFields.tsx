@@ -1,12 +1,12 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 
-/** The registration form's own field rows, tab bar and error toast. */
+/** The registration form's own field rows and tab bar. */
 
 interface InputProps {
   label: string;
@@ -115,28 +115,8 @@ export function TabBar({ current, onChange }: { current: TabName; onChange: (tab
   );
 }
 
+/** How long the registration's toasts stay shown. */
 export const TOAST_DURATION = 1300;
-/** Fade in, shown, fade out: the toast leaves the screen after this long. */
-export const TOAST_LIFETIME = 100 + TOAST_DURATION + 300;
-
-/** A short message near the bottom of the screen; its owner removes it after `TOAST_LIFETIME`. */
-export function ErrorToast({ message }: { message: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 0.8, duration: 100, useNativeDriver: false }),
-      Animated.delay(TOAST_DURATION),
-      Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: false }),
-    ]);
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
-  return (
-    <Animated.View pointerEvents="none" style={[styles.toast, { opacity }]}>
-      <Text style={styles.toastText}>{message}</Text>
-    </Animated.View>
-  );
-}
 
 const styles = StyleSheet.create({
   field: { marginTop: 6 },
@@ -160,14 +140,4 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: '#7DCD85' },
   tabText: { fontFamily: Fonts.regular, fontSize: 12, color: '#3A3C34' },
   tabTextOn: { color: '#fff' },
-  toast: {
-    position: 'absolute',
-    bottom: 190,
-    alignSelf: 'center',
-    backgroundColor: '#B9172F',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  toastText: { color: '#fff', fontSize: 14, fontFamily: Fonts.regular },
 });

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { routes } from '../../app/routes';
-import { debugLog } from '../../core/log';
+import { openRoute } from '../../app/openRoute';
 import {
   FEATURE_ALL,
   FEATURE_BOOK,
@@ -80,20 +79,6 @@ export function actionTarget(
         params: { params: { title: 'ART Admission', type: 'ARTadmission', patient } },
       };
   }
-}
-
-/** Opens a route of the table; a route whose screen is not built yet is not there, and nothing opens. */
-export function openRoute(
-  navigation: { navigate: (name: any, params?: any) => void },
-  name: string,
-  params?: any,
-) {
-  if (!Object.prototype.hasOwnProperty.call(routes, name)) {
-    debugLog('route not available', name);
-    return false;
-  }
-  navigation.navigate(name, params);
-  return true;
 }
 
 /** The name line: title and " . ", the name cut at 25 characters, then the last name. */

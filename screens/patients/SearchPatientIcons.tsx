@@ -6,7 +6,8 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { CollectionView } from '../../ui/CollectionView';
 import type { PatientSummary } from './api';
 import { shownText } from './patientText';
-import { actionTarget, ActionEntry, openRoute } from './SearchPatient';
+import { actionTarget, ActionEntry } from './SearchPatient';
+import { openRoute } from '../../app/openRoute';
 
 interface Tile {
   type: ActionEntry['type'];

@@ -1,0 +1,71 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { Fonts } from './Colors';
+
+/** Fade in and fade out of every toast, around the time its caller asks for. */
+export const TOAST_FADE_IN = 100;
+export const TOAST_FADE_OUT = 300;
+
+export interface ToastState {
+  message: string;
+  /** Shown time, between the fades. */
+  duration: number;
+  id: number;
+}
+
+/** A short message near the bottom of the screen; its owner removes it once its fades are over. */
+export function Toast({ toast, color }: { toast: ToastState; color?: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    opacity.setValue(0);
+    const run = Animated.sequence([
+      Animated.timing(opacity, { toValue: 0.8, duration: TOAST_FADE_IN, useNativeDriver: false }),
+      Animated.delay(toast.duration),
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT, useNativeDriver: false }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [opacity, toast.id, toast.duration]);
+  if (!toast.message) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.toast, color ? { backgroundColor: color } : null, { opacity }]}
+    >
+      <Text style={styles.toastText}>{toast.message}</Text>
+    </Animated.View>
+  );
+}
+
+/**
+ * The owner's side of a toast: `show(message, duration)` starts a new one (replacing one still
+ * shown); `toast` is what `<Toast>` draws. The message is cleared once its fades are over.
+ */
+export function useToast() {
+  const [toast, setToast] = useState<ToastState>({ message: '', duration: 0, id: 0 });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = useCallback((message: string, duration: number) => {
+    clearTimeout(timer.current);
+    setToast((prev) => ({ message, duration, id: prev.id + 1 }));
+    timer.current = setTimeout(
+      () => setToast((prev) => ({ ...prev, message: '' })),
+      TOAST_FADE_IN + duration + TOAST_FADE_OUT,
+    );
+  }, []);
+  return { toast, show };
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    bottom: 190,
+    alignSelf: 'center',
+    backgroundColor: '#B9172F',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: '90%',
+  },
+  toastText: { color: '#fff', fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+});
