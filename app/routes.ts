@@ -6,6 +6,8 @@ import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
+import type { CollectSampleParams } from '../screens/envlab/CollectSample';
+import type { EnvResultsParams } from '../screens/envlab/EnvResults';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -60,6 +62,10 @@ export const routes = {
   TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
+  CollectSample: route<CollectSampleParams | undefined>('CollectSample', 'Collect Sample'),
+  ManageSamples: route('ManageSamples', 'Manage Samples'),
+  ManageOrders: route('ManageOrders', 'Order'),
+  EnvResults: route<EnvResultsParams>('EnvResults', 'Results'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -16,3 +16,7 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as CollectSample } from '../screens/envlab/CollectSample';
+export { default as ManageSamples } from '../screens/envlab/ManageSamples';
+export { default as ManageOrders } from '../screens/envlab/ManageOrders';
+export { default as EnvResults } from '../screens/envlab/EnvResults';

@@ -1,0 +1,152 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { Button, MD3LightTheme, ThemeProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+import { Colors, Fonts } from '../../ui/Colors';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { PickerField } from '../../ui/PickerField';
+
+/** The fields the environmental screens share: dates, the 24-hour time, read-only lines, buttons. */
+
+registerTranslation('en', en);
+
+const dialogTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor } };
+
+export const shownDate = (date: Date) => dayjs(date).format('DD/MM/YYYY');
+
+/** A read-only date field; only a confirmed pick changes it. */
+export function DateField({
+  label,
+  date,
+  onPick,
+}: {
+  label: string;
+  date: Date;
+  onPick: (date: Date) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PickerField label={label} value={shownDate(date)} onPress={() => setOpen(true)} />
+      <ThemeProvider theme={dialogTheme}>
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible={open}
+          date={date}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date: picked }) => {
+            setOpen(false);
+            if (picked) onPick(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+          }}
+        />
+      </ThemeProvider>
+    </>
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A read-only "HH:mm" field on a 24-hour clock; a cancelled picker keeps the time. */
+export function TimeField({
+  label,
+  time,
+  onPick,
+}: {
+  label: string;
+  time: string;
+  onPick: (time: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const now = new Date();
+  return (
+    <>
+      <PickerField label={label} value={time} onPress={() => setOpen(true)} />
+      <ThemeProvider theme={dialogTheme}>
+        <TimePickerModal
+          locale="en"
+          visible={open}
+          use24HourClock
+          hours={now.getHours()}
+          minutes={now.getMinutes()}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ hours, minutes }) => {
+            setOpen(false);
+            onPick(pad(hours) + ':' + pad(minutes));
+          }}
+        />
+      </ThemeProvider>
+    </>
+  );
+}
+
+/** A field shown and not changed here. */
+export function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return <LabelledInput label={label} value={value} editable={false} style={styles.field} />;
+}
+
+export function ActionButton({
+  title,
+  onPress,
+  disabled,
+  color = Colors.ButtonColor,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+}) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={color}
+      textColor="#fff"
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+      labelStyle={styles.buttonText}
+    >
+      {title}
+    </Button>
+  );
+}
+
+/** A caption over its value, as the cards show them. */
+export function Caption({ caption, value, right }: { caption: string; value: string; right?: boolean }) {
+  return (
+    <View style={right ? styles.right : styles.left}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export const envStyles = StyleSheet.create({
+  page: { padding: 10, paddingBottom: 40, backgroundColor: '#fff' },
+  title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginVertical: 8 },
+  heading: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', marginTop: 12, marginBottom: 4 },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  half: { flex: 1 },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    padding: 10,
+    marginVertical: 6,
+    backgroundColor: '#fff',
+  },
+  line: { height: 1, backgroundColor: '#D1D1D1', marginVertical: 6 },
+  error: { textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: '#fff', marginTop: 6 },
+  button: { marginVertical: 10, borderRadius: 4 },
+  buttonText: { fontFamily: Fonts.regular, fontSize: 14 },
+  left: { flex: 1, marginVertical: 3 },
+  right: { flex: 1, marginVertical: 3, alignItems: 'flex-end' },
+  caption: { fontFamily: Fonts.light, fontSize: 12, color: '#747F75' },
+  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#000' },
+});

@@ -1,0 +1,175 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { SessionStore } from '../../core/SessionStore';
+import { DropDownField } from '../../ui/DropDownField';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { SuccessModal } from '../../ui/SuccessModal';
+import { EnvResultOrder, isHandEntered, resultSaveForm, saveResult } from './api';
+import { ActionButton, envStyles } from './EnvFields';
+import { serviceTimeShown, text } from './masters';
+
+export const RESULT_STATUSES = [
+  'Bill Paid',
+  'Sample Taken',
+  'Processing',
+  'Result Saved',
+  'Re-Test',
+  'Completed',
+  'Printed',
+];
+export const SAVE_FAILED_FOR = 'The results could not be saved for: ';
+
+export interface EnvResultsParams {
+  title?: string;
+  params?: {
+    title?: string;
+    orderdetails?: EnvResultOrder[];
+    /** The location of the order search that listed these orders; every save names it. */
+    entitylocation?: string;
+  };
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: EnvResultsParams };
+}
+
+export function EnvResults({ navigation, route }: Props) {
+  const inner = route?.params?.params;
+  const location = text(inner?.entitylocation);
+  const [orders, setOrders] = useState<EnvResultOrder[]>(() =>
+    (Array.isArray(inner?.orderdetails) ? inner!.orderdetails! : []).map((order) => ({
+      ...order,
+      results: (order.results ?? []).map((field) => ({ ...field })),
+    })),
+  );
+  const [status, setStatus] = useState('Completed');
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  // orders whose save the service took: a later "Save" sends only the others
+  const [done, setDone] = useState<Set<string>>(() => new Set());
+  const entityKey = useRef('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    SessionStore.getCurrentEntity((entity) => {
+      entityKey.current = text(entity?.rowKey);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const resultValue = (value: string, orderIndex: number, fieldIndex: number) =>
+    setOrders((list) =>
+      list.map((order, at) =>
+        at !== orderIndex
+          ? order
+          : {
+              ...order,
+              results: (order.results ?? []).map((field, index) =>
+                index === fieldIndex ? { ...field, resultvalue: value } : field,
+              ),
+            },
+      ),
+    );
+
+  const saveResults = () => {
+    if (saving) return;
+    const pending = orders
+      .filter((order) => !done.has(order.orderkey))
+      .map((order) => ({ order, form: resultSaveForm(order, location, status) }))
+      .filter((entry) => entry.form !== undefined);
+    if (!pending.length) return;
+    setSaving(true);
+    Promise.all(
+      pending.map(({ order, form }) =>
+        saveResult(entityKey.current, form!, { navigation }).then(
+          (reply) => (reply === undefined ? 'expired' : 'saved'),
+          (failure) => {
+            debugLog('result save failed', order.orderkey, failure);
+            return 'failed';
+          },
+        ),
+      ),
+    ).then((outcomes) => {
+      if (!alive.current) return;
+      setSaving(false);
+      if (outcomes.includes('expired')) return;
+      const savedNow = pending
+        .filter((_entry, at) => outcomes[at] === 'saved')
+        .map((entry) => entry.order.orderkey);
+      setDone((previous) => new Set([...previous, ...savedNow]));
+      const failed = pending.filter((_entry, at) => outcomes[at] === 'failed');
+      if (failed.length) {
+        showAlert(SAVE_FAILED_FOR + failed.map((entry) => text(entry.order.invname)).join(', '));
+        return;
+      }
+      setSaved(true);
+    });
+  };
+
+  const onSuccessModalClose = () => {
+    setSaved(false);
+    LegacyNavigation.navigate({ component: 'ManageOrders', navigation });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={envStyles.page} keyboardShouldPersistTaps="handled">
+        <Text style={envStyles.title}>Results</Text>
+        {orders.map((order, orderIndex) => (
+          <View key={order.orderkey} style={envStyles.card} testID={'result-order-' + orderIndex}>
+            <Text style={styles.station}>
+              {text(order.mstat) + ' (' + serviceTimeShown(order.sampletakenat) + ')'}
+            </Text>
+            <View style={envStyles.line} />
+            <Text style={styles.test}>{text(order.invname)}</Text>
+            {(order.results ?? []).map((field, fieldIndex) =>
+              isHandEntered(field) ? (
+                <View key={fieldIndex}>
+                  <Text style={styles.resultName}>{text(field.resultname)}</Text>
+                  <LabelledInput
+                    label={text(field.resultname)}
+                    value={text(field.resultvalue)}
+                    style={styles.input}
+                    onChangeText={(value) => resultValue(value, orderIndex, fieldIndex)}
+                  />
+                </View>
+              ) : null,
+            )}
+          </View>
+        ))}
+        <Text style={envStyles.heading}>Status</Text>
+        <View style={envStyles.line} />
+        <DropDownField
+          label="Status"
+          value={status}
+          dataList={RESULT_STATUSES.map((value) => ({ label: value, value }))}
+          func={(value: unknown) => setStatus(text(value))}
+        />
+        <ActionButton title="Save" onPress={saveResults} disabled={saving} />
+      </ScrollView>
+      <SuccessModal
+        visible={saved}
+        label="Success"
+        value="Saved successfully"
+        onCloseModal={onSuccessModalClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  station: { fontSize: 14, color: '#000' },
+  test: { fontSize: 14, fontWeight: 'bold', color: '#000' },
+  resultName: { fontSize: 13, color: '#747F75', marginTop: 6 },
+  input: { backgroundColor: '#fff' },
+});
+
+export default EnvResults;

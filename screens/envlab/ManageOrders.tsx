@@ -1,0 +1,409 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Checkbox } from 'react-native-paper';
+import { openRoute } from '../../app/openRoute';
+import type { CreditProvider } from '../../core/CreditProvider';
+import { debugLog } from '../../core/log';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors } from '../../ui/Colors';
+import { DropDownField } from '../../ui/DropDownField';
+import { ErrorText } from '../../ui/ErrorText';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import {
+  createResults,
+  EnvOrder,
+  EnvTestOrder,
+  getCreditMaster,
+  getOrders,
+  getSampleTypes,
+  getTestProfiles,
+  getVisitOrders,
+} from './api';
+import { ActionButton, Caption, DateField, envStyles } from './EnvFields';
+import {
+  activeTestList,
+  addressOptions,
+  dayBound,
+  lastOf,
+  Option,
+  rowsOf,
+  serviceTimeShown,
+  text,
+} from './masters';
+import {
+  allChecked,
+  buildBatches,
+  resultCreateForm,
+  SampleBatch,
+  setAll,
+  toggleBatch,
+  toggleBatchTest,
+} from './sampleBatches';
+
+export const NO_ORDERS = 'No Orders found';
+export const CHOOSE_TEST_ERROR = 'Please choose atleast one test';
+
+const ALL: Option = { label: 'All', value: 'all' };
+const NONE: Option = { label: '', value: '' };
+
+/** With 10 or more batches the sheet stands 50 points higher. */
+export function sheetStyle(batchCount: number) {
+  return batchCount >= 10 ? [styles.sheet, styles.raised] : styles.sheet;
+}
+
+interface Props {
+  navigation: any;
+  route?: { params?: unknown };
+}
+
+export function ManageOrders({ navigation }: Props) {
+  const [progress, setProgress] = useState(false);
+  const [addresses, setAddresses] = useState<Option[]>([]);
+  const [address, setAddress] = useState<Option>(NONE);
+  const [samples, setSamples] = useState<Option[]>([ALL]);
+  const [sample, setSample] = useState<Option>(ALL);
+  const [providerRows, setProviderRows] = useState<CreditProvider[]>([]);
+  const [provider, setProvider] = useState<Option>(ALL);
+  const [from, setFrom] = useState(() => new Date());
+  const [to, setTo] = useState(() => new Date());
+  const [testNames, setTestNames] = useState<Record<string, string>>({});
+  const [orders, setOrders] = useState<[string, EnvOrder][]>([]);
+  const [notFound, setNotFound] = useState(false);
+  const [expanded, setExpanded] = useState<number | null>(null);
+  const [visitOrders, setVisitOrders] = useState<[string, EnvTestOrder][]>([]);
+  const [batches, setBatches] = useState<SampleBatch[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [openBatch, setOpenBatch] = useState<number | null>(null);
+  const [chooseError, setChooseError] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const entityKey = useRef('');
+  const alive = useRef(true);
+  const latestSearch = useRef(0);
+  const latestVisit = useRef(0);
+  const expandedRef = useRef<number | null>(null);
+  expandedRef.current = expanded;
+  const screen = useRef({ navigation });
+  screen.current = { navigation };
+
+  useEffect(() => {
+    alive.current = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    SessionStore.getCurrentEntity((entity) => {
+      if (!alive.current) return;
+      const options = addressOptions(entity);
+      setAddresses(options);
+      setAddress(options[0] ?? NONE);
+      setFrom(new Date());
+      setTo(new Date());
+      entityKey.current = text(entity?.rowKey);
+      const key = entityKey.current;
+      timers.push(
+        setTimeout(() => {
+          getTestProfiles(key, screen.current).then(
+            (reply) => {
+              if (!alive.current || !reply) return;
+              const names: Record<string, string> = {};
+              activeTestList(reply.resource).forEach((test) => (names[test.testkey] = test.testname));
+              setTestNames(names);
+            },
+            (failure) => debugLog('test profiles failed', failure),
+          );
+        }, 500),
+        setTimeout(() => {
+          setProgress(true);
+          getSampleTypes(key, screen.current)
+            .then(
+              (reply) => {
+                if (!alive.current || !reply) return;
+                setSamples([
+                  ALL,
+                  ...rowsOf(reply.data).map(([value, type]) => ({ label: text(type.samplename), value })),
+                ]);
+                setSample(ALL);
+              },
+              (failure) => debugLog('sample types failed', failure),
+            )
+            .finally(() => alive.current && setProgress(false));
+        }, 1000),
+        setTimeout(() => {
+          getCreditMaster(key, screen.current).then(
+            (reply) => {
+              if (!alive.current || !reply) return;
+              setProviderRows(rowsOf(reply.creditmaster).map(([, row]) => row));
+              setProvider(ALL);
+            },
+            (failure) => debugLog('credit master failed', failure),
+          );
+        }, 1500),
+      );
+    });
+    return () => {
+      alive.current = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  const providerName = (uniqueid: unknown) =>
+    text(lastOf(providerRows, (row) => row.uniqueid !== undefined && row.uniqueid === uniqueid)?.name);
+  const testName = (id: unknown) => testNames[text(id)] ?? '';
+
+  const onProvider = (_value: unknown, label: string) => {
+    if (label === ALL.label && _value === ALL.value) {
+      setProvider(ALL);
+      return;
+    }
+    // the search names a provider by the uniqueid of the last provider of that name
+    setProvider({ label, value: text(lastOf(providerRows, (row) => row.name === label)?.uniqueid) });
+  };
+
+  const searchOrders = () => {
+    const ticket = ++latestSearch.current;
+    getOrders(
+      entityKey.current,
+      {
+        location: address.value,
+        startdt: dayBound(from, '00:00:00'),
+        enddt: dayBound(to, '23:59:59'),
+        provider: provider.value,
+        sampletype: sample.value,
+      },
+      screen.current,
+    ).then(
+      (reply) => {
+        if (!alive.current || ticket !== latestSearch.current || !reply) return;
+        const list = rowsOf(reply.orderlist);
+        latestVisit.current += 1;
+        setOrders(list);
+        setExpanded(null);
+        setNotFound(list.length === 0);
+      },
+      (failure) => debugLog('order search failed', failure),
+    );
+  };
+
+  const viewOrderDetails = (order: EnvOrder, index: number) => {
+    const ticket = ++latestVisit.current;
+    getVisitOrders(entityKey.current, order, address.value, screen.current).then(
+      (reply) => {
+        // the sheet's batches are always those of the visit asked for last
+        if (!alive.current || ticket !== latestVisit.current || !reply) return;
+        const list = rowsOf(reply.orderlist);
+        setVisitOrders(list);
+        setBatches(buildBatches(list));
+        setOpenBatch(null);
+        setChooseError(false);
+        setExpanded(expandedRef.current === index ? null : index);
+      },
+      (failure) => debugLog('visit orders failed', failure),
+    );
+  };
+
+  const modalClose = () => {
+    setSheetOpen(false);
+    setOpenBatch(null);
+  };
+
+  const createResult = () => {
+    if (creating) return;
+    const { form, visitkey } = resultCreateForm(batches, visitOrders);
+    if (!form.orderkeys.length) {
+      setChooseError(true);
+      return;
+    }
+    setChooseError(false);
+    setCreating(true);
+    const location = address.value;
+    createResults(entityKey.current, location, visitkey, form, screen.current).then(
+      (orderdetails) => {
+        if (!alive.current) return;
+        setCreating(false);
+        if (!orderdetails) return;
+        modalClose();
+        openRoute(navigation, 'EnvResults', {
+          params: { title: 'Results', orderdetails, entitylocation: location },
+        });
+      },
+      (failure) => {
+        debugLog('result creation failed', failure);
+        if (alive.current) setCreating(false);
+      },
+    );
+  };
+
+  const sheetContent = (
+    <View>
+      <View style={styles.sheetRow}>
+        <Checkbox.Android
+          status={allChecked(batches) ? 'checked' : 'unchecked'}
+          color={Colors.ButtonColor}
+          onPress={() => setBatches((list) => setAll(list, !allChecked(list)))}
+          testID="select-all"
+        />
+        <Text style={styles.sheetHead}>Test Name</Text>
+      </View>
+      {batches.map((batch, index) => (
+        <View key={index}>
+          <View style={styles.sheetRow}>
+            <Checkbox.Android
+              status={batch.checked ? 'checked' : 'unchecked'}
+              color={Colors.ButtonColor}
+              onPress={() => setBatches((list) => toggleBatch(list, index))}
+              testID={'batch-' + index}
+            />
+            <Text style={styles.batchLabel} numberOfLines={2}>
+              {text(batch.first.mstat) + ' (' + serviceTimeShown(batch.first.sampletaken_at) + ')'}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Open batch ' + (index + 1)}
+              hitSlop={8}
+              onPress={() => setOpenBatch((open) => (open === index ? null : index))}
+            >
+              <MaterialCommunityIcons name="arrow-down-drop-circle-outline" size={24} color="#000" />
+            </Pressable>
+          </View>
+          {openBatch === index
+            ? batch.tests.map((test, position) => (
+                <View key={test.key} style={[styles.sheetRow, styles.batchTest]}>
+                  <Checkbox.Android
+                    status={test.checked ? 'checked' : 'unchecked'}
+                    color={Colors.ButtonColor}
+                    onPress={() => setBatches((list) => toggleBatchTest(list, test, position))}
+                    testID={'batch-test-' + test.key}
+                  />
+                  <Text>{testName(test.invresourceid)}</Text>
+                </View>
+              ))
+            : null}
+        </View>
+      ))}
+      <ErrorText isVisible={chooseError} errorText={CHOOSE_TEST_ERROR} style={envStyles.error} />
+      <View style={styles.selectRow}>
+        <ActionButton title="Select" onPress={createResult} disabled={creating} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ProgressDialog visible={progress} label="Please wait..." />
+      <ScrollView contentContainerStyle={envStyles.page} keyboardShouldPersistTaps="handled">
+        <Text style={envStyles.title}>Manage Order</Text>
+        <DropDownField
+          label="Address"
+          value={address.label}
+          dataList={addresses}
+          func={(value: unknown, label: string) => setAddress({ value: text(value), label })}
+        />
+        <View style={envStyles.gap} />
+        <DropDownField
+          label="Sample"
+          value={sample.label}
+          dataList={samples}
+          func={(value: unknown, label: string) => setSample({ value: text(value), label })}
+        />
+        <View style={envStyles.gap} />
+        <DropDownField
+          label="Provider"
+          value={provider.label}
+          dataList={[ALL, ...providerRows.map((row) => ({ label: text(row.name), value: text(row.key) }))]}
+          func={onProvider}
+        />
+        <View style={[envStyles.row, styles.dates]}>
+          <View style={envStyles.half}>
+            <DateField label="From" date={from} onPick={setFrom} />
+          </View>
+          <View style={envStyles.half}>
+            <DateField label="To" date={to} onPick={setTo} />
+          </View>
+        </View>
+        <ActionButton title="Get Orders" onPress={searchOrders} />
+        <View style={envStyles.line} />
+        <ErrorText isVisible={notFound} errorText={NO_ORDERS} style={envStyles.error} />
+        {orders.map(([key, order], index) => {
+          const open = expanded === index;
+          return (
+            <View key={key} style={envStyles.card} testID={'order-' + index}>
+              <View style={envStyles.row}>
+                <Caption caption="Project" value={text(order.projname)} />
+                <ActionButton
+                  title={open ? 'Hide' : 'View'}
+                  color={open ? '#491933' : '#298537'}
+                  onPress={() => viewOrderDetails(order, index)}
+                />
+              </View>
+              <View style={envStyles.row}>
+                <Caption caption="Sample" value={text(order.sampletype)} />
+                <View style={styles.statusCell}>
+                  <Text style={styles.caption}>Status</Text>
+                  <Text
+                    style={[
+                      styles.badge,
+                      { backgroundColor: order.status === 'Completed' ? '#efb73e' : '#df382c' },
+                    ]}
+                  >
+                    {text(order.status)}
+                  </Text>
+                </View>
+              </View>
+              <Caption caption="Provider" value={providerName(order.creditprovider)} />
+              {open ? (
+                <View>
+                  <View style={styles.listHead}>
+                    <Text style={envStyles.heading}>Sample List</Text>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Select Tests"
+                      hitSlop={10}
+                      onPress={() => setSheetOpen(true)}
+                    >
+                      <MaterialCommunityIcons name="pencil" size={22} color="#df382c" />
+                    </Pressable>
+                  </View>
+                  {visitOrders.map(([orderKey, test]) => (
+                    <View key={orderKey} testID={'visit-order-' + orderKey}>
+                      <Caption caption="Station" value={text(test.mstat)} />
+                      <View style={envStyles.row}>
+                        <Caption caption="Sample ID" value={text(test.sampleid)} />
+                        <Caption caption="Test Name" value={testName(test.invresourceid)} right />
+                      </View>
+                      <Caption caption="Sample Taken At" value={serviceTimeShown(test.sampletaken_at)} />
+                      <View style={envStyles.line} />
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Mymodal
+        visible={sheetOpen}
+        title="Select Tests"
+        content={sheetContent}
+        onCloseClick={modalClose}
+        style={sheetStyle(batches.length)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  dates: { marginTop: 8 },
+  caption: { fontSize: 12, color: '#747F75' },
+  statusCell: { alignItems: 'flex-end', marginVertical: 3 },
+  badge: { color: '#fff', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sheet: { backgroundColor: '#fff', padding: 5 },
+  raised: { marginBottom: 50 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center' },
+  sheetHead: { fontWeight: 'bold', marginLeft: 6 },
+  batchLabel: { flex: 1, marginLeft: 6 },
+  batchTest: { paddingLeft: 30 },
+  selectRow: { alignItems: 'flex-end' },
+});
+
+export default ManageOrders;

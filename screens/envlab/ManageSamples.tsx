@@ -1,0 +1,237 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { openRoute } from '../../app/openRoute';
+import type { CreditProvider } from '../../core/CreditProvider';
+import { debugLog } from '../../core/log';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors } from '../../ui/Colors';
+import { DropDownField } from '../../ui/DropDownField';
+import { ErrorText } from '../../ui/ErrorText';
+import {
+  CollectedSample,
+  getCollectedSamples,
+  getCreditMaster,
+  getSampleTypes,
+  getTestProfiles,
+} from './api';
+import { ActionButton, Caption, DateField, envStyles } from './EnvFields';
+import {
+  ActiveTest,
+  activeTestList,
+  addressOptions,
+  dayBound,
+  lastOf,
+  Option,
+  rowsOf,
+  serviceTimeShown,
+  text,
+} from './masters';
+
+export const NO_SAMPLES = 'No samples found';
+
+interface Props {
+  navigation: any;
+  route?: { params?: unknown };
+}
+
+const NONE: Option = { label: '', value: '' };
+const first = (options: Option[]) => options[0] ?? NONE;
+
+/** One line of "Tests(Barcode)": "(" + barcode + ") , " + the test names. */
+export function barcodeLine(sample: { sampleid?: string; tests?: { testname?: string }[] }): string {
+  return (
+    '(' + text(sample.sampleid) + ') , ' + (sample.tests ?? []).map((test) => text(test.testname)).join(', ')
+  );
+}
+
+/** The projects of the last provider row of that name, as options. */
+export function projectOptionsOf(rows: CreditProvider[], name: string): Option[] {
+  const row = lastOf(rows, (candidate) => candidate.name === name);
+  return (row?.projects ?? []).map((project) => ({
+    label: text(project.projname),
+    value: text(project.projkey),
+  }));
+}
+
+export function ManageSamples({ navigation }: Props) {
+  const [addresses, setAddresses] = useState<Option[]>([]);
+  const [address, setAddress] = useState<Option>(NONE);
+  const [samples, setSamples] = useState<Option[]>([]);
+  const [sample, setSample] = useState<Option>(NONE);
+  const [providerRows, setProviderRows] = useState<CreditProvider[]>([]);
+  const [provider, setProvider] = useState<Option>(NONE);
+  const [projects, setProjects] = useState<Option[]>([]);
+  const [project, setProject] = useState<Option>(NONE);
+  const [from, setFrom] = useState(() => new Date());
+  const [to, setTo] = useState(() => new Date());
+  const [tests, setTests] = useState<ActiveTest[]>([]);
+  const [records, setRecords] = useState<CollectedSample[]>([]);
+  const [notFound, setNotFound] = useState(false);
+  const entityKey = useRef('');
+  const alive = useRef(true);
+  const latest = useRef(0);
+  const screen = useRef({ navigation });
+  screen.current = { navigation };
+
+  useEffect(() => {
+    alive.current = true;
+    SessionStore.getCurrentEntity((entity) => {
+      if (!alive.current) return;
+      const options = addressOptions(entity);
+      setAddresses(options);
+      setAddress(first(options));
+      setFrom(new Date());
+      setTo(new Date());
+      entityKey.current = text(entity?.rowKey);
+      const key = entityKey.current;
+      getSampleTypes(key, screen.current).then(
+        (reply) => {
+          if (!alive.current || !reply) return;
+          const list = rowsOf(reply.data).map(([value, type]) => ({ label: text(type.samplename), value }));
+          setSamples(list);
+          setSample(first(list));
+        },
+        (failure) => debugLog('sample types failed', failure),
+      );
+      getCreditMaster(key, screen.current).then(
+        (reply) => {
+          if (!alive.current || !reply) return;
+          const rows = rowsOf(reply.creditmaster).map(([, row]) => row);
+          setProviderRows(rows);
+          setProvider(rows.length ? { value: text(rows[0].key), label: text(rows[0].name) } : NONE);
+        },
+        (failure) => debugLog('credit master failed', failure),
+      );
+      getTestProfiles(key, screen.current).then(
+        (reply) => alive.current && reply && setTests(activeTestList(reply.resource)),
+        (failure) => debugLog('test profiles failed', failure),
+      );
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onProvider = (value: unknown, label: string) => {
+    setProvider({ value: text(value), label });
+    const options = projectOptionsOf(providerRows, label);
+    setProjects(options);
+    setProject(first(options));
+  };
+
+  const getSamples = () => {
+    const ticket = ++latest.current;
+    getCollectedSamples(
+      entityKey.current,
+      {
+        projkey: project.value,
+        samplekey: sample.value,
+        location: address.value,
+        startdt: dayBound(from, '00:00:00'),
+        enddt: dayBound(to, '23:59:59'),
+        creditprovider: provider.value,
+      },
+      screen.current,
+    ).then(
+      (reply) => {
+        // a reply to an older search never replaces the newer one's
+        if (!alive.current || ticket !== latest.current || !reply?.data) return;
+        const found = rowsOf(reply.data.collectedsamples).map(([key, row]) => ({
+          ...row,
+          sampleOrderKey: key,
+        }));
+        setRecords(found);
+        setNotFound(found.length === 0);
+      },
+      (failure) => debugLog('sample search failed', failure),
+    );
+  };
+
+  const editSamples = (record: CollectedSample) =>
+    openRoute(navigation, 'CollectSample', {
+      params: { title: 'Sample Collection', testdata: tests, sampleDetails: record, edit: 'true' },
+    });
+
+  return (
+    <ScrollView contentContainerStyle={envStyles.page} keyboardShouldPersistTaps="handled">
+      <Text style={envStyles.title}>Manage Collected Samples</Text>
+      <DropDownField
+        label="Address"
+        value={address.label}
+        dataList={addresses}
+        func={(value: unknown, label: string) => setAddress({ value: text(value), label })}
+      />
+      <View style={envStyles.gap} />
+      <DropDownField
+        label="Select Sample"
+        value={sample.label}
+        dataList={samples}
+        func={(value: unknown, label: string) => setSample({ value: text(value), label })}
+      />
+      <View style={envStyles.gap} />
+      <DropDownField
+        label="Select Provider"
+        value={provider.label}
+        dataList={providerRows.map((row) => ({ label: text(row.name), value: text(row.key) }))}
+        func={onProvider}
+      />
+      <View style={envStyles.gap} />
+      <DropDownField
+        label="Projects"
+        value={project.label}
+        dataList={projects}
+        func={(value: unknown, label: string) => setProject({ value: text(value), label })}
+      />
+      <View style={[envStyles.row, styles.dates]}>
+        <View style={envStyles.half}>
+          <DateField label="From" date={from} onPick={setFrom} />
+        </View>
+        <View style={envStyles.half}>
+          <DateField label="To" date={to} onPick={setTo} />
+        </View>
+      </View>
+      <ActionButton title="Get Samples" onPress={getSamples} />
+      <ErrorText isVisible={notFound} errorText={NO_SAMPLES} style={envStyles.error} />
+      {records.map((record, index) => (
+        <View key={record.sampleOrderKey ?? index} style={envStyles.card} testID={'sample-record-' + index}>
+          <View style={envStyles.row}>
+            <Caption caption="Sample" value={text(record.samplename)} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Edit sample ' + (index + 1)}
+              hitSlop={10}
+              onPress={() => editSamples(record)}
+            >
+              <MaterialCommunityIcons name="pencil" size={22} color={Colors.ButtonColor} />
+            </Pressable>
+          </View>
+          <Caption caption="Provider" value={text(record.providername)} />
+          <View style={envStyles.row}>
+            <Caption caption="Project" value={text(record.projectname)} />
+            <Caption caption="Station" value={text(record.mstat)} right />
+          </View>
+          <Text style={styles.caption}>Tests(Barcode)</Text>
+          {(record.samples ?? []).map((entry, at) => (
+            <Text key={at} style={styles.value}>
+              {barcodeLine(entry)}
+            </Text>
+          ))}
+          <View style={envStyles.line} />
+          <View style={envStyles.row}>
+            <Caption caption="Collected By" value={text(record.collectedby)} />
+            <Caption caption="Collected At" value={serviceTimeShown(record.collectedat)} right />
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: { marginTop: 8 },
+  caption: { fontSize: 12, color: '#747F75', marginTop: 3 },
+  value: { fontSize: 14, color: '#000' },
+});
+
+export default ManageSamples;

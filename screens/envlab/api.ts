@@ -1,0 +1,410 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import { BASE_URL } from '../../core/config';
+import type { CreditMasterReply } from '../../core/CreditProvider';
+import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+
+/** The requests of the environmental laboratory: sample collection, its search, orders and results. */
+
+const seg = encodeURIComponent;
+
+// ---- Masters ----
+
+/** One result of an environmental test; result rows of orders add the test and the value. */
+export interface TestResultField {
+  resultname?: string;
+  /** "true": measured at collection and entered on the collection screen. */
+  isfldcoll?: string | boolean;
+  /** "", "false" or false: entered by hand in the result entry; anything else is computed. */
+  isdependant?: string | boolean;
+  order?: unknown;
+  formula?: unknown;
+  unit?: unknown;
+  valtype?: unknown;
+  rangejson?: unknown;
+  testkey?: string;
+  testname?: string;
+  resultvalue?: string;
+  [field: string]: any;
+}
+
+export interface TestProfile {
+  name?: string;
+  id?: string;
+  /** The name of the sample type the test is made on. */
+  specimen?: string;
+  /** "inactive" for a test no longer offered. */
+  status?: string;
+  results?: TestResultField[];
+}
+
+export interface TestProfileReply {
+  resource?: TestProfile[];
+}
+
+export interface SampleType {
+  samplename?: string;
+  attrs?: { name?: string }[];
+  tests?: { name?: string; key?: string }[];
+}
+
+export interface SampleTypeReply {
+  data?: Record<string, SampleType>;
+}
+
+const jsonRead = { headers: { ...JSON_READ_HEADERS } };
+
+export function getTestProfiles(entityKey: string, screen: Screen): Promise<TestProfileReply | undefined> {
+  return apiRequest(BASE_URL + '/masters/testprofiles/' + seg(entityKey), jsonRead, screen).get();
+}
+
+export function getSampleTypes(entityKey: string, screen: Screen): Promise<SampleTypeReply | undefined> {
+  return apiRequest(BASE_URL + '/labenv/samples/listall/' + seg(entityKey), jsonRead, screen).get();
+}
+
+/** The credit master: the entity's clients with their projects and monitoring stations. */
+export function getCreditMaster(entityKey: string, screen: Screen): Promise<CreditMasterReply | undefined> {
+  return apiRequest(BASE_URL + '/masters/credit/' + seg(entityKey), jsonRead, screen).get();
+}
+
+// ---- Sample collection ----
+
+export interface SampleTestEntry {
+  testname?: string;
+  testkey?: string;
+  /** The values measured at collection, result name to value. */
+  attrs?: Record<string, string>;
+}
+
+export interface CollectedSampleEntry {
+  sampleid?: string;
+  tests?: SampleTestEntry[];
+}
+
+export interface CollectedSample {
+  samplename?: string;
+  samplekey?: string;
+  providername?: string;
+  providerkey?: string;
+  projectname?: string;
+  projectkey?: string;
+  mstat?: string;
+  mstatkey?: string;
+  entitylocation?: string;
+  sampleattrs?: Record<string, string>;
+  samples?: CollectedSampleEntry[];
+  /** "YYYYMMDDHH:mm:ss", the device's time as picked. */
+  collectedat?: string;
+  collectedby?: string;
+  /** The key under which the search listed the record; not a field of the service's record. */
+  sampleOrderKey?: string;
+  [field: string]: any;
+}
+
+/** A new collection, members in the service's order; JSON leaves out the ones without a value. */
+export interface SampleCreateBody {
+  providerkey?: string;
+  providername?: string;
+  projectkey?: string;
+  projectname?: string;
+  mstat: string;
+  entitylocation?: string;
+  samplename: string;
+  samplekey?: string;
+  /** Left out when the sample type has no attribute. */
+  sampleattrs?: Record<string, string>;
+  samples: { tests: SampleTestEntry[] }[];
+  /** "YYYYMMDD" + "HH:mm:00". */
+  sampletakenat: string;
+}
+
+/** The update copies the stored record's members and sends the samples as they stand on the screen. */
+export function sampleUpdateBody(record: CollectedSample, samples: { tests: SampleTestEntry[] }[]) {
+  const stored = record.samples ?? [];
+  return {
+    providerkey: record.providerkey,
+    providername: record.providername,
+    projectkey: record.projectkey,
+    projectname: record.projectname,
+    mstat: record.mstat,
+    mstatkey: record.mstatkey,
+    entitylocation: record.entitylocation,
+    samplename: record.samplename,
+    samplekey: record.samplekey,
+    sampleattrs: record.sampleattrs,
+    samples,
+    sampletakenat: record.collectedat,
+    forseqident: stored.length ? stored[stored.length - 1].sampleid : undefined,
+  };
+}
+
+/** JSON text of a body; members without a value (undefined or null) are left out. */
+export function jsonText(body: object): string {
+  return JSON.stringify(body, (_key, value) => (value === null ? undefined : value));
+}
+
+export function createSample(
+  entityKey: string,
+  invoiceLocation: string,
+  body: SampleCreateBody,
+  screen: Screen,
+): Promise<unknown> {
+  return apiRequest(
+    BASE_URL + '/labenv/samplecollection/create/' + seg(entityKey) + '/' + seg(invoiceLocation),
+    jsonRead,
+    screen,
+  ).post(jsonText(body));
+}
+
+export function updateSample(record: CollectedSample, body: object, entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL +
+      '/labenv/samplecollection/update/' +
+      seg(entityKey) +
+      '/' +
+      seg(record.entitylocation ?? '') +
+      '/' +
+      seg(record.sampleOrderKey ?? ''),
+    jsonRead,
+    screen,
+  ).post(jsonText(body));
+}
+
+// ---- Collected sample search ----
+
+export interface SampleSearch {
+  projkey: string;
+  samplekey: string;
+  location: string;
+  startdt: string;
+  enddt: string;
+  creditprovider: string;
+}
+
+export interface CollectedSamplesReply {
+  data?: { collectedsamples?: Record<string, CollectedSample> };
+}
+
+/** The query's keys in the service's order, with the closing "&" it expects. */
+export function collectedSamplesPath(entityKey: string, search: SampleSearch): string {
+  return (
+    '/labenv/listall/collectedsamples/' +
+    seg(entityKey) +
+    '/' +
+    seg(search.location) +
+    '?projkey=' +
+    seg(search.projkey) +
+    '&samplekey=' +
+    seg(search.samplekey) +
+    '&entitylocation=' +
+    seg(search.location) +
+    '&startdt=' +
+    seg(search.startdt) +
+    '&enddt=' +
+    seg(search.enddt) +
+    '&creditprovider=' +
+    seg(search.creditprovider) +
+    '&'
+  );
+}
+
+export function getCollectedSamples(
+  entityKey: string,
+  search: SampleSearch,
+  screen: Screen,
+): Promise<CollectedSamplesReply | undefined> {
+  return apiRequest(BASE_URL + collectedSamplesPath(entityKey, search), jsonRead, screen).get();
+}
+
+// ---- Orders ----
+
+export interface EnvOrder {
+  projname?: string;
+  sampletype?: string;
+  status?: string;
+  /** The provider's `uniqueid`. */
+  creditprovider?: string;
+  visitkey?: string;
+  samples?: unknown;
+  collectedat?: string;
+  [field: string]: any;
+}
+
+/** A test order of a visit, as the visit request returns it. */
+export interface EnvTestOrder {
+  invresourceid?: string;
+  /** A whole number, possibly sent as text. */
+  samplebatchid?: string | number;
+  sampleid?: string;
+  mstat?: string;
+  sampletaken_at?: string;
+  patientkey?: string;
+  visitkey?: string;
+  [field: string]: any;
+}
+
+/** A test order whose result entry was created, with its key added as `orderkey`. */
+export interface EnvResultOrder {
+  orderkey: string;
+  invresourceid?: string;
+  invname?: string;
+  mstat?: string;
+  /** "YYYYMMDDHH:mm:ss"; in this form without an underscore. */
+  sampletakenat?: string;
+  results?: TestResultField[];
+  [field: string]: any;
+}
+
+export interface OrderSearch {
+  location: string;
+  startdt: string;
+  enddt: string;
+  /** A provider's `uniqueid`, or "all". */
+  provider: string;
+  /** A sample type's key, or "all". */
+  sampletype: string;
+}
+
+export interface OrderListReply<T> {
+  orderlist?: Record<string, T>;
+}
+
+/** The order search; its query ends in two ampersands, as the service expects. */
+export function ordersPath(entityKey: string, search: OrderSearch): string {
+  return (
+    '/labenv/listall/orders/' +
+    seg(entityKey) +
+    '?entitylocation=' +
+    seg(search.location) +
+    '&startdt=' +
+    seg(search.startdt) +
+    '&enddt=' +
+    seg(search.enddt) +
+    '&provider=' +
+    seg(search.provider) +
+    '&sampletype=' +
+    seg(search.sampletype) +
+    '&&'
+  );
+}
+
+export function getOrders(entityKey: string, search: OrderSearch, screen: Screen) {
+  return apiRequest(BASE_URL + ordersPath(entityKey, search), jsonRead, screen).get<
+    OrderListReply<EnvOrder>
+  >();
+}
+
+/** The test orders of a visit; the station filter goes as the literal "undefined" and the query ends in "&". */
+export function visitOrdersPath(entityKey: string, order: EnvOrder, location: string): string {
+  return (
+    '/labenv/listall/orderbyvisitinv/' +
+    seg(entityKey) +
+    '/' +
+    seg(order.visitkey ?? '') +
+    '?mstat=undefined&status=' +
+    seg(order.status ?? '') +
+    '&entitylocation=' +
+    seg(location) +
+    '&'
+  );
+}
+
+export function getVisitOrders(entityKey: string, order: EnvOrder, location: string, screen: Screen) {
+  return apiRequest(BASE_URL + visitOrdersPath(entityKey, order, location), jsonRead, screen).get<
+    OrderListReply<EnvTestOrder>
+  >();
+}
+
+export interface EnvResultCreateForm {
+  orderkeys: string[];
+  patientkey?: string;
+}
+
+/** The reply's test orders in reply order, each with its key as `orderkey`. */
+export function resultOrdersOf(reply: OrderListReply<Omit<EnvResultOrder, 'orderkey'>>): EnvResultOrder[] {
+  const list = reply.orderlist ?? {};
+  return Object.keys(list).map((key) => ({ ...list[key], orderkey: key }));
+}
+
+/**
+ * Result creation: JSON text under the form content type, a path that ends in "?", and a text
+ * reply that holds JSON.
+ */
+export async function createResults(
+  entityKey: string,
+  location: string,
+  visitKey: string,
+  form: EnvResultCreateForm,
+  screen: Screen,
+): Promise<EnvResultOrder[] | undefined> {
+  const text = await apiRequest(
+    BASE_URL +
+      '/labenv/admincreateresult/' +
+      seg(entityKey) +
+      '/' +
+      seg(location) +
+      '/' +
+      seg(visitKey) +
+      '?',
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(JSON.stringify(form));
+  if (text === undefined) return undefined;
+  return resultOrdersOf(JSON.parse(text));
+}
+
+// ---- Result entry ----
+
+export interface EnvResultSaveForm {
+  ordkey: string;
+  invid?: string;
+  entitylocation: string;
+  status: string;
+  results: Record<string, { testkey?: string; testname?: string; invresults: Record<string, unknown>[] }>;
+}
+
+/** A field is entered by hand when `isdependant` is "", "false" or false; every other field is computed. */
+export function isHandEntered(field: TestResultField): boolean {
+  return field.isdependant === '' || field.isdependant === 'false' || field.isdependant === false;
+}
+
+/** The save of one order, or undefined when the order has no field entered by hand. */
+export function resultSaveForm(
+  order: EnvResultOrder,
+  location: string,
+  status: string,
+): EnvResultSaveForm | undefined {
+  const fields = (order.results ?? []).filter(isHandEntered);
+  if (!fields.length) return undefined;
+  const last = fields[fields.length - 1];
+  return {
+    ordkey: order.orderkey,
+    invid: order.invresourceid,
+    entitylocation: location,
+    status,
+    results: {
+      [String(last.testkey)]: {
+        testkey: last.testkey,
+        testname: last.testname,
+        invresults: fields.map((field) => ({
+          resultname: field.resultname,
+          order: field.order,
+          formula: field.formula,
+          unit: field.unit,
+          valtype: field.valtype,
+          resultvalue: field.resultvalue,
+          isdependant: field.isdependant,
+          rangejson: field.rangejson,
+        })),
+      },
+    },
+  };
+}
+
+/** One order's results: JSON text under the form content type; any 2xx reply counts. */
+export function saveResult(entityKey: string, form: EnvResultSaveForm, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/labenv/saveresult/' + seg(entityKey) + '/' + seg(form.ordkey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(JSON.stringify(form));
+}
