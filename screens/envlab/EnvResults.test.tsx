@@ -10,7 +10,12 @@ async function settle() {
   await act(async () => undefined);
 }
 
-const field = (resultname: string, isdependant: unknown, resultvalue = '', testkey = 'tp-ph') => ({
+const field = (
+  resultname: string,
+  isdependant: string | boolean | undefined,
+  resultvalue = '',
+  testkey = 'tp-ph',
+) => ({
   resultname,
   order: '1',
   formula: '',
