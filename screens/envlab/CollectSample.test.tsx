@@ -123,6 +123,27 @@ describe('CollectSample', () => {
     expect(screen.getByLabelText('pH Value').props.value).toBe('7.4');
   });
 
+  it('a date or time picker closed without confirming keeps the value; a confirmed time is shown', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Time'));
+    await settle();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(fieldValue('Time')).toBe('09:05');
+    fireEvent.press(screen.getByLabelText('Date'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(fieldValue('Date')).toBe('14/03/2026');
+    fireEvent.press(screen.getByLabelText('Time'));
+    await settle();
+    fireEvent.changeText(screen.getByDisplayValue('09'), '17');
+    await settle();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(fieldValue('Time')).toBe('17:05');
+  });
+
   it('another sample type empties the chosen tests and the station; another provider clears project and station', async () => {
     await open();
     await fillWater();

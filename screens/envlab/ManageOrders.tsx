@@ -149,8 +149,8 @@ export function ManageOrders({ navigation }: Props) {
     text(lastOf(providerRows, (row) => row.uniqueid !== undefined && row.uniqueid === uniqueid)?.name);
   const testName = (id: unknown) => testNames[text(id)] ?? '';
 
-  const onProvider = (_value: unknown, label: string) => {
-    if (label === ALL.label && _value === ALL.value) {
+  const onProvider = (value: unknown, label: string) => {
+    if (value === ALL.value) {
       setProvider(ALL);
       return;
     }

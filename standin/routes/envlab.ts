@@ -49,7 +49,7 @@ function nextKey(prefix: string): string {
   return prefix + String(lab().counter).padStart(4, '0');
 }
 
-/** Each sample of a collection gets a barcode of its own; one that came back keeps its place. */
+/** Each sample of a collection gets a barcode of its own (the app sends none back). */
 function withBarcodes(samples: any[]): any[] {
   return samples.map((sample) => ({ ...sample, sampleid: nextKey('EV-') }));
 }
