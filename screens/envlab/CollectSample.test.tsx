@@ -206,6 +206,20 @@ describe('CollectSample', () => {
     expect(creates()).toHaveLength(2);
   });
 
+  it('a save answered after the screen was left opens nothing', async () => {
+    const { navigation, unmount } = await open();
+    await fillWater();
+    const hold = holdReplies((url) => url.includes('/samplecollection/'));
+    await press('Collect Sample');
+    unmount();
+    hold.releaseAll();
+    hold.restore();
+    await settle();
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('edit mode shows the stored record read-only and updates it, then returns to the dashboard', async () => {
     await signInAs('lab.tech');
     const record = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs } from '../../testing/service';
+import { failNext, next401, requests, signInAs } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
 
@@ -138,6 +138,17 @@ describe('EnvResults', () => {
     hold.restore();
     await waitFor(() => expect(screen.getByText('Saved successfully')).toBeTruthy());
     expect(saves()).toHaveLength(2);
+  });
+
+  it('a save answered 401 ends the session and shows neither success nor failure', async () => {
+    const { navigation } = await open();
+    next401();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
+    await settle();
+    expect(screen.queryByText('Saved successfully')).toBeNull();
+    expect(screen.queryByText(/^The results could not be saved/)).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalled();
   });
 
   it('an empty list shows the status and "Save", which sends nothing', async () => {
