@@ -114,6 +114,16 @@ describe('ManageSamples', () => {
     expect(screen.getByText(NO_SAMPLES)).toBeTruthy();
   });
 
+  it('with empty masters nothing is chosen and the search sends empty values', async () => {
+    testService.state.extra.envlab.sampleTypes['ent-lab'] = {};
+    failNext('/masters/credit/');
+    await open();
+    expect(fieldValue('Select Sample')).toBe('');
+    expect(fieldValue('Select Provider')).toBe('');
+    await search();
+    expect(searches()[0].path).toMatch(/\?projkey=&samplekey=&entitylocation=loc-lab&.*&creditprovider=&$/);
+  });
+
   it.each([
     [{ sampleid: 'A1', tests: [{ testname: 'pH' }, { testname: 'TDS' }] }, '(A1) , pH, TDS'],
     [{ sampleid: 'A2', tests: [] }, '(A2) , '],
