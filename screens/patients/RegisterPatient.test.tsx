@@ -301,6 +301,36 @@ describe('RegisterPatient: choices that change other fields', () => {
     expect(screen.getByText('Please enter age')).toBeTruthy();
   });
 
+  it('shows a cap alert once per change of the field over its cap, not at keystrokes elsewhere', async () => {
+    await open();
+    type('Years', '130');
+    expect(await screen.findByText('Please enter a year value less than or equal to 120.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    type('Months', '5');
+    type('Days', '3');
+    await settle();
+    expect(screen.queryByText('Please enter a year value less than or equal to 120.')).toBeNull();
+    type('Years', '40');
+    await settle();
+    type('Months', '6');
+    await submit();
+    expect(screen.queryByText(/less than or equal/)).toBeNull();
+  });
+
+  it.each([
+    ['Years', 'abc', ''],
+    ['Years', '-5', '5'],
+    ['Months', '1a1', '11'],
+    ['Days', '3 ', '3'],
+    ['Mobile', '98x47-012 345', '9847012345'],
+  ])('%s keeps only the digits of %j', async (label, typed, kept) => {
+    await open();
+    type(label, typed);
+    await act(async () => undefined);
+    expect(shown(label)).toBe(kept);
+  });
+
   it('links a family member by the family-ID search', async () => {
     await open();
     openTab('Family ID');

@@ -40,6 +40,7 @@ import { AbhaFlow } from './AbhaFlow';
 import { CreditInfo } from './CreditInfo';
 import { Others } from './Others';
 import { Toast, useToast } from '../../ui/Toast';
+import { digitsOnly } from '../../core/CommonUtils';
 import {
   BLOOD_GROUPS,
   DEFAULT_SETTINGS,
@@ -59,6 +60,7 @@ import {
   RegistrationValues,
   TITLES,
   ageCapAlert,
+  fieldCapAlert,
   ageFromBirthDate,
   ageText,
   allStates,
@@ -359,13 +361,15 @@ export function RegisterPatient({ navigation }: Props) {
     setFamily({ visible: false, rows: [] });
   }
 
-  function onAgeField(field: 'y' | 'm' | 'd', value: string) {
+  function onAgeField(field: 'y' | 'm' | 'd', typed: string) {
+    const value = digitsOnly(typed);
     const next = { ...formRef.current, [field]: value };
-    const alert = ageCapAlert(next);
-    if (alert) {
+    // the alert belongs to the field over its cap, and shows when that field changes
+    const alert = fieldCapAlert(field, value);
+    if (alert) showAlert(alert);
+    if (ageCapAlert(next)) {
       // the value stays as typed; the age text keeps its last value and Submit refuses it
       update({ [field]: value });
-      showAlert(alert);
       return;
     }
     update({ [field]: value, age: ageText(next) });
@@ -402,7 +406,8 @@ export function RegisterPatient({ navigation }: Props) {
 
   // ---- duplicates and family ID ----
 
-  function updateNumber(text: string) {
+  function updateNumber(typed: string) {
+    const text = digitsOnly(typed);
     update({ mobile: text });
     clearError('mobileError');
     if (startsDuplicateCheck(text)) getDuplicatePatient(text);
