@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { ScrollView } from 'react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import * as api from './api';
@@ -434,6 +435,22 @@ describe('RegisterPatient: Submit', () => {
     expect(screen.getByText('Please enter a valid 10 digit number.')).toBeTruthy();
     // typing the name again clears its line; the mobile's line stays until the mobile changes
     expect(screen.queryByText('Name should not be empty')).toBeNull();
+  });
+
+  it('brings the field of the first error into view', async () => {
+    await open();
+    // lay the form out: every box around the mobile field sits at 900
+    let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText('Mobile');
+    for (; node; node = node.parent) {
+      if (node.props.onLayout)
+        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 300, height: 60 } } });
+    }
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+    scroll.scrollTo.mockClear();
+    type('Name', 'Ravi');
+    await submit();
+    expect(screen.getByText('Please enter a valid 10 digit number.')).toBeTruthy();
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 884, animated: true });
   });
 
   it('checks the guardian phone by the code picked from the dialling codes', async () => {
