@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -40,6 +39,7 @@ import { AbhaFlow } from './AbhaFlow';
 import { CreditInfo } from './CreditInfo';
 import { Others } from './Others';
 import { Toast, useToast } from '../../ui/Toast';
+import { DateDialog } from '../../ui/DateDialog';
 import { digitsOnly } from '../../core/CommonUtils';
 import {
   BLOOD_GROUPS,
@@ -88,8 +88,6 @@ import {
   TabName,
   TapField,
 } from './RegisterPatientFields';
-
-registerTranslation('en', en);
 
 /** The full patient registration: masters, the form and its tabs, duplicates, family ID and the save. */
 
@@ -997,17 +995,13 @@ export function RegisterPatient({ navigation }: Props) {
         }
       />
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DateDialog
         visible={regDateOpen}
         date={form.dateObj ?? new Date()}
         onDismiss={() => setRegDateOpen(false)}
         onConfirm={({ date }) => pickRegistrationDate(date)}
       />
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DateDialog
         visible={dobOpen}
         date={form.dobObj ?? new Date()}
         validRange={{ endDate: new Date() }}
