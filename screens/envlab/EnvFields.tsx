@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Button, MD3LightTheme, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import { Colors, Fonts } from '../../ui/Colors';
+import { DateDialog } from '../../ui/DateDialog';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 
@@ -30,9 +31,7 @@ export function DateField({
     <>
       <PickerField label={label} value={shownDate(date)} onPress={() => setOpen(true)} />
       <ThemeProvider theme={dialogTheme}>
-        <DatePickerModal
-          locale="en"
-          mode="single"
+        <DateDialog
           visible={open}
           date={date}
           onDismiss={() => setOpen(false)}
