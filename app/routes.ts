@@ -6,6 +6,10 @@ import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
+import type { PurchaseOrderParams } from '../screens/backoffice/PurchaseOrder';
+import type { PurchaseDetailsParams } from '../screens/backoffice/PurchaseDetails';
+import type { AddressBookParams } from '../screens/backoffice/AddressBook';
+import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -60,6 +64,10 @@ export const routes = {
   TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
+  PurchaseOrder: route<PurchaseOrderParams>('PurchaseOrder', 'Purchase Order'),
+  PurchaseDetails: route<PurchaseDetailsParams>('PurchaseDetails', 'Purchase Details'),
+  AddressBook: route<AddressBookParams>('AddressBook', 'Address Book'),
+  AddressDetails: route<AddressDetailsParams>('AddressDetails', 'Address Details'),
 };
 
 export type RouteName = keyof typeof routes;

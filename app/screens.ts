@@ -16,3 +16,7 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as PurchaseOrder } from '../screens/backoffice/PurchaseOrder';
+export { default as PurchaseDetails } from '../screens/backoffice/PurchaseDetails';
+export { default as AddressBook } from '../screens/backoffice/AddressBook';
+export { default as AddressDetails } from '../screens/backoffice/AddressDetails';

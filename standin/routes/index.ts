@@ -9,6 +9,8 @@ import { registerAbha } from './abha';
 import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
+import { registerPurchaseOrders } from './purchaseOrders';
+import { registerAddressBook } from './addressBook';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -22,4 +24,6 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerAccount,
   registerPatientRecords,
   registerPatientDashboard,
+  registerPurchaseOrders,
+  registerAddressBook,
 ];
