@@ -17,7 +17,7 @@ async function settle() {
 
 const names = () =>
   screen.queryAllByTestId(/^contact-\d+$/).map((row) => {
-    const [name] = row.findAll((node) => typeof node.props.children === 'string' && node.type === 'Text');
+    const [name] = row.findAll((node: any) => typeof node.props.children === 'string' && node.type === 'Text');
     return name.props.children;
   });
 
