@@ -126,6 +126,19 @@ describe('moneyText', () => {
     ['an empty currency does not', [{ location: 'loc-1', locale: 'en-IN', curr_code: '' }], 12.5, '12.5'],
     ['no list yet', [], 12.5, '12.5'],
     ['a missing amount stays empty', [], undefined, ''],
+    [
+      'a missing amount stays empty with a usable entry',
+      [{ location: 'loc-1', locale: 'en-IN', curr_code: 'INR' }],
+      undefined,
+      '',
+    ],
+    [
+      'a text that is no number stays as sent',
+      [{ location: 'loc-1', locale: 'en-IN', curr_code: 'INR' }],
+      'n/a',
+      'n/a',
+    ],
+    ['a text amount formats', [{ location: 'loc-1', locale: 'en-IN', curr_code: 'INR' }], '12.5', '₹12.50'],
   ])('%s', (_name, list, amount, shown) => {
     expect(moneyText(amount, list, location)).toBe(shown);
   });

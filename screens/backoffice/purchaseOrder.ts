@@ -70,6 +70,8 @@ export function moneyText(
   const shown = amount === undefined || amount === null ? '' : String(amount);
   const entry = currencyList.find((detail) => detail.location === location?.rowKey);
   if (!entry || !entry.locale || !entry.curr_code) return shown;
+  // an amount that is not a number is shown as sent rather than as a formatted NaN
+  if (shown.trim() === '' || !isFinite(Number(amount))) return shown;
   return getCurrencyFormat(entry.locale, entry.curr_code, amount as number, 'android');
 }
 
