@@ -17,7 +17,9 @@ async function settle() {
 
 const names = () =>
   screen.queryAllByTestId(/^contact-\d+$/).map((row) => {
-    const [name] = row.findAll((node: any) => typeof node.props.children === 'string' && node.type === 'Text');
+    const [name] = row.findAll(
+      (node: any) => typeof node.props.children === 'string' && node.type === 'Text',
+    );
     return name.props.children;
   });
 
