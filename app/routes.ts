@@ -8,6 +8,10 @@ import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { CollectSampleParams } from '../screens/envlab/CollectSample';
 import type { EnvResultsParams } from '../screens/envlab/EnvResults';
+import type { PurchaseOrderParams } from '../screens/backoffice/PurchaseOrder';
+import type { PurchaseDetailsParams } from '../screens/backoffice/PurchaseDetails';
+import type { AddressBookParams } from '../screens/backoffice/AddressBook';
+import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -66,6 +70,10 @@ export const routes = {
   ManageSamples: route('ManageSamples', 'Manage Samples'),
   ManageOrders: route('ManageOrders', 'Order'),
   EnvResults: route<EnvResultsParams>('EnvResults', 'Results'),
+  PurchaseOrder: route<PurchaseOrderParams>('PurchaseOrder', 'Purchase Order'),
+  PurchaseDetails: route<PurchaseDetailsParams>('PurchaseDetails', 'Purchase Details'),
+  AddressBook: route<AddressBookParams>('AddressBook', 'Address Book'),
+  AddressDetails: route<AddressDetailsParams>('AddressDetails', 'Address Details'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -20,3 +20,7 @@ export { default as CollectSample } from '../screens/envlab/CollectSample';
 export { default as ManageSamples } from '../screens/envlab/ManageSamples';
 export { default as ManageOrders } from '../screens/envlab/ManageOrders';
 export { default as EnvResults } from '../screens/envlab/EnvResults';
+export { default as PurchaseOrder } from '../screens/backoffice/PurchaseOrder';
+export { default as PurchaseDetails } from '../screens/backoffice/PurchaseDetails';
+export { default as AddressBook } from '../screens/backoffice/AddressBook';
+export { default as AddressDetails } from '../screens/backoffice/AddressDetails';

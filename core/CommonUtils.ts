@@ -23,12 +23,12 @@ function decimals(value: number): number {
   return dot < 0 ? 0 : text.length - dot - 1;
 }
 
-function exactSubtract(a: number, b: number): number {
+export function exactSubtract(a: number, b: number): number {
   const scale = 10 ** Math.min(10, Math.max(decimals(a), decimals(b)));
   return (Math.round(a * scale) - Math.round(b * scale)) / scale;
 }
 
-function exactAdd(a: number, b: number): number {
+export function exactAdd(a: number, b: number): number {
   return exactSubtract(a, -b);
 }
 

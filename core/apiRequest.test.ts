@@ -1,5 +1,5 @@
 import { LocalDb } from './LocalDb';
-import { apiRequest, buildQuery, RequestError, SessionExpiredError, SignOut } from './apiRequest';
+import { apiRequest, buildQuery, onSignOut, RequestError, SessionExpiredError, SignOut } from './apiRequest';
 import { BASE_URL } from './config';
 import { subscribeAlerts, AlertRequest } from './platform/alert';
 import { setHttpTransport, httpFetch } from './platform/http';
@@ -180,5 +180,20 @@ describe('apiRequest', () => {
     expect(await rows('USER')).toEqual([]);
     expect(await rows('APP')).toEqual([]);
     expect(httpFetch).toBeDefined();
+  });
+
+  it('tells memory kept for the user at every sign-out, also the one of an expired session', async () => {
+    await signInAs();
+    const forget = jest.fn();
+    const takeBack = onSignOut(forget);
+    SignOut.invoke();
+    expect(forget).toHaveBeenCalledTimes(1);
+    next401();
+    await apiRequest(BASE_URL + '/user/whoami', {}, { navigation: fakeNavigation() }).get();
+    expect(forget).toHaveBeenCalledTimes(2);
+    takeBack();
+    SignOut.invoke();
+    expect(forget).toHaveBeenCalledTimes(2);
+    await LocalDb.settled();
   });
 });

@@ -164,9 +164,21 @@ export function apiRequest(url: string, options?: RequestOptions, screen?: Scree
   return client;
 }
 
+const signOutListeners = new Set<() => void>();
+
+/**
+ * Memory that belongs to the signed-in user (not the local store) asks here to be forgotten at
+ * every sign-out; the returned function takes the request back.
+ */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
 /** Sign-out: empties both local tables and tells the service. It does not navigate. */
 export const SignOut = {
   invoke(callback?: () => void): void {
+    signOutListeners.forEach((listener) => listener());
     LocalDb.clear('USER', () => LocalDb.clear('APP'));
     SignOut.signOutFromServer(callback);
   },

@@ -14,6 +14,8 @@ export interface MAccordionProps<T extends AccordionSection> {
   renderHeader: (section: T, index: number) => React.ReactNode;
   renderContent: (section: T, index: number) => React.ReactNode;
   onPullToRefresh?: () => void;
+  /** False where the list stands inside a scrolling screen, which scrolls it instead. */
+  scrollEnabled?: boolean;
 }
 
 /**
@@ -25,6 +27,7 @@ export function MAccordion<T extends AccordionSection>({
   renderHeader,
   renderContent,
   onPullToRefresh,
+  scrollEnabled,
 }: MAccordionProps<T>) {
   const [taps, setTaps] = useState(0);
   const list = sections ?? [];
@@ -48,6 +51,7 @@ export function MAccordion<T extends AccordionSection>({
     <FlatList
       data={list}
       extraData={taps}
+      scrollEnabled={scrollEnabled}
       keyExtractor={(_section, index) => String(index)}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => onPullToRefresh?.()} />}
       renderItem={({ item, index }) => (

@@ -10,6 +10,8 @@ import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
 import { registerEnvlab } from './envlab';
+import { registerPurchaseOrders } from './purchaseOrders';
+import { registerAddressBook } from './addressBook';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -24,4 +26,6 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerPatientRecords,
   registerPatientDashboard,
   registerEnvlab,
+  registerPurchaseOrders,
+  registerAddressBook,
 ];

@@ -265,5 +265,18 @@ export function seedUsers(): SeedUser[] {
       privileges: [],
       entities: ['ent-1'],
     },
+    {
+      email: 'po.verifier',
+      pwd: 'Verify@123',
+      key: 'usr-st-1',
+      name: 'Deepa Joseph',
+      title: 'Ms',
+      mobile: '9800000013',
+      usertype: 'frontoffice',
+      UserType: 'frontoffice',
+      // verifies purchase orders but may not approve them
+      privileges: ['PurchaseOrder', 'ShowPOStatusVerified', 'AddressBookViewOnly'],
+      entities: ['ent-1', 'ent-lab'],
+    },
   ];
 }

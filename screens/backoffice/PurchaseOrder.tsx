@@ -1,0 +1,148 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { openRoute } from '../../app/openRoute';
+import { debugLog } from '../../core/log';
+import { Location, SessionStore } from '../../core/SessionStore';
+import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import type { TileParams } from '../home/tiles';
+import { getPurchaseOrders, Po, PoListReply } from './api';
+import type { PurchaseDetailsParams } from './PurchaseDetails';
+import { sortedOrders } from './purchaseOrder';
+
+export type PurchaseOrderParams = TileParams | undefined;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseOrder'>;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The purchase orders of the chosen location, newest first; "View" opens one. */
+export default function PurchaseOrder({ navigation }: Props) {
+  const screen = { navigation };
+  const [dataSource, setDataSource] = useState<Po[]>([]);
+  const [orderList, setOrderList] = useState<PoListReply | undefined>();
+  const [location, setLocation] = useState<Location | undefined>();
+  const [inProgress, setInProgress] = useState(false);
+  const entityKey = useRef('');
+  const currentLocation = useRef('');
+  const chosen = useRef<Location | undefined>(undefined);
+  // each load counts up; only the reply of the latest one is shown
+  const loads = useRef(0);
+
+  const load = () => {
+    const id = ++loads.current;
+    setDataSource([]);
+    if (entityKey.current === '' || currentLocation.current === '') return;
+    setInProgress(true);
+    getPurchaseOrders(entityKey.current, currentLocation.current, screen).then(
+      (reply) => {
+        if (id !== loads.current) return;
+        setInProgress(false);
+        if (!reply) return;
+        setDataSource(sortedOrders(reply));
+        setOrderList(reply);
+      },
+      (error) => {
+        if (id !== loads.current) return;
+        setInProgress(false);
+        debugLog('purchase orders failed', error);
+      },
+    );
+  };
+
+  useEffect(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      entityKey.current = entity?.rowKey ?? '';
+      load();
+    });
+    // the entity is read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateLocation = (picked: Location | undefined) => {
+    if (!picked) return;
+    chosen.current = picked;
+    currentLocation.current = picked.rowKey ?? '';
+    setLocation(picked);
+    load();
+  };
+
+  const routeToPurchaseDetails = (pokey: string | undefined) => {
+    const params: PurchaseDetailsParams = {
+      navigation,
+      params: { POKey: pokey ?? '', entityKey: entityKey.current, location: chosen.current },
+    };
+    openRoute(navigation, 'PurchaseDetails', params);
+  };
+
+  const supplierName = (po: Po) => text(orderList?.Entity?.serviceproviders?.[text(po.supplier)]?.name);
+
+  const renderRow = ({ item, index }: { item: Po; index: number }) => (
+    <View style={styles.card} testID={'po-row-' + index}>
+      <View style={styles.line}>
+        <View style={styles.cell}>
+          <Text style={styles.label}>Order Date</Text>
+          <Text style={styles.value}>
+            {text(ist_to_local_date_byformat(location?.tz, item.created_at, location?.dt_format))}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID={'po-view-' + index}
+          style={styles.viewButton}
+          onPress={() => routeToPurchaseDetails(item.pokey)}
+        >
+          <Text style={styles.viewText}>View</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.label}>{'PO No & Status'}</Text>
+      <Text style={styles.value}>{text(item.pono) + ' & ' + text(item.status)}</Text>
+      <View style={styles.line}>
+        <Text style={[styles.label, styles.cell]}>Supplier</Text>
+        <Text style={[styles.label, styles.right]}>Total Amount</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.value, styles.cell]}>{supplierName(item)}</Text>
+        <Text style={[styles.value, styles.right]}>{text(item.grandtotal)}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.container}>
+      <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
+      <View style={styles.rule} />
+      <FlatList
+        data={dataSource}
+        keyExtractor={(po, index) => po.pokey ?? String(index)}
+        renderItem={renderRow}
+      />
+      <ProgressDialog visible={inProgress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  rule: { height: 1, backgroundColor: '#eeeeee' },
+  card: { ...CommonStyles.mainRow, backgroundColor: '#fff' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1 },
+  right: { flex: 1, textAlign: 'right' },
+  label: { fontFamily: Fonts.light, fontSize: 13, color: '#47575B', marginTop: 4 },
+  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#000' },
+  viewButton: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+  },
+  viewText: { color: '#fff', fontFamily: Fonts.regular, fontSize: 14 },
+});
