@@ -60,6 +60,9 @@ export const routes = {
   TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
+  AdminDashboard: route('AdminDashboard', 'Dashboard', { headerOnIosOnly: true }),
+  Target: route('Target', 'Target'),
+  MIS: route('MIS', 'MIS'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -16,3 +16,6 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as AdminDashboard } from '../screens/backoffice/AdminDashboard';
+export { default as Target } from '../screens/backoffice/Target';
+export { default as MIS } from '../screens/backoffice/MIS';

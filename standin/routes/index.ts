@@ -9,6 +9,9 @@ import { registerAbha } from './abha';
 import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
+import { registerDashboard } from './dashboard';
+import { registerMkt } from './mkt';
+import { registerReports } from './reports';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -22,4 +25,7 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerAccount,
   registerPatientRecords,
   registerPatientDashboard,
+  registerDashboard,
+  registerMkt,
+  registerReports,
 ];

@@ -265,5 +265,19 @@ export function seedUsers(): SeedUser[] {
       privileges: [],
       entities: ['ent-1'],
     },
+    {
+      // a laboratory's manager: the admin dashboard is the home page
+      email: 'lab.admin',
+      pwd: 'LabAdmin@123',
+      key: 'usr-la-1',
+      name: 'Deepa Rao',
+      title: 'Ms',
+      mobile: '9800000013',
+      usertype: 'superadmin',
+      UserType: 'superadmin',
+      privileges: ['MISLabRadMenu'],
+      home_page: 'Dashboard',
+      entities: ['ent-lab'],
+    },
   ];
 }
