@@ -195,10 +195,10 @@ describe('a hospital without chosen items', () => {
     held.releaseAll();
     await advance(0);
     // only the later load asked for its patients
-    expect(requests('/entity/dashboard/op2/').map((entry) => entry.path.slice(-35))).toEqual([
-      '?startdate=2026031000:00:00&enddate=2026031023:59:59',
-      '?startdate=2026030900:00:00&enddate=2026030923:59:59',
-    ].map((query) => query.slice(-35)));
+    expect(requests('/entity/dashboard/op2/').map((entry) => entry.path.split('?')[1])).toEqual([
+      'startdate=2026031000:00:00&enddate=2026031023:59:59',
+      'startdate=2026030900:00:00&enddate=2026030923:59:59',
+    ]);
     await advance(6000);
     const figures = figuresFor('20260309', 'loc-1');
     const money = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
