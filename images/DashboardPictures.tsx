@@ -3,15 +3,7 @@ import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 /** The admin dashboard's tab icons, by picture name: plain orange line drawings on a 48-unit square. */
 export type DashboardPicture =
-  | 'newHome'
-  | 'newIncome'
-  | 'newOP'
-  | 'newIP'
-  | 'newDia'
-  | 'newPharmacy'
-  | 'newreff'
-  | 'newb2b'
-  | 'newStatus';
+  'newHome' | 'newIncome' | 'newOP' | 'newIP' | 'newDia' | 'newPharmacy' | 'newreff' | 'newb2b' | 'newStatus';
 
 const O = '#E16408';
 const line = {

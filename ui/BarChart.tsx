@@ -60,7 +60,8 @@ function Bars({
   const [, top] = yDomain(series);
   const plotWidth = width - PAD.left - PAD.right;
   const plotHeight = BAR_CHART_HEIGHT - PAD.top - PAD.bottom;
-  const yOf = (value: number) => PAD.top + plotHeight - (Math.max(0, Math.min(value, top)) / top) * plotHeight;
+  const yOf = (value: number) =>
+    PAD.top + plotHeight - (Math.max(0, Math.min(value, top)) / top) * plotHeight;
   const band = (plotWidth - 2 * DOMAIN_PADDING) / series.length;
   const barWidth = Math.min(40, band * 0.6);
   const baseline = PAD.top + plotHeight;
@@ -84,7 +85,13 @@ function Bars({
         const y = yOf(value);
         return (
           <G key={position} testID="bar">
-            <Rect x={x} y={y} width={barWidth} height={Math.max(0, baseline - y)} fill={entry.fill ?? '#000'} />
+            <Rect
+              x={x}
+              y={y}
+              width={barWidth}
+              height={Math.max(0, baseline - y)}
+              fill={entry.fill ?? '#000'}
+            />
             <SvgText x={x + barWidth / 2} y={y - 4} fontSize={10} fill="#000" textAnchor="middle">
               {shownValue(entry.y)}
             </SvgText>

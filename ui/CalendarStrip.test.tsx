@@ -18,7 +18,12 @@ describe('CalendarStrip', () => {
   it('offers only the days in range, and none while disabled', () => {
     const picked = jest.fn();
     const { rerender } = render(
-      <CalendarStrip selected="2027-01-01" minDate="2026-07-15" maxDate="2027-01-01" onDateSelected={picked} />,
+      <CalendarStrip
+        selected="2027-01-01"
+        minDate="2026-07-15"
+        maxDate="2027-01-01"
+        onDateSelected={picked}
+      />,
     );
     expect(screen.getByText('December 2026')).toBeTruthy();
     fireEvent.press(screen.getByTestId('day-2027-01-02'));

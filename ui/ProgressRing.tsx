@@ -28,7 +28,11 @@ export function ProgressRing({
   const around = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <View style={{ width: size, height: size }} testID="progress-ring" accessibilityValue={{ now: share * 100 }}>
+    <View
+      style={{ width: size, height: size }}
+      testID="progress-ring"
+      accessibilityValue={{ now: share * 100 }}
+    >
       <Svg width={size} height={size}>
         <Circle cx={centre} cy={centre} r={size / 2 - 0.5} stroke={tint} strokeWidth={1} fill="none" />
         <Circle cx={centre} cy={centre} r={radius} stroke={background} strokeWidth={width} fill="none" />

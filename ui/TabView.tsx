@@ -1,13 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { PanResponder, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { Colors, Fonts } from './Colors';
 
 export interface TabRoute {
@@ -53,7 +45,9 @@ export function TabBar({ routes, index, onIndexChange, position = 'top', style }
             {route.icon ? (
               route.icon(focused)
             ) : (
-              <Text style={[styles.label, { color: focused ? Colors.ButtonColor : 'grey' }]}>{route.title}</Text>
+              <Text style={[styles.label, { color: focused ? Colors.ButtonColor : 'grey' }]}>
+                {route.title}
+              </Text>
             )}
           </Pressable>
         );

@@ -59,8 +59,22 @@ describe('map pie series', () => {
 describe('data and ranges', () => {
   it.each<[string, boolean, { x: string; y?: unknown }[]]>([
     ['an empty series', false, []],
-    ['all zero', false, [{ x: 'a', y: 0 }, { x: 'b', y: '0' }]],
-    ['one zero, one three', true, [{ x: 'a', y: 0 }, { x: 'b', y: 3 }]],
+    [
+      'all zero',
+      false,
+      [
+        { x: 'a', y: 0 },
+        { x: 'b', y: '0' },
+      ],
+    ],
+    [
+      'one zero, one three',
+      true,
+      [
+        { x: 'a', y: 0 },
+        { x: 'b', y: 3 },
+      ],
+    ],
     ['a missing value', true, [{ x: 'a', y: 0 }, { x: 'b' }]],
   ])('%s has data: %s', (_case, data, series) => {
     expect(hasData(series as any)).toBe(data);

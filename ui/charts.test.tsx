@@ -13,7 +13,8 @@ const legendRows = () =>
   );
 
 /** The texts drawn inside the chart's picture. */
-const svgTexts = () => screen.UNSAFE_getAllByType(SvgText).map((text) => [text.props.children].flat().join(''));
+const svgTexts = () =>
+  screen.UNSAFE_getAllByType(SvgText).map((text) => [text.props.children].flat().join(''));
 
 const sliceFills = () =>
   screen
@@ -54,7 +55,13 @@ describe('BarChart', () => {
   });
 
   it.each<[string, ChartEntry[]]>([
-    ['all zero', [{ x: 'a', y: 0 }, { x: 'b', y: 0 }]],
+    [
+      'all zero',
+      [
+        { x: 'a', y: 0 },
+        { x: 'b', y: 0 },
+      ],
+    ],
     ['empty', []],
   ])('%s: the no-data line in red and the header row alone', (_case, series) => {
     render(<BarChart topfivelist={series} headerText="BILL DETAILS" xName="Bill Details" yName="Count" />);
@@ -67,8 +74,11 @@ describe('BarChart', () => {
   });
 
   it('grows its bars to their values', () => {
-    render(<BarChart topfivelist={[{ x: 'a', y: 10, fill: '#EF5350' }]} headerText="T" xName="x" yName="y" />);
-    const height = () => Number(within(screen.getByTestId('bar')).UNSAFE_getByProps({ fill: '#EF5350' }).props.height);
+    render(
+      <BarChart topfivelist={[{ x: 'a', y: 10, fill: '#EF5350' }]} headerText="T" xName="x" yName="y" />,
+    );
+    const height = () =>
+      Number(within(screen.getByTestId('bar')).UNSAFE_getByProps({ fill: '#EF5350' }).props.height);
     const start = height();
     act(() => jest.advanceTimersByTime(1200));
     expect(height()).toBeGreaterThan(start);

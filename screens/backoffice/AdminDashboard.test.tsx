@@ -4,7 +4,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { figuresFor, hospitalIncome, labIncome, patientCounts } from '../../standin/seed/dashboard';
-import AdminDashboard from './AdminDashboard';
+import { AdminDashboard } from './AdminDashboard';
 
 const LOADING = 'Loading your report, Please Wait...';
 // 10 March 2026, in the morning in India (the tests' device zone)
@@ -59,7 +59,10 @@ async function switchTo(entityKey: string) {
   const entitlement: any = await new Promise((done) => SessionStore.getEntitlement((rows) => done(rows[0])));
   await new Promise((done) =>
     SessionStore.updateCurrentEntity(
-      { CurrentEntity: { ...entitlement.MoreEntities[entityKey], rowKey: entityKey }, MoreEntities: entitlement.MoreEntities },
+      {
+        CurrentEntity: { ...entitlement.MoreEntities[entityKey], rowKey: entityKey },
+        MoreEntities: entitlement.MoreEntities,
+      },
       done,
     ),
   );
@@ -76,7 +79,10 @@ describe('a hospital without chosen items', () => {
   it('loads on the schedule, then shows the home summary as money and every tab', async () => {
     await open();
     expect(screen.getByText(LOADING)).toBeTruthy();
-    expect(requests('/entity/dashboard/ent-1')[0]).toMatchObject({ method: 'GET', contentType: 'application/json' });
+    expect(requests('/entity/dashboard/ent-1')[0]).toMatchObject({
+      method: 'GET',
+      contentType: 'application/json',
+    });
     await advance(1999);
     expect(statsSent()).toEqual([]);
 
@@ -128,7 +134,10 @@ describe('a hospital without chosen items', () => {
     expect(legend(consultants)[4]).toBe('Dr. Venkataraghavan Subramaniam Iye... 8');
 
     fireEvent.press(screen.getByLabelText('IP'));
-    expect(legend(within(screen.getByTestId('tab-ip')).getByTestId('pie-chart'))).toEqual(['Occupied 17', 'Vacant 23']);
+    expect(legend(within(screen.getByTestId('tab-ip')).getByTestId('pie-chart'))).toEqual([
+      'Occupied 17',
+      'Vacant 23',
+    ]);
   });
 
   it('loads an earlier day at once, and another location for today again', async () => {
@@ -158,7 +167,9 @@ describe('a hospital without chosen items', () => {
     expect(screen.getByTestId('day-2026-03-10').props.accessibilityState).toMatchObject({ selected: true });
     await advance(6000);
     const dirham = new Intl.NumberFormat('en-AE', { style: 'currency', currency: 'AED' });
-    expect(screen.getByText(dirham.format(hospitalIncome(figuresFor('20260310', 'loc-2')).TotalIncome))).toBeTruthy();
+    expect(
+      screen.getByText(dirham.format(hospitalIncome(figuresFor('20260310', 'loc-2')).TotalIncome)),
+    ).toBeTruthy();
   });
 
   it('builds a tab when first shown after a load, from that load', async () => {
@@ -236,14 +247,32 @@ describe('other organisations', () => {
     expect(statsSent()).toEqual([day('income2'), day('laborder'), day('bills'), day('op2')]);
     await advance(6000);
     expect(statsSent()).toHaveLength(4);
-    expect(tabNames()).toEqual(['Home', 'Order Status', 'Lab Income', 'Tests', 'Referral Income', 'B2B Income']);
+    expect(tabNames()).toEqual([
+      'Home',
+      'Order Status',
+      'Lab Income',
+      'Tests',
+      'Referral Income',
+      'B2B Income',
+    ]);
     const money = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
-    expect(screen.getByText(money.format(labIncome(figuresFor('20260310', 'loc-lab')).OPTodayCollection))).toBeTruthy();
+    expect(
+      screen.getByText(money.format(labIncome(figuresFor('20260310', 'loc-lab')).OPTodayCollection)),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Order Status'));
     const tab = screen.getByTestId('tab-order');
-    expect(legend(within(tab).getByTestId('bar-chart'))).toEqual(['OP Bills 28', 'Cancelled 0', 'Discounted 6', 'Edited 2']);
-    expect(legend(within(tab).getByTestId('pie-chart'))).toEqual(['Bill Paid 10', 'Sample Taken 14', 'Approved 20']);
+    expect(legend(within(tab).getByTestId('bar-chart'))).toEqual([
+      'OP Bills 28',
+      'Cancelled 0',
+      'Discounted 6',
+      'Edited 2',
+    ]);
+    expect(legend(within(tab).getByTestId('pie-chart'))).toEqual([
+      'Bill Paid 10',
+      'Sample Taken 14',
+      'Approved 20',
+    ]);
   });
 
   it('a clinic of another type with OP only gets the hospital tabs it chose', async () => {

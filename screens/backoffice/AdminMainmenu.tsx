@@ -42,10 +42,18 @@ export function AdminMainmenu({ imageSource }: { imageSource: HomeSummary }) {
         <Card value={imageSource.pending} label="Pending Amount" icon="cash-minus" />
       </View>
       <View style={styles.band} />
-      <Headline value={String(totalPatients(imageSource))} label="Total Patients" icon="account-supervisor-outline" />
+      <Headline
+        value={String(totalPatients(imageSource))}
+        label="Total Patients"
+        icon="account-supervisor-outline"
+      />
       <View style={styles.pair}>
         <Card value={shown(imageSource.new)} label="New Patients" icon="account-arrow-up-outline" />
-        <Card value={shown(imageSource.return)} label="Returning Patients" icon="account-arrow-down-outline" />
+        <Card
+          value={shown(imageSource.return)}
+          label="Returning Patients"
+          icon="account-arrow-down-outline"
+        />
       </View>
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BarChart } from '../../ui/BarChart';
 import type { ChartEntry } from '../../ui/chartSeries';
 import { PieChart } from '../../ui/PieChart';
-import type { BillCounts, IncomeStats, IPRooms, LabDashboard, StatsMap } from './api';
+import type { BillCounts, IncomeStats as IncomeRecord, IPRooms, LabDashboard, StatsMap } from './api';
 import {
   appointmentSeries,
   consultantSeries,
@@ -71,7 +71,13 @@ const pie = (headerText: string, xName: string, yName: string): ChartSpec => ({
   yName,
 });
 
-export function IncomeStats({ incomeStats, billStats }: { incomeStats?: IncomeStats; billStats?: HospitalBills }) {
+export function IncomeStats({
+  incomeStats,
+  billStats,
+}: {
+  incomeStats?: IncomeRecord;
+  billStats?: HospitalBills;
+}) {
   return (
     <ChartTab
       charts={[bar('BILL DETAILS', 'Bill Details', 'Count'), pie('INCOME TYPE', 'Income Type', 'Value')]}
@@ -97,7 +103,9 @@ export function IPStats({ ipStats }: { ipStats?: IPRooms }) {
 }
 
 export function LabStats({ topfiveLab }: { topfiveLab?: StatsMap }) {
-  return <ChartTab charts={[bar('TOP 5 TEST', 'Test Name', 'Count')]} build={() => [topFiveOf(topfiveLab)]} />;
+  return (
+    <ChartTab charts={[bar('TOP 5 TEST', 'Test Name', 'Count')]} build={() => [topFiveOf(topfiveLab)]} />
+  );
 }
 
 export function PharmacyStats({ pharmacyStats }: { pharmacyStats?: StatsMap }) {
@@ -109,7 +117,13 @@ export function PharmacyStats({ pharmacyStats }: { pharmacyStats?: StatsMap }) {
   );
 }
 
-export function LabBillIncome({ labStats, incomeStats }: { labStats?: LabDashboard; incomeStats?: IncomeStats }) {
+export function LabBillIncome({
+  labStats,
+  incomeStats,
+}: {
+  labStats?: LabDashboard;
+  incomeStats?: IncomeRecord;
+}) {
   return (
     <ChartTab
       charts={[bar('LAB STATS', 'Lab Stats', 'Count'), pie('INCOME TYPE', 'Income Type', 'Value')]}
@@ -152,11 +166,14 @@ export function LabOrderStatus({
 }: {
   labStats?: LabDashboard;
   labBillStats?: BillCounts;
-  incomeStats?: IncomeStats;
+  incomeStats?: IncomeRecord;
 }) {
   return (
     <ChartTab
-      charts={[bar('LAB BILL DETAILS', 'Bill Details', 'Count'), pie('ORDER STATUS', 'Status Of Order', 'Count')]}
+      charts={[
+        bar('LAB BILL DETAILS', 'Bill Details', 'Count'),
+        pie('ORDER STATUS', 'Status Of Order', 'Count'),
+      ]}
       build={() => [labBillSeries(incomeStats, labBillStats), orderStatusSeries(labStats)]}
     />
   );

@@ -28,8 +28,16 @@ describe('the platform test', () => {
 
 describe('the support mail', () => {
   it.each<[string, object, string]>([
-    ['all three, in order', { userKey: 'super.admin', mobile: '98', name: 'Meera' }, '{"name":"Meera","mobile":"98","userKey":"super.admin"}'],
-    ['without a mobile', { name: 'Meera', mobile: '', userKey: 'super.admin' }, '{"name":"Meera","userKey":"super.admin"}'],
+    [
+      'all three, in order',
+      { userKey: 'super.admin', mobile: '98', name: 'Meera' },
+      '{"name":"Meera","mobile":"98","userKey":"super.admin"}',
+    ],
+    [
+      'without a mobile',
+      { name: 'Meera', mobile: '', userKey: 'super.admin' },
+      '{"name":"Meera","userKey":"super.admin"}',
+    ],
     ['nothing known', {}, '{}'],
   ])('%s', (_case, user, body) => {
     expect(misMailBody(user)).toBe(body);
@@ -74,7 +82,9 @@ describe('MIS', () => {
     });
     // the mobile page: no desktop browser name on Android
     expect(page.props.userAgent).toBeUndefined();
-    expect(screen.getByText('It takes few seconds to load. if you find any issues please let us know.')).toBeTruthy();
+    expect(
+      screen.getByText('It takes few seconds to load. if you find any issues please let us know.'),
+    ).toBeTruthy();
     expect(screen.getByText('Please wait...')).toBeTruthy();
     await advance(4000);
     await advance(2000);
@@ -85,7 +95,9 @@ describe('MIS', () => {
     renderScreen(MIS);
     await advance();
     const mail = screen.getByText('support@kavren.in');
-    expect([mail.props.style].flat().some((style: any) => style?.textDecorationLine === 'underline')).toBe(true);
+    expect([mail.props.style].flat().some((style: any) => style?.textDecorationLine === 'underline')).toBe(
+      true,
+    );
     fireEvent.press(mail);
     await advance();
     expect(opened).toEqual([
@@ -105,7 +117,9 @@ describe('MIS', () => {
     renderScreen(MIS);
     await advance();
     expect(screen.getByText('Feature Unavailable..!')).toBeTruthy();
-    expect(screen.getByText('This feature is only available for android version 6 and above...')).toBeTruthy();
+    expect(
+      screen.getByText('This feature is only available for android version 6 and above...'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('mis-page')).toBeNull();
     expect(screen.queryByText('Close ')).toBeNull();
     await advance(2000);

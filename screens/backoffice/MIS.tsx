@@ -97,7 +97,9 @@ export function MIS() {
       ) : (
         <View style={styles.notice} testID="mis-unavailable">
           <Text style={styles.noticeTitle}>Feature Unavailable..!</Text>
-          <Text style={styles.noticeText}>This feature is only available for android version 6 and above...</Text>
+          <Text style={styles.noticeText}>
+            This feature is only available for android version 6 and above...
+          </Text>
         </View>
       )}
     </View>
@@ -117,7 +119,15 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontFamily: Fonts.regular,
   },
-  notice: { margin: 16, padding: 20, borderRadius: 8, backgroundColor: '#fff', elevation: 3, borderWidth: 1, borderColor: '#eee' },
+  notice: {
+    margin: 16,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
   noticeTitle: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.ButtonColor, marginBottom: 8 },
   noticeText: { fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
-import Target from './Target';
+import { Target } from './Target';
 
 // 10 March 2026 in India
 const NOW = new Date('2026-03-10T10:00:00+05:30');
@@ -111,7 +111,12 @@ it('draws the ring in the button colour on its pale track, full at most', async 
   renderScreen(Target);
   await settle();
   const rings = screen.getAllByTestId('progress-ring');
-  expect(rings.map((ring) => ring.props.accessibilityValue.now)).toEqual([50, 100, expect.closeTo(99.97, 2), 0]);
+  expect(rings.map((ring) => ring.props.accessibilityValue.now)).toEqual([
+    50,
+    100,
+    expect.closeTo(99.97, 2),
+    0,
+  ]);
   const fill = within(rings[0]).UNSAFE_getByProps({ testID: 'progress-ring-fill' });
   expect(fill.props).toMatchObject({ stroke: '#E16408', strokeWidth: 5, strokeLinecap: 'square' });
   expect(within(rings[3]).UNSAFE_getAllByProps({ stroke: '#FEF3EB' })[0].props.strokeWidth).toBe(5);

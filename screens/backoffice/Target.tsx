@@ -9,7 +9,15 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { getTargets } from './api';
-import { MONTHS, monthOf, monthRange, TargetEntry, targetEntries, targetShare, yearChoices } from './targetMath';
+import {
+  MONTHS,
+  monthOf,
+  monthRange,
+  TargetEntry,
+  targetEntries,
+  targetShare,
+  yearChoices,
+} from './targetMath';
 
 function TargetCard({ entry }: { entry: TargetEntry }) {
   const share = targetShare(entry);

@@ -12,7 +12,10 @@ export interface DashboardConfigReply {
 }
 
 /** The organisation's dashboard settings: which items and which kind of dashboard. */
-export function getDashboardConfig(entityKey: string, screen: Screen): Promise<DashboardConfigReply | undefined> {
+export function getDashboardConfig(
+  entityKey: string,
+  screen: Screen,
+): Promise<DashboardConfigReply | undefined> {
   return apiRequest(
     BASE_URL + '/entity/dashboard/' + encodeURIComponent(entityKey),
     { headers: { ...JSON_READ_HEADERS } },
@@ -151,7 +154,11 @@ export interface TargetQuery {
 }
 
 /** The month's targets of a location: plain pairs in this order, the location key encoded. */
-export function getTargets(entityKey: string, query: TargetQuery, screen: Screen): Promise<TargetsReply | undefined> {
+export function getTargets(
+  entityKey: string,
+  query: TargetQuery,
+  screen: Screen,
+): Promise<TargetsReply | undefined> {
   return apiRequest(
     BASE_URL +
       '/mkt/target/dashboard/' +

@@ -11,9 +11,24 @@ import {
 
 describe('dashboard settings and tabs', () => {
   it.each<[string, any, string, string[]]>([
-    ['a hospital without items', { User: {}, DashboardType: 'hospital' }, 'hospital', ['ip', 'op', 'lab', 'pharmacy']],
-    ['a hospital with an empty list', { User: { dashboard_config: [] }, DashboardType: 'hospital' }, 'hospital', []],
-    ['a hospital with OP only', { User: { dashboard_config: ['op'] }, DashboardType: 'hospital' }, 'hospital', ['op']],
+    [
+      'a hospital without items',
+      { User: {}, DashboardType: 'hospital' },
+      'hospital',
+      ['ip', 'op', 'lab', 'pharmacy'],
+    ],
+    [
+      'a hospital with an empty list',
+      { User: { dashboard_config: [] }, DashboardType: 'hospital' },
+      'hospital',
+      [],
+    ],
+    [
+      'a hospital with OP only',
+      { User: { dashboard_config: ['op'] }, DashboardType: 'hospital' },
+      'hospital',
+      ['op'],
+    ],
     ['a laboratory', { User: {}, DashboardType: 'lab' }, 'lab', []],
     ['another type', { User: {}, DashboardType: 'clinic' }, 'clinic', []],
     ['a reply without anything', {}, '', []],
@@ -23,11 +38,26 @@ describe('dashboard settings and tabs', () => {
   });
 
   it.each<[string, string, string[], string[]]>([
-    ['hospital default', 'hospital', ['ip', 'op', 'lab', 'pharmacy'], ['home', 'income', 'ip', 'op', 'lab', 'pharmacy']],
+    [
+      'hospital default',
+      'hospital',
+      ['ip', 'op', 'lab', 'pharmacy'],
+      ['home', 'income', 'ip', 'op', 'lab', 'pharmacy'],
+    ],
     ['hospital, empty list: OP before IP', 'hospital', [], ['home', 'income', 'op', 'ip', 'lab', 'pharmacy']],
     ['hospital, OP only', 'hospital', ['op'], ['home', 'income', 'op']],
-    ['hospital, listed out of order and unknown names', 'hospital', ['pharmacy', 'x', 'ip'], ['home', 'income', 'ip', 'pharmacy']],
-    ['laboratory, whatever it lists', 'lab', ['op'], ['home', 'order', 'labincome', 'test', 'labtopincome', 'b2b']],
+    [
+      'hospital, listed out of order and unknown names',
+      'hospital',
+      ['pharmacy', 'x', 'ip'],
+      ['home', 'income', 'ip', 'pharmacy'],
+    ],
+    [
+      'laboratory, whatever it lists',
+      'lab',
+      ['op'],
+      ['home', 'order', 'labincome', 'test', 'labtopincome', 'b2b'],
+    ],
     ['another type gets the hospital tabs', 'clinic', [], ['home', 'income', 'op', 'ip', 'lab', 'pharmacy']],
     ['another type with OP only', 'clinic', ['op'], ['home', 'income', 'op']],
   ])('%s', (_case, type, items, tabs) => {
@@ -54,7 +84,12 @@ describe('load schedule', () => {
     ],
     ['OP only', 'hospital', ['op'], ['0 income', '0 bills', '2000 op']],
     ['laboratory, nothing delayed', 'lab', [], ['0 income', '0 laborder', '0 bills']],
-    ['no settings: the hospital loads', '', [], ['0 income', '0 bills', '1000 ip', '2000 op', '3000 pharmacytopfive', '4000 labtopfive']],
+    [
+      'no settings: the hospital loads',
+      '',
+      [],
+      ['0 income', '0 bills', '1000 ip', '2000 op', '3000 pharmacytopfive', '4000 labtopfive'],
+    ],
   ])('%s', (_case, type, items, expected) => {
     expect(schedule(type, items)).toEqual(expected);
   });

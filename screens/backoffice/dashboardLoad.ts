@@ -138,7 +138,10 @@ export function homeAmounts(
   ) as [string, string, string];
 }
 
-export function homeSummary(amounts: [string, string, string], patients: PatientCounts | undefined): HomeSummary {
+export function homeSummary(
+  amounts: [string, string, string],
+  patients: PatientCounts | undefined,
+): HomeSummary {
   return {
     new: patients?.New,
     return: patients?.Old,

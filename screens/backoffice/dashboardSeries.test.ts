@@ -17,7 +17,9 @@ const rows = (series: { x: string; y?: unknown; fill?: string; color?: string }[
 describe('fixed series', () => {
   it('hospital bills, in order', () => {
     const income = { OPBillCount: 10, IPBillCount: 2, PharmBillCount: 5 };
-    const bills = { Dashboard: { EditBill: { Count: 1 }, CancelBill: { Count: 0 }, DiscountBill: { Count: 3 } } };
+    const bills = {
+      Dashboard: { EditBill: { Count: 1 }, CancelBill: { Count: 0 }, DiscountBill: { Count: 3 } },
+    };
     expect(rows(hospitalBillSeries(income, bills))).toEqual([
       ['OP Bills', 10, '#EF5350'],
       ['IP Bills', 2, '#AB47BC'],
@@ -43,7 +45,14 @@ describe('fixed series', () => {
   });
 
   it('laboratory counts and bills', () => {
-    const lab = { TotalOrders: 22, TestCount: 61, PatCount: 20, BillCount: 21, ReportCount: 17, DelayedCount: 2 };
+    const lab = {
+      TotalOrders: 22,
+      TestCount: 61,
+      PatCount: 20,
+      BillCount: 21,
+      ReportCount: 17,
+      DelayedCount: 2,
+    };
     expect(rows(labCountSeries(lab)).map((row) => row[0] + ' ' + row[1] + ' ' + row[2])).toEqual([
       'Orders 22 #EF5350',
       'Tests 61 #AB47BC',

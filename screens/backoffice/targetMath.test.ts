@@ -38,7 +38,9 @@ describe('month range', () => {
 
 describe('targets of a reply', () => {
   it('keeps the members in order with their names', () => {
-    expect(targetEntries({ Target: { OP: { amt: 1, achieved: 2 }, Lab: { amt: '3', achieved: '4' } } })).toEqual([
+    expect(
+      targetEntries({ Target: { OP: { amt: 1, achieved: 2 }, Lab: { amt: '3', achieved: '4' } } }),
+    ).toEqual([
       { key: 'OP', amt: 1, achieved: 2 },
       { key: 'Lab', amt: '3', achieved: '4' },
     ]);

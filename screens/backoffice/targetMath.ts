@@ -30,7 +30,11 @@ export function monthOf(now: Date): MonthChoice {
 }
 
 /** The month's first and last second in the location's zone, as India time. */
-export function monthRange(year: string, month: string, zone: string | undefined): { start: string; end: string } {
+export function monthRange(
+  year: string,
+  month: string,
+  zone: string | undefined,
+): { start: string; end: string } {
   const lastDay = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
   return {
     start: local_to_ist_datetime_byformat(zone, year + month + '0100:00:00', IST_DATETIME_FORMAT),

@@ -5,7 +5,10 @@
  */
 
 /** The organisations' dashboard settings, as the configuration path answers them. */
-export function seedDashboardConfigs(): Record<string, { User: Record<string, unknown>; DashboardType: string }> {
+export function seedDashboardConfigs(): Record<
+  string,
+  { User: Record<string, unknown>; DashboardType: string }
+> {
   return {
     // a hospital that has chosen no items: the hospital default
     'ent-1': { User: { name: 'Sunrise Multispeciality Hospital' }, DashboardType: 'hospital' },
@@ -64,7 +67,11 @@ export function hospitalIncome({ scale, place }: DayFigures) {
     OPBillCount: 10 * scale,
     IPBillCount: 2 * scale,
     PharmBillCount: 5 * scale,
-    TotalIncomeTypes: map(INCOME_TYPES, [4200, 800, 2600, 1900, 1500, 700, 450, 200, 100, 50.5], scale * place),
+    TotalIncomeTypes: map(
+      INCOME_TYPES,
+      [4200, 800, 2600, 1900, 1500, 700, 450, 200, 100, 50.5],
+      scale * place,
+    ),
     OPPaymentTypes: map(['Cash', 'Card', 'UPI'], [1200, 3400, 2100], scale * place),
   };
 }
@@ -124,24 +131,66 @@ export function labDay({ scale, place }: DayFigures) {
     BillCount: 21 * scale * place,
     ReportCount: 17 * scale * place,
     DelayedCount: 2 * scale,
-    Top5Tests: map(['Complete Blood Count', 'Lipid Profile', 'HbA1c', 'Thyroid Profile', 'Urine Routine'], [14, 9, 8, 6, 4], scale),
+    Top5Tests: map(
+      ['Complete Blood Count', 'Lipid Profile', 'HbA1c', 'Thyroid Profile', 'Urine Routine'],
+      [14, 9, 8, 6, 4],
+      scale,
+    ),
     Depts: map(
-      ['Haematology', 'Biochemistry', 'Microbiology', 'Serology', 'Pathology', 'Immunology', 'Radiology', 'Cardiology', 'Endocrinology'],
+      [
+        'Haematology',
+        'Biochemistry',
+        'Microbiology',
+        'Serology',
+        'Pathology',
+        'Immunology',
+        'Radiology',
+        'Cardiology',
+        'Endocrinology',
+      ],
       [20, 18, 7, 6, 4, 3, 2, 1, 1],
       scale,
     ),
-    RefData: map(['', 'Dr. Suresh Babu', 'City Care Clinic', 'Dr. Lakshmi Devi'], [1200, 3400, 2800, 900], scale * place),
-    CPData: map(['Acme Health Insurance', 'Metro Corporate Wellness', 'Green Valley School'], [5600, 3200, 1100], scale * place),
+    RefData: map(
+      ['', 'Dr. Suresh Babu', 'City Care Clinic', 'Dr. Lakshmi Devi'],
+      [1200, 3400, 2800, 900],
+      scale * place,
+    ),
+    CPData: map(
+      ['Acme Health Insurance', 'Metro Corporate Wellness', 'Green Valley School'],
+      [5600, 3200, 1100],
+      scale * place,
+    ),
     Status: map(['Bill Paid', 'Sample Taken', 'Approved'], [5, 7, 10], scale),
   };
 }
 
 export function pharmacyTopFive({ scale }: DayFigures) {
-  return map(['Paracetamol 500 mg', 'Amoxicillin 250 mg', 'Pantoprazole 40 mg', 'Cetirizine 10 mg', 'Metformin 500 mg'], [42, 30, 21, 15, 9], scale);
+  return map(
+    [
+      'Paracetamol 500 mg',
+      'Amoxicillin 250 mg',
+      'Pantoprazole 40 mg',
+      'Cetirizine 10 mg',
+      'Metformin 500 mg',
+    ],
+    [42, 30, 21, 15, 9],
+    scale,
+  );
 }
 
 export function labTopFive({ scale }: DayFigures) {
-  return map(['Complete Blood Count', 'Blood Sugar Fasting', 'Lipid Profile', 'Liver Function Test', 'Serum Creatinine'], [25, 19, 12, 8, 6], scale);
+  return map(
+    [
+      'Complete Blood Count',
+      'Blood Sugar Fasting',
+      'Lipid Profile',
+      'Liver Function Test',
+      'Serum Creatinine',
+    ],
+    [25, 19, 12, 8, 6],
+    scale,
+  );
 }
 
 export interface SeedTarget {
@@ -153,7 +202,12 @@ export interface SeedTarget {
  * Targets by month: this month and the one before have targets, every other month is empty. The
  * service sends some amounts as decimal texts, and a target of 0 for a department without one.
  */
-export function targetsFor(locationKey: string, year: number, month: number, now: Date): Record<string, SeedTarget> {
+export function targetsFor(
+  locationKey: string,
+  year: number,
+  month: number,
+  now: Date,
+): Record<string, SeedTarget> {
   const months = (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
   const place = locationKey === 'loc-2' ? 2 : 1;
   if (months === 0) {
