@@ -37,6 +37,7 @@ export function TabBar({ routes, index, onIndexChange, position = 'top', style }
             accessibilityRole="tab"
             accessibilityLabel={route.accessibilityLabel ?? route.title}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={'tabbar-' + route.key}
             style={[styles.tab, edge, focused && styles.focused]}
             onPress={() => onIndexChange(at)}
@@ -79,20 +80,23 @@ export function TabPanes({ routes, index, onIndexChange, renderScene, style }: T
 
   const latest = useRef({ index, count: routes.length, onIndexChange });
   latest.current = { index, count: routes.length, onIndexChange };
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > SWIPE_START && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
-        onPanResponderRelease: (_event, gesture) => {
-          if (Math.abs(gesture.dx) < SWIPE_DISTANCE) return;
-          const { index: current, count, onIndexChange: change } = latest.current;
-          const next = Math.min(count - 1, Math.max(0, current + (gesture.dx < 0 ? 1 : -1)));
-          if (next !== current) change(next);
-        },
-      }),
-    [],
-  );
+  const swipe = useMemo(() => {
+    const turn = (dx: number) => {
+      if (Math.abs(dx) < SWIPE_DISTANCE) return;
+      const { index: current, count, onIndexChange: change } = latest.current;
+      const next = Math.min(count - 1, Math.max(0, current + (dx < 0 ? 1 : -1)));
+      if (next !== current) change(next);
+    };
+    return PanResponder.create({
+      // claimed before the tab's own scroll views, which would take a sideways drag too
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        Math.abs(gesture.dx) > SWIPE_START && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, gesture) => turn(gesture.dx),
+      // a browser ends the drag itself when it starts selecting the text under it
+      onPanResponderTerminate: (_event, gesture) => turn(gesture.dx),
+    });
+  }, []);
 
   return (
     <View style={[styles.panes, style]} {...swipe.panHandlers}>
