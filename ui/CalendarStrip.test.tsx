@@ -25,13 +25,14 @@ describe('CalendarStrip', () => {
         onDateSelected={picked}
       />,
     );
-    expect(screen.getByText('December 2026')).toBeTruthy();
+    expect(screen.getByText('January 2027')).toBeTruthy();
     fireEvent.press(screen.getByTestId('day-2027-01-02'));
     expect(picked).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('day-2026-12-30'));
     expect(picked).toHaveBeenCalledWith('2026-12-30');
     fireEvent.press(screen.getByLabelText('Previous week'));
     expect(screen.getByTestId('day-2026-12-23')).toBeTruthy();
+    expect(screen.getByText('December 2026')).toBeTruthy();
     rerender(
       <CalendarStrip
         selected="2027-01-01"

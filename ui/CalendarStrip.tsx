@@ -57,7 +57,8 @@ export function CalendarStrip({ selected, minDate, maxDate, onDateSelected, disa
   const [shown, setShown] = useState(selected);
   useEffect(() => setShown(selected), [selected]);
   const week = weekOf(shown);
-  const month = dateOf(week[3]);
+  // the selected day's month while it is in view, else the month of most of the week
+  const month = dateOf(week.includes(selected) ? selected : week[3]);
   const canBack = week[0] > minDate;
   const canOn = week[6] < maxDate;
   const move = (days: number) => setShown(dayOf(addDays(dateOf(shown), days)));

@@ -21,8 +21,8 @@ export function registerReports(app: App) {
 <style>
 body{margin:0;font-family:sans-serif}
 .navbar{position:fixed;top:0;left:0;right:0;height:50px;background:#222;color:#fff;padding:0 16px;line-height:50px}
-.sidenav{position:fixed;top:50px;left:0;bottom:0;width:200px;background:#333;color:#fff}
-.sidenav a{display:block;padding:8px 16px;color:#fff}
+.sidenav{position:fixed;top:50px;left:0;bottom:0;background:#333;color:#fff}
+.sidenav a{display:block;width:188px;padding:8px 16px;color:#fff}
 #main{margin-left:220px}
 #cbody{padding-top:60px;padding-left:16px;padding-right:16px}
 footer{background:#eee;padding:12px 16px}
