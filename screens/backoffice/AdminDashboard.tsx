@@ -214,9 +214,12 @@ export function AdminDashboard({ navigation }: { navigation: any }) {
       getDashboardConfig(key, screen).then(
         (reply) => {
           if (!current.open) return;
-          const config = dashboardConfigOf(reply);
-          latest.current.config = config;
-          setRoutes(dashboardTabs(config));
+          // an expired session has already left the screen
+          if (reply !== undefined) {
+            const config = dashboardConfigOf(reply);
+            latest.current.config = config;
+            setRoutes(dashboardTabs(config));
+          }
           setConfigSettled(true);
         },
         () => {

@@ -122,7 +122,10 @@ describe('MIS', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('mis-page')).toBeNull();
     expect(screen.queryByText('Close ')).toBeNull();
-    await advance(2000);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await advance(1999);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await advance(1);
     expect(screen.queryByText('Please wait...')).toBeNull();
     expect(screen.getByText('Feature Unavailable..!')).toBeTruthy();
   });

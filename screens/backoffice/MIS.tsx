@@ -44,12 +44,16 @@ export function misMailBody(user: MailSummary): string {
 export function MIS() {
   const [available] = useState(() => misAvailable(Platform.OS, Platform.Version));
   const [entityKey, setEntityKey] = useState('');
-  const [waiting, setWaiting] = useState(available);
+  const [waiting, setWaiting] = useState(true);
   const [banner, setBanner] = useState(true);
   const [user, setUser] = useState<MailSummary>({});
 
   useEffect(() => {
-    if (!available) return;
+    // refused: the wait ends at once, and the dialog's own closing delay follows
+    if (!available) {
+      setWaiting(false);
+      return;
+    }
     let open = true;
     SessionStore.getCurrentEntity((entity) => {
       if (open && entity?.rowKey) setEntityKey(entity.rowKey);
