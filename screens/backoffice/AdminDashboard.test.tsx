@@ -225,6 +225,23 @@ describe('a hospital without chosen items', () => {
     expect(statsSent()).toHaveLength(sent);
   });
 
+  it('without its settings it loads as a hospital and shows no tabs', async () => {
+    failNext('/entity/dashboard/ent-1');
+    await openLoaded();
+    expect(statsSent().map((path) => path.split('/')[3])).toEqual([
+      'income2',
+      'bills',
+      'op2',
+      'ip',
+      'op',
+      'pharmacytopfive',
+      'labtopfive',
+    ]);
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByText('Total Income')).toBeNull();
+  });
+
   it('waits for the dashboard settings before the first load', async () => {
     const held = holdReplies((url) => /\/entity\/dashboard\/ent-1$/.test(url));
     await open();
