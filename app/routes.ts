@@ -74,6 +74,9 @@ export const routes = {
   PurchaseDetails: route<PurchaseDetailsParams>('PurchaseDetails', 'Purchase Details'),
   AddressBook: route<AddressBookParams>('AddressBook', 'Address Book'),
   AddressDetails: route<AddressDetailsParams>('AddressDetails', 'Address Details'),
+  AdminDashboard: route('AdminDashboard', 'Dashboard', { headerOnIosOnly: true }),
+  Target: route('Target', 'Target'),
+  MIS: route('MIS', 'MIS'),
 };
 
 export type RouteName = keyof typeof routes;

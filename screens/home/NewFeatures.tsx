@@ -2,33 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SessionStore } from '../../core/SessionStore';
 import { ServicePage } from '../../core/platform/servicePage/ServicePage';
+import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { releaseNotesPath } from './api';
 
 /** The wait indicator goes after this long, whether or not the page has loaded. */
 export const RELEASE_NOTES_WAIT = 4000;
 
-/**
- * Strips the web site's frame from the release-notes page: its navigation bars, side menu, page
- * margin and footers.
- */
-export const RELEASE_NOTES_SCRIPT = `(function () {
-  var i, list;
-  list = document.querySelectorAll('.navbar');
-  for (i = 0; i < list.length; i++) list[i].style.display = 'none';
-  list = document.querySelectorAll('.sidenav');
-  for (i = 0; i < list.length; i++) {
-    list[i].innerHTML = '';
-    list[i].style.backgroundColor = 'white';
-  }
-  var main = document.getElementById('main');
-  if (main) main.style.marginLeft = '0px';
-  var cbody = document.getElementById('cbody');
-  if (cbody) cbody.style.paddingTop = '10px';
-  list = document.querySelectorAll('footer');
-  for (i = 0; i < list.length; i++) list[i].parentNode.removeChild(list[i]);
-})();
-true;`;
+/** The release notes lose the web site's frame, as every service page shown in the app does. */
+export const RELEASE_NOTES_SCRIPT = SERVICE_PAGE_CLEANUP_SCRIPT;
 
 /** The service's release notes for the current organisation, inside the app. */
 export function NewFeatures() {

@@ -12,6 +12,9 @@ import { registerPatientDashboard } from './patientDashboard';
 import { registerEnvlab } from './envlab';
 import { registerPurchaseOrders } from './purchaseOrders';
 import { registerAddressBook } from './addressBook';
+import { registerDashboard } from './dashboard';
+import { registerMkt } from './mkt';
+import { registerReports } from './reports';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -28,4 +31,7 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerEnvlab,
   registerPurchaseOrders,
   registerAddressBook,
+  registerDashboard,
+  registerMkt,
+  registerReports,
 ];

@@ -277,6 +277,18 @@ export function seedUsers(): SeedUser[] {
       // verifies purchase orders but may not approve them
       privileges: ['PurchaseOrder', 'ShowPOStatusVerified', 'AddressBookViewOnly'],
       entities: ['ent-1', 'ent-lab'],
+      // a laboratory's manager: the admin dashboard is the home page
+      email: 'lab.admin',
+      pwd: 'LabAdmin@123',
+      key: 'usr-la-1',
+      name: 'Deepa Rao',
+      title: 'Ms',
+      mobile: '9800000013',
+      usertype: 'superadmin',
+      UserType: 'superadmin',
+      privileges: ['MISLabRadMenu'],
+      home_page: 'Dashboard',
+      entities: ['ent-lab'],
     },
   ];
 }

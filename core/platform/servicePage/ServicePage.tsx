@@ -24,7 +24,7 @@ export function allowInPage(request: Pick<ShouldStartLoadRequest, 'url' | 'isTop
  * the service's origin: any other address it leads to opens outside the app. It has no way to send
  * messages to the app.
  */
-export function ServicePage({ path, injectedScript, testID }: ServicePageProps) {
+export function ServicePage({ path, injectedScript, mobileContent, testID }: ServicePageProps) {
   const origin = serviceOrigin();
   return (
     <WebView
@@ -39,8 +39,9 @@ export function ServicePage({ path, injectedScript, testID }: ServicePageProps) 
       sharedCookiesEnabled
       thirdPartyCookiesEnabled={false}
       scalesPageToFit
-      contentMode="desktop"
-      userAgent={Platform.OS === 'android' ? DESKTOP_USER_AGENT : undefined}
+      contentMode={mobileContent ? 'mobile' : 'desktop'}
+      userAgent={Platform.OS === 'android' && !mobileContent ? DESKTOP_USER_AGENT : undefined}
+      automaticallyAdjustsScrollIndicatorInsets={mobileContent}
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>

@@ -1,0 +1,139 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CONTACT_EMAIL } from '../../core/config';
+import { mailUrl, openUrl } from '../../core/platform/links';
+import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
+import { ServicePage } from '../../core/platform/servicePage/ServicePage';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { misReportPath } from './api';
+
+/** "Please wait..." is switched off this long after opening, whether or not the page has loaded. */
+export const MIS_WAIT = 4000;
+
+export const MIS_MAIL_SUBJECT = 'Issue in Kavren app (MIS)';
+
+/**
+ * The page needs a web view newer than Android 6's (API level 23). Only Android reports an API
+ * level; iOS reports its own version and the web none, and both show the page.
+ */
+export function misAvailable(os: string, version: unknown): boolean {
+  if (os !== 'android') return true;
+  const level = Number(version);
+  return !Number.isFinite(level) || level > 22;
+}
+
+export interface MailSummary {
+  name?: unknown;
+  mobile?: unknown;
+  userKey?: unknown;
+}
+
+/** The support mail's body: the user's name, mobile and user key, in that order, empty ones left out. */
+export function misMailBody(user: MailSummary): string {
+  const body: Record<string, unknown> = {};
+  (['name', 'mobile', 'userKey'] as const).forEach((field) => {
+    const value = user[field];
+    if (value !== undefined && value !== null && value !== '') body[field] = value;
+  });
+  return JSON.stringify(body);
+}
+
+/** The service's MIS reports of the current organisation, inside the app, under a support banner. */
+export function MIS() {
+  const [available] = useState(() => misAvailable(Platform.OS, Platform.Version));
+  const [entityKey, setEntityKey] = useState('');
+  const [waiting, setWaiting] = useState(true);
+  const [banner, setBanner] = useState(true);
+  const [user, setUser] = useState<MailSummary>({});
+
+  useEffect(() => {
+    // refused: the wait ends at once, and the dialog's own closing delay follows
+    if (!available) {
+      setWaiting(false);
+      return;
+    }
+    let open = true;
+    SessionStore.getCurrentEntity((entity) => {
+      if (open && entity?.rowKey) setEntityKey(entity.rowKey);
+    });
+    SessionStore.getAuth((rows) => {
+      const first = rows?.[0];
+      if (open && first) setUser({ name: first.name, mobile: first.mobile, userKey: first.userKey });
+    });
+    const timer = setTimeout(() => setWaiting(false), MIS_WAIT);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [available]);
+
+  const mail = () => openUrl(mailUrl(CONTACT_EMAIL, MIS_MAIL_SUBJECT, misMailBody(user)));
+
+  return (
+    <View style={styles.container}>
+      <ProgressDialog visible={waiting} label="Please wait..." />
+      {available ? (
+        <>
+          {banner ? (
+            <View style={styles.banner} testID="mis-banner">
+              <Pressable accessibilityRole="link" onPress={() => setBanner(false)} style={styles.close}>
+                <Text style={styles.closeText}>Close </Text>
+              </Pressable>
+              <Text style={styles.bannerText}>
+                It takes few seconds to load. if you find any issues please let us know.
+              </Text>
+              <Pressable accessibilityRole="link" onPress={mail}>
+                <Text style={styles.mail}>{CONTACT_EMAIL}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {entityKey ? (
+            <ServicePage
+              path={misReportPath(entityKey)}
+              injectedScript={SERVICE_PAGE_CLEANUP_SCRIPT}
+              mobileContent
+              testID="mis-page"
+            />
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.notice} testID="mis-unavailable">
+          <Text style={styles.noticeTitle}>Feature Unavailable..!</Text>
+          <Text style={styles.noticeText}>
+            This feature is only available for android version 6 and above...
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  banner: { backgroundColor: '#FEF3EB', paddingHorizontal: 12, paddingVertical: 8 },
+  close: { alignSelf: 'flex-end' },
+  closeText: { color: Colors.ButtonColor, fontSize: 13, fontFamily: Fonts.medium },
+  bannerText: { fontSize: 13, fontFamily: Fonts.regular, color: '#000', marginVertical: 4 },
+  mail: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: Colors.ButtonColor,
+    fontSize: 13,
+    fontFamily: Fonts.regular,
+  },
+  notice: {
+    margin: 16,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
+  noticeTitle: { fontSize: 18, fontFamily: Fonts.semiBold, color: Colors.ButtonColor, marginBottom: 8 },
+  noticeText: { fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
+});
+
+export default MIS;
