@@ -16,3 +16,6 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as Issue } from '../screens/stock/Issue';
+export { default as ListIssues } from '../screens/stock/ListIssues';
+export { default as ShowExpense } from '../screens/stock/ShowExpense';

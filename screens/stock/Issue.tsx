@@ -6,7 +6,12 @@ import { exact } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';
 import { Location, SessionStore } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
-import { change_date_picker_format, local_to_ist_date_byformat } from '../../core/TimeZoneUtils';
+import dayjs from 'dayjs';
+import {
+  change_date_picker_format,
+  isvalid_zone,
+  local_to_ist_datetime_byformat,
+} from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
 import { digitsOnly } from '../../core/CommonUtils';
 import { openRoute } from '../../app/openRoute';
@@ -41,6 +46,12 @@ type Tab = (typeof TABS)[number];
 
 export const STORE_TOAST_DURATION = 2600;
 export const ISSUE_CONFIRM = "Once issue is saved, it can't be edited. Do you want to continue?";
+
+/** Today's date in India time, YYYYMMDD; a location without a zone takes the device's own date. */
+export function issueDateToday(zone: string): string {
+  const now = isvalid_zone(zone) ? dayjs().tz(zone) : dayjs();
+  return local_to_ist_datetime_byformat(zone, now.format('DD/MM/YYYY HH:mm:ss'), 'DD/MM/YYYY').slice(0, 8);
+}
 
 const cut = (text: string) => (text.length > 40 ? text.slice(0, 40) + '...' : text);
 const wholePart = (value: unknown) => Math.trunc(Number(exact(value) ? String(value).trim() : 0) || 0);
@@ -131,7 +142,9 @@ export function Issue({ navigation }: { navigation: any }) {
       }, failed('new issue'));
       getTreatmentAndPackages(key, screen).then((reply) => {
         if (!reply || !mounted.current || !Array.isArray(reply.treatment)) return;
-        setServices(reply.treatment.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.id ?? '') })));
+        setServices(
+          reply.treatment.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.id ?? '') })),
+        );
       }, failed('treatments'));
       taxData(key, screen).then((reply) => {
         if (Array.isArray(reply) && mounted.current) setTaxRows(reply);
@@ -177,7 +190,11 @@ export function Issue({ navigation }: { navigation: any }) {
         if (ticket !== tickets.current.stock || !mounted.current || !reply) return;
         const rows: StockEntry[] = Array.isArray(reply.data) ? reply.data : [];
         setStock(
-          rows.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.prodkey ?? ''), quantity: row?.qty ?? '' })),
+          rows.map((row) => ({
+            label: String(row?.name ?? ''),
+            value: String(row?.prodkey ?? ''),
+            quantity: row?.qty ?? '',
+          })),
         );
       },
       (error) => debugLog('current stock failed', error),
@@ -260,7 +277,8 @@ export function Issue({ navigation }: { navigation: any }) {
     setEntry((prev) => ({
       ...prev,
       qty,
-      error: prev.batch && wholePart(prev.batch.qty) < Number(qty || 0) ? 'Not enough quantity available.' : '',
+      error:
+        prev.batch && wholePart(prev.batch.qty) < Number(qty || 0) ? 'Not enough quantity available.' : '',
     }));
   };
 
@@ -270,9 +288,8 @@ export function Issue({ navigation }: { navigation: any }) {
     if (!entry.qty) error = 'Enter a valid quantity.';
     else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
     const mrp = exact(entry.mrp);
-    if (entry.qty && (!mrp || mrp.n < BigInt(0))) error = 'Please enter a valid MRP.';
+    if (!mrp || mrp.n < BigInt(0)) error = 'Please enter a valid MRP.';
     if (!entry.tax) error = 'Tax cannot be empty.';
-    if (!error && entry.product && !entry.batch?.batch) error = 'Empty batch No';
     if (error) {
       setEntry((prev) => ({ ...prev, error }));
       return;
@@ -327,7 +344,9 @@ export function Issue({ navigation }: { navigation: any }) {
       return;
     }
     setFormError('');
-    showAlert('', ISSUE_CONFIRM, [{ text: 'No' }, { text: 'Yes', onPress: saveIssue }], { cancelable: false });
+    showAlert('', ISSUE_CONFIRM, [{ text: 'No' }, { text: 'Yes', onPress: saveIssue }], {
+      cancelable: false,
+    });
   };
 
   const saveIssue = () => {
@@ -344,7 +363,7 @@ export function Issue({ navigation }: { navigation: any }) {
         service,
         locationKey,
         storeKey: store.key,
-        issueDate: local_to_ist_date_byformat(location.tz ?? '', undefined, ''),
+        issueDate: issueDateToday(location.tz ?? ''),
         notes,
       },
       lines,
@@ -387,10 +406,16 @@ export function Issue({ navigation }: { navigation: any }) {
   const issueeField = () => {
     switch (tab) {
       case 'Patient':
-        return <TapField label="Select Patient" value={cut(patientText)} onPress={() => setSheet('patient')} />;
+        return (
+          <TapField label="Select Patient" value={cut(patientText)} onPress={() => setSheet('patient')} />
+        );
       case 'Consultant':
         return (
-          <TapField label="Select Consultant" value={cut(consultant?.label ?? '')} onPress={() => setSheet('consultant')} />
+          <TapField
+            label="Select Consultant"
+            value={cut(consultant?.label ?? '')}
+            onPress={() => setSheet('consultant')}
+          />
         );
       case 'Users':
         return <TapField label="Select Users" value={user?.label ?? ''} onPress={() => setSheet('users')} />;
@@ -424,7 +449,11 @@ export function Issue({ navigation }: { navigation: any }) {
       ))}
       {entry.product ? (
         <View>
-          <TapField label="Select Batch No" value={String(entry.batch?.batch ?? '')} onPress={() => setSheet('batch')} />
+          <TapField
+            label="Select Batch No"
+            value={String(entry.batch?.batch ?? '')}
+            onPress={() => setSheet('batch')}
+          />
           <ErrorText isVisible={!entry.batch?.batch} errorText="Empty batch No" />
           <FormInput label="Quantity" value={entry.qty} keyboardType="numeric" onChangeText={typeQuantity} />
           <FormInput
@@ -433,7 +462,11 @@ export function Issue({ navigation }: { navigation: any }) {
             keyboardType="numeric"
             onChangeText={(text) => setEntry((prev) => ({ ...prev, mrp: text }))}
           />
-          <TapField label="Select Tax" value={String(entry.tax?.value ?? '')} onPress={() => setSheet('tax')} />
+          <TapField
+            label="Select Tax"
+            value={String(entry.tax?.value ?? '')}
+            onPress={() => setSheet('tax')}
+          />
           <View style={styles.box}>
             <Text>{'Current Stock: ' + entry.currentStock}</Text>
             <Text>{'Current Stock By Batch: ' + String(entry.batch?.qty ?? '')}</Text>
@@ -449,9 +482,11 @@ export function Issue({ navigation }: { navigation: any }) {
         </View>
       ) : null}
       <ErrorText isVisible={!!entry.error} errorText={entry.error} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={validateProductAdd}>
-        <Text style={styles.buttonText}>Add</Text>
-      </Pressable>
+      {entry.product && !entry.batch?.batch ? null : (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={validateProductAdd}>
+          <Text style={styles.buttonText}>Add</Text>
+        </Pressable>
+      )}
     </View>
   );
 
@@ -632,11 +667,28 @@ const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 40 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   dateText: { width: '60%', fontFamily: Fonts.regular },
-  listButton: { width: '40%', backgroundColor: Colors.ButtonColor, padding: 8, borderRadius: 4, alignItems: 'center' },
+  listButton: {
+    width: '40%',
+    backgroundColor: Colors.ButtonColor,
+    padding: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
   productsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   heading: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor },
-  smallButton: { backgroundColor: Colors.ButtonColor, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
-  button: { backgroundColor: Colors.ButtonColor, padding: 12, borderRadius: 4, alignItems: 'center', marginTop: 12 },
+  smallButton: {
+    backgroundColor: Colors.ButtonColor,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
+  button: {
+    backgroundColor: Colors.ButtonColor,
+    padding: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    marginTop: 12,
+  },
   disabled: { opacity: 0.5 },
   buttonText: { color: '#fff', fontFamily: Fonts.medium },
   card: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginTop: 8 },
