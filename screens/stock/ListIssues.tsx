@@ -40,6 +40,8 @@ export function ListIssues({ navigation }: { navigation: any }) {
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location | null>(null);
   const [issues, setIssues] = useState<StockIssue[]>([]);
+  // every hand-over of a location reloads, the same one too
+  const [handovers, setHandovers] = useState(0);
   const latest = useRef(0);
   const mounted = useRef(true);
   useEffect(
@@ -73,16 +75,21 @@ export function ListIssues({ navigation }: { navigation: any }) {
       },
       (error: Error) => {
         if (ticket !== latest.current || !mounted.current) return;
-        showAlert(error?.message ?? String(error));
+        showAlert(error?.message || String(error));
       },
     );
-    // a new location (or the entity's arrival) reloads
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entityKey, location]);
+  }, [entityKey, handovers]);
 
   return (
     <View style={styles.screen}>
-      <LocationPicker updateLocation={setLocation} isLocationModalVisible={false} />
+      <LocationPicker
+        updateLocation={(picked) => {
+          setLocation(picked);
+          setHandovers((n) => n + 1);
+        }}
+        isLocationModalVisible={false}
+      />
       <FlatList
         data={issues}
         keyExtractor={(_item, index) => String(index)}
