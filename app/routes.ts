@@ -12,6 +12,8 @@ import type { PurchaseOrderParams } from '../screens/backoffice/PurchaseOrder';
 import type { PurchaseDetailsParams } from '../screens/backoffice/PurchaseDetails';
 import type { AddressBookParams } from '../screens/backoffice/AddressBook';
 import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
+import type { ListIssuesParams } from '../screens/stock/ListIssues';
+import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -77,6 +79,9 @@ export const routes = {
   AdminDashboard: route('AdminDashboard', 'Dashboard', { headerOnIosOnly: true }),
   Target: route('Target', 'Target'),
   MIS: route('MIS', 'MIS'),
+  Issue: route('Issue', 'Issues'),
+  ListIssues: route<ListIssuesParams>('ListIssues', 'Issues List'),
+  ShowExpense: route<ShowExpenseParams>('ShowExpense', 'Issue View'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -27,3 +27,6 @@ export { default as AddressDetails } from '../screens/backoffice/AddressDetails'
 export { default as AdminDashboard } from '../screens/backoffice/AdminDashboard';
 export { default as Target } from '../screens/backoffice/Target';
 export { default as MIS } from '../screens/backoffice/MIS';
+export { default as Issue } from '../screens/stock/Issue';
+export { default as ListIssues } from '../screens/stock/ListIssues';
+export { default as ShowExpense } from '../screens/stock/ShowExpense';

@@ -15,6 +15,7 @@ import { registerAddressBook } from './addressBook';
 import { registerDashboard } from './dashboard';
 import { registerMkt } from './mkt';
 import { registerReports } from './reports';
+import { registerStock } from './stock';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -34,4 +35,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerDashboard,
   registerMkt,
   registerReports,
+  registerStock,
 ];

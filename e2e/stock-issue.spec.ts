@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { resetService, serviceLogOf, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('the stock user issues two products to a consultant and finds the issue in the list', async ({
+  page,
+}) => {
+  await signIn(page, 'super.admin', 'Admin@123');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Issue', exact: true }).click();
+  await page.getByLabel('Select Store').click();
+  await page.getByText('Main Store', { exact: true }).click();
+
+  const addProduct = async (search: string, name: string, qty: string, tax: string) => {
+    await page.getByRole('button', { name: 'Add Product' }).click();
+    await page.getByLabel('Product Name').fill(search);
+    await page.getByText(name, { exact: true }).click();
+    await expect(page.getByText(/^Current Stock: /)).toBeVisible();
+    await page.getByLabel('Quantity').fill(qty);
+    await page.getByLabel('Select Tax').click();
+    await page.getByText(tax, { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+  };
+
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  await page.getByLabel('Product Name').fill('para');
+  await page.getByText('Paracetamol 500 (Strip)', { exact: true }).click();
+  await page.getByLabel('Quantity').fill('25');
+  await expect(page.getByText('Not enough quantity available.')).toBeVisible();
+  await page.getByLabel('Quantity').fill('2');
+  await page.getByLabel('Select Tax').click();
+  await page.getByText('12 (%)  - GST 12', { exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await addProduct('sal', 'Saline 0.9% 500ml', '3', '5 (%)  - Exempt 5');
+  await expect(page.getByText('Total : 224.00')).toBeVisible();
+  await expect(page.getByText('Total : 112.20')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Consultant' }).click();
+  await page.getByLabel('Select Consultant').click();
+  await page.getByText('Dr. Priya Nair', { exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByText('No Issue For Today')).toBeHidden();
+  const [save] = await serviceLogOf(page, '/stocks/save/issue/');
+  const body = new URLSearchParams(save.body);
+  expect([body.get('type'), body.get('key'), body.get('total-record'), body.get('grandtotal')]).toEqual([
+    'Consultant',
+    'dr-2',
+    '2',
+    '336.2',
+  ]);
+  expect(save.body).toContain('&name-2=Saline%200.9%25%20500ml&');
+
+  const card = page.getByText(/& {2}main store$/).last();
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'View' }).last().click();
+  await expect(page.getByText('Dr. Priya Nair')).toBeVisible();
+  await expect(page.getByText('336.20')).toBeVisible();
+  await page.getByLabel('Tax parts').click();
+  await expect(page.getByText('CGST: 12.00       SGST: 12.00')).toBeVisible();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Select Store')).toBeVisible();
+  await expect(page.getByText('Total : 224.00')).toBeHidden();
+});

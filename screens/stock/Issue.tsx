@@ -1,0 +1,710 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Screen } from '../../core/apiRequest';
+import { exact } from '../../core/Money';
+import { showAlert } from '../../core/platform/alert';
+import { Location, SessionStore } from '../../core/SessionStore';
+import type { TaxMaster } from '../../core/TaxBreakup';
+import dayjs from 'dayjs';
+import {
+  change_date_picker_format,
+  isvalid_zone,
+  local_to_ist_datetime_byformat,
+} from '../../core/TimeZoneUtils';
+import { debugLog } from '../../core/log';
+import { digitsOnly } from '../../core/CommonUtils';
+import { openRoute } from '../../app/openRoute';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import { ErrorText } from '../../ui/ErrorText';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { Mymodal } from '../../ui/Mymodal';
+import { TextTabs } from '../../ui/TextTabs';
+import { Toast, useToast } from '../../ui/Toast';
+import { FormInput, TapField } from '../patients/RegisterPatientFields';
+import type { PatientSummary } from '../patients/api';
+import {
+  BatchEntry,
+  getCurrentStock,
+  getPatientNameFromServer,
+  getStockListBatch,
+  getStockNewIssue,
+  getStoreData,
+  getTreatmentAndPackages,
+  mapOptions,
+  saveTouch,
+  StockEntry,
+  StoreRecord,
+  taxData,
+} from './api';
+import { IssueeKind, IssueOption, StockIssueSaveForm } from './StockIssueSaveForm';
+import { IssueProduct, shownTotal, splitLine, TaxOption, taxOptions } from './TaxCal';
+
+const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
+type Tab = (typeof TABS)[number];
+
+export const STORE_TOAST_DURATION = 2600;
+export const ISSUE_CONFIRM = "Once issue is saved, it can't be edited. Do you want to continue?";
+
+/** Today's date in India time, YYYYMMDD; a location without a zone takes the device's own date. */
+export function issueDateToday(zone: string): string {
+  const now = isvalid_zone(zone) ? dayjs().tz(zone) : dayjs();
+  return local_to_ist_datetime_byformat(zone, now.format('DD/MM/YYYY HH:mm:ss'), 'DD/MM/YYYY').slice(0, 8);
+}
+
+const cut = (text: string) => (text.length > 40 ? text.slice(0, 40) + '...' : text);
+const wholePart = (value: unknown) => Math.trunc(Number(exact(value) ? String(value).trim() : 0) || 0);
+
+interface StockOption {
+  label: string;
+  value: string;
+  quantity: string | number;
+}
+
+interface Entry {
+  productName: string;
+  product: StockOption | null;
+  batches: BatchEntry[];
+  batch: BatchEntry | null;
+  currentStock: number;
+  qty: string;
+  mrp: string | number;
+  tax: TaxOption | null;
+  error: string;
+}
+
+const EMPTY_ENTRY: Entry = {
+  productName: '',
+  product: null,
+  batches: [],
+  batch: null,
+  currentStock: 0,
+  qty: '',
+  mrp: '',
+  tax: null,
+  error: '',
+};
+
+type Sheet = 'store' | 'patient' | 'consultant' | 'users' | 'service' | 'product' | 'batch' | 'tax' | null;
+
+/** The stock issue: products of one store given out to a patient, consultant, user or another party. */
+export function Issue({ navigation }: { navigation: any }) {
+  const screen: Screen = { navigation };
+  const [entityKey, setEntityKey] = useState('');
+  const [location, setLocation] = useState<Location | null>(null);
+  const [stores, setStores] = useState<Record<string, StoreRecord>>({});
+  const [store, setStore] = useState<{ name: string; key: string } | null>(null);
+  const [consultants, setConsultants] = useState<IssueOption[]>([]);
+  const [users, setUsers] = useState<IssueOption[]>([]);
+  const [services, setServices] = useState<IssueOption[]>([]);
+  const [taxRows, setTaxRows] = useState<TaxMaster[]>([]);
+  const [kind, setKind] = useState<IssueeKind>('Patient');
+  const [tab, setTab] = useState<Tab>('Patient');
+  const [patient, setPatient] = useState<PatientSummary | null>(null);
+  const [patientText, setPatientText] = useState('');
+  const [patientRows, setPatientRows] = useState<PatientSummary[]>([]);
+  const [consultant, setConsultant] = useState<IssueOption | null>(null);
+  const [user, setUser] = useState<IssueOption | null>(null);
+  const [othersText, setOthersText] = useState('');
+  const [service, setService] = useState<IssueOption | null>(null);
+  const [notes, setNotes] = useState('');
+  const [stock, setStock] = useState<StockOption[]>([]);
+  const [lines, setLines] = useState<IssueProduct[]>([]);
+  const [entry, setEntry] = useState<Entry>(EMPTY_ENTRY);
+  const [formError, setFormError] = useState('');
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const { toast, show } = useToast();
+  // the newest request of each kind; an older reply is dropped
+  const tickets = useRef({ patient: 0, stock: 0, batch: 0 });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const locationKey = location?.rowKey ?? '';
+
+  useEffect(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      const key = entity?.rowKey ?? '';
+      if (!mounted.current || !key) return;
+      setEntityKey(key);
+      const failed = (what: string) => (error: unknown) => debugLog(what + ' failed', error);
+      getStockNewIssue(key, screen).then((reply) => {
+        if (!reply || !mounted.current) return;
+        setConsultants(mapOptions(reply.Drs, (name) => name));
+        setUsers(mapOptions(reply.Fo, (record) => record?.name));
+      }, failed('new issue'));
+      getTreatmentAndPackages(key, screen).then((reply) => {
+        if (!reply || !mounted.current || !Array.isArray(reply.treatment)) return;
+        setServices(
+          reply.treatment.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.id ?? '') })),
+        );
+      }, failed('treatments'));
+      taxData(key, screen).then((reply) => {
+        if (Array.isArray(reply) && mounted.current) setTaxRows(reply);
+      }, failed('taxes'));
+      getStoreData(key, screen).then((reply) => {
+        if (reply && typeof reply === 'object' && mounted.current) setStores(reply);
+      }, failed('stores'));
+    });
+    // the loads run once, when the form opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const offeredStores = useMemo(
+    () =>
+      Object.keys(stores)
+        .filter((key) => stores[key]?.status === 'active' && stores[key]?.entitylocation === locationKey)
+        .map((key) => ({ label: String(stores[key].name ?? ''), value: key })),
+    [stores, locationKey],
+  );
+  const offeredTaxes = useMemo(() => taxOptions(taxRows, locationKey), [taxRows, locationKey]);
+
+  const clearProducts = () => {
+    tickets.current.stock += 1;
+    tickets.current.batch += 1;
+    setLines([]);
+    setStock([]);
+    setEntry(EMPTY_ENTRY);
+  };
+
+  const updateLocation = (picked: Location) => {
+    setLocation(picked);
+    setStore(null);
+    clearProducts();
+  };
+
+  const getModalData = (picked: { label: string; value: string }) => {
+    setSheet(null);
+    setStore({ name: picked.label, key: picked.value });
+    clearProducts();
+    const ticket = tickets.current.stock;
+    getCurrentStock(entityKey, locationKey, picked.value, screen).then(
+      (reply) => {
+        if (ticket !== tickets.current.stock || !mounted.current || !reply) return;
+        const rows: StockEntry[] = Array.isArray(reply.data) ? reply.data : [];
+        setStock(
+          rows.map((row) => ({
+            label: String(row?.name ?? ''),
+            value: String(row?.prodkey ?? ''),
+            quantity: row?.qty ?? '',
+          })),
+        );
+      },
+      (error) => debugLog('current stock failed', error),
+    );
+  };
+
+  const searchPatients = (text: string) => {
+    setPatientText(text);
+    if (text.length < 3) return;
+    const ticket = ++tickets.current.patient;
+    getPatientNameFromServer(entityKey, text, screen).then(
+      (rows) => {
+        if (ticket !== tickets.current.patient || !mounted.current || rows === undefined) return;
+        setPatientRows(rows);
+      },
+      (error) => debugLog('patient search failed', error),
+    );
+  };
+
+  const choosePatient = (row: PatientSummary) => {
+    tickets.current.patient += 1;
+    setPatient(row);
+    setPatientText(String(row.name ?? ''));
+    setPatientRows([]);
+    setSheet(null);
+    setKind('Patient');
+  };
+
+  const closePatientSheet = () => {
+    tickets.current.patient += 1;
+    setPatientText('');
+    setPatientRows([]);
+    setSheet(null);
+  };
+
+  // ---- the product entry ----
+
+  const suggestions = useMemo(() => {
+    if (entry.product) return [];
+    const wanted = entry.productName.toLowerCase();
+    return stock.filter((option) => option.label.toLowerCase().includes(wanted));
+  }, [stock, entry.productName, entry.product]);
+
+  const openProduct = () => {
+    if (!store) {
+      show('Store cannot be empty', STORE_TOAST_DURATION);
+      return;
+    }
+    setSheet('product');
+  };
+
+  const batchFields = (batch: BatchEntry | null) => ({ batch, mrp: batch?.mrp ?? '' });
+
+  const typeProductName = (text: string) => {
+    // a line always holds the product it was picked for: a new name drops the pick
+    tickets.current.batch += 1;
+    setEntry((prev) => ({ ...EMPTY_ENTRY, productName: text, tax: prev.tax, error: '' }));
+  };
+
+  const pickProduct = (option: StockOption) => {
+    setEntry((prev) => ({ ...prev, productName: option.label, product: option, batches: [], batch: null }));
+    const ticket = ++tickets.current.batch;
+    getStockListBatch(entityKey, locationKey, store?.key ?? '', option.value, screen).then(
+      (reply) => {
+        if (ticket !== tickets.current.batch || !mounted.current || !reply) return;
+        const batches: BatchEntry[] = Array.isArray(reply.data) ? reply.data : [];
+        const currentStock = batches.reduce((acc, batch) => acc + wholePart(batch?.qty), 0);
+        setEntry((prev) => ({ ...prev, batches, currentStock, ...batchFields(batches[0] ?? null) }));
+      },
+      (error) => {
+        if (ticket !== tickets.current.batch) return;
+        debugLog('batches failed', error);
+        setEntry((prev) => ({ ...prev, batches: [], batch: null, currentStock: 0, mrp: '' }));
+      },
+    );
+  };
+
+  const typeQuantity = (text: string) => {
+    const qty = digitsOnly(text);
+    setEntry((prev) => ({
+      ...prev,
+      qty,
+      error:
+        prev.batch && wholePart(prev.batch.qty) < Number(qty || 0) ? 'Not enough quantity available.' : '',
+    }));
+  };
+
+  const validateProductAdd = () => {
+    let error = '';
+    if (!entry.product || !entry.productName) error = 'Please enter a valid Product.';
+    if (!entry.qty) error = 'Enter a valid quantity.';
+    else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
+    const mrp = exact(entry.mrp);
+    if (!mrp || mrp.n < BigInt(0)) error = 'Please enter a valid MRP.';
+    if (!entry.tax) error = 'Tax cannot be empty.';
+    if (error) {
+      setEntry((prev) => ({ ...prev, error }));
+      return;
+    }
+    addProductClick();
+  };
+
+  const addProductClick = () => {
+    const { product, batch, tax } = entry;
+    if (!product || !batch || !tax) return;
+    const line: IssueProduct = {
+      productName: entry.productName,
+      mfrName: '',
+      batchNo: String(batch.batch ?? ''),
+      qty: entry.qty,
+      mrp: entry.mrp,
+      purprice: batch.purprice ?? '',
+      tax: tax.value,
+      expiry: String(batch.expiry ?? ''),
+      prodkey: product.value,
+      taxKey: String(tax.row.key ?? ''),
+      taxName: String(tax.row.name ?? ''),
+      ...splitLine(entry.qty, entry.mrp, tax.row),
+    };
+    setLines((prev) => [...prev, line]);
+    tickets.current.batch += 1;
+    setEntry(EMPTY_ENTRY);
+    setSheet(null);
+  };
+
+  const handlecloseClick = (index: number) => setLines((prev) => prev.filter((_line, at) => at !== index));
+
+  // ---- the save ----
+
+  const issueeChosen = () => {
+    switch (kind) {
+      case 'Patient':
+        return !!patient;
+      case 'Consultant':
+        return !!consultant;
+      case 'Users':
+        return !!user;
+      default:
+        return othersText.trim() !== '';
+    }
+  };
+
+  const validateIssue = () => {
+    if (savingRef.current) return;
+    if (!issueeChosen()) {
+      setFormError('Please select a valid issuing person');
+      return;
+    }
+    setFormError('');
+    showAlert('', ISSUE_CONFIRM, [{ text: 'No' }, { text: 'Yes', onPress: saveIssue }], {
+      cancelable: false,
+    });
+  };
+
+  const saveIssue = () => {
+    if (savingRef.current || !location || !store) return;
+    savingRef.current = true;
+    setSaving(true);
+    const body = StockIssueSaveForm(
+      {
+        kind,
+        patient,
+        consultant,
+        user,
+        othersText,
+        service,
+        locationKey,
+        storeKey: store.key,
+        issueDate: issueDateToday(location.tz ?? ''),
+        notes,
+      },
+      lines,
+    );
+    saveTouch(entityKey, body, screen)
+      .then(
+        (reply) => {
+          // the request layer has handled an expired session
+          if (reply === undefined || !mounted.current) return;
+          resetState();
+          openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
+        },
+        (error) => {
+          debugLog('issue save failed', error);
+          if (mounted.current) showAlert('Error Saving Issue');
+        },
+      )
+      .finally(() => {
+        savingRef.current = false;
+        if (mounted.current) setSaving(false);
+      });
+  };
+
+  const resetState = () => {
+    setConsultant(null);
+    setService(null);
+    setUser(null);
+    setPatient(null);
+    setPatientText('');
+    setNotes('');
+    setLines([]);
+  };
+
+  // ---- drawing ----
+
+  const issueDate =
+    location && location.mobile ? change_date_picker_format(new Date(), location.dt_format ?? '') : '';
+  const shownMrp = entry.mrp === undefined || entry.mrp === null ? '' : String(entry.mrp);
+
+  const issueeField = () => {
+    switch (tab) {
+      case 'Patient':
+        return (
+          <TapField label="Select Patient" value={cut(patientText)} onPress={() => setSheet('patient')} />
+        );
+      case 'Consultant':
+        return (
+          <TapField
+            label="Select Consultant"
+            value={cut(consultant?.label ?? '')}
+            onPress={() => setSheet('consultant')}
+          />
+        );
+      case 'Users':
+        return <TapField label="Select Users" value={user?.label ?? ''} onPress={() => setSheet('users')} />;
+      default:
+        return (
+          <FormInput
+            label="Select Others"
+            value={othersText}
+            onChangeText={(text) => {
+              setOthersText(text);
+              setKind('Others');
+            }}
+          />
+        );
+    }
+  };
+
+  const productSheet = (
+    <View>
+      <FormInput label="Product Name" value={entry.productName} onChangeText={typeProductName} />
+      {suggestions.map((option) => (
+        <Pressable
+          key={option.value}
+          accessibilityRole="button"
+          style={styles.suggestion}
+          onPress={() => pickProduct(option)}
+        >
+          <Text style={styles.suggestionName}>{option.label}</Text>
+          <Text style={styles.suggestionStock}>{'stock : ' + option.quantity}</Text>
+        </Pressable>
+      ))}
+      {entry.product ? (
+        <View>
+          <TapField
+            label="Select Batch No"
+            value={String(entry.batch?.batch ?? '')}
+            onPress={() => setSheet('batch')}
+          />
+          <ErrorText isVisible={!entry.batch?.batch} errorText="Empty batch No" />
+          <FormInput label="Quantity" value={entry.qty} keyboardType="numeric" onChangeText={typeQuantity} />
+          <FormInput
+            label="MRP"
+            value={shownMrp}
+            keyboardType="numeric"
+            onChangeText={(text) => setEntry((prev) => ({ ...prev, mrp: text }))}
+          />
+          <TapField
+            label="Select Tax"
+            value={String(entry.tax?.value ?? '')}
+            onPress={() => setSheet('tax')}
+          />
+          <View style={styles.box}>
+            <Text>{'Current Stock: ' + entry.currentStock}</Text>
+            <Text>{'Current Stock By Batch: ' + String(entry.batch?.qty ?? '')}</Text>
+            <Text>{'MRP: ' + shownMrp}</Text>
+            <Text>{'unit: ' + String(entry.batch?.punit ?? '')}</Text>
+          </View>
+          <View style={styles.box}>
+            <Text>{'Mfr: '}</Text>
+            <Text>{'Expiry: ' + String(entry.batch?.expiry ?? '')}</Text>
+            <Text>{'Tax(in %): ' + String(entry.tax?.value ?? '')}</Text>
+            <Text>{'Total: ' + shownTotal(entry.qty, entry.mrp)}</Text>
+          </View>
+        </View>
+      ) : null}
+      <ErrorText isVisible={!!entry.error} errorText={entry.error} />
+      {entry.product && !entry.batch?.batch ? null : (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={validateProductAdd}>
+          <Text style={styles.buttonText}>Add</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+
+  const patientSheet = (
+    <View>
+      <FormInput label="Patient Name" value={patientText} onChangeText={searchPatients} />
+      {patientRows.map((row, index) => (
+        <Pressable
+          key={String(row.patientkey) + '-' + index}
+          accessibilityRole="button"
+          style={styles.suggestion}
+          onPress={() => choosePatient(row)}
+        >
+          <View>
+            <Text style={styles.suggestionName}>{String(row.name ?? '')}</Text>
+            <Text>{'PId - ' + String(row.phid ?? '') + '   M - ' + String(row.mobile ?? '')}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.dateRow}>
+          <Text style={styles.dateText}>{'Issue Date :  ' + issueDate}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.listButton}
+            onPress={() => openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } })}
+          >
+            <Text style={styles.buttonText}> Issue List</Text>
+          </Pressable>
+        </View>
+        <TapField label="Select Store" value={store?.name ?? ''} onPress={() => setSheet('store')} />
+        <TextTabs tabs={TABS} current={tab} onChange={setTab} />
+        {issueeField()}
+        <TapField label="Select Service" value={service?.label ?? ''} onPress={() => setSheet('service')} />
+        <FormInput label="Issue Notes" value={notes} multiline onChangeText={setNotes} />
+        <View style={styles.productsRow}>
+          <Text style={styles.heading}>Products </Text>
+          <Pressable accessibilityRole="button" style={styles.smallButton} onPress={openProduct}>
+            <Text style={styles.buttonText}>Add Product</Text>
+          </Pressable>
+        </View>
+        {lines.map((line, index) => (
+          <View key={index} style={styles.card} testID={'issue-line-' + index}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove product"
+              style={styles.bin}
+              onPress={() => handlecloseClick(index)}
+            >
+              <MaterialCommunityIcons name="delete" size={22} color={Colors.ButtonColor} />
+            </Pressable>
+            <Text>{'Name : ' + line.productName}</Text>
+            <Text>{'Mfr : ' + line.mfrName}</Text>
+            <View style={styles.pair}>
+              <Text style={styles.half}>{'BatchNo : ' + line.batchNo}</Text>
+              <Text style={styles.half}>{'Expiry : ' + line.expiry}</Text>
+            </View>
+            <View style={styles.pair}>
+              <Text style={styles.half}>{'Quantity : ' + line.qty}</Text>
+              <Text style={styles.half}>{'Price : ' + line.mrp}</Text>
+            </View>
+            <View style={styles.pair}>
+              <Text style={styles.half}>{'Tax : ' + line.tax}</Text>
+              <Text style={styles.half}>{'Total : ' + line.total}</Text>
+            </View>
+            {line.cgst || line.sgst ? (
+              <View style={styles.pair}>
+                {line.cgst ? <Text style={styles.half}>{'cgst : ' + line.cgst}</Text> : null}
+                {line.sgst ? <Text style={styles.half}>{'sgst : ' + line.sgst}</Text> : null}
+              </View>
+            ) : null}
+          </View>
+        ))}
+        <ErrorText isVisible={!!formError} errorText={formError} />
+        {lines.length ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            disabled={saving}
+            style={[styles.button, saving ? styles.disabled : null]}
+            onPress={validateIssue}
+          >
+            <Text style={styles.buttonText}>Save</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+
+      <CustomModal
+        isModalVisible={sheet === 'store'}
+        gobalData={sheet === 'store'}
+        modalName="Store List"
+        dataList={offeredStores}
+        func={getModalData}
+        onModalCloseClick={() => setSheet(null)}
+      />
+      <CustomModal
+        isModalVisible={sheet === 'consultant'}
+        gobalData={sheet === 'consultant'}
+        modalName="Consultant List"
+        dataList={consultants}
+        func={(option) => {
+          setConsultant(option);
+          setKind('Consultant');
+          setSheet(null);
+        }}
+        onModalCloseClick={() => setSheet(null)}
+      />
+      <CustomModal
+        isModalVisible={sheet === 'users'}
+        gobalData={sheet === 'users'}
+        modalName="Users List"
+        dataList={users}
+        func={(option) => {
+          setUser(option);
+          setKind('Users');
+          setSheet(null);
+        }}
+        onModalCloseClick={() => setSheet(null)}
+      />
+      <CustomModal
+        isModalVisible={sheet === 'service'}
+        gobalData={sheet === 'service'}
+        modalName="Service List"
+        dataList={services}
+        func={(option) => {
+          setService(option);
+          setSheet(null);
+        }}
+        onModalCloseClick={() => setSheet(null)}
+      />
+      <CustomModal
+        isModalVisible={sheet === 'batch'}
+        gobalData={sheet === 'batch'}
+        modalName="Batch No"
+        dataList={entry.batches.map((batch) => ({ label: String(batch.batch ?? ''), batch }))}
+        func={(option) => {
+          setEntry((prev) => ({ ...prev, ...batchFields(option.batch) }));
+          setSheet('product');
+        }}
+        onModalCloseClick={() => setSheet('product')}
+      />
+      <CustomModal
+        isModalVisible={sheet === 'tax'}
+        gobalData={sheet === 'tax'}
+        modalName="Tax"
+        dataList={offeredTaxes}
+        func={(option) => {
+          setEntry((prev) => ({ ...prev, tax: option }));
+          setSheet('product');
+        }}
+        onModalCloseClick={() => setSheet('product')}
+      />
+      <Mymodal
+        visible={sheet === 'patient'}
+        title="Search Patient"
+        content={patientSheet}
+        onCloseClick={closePatientSheet}
+      />
+      <Mymodal
+        visible={sheet === 'product'}
+        title="Product Details"
+        content={productSheet}
+        onCloseClick={() => setSheet(null)}
+      />
+      <Toast toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 10, paddingBottom: 40 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  dateText: { width: '60%', fontFamily: Fonts.regular },
+  listButton: {
+    width: '40%',
+    backgroundColor: Colors.ButtonColor,
+    padding: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  productsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  heading: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor },
+  smallButton: {
+    backgroundColor: Colors.ButtonColor,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
+  button: {
+    backgroundColor: Colors.ButtonColor,
+    padding: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontFamily: Fonts.medium },
+  card: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginTop: 8 },
+  bin: { position: 'absolute', right: 6, top: 6, zIndex: 1 },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  suggestion: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  suggestionName: { fontFamily: Fonts.medium },
+  suggestionStock: { color: '#555' },
+  box: { borderWidth: 1, borderColor: '#ddd', padding: 6, marginTop: 6 },
+});
+
+export default Issue;
