@@ -7,6 +7,7 @@ import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails'
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
+import type { BillViewParams } from '../screens/billing/BillView';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -62,6 +63,7 @@ export const routes = {
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
   quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
+  BillView: route<BillViewParams>('BillView', 'Bill View'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -17,3 +17,4 @@ export { default as TimelineDetails } from '../screens/patients/TimelineDetails'
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as quickBill } from '../screens/billing/QuickBill';
+export { default as BillView } from '../screens/billing/BillView';
