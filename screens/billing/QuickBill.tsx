@@ -260,7 +260,6 @@ export default function QuickBill({
   const [membership, setMembership] = useState({ status: '', cardName: '' });
 
   // payments
-  const [entityPayTypes, setEntityPayTypes] = useState<string[]>([]);
   const entityPayTypesRef = useRef<string[]>([]);
   const [paymentList, setPaymentList] = useState<string[]>(BASE_PAYMENT_TYPES);
   const [payments, setPayments] = useState<PaymentEntry[]>([]);
@@ -379,7 +378,6 @@ export default function QuickBill({
           setProgress(false);
           const active = activePaymentTypes(reply);
           entityPayTypesRef.current = active;
-          setEntityPayTypes(active);
           // a provider chosen meanwhile keeps its type in the list
           setPaymentList(paymentTypeList(active, [providerPayType.current]));
         },
