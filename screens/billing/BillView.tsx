@@ -47,7 +47,9 @@ const EMPTY_FIELDS: PaymentChangeFields = {
   chequebank: '',
 };
 
-const failureText = (error: any) => String(error?.statusText || error?.message || error);
+/** A refusal's status text (its reply's text when the status carries none), else the error's own. */
+const failureText = (error: any) =>
+  String(error?.response?.statusText || error?.response?.responseText || error?.message || error);
 const flag = (value: unknown) => value === true || value === 'true';
 
 /** One label and value pair of the header. */
