@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -224,5 +224,37 @@ describe('CONFIRM and the save', () => {
     expect(screen.getByText(MESSAGES.taxPending)).toBeTruthy();
     await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(2));
     expect(requests(SAVE)).toHaveLength(0);
+  });
+});
+
+describe('discounts and the previous balance', () => {
+  it('a valid card presets its whole percent and remark; a settled balance shows with its discount', async () => {
+    await toCart('pt-sun-1002');
+    expect(screen.getByLabelText('Discount (%)').props.value).toBe('7');
+    expect(screen.getByLabelText('Discount Remark').props.value).toBe('Membership Discount');
+    expect(within(screen.getByTestId('membership-line')).getByText('Valid')).toBeTruthy();
+    expect(within(screen.getByTestId('membership-line')).getByText('Gold Card')).toBeTruthy();
+    expect(screen.getByTestId('previous-balance')).toBeTruthy();
+    // 250 less 7 %, plus the balance of 150
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('382.50');
+    fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '5 0x');
+    expect(screen.getByLabelText('Previous Balance Discount').props.value).toBe('50');
+    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('332.50');
+  });
+
+  it('refuses a third digit that makes the percent above 100; BACK drops the payment rows', async () => {
+    await toCart();
+    fireEvent.changeText(screen.getByLabelText('Discount (%)'), '15');
+    fireEvent.changeText(screen.getByLabelText('Discount (%)'), '150');
+    expect(screen.getByLabelText('Discount (%)').props.value).toBe('15');
+    expect(within(screen.getByTestId('membership-line')).getByText('No Membership Card')).toBeTruthy();
+    expect(screen.queryByTestId('previous-balance')).toBeNull();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('BACK'));
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    expect(screen.queryByLabelText('Remove Cash')).toBeNull();
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('212.50');
   });
 });
