@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { getCurrencyFormat } from '../../core/CommonUtils';
 import { formBody } from '../../core/formBody';
 import { debugLog } from '../../core/log';
@@ -12,6 +11,7 @@ import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { convert_to_format } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
+import { DateDialog } from '../../ui/DateDialog';
 import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { KVPicker } from '../../ui/KVPicker';
@@ -387,9 +387,7 @@ export default function BillView({
           </View>
         ))}
       </ScrollView>
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DateDialog
         visible={datePickerOpen}
         date={pickerDay}
         validRange={{ endDate: new Date() }}
