@@ -231,14 +231,3 @@ describe('particulars and cart', () => {
     expect(await screen.findByText(FAILED)).toBeTruthy();
   });
 });
-
-describe('excluded fields', () => {
-  it('hides the fields the entity excludes, and their values still go with the bill', async () => {
-    testService.state.extra.billing.excludedFields = ['Purpose', 'Checkin_Status', 'Ref_By'];
-    await open();
-    expect(screen.queryByLabelText('Purpose/Complaint')).toBeNull();
-    expect(screen.queryByLabelText('Checkin Status')).toBeNull();
-    expect(screen.queryByLabelText('Referred By ')).toBeNull();
-    expect(screen.getByLabelText('Nature of Visit')).toBeTruthy();
-  });
-});

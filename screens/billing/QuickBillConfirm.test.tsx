@@ -258,3 +258,29 @@ describe('discounts and the previous balance', () => {
     expect(screen.getByTestId('amount-receivable').props.children).toBe('212.50');
   });
 });
+
+describe('excluded fields', () => {
+  it('hides the fields the entity excludes, and their values still go with the bill', async () => {
+    testService.state.extra.billing.excludedFields = ['Purpose', 'Checkin_Status', 'Ref_By'];
+    renderScreen(QuickBill, {
+      params: { title: 'Quick Bill', patient: { patientkey: 'pt-sun-1001', entitykey: 'ent-1' } },
+    });
+    await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByLabelText('Purpose/Complaint')).toBeNull();
+    expect(screen.queryByLabelText('Checkin Status')).toBeNull();
+    expect(screen.queryByLabelText('Referred By ')).toBeNull();
+    await pick('Consultant', VIKRAM);
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
+    const sent = pairs(requests(SAVE)[0].body);
+    expect(sent).toContain('chief_complaint=Consultation');
+    expect(sent).toContain('checkin_selected=ck-1001-b');
+  });
+});
