@@ -64,6 +64,7 @@ export const routes = {
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
   quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
   BillView: route<BillViewParams>('BillView', 'Bill View'),
+  HomeCollection: route('HomeCollection', 'Home Collection'),
 };
 
 export type RouteName = keyof typeof routes;

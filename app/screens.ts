@@ -18,3 +18,4 @@ export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as quickBill } from '../screens/billing/QuickBill';
 export { default as BillView } from '../screens/billing/BillView';
+export { default as HomeCollection } from '../screens/homecollection/HomeCollection';

@@ -10,6 +10,7 @@ import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
 import { registerBilling } from './billing';
+import { registerHomeCollection } from './homeCollection';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -24,4 +25,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerPatientRecords,
   registerPatientDashboard,
   registerBilling,
+  registerHomeCollection,
 ];
