@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import dayjs from 'dayjs';
 import type { Screen } from '../../core/apiRequest';
 import { IMAGE_BASE_URL } from '../../core/config';
 import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
@@ -11,7 +10,6 @@ import { showAlert } from '../../core/platform/alert';
 import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import { Location, SessionStore } from '../../core/SessionStore';
-import { change_date_picker_format } from '../../core/TimeZoneUtils';
 import { openRoute } from '../../app/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';

@@ -14,7 +14,7 @@ export function seedHomeCollection() {
   return {
     /** Orders by location key, in the order the service lists them. */
     orders: {
-      'loc-1': {
+      'loc-lab': {
         'ord-1': {
           name: 'Lakshmi Nair',
           mobile: '9847001001',
@@ -32,7 +32,7 @@ export function seedHomeCollection() {
           address: ADDRESS,
           notes_for_phlebo: 'Fasting sample; call before reaching',
           paymenttype: 'Card',
-          entitykey: 'ent-1',
+          entitykey: 'ent-lab',
         },
         'ord-2': {
           name: 'Joseph Mathew',
@@ -49,7 +49,7 @@ export function seedHomeCollection() {
           paymenttype: 'Cash',
           amountreceived: 300,
           billkey: 'bill-hc-2',
-          entitykey: 'ent-1',
+          entitykey: 'ent-lab',
         },
         'ord-3': {
           name: 'Fathima Beevi',
@@ -64,10 +64,10 @@ export function seedHomeCollection() {
           address: ADDRESS,
           paymenttype: 'Neft',
           billkey: 'bill-hc-3',
-          entitykey: 'ent-1',
+          entitykey: 'ent-lab',
         },
       },
-      'loc-2': {
+      'loc-lab-dxb': {
         'ord-21': {
           name: 'Omar Haddad',
           mobile: '971500000021',
@@ -78,7 +78,7 @@ export function seedHomeCollection() {
           containers: ['Plain'],
           address: { street: 'Al Rigga Rd', area: 'Deira', city: 'Dubai', state: 'Dubai', zip: '00000' },
           paymenttype: 'Cash',
-          entitykey: 'ent-1',
+          entitykey: 'ent-lab',
         },
       },
     } as Record<string, Record<string, Record<string, any>>>,
