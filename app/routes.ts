@@ -14,6 +14,8 @@ import type { AddressBookParams } from '../screens/backoffice/AddressBook';
 import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
 import type { ListIssuesParams } from '../screens/stock/ListIssues';
 import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
+import type { QuickBillParams } from '../screens/billing/QuickBill';
+import type { BillViewParams } from '../screens/billing/BillView';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -82,6 +84,9 @@ export const routes = {
   Issue: route('Issue', 'Issues'),
   ListIssues: route<ListIssuesParams>('ListIssues', 'Issues List'),
   ShowExpense: route<ShowExpenseParams>('ShowExpense', 'Issue View'),
+  quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
+  BillView: route<BillViewParams>('BillView', 'Bill View'),
+  HomeCollection: route('HomeCollection', 'Home Collection'),
 };
 
 export type RouteName = keyof typeof routes;

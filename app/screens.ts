@@ -30,3 +30,6 @@ export { default as MIS } from '../screens/backoffice/MIS';
 export { default as Issue } from '../screens/stock/Issue';
 export { default as ListIssues } from '../screens/stock/ListIssues';
 export { default as ShowExpense } from '../screens/stock/ShowExpense';
+export { default as quickBill } from '../screens/billing/QuickBill';
+export { default as BillView } from '../screens/billing/BillView';
+export { default as HomeCollection } from '../screens/homecollection/HomeCollection';

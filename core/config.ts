@@ -35,3 +35,9 @@ export const MAKER_WEB_URL: string = process.env.EXPO_PUBLIC_MAKER_WEB_URL || 'h
 
 /** The address suffix of the health-ID system's environment that the service relays to. */
 export const ABHA_ADDRESS_SUFFIX: string = process.env.EXPO_PUBLIC_ABHA_ADDRESS_SUFFIX || '@sbx';
+
+/** Where the service's own pictures (the sample containers) are served: the service's web address. */
+export const IMAGE_BASE_URL: string = (process.env.EXPO_PUBLIC_IMAGE_BASE_URL || BASE_URL).replace(
+  /\/+$/,
+  '',
+);

@@ -176,3 +176,36 @@ describe('docketPhotoUpload', () => {
     expect((await docketPhotoUpload({ source: 'Gallery', upload })).status).toBe(status);
   });
 });
+
+describe('docketPhotoUpload with a square box', () => {
+  const upload = jest.fn(async (_form: FormData) => ({ status: 200, responseText: 'success' }));
+  beforeEach(() => upload.mockClear());
+
+  it.each([
+    // width, height, box side, the copy's size or null when the picked file goes as it is
+    [500, 300, 375, [375, 225]],
+    [500, 300, 750, null],
+    [3000, 4000, 750, [562.5, 750]],
+    [750, 750, 750, null],
+    [750, 750, 375, [375, 375]],
+  ])('a %s x %s picture in a box of %s', async (width, height, box, copy) => {
+    pickerLayer.pickSingleBase64.mockResolvedValueOnce(
+      picked({ path: 'file:///cache/rx.png', mime: 'image/png', width, height }),
+    );
+    const outcome = await docketPhotoUpload({ source: 'Gallery', upload, boxSide: box });
+    expect(pickerLayer.pickSingleBase64).toHaveBeenCalledWith({ cropping: false, multiple: true });
+    if (copy) {
+      const [, w, h, quality] = resizerLayer.createResizedImage.mock.calls[0];
+      expect([w, h, quality]).toEqual([...copy, 80]);
+      expect(outcome).toMatchObject({ fileName: 'rx.jpg' });
+      expect(photoFileLayer.photoFilePart).toHaveBeenCalledWith(expect.any(String), 'image/jpeg', 'rx.jpg');
+    } else {
+      expect(resizerLayer.createResizedImage).not.toHaveBeenCalled();
+      expect(photoFileLayer.photoFilePart).toHaveBeenCalledWith(
+        'file:///cache/rx.png',
+        'image/png',
+        'rx.png',
+      );
+    }
+  });
+});

@@ -83,6 +83,11 @@ export interface PhotoUploadSettings {
   extraParts?: (fileName: string) => [string, string][];
   /** The photo is ready to send: the screen closes its source sheet and shows its upload state. */
   onReady?: () => void;
+  /**
+   * Fit a picture larger than a square of this side into it (a JPEG copy); a picture within it goes
+   * as picked, its own file and type. In place of the docket's bounds.
+   */
+  boxSide?: number;
 }
 
 export type PhotoUploadOutcome =
@@ -93,11 +98,17 @@ export type PhotoUploadOutcome =
   | { status: 'expired' }
   | { status: 'failed'; error: unknown };
 
-async function pick(source: PhotoSource, cropGallery: boolean): Promise<PickedPhoto | null> {
+async function pick(
+  source: PhotoSource,
+  cropGallery: boolean,
+  several: boolean,
+): Promise<PickedPhoto | null> {
   try {
     return source === 'Camera'
       ? await pickSingleWithCamera({ cropping: false })
-      : await pickSingleBase64({ cropping: cropGallery });
+      : await pickSingleBase64(
+          several ? { cropping: cropGallery, multiple: true } : { cropping: cropGallery },
+        );
   } catch (error) {
     debugLog('photo pick failed', String(error));
     return null;
@@ -110,26 +121,39 @@ function fileAddress(path: string): string {
 
 /** Runs the pipeline once; a cancelled or failed pick ends it without a word. */
 export async function docketPhotoUpload(settings: PhotoUploadSettings): Promise<PhotoUploadOutcome> {
-  const picked = await pick(settings.source, !!settings.cropGallery);
+  const picked = await pick(settings.source, !!settings.cropGallery, !!settings.boxSide);
   if (!picked) return { status: 'cancelled' };
 
-  let resizedUri: string;
+  const box = settings.boxSide;
+  const asPicked = !!box && Number(picked.width) <= box && Number(picked.height) <= box;
+  let resizedUri = picked.path;
   try {
-    const bounded = pickedSize(picked.width, picked.height, !!picked.cropped);
-    const size = shrinkSize(bounded.width, bounded.height);
-    resizedUri = (await createResizedImage(fileAddress(picked.path), size.width, size.height, PHOTO_QUALITY))
-      .uri;
+    if (box && !asPicked) {
+      const scale = Math.min(box / Number(picked.width), box / Number(picked.height));
+      const w = Number(picked.width) * scale;
+      const h = Number(picked.height) * scale;
+      resizedUri = (await createResizedImage(fileAddress(picked.path), w, h, PHOTO_QUALITY)).uri;
+    } else if (!box) {
+      const bounded = pickedSize(picked.width, picked.height, !!picked.cropped);
+      const size = shrinkSize(bounded.width, bounded.height);
+      resizedUri = (
+        await createResizedImage(fileAddress(picked.path), size.width, size.height, PHOTO_QUALITY)
+      ).uri;
+    }
   } catch (error) {
     debugLog('photo resize failed', String(error));
     showAlert(RESIZE_FAILED_TITLE, RESIZE_FAILED_MESSAGE, [{ text: 'OK' }]);
     return { status: 'resizeFailed' };
   }
 
-  const fileName = uploadFileName(pickedFileName(picked.path));
+  const pickedName = pickedFileName(picked.path);
+  // a picture sent as picked keeps its own name and type; a re-encoded copy is a JPEG
+  const fileName = asPicked ? pickedName || 'docket_' + Date.now() : uploadFileName(pickedName);
+  const fileType = asPicked ? picked.mime : UPLOAD_TYPE;
   settings.onReady?.();
   try {
     const form = new FormData();
-    form.append('userfile', (await photoFilePart(resizedUri, UPLOAD_TYPE, fileName)) as any);
+    form.append('userfile', (await photoFilePart(resizedUri, fileType, fileName)) as any);
     settings.extraParts?.(fileName).forEach(([key, value]) => form.append(key, value));
     const result = await settings.upload(form);
     if (result === undefined) return { status: 'expired' };

@@ -18,6 +18,8 @@ export interface PickedPhoto {
 export interface PickOptions {
   /** Offer the crop step after the pick (square, with a circular overlay where the platform draws one). */
   cropping?: boolean;
+  /** Let the user choose several pictures (newest first); the first chosen is handed on. */
+  multiple?: boolean;
 }
 
 function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
@@ -27,6 +29,8 @@ function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
     aspect: [1, 1],
     shape: 'oval',
     quality: 1,
+    exif: true,
+    allowsMultipleSelection: !!options.multiple,
   };
 }
 

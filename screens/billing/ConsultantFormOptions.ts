@@ -1,3 +1,4 @@
+import { providerPaymentType as paymentTypeOf } from '../../core/PaymentType';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import { changeDrNameObj } from '../../core/DoctorNameUtils';
 import type { DoctorOption } from '../../core/SessionStore';
@@ -98,10 +99,7 @@ export function runnerOptions(runners: RunnerOption[], providerKey: string): Opt
 
 /** The payment type a provider brings; a provider of the home reply brings none. */
 export function providerPaymentType(option: ProviderOption): string | undefined {
-  if (option.paymentType === undefined) return undefined;
-  if (option.paymentType === 'postpaid') return 'Credit';
-  if (option.paymentType === 'prepaid') return 'PrepaidCredit';
-  return option.paymentType;
+  return paymentTypeOf(option.paymentType);
 }
 
 /** "self", "others", the referring doctors of the address book at the location, then the consultants. */

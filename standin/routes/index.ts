@@ -16,6 +16,8 @@ import { registerDashboard } from './dashboard';
 import { registerMkt } from './mkt';
 import { registerReports } from './reports';
 import { registerStock } from './stock';
+import { registerBilling } from './billing';
+import { registerHomeCollection } from './homeCollection';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -36,4 +38,6 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerMkt,
   registerReports,
   registerStock,
+  registerBilling,
+  registerHomeCollection,
 ];

@@ -92,7 +92,7 @@ function visitEnvelope(visitKey: string, source?: string) {
   return envelope;
 }
 
-async function uploadedPicture(c: Ctx): Promise<{ name: string; picture: StoredPicture } | undefined> {
+export async function uploadedPicture(c: Ctx): Promise<{ name: string; picture: StoredPicture } | undefined> {
   const contentType = c.req.header('content-type') ?? '';
   if (!contentType.startsWith('multipart/form-data')) return undefined;
   const body = await c.req.parseBody();
@@ -103,7 +103,7 @@ async function uploadedPicture(c: Ctx): Promise<{ name: string; picture: StoredP
   return { name: file.name, picture: { type: file.type || 'application/octet-stream', bytes } };
 }
 
-function servePicture(c: Ctx, picture: StoredPicture | undefined) {
+export function servePicture(c: Ctx, picture: StoredPicture | undefined) {
   if (!picture) return c.text('Not Found', 404);
   return c.body(picture.bytes as any, 200, { 'Content-Type': picture.type, 'Cache-Control': 'no-store' });
 }
