@@ -454,8 +454,9 @@ export function getDoctorsMaster(entityKey: string, screen: Screen) {
   return apiRequest(BASE_URL + '/masters/drs/' + seg(entityKey), {}, screen).get<{ drs?: Doctor[] }>();
 }
 
-export function getAddressBook(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/addrsbook/' + seg(entityKey), {}, screen).get<{
+/** The address book; callers that read it as the service's JSON read pass their own headers. */
+export function getAddressBook(entityKey: string, screen: Screen, headers?: Record<string, string>) {
+  return apiRequest(BASE_URL + '/masters/addrsbook/' + seg(entityKey), { headers }, screen).get<{
     addrsbook?: Record<string, AddressBookEntry>;
   }>();
 }

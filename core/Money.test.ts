@@ -1,0 +1,67 @@
+import { add, exact, isValidPrice, lineAmount, money2, plain, priceOf, sum, trunc } from './Money';
+
+describe('Money', () => {
+  it.each<[unknown, string | null]>([
+    ['12', '12'],
+    ['99.50', '99.5'],
+    ['.5', '0.5'],
+    [1e-7, '0.0000001'],
+    ['-3.25', '-3.25'],
+    ['', null],
+    ['abc', null],
+    ['1.2.3', null],
+    [NaN, null],
+    [undefined, null],
+  ])('reads %p as %p', (value, expected) => {
+    const read = exact(value);
+    expect(read === null ? null : plain(read)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['0.005', '0.01'],
+    ['0.004', '0.00'],
+    ['-0.005', '-0.01'],
+    ['2.675', '2.68'],
+    ['1.005', '1.01'],
+    ['-0.001', '0.00'],
+    ['199', '199.00'],
+  ])('rounds %s half-up to %s', (value, expected) => {
+    expect(money2(exact(value)!)).toBe(expected);
+  });
+
+  it('adds without drift and keeps thirds exact until shown', () => {
+    expect(plain(add(exact('0.1')!, exact('0.2')!))).toBe('0.3');
+    const third = exact('100')!;
+    const parts = [1, 2, 3].map(() => ({ n: third.n, d: third.d * BigInt(3) }));
+    expect(plain(sum(parts))).toBe('100');
+    expect(money2(parts[0])).toBe('33.33');
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [12.5, true],
+    ['199', true],
+    ['199.5', true],
+    ['199.55', true],
+    ['.5', true],
+    ['199.', true],
+    ['199.555', false],
+    ['-1', false],
+    [-1, false],
+    ['', false],
+    ['12a', false],
+    ['1e3', false],
+    [NaN, false],
+    [undefined, false],
+  ])('takes %p as a price: %p', (value, valid) => {
+    expect(isValidPrice(value)).toBe(valid);
+  });
+
+  it('counts an invalid price 0 and multiplies a line exactly', () => {
+    expect(plain(priceOf('12a'))).toBe('0');
+    expect(plain(lineAmount(3, '0.1'))).toBe('0.3');
+    expect(plain(lineAmount('2', '99.5'))).toBe('199');
+    expect(plain(trunc(exact('99.5')!))).toBe('99');
+    expect(plain(trunc(exact('-2.5')!))).toBe('-2');
+  });
+});

@@ -1,0 +1,736 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Searchbar, TextInput } from 'react-native-paper';
+import { debugLog } from '../../core/log';
+import { plain } from '../../core/Money';
+import { showAlert } from '../../core/platform/alert';
+import { isRatePlanMaster, ResourceRow } from '../../core/RatePlanMaster';
+import { DoctorOption, Entity, SessionStore } from '../../core/SessionStore';
+import { calculateTaxBreakup, EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../core/TaxBreakup';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { KVAlert } from '../../ui/KVAlert';
+import { KVPicker } from '../../ui/KVPicker';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, useToast } from '../../ui/Toast';
+import {
+  BilledCheckin,
+  getBillMaster,
+  getProviderList,
+  getQuickBillHome,
+  getRatePlan,
+  getReferrerBook,
+  getTaxMasters,
+  QuickBillHome,
+} from './api';
+import {
+  addLine,
+  addRow,
+  BillCartItem,
+  CART_TOAST_MS,
+  CartChange,
+  changeLinePrice,
+  decreaseRow,
+  increaseRow,
+  itemTotal,
+  removeLine,
+} from './BillCart';
+import { BillCartView } from './BillCartView';
+import { CELL_HEIGHT, CellContainer } from './CellContainer';
+import {
+  checkinChoices,
+  cutLabel,
+  homeProviderOptions,
+  locationOptions,
+  NATURE_OF_VISIT,
+  NEW_CHECKIN,
+  Option,
+  ProviderOption,
+  providerListOptions,
+  providerPaymentType,
+  referredByOptions,
+  runnerList,
+  RunnerOption,
+  runnerOptions,
+} from './ConsultantFormOptions';
+import {
+  buildCatalogue,
+  Catalogue,
+  ConsultantOption,
+  EMPTY_CATALOGUE,
+  RatePlanItem,
+  searchRows,
+  SelectType,
+} from './RatePlanItem';
+
+/** What the quick bill reads of a patient record. */
+export interface BillPatient {
+  patientkey?: string;
+  entitykey?: string;
+  [field: string]: any;
+}
+
+/** The route's params, nested as the openers send them. */
+export interface QuickBillParams {
+  navigation?: unknown;
+  params?: { title?: string; patient?: BillPatient; opDetails?: BilledCheckin };
+}
+
+export const FAILED = 'Oops,Something went wrong.Please try again later';
+export const ADMITTED = 'This Patient is an IP Patient and was already admitted.';
+export const CHOOSE_SOMEONE = 'Please select either consultant or referredby or Provider';
+export const EMPTY_CART = 'Please add at least one bill item to continue';
+const STEP_TOAST_MS = 1300;
+
+const SELECT_PROVIDER = 'Select Provider';
+const SELECT_RUNNER = 'Select Runner';
+const SELECT_CONSULTANT = 'Select Consultant';
+const SELECT_REFERRER = 'Select Referred by';
+const TABS: SelectType[] = ['Treatment', 'Test', 'Package', 'Consultant'];
+const NATURE_OPTIONS: Option[] = NATURE_OF_VISIT.map((label) => ({ label, value: label }));
+
+/** The values of a list the service sends as a list or as a map. */
+const valuesOf = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.map(String)
+    : value && typeof value === 'object'
+      ? Object.values(value as Record<string, unknown>).map(String)
+      : [];
+
+/** The device's date, as the package expiry compares it. */
+function todayText(): string {
+  const now = new Date();
+  return (
+    String(now.getFullYear()) +
+    String(now.getMonth() + 1).padStart(2, '0') +
+    String(now.getDate()).padStart(2, '0')
+  );
+}
+
+/**
+ * Each kind of load answers only its latest request: a reply to an older one (an earlier location,
+ * an earlier provider) is dropped, and nothing applies once the screen has closed.
+ */
+function useLatest() {
+  const tickets = useRef<Record<string, number>>({});
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  return useCallback((kind: string) => {
+    const ticket = (tickets.current[kind] ?? 0) + 1;
+    tickets.current[kind] = ticket;
+    return () => open.current && tickets.current[kind] === ticket;
+  }, []);
+}
+
+export default function QuickBill({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: QuickBillParams };
+}) {
+  const inner = route.params?.params ?? {};
+  const patient: BillPatient = inner.patient ?? {};
+  const checkin = inner.opDetails;
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const latest = useLatest();
+  const { width, height } = useWindowDimensions();
+  const { toast, show } = useToast();
+
+  // the frame
+  const [step, setStep] = useState<1 | 2 | 3>(1);
+  const [progress, setProgress] = useState(true);
+  const [isShowAlert, setShowAlert] = useState(false);
+
+  // the session and the last answered home request
+  const [, setUserName] = useState('');
+  const [currentLocation, setCurrentLocation] = useState('');
+  const keys = useRef({ entitykey: '', patientkey: '' });
+  const [home, setHome] = useState<QuickBillHome | undefined>(undefined);
+  const [, setRatePlanKey] = useState('');
+  const doctors = useRef<DoctorOption[]>([]);
+  const addressBook = useRef<any>(undefined);
+
+  // step 1
+  const [locationList, setLocationList] = useState<Option[]>([]);
+  const [locationLabel, setLocationLabel] = useState('');
+  const [providerList, setProviderList] = useState<ProviderOption[]>([]);
+  const [provider, setProvider] = useState(SELECT_PROVIDER);
+  const [, setProviderObj] = useState<ProviderOption | undefined>(undefined);
+  const [, setProviderId] = useState('');
+  const [, setProviderPayType] = useState<string | undefined>(undefined);
+  const [enableProviderBilling, setEnableProviderBilling] = useState<string | undefined>(undefined);
+  const [runners, setRunners] = useState<RunnerOption[]>([]);
+  const [runnr, setRunnr] = useState(SELECT_RUNNER);
+  const [providerKey, setProviderKey] = useState('');
+  const [enableRunnr, setEnableRunnr] = useState(false);
+  const [consultantList, setConsultantList] = useState<ConsultantOption[]>([]);
+  const [consultNameLabel, setConsultNameLabel] = useState('');
+  const [, setConsultFullLabel] = useState('');
+  const [, setConsultName] = useState('');
+  const [refferedByList, setRefferedByList] = useState<Option[]>([]);
+  const [refferedByLabel, setRefferedByLabel] = useState('');
+  const [, setRefferedByFullLabel] = useState('');
+  const [, setRefferedBy] = useState('');
+  const [isOthers, setIsOthers] = useState(false);
+  const [unregisteredDr, setUnregisteredDr] = useState('');
+  const [natureOfVisit, setNatureOfVisit] = useState('Consultation');
+  const [purpose, setPurpose] = useState('Consultation');
+  const [checkinOptions, setCheckinOptions] = useState<Option[]>([]);
+  const [checkinSelected, setCheckinSelected] = useState<Option>(NEW_CHECKIN);
+  const checkinRef = useRef({ ref: '', bookedDr: '', option: undefined as Option | undefined });
+  const [exFields, setExFields] = useState<string[]>([]);
+
+  // step 2
+  const [tab, setTab] = useState<SelectType>('Treatment');
+  const [searchValue, setSearchValue] = useState('');
+  const [catalogue, setCatalogue] = useState<Catalogue>(EMPTY_CATALOGUE);
+  const labMaster = useRef<ResourceRow[]>([]);
+
+  // step 3
+  const [cart, setCart] = useState<BillCartItem[]>([]);
+  const [taxes, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
+
+  const excluded = (name: string) => exFields.includes(name);
+
+  const getTaxData = useCallback(
+    (entityKey: string, locationKey: string) => {
+      const current = latest('tax');
+      getTaxMasters(entityKey, locationKey, screen).then(
+        (reply) => {
+          if (!current() || reply === undefined) return;
+          setTaxes(taxLists(reply));
+        },
+        // the lists keep what they had; a bill without its tax is still drawn with zeros
+        (error) => debugLog('tax masters failed', error),
+      );
+    },
+    [latest, screen],
+  );
+
+  const getRatePlanLabData = useCallback(
+    (entityKey: string, locationKey: string, creditRef: string) => {
+      const current = latest('ratePlan');
+      setCatalogue((previous) => ({ ...previous, Consultant: [] }));
+      setConsultantList([]);
+      setRefferedByList([]);
+      setCart([]);
+      getRatePlan(entityKey, locationKey, creditRef, screen)
+        .then((reply) => {
+          if (!current() || reply === undefined) return;
+          if (!isRatePlanMaster(reply)) throw new Error('not a rate plan');
+          const built = buildCatalogue(reply, locationKey, doctors.current, todayText());
+          labMaster.current = reply.resource ?? [];
+          setCatalogue(built.catalogue);
+          setConsultantList(built.consultantOptions);
+          setProgress(false);
+          setRefferedByList(referredByOptions(addressBook.current, locationKey, built.consultantOptions));
+        })
+        .catch((error) => {
+          if (!current()) return;
+          debugLog('rate plan failed', error);
+          // rows of another plan must not be billed at this one's prices
+          setCatalogue(EMPTY_CATALOGUE);
+          setCart([]);
+          setProgress(false);
+          showAlert('', FAILED);
+        });
+    },
+    [latest, screen],
+  );
+
+  const getProviders = useCallback(
+    (entityKey: string, locationKey: string) => {
+      const current = latest('providers');
+      setProgress(true);
+      getProviderList(entityKey, screen).then(
+        (reply) => {
+          if (!current() || reply === undefined) return;
+          setProgress(false);
+          setProviderList(providerListOptions(reply ?? {}, locationKey));
+        },
+        (error) => {
+          if (!current()) return;
+          debugLog('credit providers failed', error);
+          setProgress(false);
+        },
+      );
+    },
+    [latest, screen],
+  );
+
+  const getQuickBill = useCallback(
+    (entityKey: string, patientKey: string, billed: BilledCheckin | undefined, locationKey: string) => {
+      const current = latest('home');
+      setProgress(true);
+      setProviderList([]);
+      setProvider(SELECT_PROVIDER);
+      setCheckinOptions([NEW_CHECKIN]);
+      setCheckinSelected(NEW_CHECKIN);
+      getQuickBillHome(entityKey, locationKey, patientKey, billed, screen)
+        .then((reply) => {
+          if (!current() || reply === undefined) return;
+          if (!reply || typeof reply !== 'object') throw new Error('not a home reply');
+          if (Object.prototype.hasOwnProperty.call(reply, 'IsAlreadyAdmitted')) {
+            setShowAlert(true);
+            return;
+          }
+          setProviderList(homeProviderOptions(reply, locationKey));
+          setRunners(runnerList(reply.RunnrList));
+          setExFields(valuesOf(reply.ExcludedFields));
+          setLocationList((options) => {
+            if (options.length > 0) return options;
+            const built = locationOptions(reply);
+            setLocationLabel(built.find((option) => option.value === locationKey)?.label ?? '');
+            return built;
+          });
+          const choices = checkinChoices(reply, doctors.current);
+          setCheckinOptions(choices.options);
+          setCheckinSelected(choices.chosen);
+          checkinRef.current = {
+            ref: choices.checkinRef,
+            bookedDr: choices.checkedinRefValue,
+            option: choices.refOption,
+          };
+          if (choices.preset) {
+            setConsultNameLabel(choices.preset.label);
+            setConsultFullLabel(choices.preset.fullLabel);
+            setConsultName(choices.preset.key);
+          }
+          setHome(reply);
+          keys.current = { entitykey: entityKey, patientkey: patientKey };
+          setNatureOfVisit(reply.NatureOfVisitDefault ?? '');
+          setPurpose(reply.NatureOfVisitDefault ?? '');
+          setEnableProviderBilling(reply.Entity?.modify_provider_during_billing);
+          getRatePlanLabData(entityKey, locationKey, '');
+          getProviders(entityKey, locationKey);
+          getTaxData(entityKey, locationKey);
+        })
+        .catch((error) => {
+          if (!current()) return;
+          debugLog('quick bill home failed', error);
+          setProgress(false);
+          showAlert('', FAILED);
+        });
+    },
+    [getProviders, getRatePlanLabData, getTaxData, latest, screen],
+  );
+
+  const getBillMasterFor = useCallback(
+    (entityKey: string, locationKey: string) => {
+      const current = latest('billMaster');
+      getBillMaster(entityKey, screen).then(
+        (reply) => {
+          if (!current() || !reply) return;
+          const entry = reply[entityKey + '_default'];
+          if (!entry) return;
+          setRatePlanKey(entry.default_rateplans?.[locationKey] ?? entityKey + '_default');
+        },
+        (error) => debugLog('bill master failed', error),
+      );
+    },
+    [latest, screen],
+  );
+
+  // the opening chain
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    SessionStore.getAuth((rows) => setUserName(rows[0]?.name ?? ''));
+    SessionStore.getCurrentEntity((entity: Entity | undefined) => {
+      const locations = entity?.locations;
+      if (!locations) return;
+      SessionStore.getDoctorList((rows) => {
+        doctors.current = rows[0]?.doctorList ?? [];
+      });
+      const allowed = entity?.AllowedLocations ?? [];
+      const keysInOrder = Object.keys(locations);
+      const working =
+        (allowed.length ? keysInOrder.find((key) => allowed.includes(key)) : keysInOrder[0]) ?? '';
+      setCurrentLocation(working);
+      const entityKey = checkin ? (checkin.entitykey ?? '') : (patient.entitykey ?? '');
+      getQuickBill(entityKey, patient.patientkey ?? '', checkin, working);
+      getBillMasterFor(entityKey, working);
+      getReferrerBook(entityKey, screen).then(
+        (reply) => {
+          if (reply !== undefined) addressBook.current = reply;
+        },
+        (error) => {
+          debugLog('address book failed', error);
+          setProgress(false);
+        },
+      );
+    });
+  }, [checkin, getBillMasterFor, getQuickBill, patient.entitykey, patient.patientkey, screen]);
+
+  // the system back does nothing while the progress dialog or the in-patient alert is up
+  const blocking = useRef(false);
+  blocking.current = progress || isShowAlert;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => blocking.current);
+    return () => subscription.remove();
+  }, []);
+
+  // step 1 choices
+  const getLocationSelectedData = (option: Option) => {
+    setLocationLabel(option.label);
+    setCurrentLocation(option.value);
+    setEnableRunnr(false);
+    setRunnr(SELECT_RUNNER);
+    setConsultNameLabel(SELECT_CONSULTANT);
+    setConsultFullLabel('');
+    setConsultName('');
+    setRefferedByLabel(SELECT_REFERRER);
+    setRefferedByFullLabel('');
+    setRefferedBy('');
+    setIsOthers(false);
+    setUnregisteredDr('');
+    getQuickBill(keys.current.entitykey, keys.current.patientkey, checkin, option.value);
+    getBillMasterFor(keys.current.entitykey, option.value);
+  };
+
+  const getProviderSelectedData = (option: ProviderOption) => {
+    setProviderPayType(providerPaymentType(option));
+    setProvider(option.label);
+    setProviderObj(option);
+    setProviderId(option.uniqueid);
+    setProviderKey(option.value);
+    setEnableRunnr(true);
+    setRunnr(SELECT_RUNNER);
+    setProgress(true);
+    getRatePlanLabData(keys.current.entitykey, currentLocation, option.value);
+  };
+
+  const getConsultNameSelectedVal = (option: ConsultantOption) => {
+    const shown = cutLabel(option.label, 35);
+    const ref = checkinRef.current;
+    if (ref.ref !== '') {
+      setCheckinSelected(option.value === ref.bookedDr && ref.option ? ref.option : NEW_CHECKIN);
+    }
+    setConsultNameLabel(shown);
+    setConsultFullLabel(option.label);
+    setConsultName(option.value);
+  };
+
+  const getRefferedBySelectedVal = (option: Option) => {
+    setIsOthers(option.value === 'others');
+    setRefferedByLabel(cutLabel(option.label, 35));
+    setRefferedByFullLabel(option.label);
+    setRefferedBy(option.value);
+  };
+
+  // cart rules
+  const applyChange = (change: CartChange) => {
+    if (change.toast) {
+      show(change.toast, CART_TOAST_MS);
+      return;
+    }
+    setCart(change.cart);
+    setCatalogue(change.catalogue);
+  };
+  const state = { cart, catalogue };
+  const actionItems = (_kind: SelectType, _index: number, row: RatePlanItem) =>
+    applyChange(addRow(state, row, labMaster.current));
+  const increaseQty = (_kind: SelectType, _index: number, row: RatePlanItem) =>
+    applyChange(increaseRow(state, row));
+  const decreaseQty = (_kind: SelectType, _index: number, row: RatePlanItem) =>
+    applyChange(decreaseRow(state, row));
+  const addItem = (_line: BillCartItem, index: number) => applyChange(addLine(state, index));
+  const removeItem = (_line: BillCartItem, index: number) => applyChange(removeLine(state, index));
+  const changePerticularPrice = (text: string, _line: BillCartItem, index: number) =>
+    setCart((lines) => changeLinePrice(lines, index, text));
+
+  const totalPrice = itemTotal(cart);
+
+  // the step moves
+  const chosen = (text: string, placeholder: string) => text !== '' && text !== placeholder;
+  const validateConsultantForm = () => {
+    const someone =
+      chosen(consultNameLabel, SELECT_CONSULTANT) ||
+      chosen(refferedByLabel, SELECT_REFERRER) ||
+      (provider !== SELECT_PROVIDER && provider !== 'None');
+    if (!someone) {
+      show(CHOOSE_SOMEONE, STEP_TOAST_MS);
+      return;
+    }
+    setStep(2);
+  };
+  const validateItemsList = () => {
+    if (cart.length === 0) {
+      show(EMPTY_CART, STEP_TOAST_MS);
+      return;
+    }
+    setSearchValue('');
+    setStep(3);
+  };
+
+  const switchTab = (name: SelectType) => {
+    setTab(name);
+    setSearchValue('');
+  };
+
+  const backToPatients = () => navigation.goBack();
+
+  const consultantView = () => (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <KVPicker
+        label="Location"
+        value={locationLabel}
+        title="Select Location"
+        data={locationList}
+        selectedData={getLocationSelectedData}
+      />
+      {enableProviderBilling === 'true' && !excluded('Provider') ? (
+        <View style={styles.field}>
+          <Text style={styles.caption}>Provider :</Text>
+          <KVPicker label={provider} data={providerList} selectedData={getProviderSelectedData} />
+        </View>
+      ) : null}
+      {enableRunnr && provider !== 'None' && !excluded('Runnr') ? (
+        <View style={styles.field}>
+          <KVPicker
+            label="Runner"
+            value={runnr}
+            data={runnerOptions(runners, providerKey)}
+            selectedData={(option: Option) => setRunnr(option.label)}
+          />
+        </View>
+      ) : null}
+      {!excluded('Consultant') ? (
+        <View style={styles.field}>
+          <KVPicker
+            label="Consultant"
+            value={consultNameLabel}
+            title="Consultant"
+            data={consultantList}
+            selectedData={getConsultNameSelectedVal}
+          />
+        </View>
+      ) : null}
+      {!excluded('Ref_By') ? (
+        <View style={styles.field}>
+          <KVPicker
+            label="Referred By "
+            value={refferedByLabel}
+            title="Reffered By"
+            data={refferedByList}
+            selectedData={getRefferedBySelectedVal}
+          />
+        </View>
+      ) : null}
+      {isOthers && !excluded('Ref_By') ? (
+        <TextInput
+          mode="outlined"
+          label="Others"
+          accessibilityLabel="Others"
+          value={unregisteredDr}
+          onChangeText={setUnregisteredDr}
+          outlineColor={Colors.InputOutlineColor}
+          textColor={Colors.InputTextColor}
+          theme={CommonStyles.inputTheme}
+          style={styles.input}
+        />
+      ) : null}
+      {!excluded('Visit') ? (
+        <View style={styles.field}>
+          <KVPicker
+            label="Nature of Visit"
+            value={natureOfVisit}
+            title="Visit Type"
+            data={NATURE_OPTIONS}
+            selectedData={(option: Option) => {
+              setNatureOfVisit(option.label);
+              setPurpose(option.label);
+            }}
+          />
+        </View>
+      ) : null}
+      {!excluded('Purpose') ? (
+        <TextInput
+          mode="outlined"
+          label="Purpose/Complaint"
+          accessibilityLabel="Purpose/Complaint"
+          value={purpose}
+          onChangeText={setPurpose}
+          outlineColor={Colors.InputOutlineColor}
+          textColor={Colors.InputTextColor}
+          theme={CommonStyles.inputTheme}
+          style={styles.input}
+        />
+      ) : null}
+      {!excluded('Checkin_Status') ? (
+        <View style={styles.field}>
+          <KVPicker
+            label="Checkin Status"
+            value={checkinSelected.label}
+            title="Checkin Status"
+            data={checkinOptions}
+            selectedData={(option: Option) => setCheckinSelected(option)}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+
+  const rows = searchRows(catalogue[tab], searchValue);
+  const particularsView = () => (
+    <View style={styles.flex}>
+      <View style={styles.tabBar}>
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            style={[styles.tab, tab === name ? styles.tabOpen : null]}
+            onPress={() => switchTab(name)}
+          >
+            <Text style={[styles.tabText, tab === name ? styles.tabTextOpen : null]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Searchbar placeholder="Search For Particulars" value={searchValue} onChangeText={setSearchValue} />
+      <View style={styles.list}>
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
+          getItemLayout={(_data, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
+          renderItem={({ item, index }) => (
+            <CellContainer
+              data={item}
+              index={index}
+              width={width}
+              actionItems={actionItems}
+              increaseQty={increaseQty}
+              decreaseQty={decreaseQty}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+
+  const tax = calculateTaxBreakup(cart, 0, 0, taxes);
+  const billingFinalView = () => (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <BillCartView
+        cart={cart}
+        tax={tax}
+        addItem={addItem}
+        removeItem={removeItem}
+        changePerticularPrice={changePerticularPrice}
+      />
+    </ScrollView>
+  );
+
+  const barButton = (text: string, onPress: () => void, back = false) => (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.barButton, back ? styles.back : null]}
+      onPress={onPress}
+    >
+      <Text style={styles.barText}>{text}</Text>
+    </Pressable>
+  );
+  const getBottomBar = () => (
+    <View style={styles.bar}>
+      <View style={styles.barSide}>
+        {step === 2 ? barButton('BACK', () => setStep(1), true) : null}
+        {step === 3 ? barButton('BACK', () => setStep(2), true) : null}
+      </View>
+      <View style={styles.barMiddle}>
+        {step === 2 ? (
+          <Text style={styles.count} testID="bar-count">
+            {cart.length + ' Items  |    ' + plain(totalPrice)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.barSide}>
+        {step === 1 ? barButton('NEXT', validateConsultantForm) : null}
+        {step === 2 ? barButton('VIEW CART', validateItemsList) : null}
+      </View>
+    </View>
+  );
+
+  // the home reply is kept whole: the discounts and the save read it
+  void home;
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={{ height: height * 0.94 - 60 }}>
+        {step === 1 ? consultantView() : step === 2 ? particularsView() : billingFinalView()}
+      </View>
+      {getBottomBar()}
+      <ProgressDialog visible={progress} label="Please wait..." />
+      <Toast toast={toast} color="#000" />
+      <KVAlert
+        visible={isShowAlert}
+        label={ADMITTED}
+        buttonList={[
+          {
+            text: 'OK',
+            onPress: () => {
+              setShowAlert(false);
+              backToPatients();
+            },
+          },
+        ]}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 12 },
+  field: { marginTop: 10 },
+  caption: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', marginBottom: 4 },
+  input: { backgroundColor: '#fff', marginTop: 10 },
+  tabBar: { flexDirection: 'row', backgroundColor: Colors.HeaderColor },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOpen: { borderBottomColor: '#fff' },
+  tabText: { color: '#C4C6BC', fontSize: 13, fontFamily: Fonts.medium },
+  tabTextOpen: { color: '#fff' },
+  list: { flex: 0.8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    height: 60,
+    paddingHorizontal: 8,
+  },
+  barSide: { minWidth: 90 },
+  barMiddle: { flex: 1, alignItems: 'center' },
+  count: { fontSize: 14, color: '#000' },
+  barButton: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  back: { backgroundColor: '#AEAEB7' },
+  barText: { color: '#fff', fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
+});

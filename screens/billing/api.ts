@@ -1,0 +1,137 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import { BASE_URL } from '../../core/config';
+import type { CreditMasterReply } from '../../core/CreditProvider';
+import { JSON_READ_HEADERS } from '../../core/formBody';
+import type { RatePlanMaster } from '../../core/RatePlanMaster';
+import type { Location } from '../../core/SessionStore';
+import type { TaxMaster } from '../../core/TaxBreakup';
+import { AddressBookEntry, getAddressBook } from '../patients/api';
+
+const seg = encodeURIComponent;
+
+/** A provider as the quick bill's home reply carries it. */
+export interface HomeProvider {
+  name?: string;
+  uniqueid?: string;
+  invoicelocation?: string | string[];
+}
+
+export interface HomeRunner {
+  name?: string;
+  /** The provider keys the runner serves. */
+  b2b?: string[] | Record<string, string>;
+}
+
+export interface HomeCheckin {
+  consultingdr?: string;
+  consultingdr_name?: string;
+  bookeddr?: string;
+  bookeddr_name?: string;
+  [field: string]: any;
+}
+
+export interface MembershipCard {
+  isvalid?: string;
+  discount_percentage?: string | number;
+  card_name?: string;
+  [field: string]: any;
+}
+
+/** The quick bill's home reply; the whole reply is kept for the discounts and the save. */
+export interface QuickBillHome {
+  /** Present, with any value, when the patient is already admitted. */
+  IsAlreadyAdmitted?: unknown;
+  CreditList?: Record<string, HomeProvider>;
+  RunnrList?: Record<string, HomeRunner>;
+  ExcludedFields?: string[] | Record<string, string>;
+  Entity?: {
+    locations?: Record<string, Location & { street?: string }>;
+    modify_provider_during_billing?: string;
+    prev_bal_settlement?: unknown;
+    visit_bill_remarks?: string;
+    disc_auth_mandatory?: string;
+    email?: string;
+    [field: string]: any;
+  };
+  AllowedLocations?: string[];
+  CheckinList?: Record<string, HomeCheckin>;
+  CheckinRef?: string;
+  MembershipCard?: MembershipCard;
+  User?: { avoid_adding_discount?: string; userdiscper?: string | number; [field: string]: any };
+  PrevBalance?: string | number;
+  Patient?: { patienttype?: string; [field: string]: any };
+  NatureOfVisitDefault?: string;
+  [field: string]: any;
+}
+
+/** The check-in a bill refers to, as far as the home query reads it. */
+export interface BilledCheckin {
+  key?: string;
+  bookeddr?: string;
+  entitykey?: string;
+  [field: string]: any;
+}
+
+/** GET /billing/prepaybill/home/{entity}/{location}/{patient}?customerid=[&checkin_ref=&dr=] */
+export function getQuickBillHome(
+  entityKey: string,
+  locationKey: string,
+  patientKey: string,
+  checkin: BilledCheckin | undefined,
+  screen: Screen,
+) {
+  const query: Record<string, unknown> = { customerid: patientKey };
+  if (checkin) {
+    query.checkin_ref = checkin.key ?? '';
+    query.dr = checkin.bookeddr ?? '';
+  }
+  return apiRequest(
+    BASE_URL + '/billing/prepaybill/home/' + seg(entityKey) + '/' + seg(locationKey) + '/' + seg(patientKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<QuickBillHome>(query);
+}
+
+/** The bill master: {<entity>_default: {default_rateplans: location key to rate-plan key}}. */
+export type BillMasterReply = Record<string, { default_rateplans?: Record<string, string> } | undefined>;
+
+/** GET /masters/bill/{entity}: sent with the JSON content type alone. */
+export function getBillMaster(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/masters/bill/' + seg(entityKey), {}, screen).get<BillMasterReply>();
+}
+
+/** The address book as the bill reads it, with the JSON read headers. */
+export function getReferrerBook(entityKey: string, screen: Screen) {
+  return getAddressBook(entityKey, screen, { ...JSON_READ_HEADERS });
+}
+
+export type { AddressBookEntry };
+
+/** GET /credit/jsonlist/{entity}: the credit providers. */
+export function getProviderList(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/credit/jsonlist/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<CreditMasterReply>();
+}
+
+/** The rate plan of a location for a provider; without one the service still takes "creditref=" empty. */
+export function getRatePlan(entityKey: string, locationKey: string, creditRef: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
+    {},
+    screen,
+  ).get<RatePlanMaster>({
+    entitylocation: locationKey,
+    creditref: creditRef,
+  });
+}
+
+/** The tax masters of a location; the bill always sends "creditref=" empty. */
+export function getTaxMasters(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/masters/tax/' + seg(entityKey), {}, screen).get<TaxMaster[]>({
+    entitylocation: locationKey,
+    creditref: '',
+  });
+}
