@@ -6,6 +6,8 @@ import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
+import type { DrListParams, OPParams } from '../screens/appointments/api';
+import type { PrescriptionParams } from '../screens/casesheet/api';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -60,6 +62,9 @@ export const routes = {
   TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
+  DrList: route<DrListParams>('DrList', 'Doctors'),
+  OP: route<OPParams>('OP', 'OP List'),
+  prescription: route<PrescriptionParams>('prescription', 'Prescription'),
 };
 
 export type RouteName = keyof typeof routes;

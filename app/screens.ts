@@ -16,3 +16,6 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as DrList } from '../screens/appointments/DoctorList';
+export { default as OP } from '../screens/appointments/OP';
+export { default as prescription } from '../screens/casesheet/Prescription';

@@ -243,7 +243,12 @@ export function DoctorList({ navigation, route }: Props) {
       type,
       inner,
       doctor,
-      { location: chosen.label, loc: chosen.loc, locationkey: chosen.key, entityKey: entity.current?.key ?? '' },
+      {
+        location: chosen.label,
+        loc: chosen.loc,
+        locationkey: chosen.key,
+        entityKey: entity.current?.key ?? '',
+      },
       navigation,
     );
     if (target) openRoute(navigation, target.route, target.params);
@@ -362,7 +367,13 @@ export function DoctorList({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
-  titleLine: { fontSize: 15, fontFamily: Fonts.medium, color: '#000', marginVertical: 8, textAlign: 'center' },
+  titleLine: {
+    fontSize: 15,
+    fontFamily: Fonts.medium,
+    color: '#000',
+    marginVertical: 8,
+    textAlign: 'center',
+  },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   search: { flex: 1, marginRight: 8, backgroundColor: '#f4f4f4' },
   searchInput: { fontFamily: Fonts.regular, fontSize: 14 },

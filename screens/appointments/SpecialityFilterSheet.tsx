@@ -88,7 +88,13 @@ export function SpecialityFilterSheet({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', paddingBottom: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: 1, borderColor: '#ddd' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderColor: '#ddd',
+  },
   title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: '#000' },
   reset: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.ButtonColor, marginRight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },

@@ -59,9 +59,11 @@ export interface CurrentPrescriptionReply {
 }
 
 export function loadPrescription(entityKey: string, checkinKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/prescription/loadpres/' + path(entityKey, checkinKey), {}, screen).get<
-    CurrentPrescriptionReply
-  >();
+  return apiRequest(
+    BASE_URL + '/prescription/loadpres/' + path(entityKey, checkinKey),
+    {},
+    screen,
+  ).get<CurrentPrescriptionReply>();
 }
 
 /** The whole current stock of the location's sale stores; the name search runs on the device. */
@@ -168,9 +170,11 @@ export function loadFavorites(entityKey: string, doctorKey: string, screen: Scre
 }
 
 export function loadPastPrescriptions(entityKey: string, patientKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/prescription/past/' + path(entityKey, patientKey), {}, screen).get<
-    PastPrescriptionsReply
-  >();
+  return apiRequest(
+    BASE_URL + '/prescription/past/' + path(entityKey, patientKey),
+    {},
+    screen,
+  ).get<PastPrescriptionsReply>();
 }
 
 function groupBody(key: string): string {
@@ -215,9 +219,7 @@ export function favoriteSaveForm(name: string, rows: PrescribedMedicine[]): stri
   const pairs: FormPair[] = [
     ['total-record', rows.length],
     ['favoritename', name],
-    ...numberedPairs(rows, (row) =>
-      Object.keys(row).map((field): [string, unknown] => [field, row[field]]),
-    ),
+    ...numberedPairs(rows, (row) => Object.keys(row).map((field): [string, unknown] => [field, row[field]])),
   ];
   return formBody(pairs);
 }

@@ -9,6 +9,11 @@ import { registerAbha } from './abha';
 import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
+import { registerDr } from './dr';
+import { registerCust } from './cust';
+import { registerAppointment } from './appointment';
+import { registerPrescription } from './prescription';
+import { registerStocks } from './stocks';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -22,4 +27,9 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerAccount,
   registerPatientRecords,
   registerPatientDashboard,
+  registerDr,
+  registerCust,
+  registerAppointment,
+  registerPrescription,
+  registerStocks,
 ];
