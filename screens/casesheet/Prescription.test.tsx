@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import Prescription from './Prescription';
+import { Prescription } from './Prescription';
 
 /** What the out-patient list's "Prescription" entry sends for a check-in: flat and nested alike. */
 function paramsFor(checkinKey: string, patientKey: string) {
