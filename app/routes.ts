@@ -7,6 +7,8 @@ import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails'
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
+import type { DrListParams, OPParams } from '../screens/appointments/api';
+import type { PrescriptionParams } from '../screens/casesheet/api';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -62,6 +64,9 @@ export const routes = {
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
   quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
+  DrList: route<DrListParams>('DrList', 'Doctors'),
+  OP: route<OPParams>('OP', 'OP List'),
+  prescription: route<PrescriptionParams>('prescription', 'Prescription'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -17,3 +17,6 @@ export { default as TimelineDetails } from '../screens/patients/TimelineDetails'
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as quickBill } from '../screens/billing/QuickBill';
+export { default as DrList } from '../screens/appointments/DoctorList';
+export { default as OP } from '../screens/appointments/OP';
+export { default as prescription } from '../screens/casesheet/Prescription';

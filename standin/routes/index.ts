@@ -10,6 +10,11 @@ import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
 import { registerBilling } from './billing';
+import { registerDr } from './dr';
+import { registerCust } from './cust';
+import { registerAppointment } from './appointment';
+import { registerPrescription } from './prescription';
+import { registerStocks } from './stocks';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -24,4 +29,9 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerPatientRecords,
   registerPatientDashboard,
   registerBilling,
+  registerDr,
+  registerCust,
+  registerAppointment,
+  registerPrescription,
+  registerStocks,
 ];
