@@ -9,6 +9,7 @@ import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
 import type { DrListParams, OPParams } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
+import type { AddExpenseParams } from '../screens/expense/api';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -67,6 +68,8 @@ export const routes = {
   DrList: route<DrListParams>('DrList', 'Doctors'),
   OP: route<OPParams>('OP', 'OP List'),
   prescription: route<PrescriptionParams>('prescription', 'Prescription'),
+  Expense: route('Expense', 'Expense'),
+  AddExpense: route<AddExpenseParams>('AddExpense', 'Add Expense'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -20,3 +20,5 @@ export { default as quickBill } from '../screens/billing/QuickBill';
 export { default as DrList } from '../screens/appointments/DoctorList';
 export { default as OP } from '../screens/appointments/OP';
 export { default as prescription } from '../screens/casesheet/Prescription';
+export { default as Expense } from '../screens/expense/ViewExpense';
+export { default as AddExpense } from '../screens/expense/AddExpense';
