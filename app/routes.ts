@@ -10,6 +10,7 @@ import type { QuickBillParams } from '../screens/billing/QuickBill';
 import type { DrListParams, OPParams } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 import type { AddExpenseParams } from '../screens/expense/api';
+import type { BillViewParams } from '../screens/billing/BillView';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -70,6 +71,7 @@ export const routes = {
   prescription: route<PrescriptionParams>('prescription', 'Prescription'),
   Expense: route('Expense', 'Expense'),
   AddExpense: route<AddExpenseParams>('AddExpense', 'Add Expense'),
+  BillView: route<BillViewParams>('BillView', 'Bill View'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -22,3 +22,4 @@ export { default as OP } from '../screens/appointments/OP';
 export { default as prescription } from '../screens/casesheet/Prescription';
 export { default as Expense } from '../screens/expense/ViewExpense';
 export { default as AddExpense } from '../screens/expense/AddExpense';
+export { default as BillView } from '../screens/billing/BillView';

@@ -50,7 +50,7 @@ test('the front office bills a found patient: consultant, particulars, an overla
 
   await page.getByText('VIEW CART', { exact: true }).click();
   await expect(page.getByText('Item Total')).toBeVisible();
-  await expect(page.getByText('2799.00')).toBeVisible();
+  await expect(page.getByTestId('item-total')).toHaveText('2799.00');
   await expect(page.getByTestId('tax-row')).toHaveText(/CGST - 126\.40\s*SGST - 112\.12/);
 
   // a provider's prices come with an empty cart

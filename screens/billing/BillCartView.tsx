@@ -87,7 +87,9 @@ export function BillCartView({ cart, tax, addItem, removeItem, changePerticularP
       })}
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>Item Total</Text>
-        <Text style={styles.totalLabel}>{money2(itemTotal(cart))}</Text>
+        <Text style={styles.totalLabel} testID="item-total">
+          {money2(itemTotal(cart))}
+        </Text>
       </View>
       <View style={styles.taxRow} testID="tax-row">
         {taxTexts(tax).map((text) => (

@@ -49,8 +49,10 @@ describe('the opening', () => {
       'GET /billing/prepaybill/home/ent-1/loc-1/pt-sun-1001?customerid=pt-sun-1001',
       'GET /masters/bill/ent-1',
       'GET /masters/addrsbook/ent-1',
+      'GET /entity/discount/ent-1',
       'GET /masters/billitem/rateplan/ent-1?entitylocation=loc-1&creditref=',
       'GET /credit/jsonlist/ent-1',
+      'GET /masters/paymenttypes/ent-1',
       'GET /masters/tax/ent-1?entitylocation=loc-1&creditref=',
     ]);
     expect(fieldText('Location')).toBe('Infopark Phase II, Seaport-Airport ...');
@@ -185,7 +187,8 @@ describe('particulars and cart', () => {
     fireEvent.press(screen.getByText('VIEW CART'));
     await settle();
     expect(screen.getByText('Item Total')).toBeTruthy();
-    expect(screen.getByText('2799.00')).toBeTruthy();
+    expect(screen.getByTestId('item-total').props.children).toBe('2799.00');
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('2799.00');
     // 2 x 250 and the package's members (120 + 350 + 500) at 9/118 each slot, 300 at 5/105 in slot 1,
     // which the package's last lines name
     const taxes = within(screen.getByTestId('tax-row'))

@@ -12,8 +12,11 @@ import {
   View,
 } from 'react-native';
 import { Searchbar, TextInput } from 'react-native-paper';
+import { openRoute } from '../../app/openRoute';
+import { AuthorizerOption, authorizerChoices, authorizerLimit } from '../../core/DiscountAuthorizer';
 import { debugLog } from '../../core/log';
-import { plain } from '../../core/Money';
+import { compare, isZero, money2, plain, sub, ZERO } from '../../core/Money';
+import { activePaymentTypes, BASE_PAYMENT_TYPES, paymentTypeList } from '../../core/PaymentType';
 import { showAlert } from '../../core/platform/alert';
 import { isRatePlanMaster, ResourceRow } from '../../core/RatePlanMaster';
 import { DoctorOption, Entity, SessionStore } from '../../core/SessionStore';
@@ -31,8 +34,11 @@ import {
   getQuickBillHome,
   getRatePlan,
   getReferrerBook,
+  getDiscountAuthorizers,
+  getPaymentTypes,
   getTaxMasters,
   QuickBillHome,
+  saveQuickBill,
 } from './api';
 import {
   addLine,
@@ -64,6 +70,22 @@ import {
   RunnerOption,
   runnerOptions,
 } from './ConsultantFormOptions';
+import { PaymentBlock } from './PaymentBlock';
+import {
+  AmountInputs,
+  amountOf,
+  amountReceivable,
+  CHECK_TOAST_MS,
+  confirmRefusal,
+  digitsOnly,
+  MESSAGES,
+  membershipPercent,
+  SELECT_AUTHORIZER,
+  settlementOff,
+  splitLeft,
+  typedPercent,
+} from './QuickBillAmounts';
+import { PaymentEntry, QuickBillSaveForm } from './QuickBillSaveForm';
 import {
   buildCatalogue,
   Catalogue,
@@ -97,6 +119,9 @@ const SELECT_PROVIDER = 'Select Provider';
 const SELECT_RUNNER = 'Select Runner';
 const SELECT_CONSULTANT = 'Select Consultant';
 const SELECT_REFERRER = 'Select Referred by';
+const CREDIT_ALONE =
+  'Credit payment type is not available in multimode payment. Please choose other payment types.';
+const REVIEW_UNITS: Option[] = ['days', 'weeks', 'months'].map((label) => ({ label, value: label }));
 const TABS: SelectType[] = ['Treatment', 'Test', 'Package', 'Consultant'];
 const NATURE_OPTIONS: Option[] = NATURE_OF_VISIT.map((label) => ({ label, value: label }));
 
@@ -159,11 +184,14 @@ export default function QuickBill({
   const [isShowAlert, setShowAlert] = useState(false);
 
   // the session and the last answered home request
-  const [, setUserName] = useState('');
+  const [userName, setUserName] = useState('');
+  const userNameRef = useRef('');
+  userNameRef.current = userName;
   const [currentLocation, setCurrentLocation] = useState('');
   const keys = useRef({ entitykey: '', patientkey: '' });
-  const [home, setHome] = useState<QuickBillHome | undefined>(undefined);
-  const [, setRatePlanKey] = useState('');
+  const [, setHome] = useState<QuickBillHome | undefined>(undefined);
+  const [patientType, setPatientType] = useState('');
+  const [ratePlanKey, setRatePlanKey] = useState('');
   const doctors = useRef<DoctorOption[]>([]);
   const addressBook = useRef<any>(undefined);
 
@@ -173,21 +201,22 @@ export default function QuickBill({
   const [providerList, setProviderList] = useState<ProviderOption[]>([]);
   const [provider, setProvider] = useState(SELECT_PROVIDER);
   const [, setProviderObj] = useState<ProviderOption | undefined>(undefined);
-  const [, setProviderId] = useState('');
-  const [, setProviderPayType] = useState<string | undefined>(undefined);
+  const [providerId, setProviderId] = useState('');
+  const providerPayType = useRef<string | undefined>(undefined);
   const [enableProviderBilling, setEnableProviderBilling] = useState<string | undefined>(undefined);
   const [runners, setRunners] = useState<RunnerOption[]>([]);
   const [runnr, setRunnr] = useState(SELECT_RUNNER);
+  const [runnrKey, setRunnrKey] = useState('');
   const [providerKey, setProviderKey] = useState('');
   const [enableRunnr, setEnableRunnr] = useState(false);
   const [consultantList, setConsultantList] = useState<ConsultantOption[]>([]);
   const [consultNameLabel, setConsultNameLabel] = useState('');
-  const [, setConsultFullLabel] = useState('');
-  const [, setConsultName] = useState('');
+  const [consultFullLabel, setConsultFullLabel] = useState('');
+  const [consultName, setConsultName] = useState('');
   const [refferedByList, setRefferedByList] = useState<Option[]>([]);
   const [refferedByLabel, setRefferedByLabel] = useState('');
-  const [, setRefferedByFullLabel] = useState('');
-  const [, setRefferedBy] = useState('');
+  const [refferedByFullLabel, setRefferedByFullLabel] = useState('');
+  const [refferedBy, setRefferedBy] = useState('');
   const [isOthers, setIsOthers] = useState(false);
   const [unregisteredDr, setUnregisteredDr] = useState('');
   const [natureOfVisit, setNatureOfVisit] = useState('Consultation');
@@ -206,6 +235,42 @@ export default function QuickBill({
   // step 3
   const [cart, setCart] = useState<BillCartItem[]>([]);
   const [taxes, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
+  /** The location of the last tax reply, and whether the last tax request failed. */
+  const [taxFor, setTaxFor] = useState<{ location?: string; failed: boolean }>({ failed: false });
+
+  // discounts, totals and the previous balance
+  const [percent, setPercent] = useState<string | number>(0);
+  const [discountAmount, setDiscountAmount] = useState<string | number>(0);
+  const [remark, setRemark] = useState('');
+  const [authorizerList, setAuthorizerList] = useState<AuthorizerOption[]>([]);
+  const [authorizerShown, setAuthorizerShown] = useState('');
+  const [authorizer, setAuthorizer] = useState<{ label: string; value: string } | undefined>(undefined);
+  const [maxDiscount, setMaxDiscount] = useState(0);
+  const maxDiscountRef = useRef(0);
+  maxDiscountRef.current = maxDiscount;
+  const [userdiscper, setUserdiscper] = useState<unknown>(0);
+  const [authByEnable, setAuthByEnable] = useState(false);
+  const [discEditable, setDiscEditable] = useState(true);
+  const [prevBalance, setPrevBalance] = useState<unknown>(0);
+  const [prevBalanceDiscount, setPrevBalanceDiscount] = useState<string | number>(0);
+  const [prevBalanceAfter, setPrevBalanceAfter] = useState<unknown>(0);
+  const [settlement, setSettlement] = useState<unknown>(false);
+  const [receivable, setReceivable] = useState('0.00');
+  const [amountReceived, setAmountReceived] = useState('');
+  const [membership, setMembership] = useState({ status: '', cardName: '' });
+
+  // payments
+  const entityPayTypesRef = useRef<string[]>([]);
+  const [paymentList, setPaymentList] = useState<string[]>(BASE_PAYMENT_TYPES);
+  const [payments, setPayments] = useState<PaymentEntry[]>([]);
+  const [paySelected, setPaySelected] = useState('Cash');
+  const [paymentPrice, setPaymentPrice] = useState('');
+
+  // notes and review
+  const [additionalNote, setAdditionalNote] = useState('');
+  const [review, setReview] = useState('');
+  const [reviewlabel, setReviewlabel] = useState('days');
+  const saving = useRef(false);
 
   const excluded = (name: string) => exFields.includes(name);
 
@@ -216,9 +281,13 @@ export default function QuickBill({
         (reply) => {
           if (!current() || reply === undefined) return;
           setTaxes(taxLists(reply));
+          setTaxFor({ location: locationKey, failed: false });
         },
-        // the lists keep what they had; a bill without its tax is still drawn with zeros
-        (error) => debugLog('tax masters failed', error),
+        // the lists keep what they had; CONFIRM asks again before a bill goes without its tax
+        (error) => {
+          debugLog('tax masters failed', error);
+          if (current()) setTaxFor((previous) => ({ ...previous, failed: true }));
+        },
       );
     },
     [latest, screen],
@@ -275,6 +344,53 @@ export default function QuickBill({
     [latest, screen],
   );
 
+  const getDiscountAuthorizor = useCallback(
+    (entityKey: string, reply: QuickBillHome, locationKey: string) => {
+      const current = latest('authorizers');
+      getDiscountAuthorizers(entityKey, screen).then(
+        (authorizers) => {
+          if (!current() || authorizers === undefined) return;
+          const choices = authorizerChoices(authorizers, {
+            mandatory: reply.Entity?.disc_auth_mandatory,
+            avoidsDiscount: reply.User?.avoid_adding_discount,
+            userName: userNameRef.current,
+            ownerEmail: reply.Entity?.email ?? '',
+            locationKey,
+            limit: maxDiscountRef.current,
+          });
+          setAuthorizerList(choices.list);
+          if (choices.chosen) setAuthorizer(choices.chosen);
+          setMaxDiscount(choices.limit);
+          setDiscEditable(choices.discEditable);
+        },
+        (error) => debugLog('discount authorizers failed', error),
+      );
+    },
+    [latest, screen],
+  );
+
+  const getPaymentList = useCallback(
+    (entityKey: string) => {
+      const current = latest('paymentTypes');
+      getPaymentTypes(entityKey, screen).then(
+        (reply) => {
+          if (!current() || reply === undefined) return;
+          setProgress(false);
+          const active = activePaymentTypes(reply);
+          entityPayTypesRef.current = active;
+          // a provider chosen meanwhile keeps its type in the list
+          setPaymentList(paymentTypeList(active, [providerPayType.current]));
+        },
+        (error) => {
+          if (!current()) return;
+          debugLog('payment types failed', error);
+          setProgress(false);
+        },
+      );
+    },
+    [latest, screen],
+  );
+
   const getQuickBill = useCallback(
     (entityKey: string, patientKey: string, billed: BilledCheckin | undefined, locationKey: string) => {
       const current = latest('home');
@@ -283,6 +399,7 @@ export default function QuickBill({
       setProvider(SELECT_PROVIDER);
       setCheckinOptions([NEW_CHECKIN]);
       setCheckinSelected(NEW_CHECKIN);
+      providerPayType.current = undefined;
       getQuickBillHome(entityKey, locationKey, patientKey, billed, screen)
         .then((reply) => {
           if (!current() || reply === undefined) return;
@@ -294,6 +411,7 @@ export default function QuickBill({
           setProviderList(homeProviderOptions(reply, locationKey));
           setRunners(runnerList(reply.RunnrList));
           setExFields(valuesOf(reply.ExcludedFields));
+          getDiscountAuthorizor(entityKey, reply, locationKey);
           setLocationList((options) => {
             if (options.length > 0) return options;
             const built = locationOptions(reply);
@@ -318,8 +436,34 @@ export default function QuickBill({
           setNatureOfVisit(reply.NatureOfVisitDefault ?? '');
           setPurpose(reply.NatureOfVisitDefault ?? '');
           setEnableProviderBilling(reply.Entity?.modify_provider_during_billing);
+          const user = reply.User ?? {};
+          const card =
+            reply.MembershipCard && typeof reply.MembershipCard === 'object' ? reply.MembershipCard : {};
+          if (Object.keys(card).length > 1) {
+            if (card.isvalid === 'true') {
+              const preset = membershipPercent(card.discount_percentage);
+              if (preset !== undefined) {
+                setPercent(preset);
+                setAuthorizerShown(SELECT_AUTHORIZER);
+              }
+              if (user.avoid_adding_discount === 'true') setAuthByEnable(true);
+              setRemark('Membership Discount');
+              setMembership({ status: 'Valid', cardName: card.card_name ?? '' });
+            } else {
+              setRemark(reply.Entity?.visit_bill_remarks ?? '');
+              setMembership({ status: 'Not Valid', cardName: card.card_name ?? '' });
+            }
+          } else {
+            setMembership({ status: 'No Membership Card', cardName: '' });
+          }
+          setPrevBalance(reply.PrevBalance ?? 0);
+          setPrevBalanceAfter(reply.PrevBalance ?? 0);
+          setPatientType(reply.Patient?.patienttype ?? '');
+          setSettlement(reply.Entity?.prev_bal_settlement);
+          setUserdiscper(user.userdiscper ?? 0);
           getRatePlanLabData(entityKey, locationKey, '');
           getProviders(entityKey, locationKey);
+          getPaymentList(entityKey);
           getTaxData(entityKey, locationKey);
         })
         .catch((error) => {
@@ -329,7 +473,7 @@ export default function QuickBill({
           showAlert('', FAILED);
         });
     },
-    [getProviders, getRatePlanLabData, getTaxData, latest, screen],
+    [getDiscountAuthorizor, getPaymentList, getProviders, getRatePlanLabData, getTaxData, latest, screen],
   );
 
   const getBillMasterFor = useCallback(
@@ -402,12 +546,19 @@ export default function QuickBill({
     setRefferedBy('');
     setIsOthers(false);
     setUnregisteredDr('');
+    setRunnrKey('');
+    setPercent(0);
+    setDiscountAmount(0);
+    setAuthorizerList([]);
     getQuickBill(keys.current.entitykey, keys.current.patientkey, checkin, option.value);
     getBillMasterFor(keys.current.entitykey, option.value);
   };
 
   const getProviderSelectedData = (option: ProviderOption) => {
-    setProviderPayType(providerPaymentType(option));
+    const type = providerPaymentType(option);
+    providerPayType.current = type;
+    setPaymentList(paymentTypeList(entityPayTypesRef.current, [type]));
+    if (type) setPaySelected(type);
     setProvider(option.label);
     setProviderObj(option);
     setProviderId(option.uniqueid);
@@ -436,6 +587,71 @@ export default function QuickBill({
     setRefferedBy(option.value);
   };
 
+  // the amounts
+  const amountInputs = (changes: Partial<AmountInputs> = {}): AmountInputs => ({
+    cart,
+    percent,
+    amount: discountAmount,
+    prevBalance,
+    prevBalanceAfterDiscount: prevBalanceAfter,
+    settlement,
+    ...changes,
+  });
+  const calculateTotalForAllItems = (changes: Partial<AmountInputs> = {}) => {
+    const text = money2(amountReceivable(amountInputs(changes)));
+    setReceivable(text);
+    setAmountReceived(text);
+    setPaymentPrice(text);
+  };
+  const updatePercentOfDiscount = (text: string) => {
+    const next = typedPercent(text, percent);
+    if (next === percent) return;
+    setPercent(next);
+    setAuthorizerShown(SELECT_AUTHORIZER);
+    calculateTotalForAllItems({ percent: next });
+  };
+  const updateDiscountReduceVal = (text: string) => {
+    const next = digitsOnly(text);
+    setDiscountAmount(next);
+    setAuthorizerShown(SELECT_AUTHORIZER);
+    calculateTotalForAllItems({ amount: next });
+  };
+  const updatePreviousBalanceDiscount = (text: string) => {
+    const next = digitsOnly(text);
+    const after = plain(sub(amountOf(prevBalance), amountOf(next)));
+    setPrevBalanceDiscount(next);
+    setAuthorizerShown(SELECT_AUTHORIZER);
+    setPrevBalanceAfter(after);
+    calculateTotalForAllItems({ prevBalanceAfterDiscount: after });
+  };
+  const updateAmountReceived = (text: string) => {
+    setAmountReceived(text);
+    setPaymentPrice(text);
+  };
+  const discountShown = [percent, discountAmount, prevBalanceDiscount].some(
+    (value) => !isZero(amountOf(value)),
+  );
+
+  // payments
+  const getPaymentTypeSelectedData1 = (type: string) => {
+    if (payments.length === 1 && type === 'Credit') {
+      show(CREDIT_ALONE, CART_TOAST_MS);
+      return;
+    }
+    setPaySelected(type);
+  };
+  const addPayment = (entry: PaymentEntry) => {
+    const rows = [...payments, entry];
+    setPayments(rows);
+    setPaySelected('Cash');
+    setPaymentPrice(plain(splitLeft(amountReceived, rows)));
+  };
+  const removePayType = (index: number) => {
+    const rows = payments.filter((_row, at) => at !== index);
+    setPayments(rows);
+    setPaymentPrice(plain(splitLeft(amountReceived, rows)));
+  };
+
   // cart rules
   const applyChange = (change: CartChange) => {
     if (change.toast) {
@@ -444,6 +660,7 @@ export default function QuickBill({
     }
     setCart(change.cart);
     setCatalogue(change.catalogue);
+    calculateTotalForAllItems({ cart: change.cart });
   };
   const state = { cart, catalogue };
   const actionItems = (_kind: SelectType, _index: number, row: RatePlanItem) =>
@@ -454,8 +671,11 @@ export default function QuickBill({
     applyChange(decreaseRow(state, row));
   const addItem = (_line: BillCartItem, index: number) => applyChange(addLine(state, index));
   const removeItem = (_line: BillCartItem, index: number) => applyChange(removeLine(state, index));
-  const changePerticularPrice = (text: string, _line: BillCartItem, index: number) =>
-    setCart((lines) => changeLinePrice(lines, index, text));
+  const changePerticularPrice = (text: string, _line: BillCartItem, index: number) => {
+    const lines = changeLinePrice(cart, index, text);
+    setCart(lines);
+    calculateTotalForAllItems({ cart: lines });
+  };
 
   const totalPrice = itemTotal(cart);
 
@@ -478,7 +698,102 @@ export default function QuickBill({
       return;
     }
     setSearchValue('');
+    calculateTotalForAllItems();
     setStep(3);
+  };
+
+  const backToparticulars = () => {
+    setPayments([]);
+    setStep(2);
+  };
+
+  const routeToBillView = (details: { entitykey: string; patientkey: string; visitkey: string }) => {
+    navigation.goBack();
+    openRoute(navigation, 'BillView', {
+      navigation: route.params?.navigation,
+      params: { title: 'Bill View', details },
+    });
+  };
+
+  const saveBill = () => {
+    const tax = calculateTaxBreakup(cart, percent, discountAmount, taxes);
+    const consultantChosen = chosen(consultNameLabel, SELECT_CONSULTANT);
+    const referrerChosen = chosen(refferedByLabel, SELECT_REFERRER);
+    const body = QuickBillSaveForm({
+      rateplan: ratePlanKey,
+      patienttype: patientType,
+      entitylocation: currentLocation,
+      unregistered_dr: unregisteredDr,
+      tax,
+      natureofvisit: natureOfVisit,
+      chief_complaint: purpose,
+      credit_provider: provider !== SELECT_PROVIDER && provider !== 'None' ? providerId : '',
+      runnr: runnr !== SELECT_RUNNER ? runnrKey : '',
+      // the full names, though the fields show them cut
+      consultant: consultantChosen ? consultFullLabel || consultNameLabel : '',
+      dr: consultantChosen ? consultName : '',
+      referredby: referrerChosen ? refferedByFullLabel || refferedByLabel : '',
+      referredbykey: referrerChosen ? refferedBy : '',
+      discountpercentage: percent,
+      discountamount: discountAmount,
+      disc_authorised_by: discountShown ? (authorizer?.value ?? '') : '',
+      disc_remark: remark,
+      previousBalance: settlementOff(settlement)
+        ? { before: prevBalance, after: prevBalanceAfter, discount: prevBalanceDiscount }
+        : undefined,
+      amountpayable: receivable,
+      amountreceived: amountReceived,
+      checkin_ref: checkinRef.current.ref || undefined,
+      checkin_selected: checkinSelected.value,
+      payments,
+      opbilladd_note: additionalNote,
+      review,
+      rvdur: reviewlabel,
+      cart,
+      taxAll: taxes.all,
+    });
+    saving.current = true;
+    setProgress(true);
+    setPaymentList(BASE_PAYMENT_TYPES);
+    const { entitykey, patientkey } = keys.current;
+    saveQuickBill(entitykey, patient.patientkey ?? '', body, screen).then(
+      (visitkey) => {
+        saving.current = false;
+        if (visitkey === undefined) return;
+        routeToBillView({ entitykey, patientkey, visitkey: String(visitkey) });
+      },
+      (error) => {
+        saving.current = false;
+        debugLog('quick bill save failed', error);
+        setProgress(false);
+        showAlert('', FAILED);
+      },
+    );
+  };
+
+  const confirmBill = () => {
+    // one bill per press: a save on its way takes no second one
+    if (saving.current) return;
+    const refusal = confirmRefusal({
+      ...amountInputs(),
+      prevBalanceDiscount,
+      amountReceived,
+      remark,
+      authorizerShown,
+      authByEnable,
+      userdiscper,
+      maxDiscount,
+      payments,
+      paymentPrice,
+      taxLoaded: taxFor.location === currentLocation,
+    });
+    if (refusal) {
+      show(refusal, CHECK_TOAST_MS);
+      if (refusal === MESSAGES.taxPending && taxFor.failed)
+        getTaxData(keys.current.entitykey, currentLocation);
+      return;
+    }
+    saveBill();
   };
 
   const switchTab = (name: SelectType) => {
@@ -509,7 +824,10 @@ export default function QuickBill({
             label="Runner"
             value={runnr}
             data={runnerOptions(runners, providerKey)}
-            selectedData={(option: Option) => setRunnr(option.label)}
+            selectedData={(option: Option) => {
+              setRunnr(option.label);
+              setRunnrKey(option.value);
+            }}
           />
         </View>
       ) : null}
@@ -626,7 +944,16 @@ export default function QuickBill({
     </View>
   );
 
-  const tax = calculateTaxBreakup(cart, 0, 0, taxes);
+  const tax = calculateTaxBreakup(cart, percent, discountAmount, taxes);
+  const offBalance = settlementOff(settlement);
+  const balanceNotZero = !isZero(amountOf(prevBalance));
+  const outlined = {
+    mode: 'outlined' as const,
+    outlineColor: Colors.InputOutlineColor,
+    textColor: Colors.InputTextColor,
+    theme: CommonStyles.inputTheme,
+    style: styles.input,
+  };
   const billingFinalView = () => (
     <ScrollView keyboardShouldPersistTaps="handled">
       <BillCartView
@@ -636,6 +963,156 @@ export default function QuickBill({
         removeItem={removeItem}
         changePerticularPrice={changePerticularPrice}
       />
+      <View style={styles.divider} />
+      <View style={styles.line} testID="membership-line">
+        {membership.status === 'Valid' ? (
+          <>
+            <Text style={styles.text}>{membership.cardName}</Text>
+            <Text style={[styles.text, { color: '#5DA271' }]}>Valid</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.text}>{membership.status}</Text>
+            <Text style={[styles.text, { color: '#FE5F55' }]}>-</Text>
+          </>
+        )}
+      </View>
+      <View style={styles.divider} />
+      {!offBalance && balanceNotZero ? (
+        <View style={styles.line}>
+          <Text style={[styles.text, { color: '#FF5A5F' }]}>{'Previous Balance  '}</Text>
+          <Text style={[styles.text, { color: '#FF5A5F' }]}>{String(prevBalance)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.block}>
+        <TextInput
+          {...outlined}
+          label="Discount (%)"
+          accessibilityLabel="Discount (%)"
+          keyboardType="numeric"
+          returnKeyType="done"
+          editable={discEditable}
+          value={String(percent)}
+          onChangeText={updatePercentOfDiscount}
+        />
+        <TextInput
+          {...outlined}
+          label="Discount ( )"
+          accessibilityLabel="Discount ( )"
+          placeholder="Discount"
+          keyboardType="numeric"
+          value={String(discountAmount)}
+          onChangeText={updateDiscountReduceVal}
+        />
+        {offBalance && balanceNotZero ? (
+          <View testID="previous-balance">
+            <View style={styles.line}>
+              <Text style={[styles.text, styles.balance]}>Previous Balance</Text>
+              <Text style={[styles.box, styles.balance]}>{String(prevBalance)}</Text>
+            </View>
+            <Text style={styles.text}>{'Previous Balance Discount ( )'}</Text>
+            <TextInput
+              {...outlined}
+              label="Discount"
+              accessibilityLabel="Previous Balance Discount"
+              keyboardType="numeric"
+              editable={compare(amountOf(prevBalance), ZERO) >= 0 && discEditable}
+              value={String(prevBalanceDiscount)}
+              onChangeText={updatePreviousBalanceDiscount}
+            />
+            <View style={styles.line}>
+              <Text style={[styles.text, styles.balance]}>Previous Balance After Discount</Text>
+              <Text style={[styles.box, styles.balance]}>{String(prevBalanceAfter)}</Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Text style={styles.text}>Amount Receivable</Text>
+          <Text style={styles.box} testID="amount-receivable">
+            {receivable}
+          </Text>
+        </View>
+        <TextInput
+          {...outlined}
+          label="Amount Received"
+          accessibilityLabel="Amount Received"
+          placeholder="Final amount received"
+          keyboardType="numeric"
+          value={amountReceived}
+          onChangeText={updateAmountReceived}
+        />
+      </View>
+      <View style={styles.divider} />
+      {discountShown ? (
+        <View style={styles.block} testID="discount-block">
+          <TextInput
+            {...outlined}
+            label="Discount Remark"
+            accessibilityLabel="Discount Remark"
+            value={remark}
+            onChangeText={setRemark}
+          />
+          <View style={styles.field}>
+            <KVPicker
+              label="Discount Authorized By"
+              title="Discount Authorized By"
+              value={authorizerShown}
+              data={authorizerList}
+              selectedData={(entry: AuthorizerOption) => {
+                setAuthorizerShown(entry.label);
+                setAuthorizer({ label: entry.label, value: entry.value });
+                setMaxDiscount(authorizerLimit(entry));
+              }}
+            />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.block}>
+        <PaymentBlock
+          rows={payments}
+          paymentList={paymentList}
+          selected={paySelected}
+          onSelect={getPaymentTypeSelectedData1}
+          paymentPrice={paymentPrice}
+          onConfirm={addPayment}
+          onClose={() => setPaySelected('Cash')}
+          onRemove={removePayType}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.block}>
+        <TextInput
+          {...outlined}
+          label="Additional Notes"
+          accessibilityLabel="Additional Notes"
+          multiline
+          value={additionalNote}
+          onChangeText={setAdditionalNote}
+        />
+        <View style={styles.reviewRow}>
+          <View style={styles.reviewCount}>
+            <TextInput
+              {...outlined}
+              label="Review"
+              accessibilityLabel="Review"
+              keyboardType="numeric"
+              returnKeyType="done"
+              value={review}
+              onChangeText={setReview}
+            />
+          </View>
+          <View style={styles.reviewUnit}>
+            <KVPicker
+              label="days"
+              title="Select Duration"
+              value={reviewlabel}
+              data={REVIEW_UNITS}
+              selectedData={(option: Option) => setReviewlabel(option.label)}
+            />
+          </View>
+        </View>
+      </View>
     </ScrollView>
   );
 
@@ -652,7 +1129,7 @@ export default function QuickBill({
     <View style={styles.bar}>
       <View style={styles.barSide}>
         {step === 2 ? barButton('BACK', () => setStep(1), true) : null}
-        {step === 3 ? barButton('BACK', () => setStep(2), true) : null}
+        {step === 3 ? barButton('BACK', backToparticulars, true) : null}
       </View>
       <View style={styles.barMiddle}>
         {step === 2 ? (
@@ -664,12 +1141,10 @@ export default function QuickBill({
       <View style={styles.barSide}>
         {step === 1 ? barButton('NEXT', validateConsultantForm) : null}
         {step === 2 ? barButton('VIEW CART', validateItemsList) : null}
+        {step === 3 ? barButton('CONFIRM', confirmBill) : null}
       </View>
     </View>
   );
-
-  // the home reply is kept whole: the discounts and the save read it
-  void home;
 
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -732,5 +1207,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   back: { backgroundColor: '#AEAEB7' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 8 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  text: { fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
+  balance: { color: '#C84630' },
+  box: {
+    borderWidth: 1,
+    borderColor: '#bbb',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    minWidth: 90,
+    textAlign: 'right',
+  },
+  block: { paddingHorizontal: 10 },
+  reviewRow: { flexDirection: 'row', alignItems: 'center' },
+  reviewCount: { flex: 1, marginRight: 8 },
+  reviewUnit: { flex: 1, marginTop: 10 },
   barText: { color: '#fff', fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
 });

@@ -1,11 +1,14 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import type { CreditMasterReply } from '../../core/CreditProvider';
-import { JSON_READ_HEADERS } from '../../core/formBody';
+import type { DiscountAuthorizer } from '../../core/DiscountAuthorizer';
+import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import type { PaymentTypeReply } from '../../core/PaymentType';
 import type { RatePlanMaster } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
+import type { OpBill } from './OpBill';
 
 const seg = encodeURIComponent;
 
@@ -134,4 +137,76 @@ export function getTaxMasters(entityKey: string, locationKey: string, screen: Sc
     entitylocation: locationKey,
     creditref: '',
   });
+}
+
+/** GET /entity/discount/{entity}: who may authorise a discount. */
+export function getDiscountAuthorizers(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/entity/discount/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<DiscountAuthorizer>();
+}
+
+/** GET /masters/paymenttypes/{entity}: the entity's own payment types. */
+export function getPaymentTypes(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/masters/paymenttypes/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<PaymentTypeReply>();
+}
+
+/** POST /billing/prepaybill/save/{entity}/{patient}: the reply's text is the new visit's key. */
+export function saveQuickBill(entityKey: string, patientKey: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/billing/prepaybill/save/' + seg(entityKey) + '/' + seg(patientKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
+
+/** The keys of a saved bill. */
+export interface BillDetails {
+  entitykey: string;
+  patientkey: string;
+  visitkey: string;
+}
+
+const billPath = (d: BillDetails) => seg(d.entitykey) + '/' + seg(d.patientkey) + '/' + seg(d.visitkey);
+
+/** GET /billing/home//{entity}/{patient}/{visit}: the service's path has two slashes there. */
+export function getBill(details: BillDetails, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/billing/home//' + billPath(details),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<OpBill>();
+}
+
+/** POST /patient/changevisitdatetime//{entity}/{visit} with the form field `visitdate`. */
+export function changeBillDate(details: BillDetails, visitdate: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/changevisitdatetime//' + seg(details.entitykey) + '/' + seg(details.visitkey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(formBody([['visitdate', visitdate]]));
+}
+
+/** POST /billing/change-paymenttype/{entity}/{patient}/{visit}/{type}: one slash, the type a segment. */
+export function changePaymentType(details: BillDetails, type: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/billing/change-paymenttype/' + billPath(details) + '/' + seg(type),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
+
+/** POST /billing/sms//… or /billing/email//…; the service takes a single blank as the body. */
+export function sendBill(channel: 'sms' | 'email', details: BillDetails, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/billing/' + channel + '//' + billPath(details),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(' ');
 }

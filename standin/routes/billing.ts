@@ -21,6 +21,20 @@ onReset(() => {
     ratePlans: seedRatePlans(),
     taxes: seedTaxes(),
     excludedFields: [] as string[],
+    discauth: {
+      'auth-mgr': { name: 'Dr. Meera Iyer', value: '30', allowedlocations: ['loc-1'] },
+      'auth-any': { name: 'Front Desk Lead', value: '0', allowedlocations: ['loc-1', 'loc-2'] },
+      'auth-far': { name: 'Gulf Manager', value: '50', allowedlocations: ['loc-2'] },
+    },
+    paymentTypes: [
+      { name: 'UPI', status: 'active' },
+      { name: 'Old Voucher', status: 'inactive' },
+    ],
+    /** Saved bills by visit key: the form as sent (repeated keys kept) and what it became. */
+    bills: {} as Record<string, { form: [string, string][]; entity: string; patient: string; bill: any }>,
+    /** Every form post of the bill view's actions, in order. */
+    actions: [] as { path: string; body: string }[],
+    refuseDateChange: false,
   };
 });
 
@@ -35,7 +49,158 @@ function sameEntity(c: Ctx, entityKey: string): boolean {
   return c.get('session')!.entityKey === entityKey;
 }
 
+let visitCounter = 0;
+
+const num = (value: string | undefined) => {
+  const read = Number(value);
+  return isFinite(read) ? read : 0;
+};
+
+/** The bill the service keeps for a saved form: its lines, summary groups and payment details. */
+function billOf(form: [string, string][], patientKey: string, entity: string, visitKey: string) {
+  const get = (key: string) => form.find(([k]) => k === key)?.[1];
+  const count = num(get('total-record'));
+  const particulars: Record<string, any>[] = [];
+  let itemSum = 0;
+  for (let n = 1; n <= count; n += 1) {
+    const qty = num(get('qty-' + n));
+    const price = num(get('amt-' + n));
+    particulars.push({ label: get('name-' + n), qty, price });
+    itemSum += qty * price;
+  }
+  const payable = num(get('amountpayable'));
+  const received = num(get('amountreceived'));
+  const multi = get('multimode-payment') === 'true';
+  const paymentinfo: Record<string, string> = {};
+  form
+    .filter(
+      ([key]) =>
+        /^(paymenttype|amount|cheque|dd|card|batch)/.test(key) &&
+        key !== 'amountpayable' &&
+        key !== 'amountreceived',
+    )
+    .forEach(([key, value]) => (paymentinfo[key] = value));
+  const patient = (state.extra.patients ?? []).find((p: any) => p.patientkey === patientKey) ?? {};
+  const organisation = state.organisations[entity];
+  const consultant = get('consultant') ?? '';
+  return {
+    Bill: {
+      billitems: {
+        Particulars: particulars,
+        Discount: [{ label: 'Discount', qty: 1, price: get('discountpercentage') ?? '0' }],
+        DiscountAmount: [{ label: 'Discount Amount', qty: 1, price: get('discountamount') ?? '0' }],
+        PreviousBalanceBeforeDiscount: [
+          { label: 'Previous Balance Before Discount', qty: 1, price: get('prev_balance_bfrdisc') ?? '0' },
+        ],
+        PreviousBalanceDiscount: [
+          { label: 'Previous Balance Discount', qty: 1, price: get('prev_balance_disc') ?? '0' },
+        ],
+        PreviousBalance: [{ label: 'Previous Balance', qty: 1, price: get('prev_balance') ?? '0' }],
+        AmountPayable: [{ label: 'Amount Payable', qty: 1, price: get('amountpayable') ?? '0' }],
+        AmountReceived: [{ label: 'Amount Received', qty: 1, price: get('amountreceived') ?? '0' }],
+        Total: [{ label: 'Total', qty: 1, price: itemSum.toFixed(2) }],
+        Balance: [{ label: 'Balance', qty: 1, price: (payable - received).toFixed(2) }],
+        Tax: [{ label: 'Tax', qty: 1, price: get('totaltax') ?? '0' }],
+        FinalBillAmount: [{ label: 'Final Bill Amount', qty: 1, price: get('amountpayable') ?? '0' }],
+      },
+      paymenttype: multi ? (get('paymenttype1') ?? '') : (get('paymenttype') ?? ''),
+      paymentinfo,
+      billdate: '2027010110:00:00',
+      bill_no: 'OPB-' + String(1000 + visitCounter),
+      consultant: consultant === '' ? 'none' : consultant,
+      referredby: get('referredby') ?? '',
+      disc_remark: get('disc_remark') ?? '',
+      disc_authorised_by: get('disc_authorised_by') ?? '',
+      opbilladd_note: get('opbilladd_note') ?? '',
+    },
+    Patient: {
+      name: [patient.title, patient.fname, patient.lname].filter(Boolean).join(' '),
+      phid: patient.phid ?? patient.patientkey ?? '',
+      dob: patient.dob ?? '',
+      age: patient.age ?? '',
+      entitylocation: get('entitylocation') ?? '',
+    },
+    Entity: { locations: organisation?.locations ?? {}, email: 'owner@sunrise.example' },
+    EntityLoc: get('entitylocation') ?? '',
+    OPNo: 'OP-' + visitKey.slice(-4),
+    ShowChangeBillDate: true,
+    ShowUpdatePayment: true,
+    MultiMode: multi ? 'true' : 'false',
+    DiscountAuthorizers: { 'auth-mgr': { name: 'Dr. Meera Iyer' } },
+    CreditInfo: {},
+  };
+}
+
 export function registerBilling(app: App): void {
+  app.get('/entity/discount/:entity', (c) => {
+    if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
+    return c.json({ user: { key: c.get('session')!.userKey }, discauth: state.extra.billing.discauth });
+  });
+
+  app.get('/masters/paymenttypes/:entity', (c) => {
+    if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
+    return c.json({ data: state.extra.billing.paymentTypes });
+  });
+
+  app.post('/billing/prepaybill/save/:entity/:patient', (c) => {
+    const { entity, patient } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    // repeated keys are part of the form: keep every pair in order
+    const form = [...new URLSearchParams(c.get('bodyText')).entries()];
+    visitCounter += 1;
+    const visitKey = 'vst-' + patient + '-' + String(visitCounter);
+    state.extra.billing.bills[visitKey] = {
+      form,
+      entity,
+      patient,
+      bill: billOf(form, patient, entity, visitKey),
+    };
+    return c.text(visitKey);
+  });
+
+  app.post('/patient/changevisitdatetime/*', (c) => {
+    const match = /^\/patient\/changevisitdatetime\/\/([^/]+)\/([^/]+)$/.exec(c.req.path);
+    if (!match) return c.text('Not Found', 404);
+    if (!sameEntity(c, decodeURIComponent(match[1]))) return c.text('Forbidden', 403);
+    const billing = state.extra.billing;
+    billing.actions.push({ path: c.req.path, body: c.get('bodyText') });
+    if (billing.refuseDateChange) return c.text('A closed day cannot take bills', 422);
+    return c.text('Visit date changed');
+  });
+
+  app.post('/billing/change-paymenttype/:entity/:patient/:visit/:type', (c) => {
+    const { entity, visit, type } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const billing = state.extra.billing;
+    billing.actions.push({ path: c.req.path, body: c.get('bodyText') });
+    const saved = billing.bills[visit];
+    if (!saved) return c.text('Unknown bill', 404);
+    const form = new URLSearchParams(c.get('bodyText'));
+    saved.bill.Bill.paymenttype = type;
+    saved.bill.MultiMode = 'false';
+    saved.bill.Bill.paymentinfo = Object.fromEntries(form.entries());
+    return c.text('Payment type updated to ' + type);
+  });
+
+  app.post('/billing/*', (c, next) => {
+    const match = /^\/billing\/(sms|email)\/\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(c.req.path);
+    if (!match) return next();
+    if (!sameEntity(c, decodeURIComponent(match[2]))) return c.text('Forbidden', 403);
+    state.extra.billing.actions.push({ path: c.req.path, body: c.get('bodyText') });
+    return c.text(match[1] === 'sms' ? 'SMS sent to the patient' : 'Email ID is empty');
+  });
+
+  // the bill view's paths carry two slashes before the entity key, as the app sends them
+  app.get('/billing/home/*', (c) => {
+    const match = /^\/billing\/home\/\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(c.req.path);
+    if (!match) return c.text('Not Found', 404);
+    const [, entity, , visit] = match.map(decodeURIComponent);
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const saved = state.extra.billing.bills[visit];
+    if (!saved) return c.text('Unknown bill', 404);
+    return c.json(saved.bill);
+  });
+
   app.get('/billing/prepaybill/home/:entity/:location/:patient', (c) => {
     const { entity, patient } = c.req.param();
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);

@@ -1,0 +1,481 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { DatePickerModal } from 'react-native-paper-dates';
+import { getCurrencyFormat } from '../../core/CommonUtils';
+import { formBody } from '../../core/formBody';
+import { debugLog } from '../../core/log';
+import { money2 } from '../../core/Money';
+import { showAlert } from '../../core/platform/alert';
+import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
+import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
+import { convert_to_format } from '../../core/TimeZoneUtils';
+import { Colors, Fonts } from '../../ui/Colors';
+import { DatePicker } from '../../ui/DatePicker';
+import { ErrorText } from '../../ui/ErrorText';
+import { KVPicker } from '../../ui/KVPicker';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { BillDetails, changeBillDate, changePaymentType, getBill, getPaymentTypes, sendBill } from './api';
+import {
+  authoriserName,
+  billConsultant,
+  maskCard,
+  OpBill,
+  ParsedBill,
+  parseOpBill,
+  PaymentChangeFields,
+  paymentChangePairs,
+  shownSummary,
+} from './OpBill';
+
+export interface BillViewParams {
+  navigation?: unknown;
+  params?: { title?: string; details?: BillDetails };
+}
+
+const EMPTY_FIELDS: PaymentChangeFields = {
+  cardholder: '',
+  cardbank: '',
+  cardno: '',
+  batchno: '',
+  machineno: '',
+  ddno: '',
+  ddbank: '',
+  chequeno: '',
+  chequebank: '',
+};
+
+const failureText = (error: any) => String(error?.statusText || error?.message || error);
+const flag = (value: unknown) => value === true || value === 'true';
+
+/** One label and value pair of the header. */
+function Pair({ label, value, children }: { label: string; value: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.valueRow}>
+        <Text style={styles.value}>{value}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Pencil({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pencil}>
+      <MaterialCommunityIcons name="pencil" size={18} color={Colors.ButtonColor} />
+    </Pressable>
+  );
+}
+
+export default function BillView({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: BillViewParams };
+}) {
+  const details = useMemo<BillDetails>(
+    () => route.params?.params?.details ?? { entitykey: '', patientkey: '', visitkey: '' },
+    [route.params?.params?.details],
+  );
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const [reply, setReply] = useState<OpBill | undefined>(undefined);
+  const [parsed, setParsed] = useState<ParsedBill | undefined>(undefined);
+  const [entityTypes, setEntityTypes] = useState<string[]>([]);
+  const [selectedType, setSelectedType] = useState('');
+  const [currencies, setCurrencies] = useState<CurrencyDetail[]>([]);
+  const [workingDate, setWorkingDate] = useState(() => new Date());
+  const [pickerDay, setPickerDay] = useState(() => new Date());
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [fields, setFields] = useState<PaymentChangeFields>(EMPTY_FIELDS);
+  const [expiry, setExpiry] = useState(() => new Date());
+  const [chequeDate, setChequeDate] = useState(() => new Date());
+  const [result, setResult] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const loadBill = useCallback(() => {
+    getBill(details, screen)
+      .then((bill) => {
+        if (!open.current || bill === undefined) return;
+        const page = parseOpBill(bill);
+        setReply(bill);
+        setParsed(page);
+        setSelectedType(bill.Bill?.paymenttype ?? '');
+      })
+      .catch((error) => debugLog('bill failed', error));
+  }, [details, screen]);
+
+  useEffect(() => {
+    loadBill();
+    getPaymentTypes(details.entitykey, screen).then(
+      (types) => {
+        if (open.current && types !== undefined) setEntityTypes(activePaymentTypes(types));
+      },
+      (error) => debugLog('payment types failed', error),
+    );
+    SessionStore.getCurrencyDetails((list) => {
+      if (open.current) setCurrencies(list ?? []);
+    });
+  }, [details, loadBill, screen]);
+
+  const billType = reply?.Bill?.paymenttype;
+  const typeList = paymentTypeList(entityTypes, [billType]);
+  const currency = currencies.find((entry) => entry.location === reply?.EntityLoc);
+  const usable = !!currency?.locale && !!currency?.curr_code;
+  const moneyText = (amount: string) =>
+    usable ? getCurrencyFormat(currency!.locale, currency!.curr_code, amount, 'android') : amount;
+
+  const patient = reply?.Patient ?? {};
+  const bill = reply?.Bill;
+  const info = bill?.paymentinfo ?? {};
+  const locations = reply?.Entity?.locations ?? {};
+  const dob =
+    !patient.dob || patient.dob === 'Invalid date'
+      ? ' - '
+      : convert_to_format(patient.dob, 'YYYYMMDD', locations[patient.entitylocation ?? '']?.dt_format ?? '');
+  const age = !patient.age || patient.age === 'undefined' ? ' - ' : patient.age;
+
+  // changing the date: a refusal puts the date back as it was
+  const confirmDate = ({ date }: { date: Date | undefined }) => {
+    setDatePickerOpen(false);
+    if (!date) return;
+    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const before = { working: workingDate, picker: pickerDay };
+    setWorkingDate(day);
+    setPickerDay(day);
+    setBusy(true);
+    changeBillDate(details, dayjs(day).format('YYYYMMDD'), screen).then(
+      () => setBusy(false),
+      (error) => {
+        debugLog('bill date failed', error);
+        if (!open.current) return;
+        setBusy(false);
+        setWorkingDate(before.working);
+        setPickerDay(before.picker);
+        showAlert('', failureText(error));
+      },
+    );
+  };
+
+  const openSheet = () => {
+    setResult('');
+    setSheetOpen(true);
+  };
+  const updatePaymentType = () => {
+    const type = selectedType;
+    setBusy(true);
+    changePaymentType(
+      details,
+      type,
+      formBody(paymentChangePairs(type, fields, expiry, chequeDate)),
+      screen,
+    ).then(
+      (text) => {
+        if (!open.current) return;
+        setSheetOpen(false);
+        setBusy(false);
+        if (text === undefined) return;
+        setResult(String(text));
+        setSelectedType(type);
+        loadBill();
+      },
+      (error) => {
+        if (!open.current) return;
+        setSheetOpen(false);
+        setBusy(false);
+        showAlert('', failureText(error));
+      },
+    );
+  };
+  const send = (channel: 'sms' | 'email') =>
+    sendBill(channel, details, screen).then(
+      (text) => {
+        if (text !== undefined) showAlert('', String(text));
+      },
+      (error) => showAlert('', failureText(error)),
+    );
+
+  const row = (label: string, value: string | undefined, key?: string) => (
+    <Text key={key ?? label} style={styles.infoRow}>
+      {label + (value ?? '')}
+    </Text>
+  );
+  const detailRows = (type: string | undefined, suffix: string) => {
+    if (type === 'Card') {
+      return [
+        row('Card Holder : ', info['cardholder' + suffix], 'h' + suffix),
+        row('Bank : ', info['cardbank' + suffix], 'b' + suffix),
+        row('Card No : ', maskCard(info['cardno' + suffix]), 'n' + suffix),
+        row('Batch : ', info['batchno' + suffix], 't' + suffix),
+      ];
+    }
+    if (type === 'Cheque') {
+      return [
+        row('Cheque No : ', info['chequeno' + suffix], 'c' + suffix),
+        row('Bank : ', info['chequebank' + suffix], 'b' + suffix),
+        row('Cheque Date : ', info['chequedate' + suffix], 'd' + suffix),
+      ];
+    }
+    if (type === 'DD') {
+      return [
+        row('DD No : ', info['ddno' + suffix], 'n' + suffix),
+        row('Bank : ', info['ddbank' + suffix], 'b' + suffix),
+      ];
+    }
+    return [];
+  };
+  const typeLine = (text: string) => (
+    <View style={styles.valueRow}>
+      <Text style={styles.infoRow}>{text}</Text>
+      {flag(reply?.ShowUpdatePayment) ? <Pencil label="Change payment type" onPress={openSheet} /> : null}
+    </View>
+  );
+  const getPaymentInfoView = () => {
+    if (reply?.MultiMode === 'true') {
+      return (
+        <View style={styles.frame} testID="payment-details">
+          <Text style={styles.title}>Payment Details</Text>
+          <View style={styles.thin} />
+          {typeLine('Payment Type1 : ' + (info.paymenttype1 ?? '') + ' - ' + (info.amount1 ?? ''))}
+          {detailRows(info.paymenttype1, '1')}
+          <View style={styles.thin} />
+          {typeLine('Payment Type2 : ' + (info.paymenttype2 ?? '') + ' - ' + (info.amount2 ?? ''))}
+          {detailRows(info.paymenttype2, '2')}
+          <ErrorText isVisible={!!result} errorText={result} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.frame} testID="payment-details">
+        <Text style={styles.title}>Payment Details</Text>
+        <View style={styles.thin} />
+        {billType === 'Credit' ? (
+          <>
+            {typeLine('Payment Type : ' + billType)}
+            {row('Provider Ref : ', info.credit_provider)}
+            {row('TPA : ', info.credit_tpa)}
+            {row('Reference : ', (info.credit_ref ?? '') + ', ' + (info.credit_ref_name ?? ''))}
+            {row('Relation : ', info.credit_relation)}
+          </>
+        ) : (
+          <>
+            {typeLine('Payment Type : ' + selectedType)}
+            {detailRows(billType, '')}
+          </>
+        )}
+        <ErrorText isVisible={!!result} errorText={result} />
+      </View>
+    );
+  };
+
+  const field = (key: keyof PaymentChangeFields, placeholder: string, digits = false) => (
+    <TextInput
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      autoCapitalize="none"
+      keyboardType={digits ? 'numeric' : 'default'}
+      style={styles.input}
+      value={fields[key]}
+      onChangeText={(text) => setFields((previous) => ({ ...previous, [key]: text }))}
+    />
+  );
+  const authoriser = reply ? authoriserName(reply) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.header}>
+          <View style={styles.headerRow}>
+            <Pair label="Name" value={patient.name ?? ''} />
+            <Pair label="PhID" value={patient.phid ?? ''} />
+          </View>
+          <View style={styles.headerRow}>
+            <Pair label="DOB" value={dob} />
+            <Pair label="Age" value={age} />
+          </View>
+          <View style={styles.headerRow}>
+            <Pair label="Bill No" value={bill?.bill_no ?? ''} />
+            <Pair label="Date" value={dayjs(workingDate).format('DD/MM/YYYY')}>
+              {flag(reply?.ShowChangeBillDate) ? (
+                <Pencil label="Change bill date" onPress={() => setDatePickerOpen(true)} />
+              ) : null}
+            </Pair>
+          </View>
+          <View style={styles.headerRow}>
+            <Pair label="Consultant" value={billConsultant(bill)} />
+            <Pair label="OP No" value={reply?.OPNo ?? ''} />
+          </View>
+        </View>
+        <View style={styles.frame} testID="bill-items">
+          <View style={styles.itemHead}>
+            <Text style={styles.title}>ITEM</Text>
+            <Text style={styles.title}>AMOUNT</Text>
+          </View>
+          {(parsed?.shownItems ?? []).map((item, index) => (
+            <View key={index} style={styles.item}>
+              <View style={styles.flex}>
+                <Text style={styles.value}>{item.text}</Text>
+                <Text style={styles.sub}>{String(item.qty ?? '') + '*' + String(item.price ?? '')}</Text>
+              </View>
+              <Text style={styles.value}>{moneyText(item.amountText)}</Text>
+            </View>
+          ))}
+        </View>
+        <View testID="bill-summary">
+          {(parsed ? shownSummary(parsed) : []).map((entry, index) => (
+            <Text key={index} style={styles.summary}>
+              {entry.label + ' : ' + moneyText(money2(entry.amount))}
+            </Text>
+          ))}
+        </View>
+        {getPaymentInfoView()}
+        <Text style={styles.share}>Share with patient</Text>
+        <View style={styles.shareRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SMS"
+            style={styles.shareButton}
+            onPress={() => send('sms')}
+          >
+            <MaterialCommunityIcons name="message-text" size={24} color="#fff" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="E-mail"
+            style={styles.shareButton}
+            onPress={() => send('email')}
+          >
+            <MaterialCommunityIcons name="email" size={24} color="#fff" />
+          </Pressable>
+        </View>
+        {bill?.disc_remark || authoriser !== undefined ? (
+          <View style={styles.frame}>
+            {bill?.disc_remark ? row('Discount Remark : ', bill.disc_remark) : null}
+            {authoriser !== undefined ? row('Discount Authorized By : ', authoriser) : null}
+          </View>
+        ) : null}
+        {bill?.opbilladd_note ? (
+          <View style={styles.frame}>{row('Notes : ', bill.opbilladd_note)}</View>
+        ) : null}
+        {reply?.MembershipCardDiscount ? (
+          <View style={styles.frame}>
+            {row('Loyalty Points Earned : ', String(reply.MembershipCardDiscount.PointsEarned ?? ''))}
+          </View>
+        ) : null}
+        {(Array.isArray(bill?.creditsettlements) ? bill!.creditsettlements! : []).map((entry, index) => (
+          <View key={index} style={styles.frame}>
+            <Text style={styles.title}>Credit Settlement</Text>
+            {row('No : ', entry.receiptno)}
+            {row('Date : ', entry.receivedat)}
+            {row('Amt : ', entry.amt)}
+            {row('Paid By : ', entry.receivedfrom)}
+          </View>
+        ))}
+      </ScrollView>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={datePickerOpen}
+        date={pickerDay}
+        validRange={{ endDate: new Date() }}
+        onDismiss={() => setDatePickerOpen(false)}
+        onConfirm={confirmDate}
+      />
+      <Mymodal
+        visible={sheetOpen}
+        title="Payment Type"
+        onCloseClick={() => setSheetOpen(false)}
+        content={
+          <View style={styles.sheet}>
+            <KVPicker
+              label="Payment"
+              title="Select Payment Type"
+              value={selectedType}
+              data={typeList.map((name) => ({ label: name }))}
+              selectedData={(entry: { label?: string }) => setSelectedType(entry.label ?? '')}
+            />
+            {selectedType === 'Card' ? (
+              <>
+                {field('cardholder', "Card holder's name")}
+                {field('cardbank', 'Bank name')}
+                {field('cardno', 'Card Number', true)}
+                {field('batchno', 'Batch Number', true)}
+                <DatePicker text="Expiry Date :" date={expiry} onChange={setExpiry} />
+                {field('machineno', 'Machine Number', true)}
+              </>
+            ) : null}
+            {selectedType === 'Cheque' ? (
+              <>
+                {field('chequeno', 'Cheque Number', true)}
+                {field('chequebank', 'Bank Name')}
+                <DatePicker text="Cheque Date :" date={chequeDate} onChange={setChequeDate} />
+              </>
+            ) : null}
+            {selectedType === 'DD' ? (
+              <>
+                {field('ddno', 'DD Number', true)}
+                {field('ddbank', 'Bank Name')}
+              </>
+            ) : null}
+            <Pressable accessibilityRole="button" style={styles.update} onPress={updatePaymentType}>
+              <Text style={styles.updateText}>Update Payment Type</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      <ProgressDialog visible={busy} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { padding: 10, backgroundColor: '#fff' },
+  flex: { flex: 1 },
+  header: { marginBottom: 10 },
+  headerRow: { flexDirection: 'row' },
+  pair: { flex: 1, paddingVertical: 4 },
+  label: { fontSize: 12, color: '#777', fontFamily: Fonts.regular },
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 14, color: '#000', fontFamily: Fonts.regular },
+  pencil: { marginLeft: 8, padding: 2 },
+  frame: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginVertical: 6 },
+  itemHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.ButtonColor },
+  item: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  sub: { fontSize: 12, color: '#555' },
+  summary: { textAlign: 'right', fontSize: 14, color: '#000', paddingVertical: 2 },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
+  infoRow: { fontSize: 14, color: '#000', paddingVertical: 2 },
+  share: { textAlign: 'center', fontSize: 15, fontFamily: Fonts.medium, marginTop: 10 },
+  shareRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  shareButton: { backgroundColor: Colors.ButtonColor, borderRadius: 24, padding: 10, marginHorizontal: 12 },
+  sheet: { padding: 10 },
+  input: { borderBottomWidth: 1, borderBottomColor: '#bbb', paddingVertical: 8, marginTop: 8, color: '#000' },
+  update: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    padding: 10,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  updateText: { color: '#fff', fontSize: 15, fontFamily: Fonts.medium },
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderScreen } from '../../testing/screen';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import QuickBill, { FAILED } from './QuickBill';
+import { MESSAGES } from './QuickBillAmounts';
+
+const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
+const SAVE = '/billing/prepaybill/save/';
+
+beforeEach(async () => {
+  await signInAs('front.office');
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 600) {
+  await act(async () => jest.advanceTimersByTime(ms));
+}
+
+async function pick(field: string, entry: string) {
+  fireEvent.press(screen.getByLabelText(field));
+  await settle();
+  fireEvent.press(screen.getAllByText(entry).slice(-1)[0]);
+  await settle();
+}
+
+/** Opens the bill of a patient, a consultant chosen, one dressing in the cart, on the third step. */
+async function toCart(patientkey = 'pt-sun-1001') {
+  const utils = renderScreen(QuickBill, {
+    params: { title: 'Quick Bill', patient: { patientkey, entitykey: 'ent-1' } },
+  });
+  await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(1));
+  await settle();
+  await pick('Consultant', VIKRAM);
+  fireEvent.press(screen.getByText('NEXT'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
+  fireEvent.press(screen.getByText('VIEW CART'));
+  await settle();
+  return utils;
+}
+
+async function addPayment(type: string, amount?: string, details: Record<string, string> = {}) {
+  fireEvent.press(screen.getByText('Add new payment method'));
+  await settle();
+  if (type !== 'Cash') await pick('Payment Type', type);
+  if (amount !== undefined) fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+  Object.entries(details).forEach(([label, text]) =>
+    fireEvent.changeText(screen.getByLabelText(label), text),
+  );
+  fireEvent.press(screen.getByText('Confirm'));
+  await settle();
+}
+
+const pairs = (body: string) =>
+  body.split('&').map((pair) => {
+    const [key, value] = pair.split('=');
+    return key + '=' + decodeURIComponent(value);
+  });
+
+describe('CONFIRM and the save', () => {
+  it('10 % with a remark and an authorizer, Cash and Card: posts the form and hands over to the bill', async () => {
+    const { navigation } = await toCart();
+    fireEvent.changeText(screen.getByLabelText('Discount (%)'), '10');
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('225.00');
+    fireEvent.changeText(screen.getByLabelText('Discount Remark'), 'Festival offer');
+    await pick('Discount Authorized By', 'Dr. Meera Iyer');
+    await addPayment('Cash', '100');
+    expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
+    await addPayment('Card', undefined, {
+      'CardHolder Name': 'Anil Kumar',
+      'Bank Name': 'SBI',
+      'Card Number': '4111111111111111',
+    });
+    // a second row hides the link
+    expect(screen.queryByText('Add new payment method')).toBeNull();
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
+    const [save] = requests(SAVE);
+    expect(save.method).toBe('POST');
+    expect(save.path).toBe('/billing/prepaybill/save/ent-1/pt-sun-1001');
+    expect(save.contentType).toBe('application/x-www-form-urlencoded');
+    const sent = pairs(save.body);
+    expect(sent.slice(0, 20)).toEqual([
+      'rateplan=rp-standard',
+      'patienttype=General',
+      'entitylocation=loc-1',
+      'created_by=',
+      'unregistered_dr=',
+      'totaltax=34.32',
+      'natureofvisit=Consultation',
+      'chief_complaint=Consultation',
+      'page=app',
+      'billtype=O/P',
+      'credit_provider=',
+      'runnr=',
+      'consultant=' + VIKRAM,
+      'dr=dr-2',
+      'referredby=',
+      'referredbykey=',
+      'discountpercentage=10',
+      'discountamount=0',
+      'disc_authorised_by=auth-mgr',
+      'disc_remark=Festival offer',
+    ]);
+    expect(sent.slice(20, 38)).toEqual([
+      'prev_balance_bfrdisc=0',
+      'prev_balance=0',
+      'prev_balance_disc=0',
+      'amountpayable=225.00',
+      'amountreceived=225.00',
+      'checkin_selected=ck-1001-b',
+      'multimode-payment=true',
+      'paymenttype1=Cash',
+      'amount1=100',
+      'paymenttype2=Card',
+      'amount2=125',
+      'cardholder2=Anil Kumar',
+      'cardbank2=SBI',
+      'cardno2=4111111111111111',
+      'opbilladd_note=',
+      'review=',
+      'rvdur=days',
+      'total-record=1',
+    ]);
+    expect(sent).toContain('tbreakval3-1=0');
+    await settle(100);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const visitkey = Object.keys(testService.state.extra.billing.bills)[0];
+    expect(navigation.navigate).toHaveBeenCalledWith('BillView', {
+      navigation: undefined,
+      params: { title: 'Bill View', details: { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey } },
+    });
+  });
+
+  it('checks in order: remark, authorizer, payment, split', async () => {
+    await toCart();
+    const confirm = async () => {
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(100);
+    };
+    fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25a');
+    expect(screen.getByDisplayValue('25')).toBeTruthy();
+    await confirm();
+    expect(screen.getByText(MESSAGES.remark)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Discount Remark'), 'Staff');
+    await confirm();
+    expect(screen.getByText(MESSAGES.authorizer)).toBeTruthy();
+    await pick('Discount Authorized By', 'Owner');
+    await confirm();
+    expect(screen.getByText(MESSAGES.noPayment)).toBeTruthy();
+    await addPayment('Cash', '200');
+    await confirm();
+    expect(screen.getByText(MESSAGES.split)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Amount Received'), '10.555');
+    await confirm();
+    expect(screen.getByText(MESSAGES.invalidReceived)).toBeTruthy();
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+
+  it('keeps a mistyped payment amount in the dialog with a red line', async () => {
+    await toCart();
+    fireEvent.press(screen.getByText('Add new payment method'));
+    await settle();
+    expect(screen.getByLabelText('Amount').props.value).toBe('250.00');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '12.345');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    expect(screen.getByLabelText('Amount').props.value).toBe('12.345');
+  });
+
+  it('a failed save says so and keeps everything; a second press while one is on its way sends nothing', async () => {
+    await toCart();
+    await addPayment('Cash');
+    failNext(SAVE);
+    fireEvent.press(screen.getByText('CONFIRM'));
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
+    const held = holdReplies((url) => url.includes(SAVE));
+    fireEvent.press(screen.getByText('CONFIRM'));
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(held.held).toHaveLength(1);
+    held.releaseAll();
+    held.restore();
+    await waitFor(() => expect(requests(SAVE)).toHaveLength(2));
+    expect(requests(SAVE)[1].body).toBe(requests(SAVE)[0].body);
+  });
+
+  it('a postpaid provider preselects "Credit", which then stands alone', async () => {
+    renderScreen(QuickBill, {
+      params: { title: 'Quick Bill', patient: { patientkey: 'pt-sun-1001', entitykey: 'ent-1' } },
+    });
+    await waitFor(() => expect(requests('/masters/paymenttypes/')).toHaveLength(1));
+    await settle();
+    await pick('Select Provider', 'Star Health');
+    await waitFor(() => expect(requests('/masters/billitem/rateplan/')).toHaveLength(2));
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    fireEvent.press(screen.getByText('Add new payment method'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Payment Type'));
+    await settle();
+    expect(screen.getByText('UPI')).toBeTruthy();
+    expect(screen.queryByText('Old Voucher')).toBeNull();
+    fireEvent.press(screen.getAllByText('Credit').slice(-1)[0]);
+    await settle();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(screen.getByLabelText('Remove Credit')).toBeTruthy();
+    expect(screen.queryByText('Add new payment method')).toBeNull();
+  });
+
+  it('a tax reply not yet come holds the bill back and a failed one is asked again', async () => {
+    failNext('/masters/tax/');
+    await toCart();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(screen.getByText(MESSAGES.taxPending)).toBeTruthy();
+    await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(2));
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+});
