@@ -10,6 +10,7 @@ import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
 import { registerBilling } from './billing';
+import { registerExpense } from './expense';
 import { registerDr } from './dr';
 import { registerCust } from './cust';
 import { registerAppointment } from './appointment';
@@ -29,6 +30,7 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerPatientRecords,
   registerPatientDashboard,
   registerBilling,
+  registerExpense,
   registerDr,
   registerCust,
   registerAppointment,

@@ -65,12 +65,6 @@ export function seedExpenses() {
       },
     } as Record<string, Record<string, Record<string, unknown>>>,
     types: { data: { a: { name: 'Laundry' }, b: { name: 'Courier' } } } as unknown,
-    paymentTypes: {
-      data: [
-        { name: 'UPI / QR', status: 'active' },
-        { name: 'Old Wallet', status: 'inactive' },
-      ],
-    },
   };
 }
 
