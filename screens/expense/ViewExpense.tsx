@@ -49,21 +49,6 @@ export function ViewExpense({ navigation }: { navigation: any }) {
     [],
   );
 
-  useEffect(() => {
-    SessionStore.getCurrentEntity((entity) => {
-      entityRef.current = entity?.rowKey ?? '';
-      if (mounted.current) setEntityKey(entityRef.current);
-      if (locationRef.current) getList(true);
-    });
-    SessionStore.getCurrencyDetails((list) => mounted.current && setCurrencyList(list ?? []));
-    SessionStore.getAuthorization((rows) => {
-      const features: string[] = rows?.[0]?.features ?? [];
-      if (mounted.current) setAddExpenseVisible(features.includes('ALL') || features.includes('ADD_EXPENSE'));
-    });
-    // read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const getList = useCallback((withProgress: boolean) => {
     const chosen = locationRef.current;
     if (!entityRef.current || !chosen?.rowKey) return;
@@ -87,6 +72,21 @@ export function ViewExpense({ navigation }: { navigation: any }) {
       },
     );
     // the screen object only carries the navigation
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      entityRef.current = entity?.rowKey ?? '';
+      if (mounted.current) setEntityKey(entityRef.current);
+      if (locationRef.current) getList(true);
+    });
+    SessionStore.getCurrencyDetails((list) => mounted.current && setCurrencyList(list ?? []));
+    SessionStore.getAuthorization((rows) => {
+      const features: string[] = rows?.[0]?.features ?? [];
+      if (mounted.current) setAddExpenseVisible(features.includes('ALL') || features.includes('ADD_EXPENSE'));
+    });
+    // read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
