@@ -15,6 +15,9 @@ import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails'
 import type { ListIssuesParams } from '../screens/stock/ListIssues';
 import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
+import type { DrListParams, OPParams } from '../screens/appointments/api';
+import type { PrescriptionParams } from '../screens/casesheet/api';
+import type { AddExpenseParams } from '../screens/expense/api';
 import type { BillViewParams } from '../screens/billing/BillView';
 
 /**
@@ -85,6 +88,11 @@ export const routes = {
   ListIssues: route<ListIssuesParams>('ListIssues', 'Issues List'),
   ShowExpense: route<ShowExpenseParams>('ShowExpense', 'Issue View'),
   quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
+  DrList: route<DrListParams>('DrList', 'Doctors'),
+  OP: route<OPParams>('OP', 'OP List'),
+  prescription: route<PrescriptionParams>('prescription', 'Prescription'),
+  Expense: route('Expense', 'Expense'),
+  AddExpense: route<AddExpenseParams>('AddExpense', 'Add Expense'),
   BillView: route<BillViewParams>('BillView', 'Bill View'),
   HomeCollection: route('HomeCollection', 'Home Collection'),
 };

@@ -15,6 +15,8 @@ interface InputProps {
   error?: string;
   /** Draw the outline in the error colour while an error is shown. */
   marksError?: boolean;
+  /** An error mark without a text: the outline alone in the error colour. */
+  marked?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   autoCapitalize?: 'none' | 'sentences';
@@ -22,8 +24,8 @@ interface InputProps {
   testID?: string;
 }
 
-function outline(error: string | undefined, marksError: boolean | undefined) {
-  return marksError && error ? ErrorRed : Colors.InputOutlineColor;
+function outline(error: string | undefined, marksError: boolean | undefined, marked?: boolean) {
+  return marked || (marksError && error) ? ErrorRed : Colors.InputOutlineColor;
 }
 
 /** An outlined text field with its error line under it. */
@@ -39,8 +41,8 @@ export function FormInput(props: InputProps) {
         maxLength={props.maxLength}
         autoCapitalize={props.autoCapitalize}
         multiline={props.multiline}
-        outlineColor={outline(props.error, props.marksError)}
-        activeOutlineColor={props.marksError && props.error ? ErrorRed : undefined}
+        outlineColor={outline(props.error, props.marksError, props.marked)}
+        activeOutlineColor={props.marked || (props.marksError && props.error) ? ErrorRed : undefined}
         style={styles.input}
       />
       <ErrorText isVisible={!!props.error} errorText={props.error} />
@@ -57,7 +59,7 @@ export function TapField(props: Omit<InputProps, 'onChangeText'> & { onPress?: (
         editable={false}
         label={<Text style={CommonStyles.inputLabelStyle}>{props.label}</Text>}
         value={props.value}
-        outlineColor={outline(props.error, props.marksError)}
+        outlineColor={outline(props.error, props.marksError, props.marked)}
         textColor={Colors.InputTextColor}
         theme={CommonStyles.inputTheme}
         style={styles.input}

@@ -18,6 +18,12 @@ import { registerReports } from './reports';
 import { registerStock } from './stock';
 import { registerBilling } from './billing';
 import { registerHomeCollection } from './homeCollection';
+import { registerExpense } from './expense';
+import { registerDr } from './dr';
+import { registerCust } from './cust';
+import { registerAppointment } from './appointment';
+import { registerPrescription } from './prescription';
+import { registerStocks } from './stocks';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -40,4 +46,10 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerStock,
   registerBilling,
   registerHomeCollection,
+  registerExpense,
+  registerDr,
+  registerCust,
+  registerAppointment,
+  registerPrescription,
+  registerStocks,
 ];

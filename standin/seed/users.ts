@@ -289,6 +289,17 @@ export function seedUsers(): SeedUser[] {
       privileges: ['MISLabRadMenu'],
       home_page: 'Dashboard',
       entities: ['ent-lab'],
+      email: 'embedded.doctor',
+      pwd: 'Embed@123',
+      key: 'embedded.doctor',
+      name: 'Nikhil Joseph',
+      title: 'Dr',
+      mobile: '9800000016',
+      usertype: 'embeddeddoctor',
+      UserType: 'doctor',
+      privileges: ['ManageMyAppt', 'MyOPList', 'FindPatient', 'QuickPrescription', 'PatientDashboard'],
+      entities: ['ent-1'],
+      appVersion: 'accept',
     },
   ];
 }

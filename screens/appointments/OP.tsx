@@ -1,0 +1,377 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { openRoute } from '../../app/openRoute';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import {
+  FEATURE_ALL,
+  FEATURE_OP,
+  FEATURE_OPBILL,
+  FEATURE_PT_DASHBOARD,
+  FEATURE_QUICKPRESCRIPTION,
+  FEATURE_SHOWPATIENTMOBILE,
+  hasFeature,
+} from '../../core/Privileges';
+import { Location, SessionStore } from '../../core/SessionStore';
+import { DefaultDoctorPicture } from '../../images/DoctorPictures';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { shownText } from '../patients/patientText';
+import { callContact } from '../patients/SearchPatient';
+import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins, OPParams } from './api';
+
+export const NO_OP = 'No OP Found.';
+export const OP_FAILED = 'Error getting OP.';
+const HEADER_CUT = 50;
+
+export type OpOption = 'Visits' | 'Prescription' | 'Check-Out' | 'Dashboard' | 'Bill' | 'Docket';
+
+/** The row menu, in its fixed order, each option where the features (and for "Bill" the setting) allow. */
+export function addModalItems(features: string[], billPrepay: string | undefined): OpOption[] {
+  const has = (feature: string) => hasFeature({ features }, FEATURE_ALL, feature);
+  const options: OpOption[] = [];
+  if (has(FEATURE_PT_DASHBOARD)) options.push('Visits');
+  if (has(FEATURE_QUICKPRESCRIPTION)) options.push('Prescription');
+  options.push('Check-Out');
+  if (has(FEATURE_PT_DASHBOARD)) options.push('Dashboard');
+  if (has(FEATURE_OPBILL) && billPrepay === 'true') options.push('Bill');
+  if (has(FEATURE_OP)) options.push('Docket');
+  return options;
+}
+
+/** Title and " . " (left out when empty or "undefined"), then the name and the last name unspaced. */
+export function patientName(row: CheckinRecord): string {
+  const title = shownText(row.patient?.title);
+  return (title ? title + ' . ' : '') + shownText(row.patient?.name) + shownText(row.patient?.lname);
+}
+
+export function isCheckedOut(row: CheckinRecord): boolean {
+  return !!row.co_user_dt;
+}
+
+/** The rows of the latest load whose patient name holds the text, in any case. */
+export function searchRows(rows: CheckinRecord[], text: string): CheckinRecord[] {
+  if (!text) return rows;
+  const wanted = text.toUpperCase();
+  return rows.filter((row) => shownText(row.patient?.name).toUpperCase().includes(wanted));
+}
+
+/** The params of the prescription of a check-in: every field flat and again nested. */
+export function prescriptionParams(
+  row: CheckinRecord,
+  entityKey: string,
+  locationKey: string,
+  navigation: unknown,
+) {
+  const fields = {
+    title: 'Prescription',
+    doctorKey: row.consultingdr,
+    patientKey: row.patient?.patientkey,
+    currentEntity: entityKey,
+    currentLocation: locationKey,
+    checkinKey: row.key,
+  };
+  return { ...fields, navigation, params: { ...fields } };
+}
+
+function rowsOf(reply: unknown): CheckinRecord[] {
+  if (!reply || typeof reply !== 'object') return [];
+  return Object.values(reply as Record<string, CheckinRecord>).filter(
+    (row) => row && typeof row === 'object',
+  );
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: OPParams };
+}
+
+/** A doctor's out-patient check-ins at a location. */
+export function OP({ navigation, route }: Props) {
+  const [given] = useState(() => route.params?.params ?? {});
+  const doctor = given.doctor ?? {};
+  const [features, setFeatures] = useState<string[]>([]);
+  const [locationKey, setLocationKey] = useState(given.locationkey ?? '');
+  const [loaded, setLoaded] = useState<CheckinRecord[]>([]);
+  const [shown, setShown] = useState<CheckinRecord[]>([]);
+  const [options, setOptions] = useState<OpOption[]>([]);
+  const [errorText, setErrorText] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [progress, setProgress] = useState(true);
+  const [checkingOut, setCheckingOut] = useState(false);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const entity = useRef({ key: '', billPrepay: '' as string | undefined });
+  const featuresRef = useRef<string[]>([]);
+  const loadNumber = useRef(0);
+  const checkoutPending = useRef(false);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const locationRef = useRef(locationKey);
+
+  useEffect(() => {
+    SessionStore.getAuthorization((rows) => {
+      const list: string[] = rows[0]?.features ?? [];
+      featuresRef.current = list;
+      setFeatures(list);
+    });
+  }, []);
+
+  const fetchOP = useCallback(() => {
+    const number = ++loadNumber.current;
+    setShown([]);
+    setProgress(true);
+    getCheckins(entity.current.key, locationRef.current, String(doctor.key ?? ''), {
+      navigation: navigationRef.current,
+    }).then(
+      (reply) => {
+        // only the newest load (the location chosen last) fills the list
+        if (number !== loadNumber.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        const rows = rowsOf(reply);
+        setSearchText('');
+        if (!rows.length) {
+          setErrorText(NO_OP);
+          setLoaded([]);
+          setShown([]);
+          return;
+        }
+        setErrorText('');
+        setLoaded(rows);
+        setShown(rows);
+        setOptions(addModalItems(featuresRef.current, entity.current.billPrepay));
+      },
+      (error) => {
+        if (number !== loadNumber.current) return;
+        debugLog('check-in list failed', error);
+        setProgress(false);
+        setShown([]);
+        // nothing of the earlier location is left to search
+        setLoaded([]);
+        setErrorText(OP_FAILED);
+      },
+    );
+  }, [doctor.key]);
+
+  const getOP = useCallback(() => {
+    SessionStore.getCurrentEntity((record) => {
+      entity.current = { key: record?.rowKey ?? '', billPrepay: record?.bill_prepay };
+      fetchOP();
+    });
+  }, [fetchOP]);
+
+  const updateLocation = useCallback(
+    (location: Location) => {
+      locationRef.current = location.rowKey ?? '';
+      setLocationKey(location.rowKey ?? '');
+      getOP();
+    },
+    [getOP],
+  );
+
+  const updateSearchValue = (text: string) => {
+    setSearchText(text);
+    const matches = searchRows(loaded, text);
+    setShown(matches);
+    setErrorText(matches.length ? '' : NO_OP);
+  };
+
+  const checkout = (row: CheckinRecord) => {
+    if (isCheckedOut(row) || checkoutPending.current) return;
+    checkoutPending.current = true;
+    setCheckingOut(true);
+    checkoutCheckin(String(row.key ?? ''), { navigation })
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
+        },
+        (error) => {
+          debugLog('check-out failed', error);
+          showAlert('Error!', 'Error Checking Out', [{ text: 'OK' }]);
+        },
+      )
+      .finally(() => {
+        checkoutPending.current = false;
+        setCheckingOut(false);
+      });
+  };
+
+  const routeToComponent = (option: OpOption, row: CheckinRecord) => {
+    setMenuFor(null);
+    const patientKey = row.patient?.patientkey;
+    switch (option) {
+      case 'Visits':
+        openRoute(navigation, 'PtDashboard', {
+          navigation,
+          params: {
+            title: 'Patient Visits',
+            type: 'OP',
+            patientKey,
+            tab: 'OP Visit Summary',
+            index: '2',
+          },
+        });
+        return;
+      case 'Prescription':
+        openRoute(
+          navigation,
+          'prescription',
+          prescriptionParams(row, entity.current.key, locationKey, navigation),
+        );
+        return;
+      case 'Check-Out':
+        checkout(row);
+        return;
+      case 'Dashboard':
+        openRoute(navigation, 'PtDashboard', {
+          navigation,
+          params: { title: 'Patient Dashboard', type: 'OP', patientKey },
+        });
+        return;
+      case 'Bill':
+        openRoute(navigation, 'quickBill', {
+          navigation,
+          params: { title: 'Quick Bill', patient: row.patient, opDetails: row },
+        });
+        return;
+      case 'Docket':
+        openRoute(navigation, 'OpDocket', {
+          navigation,
+          params: { title: 'Docket', entitykey: row.entitykey, patientkey: patientKey },
+        });
+        return;
+    }
+  };
+
+  const showMobile = hasFeature({ features }, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE);
+  const picture = doctorPictureUri(doctor);
+  const header = shownText(doctor.displayName);
+
+  const renderRow = ({ item, index }: { item: CheckinRecord; index: number }) => {
+    if (item.status === 'cancelled') return null;
+    const key = String(item.key) + '-' + index;
+    const out = isCheckedOut(item);
+    return (
+      <View style={[CommonStyles.cardDetails, styles.card]} testID={'op-row-' + index}>
+        <View style={styles.rowTop}>
+          <View style={styles.rowMain}>
+            <Text style={styles.label}>OP No & Status</Text>
+            <Text style={styles.value}>
+              {shownText(item.opno) + ' & '}
+              <Text style={out ? styles.out : styles.in}>{out ? 'Checked-Out' : 'Checked-In'}</Text>
+            </Text>
+          </View>
+          <Menu
+            visible={menuFor === key}
+            onDismiss={() => setMenuFor(null)}
+            anchor={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="OP actions"
+                testID={'op-actions-' + index}
+                hitSlop={10}
+                onPress={() => setMenuFor(key)}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+              </Pressable>
+            }
+          >
+            {options.map((option) => (
+              <Menu.Item
+                key={option}
+                title={option}
+                titleStyle={styles.menuText}
+                onPress={() => routeToComponent(option, item)}
+              />
+            ))}
+          </Menu>
+        </View>
+        <Text style={styles.name}>{patientName(item)}</Text>
+        <View style={styles.rowBottom}>
+          <Text style={styles.value}>{shownText(item.patient?.phid)}</Text>
+          {showMobile ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Call patient"
+              testID={'op-call-' + index}
+              hitSlop={8}
+              onPress={() => callContact(item.patient?.mobile)}
+            >
+              <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LocationPicker currLoc={given.loc} updateLocation={updateLocation} />
+      <Pressable
+        accessibilityRole="button"
+        testID="op-doctor-header"
+        style={styles.header}
+        onPress={() => navigation.goBack()}
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <DefaultDoctorPicture size={44} />
+        )}
+        <Text style={styles.headerText}>
+          {header.length > HEADER_CUT ? header.slice(0, HEADER_CUT) + '...' : header}
+        </Text>
+      </Pressable>
+      {loaded.length ? (
+        <TextInput
+          mode="outlined"
+          dense
+          placeholder="Search By Patient"
+          accessibilityLabel="Search By Patient"
+          value={searchText}
+          onChangeText={updateSearchValue}
+          outlineColor={Colors.InputOutlineColor}
+          style={styles.search}
+        />
+      ) : null}
+      {checkingOut ? <GiftedSpinner styleAttr="large" /> : null}
+      <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => String(item.key) + '-' + index}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+      />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  picture: { width: 44, height: 44, borderRadius: 22 },
+  headerText: { marginLeft: 10, fontSize: 15, fontFamily: Fonts.medium, color: '#000', flex: 1 },
+  search: { backgroundColor: '#fff', marginBottom: 6 },
+  error: { marginVertical: 4, textAlign: 'center' },
+  card: { borderRadius: 6 },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowMain: { flex: 1 },
+  rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },
+  value: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
+  in: { color: '#000' },
+  out: { color: ErrorRed },
+  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000', marginTop: 4 },
+  menuText: { fontFamily: Fonts.light, fontSize: 14 },
+});
+
+export default OP;

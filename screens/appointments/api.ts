@@ -1,0 +1,118 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import { BASE_URL } from '../../core/config';
+import { FORM_HEADERS } from '../../core/formBody';
+import type { Location } from '../../core/SessionStore';
+import type { PatientSummary } from '../patients/api';
+
+/** The requests of the appointments and worklists area, one typed function each. */
+
+const seg = encodeURIComponent;
+
+// ---- Doctors ----
+
+/** A doctor as the service lists the doctors of an entity or of one of its locations. */
+export interface DoctorRecord {
+  key?: string;
+  name?: string;
+  both?: string;
+  namewithedu?: string;
+  namewithspeciality?: string;
+  speciality?: string;
+  /** The display order, a whole number or its text; lower first. */
+  priority?: string | number;
+  /** File name of the doctor's picture; may be absent or the text "undefined". */
+  img?: string;
+  mobile?: string;
+  enable_teleconsult?: string;
+  /** Set by the app after loading, by the entity's `doctor_display_by`. */
+  displayName?: string;
+  [field: string]: any;
+}
+
+/** The flow of the doctor picker and, from the patient search, the patient. */
+export interface DrListInner {
+  title?: string;
+  type?: string;
+  patient?: PatientSummary;
+}
+
+/** Nested from every sender but the quick registration, which sends {title, type} flat. */
+export interface DrListParams extends DrListInner {
+  navigation?: unknown;
+  params?: DrListInner;
+}
+
+/** GET /dr/list/{entity}/{location}: the doctors of a location. */
+export function getLocationDoctors(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/dr/list/' + seg(entityKey) + '/' + seg(locationKey), {}, screen).get<
+    DoctorRecord[]
+  >();
+}
+
+/** The picture of a doctor on the service, or undefined for the app's own. */
+export function doctorPictureUri(doctor: DoctorRecord): string | undefined {
+  if (!doctor.img || doctor.img === 'undefined') return undefined;
+  return BASE_URL + '/image/view/' + seg(String(doctor.key ?? '')) + '/' + seg(doctor.img);
+}
+
+// ---- Out-patient check-ins ----
+
+export interface CheckinPatient {
+  patientkey?: string;
+  phid?: string;
+  title?: string;
+  name?: string;
+  lname?: string;
+  mobile?: string;
+  [field: string]: any;
+}
+
+/** One out-patient check-in of the check-in list. */
+export interface CheckinRecord {
+  key?: string;
+  opno?: string;
+  /** "cancelled" for a check-in that is not shown. */
+  status?: string;
+  /** When a staff user checked the patient out ("YYYYMMDDHH:mm:ss"); empty while checked in. */
+  co_user_dt?: string;
+  co_dr_dt?: string;
+  consultingdr?: string;
+  bookeddr?: string;
+  entitykey?: string;
+  patient?: CheckinPatient;
+  [field: string]: any;
+}
+
+/** The params of the out-patient list, as the doctor picker sends them. */
+export interface OPParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+  };
+}
+
+/**
+ * GET /cust/checkedin-json/{entity}/{location}?drkey=: the doctor's check-ins at the location. The
+ * reply is a list or an object of rows; both are read member by member.
+ */
+export function getCheckins(entityKey: string, locationKey: string, drkey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/cust/checkedin-json/' + seg(entityKey) + '/' + seg(locationKey),
+    {},
+    screen,
+  ).get<CheckinRecord[] | Record<string, CheckinRecord>>({ drkey });
+}
+
+/** Checks a patient out: a GET under the form content type; any success status means done. */
+export function checkoutCheckin(checkinKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/directcheckin/checkout/' + seg(checkinKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).get<string>();
+}

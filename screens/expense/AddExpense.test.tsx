@@ -1,0 +1,190 @@
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderScreen } from '../../testing/screen';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { AddExpense } from './AddExpense';
+
+jest.setTimeout(30_000);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LOCATION = {
+  rowKey: 'loc-1',
+  area: 'Kakkanad',
+  city: 'Kochi',
+  tz: 'Asia/Kolkata',
+  dt_format: 'DD/MM/YYYY',
+};
+
+async function settle() {
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(1000));
+  await act(async () => undefined);
+}
+
+async function open(expensedate = '2026121710:45:00') {
+  await signInAs('front.office', { features: ['ADD_EXPENSE'] });
+  const refresh = jest.fn();
+  const utils = renderScreen(AddExpense, {
+    params: {
+      title: 'Add Expense',
+      type: 'CHECKIN',
+      refresh,
+      expenseDetails: { EntityKey: 'ent-1', Expense: { expensedate } },
+      currentLocation: 'Kakkanad, Kochi',
+      locationType: 'loc-1',
+      location: LOCATION,
+    },
+  });
+  await waitFor(() => expect(requests('/masters/paymenttypes/')).toHaveLength(1));
+  await settle();
+  return { ...utils, refresh };
+}
+
+const value = (label: string) => {
+  const field = screen.getAllByLabelText(label).slice(-1)[0];
+  return field.props.value ?? field.findAll((node: any) => node.props.value !== undefined)[0]?.props.value;
+};
+
+async function choose(field: string, entry: string) {
+  fireEvent.press(screen.getAllByLabelText(field)[0]);
+  await settle();
+  fireEvent.press(screen.getByRole('checkbox', { name: entry }));
+  await settle();
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
+
+async function payBy(kind: string) {
+  fireEvent.press(screen.getByLabelText('Payment Tpe'));
+  await settle();
+  fireEvent.press(screen.getAllByText(kind).slice(-1)[0]);
+  await settle();
+}
+
+describe('AddExpense', () => {
+  it('loads its lists in order and starts from the given moment in the location', async () => {
+    await open();
+    const sent = requests().map((r) => r.method + ' ' + r.path);
+    expect([...sent].sort()).toEqual([
+      'GET /account/expensemaster/listjson/ent-1',
+      'GET /dr/list/ent-1/loc-1',
+      'GET /masters/paymenttypes/ent-1',
+    ]);
+    // the payment types follow the expense types' reply
+    expect(sent.indexOf('GET /masters/paymenttypes/ent-1')).toBeGreaterThan(
+      sent.indexOf('GET /account/expensemaster/listjson/ent-1'),
+    );
+    expect(value('Date')).toBe('17/12/2026');
+    expect(value('Time')).toBe('10:45');
+    // the consultant field shows until a type is chosen
+    expect(screen.getByLabelText('Consultant Name')).toBeTruthy();
+    expect(screen.queryByLabelText('Supplier Name')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Payment Tpe'));
+    await settle();
+    expect(screen.getAllByRole('menuitem').map((item) => item.findByType(Text).props.children)).toEqual([
+      'Cash',
+      'Card',
+      'Cheque',
+      'DD',
+      'Neft',
+      'UPI',
+    ]);
+  });
+
+  it('computes TDS and Total exactly and refuses an amount it cannot take', async () => {
+    await open();
+    await choose('TDS Type', 'Contractor (if Individual) @ 1% ');
+    type('Amount', '1555');
+    expect([value('TDS'), value('Total')]).toEqual(['15.55', '1539.45']);
+    type('TDS', '40');
+    expect(value('Total')).toBe('1515');
+    type('TDS', '2000');
+    expect(value('Total')).toBe('');
+    await choose('TDS Type', 'Rent (194I) @ 10%');
+    expect([value('TDS'), value('Total')]).toEqual(['155.5', '1399.5']);
+    type('Amount', '1,500');
+    expect([value('TDS'), value('Total')]).toEqual(['', '']);
+    await choose('Type', 'Rent');
+    await payBy('Cash');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    expect(requests('/account/expense/create/')).toHaveLength(0);
+  });
+
+  it('saves a card expense with the 23 keys, reloads the list and returns on Close', async () => {
+    const { navigation, refresh } = await open();
+    await choose('Type', 'Purchase - Medicines');
+    expect(screen.queryByLabelText('Consultant Name')).toBeNull();
+    type('Supplier Name', 'Medi & Co');
+    await choose('TDS Type', 'Rent (194I) @ 10%');
+    type('Amount', '1555.50');
+    await payBy('Card');
+    expect(screen.getByText('Card Details')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('Please enter Card holder name...')).toBeTruthy();
+    type("Card holder's name", 'Anita Das');
+    type("Card Number'", '4111222233334444');
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(screen.getByText('Payment Info :')).toBeTruthy();
+    type('Comments', 'Monthly stock');
+
+    const hold = holdReplies((url) => url.includes('/account/expense/create/'));
+    try {
+      fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      expect(hold.held).toHaveLength(1);
+      expect(screen.getByText('Please Wait')).toBeTruthy();
+      hold.releaseAll();
+    } finally {
+      hold.restore();
+    }
+    await waitFor(() => expect(screen.getByText('Added Successfully')).toBeTruthy());
+    expect(requests('/account/expense/create/')).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/account/expense/create/ent-1/Card',
+        body:
+          'expensetype=accounts&type=Purchase%20-%20Medicines&entitylocation=loc-1&consultantname=' +
+          '&suppliername=Medi%20%26%20Co&amount=1555.50&tds=155.55&amount_before_tds=1399.95&paymenttype=Card' +
+          '&cardholder=Anita%20Das&cardbank=&cardno=4111222233334444&batchno=&expirydate=&machineno=' +
+          '&ddno=&ddbank=&chequeno=&chequebank=&chequedate=&expensedate=20261217&expensetime=10%3A45%3A00' +
+          '&comments=Monthly%20stock',
+      }),
+    ]);
+    expect(refresh).toHaveBeenCalledWith(false);
+    expect(testService.state.extra.expenses.today['loc-1']['exp-new-5']).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('cancelling the card details pays by Cash; a refused save alerts and keeps the form', async () => {
+    const { refresh } = await open();
+    await choose('Type', 'Salary - Consultants');
+    await choose('Consultant Name', 'Dr. Vikram Rao (BDS, MDS, Dentistry)');
+    type('Amount', '1000');
+    await payBy('Card');
+    type("Card holder's name", 'Someone');
+    fireEvent.press(screen.getAllByText('Cancel').slice(-1)[0]);
+    await settle();
+    expect(screen.queryByText('Payment Info :')).toBeNull();
+    failNext('/account/expense/create/', 500);
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    await waitFor(() => expect(screen.getByText('Error Adding Expense')).toBeTruthy());
+    expect(refresh).not.toHaveBeenCalled();
+    const body = new URLSearchParams(requests('/account/expense/create/')[0].body);
+    expect([body.get('paymenttype'), body.get('cardholder'), body.get('consultantname')]).toEqual([
+      'Cash',
+      '',
+      'Dr. Vikram Rao (BDS, MDS, Dentistry)',
+    ]);
+    expect(value('Amount')).toBe('1000');
+  });
+});

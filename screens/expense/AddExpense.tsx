@@ -1,0 +1,538 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
+import { TimePickerModal } from 'react-native-paper-dates';
+import dayjs from 'dayjs';
+import type { Screen } from '../../core/apiRequest';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
+import { doctorLabel, SessionStore } from '../../core/SessionStore';
+import {
+  change_date_picker_format,
+  DEFAULT_DATE_FORMAT,
+  isvalid_zone,
+  ist_to_local_date_byformat,
+  ist_to_local_datetime_byformat,
+} from '../../core/TimeZoneUtils';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { DateDialog } from '../../ui/DateDialog';
+import { DropDownField } from '../../ui/DropDownField';
+import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Multiselect } from '../../ui/Multiselect';
+import { Mymodal } from '../../ui/Mymodal';
+import { SuccessModal } from '../../ui/SuccessModal';
+import { FormInput, TapField } from '../patients/RegisterPatientFields';
+import { addExpense, AddExpenseParams, getDoctorList, getExpense, getPaymentList } from './api';
+import {
+  entityTypes,
+  ExpenseSaveForm,
+  indiaDateTime,
+  readAmount,
+  TDSEntry,
+  TDSTypeList,
+  TypeEntry,
+  TypeList,
+  updateAmountandTDS,
+  updateTDSAmount,
+} from './ExpenseForm';
+
+type Sheet = 'type' | 'consultant' | 'tds' | null;
+type Mark = 'type' | 'amount' | 'payment' | 'total';
+
+const CARD_FIELDS = [
+  'CardHolderName',
+  'cardbank',
+  'CardNumber',
+  'BatchNumber',
+  'ExpiryDate',
+  'MachineNumber',
+] as const;
+const CHEQUE_FIELDS = ['ChequeNumber', 'chequebank', 'ChequeDate'] as const;
+const DD_FIELDS = ['DD_Number', 'ddbank'] as const;
+type DetailKey = (typeof CARD_FIELDS)[number] | (typeof CHEQUE_FIELDS)[number] | (typeof DD_FIELDS)[number];
+const NO_DETAILS: Record<DetailKey, string> = {
+  CardHolderName: '',
+  cardbank: '',
+  CardNumber: '',
+  BatchNumber: '',
+  ExpiryDate: '',
+  MachineNumber: '',
+  ChequeNumber: '',
+  chequebank: '',
+  ChequeDate: '',
+  DD_Number: '',
+  ddbank: '',
+};
+
+const DETAIL_ROWS: Record<string, { key: DetailKey; caption: string; numeric?: boolean }[]> = {
+  Card: [
+    { key: 'CardHolderName', caption: "Card holder's name" },
+    { key: 'cardbank', caption: 'Bank name' },
+    { key: 'CardNumber', caption: "Card Number'", numeric: true },
+    { key: 'BatchNumber', caption: 'Batch Number', numeric: true },
+    { key: 'ExpiryDate', caption: 'Expiry Date' },
+    { key: 'MachineNumber', caption: 'Machine Number', numeric: true },
+  ],
+  Cheque: [
+    { key: 'ChequeNumber', caption: 'Cheque Number', numeric: true },
+    { key: 'chequebank', caption: 'Bank Name' },
+    { key: 'ChequeDate', caption: 'Cheque Date' },
+  ],
+  DD: [
+    { key: 'DD_Number', caption: 'DD Number', numeric: true },
+    { key: 'ddbank', caption: 'Bank Name' },
+  ],
+};
+
+const SUMMARY_ROWS: Record<string, { heading: string; rows: [string, DetailKey][] }> = {
+  Card: {
+    heading: 'Payment Info :',
+    rows: [
+      ['Card Holder ', 'CardHolderName'],
+      ['Bank Name ', 'cardbank'],
+      ['Card Number ', 'CardNumber'],
+      ['Batch Number', 'BatchNumber'],
+      ['ExpiryDate', 'ExpiryDate'],
+      ['Machine Number', 'MachineNumber'],
+    ],
+  },
+  Cheque: {
+    heading: 'Payemnt Info :',
+    rows: [
+      ['Cheque Number', 'ChequeNumber'],
+      ['Bank', 'chequebank'],
+      ['Cheque Date', 'ChequeDate'],
+    ],
+  },
+  DD: {
+    heading: 'Payemnt Info :',
+    rows: [
+      ['DD Number', 'DD_Number'],
+      ['Bank', 'ddbank'],
+    ],
+  },
+};
+
+const KEPT: Record<string, readonly DetailKey[]> = {
+  Card: CARD_FIELDS,
+  Cheque: CHEQUE_FIELDS,
+  DD: DD_FIELDS,
+};
+
+/** The entry form of one expense of the location chosen on the list. */
+export function AddExpense({ navigation, route }: { navigation: any; route: { params?: AddExpenseParams } }) {
+  const params = route.params?.params ?? {};
+  const screen: Screen = { navigation };
+  const location = params.location;
+  const entityKey = params.expenseDetails?.EntityKey ?? '';
+  const locationType = params.locationType ?? '';
+  const format = location?.dt_format || DEFAULT_DATE_FORMAT;
+  const startsAt = params.expenseDetails?.Expense?.expensedate;
+
+  const [types, setTypes] = useState<TypeEntry[]>(TypeList);
+  const [paymentTypes, setPaymentTypes] = useState<string[]>(paymentTypeList([]));
+  const [consultants, setConsultants] = useState<{ label: string; value: string }[]>([]);
+  const [TypeLabel, setTypeLabel] = useState('');
+  const [ConsultantLabel, setConsultantLabel] = useState('');
+  const [SupplierName, setSupplierName] = useState('');
+  const [tdsType, setTdsType] = useState<TDSEntry>(TDSTypeList[0]);
+  const [AmountVal, setAmountVal] = useState('');
+  const [TDS, setTDS] = useState('');
+  const [ABTDS, setABTDS] = useState('');
+  const [PaymentSelectLable, setPayment] = useState('');
+  const [details, setDetails] = useState<Record<DetailKey, string>>(NO_DETAILS);
+  const [DateExpense, setDateExpense] = useState(() =>
+    startsAt ? ist_to_local_date_byformat(location?.tz ?? '', startsAt, format) : '',
+  );
+  const [expenseTime, setExpenseTime] = useState(() =>
+    startsAt ? ist_to_local_datetime_byformat(location?.tz ?? '', startsAt, format, '24').slice(-5) : '',
+  );
+  const [CommentVal, setCommentVal] = useState('');
+  const [showConsultant, setShowConsultant] = useState(true);
+  const [showSupplier, setShowSupplier] = useState(false);
+  const [marks, setMarks] = useState<Partial<Record<Mark, boolean>>>({});
+  const [errorText, setErrorText] = useState('');
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [detailsSheet, setDetailsSheet] = useState(false);
+  const [dateOpen, setDateOpen] = useState(false);
+  const [timeOpen, setTimeOpen] = useState(false);
+  const [result, setResult] = useState<{ visible: boolean; label: string; value: string }>({
+    visible: false,
+    label: '',
+    value: '',
+  });
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  const detailRefs = useRef<Partial<Record<DetailKey, NativeInput | null>>>({});
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const mark = (field: Mark, on: boolean) => setMarks((prev) => ({ ...prev, [field]: on }));
+
+  useEffect(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      const mode = entity?.doctor_display_by;
+      getDoctorList(entityKey, locationType, screen).then(
+        (rows) => {
+          if (!mounted.current || !Array.isArray(rows)) return;
+          setConsultants(
+            rows.map((doctor) => ({ label: doctorLabel(mode, doctor), value: String(doctor.key) })),
+          );
+        },
+        (error) => debugLog('doctor list failed', error),
+      );
+    });
+    getExpense(entityKey, screen).then(
+      (reply) => {
+        if (!mounted.current || reply === undefined) return;
+        setTypes([...TypeList, ...entityTypes(reply)]);
+        // the payment types follow the expense types
+        getPaymentList(entityKey, screen).then(
+          (payments) => {
+            if (mounted.current && payments) setPaymentTypes(paymentTypeList(activePaymentTypes(payments)));
+          },
+          (error) => debugLog('payment types failed', error),
+        );
+      },
+      (error) => debugLog('expense types failed', error),
+    );
+    // the lists load once, when the form opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const recompute = (amount: string, percent: string) => {
+    const next = updateAmountandTDS(amount, percent);
+    setTDS(next.TDS);
+    setABTDS(next.ABTDS);
+    if (next.ABTDS) mark('total', false);
+  };
+
+  const chooseType = (picked: { label?: string; value?: any; newData?: boolean }) => {
+    setSheet(null);
+    const label = String(picked.label ?? '');
+    setTypeLabel(label);
+    mark('type', false);
+    const code = picked.newData ? '' : types.find((entry) => entry.label === label)?.code;
+    setShowConsultant(code === '1');
+    setShowSupplier(code === '3');
+    if (code !== '1') setConsultantLabel('');
+    if (code !== '3') setSupplierName('');
+  };
+
+  const chooseTds = (picked: { label?: string; value?: any; newData?: boolean }) => {
+    setSheet(null);
+    const entry = { label: String(picked.label ?? ''), value: String(picked.value ?? picked.label ?? '') };
+    setTdsType(entry);
+    recompute(AmountVal, entry.value);
+  };
+
+  const choosePayment = (value: string) => {
+    setPayment(value);
+    mark('payment', false);
+    const kept = KEPT[value] ?? [];
+    setDetails((prev) => {
+      const next = { ...NO_DETAILS };
+      kept.forEach((key) => (next[key] = prev[key]));
+      return next;
+    });
+    setErrorText('');
+    if (KEPT[value]) setDetailsSheet(true);
+  };
+
+  const okClick = () => {
+    if (PaymentSelectLable === 'Card' && !details.CardHolderName) {
+      setErrorText('Please enter Card holder name...');
+      return;
+    }
+    setErrorText('');
+    setDetailsSheet(false);
+  };
+
+  const onModalCloseClick = () => {
+    setDetailsSheet(false);
+    setErrorText('');
+    choosePayment('Cash');
+  };
+
+  const Submit = () => {
+    if (savingRef.current) return;
+    if (!TypeLabel) return mark('type', true);
+    if (!AmountVal) return mark('amount', true);
+    if (!readAmount(AmountVal)) {
+      mark('amount', true);
+      setErrorText('Please enter a valid amount');
+      return;
+    }
+    if (!PaymentSelectLable) return mark('payment', true);
+    if (!ABTDS) return mark('total', true);
+    if (PaymentSelectLable === 'Card' && !details.CardHolderName) {
+      setErrorText('Please enter Card holder name...');
+      return;
+    }
+    setErrorText('');
+    save();
+  };
+
+  const save = () => {
+    savingRef.current = true;
+    setResult({ visible: true, label: '', value: '' });
+    const when = indiaDateTime(DateExpense, expenseTime, location);
+    const body = ExpenseSaveForm({
+      TypeLabel,
+      locationType,
+      ConsultantLabel,
+      SupplierName,
+      AmountVal,
+      TDS,
+      ABTDS,
+      PaymentSelectLable,
+      ...details,
+      ...when,
+      CommentVal,
+    });
+    addExpense(entityKey, PaymentSelectLable, body, screen).then(
+      (reply) => {
+        savingRef.current = false;
+        if (!mounted.current) return;
+        if (reply === undefined) {
+          // the request layer has handled an expired session
+          setResult({ visible: false, label: '', value: '' });
+          return;
+        }
+        params.refresh?.(false);
+        setResult({
+          visible: true,
+          label: 'Added Successfully',
+          value: 'Expence for the particular concern has been added Successfully',
+        });
+      },
+      (error) => {
+        savingRef.current = false;
+        debugLog('expense save failed', error instanceof Error ? error.message : '');
+        if (!mounted.current) return;
+        setResult({ visible: false, label: '', value: '' });
+        showAlert('Error Adding Expense');
+      },
+    );
+  };
+
+  const pickTime = ({ hours, minutes }: { hours: number; minutes: number }) => {
+    setTimeOpen(false);
+    const base = isvalid_zone(location?.tz) ? dayjs().tz(location!.tz) : dayjs();
+    setExpenseTime(base.hour(hours).minute(minutes).format('HH:mm'));
+  };
+
+  const readDay = dayjs(DateExpense, format, true);
+  const summary = SUMMARY_ROWS[PaymentSelectLable];
+  const detailRows = DETAIL_ROWS[PaymentSelectLable] ?? [];
+
+  const sheetOf = (data: { label: string; value: any }[], pick: (entry: any) => void) => (
+    <Multiselect
+      data={data}
+      multiselect={false}
+      okButton={false}
+      isNewValRequired
+      getSelectedData={(selected) => selected[0] && pick(selected[0])}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Pressable accessibilityRole="button" style={styles.location} onPress={() => navigation.goBack()}>
+        <Text>{'Current Location : ' + (params.currentLocation ?? '')}</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TapField label="Type" value={TypeLabel} marked={!!marks.type} onPress={() => setSheet('type')} />
+        {showConsultant ? (
+          <TapField label="Consultant Name" value={ConsultantLabel} onPress={() => setSheet('consultant')} />
+        ) : null}
+        {showSupplier ? (
+          <FormInput label="Supplier Name" value={SupplierName} onChangeText={setSupplierName} />
+        ) : null}
+        <TapField label="TDS Type" value={tdsType.label} onPress={() => setSheet('tds')} />
+        <View style={styles.row}>
+          <View style={styles.third}>
+            <FormInput
+              label="Amount"
+              value={AmountVal}
+              keyboardType="numeric"
+              marked={!!marks.amount}
+              onChangeText={(typed) => {
+                setAmountVal(typed);
+                mark('amount', false);
+                recompute(typed, tdsType.value);
+              }}
+            />
+          </View>
+          <View style={styles.third}>
+            <FormInput
+              label="TDS"
+              value={TDS}
+              keyboardType="numeric"
+              onChangeText={(typed) => {
+                setTDS(typed);
+                const total = updateTDSAmount(AmountVal, typed);
+                setABTDS(total);
+                if (total) mark('total', false);
+              }}
+            />
+          </View>
+          <View style={styles.third}>
+            <TapField label="Total" value={ABTDS} marked={!!marks.total} />
+          </View>
+        </View>
+        <View style={[styles.dropdown, marks.payment ? styles.dropdownMarked : null]}>
+          <DropDownField
+            label="Payment Tpe"
+            value={PaymentSelectLable}
+            dataList={paymentTypes.map((name) => ({ label: name, value: name }))}
+            func={(value: string) => choosePayment(value)}
+          />
+        </View>
+        {summary ? (
+          <View style={styles.summary}>
+            <Text style={styles.heading}>{summary.heading}</Text>
+            {summary.rows.map(([caption, key]) => (
+              <Text key={key}>{caption + ': ' + details[key]}</Text>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <TapField label="Date" value={DateExpense} onPress={() => setDateOpen(true)} />
+          </View>
+          <View style={styles.half}>
+            <TapField label="Time" value={expenseTime} onPress={() => setTimeOpen(true)} />
+          </View>
+        </View>
+        <FormInput label="Comments" value={CommentVal} multiline onChangeText={setCommentVal} />
+        <ErrorText isVisible={!!errorText && !detailsSheet} errorText={errorText} />
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.half]} onPress={Submit}>
+            <Text style={styles.buttonText}>Submit</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.cancel, styles.half]}
+            onPress={() => navigation.goBack()}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <Mymodal
+        visible={sheet === 'type'}
+        title="Type List"
+        onCloseClick={() => setSheet(null)}
+        content={sheetOf(types, chooseType)}
+      />
+      <Mymodal
+        visible={sheet === 'consultant'}
+        title="Consultant Name"
+        onCloseClick={() => setSheet(null)}
+        content={sheetOf(consultants, (picked) => {
+          setSheet(null);
+          setConsultantLabel(String(picked.label ?? ''));
+        })}
+      />
+      <Mymodal
+        visible={sheet === 'tds'}
+        title="TDS Type"
+        onCloseClick={() => setSheet(null)}
+        content={sheetOf(TDSTypeList, chooseTds)}
+      />
+      <Mymodal
+        visible={detailsSheet}
+        title={PaymentSelectLable + ' Details'}
+        onCloseClick={onModalCloseClick}
+        content={
+          <View>
+            {detailRows.map((row, index) => (
+              <LabelledInput
+                key={row.key}
+                ref={(input: NativeInput | null) => {
+                  detailRefs.current[row.key] = input;
+                }}
+                label={row.caption}
+                value={details[row.key]}
+                keyboardType={row.numeric ? 'numeric' : 'default'}
+                returnKeyType={index < detailRows.length - 1 ? 'next' : 'done'}
+                onSubmitEditing={() => detailRefs.current[detailRows[index + 1]?.key]?.focus()}
+                onChangeText={(typed) => setDetails((prev) => ({ ...prev, [row.key]: typed }))}
+              />
+            ))}
+            <ErrorText isVisible={!!errorText} errorText={errorText} />
+            <View style={styles.row}>
+              <Pressable accessibilityRole="button" style={[styles.button, styles.half]} onPress={okClick}>
+                <Text style={styles.buttonText}>Ok</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.cancel, styles.half]}
+                onPress={onModalCloseClick}
+              >
+                <Text style={styles.buttonText}>Cancel</Text>
+              </Pressable>
+            </View>
+          </View>
+        }
+      />
+      <DateDialog
+        visible={dateOpen}
+        date={readDay.isValid() ? readDay.toDate() : new Date()}
+        validRange={{ endDate: new Date() }}
+        onDismiss={() => setDateOpen(false)}
+        onConfirm={({ date }) => {
+          setDateOpen(false);
+          if (date) setDateExpense(change_date_picker_format(date, format));
+        }}
+      />
+      <TimePickerModal
+        locale="en-GB"
+        use24HourClock
+        visible={timeOpen}
+        onDismiss={() => setTimeOpen(false)}
+        onConfirm={pickTime}
+      />
+      <SuccessModal
+        visible={result.visible}
+        label={result.label}
+        value={result.value}
+        onCloseModal={() => {
+          setResult({ visible: false, label: '', value: '' });
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  location: { padding: 10, backgroundColor: '#f4f4f4' },
+  content: { padding: 10, paddingBottom: 40 },
+  row: { flexDirection: 'row', gap: 6 },
+  third: { flex: 1 },
+  half: { flex: 1 },
+  dropdown: { marginTop: 6, borderRadius: 4 },
+  dropdownMarked: { borderWidth: 1, borderColor: ErrorRed },
+  summary: { marginTop: 6 },
+  heading: { fontFamily: Fonts.medium, color: Colors.ButtonColor },
+  button: {
+    backgroundColor: Colors.ButtonColor,
+    padding: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  cancel: { backgroundColor: '#8a8a8a', padding: 12, borderRadius: 4, alignItems: 'center', marginTop: 12 },
+  buttonText: { color: '#fff', fontFamily: Fonts.medium },
+});
+
+export default AddExpense;

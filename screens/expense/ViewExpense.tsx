@@ -1,0 +1,358 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Screen } from '../../core/apiRequest';
+import { getCurrencyFormat } from '../../core/CommonUtils';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore';
+import { change_date_picker_format, convert_to_format } from '../../core/TimeZoneUtils';
+import { openRoute } from '../../app/openRoute';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { deleteExpense, getAddExpense, getExpenseDetails } from './api';
+import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Today's expenses at one location: view one, remove one with a reason, add one. */
+export function ViewExpense({ navigation }: { navigation: any }) {
+  const screen: Screen = { navigation };
+  const [entityKey, setEntityKey] = useState('');
+  const [location, setLocation] = useState<Location | null>(null);
+  const [expDate, setExpDate] = useState('');
+  const [currencyList, setCurrencyList] = useState<CurrencyDetail[]>([]);
+  const [dataSource, setDataSource] = useState<ExpenseRecord[]>([]);
+  const [emptyDay, setEmptyDay] = useState(false);
+  const [isAddExpenseVisible, setAddExpenseVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  const [deleteKey, setDeleteKey] = useState('');
+  const [reasonModalVisible, setReasonModalVisible] = useState(false);
+  const [reasonError, setReasonError] = useState('');
+  const [details, setDetails] = useState<ExpenseRecord | null>(null);
+  const [progress, setProgress] = useState(false);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  // a closed menu hands the focus to its button when it mounts, so one is drawn only once opened
+  const menusDrawn = useRef(new Set<string>());
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const entityRef = useRef('');
+  const locationRef = useRef<Location | null>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getList = useCallback((withProgress: boolean) => {
+    const chosen = locationRef.current;
+    if (!entityRef.current || !chosen?.rowKey) return;
+    const ticket = ++latest.current;
+    if (withProgress) setProgress(true);
+    getExpenseDetails(entityRef.current, chosen.rowKey, screen).then(
+      (reply) => {
+        // only the reply for the location chosen last is shown
+        if (ticket !== latest.current || !mounted.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        const rows = expenseRows(reply);
+        menusDrawn.current.clear();
+        setDataSource(rows ?? []);
+        setEmptyDay(rows === null);
+      },
+      (error) => {
+        if (ticket !== latest.current || !mounted.current) return;
+        debugLog('expense list failed', error);
+        setProgress(false);
+      },
+    );
+    // the screen object only carries the navigation
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      entityRef.current = entity?.rowKey ?? '';
+      if (mounted.current) setEntityKey(entityRef.current);
+      if (locationRef.current) getList(true);
+    });
+    SessionStore.getCurrencyDetails((list) => mounted.current && setCurrencyList(list ?? []));
+    SessionStore.getAuthorization((rows) => {
+      const features: string[] = rows?.[0]?.features ?? [];
+      if (mounted.current) setAddExpenseVisible(features.includes('ALL') || features.includes('ADD_EXPENSE'));
+    });
+    // read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshComponent = useCallback((withProgress: boolean) => getList(withProgress), [getList]);
+
+  const updateLocation = (picked: Location) => {
+    locationRef.current = picked;
+    setLocation(picked);
+    setExpDate(change_date_picker_format(new Date(), picked.dt_format ?? ''));
+    getList(true);
+  };
+
+  const money = (value: unknown) => {
+    const detail = currencyList.find((entry) => entry.location === location?.rowKey);
+    return detail?.curr_code && detail?.locale
+      ? getCurrencyFormat(detail.locale, detail.curr_code, text(value), 'android')
+      : text(value);
+  };
+
+  const confirmRemoveClick = () => {
+    if (reason === '') {
+      setReasonError('Please give reason');
+      return;
+    }
+    setReasonModalVisible(false);
+    setReasonError('');
+    deleteExpense(entityKey, deleteKey, reason, screen).then(
+      (reply) => {
+        if (reply === undefined || !mounted.current) return;
+        showAlert(text(reply));
+        refreshComponent(false);
+      },
+      (error) => {
+        debugLog('expense removal failed', error);
+        if (mounted.current) showAlert('Error Removing Expense');
+      },
+    );
+  };
+
+  const addExpenseClick = () => {
+    const chosen = locationRef.current;
+    if (!chosen) return;
+    setProgress(true);
+    getAddExpense(entityKey, screen).then(
+      (reply) => {
+        if (!mounted.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        openRoute(navigation, 'AddExpense', {
+          params: {
+            title: 'Add Expense',
+            type: 'CHECKIN',
+            refresh: refreshComponent,
+            expenseDetails: reply,
+            currentLocation: text(chosen.area) + ', ' + text(chosen.city),
+            locationType: chosen.rowKey,
+            location: chosen,
+          },
+        });
+      },
+      (error) => {
+        debugLog('new expense failed', error);
+        if (mounted.current) setProgress(false);
+      },
+    );
+  };
+
+  const renderRow = ({ item }: { item: ExpenseRecord }) => {
+    const key = text(item.deleteKey);
+    const button = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Expense actions"
+        hitSlop={10}
+        onPress={() => {
+          menusDrawn.current.add(key);
+          setMenuFor(key);
+        }}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+      </Pressable>
+    );
+    return (
+      <View style={styles.card} testID={'expense-' + key}>
+        <View style={styles.grow}>
+          <Text style={styles.caption}>Expense No</Text>
+          <Text style={styles.value}>{text(item.expenseno)}</Text>
+          <Text>{text(item.created_by)}</Text>
+          <Text style={styles.value}>{money(item.amount)}</Text>
+        </View>
+        {menuFor === key || menusDrawn.current.has(key) ? (
+          <Menu visible={menuFor === key} onDismiss={() => setMenuFor(null)} anchor={button}>
+            <Menu.Item
+              title="View"
+              onPress={() => {
+                setMenuFor(null);
+                setDetails(item);
+              }}
+            />
+            <Menu.Item
+              title="Delete"
+              onPress={() => {
+                setMenuFor(null);
+                setDeleteKey(key);
+                setReasonModalVisible(true);
+              }}
+            />
+          </Menu>
+        ) : (
+          button
+        )}
+      </View>
+    );
+  };
+
+  const detailsCard = details ? (
+    <View style={styles.details}>
+      <Text style={styles.title}>Expense Details</Text>
+      <View style={styles.pair}>
+        <View style={styles.grow}>
+          <Text style={styles.caption}>Expense No</Text>
+          <Text style={styles.value}>{text(details.expenseno)}</Text>
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.caption}>Expense Date</Text>
+          <Text style={styles.value}>
+            {convert_to_format(text(details.created_at).slice(0, 8), 'YYYYMMDD', location?.dt_format ?? '')}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.caption}>Expense Type</Text>
+      <Text style={styles.value}>
+        {text(details.type) +
+          (details.suppliername ? ' -- ' + details.suppliername : '') +
+          (details.consultantname ? ' -- ' + details.consultantname : '')}
+      </Text>
+      {(
+        [
+          ['Amount Before TDS', details.amount_before_tds],
+          ['TDS', details.tds],
+          ['Total', details.amount],
+        ] as [string, unknown][]
+      ).map(([caption, value]) => (
+        <View key={caption} style={styles.pair}>
+          <Text style={styles.grow}>{caption}</Text>
+          <Text style={styles.value}>{money(value)}</Text>
+        </View>
+      ))}
+      <Text style={styles.caption}>Payment Type</Text>
+      <Text style={styles.value}>{text(details.paymenttype)}</Text>
+      {details.comments ? (
+        <>
+          <Text style={styles.caption}>Comments</Text>
+          <Text style={styles.value}>{details.comments}</Text>
+        </>
+      ) : null}
+      {(() => {
+        const payment = paymentRows(details);
+        if (!payment.rows.length) return null;
+        return (
+          <>
+            {payment.heading ? <Text style={styles.caption}>PAYMENT INFO:</Text> : null}
+            <View style={styles.separator} />
+            {payment.rows.map(([caption, value]) => (
+              <View key={caption} style={styles.pair}>
+                <Text style={styles.grow}>{caption}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+          </>
+        );
+      })()}
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
+      <View style={styles.dateRow}>
+        <Text style={styles.grow}>{'Date : ' + expDate}</Text>
+        {isAddExpenseVisible ? (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={addExpenseClick}>
+            <Text style={styles.buttonText}>Add Expense</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        data={dataSource}
+        keyExtractor={(item) => text(item.deleteKey)}
+        renderItem={renderRow}
+        ListFooterComponent={<ErrorText isVisible={emptyDay} errorText="No expense today" />}
+      />
+
+      <Modal visible={!!details} transparent animationType="fade" onRequestClose={() => setDetails(null)}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel="Close details"
+          onPress={() => setDetails(null)}
+        >
+          <Pressable onPress={() => undefined}>{detailsCard}</Pressable>
+        </Pressable>
+      </Modal>
+      <Mymodal
+        visible={reasonModalVisible}
+        title="Delete Confirmation"
+        onCloseClick={() => setReasonModalVisible(false)}
+        content={
+          <View>
+            <Text style={styles.caption}> Reason :</Text>
+            <TextInput
+              accessibilityLabel="Reason"
+              multiline
+              style={styles.reason}
+              value={reason}
+              onChangeText={(typed) => {
+                setReason(typed);
+                setReasonError('');
+              }}
+            />
+            <ErrorText isVisible={!!reasonError} errorText={reasonError} />
+            <Pressable accessibilityRole="button" style={styles.button} onPress={confirmRemoveClick}>
+              <Text style={styles.buttonText}>Confirm Remove</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  grow: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    padding: 10,
+    margin: 8,
+  },
+  caption: { fontFamily: Fonts.light, color: '#555' },
+  value: { fontFamily: Fonts.medium },
+  button: {
+    backgroundColor: Colors.ButtonColor,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontFamily: Fonts.medium },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
+  details: { backgroundColor: '#fff', borderRadius: 6, padding: 14 },
+  title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginBottom: 8 },
+  pair: { flexDirection: 'row', marginVertical: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
+  reason: {
+    borderWidth: 1,
+    borderColor: '#bababa',
+    borderRadius: 4,
+    minHeight: 60,
+    padding: 8,
+    marginVertical: 6,
+  },
+});
+
+export default ViewExpense;

@@ -1,0 +1,83 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import { BASE_URL } from '../../core/config';
+import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import type { PaymentTypeReply } from '../../core/PaymentType';
+import type { Doctor, Location } from '../../core/SessionStore';
+
+const seg = encodeURIComponent;
+const json = () => ({ headers: { ...JSON_READ_HEADERS } });
+
+/** The reply of /account/expense/add/: the entity and the moment the new expense starts from. */
+export interface ExpenseDetails {
+  EntityKey?: string;
+  Expense?: { expensedate?: string };
+}
+
+export interface AddExpenseParams {
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    type?: string;
+    refresh?: (progress: boolean) => void;
+    expenseDetails?: ExpenseDetails;
+    currentLocation?: string;
+    locationType?: string;
+    location?: Location;
+  };
+}
+
+export function getExpenseDetails(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/account/expense/today/' + seg(entityKey) + '/' + seg(locationKey),
+    json(),
+    screen,
+  ).get<{ List?: unknown }>();
+}
+
+/** The removal; the reply text is shown to the user as it came. */
+export function deleteExpense(entityKey: string, deleteKey: string, reason: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/account/expense/remove/' + seg(entityKey) + '/' + seg(deleteKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(formBody([['reason', reason]]));
+}
+
+export function getAddExpense(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/account/expense/add/' + seg(entityKey),
+    json(),
+    screen,
+  ).get<ExpenseDetails>();
+}
+
+/** The entity's expense types; sent without headers of its own. */
+export function getExpense(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/account/expensemaster/listjson/' + seg(entityKey), {}, screen).get<{
+    data?: unknown;
+  }>();
+}
+
+export function getPaymentList(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/masters/paymenttypes/' + seg(entityKey),
+    json(),
+    screen,
+  ).get<PaymentTypeReply>();
+}
+
+/** The doctors of a location; sent without headers of its own. */
+export function getDoctorList(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/dr/list/' + seg(entityKey) + '/' + seg(locationKey), {}, screen).get<
+    Doctor[]
+  >();
+}
+
+/** The create; the payment type is the last path segment, encoded whole. The reply text is not read. */
+export function addExpense(entityKey: string, paymentType: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/account/expense/create/' + seg(entityKey) + '/' + seg(paymentType),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
