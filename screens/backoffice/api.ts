@@ -1,6 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import type { ChartValue } from '../../ui/chartSeries';
 
 /** The requests of the back office: purchase orders and the address book, one typed function each. */
 
@@ -133,8 +134,9 @@ export function getAddressBookList(entityKey: string, screen: Screen) {
     { headers: { ...JSON_READ_HEADERS } },
     screen,
   ).get<AddressBookReply>();
-import { JSON_READ_HEADERS } from '../../core/formBody';
-import type { ChartValue } from '../../ui/chartSeries';
+}
+
+// ---- Admin dashboard ----
 
 /** A map of names to counts or amounts, in the order of its keys. */
 export type StatsMap = Record<string, ChartValue>;

@@ -277,6 +277,8 @@ export function seedUsers(): SeedUser[] {
       // verifies purchase orders but may not approve them
       privileges: ['PurchaseOrder', 'ShowPOStatusVerified', 'AddressBookViewOnly'],
       entities: ['ent-1', 'ent-lab'],
+    },
+    {
       // a laboratory's manager: the admin dashboard is the home page
       email: 'lab.admin',
       pwd: 'LabAdmin@123',
@@ -289,6 +291,8 @@ export function seedUsers(): SeedUser[] {
       privileges: ['MISLabRadMenu'],
       home_page: 'Dashboard',
       entities: ['ent-lab'],
+    },
+    {
       email: 'embedded.doctor',
       pwd: 'Embed@123',
       key: 'embedded.doctor',
