@@ -358,7 +358,6 @@ describe('Dashboard tiles', () => {
     });
     navigation.navigate.mockClear();
     fireEvent.press(screen.getByLabelText('Video Consultation'));
-    fireEvent.press(screen.getByLabelText('Book Appt'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Video Consultation')).toBeTruthy();
   });

@@ -83,12 +83,17 @@ describe('Issue', () => {
     expect(screen.getByText('Not enough quantity available.')).toBeTruthy();
     type('Quantity', '2');
     await tap('Select Tax');
-    // the offered taxes: this location's active ones, by rate
+    // the offered taxes: this location's active ones, by rate, equal rates in the reply's order
     expect(screen.getAllByText(/\(%\)/).map((node) => node.props.children)).toEqual([
+      '0 (%)  - Unsplit',
+      '5 (%)  - GST 5%',
       '5 (%)  - VAT 5',
       '5 (%)  - VAT 5',
       '5 (%)  - Exempt 5',
+      '12 (%)  - IGST split',
       '12 (%)  - GST 12',
+      '18 (%)  - GST 18%',
+      '18 (%)  - GST with cess',
       '18 (%)  - IGST 18',
     ]);
     await press('12 (%)  - GST 12');
