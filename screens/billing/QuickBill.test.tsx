@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { installBackButton } from '../../testing/backButton';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -229,5 +230,28 @@ describe('particulars and cart', () => {
     failNext('/masters/billitem/rateplan/');
     await pick('Select Provider', 'Star Health');
     expect(await screen.findByText(FAILED)).toBeTruthy();
+  });
+});
+
+describe('the system back', () => {
+  it('does nothing while the progress dialog or the in-patient alert is up', async () => {
+    const back = installBackButton();
+    const held = holdReplies((url) => url.includes('/billing/prepaybill/home/'));
+    renderScreen(QuickBill, params({ patient: { ...PATIENT, patientkey: 'pt-sun-1004' } }));
+    await settle();
+    expect(back.press()).toBe(true);
+    held.releaseAll();
+    held.restore();
+    expect(await screen.findByText(ADMITTED)).toBeTruthy();
+    expect(back.press()).toBe(true);
+    back.restore();
+  });
+
+  it('is left to the navigator once the loads have answered', async () => {
+    const back = installBackButton();
+    await open();
+    await settle(2500);
+    expect(back.press()).toBe(false);
+    back.restore();
   });
 });

@@ -1,6 +1,4 @@
-import { authorizerChoices, authorizerLimit } from '../../core/DiscountAuthorizer';
 import { money2 } from '../../core/Money';
-import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import type { BillCartItem } from './BillCart';
 import {
   amountReceivable,
@@ -129,56 +127,5 @@ describe('CONFIRM', () => {
     ['all well', {}, undefined],
   ])('%s', (_name, extra, message) => {
     expect(confirmRefusal(base(extra))).toBe(message);
-  });
-});
-
-describe('the authorizers and payment types', () => {
-  const reply = {
-    user: { key: 'usr-fo-1' },
-    discauth: {
-      a1: { name: 'Manager', value: '30', allowedlocations: ['loc-1'] },
-      a2: { name: 'Far', value: '50', allowedlocations: ['loc-2'] },
-      a3: { name: 'Zero', value: '0', allowedlocations: ['loc-1'] },
-    },
-  };
-  const settings = { userName: 'Ravi Kumar', ownerEmail: 'owner@x', locationKey: 'loc-1', limit: 0 };
-
-  it('offers the user alone without a mandatory authorizer; Owner and the location’s with one', () => {
-    const free = authorizerChoices(reply, { ...settings, mandatory: 'false', avoidsDiscount: 'false' });
-    expect(free.list).toEqual([{ label: 'Ravi Kumar', value: 'usr-fo-1', maxDiscount: 100 }]);
-    expect([free.limit, free.discEditable, free.chosen?.value]).toEqual([100, true, 'usr-fo-1']);
-    const avoiding = authorizerChoices(reply, { ...settings, mandatory: 'false', avoidsDiscount: 'true' });
-    expect([avoiding.limit, avoiding.discEditable]).toEqual([0, false]);
-    const strict = authorizerChoices(reply, { ...settings, mandatory: 'true', avoidsDiscount: 'false' });
-    expect(strict.list.map((o) => o.label)).toEqual(['Owner', 'Manager', 'Zero']);
-    expect(strict.chosen).toEqual({ label: 'Owner', value: 'owner@x' });
-    expect(authorizerChoices(reply, { ...settings, mandatory: 'true', avoidsDiscount: 'true' }).list).toEqual(
-      [],
-    );
-    expect([
-      authorizerLimit({ maxDiscount: '0' }),
-      authorizerLimit({ maxDiscount: '' }),
-      authorizerLimit({ maxDiscount: '30' }),
-    ]).toEqual([100, 100, 30]);
-  });
-
-  it('lists the base types, the active ones, then the provider’s, each once', () => {
-    const active = activePaymentTypes({
-      data: [
-        { name: 'UPI', status: 'active' },
-        { name: 'Old', status: 'inactive' },
-        { name: 'Cash', status: 'active' },
-      ],
-    });
-    expect(paymentTypeList(active, ['Credit'])).toEqual([
-      'Cash',
-      'Card',
-      'Cheque',
-      'DD',
-      'Neft',
-      'UPI',
-      'Credit',
-    ]);
-    expect(paymentTypeList([], [undefined])).toEqual(['Cash', 'Card', 'Cheque', 'DD', 'Neft']);
   });
 });

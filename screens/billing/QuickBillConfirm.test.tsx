@@ -284,3 +284,61 @@ describe('excluded fields', () => {
     expect(sent).toContain('checkin_selected=ck-1001-b');
   });
 });
+
+describe('crossing replies and Credit', () => {
+  it('a late home reply of the earlier location does not replace the current one', async () => {
+    renderScreen(QuickBill, {
+      params: { title: 'Quick Bill', patient: { patientkey: 'pt-sun-1001', entitykey: 'ent-1' } },
+    });
+    await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(1));
+    await settle();
+    const held = holdReplies((url) => url.includes('/billing/prepaybill/home/'));
+    await pick('Location', 'Al Maktoum Road, Deira, Dubai');
+    await pick('Location', 'Infopark Phase II, Seaport-Airport ...');
+    expect(held.held).toHaveLength(2);
+    held.held[1]();
+    await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(2));
+    held.held[0]();
+    await settle();
+    held.restore();
+    await settle();
+    // only the reply for the location now chosen started its loads
+    expect(requests('/masters/tax/').map((r) => r.path)).toEqual([
+      '/masters/tax/ent-1?entitylocation=loc-1&creditref=',
+      '/masters/tax/ent-1?entitylocation=loc-1&creditref=',
+    ]);
+  });
+
+  it('"Credit" cannot be the second of two payments', async () => {
+    renderScreen(QuickBill, {
+      params: { title: 'Quick Bill', patient: { patientkey: 'pt-sun-1001', entitykey: 'ent-1' } },
+    });
+    await waitFor(() => expect(requests('/masters/paymenttypes/')).toHaveLength(1));
+    await settle();
+    await pick('Select Provider', 'Star Health');
+    await waitFor(() => expect(requests('/masters/billitem/rateplan/')).toHaveLength(2));
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    // the provider's "Credit" comes preselected; the first row is paid in cash
+    fireEvent.press(screen.getByText('Add new payment method'));
+    await settle();
+    await pick('Payment Type', 'Cash');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    fireEvent.press(screen.getByText('Add new payment method'));
+    await settle();
+    await pick('Payment Type', 'Credit');
+    expect(
+      screen.getByText(
+        'Credit payment type is not available in multimode payment. Please choose other payment types.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText('Payment Type').findAll((n: any) => n.props.value === 'Cash').length,
+    ).toBeGreaterThan(0);
+  });
+});
