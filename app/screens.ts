@@ -16,3 +16,5 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as LabOrder } from '../screens/investigation/LabOrder';
+export { default as TestDetails } from '../screens/investigation/TestDetails';
