@@ -183,7 +183,6 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
       return true;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function getUtils(key: string) {

@@ -2,7 +2,7 @@
  * Seed of the investigation screens: per organisation the masters (verification on in the
  * laboratory, off in the hospital), visits of today over every status, their orders and results,
  * the staff users, and per department a report HTML that holds a script. Dates are written for the
- * day the seed is made, in India time, as the service writes them.
+ * day the seed is made, as the service writes them.
  */
 export interface SeedInvOrder {
   key: string;
@@ -59,9 +59,10 @@ export interface InvestigationSeed {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function istDay(offsetMs = 0): string {
-  const india = new Date(Date.now() + 330 * 60 * 1000 + offsetMs);
-  return india.getUTCFullYear() + pad(india.getUTCMonth() + 1) + pad(india.getUTCDate());
+/** Today on this machine, the day the app's date field starts on (the app runs beside the stand-in). */
+export function seedDay(): string {
+  const today = new Date();
+  return today.getFullYear() + pad(today.getMonth() + 1) + pad(today.getDate());
 }
 
 const RESOURCES = [
@@ -196,7 +197,7 @@ function visit(
 }
 
 export function seedInvestigation(): InvestigationSeed {
-  const day = istDay();
+  const day = seedDay();
   const labMasters = {
     Entity: { enable_labresult_verify: 'true', dept_master_lab: 'true' },
     IsUserAdmin: true,
