@@ -6,18 +6,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { seedDay } from '../../standin/seed/investigation';
 import LabOrder from './LabOrder';
-
-export const LAB_FEATURES = [
-  'SAMPLECOLLECTOR',
-  'SHOWALLORDER',
-  'CREATELABRESULT',
-  'UPDATELABRESULT',
-  'VERIFYLABORDER',
-  'APPROVELABORDER',
-  'SHOWRETESTORDER',
-  'SHOWLABSENTSMS',
-  'SHOWLABSENTEMAIL',
-];
+import { LAB_FEATURES } from './testFixtures';
 
 jest.setTimeout(20000);
 

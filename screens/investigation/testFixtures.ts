@@ -1,0 +1,14 @@
+/** What the tests of the investigation screens share. */
+
+/** The features of a laboratory user who may do everything on these screens. */
+export const LAB_FEATURES = [
+  'SAMPLECOLLECTOR',
+  'SHOWALLORDER',
+  'CREATELABRESULT',
+  'UPDATELABRESULT',
+  'VERIFYLABORDER',
+  'APPROVELABORDER',
+  'SHOWRETESTORDER',
+  'SHOWLABSENTSMS',
+  'SHOWLABSENTEMAIL',
+];
