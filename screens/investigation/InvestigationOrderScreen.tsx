@@ -807,6 +807,7 @@ function TickBox({ label, ticked, onPress }: { label: string; ticked: boolean; o
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       hitSlop={6}
       onPress={onPress}
     >
