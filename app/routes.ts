@@ -63,6 +63,10 @@ export const routes = {
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
   LabOrder: route('LabOrder', 'Lab Orders'),
   TestDetails: route<TestDetailsParams | undefined>('TestDetails', 'Test Details'),
+  RadiologyOrder: route('RadiologyOrder', 'Radiology Orders'),
+  AudiologyOrder: route('AudiologyOrder', 'Audiology Orders'),
+  CardiologyOrder: route('CardiologyOrder', 'Cardiology Orders'),
+  PathologyOrder: route('PathologyOrder', 'Pathology Orders'),
 };
 
 export type RouteName = keyof typeof routes;

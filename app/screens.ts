@@ -18,3 +18,7 @@ export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as LabOrder } from '../screens/investigation/LabOrder';
 export { default as TestDetails } from '../screens/investigation/TestDetails';
+export { default as RadiologyOrder } from '../screens/investigation/RadiologyOrder';
+export { default as AudiologyOrder } from '../screens/investigation/AudiologyOrder';
+export { default as CardiologyOrder } from '../screens/investigation/CardiologyOrder';
+export { default as PathologyOrder } from '../screens/investigation/PathologyOrder';

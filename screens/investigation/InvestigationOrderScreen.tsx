@@ -64,9 +64,14 @@ export const ERROR_GETTING_ORDERS = 'Error getting Orders.';
 export const NO_ORDERS_FOUND = 'No Orders Found.';
 export const SELECT_ONE_ORDER = 'Please select atleast one order';
 export const EMAIL_ID_EMPTY = 'Email ID is empty';
+export const NO_REPORT_READY = 'No report is ready to send.';
+/** How long the departments show that nothing was sent. */
+const NO_REPORT_MS = 1300;
 
 /** What the order screen hands to its Results tab. */
 export interface ResultViewProps {
+  /** The department's category; the laboratory's view knows its own. */
+  Category: OrderScreenMember['category'];
   userInfo: StaffUser[];
   privillages: string[];
   getUser: (users: StaffUser[]) => void;
@@ -174,8 +179,10 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the back button steps back one tab at a time, and leaves the screen from the Visits tab
+  // the laboratory's back button steps back one tab at a time, and leaves the screen from the
+  // Visits tab; the departments leave the screen from any tab
   useEffect(() => {
+    if (!member.lab) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const shown = now.current.tab;
       if (shown === 0) return false;
@@ -327,7 +334,8 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
     switchTo(1);
     setTabOrders([]);
     setTabStatus(status);
-    const reuse = (held.current[visit.visitkey] ?? []).filter(
+    // the laboratory reuses what it fetched for the visit; the departments ask every time
+    const reuse = (member.lab ? (held.current[visit.visitkey] ?? []) : []).filter(
       (order) => statusOf(order, member.lab) === status,
     );
     if (reuse.length > 0) {
@@ -443,6 +451,7 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
         const list = reportOrders(reply, member, now.current.masters, verification);
         setReportList(list);
         if (kind === 'sms') smsReportHit(visit, list);
+        else if (!member.lab) deptEmailReport(list);
         else {
           setEmailWarning('');
           setEmailOpen(true);
@@ -466,6 +475,29 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
         if (alive.current && text !== undefined) plain.show(String(text), member.smsToastMs);
       })
       .catch((error) => debugLog('sms', error));
+  }
+
+  /** The departments e-mail every report order at once, addressed by the first of them. */
+  function deptEmailReport(list: ReportOrder[]) {
+    if (list.length === 0) {
+      plain.show(NO_REPORT_READY, NO_REPORT_MS);
+      return;
+    }
+    const first = list[0];
+    sendReportEmail(
+      first,
+      member.category,
+      idListEachFollowed(list.map((order) => order.orderID)),
+      reportDates(first, now.current.location?.tz),
+      undefined,
+      screen,
+    )
+      .then((text) => {
+        if (!alive.current || text === undefined) return;
+        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs);
+        else plain.show(String(text), member.emailToastMs);
+      })
+      .catch((error) => debugLog('email', error));
   }
 
   function unSelect(order: ReportOrder) {
@@ -622,7 +654,10 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
             <Text style={styles.pending}>Pending Result</Text>
           )}
         </View>
-        <OrderLine label="Status" value={status} />
+        <OrderLine
+          label="Status"
+          value={member.studyDateLabel && status === 'Sample Taken' ? 'Study Date Recorded' : status}
+        />
         <OrderLine label="Date" value={ist_to_local_date_byformat(zone, order.orderdate, dtFormat)} />
         <OrderLine label="Sample ID" value={order.sampleid ? order.sampleid : '-'} />
         <OrderLine label="Order No" value={order.order_no ?? ''} />
@@ -659,7 +694,7 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
           <Text style={styles.text}>{'Mobile : ' + (patient?.mobile ?? '')}</Text>
           <Text style={styles.text}>{'Type : ' + (first.visittype ?? '')}</Text>
         </View>
-        {offersAllReports(tabStatus) ? (
+        {member.lab && offersAllReports(tabStatus) ? (
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.right]}
@@ -681,6 +716,7 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
     return (
       <ResultView
         key={resultsKey}
+        Category={member.category}
         userInfo={users}
         privillages={features}
         getUser={getUser}

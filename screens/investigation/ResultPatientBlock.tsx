@@ -10,13 +10,22 @@ export interface ResultPatientBlockProps {
   status: string;
   /** The number the phone icon dials; without one the icon is not shown. */
   phone?: string;
+  /** What stands before the patient's number: "Mobile : " in the lab, "PhNo : " in the departments. */
+  mobileLabel?: string;
   /** "Result Approved By" (lab) or the department's own line, with the name found. */
   byLabel?: string;
   byName?: string;
 }
 
 /** The patient block over a result: name, ID, age, gender, mobile and the result's status. */
-export function ResultPatientBlock({ patient, status, phone, byLabel, byName }: ResultPatientBlockProps) {
+export function ResultPatientBlock({
+  patient,
+  status,
+  phone,
+  mobileLabel = 'Mobile : ',
+  byLabel,
+  byName,
+}: ResultPatientBlockProps) {
   const gender = genderText(patient?.gender);
   return (
     <View style={styles.block} testID="result-patient">
@@ -38,7 +47,7 @@ export function ResultPatientBlock({ patient, status, phone, byLabel, byName }: 
       {isGiven(patient?.age) ? <Text style={styles.text}>{'Age : ' + patient?.age}</Text> : null}
       {isGiven(patient?.gender) ? <Text style={styles.text}>{'Gender : ' + gender}</Text> : null}
       <View style={styles.row}>
-        <Text style={[styles.text, styles.grow]}>{'Mobile : ' + (patient?.mobile ?? '')}</Text>
+        <Text style={[styles.text, styles.grow]}>{mobileLabel + (patient?.mobile ?? '')}</Text>
         <Text style={styles.text} testID="result-status">
           {'Status : ' + status}
         </Text>

@@ -153,6 +153,21 @@ const XRAY = {
   ],
 };
 
+const ECG = {
+  name: 'Electrocardiogram',
+  category: 'Cardiology',
+  invresults: [
+    { resultname: 'Rhythm', resultvalue: 'Sinus', unit: '', normalvalues: '', finalopformat: '' },
+    {
+      resultname: 'Impression',
+      resultvalue: '',
+      unit: '',
+      normalvalues: '',
+      finalopformat: '<html><body><h3>Electrocardiogram</h3><p>Normal sinus rhythm.</p></body></html>',
+    },
+  ],
+};
+
 function order(
   key: string,
   visitkey: string,
@@ -231,6 +246,18 @@ export function seedInvestigation(): InvestigationSeed {
           radstatus: 'Completed',
           categories: ['Radiology'],
         }),
+        visit('vis-202', 'Sample Taken', 'lpt-2', 'Self', {
+          radstatus: 'Sample Taken',
+          categories: ['Radiology'],
+        }),
+        visit('vis-203', 'Approved', 'lpt-1', 'Dr. Ravi Shankar', {
+          radstatus: 'Approved',
+          categories: ['Radiology'],
+        }),
+        visit('vis-301', 'Completed', 'lpt-3', 'Dr. Priya Nair', {
+          radstatus: 'Completed',
+          categories: ['Cardiology'],
+        }),
       ],
       'ent-1': [],
     },
@@ -257,6 +284,9 @@ export function seedInvestigation(): InvestigationSeed {
           radstatus: 'Completed',
           documents: { 'xray-front.jpg': '1', 'xray side.jpg': '2' },
         }),
+        order('ord-2021', 'vis-202', 'Sample Taken', 'res-xray', 'test', [], { radstatus: 'Sample Taken' }),
+        order('ord-2031', 'vis-203', 'Approved', 'res-xray', 'test', [XRAY], { radstatus: 'Approved' }),
+        order('ord-3011', 'vis-301', 'Completed', 'res-ecg', 'test', [ECG], { radstatus: 'Completed' }),
       ],
       'ent-1': [],
     },
