@@ -190,6 +190,8 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
       return true;
     });
     return () => subscription.remove();
+    // a member is the same screen for as long as it is open
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function getUtils(key: string) {

@@ -12,3 +12,17 @@ export const LAB_FEATURES = [
   'SHOWLABSENTSMS',
   'SHOWLABSENTEMAIL',
 ];
+
+/** The features of a department user who may do everything on these screens. */
+export const DEPT_FEATURES = [
+  'RADIOLOGYORDER',
+  'CARDIOLOGYORDER',
+  'SHOWALLORDER',
+  'CREATERADRESULT',
+  'UPDATERADRESULT',
+  'VERIFYLABORDER',
+  'APPROVELABORDER',
+  'SHOWRETESTORDER',
+  'SHOWLABSENTSMS',
+  'SHOWLABSENTEMAIL',
+];
