@@ -79,3 +79,46 @@ test('sends the reports of an approved visit by SMS and by e-mail', async ({ pag
     /^\/investigation\/emailresult\/order\/ent-lab\/loc-lab\/vis-103\?cat=Laboratory&startdate=\d{8}00%3A00%3A00&enddate=\d{8}00%3A00%3A00&order=ord-1031,&isemailbydept=false$/,
   );
 });
+
+async function openDepartment(page: Page, tile: string) {
+  await signIn(page, 'lab.tech', 'Lab@1234');
+  await expect(page.getByTestId(tile)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(tile).click();
+  await expect(page.getByTestId('visit-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('radiology frames its report without running it, and deletes a document', async ({ page }) => {
+  await openDepartment(page, 'tile-RADIOLOGY');
+  await card(page, 'Ms.Lakshmi Devi').click();
+  await page.getByText('View Result').click();
+  await expect(page.getByTestId('test-information')).toContainText('X-Ray Chest PA View');
+  await expect(page.getByTestId('document-card')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'View', exact: true }).click();
+  const frame = page.locator('iframe[data-testid="department-report"]');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  const report = page.frameLocator('iframe[data-testid="department-report"]');
+  await expect(report.getByText('Both lung fields are clear.')).toBeVisible();
+  await expect(report.getByText('SCRIPT RAN')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+
+  await page.request.post('/__standin/fail?path=/investigation/deletedoc/&status=500');
+  await page.getByLabel('Delete xray side.jpg').click();
+  await expect(page.getByText('Error Deleting Document')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('document-card')).toHaveCount(2);
+  await page.getByLabel('Delete xray side.jpg').click();
+  await expect(page.getByTestId('document-card')).toHaveCount(1);
+  const deletes = await serviceLogOf(page, '/investigation/deletedoc/');
+  expect(deletes.map((entry) => entry.path)).toEqual([
+    '/investigation/deletedoc/ent-lab/xray%20side.jpg',
+    '/investigation/deletedoc/ent-lab/xray%20side.jpg',
+  ]);
+});
+
+test('cardiology asks for its own category', async ({ page }) => {
+  await openDepartment(page, 'tile-CARDIOLOGY');
+  const [visits] = await serviceLogOf(page, '/investigation/listallnew/');
+  expect(visits.path).toContain('&cat=Cardiology&status=&subdept=');
+  await expect(card(page, 'Farah Khan')).toContainText('Completed');
+});

@@ -12,6 +12,10 @@ onReset(() => {
   state.extra.investigation = seedInvestigation();
 });
 
+/** A plain grey picture for every uploaded document. */
+const DOCUMENT_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAD0lEQVR4nGPYgAMwDC0JAJPFhAGt0rEPAAAAAElFTkSuQmCC';
+
 export function investigationStore(): InvestigationSeed {
   return state.extra.investigation as InvestigationSeed;
 }
@@ -207,6 +211,19 @@ export function registerInvestigation(app: App) {
   app.get('/investigation/managedoc/:cat/:entity/:order/:resource', (c) => {
     const target = ordersOf(entityOf(c)).find((o) => o.key === c.req.param('order'));
     return c.json({ AvailableImages: target?.documents ?? {} });
+  });
+
+  // a document's picture: any document still held answers with a small picture
+  app.get('/image/view/inv/:file', (c) => {
+    const file = c.req.param('file');
+    const held = Object.values(investigationStore().orders).some((orders) =>
+      orders.some((o) => o.documents && file in o.documents),
+    );
+    if (!held) return c.text('Not Found', 404);
+    return c.body(Buffer.from(DOCUMENT_PNG, 'base64'), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'no-store',
+    });
   });
 
   app.get('/investigation/deletedoc/:entity/:file', (c) => {
