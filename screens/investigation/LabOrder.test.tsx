@@ -143,6 +143,48 @@ describe('LabOrder visits', () => {
   });
 });
 
+describe('LabOrder locations', () => {
+  it('reloads for another location, in its zone and date format; the same location again loads nothing', async () => {
+    await signInAs('demo.doctor', { features: LAB_FEATURES });
+    renderScreen(LabOrder);
+    await waitFor(() => expect(screen.queryAllByTestId('visit-card')).toHaveLength(1));
+    // verification off in this organisation: a completed visit offers its reports
+    expect(cardStatuses()).toEqual(['Completed']);
+    expect(screen.getAllByLabelText('Send report')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Current Location : Kakkanad,Kochi'));
+    fireEvent.press(await screen.findByText('loc-2'));
+    await waitFor(() => expect(requests('/investigation/listallnew/')).toHaveLength(2));
+    const dubai = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6)));
+    const next = new Date(dubai.getTime() + 24 * 3600 * 1000);
+    const text = (d: Date) =>
+      String(d.getFullYear()) +
+      String(d.getMonth() + 1).padStart(2, '0') +
+      String(d.getDate()).padStart(2, '0');
+    expect(requests('/investigation/listallnew/')[1].path).toBe(
+      '/investigation/listallnew/order/ent-1?entitylocation=loc-2&startdate=' +
+        day +
+        '01%3A30%3A00&enddate=' +
+        text(next) +
+        '01%3A29%3A59&cat=Laboratory&status=&subdept=',
+    );
+    await waitFor(() => expect(cardStatuses()).toEqual(['Approved']));
+    // an approved visit has no reports to send while verification is off
+    expect(screen.queryAllByLabelText('Send report')).toHaveLength(0);
+    // the date field shows the day in the location's own format
+    expect(
+      screen.getByDisplayValue(day.slice(4, 6) + '/' + day.slice(6) + '/' + day.slice(0, 4)),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Current Location : Deira,Dubai'));
+    const again = await screen.findAllByText('loc-2');
+    // the row of the other locations' list
+    fireEvent.press(again[again.length - 1]);
+    await settle();
+    expect(requests('/investigation/listallnew/')).toHaveLength(2);
+  });
+});
+
 describe('LabOrder orders of a visit', () => {
   it('lists the orders of the tapped visit and reuses them when it is opened again', async () => {
     await open();

@@ -259,7 +259,11 @@ export function seedInvestigation(): InvestigationSeed {
           categories: ['Cardiology'],
         }),
       ],
-      'ent-1': [],
+      // the hospital's laboratory: verification off, a location in India and one in Dubai
+      'ent-1': [
+        visit('vis-901', 'Completed', 'lpt-5', 'Self', { entitykey: 'ent-1', entitylocation: 'loc-1' }),
+        visit('vis-902', 'Approved', 'lpt-6', 'Self', { entitykey: 'ent-1', entitylocation: 'loc-2' }),
+      ],
     },
     orders: {
       'ent-lab': [
@@ -288,7 +292,10 @@ export function seedInvestigation(): InvestigationSeed {
         order('ord-2031', 'vis-203', 'Approved', 'res-xray', 'test', [XRAY], { radstatus: 'Approved' }),
         order('ord-3011', 'vis-301', 'Completed', 'res-ecg', 'test', [ECG], { radstatus: 'Completed' }),
       ],
-      'ent-1': [],
+      'ent-1': [
+        order('ord-9011', 'vis-901', 'Completed', 'res-glu', 'test', [GLUCOSE], { entitylocation: 'loc-1' }),
+        order('ord-9021', 'vis-902', 'Approved', 'res-hb', 'test', [HB], { entitylocation: 'loc-2' }),
+      ],
     },
     patients: {
       'lpt-1': {
