@@ -13,6 +13,7 @@ import {
   getStaffUsers,
   InvestigationResult,
   InvestigationResultReply,
+  resultLines,
   StaffUser,
   staffUserList,
   updateLabOrderStatus,
@@ -65,7 +66,7 @@ export function ResultCards({ blocks }: { blocks: InvestigationResult[] }) {
   return (
     <>
       {blocks.flatMap((block, b) =>
-        (block.invresults ?? []).map((line, l) => (
+        resultLines(block).map((line, l) => (
           <View key={b + '-' + l} style={styles.card} testID="result-card">
             <Text style={styles.cardTitle}>{block.name ?? ''}</Text>
             <View style={styles.rule} />

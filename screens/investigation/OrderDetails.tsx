@@ -21,6 +21,7 @@ import {
   getStaffUsers,
   InvestigationResult,
   InvestigationResultReply,
+  resultLines,
   StaffUser,
   staffUserList,
   updateDeptOrderStatus,
@@ -70,7 +71,7 @@ export function reportHtml(reply: InvestigationResultReply, editable: boolean): 
       );
   let found = '';
   blocks.forEach((block) =>
-    (block?.invresults ?? []).forEach((line) => {
+    resultLines(block).forEach((line) => {
       if (line.finalopformat) found = String(line.finalopformat);
     }),
   );

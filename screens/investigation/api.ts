@@ -195,10 +195,12 @@ export interface InvestigationResultLine {
   [field: string]: any;
 }
 
+/** The result block of one test or profile; the patient timeline reads the same blocks. */
 export interface InvestigationResult {
   name?: string;
   category?: string;
-  invresults?: InvestigationResultLine[];
+  /** A list, or lines by key as some replies send them. */
+  invresults?: InvestigationResultLine[] | Record<string, InvestigationResultLine>;
   [field: string]: any;
 }
 
@@ -363,4 +365,11 @@ export function deleteOrderDocument(
 /** Where a document's picture is read. */
 export function documentPictureUrl(fileName: string): string {
   return BASE_URL + '/image/view/inv/' + seg(fileName);
+}
+
+/** The lines of a block in their order, whichever way the reply sent them. */
+export function resultLines(block: InvestigationResult | undefined): InvestigationResultLine[] {
+  const lines = block?.invresults;
+  if (!lines) return [];
+  return Array.isArray(lines) ? lines : Object.values(lines);
 }

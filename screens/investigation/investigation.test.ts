@@ -19,6 +19,7 @@ import {
   statusButtons,
   verificationOf,
 } from './investigation';
+import { resultLines, staffUserList } from './api';
 import { sendStatusChanges, statusFailureText } from './statusChange';
 
 const resource = [
@@ -363,5 +364,29 @@ describe('status outcomes', () => {
     expect(statusFailureText(['Glucose', 'Lipid'])).toBe(
       'The order status could not be updated for: Glucose, Lipid',
     );
+  });
+});
+
+describe('reply readers', () => {
+  it.each([
+    [undefined, []],
+    [{ invresults: [{ resultname: 'a' }, { resultname: 'b' }] }, ['a', 'b']],
+    [{ invresults: { x: { resultname: 'a' }, y: { resultname: 'b' } } }, ['a', 'b']],
+  ])('result lines of %j', (block, names) => {
+    expect(resultLines(block).map((line) => line.resultname)).toEqual(names);
+  });
+
+  it('lists the doctors, then the front-office users, each under its key', () => {
+    expect(
+      staffUserList({
+        DrList: { d2: { name: 'B' }, d1: { name: 'A' } },
+        FrontOfficeList: { f1: { name: 'C', mobile: '9' } },
+      }),
+    ).toEqual([
+      { key: 'd2', name: 'B' },
+      { key: 'd1', name: 'A' },
+      { key: 'f1', name: 'C', mobile: '9' },
+    ]);
+    expect(staffUserList(undefined)).toEqual([]);
   });
 });
