@@ -215,8 +215,8 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
   }
 
   function updateLocation(picked: Location) {
-    const held = now.current.location;
-    if (held && held.rowKey === picked.rowKey) return;
+    const working = now.current.location;
+    if (working && working.rowKey === picked.rowKey) return;
     const today = new Date();
     setLocation(picked);
     setDay(today);
