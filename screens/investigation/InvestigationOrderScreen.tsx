@@ -80,10 +80,13 @@ export interface ResultViewProps {
   navigation: any;
 }
 
+/** The family of result views: `LabResults` for the laboratory, `OrderDetails` for the departments. */
+export type InvestigationResultView = React.ComponentType<ResultViewProps>;
+
 export interface InvestigationOrderScreenProps {
   member: OrderScreenMember;
   /** The member's result view, shown as the Results tab. */
-  ResultView: React.ComponentType<ResultViewProps>;
+  ResultView: InvestigationResultView;
   navigation: any;
 }
 
