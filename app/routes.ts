@@ -19,6 +19,7 @@ import type { DrListParams, OPParams } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 import type { AddExpenseParams } from '../screens/expense/api';
 import type { BillViewParams } from '../screens/billing/BillView';
+import type { TestDetailsParams } from '../screens/investigation/TestDetails';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -95,6 +96,12 @@ export const routes = {
   AddExpense: route<AddExpenseParams>('AddExpense', 'Add Expense'),
   BillView: route<BillViewParams>('BillView', 'Bill View'),
   HomeCollection: route('HomeCollection', 'Home Collection'),
+  LabOrder: route('LabOrder', 'Lab Orders'),
+  TestDetails: route<TestDetailsParams | undefined>('TestDetails', 'Test Details'),
+  RadiologyOrder: route('RadiologyOrder', 'Radiology Orders'),
+  AudiologyOrder: route('AudiologyOrder', 'Audiology Orders'),
+  CardiologyOrder: route('CardiologyOrder', 'Cardiology Orders'),
+  PathologyOrder: route('PathologyOrder', 'Pathology Orders'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -24,6 +24,7 @@ import { registerCust } from './cust';
 import { registerAppointment } from './appointment';
 import { registerPrescription } from './prescription';
 import { registerStocks } from './stocks';
+import { registerInvestigation } from './investigation';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -52,4 +53,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerAppointment,
   registerPrescription,
   registerStocks,
+  registerInvestigation,
 ];
