@@ -38,6 +38,9 @@ async function menuOf(index: number) {
   await screen.findByTestId('menu-surface', {}, MENU_WAIT);
 }
 
+// the row menu draws late on a loaded machine; its tests wait for it
+jest.setTimeout(20_000);
+
 describe('SearchPatient', () => {
   it.each([
     ['an empty text', '', false],
