@@ -60,13 +60,19 @@ test("the phlebotomist works the day's orders: progress, payment, samples and a 
   expect(payment.body).toBe(
     'paymenttype=Card&cardholder=Lakshmi%20N&cardbank=SBI&cardno=4111&expirydate=&machineno=&amtrcvd=450',
   );
-  await page.getByRole('button').filter({ hasText: /^Close$/ }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^Close$/ })
+    .click();
 
   await page.getByRole('button', { name: 'Collect Sample' }).click();
   await page.getByLabel('Enter Sample ID').fill('S-1001');
   await page.getByRole('button', { name: 'COLLECT', exact: true }).click();
   await expect(page.getByText('The Sample has been updated successfull')).toBeVisible();
-  await page.getByRole('button').filter({ hasText: /^Close$/ }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^Close$/ })
+    .click();
   await page.getByText('Lakshmi Nair').click();
   await expect(page.getByText('Status : Sample Taken')).toBeVisible();
 

@@ -45,7 +45,6 @@ export function registerStock(app: App): void {
     return c.json({ treatment: stock().treatments, packages: [] });
   });
 
-
   app.get('/stocks/listjson/stores/:entity', (c) => {
     if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
     return c.json(stock().stores);
