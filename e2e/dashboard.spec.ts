@@ -60,8 +60,8 @@ test('a front-office user sees only the front-office tiles', async ({ page }) =>
     ['MORE', ['Expense', 'Address Book', 'New Features']],
     ['SETTINGS', ['Kavren', 'Settings', 'Logout']],
   ]);
-  // the screens behind these tiles come later: pressing one leaves the dashboard as it is
-  await page.getByRole('button', { name: 'Book Appt' }).click();
+  // the screen behind this tile comes later: pressing it leaves the dashboard as it is
+  await page.getByRole('button', { name: 'IP List' }).click();
   await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
 });
 
