@@ -6,6 +6,7 @@ import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
+import type { IvfStepParams } from '../screens/ivf/IVF';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -60,6 +61,8 @@ export const routes = {
   TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
   PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
+  IVF: route('IVF', 'IVF'),
+  IVFprofile: route<IvfStepParams>('IVFprofile', 'IVF Profile'),
 };
 
 export type RouteName = keyof typeof routes;

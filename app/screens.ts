@@ -16,3 +16,5 @@ export { default as MedicalHistory } from '../screens/patients/MedicalHistory';
 export { default as TimelineDetails } from '../screens/patients/TimelineDetails';
 export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
+export { default as IVF } from '../screens/ivf/IVF';
+export { default as IVFprofile } from '../screens/ivf/IVFprofile';

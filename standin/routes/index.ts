@@ -9,6 +9,7 @@ import { registerAbha } from './abha';
 import { registerRegistration } from './registration';
 import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
+import { registerIvf } from './ivf';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -22,4 +23,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerAccount,
   registerPatientRecords,
   registerPatientDashboard,
+  registerIvf,
 ];
