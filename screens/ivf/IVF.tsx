@@ -220,7 +220,9 @@ function CycleCard({ row, index, location, menuOpen, onMenu, onPick }: CardProps
       </View>
       <View style={styles.line}>
         <Text style={styles.head}>Name</Text>
-        <Text style={[styles.value, styles.cell]}>{text(row.female_name)}</Text>
+        <Text style={[styles.value, styles.cell]} testID="ivf-female-name">
+          {text(row.female_name)}
+        </Text>
         <Text style={[styles.value, styles.cell]}>{text(row.male_name)}</Text>
       </View>
       <View style={styles.line}>
