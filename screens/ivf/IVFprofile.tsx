@@ -134,6 +134,8 @@ export function IVFprofile({ navigation, route }: Props) {
                       status={ticked ? 'checked' : 'unchecked'}
                       color={Colors.ButtonColor}
                       accessibilityLabel={name}
+                      // the web reads the state from the aria attribute only
+                      aria-checked={ticked}
                       onPress={() => change(box.key, ticked ? '' : box.value)}
                     />
                     {box.word !== '' ? <Text style={styles.word}>{box.word}</Text> : null}
@@ -157,6 +159,7 @@ export function IVFprofile({ navigation, route }: Props) {
                     status={current === value ? 'checked' : 'unchecked'}
                     color={Colors.ButtonColor}
                     accessibilityLabel={item.caption + ' ' + answer}
+                    aria-checked={current === value}
                     onPress={() => change(item.key, value)}
                   />
                   <Text style={styles.word}>{answer}</Text>
