@@ -1,3 +1,5 @@
+import { FormSection, pair, textItem, TextItem, TickItem, YesNoItem } from './formItems';
+
 /**
  * The couple's profile: its members in the save's order, the two forms' layout as data, the initial
  * and stored values, the computed BMI and the save body.
@@ -146,10 +148,13 @@ export function storedProfile(stored: Record<string, unknown>): ProfileValues {
 }
 
 /** The save body: the JSON text of `rootkey`, then every set member in order. */
-export function profileSaveBody(rootKey: string, values: ProfileValues): string {
+export function profileSaveBody(
+  rootKey: string,
+  values: ProfileValues | Record<string, string | undefined>,
+): string {
   const body: Record<string, string> = { rootkey: rootKey };
   PROFILE_KEYS.forEach((key) => {
-    const value = values[key];
+    const value = (values as ProfileValues)[key];
     if (value !== undefined) body[key] = value;
   });
   return JSON.stringify(body);
@@ -178,64 +183,11 @@ export function computeBmi(height: string | undefined, weight: string | undefine
 
 // ---- The forms, as data ----
 
-export interface TextItem {
-  kind: 'text';
-  caption: string;
-  /** None for a field that is shown but neither filled nor sent. */
-  key?: ProfileKey;
-  /** Shown inside the field when the caption stands above it. */
-  fieldLabel?: string;
-  multiline?: boolean;
-}
-
-export interface TickItem {
-  kind: 'tick';
-  /** The question; the boxes' words follow it, or the caption is the box's own (Family History). */
-  caption: string;
-  boxes: { word: string; key: ProfileKey; value: string }[];
-}
-
-export interface YesNoItem {
-  kind: 'yesno';
-  caption: string;
-  key: ProfileKey;
-}
-
-export interface DateItem {
-  kind: 'date';
-  caption: string;
-  key: 'lmp' | 'lmpscan';
-}
-
-export interface RowItem {
-  kind: 'row';
-  items: TextItem[];
-  /** The captions stand above their fields. */
-  captionsAbove?: boolean;
-}
-
-export interface SubItem {
-  kind: 'sub';
-  caption: string;
-}
-
-export type FormItem = TextItem | TickItem | YesNoItem | DateItem | RowItem | SubItem;
-
-export interface FormSection {
-  heading: string;
-  items: FormItem[];
-}
-
-const text = (caption: string, key?: ProfileKey, extra: Partial<TextItem> = {}): TextItem => ({
-  kind: 'text',
-  caption,
-  key,
-  ...extra,
-});
-const lines = (caption: string, key?: ProfileKey): TextItem => text(caption, key, { multiline: true });
+const text = (caption: string, key?: ProfileKey, extra: Partial<TextItem> = {}) =>
+  textItem(caption, key, extra);
+const lines = (caption: string, key?: ProfileKey) => textItem(caption, key, { multiline: true });
 const yesno = (caption: string, key: ProfileKey): YesNoItem => ({ kind: 'yesno', caption, key });
 const tick = (caption: string, boxes: TickItem['boxes']): TickItem => ({ kind: 'tick', caption, boxes });
-const pair = (left: TextItem, right: TextItem): RowItem => ({ kind: 'row', items: [left, right] });
 
 export const FEMALE_FORM: FormSection[] = [
   {
