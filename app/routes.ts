@@ -63,6 +63,7 @@ export const routes = {
   OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
   IVF: route('IVF', 'IVF'),
   IVFprofile: route<IvfStepParams>('IVFprofile', 'IVF Profile'),
+  IVFinvestigation: route<IvfStepParams>('IVFinvestigation', 'IVF Investigation'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -18,3 +18,4 @@ export { default as PtDashboard } from '../screens/patients/PtDashboard';
 export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as IVF } from '../screens/ivf/IVF';
 export { default as IVFprofile } from '../screens/ivf/IVFprofile';
+export { default as IVFinvestigation } from '../screens/ivf/IVFinvestigation';

@@ -194,6 +194,94 @@ const STORED_PROFILE: Record<string, string> = {
   Varicocele: '',
 };
 
+const INVESTIGATION_KEYS = [
+  'usg',
+  'hsg',
+  'hysteroscopy',
+  'trans_vaginal_sonography',
+  'hysterosalpingography',
+  'others',
+  'bloodgroup',
+  'hb',
+  'anti_tpo',
+  'RBS',
+  'ACL',
+  'HIV',
+  'LA',
+  'HBsag',
+  'Aprtt',
+  'TSH',
+  'ANA',
+  'PRL',
+  'Karyo_type',
+  'AMH',
+  'blood_urea',
+  'FSH',
+  'Serum',
+  'LH',
+  'Creatine',
+  'Testosterone',
+  'Trial_et',
+  'color',
+  'liquefaction',
+  'semen_ph',
+  'viscosity',
+  'volume',
+  'concentration',
+  'concentrationunit',
+  'totalconcentration',
+  'ejaculate_volume',
+  'ejaculate_volume_unit',
+  'total_motility',
+  'progressive_motility',
+  'nonprogressive_motility',
+  'immotile',
+  'normal_forms',
+  'abnormal_forms',
+  'head_defects',
+  'tail_defects',
+  'mid_piece_defects',
+  'impression',
+  'bloodgroupmale',
+  'Hbmale',
+  'RBSmale',
+  'HBsagmale',
+  'HIVmale',
+  'TSHmale',
+  'PRLmale',
+  'FSHmale',
+  'LHmale',
+  'Testosteronemale',
+  'usgscrotum',
+];
+
+/** A stored investigation with every member, the choices as the service stores them. */
+const STORED_INVESTIGATION: Record<string, string> = {
+  ...Object.fromEntries(INVESTIGATION_KEYS.map((key) => [key, ''])),
+  usg: 'Normal uterus, both ovaries normal',
+  bloodgroup: 'B+',
+  hb: '12.1',
+  AMH: '2.4',
+  TSH: '2.1',
+  color: 'white',
+  liquefaction: '<60min',
+  semen_ph: '> 7.2',
+  viscosity: 'normal',
+  volume: '2.5',
+  concentration: '45',
+  concentrationunit: 'million/mL',
+  ejaculate_volume_unit: 'million/ejaculate',
+  bloodgroupmale: 'O+',
+};
+
+/** One saved before the semen analysis had its members: those keys are missing. */
+const PARTIAL_INVESTIGATION: Record<string, string> = {
+  usg: 'Polycystic ovaries',
+  bloodgroup: 'A+',
+  hb: '11.4',
+  color: 'grey',
+};
+
 const STEPS = [
   'investigation',
   'ovarianstimulation',
@@ -216,10 +304,21 @@ export function seedIvf(): IvfSeed {
       cycle('a', 'profile', 'loc-1', PILLAI, day, { gender: 'O', familyGender: 'U' }),
       cycle('1', 'profile', 'loc-1', JOSEPH, { date: '20261216', time: '18:40:00' }),
       ...STEPS.map((status, index) =>
-        cycle('ivf-' + status, status, 'loc-1', index % 2 ? MENON : PILLAI, {
-          date: '202611' + String(10 + index),
-          time: '11:15:00',
-        }),
+        cycle(
+          'ivf-' + status,
+          status,
+          'loc-1',
+          index % 2 ? MENON : PILLAI,
+          { date: '202611' + String(10 + index), time: '11:15:00' },
+          {
+            pages:
+              status === 'investigation'
+                ? { investigation: { ...STORED_INVESTIGATION } }
+                : status === 'ovarianstimulation'
+                  ? { investigation: { ...PARTIAL_INVESTIGATION } }
+                  : {},
+          },
+        ),
       ),
       cycle('ivf-closed', 'closed', 'loc-1', JOSEPH, { date: '20261001', time: '08:00:00' }),
       cycle('ivf-dxb-1', 'profile', 'loc-2', KHAN, { date: '20261212', time: '14:20:00' }),
