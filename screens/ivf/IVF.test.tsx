@@ -146,27 +146,32 @@ describe('IVF', () => {
     expect(menuItems()).toEqual(labels);
   });
 
-  it('"Profile" opens the profile with the title and the row; a step not built yet opens nothing', async () => {
+  it('the menu opens each built step with its title and the row; a step not built yet opens nothing', async () => {
     const { navigation } = await open();
-    await pickFilter('Investigation');
-    await openMenu(0);
-    fireEvent.press(screen.getByText('Profile'));
-    for (let round = 0; round < 6; round++) await settle(100);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    const [name, params] = navigation.navigate.mock.calls[0];
-    expect(name).toBe('IVFprofile');
+    await pickFilter('Egg Pickup');
+    const pickStep = async (label: string) => {
+      await openMenu(0);
+      fireEvent.press(screen.getByText(label));
+      for (let round = 0; round < 6; round++) await settle(100);
+    };
+    await pickStep('Profile');
+    await pickStep('Investigation');
+    await pickStep('Ovarian Stimulation');
+    await pickStep('Egg Pickup');
+    expect(
+      navigation.navigate.mock.calls.map(([name, params]: any[]) => [name, params.params.title]),
+    ).toEqual([
+      ['IVFprofile', 'IVF Profile'],
+      ['IVFinvestigation', 'IVF Investigation'],
+    ]);
+    const [, params] = navigation.navigate.mock.calls[0];
     expect(params.navigation).toBe(navigation);
-    expect(params.params.title).toBe('IVF Profile');
     expect(params.params.patientDetails).toMatchObject({
-      rootKey: 'ivf-investigation',
-      status: 'investigation',
+      rootKey: 'ivf-eggpickup',
+      status: 'eggpickup',
       entitykey: 'ent-1',
       male_patient_key: 'pt-sun2006',
     });
-    await openMenu(0);
-    fireEvent.press(screen.getByText('Investigation'));
-    await settle(500);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     // coming back loads nothing
     navigation.emit('focus');
     await settle(3000);
