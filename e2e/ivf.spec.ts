@@ -126,3 +126,39 @@ test('lists the cycles, records a profile and saves it again as an edit', async 
     mbmi: '22.5',
   });
 });
+
+test('opens a stored investigation filled, changes a choice and saves it as an edit', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-IVF')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-IVF').click();
+  await expect(femaleNames(page)).toHaveCount(4);
+  await pickStatus(page, 'Investigation');
+  await expect(femaleNames(page)).toHaveText(['Meera Pillai']);
+  await openRowStep(page, 0, 'Investigation');
+
+  await expect(page.getByLabel('USG')).toHaveValue('Normal uterus, both ovaries normal');
+  await expect(page.getByText('Please wait...')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Male Factors', exact: true }).click();
+  const semenPH = page.getByRole('button', { name: 'Semen PH' });
+  await expect(semenPH.locator('input')).toHaveValue('> 7.2');
+  await expect(page.getByRole('button', { name: 'Liquefaction' }).locator('input')).toHaveValue('<60min');
+  await semenPH.click();
+  await page.getByRole('menuitem', { name: '< 7.2', exact: true }).click();
+  await expect(semenPH.locator('input')).toHaveValue('< 7.2');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('IVF Investigation saved successfully')).toBeVisible();
+  const [save] = await serviceLogOf(page, '/ivf/save/investigation/');
+  expect(save.path).toBe('/ivf/save/investigation/ent-1/pt-sun2006?mode=edit');
+  const body = JSON.parse(save.body);
+  expect(Object.keys(body)).toHaveLength(59);
+  expect(body).toMatchObject({
+    rootkey: 'ivf-investigation',
+    usg: 'Normal uterus, both ovaries normal',
+    semen_ph: '<7.2',
+    liquefaction: '<60min',
+    concentrationunit: 'million/mL',
+  });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(femaleNames(page)).toHaveText(['Meera Pillai']);
+});
