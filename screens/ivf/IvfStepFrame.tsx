@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { getIVFpage, getIVFpatientDetails, IvfCoupleHeader, IvfCycle, IvfStepPage, saveIvfStep } from './api';
+import { getIVFpage, getIVFpatientDetails, IvfCoupleHeader, IvfCycle, IvfStepPage, IvfStepSave } from './api';
 import type { IvfStep } from './ivfSteps';
 
 /**
@@ -104,7 +104,7 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
       sending.current = true;
       setSaving(true);
       const secondKey = step.saveKey === 'rootKey' ? cycle.rootKey : (cycle.male_patient_key ?? '');
-      saveIvfStep(step.value, cycle.entitykey ?? '', secondKey, editRef.current, body(), screen)
+      IvfStepSave(step.value, cycle.entitykey ?? '', secondKey, editRef.current, body(), screen)
         .then(
           (reply) => {
             if (!alive.current) return;

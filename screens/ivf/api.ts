@@ -151,7 +151,7 @@ export function getIVFpage(step: string, cycle: IvfCycle, screen: Screen): Promi
  * "undefined". JSON-text steps send their JSON unencoded under the form content type, which is what
  * the service reads; the reply is text.
  */
-export function saveIvfStep(
+export function IvfStepSave(
   step: string,
   entityKey: string,
   secondKey: string,
