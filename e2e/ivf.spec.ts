@@ -11,8 +11,6 @@ async function pickStatus(page: Page, label: string) {
   await page.getByRole('button', { name: 'Select Status' }).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  // as a reader would, glance at the new list before reaching for a row's menu
-  await page.waitForTimeout(1500);
 }
 
 async function openRowStep(page: Page, index: number, step: string) {

@@ -32,8 +32,8 @@ async function pickFilter(label: string) {
   await settle();
   const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
   fireEvent.press(item!);
-  // the reply, then the menu's portal leaving
-  for (let round = 0; round < 5; round++) await settle(100);
+  // the reply
+  await settle();
 }
 
 async function openMenu(index: number) {

@@ -42,6 +42,9 @@ export function IVF({ navigation }: Props) {
   const [rows, setRows] = useState<IvfCycle[]>([]);
   const [progress, setProgress] = useState(true);
   const [menuFor, setMenuFor] = useState<number | null>(null);
+  // rows whose menu has been opened: a menu drawn closed runs its closing when it mounts, which
+  // shuts it again if it is opened meanwhile, and hands the focus to its button
+  const menusDrawn = useRef(new Set<number>());
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const alive = useRef(true);
@@ -66,6 +69,8 @@ export function IVF({ navigation }: Props) {
         setProgress(false);
         // an expired session gives no reply: the list stays
         if (reply === undefined) return;
+        menusDrawn.current.clear();
+        setMenuFor(null);
         setRows(cycleRows(reply));
       },
       (error) => {
@@ -162,7 +167,11 @@ export function IVF({ navigation }: Props) {
             index={index}
             location={location}
             menuOpen={menuFor === index}
-            onMenu={(openIt) => setMenuFor(openIt ? index : null)}
+            menuDrawn={menuFor === index || menusDrawn.current.has(index)}
+            onMenu={(openIt) => {
+              if (openIt) menusDrawn.current.add(index);
+              setMenuFor(openIt ? index : null);
+            }}
             onPick={(step) => routeToComponent(step, row)}
           />
         ))}
@@ -177,12 +186,24 @@ interface CardProps {
   index: number;
   location?: Location;
   menuOpen: boolean;
+  menuDrawn: boolean;
   onMenu: (open: boolean) => void;
   onPick: (step: IvfStep) => void;
 }
 
-function CycleCard({ row, index, location, menuOpen, onMenu, onPick }: CardProps) {
+function CycleCard({ row, index, location, menuOpen, menuDrawn, onMenu, onPick }: CardProps) {
   const extShown = text(row.female_extphid) !== '' && text(row.male_extphid) !== '';
+  const menuButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cycle steps"
+      testID={'ivf-menu-' + index}
+      hitSlop={10}
+      onPress={() => onMenu(true)}
+    >
+      <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+    </Pressable>
+  );
   return (
     <View style={[CommonStyles.cardDetails, styles.card]} testID={'ivf-row-' + index}>
       <View style={styles.top}>
@@ -190,28 +211,18 @@ function CycleCard({ row, index, location, menuOpen, onMenu, onPick }: CardProps
           <Text style={styles.caption}>Doctor</Text>
           <Text style={styles.value}>{text(row.drname)}</Text>
         </View>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => onMenu(false)}
-          anchor={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cycle steps"
-              testID={'ivf-menu-' + index}
-              hitSlop={10}
-              onPress={() => onMenu(true)}
-            >
-              <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-            </Pressable>
-          }
-        >
-          {menuEntries(row.status).map((step) => (
-            <React.Fragment key={step.value}>
-              <Menu.Item title={step.label} titleStyle={styles.menuText} onPress={() => onPick(step)} />
-              <Divider />
-            </React.Fragment>
-          ))}
-        </Menu>
+        {menuDrawn ? (
+          <Menu visible={menuOpen} onDismiss={() => onMenu(false)} anchor={menuButton}>
+            {menuEntries(row.status).map((step) => (
+              <React.Fragment key={step.value}>
+                <Menu.Item title={step.label} titleStyle={styles.menuText} onPress={() => onPick(step)} />
+                <Divider />
+              </React.Fragment>
+            ))}
+          </Menu>
+        ) : (
+          menuButton
+        )}
       </View>
       <View style={styles.line}>
         <Text style={styles.head} />
