@@ -1,11 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { TextInput, ThemeProvider } from 'react-native-paper';
-import { Colors } from './Colors';
-import { CommonStyles } from './CommonStyles';
+import { ThemeProvider } from 'react-native-paper';
 import { DateDialog } from './DateDialog';
 import { dialogTheme } from './DatePicker';
+import { PickerField } from './PickerField';
 
 export interface DateFieldProps {
   label: string;
@@ -25,23 +22,7 @@ export function DateField({ label, value, onConfirm }: DateFieldProps) {
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)}>
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            editable={false}
-            label={<Text style={CommonStyles.inputLabelStyle}>{label}</Text>}
-            value={value ?? ''}
-            outlineColor={Colors.InputOutlineColor}
-            textColor={Colors.InputTextColor}
-            theme={CommonStyles.inputTheme}
-            style={styles.field}
-          />
-          <View style={styles.icon}>
-            <MaterialCommunityIcons name="calendar" size={22} color="#ccc4c4" />
-          </View>
-        </View>
-      </Pressable>
+      <PickerField label={label} value={value} icon="calendar" onPress={() => setOpen(true)} />
       <ThemeProvider theme={dialogTheme}>
         <DateDialog
           visible={open}
@@ -59,10 +40,5 @@ export function DateField({ label, value, onConfirm }: DateFieldProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: '#fff', paddingRight: 36 },
-  icon: { position: 'absolute', right: 12, top: 6, bottom: 0, justifyContent: 'center' },
-});
 
 export default DateField;
