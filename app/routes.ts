@@ -20,6 +20,7 @@ import type { PrescriptionParams } from '../screens/casesheet/api';
 import type { AddExpenseParams } from '../screens/expense/api';
 import type { BillViewParams } from '../screens/billing/BillView';
 import type { TestDetailsParams } from '../screens/investigation/TestDetails';
+import type { IvfStepParams } from '../screens/ivf/IVF';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -102,6 +103,9 @@ export const routes = {
   AudiologyOrder: route('AudiologyOrder', 'Audiology Orders'),
   CardiologyOrder: route('CardiologyOrder', 'Cardiology Orders'),
   PathologyOrder: route('PathologyOrder', 'Pathology Orders'),
+  IVF: route('IVF', 'IVF'),
+  IVFprofile: route<IvfStepParams>('IVFprofile', 'IVF Profile'),
+  IVFinvestigation: route<IvfStepParams>('IVFinvestigation', 'IVF Investigation'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -44,3 +44,6 @@ export { default as RadiologyOrder } from '../screens/investigation/RadiologyOrd
 export { default as AudiologyOrder } from '../screens/investigation/AudiologyOrder';
 export { default as CardiologyOrder } from '../screens/investigation/CardiologyOrder';
 export { default as PathologyOrder } from '../screens/investigation/PathologyOrder';
+export { default as IVF } from '../screens/ivf/IVF';
+export { default as IVFprofile } from '../screens/ivf/IVFprofile';
+export { default as IVFinvestigation } from '../screens/ivf/IVFinvestigation';

@@ -16,8 +16,11 @@ export interface DatePickerProps {
   style?: StyleProp<TextStyle>;
 }
 
-// the dialog in the app's own colour
-const dialogTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor } };
+// the dialog in the app's own colour, for every owner of the date dialog
+export const dialogTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor },
+};
 
 const shown = (date: Date) => dayjs(date).format('DD/MM/YYYY');
 

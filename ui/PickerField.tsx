@@ -10,10 +10,12 @@ export interface PickerFieldProps {
   value?: string;
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The picture at the field's end: a chevron, or the calendar or clock of the date and time fields. */
+  icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 }
 
 /** The outlined, read-only field of the pickers: one tap target with a grey chevron at its end. */
-export function PickerField({ label, value, onPress, onLayout }: PickerFieldProps) {
+export function PickerField({ label, value, onPress, onLayout, icon = 'chevron-down' }: PickerFieldProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onLayout={onLayout}>
       <View pointerEvents="none">
@@ -29,7 +31,7 @@ export function PickerField({ label, value, onPress, onLayout }: PickerFieldProp
         />
         {/* a plain picture: an icon button would put a button inside the field's button */}
         <View style={styles.chevron}>
-          <MaterialCommunityIcons name="chevron-down" size={24} color="#ccc4c4" />
+          <MaterialCommunityIcons name={icon} size={24} color="#ccc4c4" />
         </View>
       </View>
     </Pressable>

@@ -25,6 +25,7 @@ import { registerAppointment } from './appointment';
 import { registerPrescription } from './prescription';
 import { registerStocks } from './stocks';
 import { registerInvestigation } from './investigation';
+import { registerIvf } from './ivf';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -54,4 +55,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerPrescription,
   registerStocks,
   registerInvestigation,
+  registerIvf,
 ];

@@ -1,0 +1,97 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { IvfStepParams } from './IVF';
+import { FormValues, IvfForm } from './IvfForm';
+import { IvfPartnerPage, IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { ivfStep } from './ivfSteps';
+import {
+  CHOICE_KEYS,
+  femaleInvestigation,
+  investigationSaveBody,
+  maleInvestigation,
+  newInvestigation,
+  storedInvestigation,
+} from './investigationForm';
+
+type Props = { navigation: any; route: { params?: IvfStepParams } };
+
+const STEP = ivfStep('investigation');
+
+/** The couple's investigation results: the woman's tests and the man's semen analysis, one save. */
+export function IVFinvestigation({ navigation, route }: Props) {
+  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+  const [values, setValues] = useState<FormValues>(newInvestigation);
+  // what each choice field shows: the picked label, or the stored value until a pick
+  const [choiceText, setChoiceText] = useState<Record<string, string>>({});
+  const [tab, setTab] = useState(0);
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+
+  const frame = useIvfStep({
+    step: STEP,
+    cycle,
+    navigation,
+    onPage: (stored) => {
+      if (!stored || typeof stored !== 'object') return;
+      const filled = storedInvestigation(stored);
+      setValues(filled);
+      setChoiceText(Object.fromEntries(CHOICE_KEYS.map((key) => [key, filled[key] ?? ''])));
+    },
+  });
+
+  const change = (key: string, value: string) => setValues((current) => ({ ...current, [key]: value }));
+
+  const pick = (key: string, value: string, label: string) => {
+    setChoiceText((current) => ({ ...current, [key]: label }));
+    change(key, value);
+  };
+  const getColorSelected = (value: string, label: string) => pick('color', value, label);
+  const getLiquefactionSelected = (value: string, label: string) => pick('liquefaction', value, label);
+  const getSemenPHSelected = (value: string, label: string) => pick('semen_ph', value, label);
+  const getViscositySelected = (value: string, label: string) => pick('viscosity', value, label);
+  const choosers: Record<string, (value: string, label: string) => void> = {
+    color: getColorSelected,
+    liquefaction: getLiquefactionSelected,
+    semen_ph: getSemenPHSelected,
+    viscosity: getViscositySelected,
+  };
+
+  const saveInvestigation = () => frame.save(() => investigationSaveBody(cycle.rootKey, valuesRef.current));
+
+  return (
+    <View style={styles.screen}>
+      <IvfPartnerPage
+        info={
+          <IvfPatientInfo
+            header={frame.header}
+            femaleLetter={cycle.gender}
+            maleLetter={cycle.familyid_gender}
+          />
+        }
+        tab={tab}
+        switchTab={setTab}
+      >
+        {tab === 0 ? (
+          <IvfForm title="Female Factors" sections={femaleInvestigation} values={values} onChange={change} />
+        ) : (
+          <IvfForm
+            title="Male Factors"
+            sections={maleInvestigation}
+            values={values}
+            onChange={change}
+            choiceText={choiceText}
+            onChoice={(key, value, label) => choosers[key](value, label)}
+          />
+        )}
+        <IvfSaveButton title="Submit" onPress={saveInvestigation} disabled={!frame.canSave} />
+      </IvfPartnerPage>
+      {frame.dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
+
+export default IVFinvestigation;

@@ -1,0 +1,90 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { IvfStepParams } from './IVF';
+import { FormValues, IvfForm } from './IvfForm';
+import { IvfPartnerPage, IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { ivfStep } from './ivfSteps';
+import {
+  BMI_KEYS,
+  computeBmi,
+  FEMALE_FORM,
+  MALE_FORM,
+  newProfile,
+  profileSaveBody,
+  storedProfile,
+} from './profileForm';
+
+type Props = { navigation: any; route: { params?: IvfStepParams } };
+
+const STEP = ivfStep('profile');
+
+/** The couple's history and examination: one form per partner, both sent by one save. */
+export function IVFprofile({ navigation, route }: Props) {
+  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+  // the members of both forms, and the texts of the fields that keep none (never sent)
+  const [values, setValues] = useState<FormValues>(newProfile);
+  const [tab, setTab] = useState(0);
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+
+  const frame = useIvfStep({
+    step: STEP,
+    cycle,
+    navigation,
+    headerProgress: true,
+    onPage: (stored) => {
+      if (stored && typeof stored === 'object') setValues(storedProfile(stored));
+    },
+  });
+
+  /** A height or weight change recomputes that partner's BMI when both read as numbers. */
+  const withBmi = (next: FormValues, partner: (typeof BMI_KEYS)['female' | 'male']) => {
+    const bmi = computeBmi(next[partner.height], next[partner.weight]);
+    if (bmi !== undefined) next[partner.bmi] = bmi;
+    return next;
+  };
+  const updateBMI = (key: string, value: string) =>
+    setValues((current) => withBmi({ ...current, [key]: value }, BMI_KEYS.female));
+  const updateMBMI = (key: string, value: string) =>
+    setValues((current) => withBmi({ ...current, [key]: value }, BMI_KEYS.male));
+
+  const change = (key: string, value: string) => {
+    if (key === BMI_KEYS.female.height || key === BMI_KEYS.female.weight) updateBMI(key, value);
+    else if (key === BMI_KEYS.male.height || key === BMI_KEYS.male.weight) updateMBMI(key, value);
+    else setValues((current) => ({ ...current, [key]: value }));
+  };
+
+  const switchTab = (index: number) => setTab(index);
+
+  const saveProfile = () => frame.save(() => profileSaveBody(cycle.rootKey, valuesRef.current));
+
+  return (
+    <View style={styles.screen}>
+      <IvfPartnerPage
+        info={
+          <IvfPatientInfo
+            header={frame.header}
+            femaleLetter={cycle.gender}
+            maleLetter={cycle.familyid_gender}
+          />
+        }
+        tab={tab}
+        switchTab={switchTab}
+      >
+        {tab === 0 ? (
+          <IvfForm title="Female Factors" sections={FEMALE_FORM} values={values} onChange={change} />
+        ) : (
+          <IvfForm title="Male Factors" sections={MALE_FORM} values={values} onChange={change} />
+        )}
+        <IvfSaveButton title="Save Profile" onPress={saveProfile} disabled={!frame.canSave} />
+      </IvfPartnerPage>
+      {frame.dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
+
+export default IVFprofile;

@@ -1,0 +1,305 @@
+import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { ManPicture, WomenPicture } from '../../images/IvfPictures';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { SuccessModal } from '../../ui/SuccessModal';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import { getIVFpage, getIVFpatientDetails, IvfCoupleHeader, IvfCycle, IvfStepPage, IvfStepSave } from './api';
+import type { IvfStep } from './ivfSteps';
+
+/**
+ * The frame every step screen of a cycle stands on: the couple header and the step's stored page
+ * loaded at once, edit mode from the page, one save of the whole form, and the success dialog whose
+ * Close returns to the cycle list.
+ */
+export interface IvfStepOptions {
+  step: IvfStep;
+  cycle: IvfCycle;
+  navigation: any;
+  /** The profile shows "Please wait..." from just before the header request to its reply. */
+  headerProgress?: boolean;
+  /**
+   * The page reply, with the step's stored record when it holds one; called once, before edit mode
+   * shows. The step fills its form from it.
+   */
+  onPage?: (stored: Record<string, any> | undefined, page: IvfStepPage) => void;
+}
+
+export function saveFailedMessage(step: IvfStep): string {
+  return 'Error Saving ' + step.label;
+}
+
+function passes(step: IvfStep, reply: string | undefined): boolean {
+  // an expired session gives no reply at all, which is never a success
+  if (reply === undefined || reply === null) return false;
+  return step.successTest === 'any' || String(reply) !== '';
+}
+
+export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: IvfStepOptions) {
+  const [header, setHeader] = useState<IvfCoupleHeader>({});
+  const [editMode, setEditMode] = useState(false);
+  const [pageSettled, setPageSettled] = useState(false);
+  const [progress, setProgress] = useState(!!headerProgress);
+  const [saving, setSaving] = useState(false);
+  const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
+  const [leaving, setLeaving] = useState(false);
+
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const alive = useRef(true);
+  const sending = useRef(false);
+  const editRef = useRef(false);
+  const pageHandler = useRef(onPage);
+  pageHandler.current = onPage;
+
+  useEffect(() => {
+    alive.current = true;
+    if (headerProgress) setProgress(true);
+    getIVFpatientDetails(cycle, step.headerStatus, cycle.male_patient_key ?? '', screen).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (headerProgress) setProgress(false);
+        if (reply && typeof reply === 'object') {
+          setHeader({ FemaleObj: reply.FemaleObj, MaleObj: reply.MaleObj, Art: reply.Art });
+        }
+      },
+      (error) => {
+        debugLog('IVF header failed', error);
+        if (alive.current && headerProgress) setProgress(false);
+      },
+    );
+    getIVFpage(step.value, cycle, screen).then(
+      (reply) => {
+        if (!alive.current) return;
+        setPageSettled(true);
+        if (!reply || typeof reply !== 'object') return;
+        const member = step.pageMember;
+        const stored =
+          member && reply[member] !== undefined && reply[member] !== null ? reply[member] : undefined;
+        pageHandler.current?.(stored, reply);
+        if (stored !== undefined && step.editFromMember) {
+          editRef.current = true;
+          setEditMode(true);
+        }
+      },
+      (error) => {
+        debugLog('IVF page failed', error);
+        if (alive.current) setPageSettled(true);
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+    // the cycle and step of a screen do not change while it is open
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** One post of the whole form; the body is built by the caller at the moment of the press. */
+  const save = useCallback(
+    (body: () => string) => {
+      if (sending.current || !pageSettled) return;
+      sending.current = true;
+      setSaving(true);
+      const secondKey = step.saveKey === 'rootKey' ? cycle.rootKey : (cycle.male_patient_key ?? '');
+      IvfStepSave(step.value, cycle.entitykey ?? '', secondKey, editRef.current, body(), screen)
+        .then(
+          (reply) => {
+            if (!alive.current) return;
+            if (passes(step, reply)) {
+              setSuccess({ visible: true, label: 'Success', value: step.successText });
+            }
+          },
+          (error) => {
+            debugLog('IVF save failed', error);
+            if (alive.current) showAlert(saveFailedMessage(step));
+          },
+        )
+        .finally(() => {
+          sending.current = false;
+          if (alive.current) setSaving(false);
+        });
+    },
+    [cycle, pageSettled, screen, step],
+  );
+
+  const registerationSuccess = useCallback(() => {
+    LegacyNavigation.navigate({ component: 'IVF', navigation });
+  }, [navigation]);
+
+  // Close hides the dialog; once it is hidden the progress flag goes off and the list shows again
+  useEffect(() => {
+    if (!leaving || success.visible) return;
+    setLeaving(false);
+    setProgress(false);
+    registerationSuccess();
+  }, [leaving, success.visible, registerationSuccess]);
+
+  const onSuccessModalClose = useCallback(() => {
+    setSuccess((shown) => ({ ...shown, visible: false }));
+    setLeaving(true);
+  }, []);
+
+  return {
+    header,
+    editMode,
+    progress,
+    saving,
+    /** Saves wait for the page, so that a stored step is never sent as new. */
+    canSave: pageSettled && !saving,
+    save,
+    dialogs: (
+      <>
+        <ProgressDialog visible={progress} label="Please wait..." />
+        <SuccessModal
+          visible={success.visible}
+          label={success.label}
+          value={success.value}
+          onCloseModal={onSuccessModalClose}
+        />
+      </>
+    ),
+  };
+}
+
+export interface PatientInfoProps {
+  header: IvfCoupleHeader;
+  /** The bracketed gender letters: the cycle's own on the profile, the admission's on later steps. */
+  femaleLetter?: string;
+  maleLetter?: string;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function nameWithLetter(name: unknown, letter: unknown): string {
+  return [text(name), '(' + text(letter) + ')'].filter((part) => part !== '').join(' ');
+}
+
+/** The "Patient Info" cards of the woman and her partner. */
+export function IvfPatientInfo({ header, femaleLetter, maleLetter }: PatientInfoProps) {
+  const art = header.Art;
+  return (
+    <View>
+      <Text style={styles.infoTitle}>Patient Info</Text>
+      <View style={styles.panel}>
+        <PersonCard
+          testID="card-female"
+          picture={art?.gender === 'F' ? <WomenPicture size={75} /> : null}
+          lines={[
+            nameWithLetter(art?.name, femaleLetter),
+            text(header.FemaleObj?.mobile),
+            text(art?.phid),
+            text(art?.age),
+          ]}
+        />
+        <View style={styles.gap} />
+        <PersonCard
+          testID="card-male"
+          picture={art?.familyid_gender === 'M' ? <ManPicture size={75} /> : null}
+          lines={[
+            nameWithLetter(art?.familyid_name, maleLetter),
+            text(header.MaleObj?.mobile),
+            text(art?.familyid),
+            text(art?.familyid_age),
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PersonCard({ picture, lines, testID }: { picture: ReactNode; lines: string[]; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.picture}>{picture}</View>
+      <View style={styles.lines}>
+        {lines.map((line, index) =>
+          line !== '' ? (
+            <Text key={index} style={index === 0 ? styles.name : styles.line}>
+              {line}
+            </Text>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const PARTNER_TABS = ['Female Factors', 'Male Factors'] as const;
+export const HEADER_HEIGHT = 250;
+
+export interface PartnerPageProps {
+  info: ReactNode;
+  tab: number;
+  switchTab: (index: number) => void;
+  children: ReactNode;
+}
+
+/**
+ * The profile's and the investigation's page: one scroll under a 250-point header of the couple
+ * cards; the partner tabs below it stay pinned at the top once the header has scrolled away.
+ */
+export function IvfPartnerPage({ info, tab, switchTab, children }: PartnerPageProps) {
+  return (
+    <ScrollView
+      stickyHeaderIndices={[1]}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="ivf-step-page"
+    >
+      <View style={styles.header}>{info}</View>
+      <TwoTabBar tabs={PARTNER_TABS} index={tab} onChange={switchTab} />
+      <View style={styles.body}>{children}</View>
+    </ScrollView>
+  );
+}
+
+/** The step's save button, nearly the full width. */
+export function IvfSaveButton({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.save, disabled && styles.saveDisabled]}
+      onPress={onPress}
+    >
+      <Text style={styles.saveText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 40, backgroundColor: '#fff' },
+  header: { height: HEADER_HEIGHT, overflow: 'hidden', paddingHorizontal: 10, backgroundColor: '#fff' },
+  infoTitle: { textAlign: 'center', fontFamily: Fonts.bold, fontSize: 15, color: '#000', marginVertical: 6 },
+  panel: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 6 },
+  gap: { height: 4 },
+  card: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 6, minHeight: 87 },
+  picture: { width: 75, height: 75 },
+  lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  line: { fontSize: 13, fontFamily: Fonts.regular, color: '#47575B' },
+  body: { paddingHorizontal: 10 },
+  save: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingVertical: 12,
+    marginHorizontal: '2%',
+    marginVertical: 16,
+  },
+  saveDisabled: { opacity: 0.5 },
+  saveText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular, fontSize: 14 },
+});

@@ -1,0 +1,175 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import { BASE_URL } from '../../core/config';
+import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+
+/** The requests of the fertility area, one typed function each. */
+
+const seg = encodeURIComponent;
+
+/**
+ * One treatment cycle as the cycle list receives it; `rootKey` is the key under which `ArtList`
+ * held the row. Every field is text as the service sent it.
+ */
+export interface IvfCycle {
+  rootKey: string;
+  status?: string;
+  date?: string;
+  time?: string;
+  drname?: string;
+  female_name?: string;
+  male_name?: string;
+  female_phid?: string;
+  male_phid?: string;
+  female_extphid?: string;
+  male_extphid?: string;
+  entitykey?: string;
+  male_patient_key?: string;
+  entitylocation?: string;
+  dr?: string;
+  gender?: string;
+  familyid_gender?: string;
+  patientkey?: string;
+  female_patient_key?: string;
+  [field: string]: any;
+}
+
+export interface IvfListReply {
+  ArtList?: Record<string, Omit<IvfCycle, 'rootKey'>>;
+  [field: string]: any;
+}
+
+export interface IvfPerson {
+  mobile?: string;
+  name?: string;
+  [field: string]: any;
+}
+
+/** The couple header of a step screen. */
+export interface IvfCoupleHeader {
+  FemaleObj?: IvfPerson;
+  MaleObj?: IvfPerson;
+  Art?: {
+    name?: string;
+    gender?: string;
+    phid?: string;
+    age?: string;
+    familyid?: string;
+    familyid_name?: string;
+    familyid_gender?: string;
+    familyid_age?: string;
+    [field: string]: any;
+  };
+  [field: string]: any;
+}
+
+/** The page of a step: the member named after the step holds its stored record, absent until saved. */
+export type IvfStepPage = Record<string, any>;
+
+/** GET /ivf/list/home/{entity}?type=art; the reply is not read. */
+export function getHomeIVF(entityKey: string, screen: Screen): Promise<unknown> {
+  return apiRequest(
+    BASE_URL + '/ivf/list/home/' + seg(entityKey) + '?type=art',
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get();
+}
+
+/** The list query, its members in the service's order; `ptkey` is always the text "undefined". */
+export function ivfListQuery(status: string, title: string, locationKey: string): string {
+  return (
+    'status=' +
+    seg(status) +
+    '&ptkey=undefined&title=' +
+    seg(title) +
+    '&type=art&entitylocation=' +
+    seg(locationKey)
+  );
+}
+
+/** GET /ivf/listall/{entity}?status=…&ptkey=undefined&title=…&type=art&entitylocation=… */
+export function getAllIVF(
+  entityKey: string,
+  status: string,
+  title: string,
+  locationKey: string,
+  screen: Screen,
+): Promise<IvfListReply | undefined> {
+  return apiRequest(
+    BASE_URL + '/ivf/listall/' + seg(entityKey) + '?' + ivfListQuery(status, title, locationKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get();
+}
+
+/** The couple header: a slash stands before the query, and `mode` is always "edit". */
+export function getIVFpatientDetails(
+  cycle: IvfCycle,
+  headerStatus: string,
+  secondKey: string,
+  screen: Screen,
+): Promise<IvfCoupleHeader | undefined> {
+  return apiRequest(
+    BASE_URL +
+      '/ivf/steps/home/' +
+      seg(cycle.entitykey ?? '') +
+      '/' +
+      seg(secondKey) +
+      '/?rootkey=' +
+      seg(cycle.rootKey) +
+      '&status=' +
+      seg(headerStatus) +
+      '&mode=edit',
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get();
+}
+
+/** The stored page of a step; `remdatestatus` goes empty. */
+export function getIVFpage(step: string, cycle: IvfCycle, screen: Screen): Promise<IvfStepPage | undefined> {
+  return apiRequest(
+    BASE_URL +
+      '/ivf/page/' +
+      seg(step) +
+      '/' +
+      seg(cycle.entitykey ?? '') +
+      '/' +
+      seg(cycle.male_patient_key ?? '') +
+      '?rootkey=' +
+      seg(cycle.rootKey) +
+      '&entitylocation=' +
+      seg(cycle.entitylocation ?? '') +
+      '&dr=' +
+      seg(cycle.dr ?? '') +
+      '&admtype=art&misview=false&remdatestatus=',
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get();
+}
+
+/**
+ * The save of a step: POST /ivf/save/{step}/{entity}/{second key}?mode=edit or the literal
+ * "undefined". JSON-text steps send their JSON unencoded under the form content type, which is what
+ * the service reads; the reply is text.
+ */
+export function IvfStepSave(
+  step: string,
+  entityKey: string,
+  secondKey: string,
+  editMode: boolean,
+  body: string,
+  screen: Screen,
+): Promise<string | undefined> {
+  return apiRequest(
+    BASE_URL +
+      '/ivf/save/' +
+      seg(step) +
+      '/' +
+      seg(entityKey) +
+      '/' +
+      seg(secondKey) +
+      '?mode=' +
+      (editMode ? 'edit' : 'undefined'),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
+    screen,
+  ).post(body);
+}

@@ -1,0 +1,48 @@
+import { BASE_URL } from '../../core/config';
+import { signInAs, testService } from '../../testing/service';
+
+const call = (path: string, init: RequestInit = { method: 'GET' }) =>
+  testService.fetchLike(BASE_URL + path, init);
+const stored = (key: string) =>
+  testService.state.extra.ivf.cycles.find((cycle: any) => cycle.key === key).pages.profile;
+
+describe('the stand-in fertility paths', () => {
+  beforeEach(async () => {
+    await signInAs('demo.doctor');
+  });
+
+  it('sends ArtList in its own order, keys b, 2, a, 1 as written', async () => {
+    const reply = await call(
+      '/ivf/listall/ent-1?status=profile&ptkey=undefined&title=Profile&type=art&entitylocation=loc-1',
+    );
+    const text = await reply.text();
+    expect([...text.matchAll(/"([^"]+)":\{"status"/g)].map((match) => match[1])).toEqual([
+      'b',
+      '2',
+      'a',
+      '1',
+    ]);
+  });
+
+  it('reads a save as JSON whatever its content type, and refuses form text', async () => {
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const form = await call('/ivf/save/profile/ent-1/pt-sun2004?mode=undefined', {
+      method: 'POST',
+      headers,
+      body: 'rootkey=2&pregnancy1=x',
+    });
+    expect(form.status).toBe(400);
+    expect(stored('2')).toBeUndefined();
+    const json = await call('/ivf/save/profile/ent-1/pt-sun2004?mode=undefined', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ rootkey: '2', pregnancy1: 'a&b=c', TB: '' }),
+    });
+    expect(await json.text()).toBe('saved');
+    expect(stored('2')).toEqual({ pregnancy1: 'a&b=c', TB: '' });
+  });
+
+  it('answers another organisation with 403', async () => {
+    expect((await call('/ivf/page/profile/ent-2/pt-sun2004?rootkey=2')).status).toBe(403);
+  });
+});

@@ -1,0 +1,114 @@
+import type { App, Ctx } from '../app';
+import { IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
+import { onReset, state } from '../state';
+
+/**
+ * The fertility area: the cycle list, the couple header of a step screen, the stored page of a step
+ * and its save. Saves of the JSON-text steps are read as JSON (whatever content type they came
+ * under, as the service does), never as form text.
+ */
+onReset(() => {
+  state.extra.ivf = seedIvf();
+});
+
+export function ivfStore(): IvfSeed {
+  return state.extra.ivf as IvfSeed;
+}
+
+/** The page member that holds each step's stored record. */
+const PAGE_MEMBERS: Record<string, string> = {
+  profile: 'Profile',
+  investigation: 'Inv',
+  ovarianstimulation: 'OVStimulation',
+  eggpickup: 'EggPickup',
+  embryology: 'Embryo',
+  embryofreezing: 'EmbryoFreezing',
+  embryotransfer: 'EmbryoTransfer',
+};
+
+const JSON_STEPS = ['profile', 'investigation', 'eggpickup', 'embryofreezing', 'embryotransfer'];
+
+function sameEntity(c: Ctx, entityKey: string): boolean {
+  return c.get('session')!.entityKey === entityKey;
+}
+
+function cycleOf(entityKey: string, rootKey: string | undefined): SeedCycle | undefined {
+  return ivfStore().cycles.find((cycle) => cycle.key === rootKey && cycle.row.entitykey === entityKey);
+}
+
+/** The list reply written by hand, so that `ArtList` keeps the order the service keeps its cycles in. */
+function artListText(cycles: SeedCycle[]): string {
+  const members = cycles.map((cycle) => JSON.stringify(cycle.key) + ':' + JSON.stringify(cycle.row));
+  return '{"ArtList":{' + members.join(',') + '}}';
+}
+
+export function registerIvf(app: App): void {
+  app.get('/ivf/list/home/:entity', (c) => {
+    if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
+    return c.json({ type: c.req.query('type') ?? '', count: ivfStore().cycles.length });
+  });
+
+  app.get('/ivf/listall/:entity', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    if (ivfStore().noArtList) return c.json({});
+    const status = c.req.query('status') ?? '';
+    const location = c.req.query('entitylocation') ?? '';
+    const cycles = ivfStore().cycles.filter(
+      (cycle) =>
+        cycle.row.entitykey === entity &&
+        cycle.row.entitylocation === location &&
+        (status === 'all' || cycle.row.status === status),
+    );
+    return c.body(artListText(cycles), 200, { 'Content-Type': 'application/json' });
+  });
+
+  const header = (c: Ctx) => {
+    const entity = c.req.param('entity')!;
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const cycle = cycleOf(entity, c.req.query('rootkey'));
+    if (!cycle) return c.json({});
+    return c.json({
+      FemaleObj: { mobile: cycle.femaleMobile, patientkey: cycle.row.female_patient_key },
+      MaleObj: { mobile: cycle.maleMobile, name: cycle.maleName, patientkey: cycle.row.male_patient_key },
+      Art: { ...cycle.art },
+      status: c.req.query('status') ?? '',
+    });
+  };
+  // the service's address carries a slash before the query
+  app.get('/ivf/steps/home/:entity/:male/', header);
+  app.get('/ivf/steps/home/:entity/:male', header);
+
+  app.get('/ivf/page/:step/:entity/:male', (c) => {
+    const { step, entity } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const cycle = cycleOf(entity, c.req.query('rootkey'));
+    const reply: Record<string, unknown> = { entitylocation: c.req.query('entitylocation') ?? '' };
+    const member = PAGE_MEMBERS[step];
+    const stored = cycle?.pages[step];
+    if (member && stored) reply[member] = { ...stored };
+    return c.json(reply);
+  });
+
+  app.post('/ivf/save/:step/:entity/:male', (c) => {
+    const { step, entity } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    if (!JSON_STEPS.includes(step)) return c.text('Not Found', 404);
+    let body: unknown;
+    try {
+      body = JSON.parse(c.get('bodyText'));
+    } catch {
+      return c.text('Bad Request', 400);
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return c.text('Bad Request', 400);
+    const { rootkey, ...members } = body as Record<string, unknown>;
+    const cycle = cycleOf(entity, typeof rootkey === 'string' ? rootkey : undefined);
+    if (!cycle) return c.text('Not Found', 404);
+    const record: Record<string, string> = {};
+    Object.entries(members).forEach(([key, value]) => {
+      record[key] = value === null || value === undefined ? '' : String(value);
+    });
+    cycle.pages[step] = record;
+    return c.text(ivfStore().saveReply);
+  });
+}

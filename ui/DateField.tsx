@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+import { ThemeProvider } from 'react-native-paper';
+import { DateDialog } from './DateDialog';
+import { dialogTheme } from './DatePicker';
+import { PickerField } from './PickerField';
+
+export interface DateFieldProps {
+  label: string;
+  /** What the field shows, exactly as the owner gives it. */
+  value?: string;
+  /** The picked day, at the device's midnight. */
+  onConfirm: (date: Date) => void;
+}
+
+/**
+ * A read-only outlined field whose tap opens the date dialog. The dialog starts on the day last
+ * picked in this field, else on today; it never reads the text shown.
+ */
+export function DateField({ label, value, onConfirm }: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [last, setLast] = useState<Date>();
+
+  return (
+    <>
+      <PickerField label={label} value={value} icon="calendar" onPress={() => setOpen(true)} />
+      <ThemeProvider theme={dialogTheme}>
+        <DateDialog
+          visible={open}
+          date={last ?? new Date()}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            if (!date) return;
+            const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+            setLast(picked);
+            onConfirm(picked);
+          }}
+        />
+      </ThemeProvider>
+    </>
+  );
+}
+
+export default DateField;

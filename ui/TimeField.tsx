@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { ThemeProvider } from 'react-native-paper';
+import { TimePickerModal } from 'react-native-paper-dates';
+import { dialogTheme } from './DatePicker';
+import { PickerField } from './PickerField';
+
+export interface TimeFieldProps {
+  label: string;
+  /** What the field shows, exactly as the owner gives it. */
+  value?: string;
+  onConfirm: (hours: number, minutes: number) => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" on the 24-hour clock. */
+export const hoursMinutes = (hours: number, minutes: number) => two(hours) + ':' + two(minutes);
+
+/** A read-only outlined field whose tap opens a 24-hour time dialog on the current time. */
+export function TimeField({ label, value, onConfirm }: TimeFieldProps) {
+  // the moment of the tap: the dialog starts there, and is drawn anew at each opening
+  const [opened, setOpened] = useState<Date | null>(null);
+
+  return (
+    <>
+      <PickerField label={label} value={value} icon="clock-outline" onPress={() => setOpened(new Date())} />
+      {opened ? (
+        <ThemeProvider theme={dialogTheme}>
+          <TimePickerModal
+            visible
+            use24HourClock
+            hours={opened.getHours()}
+            minutes={opened.getMinutes()}
+            onDismiss={() => setOpened(null)}
+            onConfirm={({ hours, minutes }) => {
+              setOpened(null);
+              onConfirm(hours, minutes);
+            }}
+          />
+        </ThemeProvider>
+      ) : null}
+    </>
+  );
+}
+
+export default TimeField;
