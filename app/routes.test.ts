@@ -19,3 +19,17 @@ describe('route table', () => {
     expect(screens.PtDashboard.path).toBe('PtDashboard');
   });
 });
+
+describe('web addresses', () => {
+  const { getPathFromState, getStateFromPath } = jest.requireActual('@react-navigation/core');
+  const config = { screens: linkingScreens() };
+
+  it('writes nested params as JSON and reads them back unchanged', () => {
+    const params = { params: { title: 'Docket', patientkey: 'p 1&2', visit: { key: 'v/1' } } };
+    const path = getPathFromState({ routes: [{ name: 'OpDocket', params }] }, config);
+    expect(path).not.toContain('object');
+    const state = getStateFromPath(path, config);
+    expect(state.routes[0].name).toBe('OpDocket');
+    expect(state.routes[0].params).toEqual(params);
+  });
+});

@@ -83,16 +83,27 @@ export function parseNestedParams(text: string): Record<string, unknown> | undef
   }
 }
 
+/** The nested `params` written into an address as the parser above reads them: JSON text. */
+export function stringifyNestedParams(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value ?? {});
+}
+
 export interface LinkingScreen {
   path: string;
   parse: { params: (text: string) => Record<string, unknown> | undefined };
+  stringify: { params: (value: unknown) => string };
 }
 
 /** Web paths: the route name itself, so an address names its screen and carries its nested params. */
 export function linkingScreens(): Record<string, LinkingScreen> {
   const screens: Record<string, LinkingScreen> = {};
   (Object.keys(routes) as RouteName[]).forEach((name) => {
-    screens[name] = { path: name === INITIAL_ROUTE ? '' : name, parse: { params: parseNestedParams } };
+    screens[name] = {
+      path: name === INITIAL_ROUTE ? '' : name,
+      parse: { params: parseNestedParams },
+      stringify: { params: stringifyNestedParams },
+    };
   });
   return screens;
 }

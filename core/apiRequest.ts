@@ -1,5 +1,6 @@
 import { RootNavigation, Dispatcher } from '../app/RootNavigation';
 import { BASE_URL } from './config';
+import { encodeValue } from './formBody';
 import { debugLog } from './log';
 import { LocalDb } from './LocalDb';
 import { showAlert } from './platform/alert';
@@ -67,7 +68,7 @@ export function buildQuery(query?: Query): string {
   return (
     '?' +
     Object.keys(query)
-      .map((name) => name + '=' + encodeURIComponent(String(query[name])))
+      .map((name) => name + '=' + encodeValue(String(query[name])))
       .join('&')
   );
 }
