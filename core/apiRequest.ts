@@ -77,6 +77,14 @@ interface InternalOptions extends RequestOptions {
   signOutRequest?: boolean;
 }
 
+/**
+ * Whether the device holds a signed-in session's records. A store that cannot be read may still
+ * hold them, so it counts as holding them.
+ */
+function sessionStored(): Promise<boolean> {
+  return LocalDb.holdsRecords().catch(() => true);
+}
+
 function expireSession(screen: Screen | undefined, signOutTables: boolean): boolean {
   if (signOutTables) SignOut.invoke();
   if (screen?.navigation) {
@@ -107,7 +115,8 @@ async function send(
     const text = await reply.text();
     return responseAs === 'text' ? text : JSON.parse(text);
   }
-  if (reply.status === 401 && !options.signOutRequest) {
+  // with no session stored there is nothing to expire: the 401 fails this request only
+  if (reply.status === 401 && !options.signOutRequest && (await sessionStored())) {
     if (expireSession(screen, true)) return undefined;
     throw new SessionExpiredError();
   }
@@ -133,7 +142,7 @@ async function upload(
     options.callback?.(total ? sent / total : 0),
   );
   if (result.status >= 200 && result.status <= 299) return result;
-  if (result.status === 401 && expireSession(screen, false)) return undefined;
+  if (result.status === 401 && (await sessionStored()) && expireSession(screen, false)) return undefined;
   throw new RequestError({
     status: result.status,
     statusText: result.statusText ?? '',
@@ -168,7 +177,10 @@ export function apiRequest(url: string, options?: RequestOptions, screen?: Scree
 /** Sign-out: empties both local tables and tells the service. It does not navigate. */
 export const SignOut = {
   invoke(callback?: () => void): void {
-    LocalDb.clear('USER', () => LocalDb.clear('APP'));
+    // both clears are queued now, so a read queued after the sign-out (the sign-in screen's user
+    // name) finds both tables empty
+    LocalDb.clear('USER');
+    LocalDb.clear('APP');
     SignOut.signOutFromServer(callback);
   },
   signOutFromServer(callback?: () => void): void {

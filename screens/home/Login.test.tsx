@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalDb } from '../../core/LocalDb';
 import { SessionStore } from '../../core/SessionStore';
 import { renderScreen, resetsOf } from '../../testing/screen';
-import { failNext, next401, requests, testService } from '../../testing/service';
+import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { SignOut } from '../../core/apiRequest';
 import { Login } from './Login';
 
 const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
@@ -126,11 +127,34 @@ describe('Login', () => {
     expect(screen.getByTestId('captcha-webview').props.source.html).toContain('sitekey: ""');
   });
 
-  it('a 401 to the site-key request resets to login with the expired-session alert', async () => {
+  it('a 401 to the site-key request with a session stored resets to login with the expired-session alert', async () => {
+    SessionStore.insertAuth({ userKey: 'demo.doctor' });
+    await act(() => LocalDb.settled());
     next401();
     const { navigation } = renderScreen(Login);
     await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
     expect(screen.getByText('Your session has expired. Please log in again.')).toBeTruthy();
     expect(resetsOf(navigation)).toEqual(['login']);
+  });
+
+  it('a 401 to the site-key request with no session stored shows the site-key line and starts no sign-out', async () => {
+    next401();
+    const { navigation } = renderScreen(Login);
+    await waitFor(() =>
+      expect(screen.getByText('Error getting captcha site key. Please contact kavren.')).toBeTruthy(),
+    );
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(resetsOf(navigation)).toEqual([]);
+    expect(requests('/user/signout')).toHaveLength(0);
+  });
+
+  it('after a completed sign-out the user name is empty', async () => {
+    await signInAs();
+    SignOut.invoke();
+    renderScreen(Login);
+    await act(() => LocalDb.settled());
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('username').props.value).toBe('');
   });
 });
