@@ -22,7 +22,9 @@ function typeCredentials(user: string, pwd: string) {
 
 async function answerCaptcha(token: string) {
   const view = screen.getByTestId('captcha-webview');
-  await act(async () => view.props.onMessage({ nativeEvent: { data: token } }));
+  await act(async () =>
+    view.props.onMessage({ nativeEvent: { data: token, url: 'https://kavren.test/', isTopFrame: true } }),
+  );
 }
 
 describe('Login', () => {
