@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO, resetService, signIn } from './helpers';
+import { DEMO, resetService, serviceLog, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -62,5 +62,21 @@ test('after a 401 three screens deep, Back and Forward stay at sign-in', async (
   await expect(page.getByText('Session Expired')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText(SIGN_IN)).toBeVisible();
+  await expectOnlySignIn(page);
+});
+
+test('browser Back from the changed-password sheet signs out as OK does', async ({ page }) => {
+  await openSettings(page);
+  await page.getByText('Change Password').click();
+  await page.getByLabel('Current Password').fill(DEMO.pwd);
+  await page.getByLabel('New Password', { exact: true }).fill('Fresh&2025');
+  await page.getByLabel('Confirm New Password').fill('Fresh&2025');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(SIGN_IN)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await serviceLog(page)).filter((r) => r.path === '/user/signout').length)
+    .toBe(1);
   await expectOnlySignIn(page);
 });
