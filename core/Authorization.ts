@@ -171,18 +171,23 @@ function sameOwner(a: RefreshOwner, b: RefreshOwner): boolean {
  * gone, and is dropped.
  */
 export async function getEntitlements(): Promise<void> {
-  const asked = await currentOwner();
-  let reply: Entitlement | undefined;
-  try {
-    reply = await apiRequest(ENTITLEMENT_REFRESH_URL, {
-      headers: { ...JSON_READ_HEADERS },
-      credentials: 'same-origin',
-      responseAs: 'json',
-    }).get();
-  } catch (error: any) {
-    debugLog('getEntitlements failed', error?.message);
-    return;
-  }
+  // the owner is read in the store's queue before any later change, while the request goes out at once
+  const owner = currentOwner();
+  const request = apiRequest(ENTITLEMENT_REFRESH_URL, {
+    headers: { ...JSON_READ_HEADERS },
+    credentials: 'same-origin',
+    responseAs: 'json',
+  })
+    .get()
+    .then(
+      (reply: Entitlement | undefined) => reply,
+      (error: any) => {
+        debugLog('getEntitlements failed', error?.message);
+        return undefined;
+      },
+    );
+  const asked = await owner;
+  const reply = await request;
   if (!reply || typeof reply !== 'object') return;
   if (reply.CurrentEntityRef !== undefined && reply.CurrentEntityRef !== asked.entityRef) return;
   const now = await currentOwner();
