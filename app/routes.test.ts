@@ -33,3 +33,52 @@ describe('web addresses', () => {
     expect(state.routes[0].params).toEqual(params);
   });
 });
+
+describe('screens by area', () => {
+  /** A fresh route table whose area modules record when they are loaded. */
+  function tableRecordingLoads() {
+    const loaded: string[] = [];
+    let table: typeof import('./routes') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./areas/home', () => {
+        loaded.push('home');
+        return jest.requireActual('./areas/home');
+      });
+      jest.doMock('./areas/patients', () => {
+        loaded.push('patients');
+        return jest.requireActual('./areas/patients');
+      });
+      table = require('./routes');
+    });
+    return { loaded, table: table! };
+  }
+
+  afterEach(() => {
+    jest.dontMock('./areas/home');
+    jest.dontMock('./areas/patients');
+  });
+
+  it('loads no area at start; preloading the dashboard loads its area alone, once', async () => {
+    const { loaded, table } = tableRecordingLoads();
+    expect(loaded).toEqual([]);
+    table.preloadRoute('Dashboard');
+    table.preloadRoute('Settings');
+    const { default: screen } = await table.routes.Dashboard.load!();
+    expect(screen).toBe(require('../screens/home/Dashboard').default);
+    expect(loaded).toEqual(['home']);
+    await table.routes.PtDashboard.load!();
+    expect(loaded).toEqual(['home', 'patients']);
+  });
+
+  it('gives every loaded route the screen its area exports under its name', async () => {
+    const areas: Record<string, any> = {
+      ...jest.requireActual('./areas/home'),
+      ...jest.requireActual('./areas/patients'),
+    };
+    for (const [name, def] of Object.entries(routes) as [string, any][]) {
+      if (!def.load) continue;
+      const { default: screen } = await def.load();
+      expect(screen).toBe(areas[name]);
+    }
+  });
+});

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import SplashNew from '../screens/home/SplashNew';
 import Login from '../screens/home/Login';
-import { loadScreens } from './loadScreens';
 import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
@@ -10,17 +9,17 @@ import type { OpDocketParams } from '../screens/patients/OpDocket';
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
  * navigator, the web links and the param types all derive from it. A route is added in the same
- * change that builds its screen: its row here, and its screen exported under the route's name from
- * app/screens.ts (the type of `route` refuses a name that is not exported there).
+ * change that builds its screen: its row here, made by its area's row maker, and its screen
+ * exported under the route's name from its area's module, app/areas/<area>.ts (the row maker's
+ * type refuses a name that the module does not export).
  */
 type Loader = () => Promise<{ default: ComponentType<any> }>;
-
-/** The screens loaded on demand, by route name (app/screens.ts). */
-type LazyScreens = typeof import('./screens');
 
 export interface RouteDef<P> {
   /** Loads the screen's code when the route is first opened. */
   load?: Loader;
+  /** Starts loading the screen's code without waiting for it. */
+  preload?: () => void;
   /** The screens of every start-up, bundled with the entry so that no load delays them. */
   component?: ComponentType<any>;
   /** Header title; null for a route without a header. */
@@ -31,35 +30,60 @@ export interface RouteDef<P> {
   params?: P;
 }
 
-/** A route whose screen is exported from app/screens.ts under the route's own name. */
-function route<P = Record<string, any> | undefined>(
-  name: keyof LazyScreens,
-  title: string | null,
-  extra: Partial<RouteDef<P>> = {},
-): RouteDef<P> {
-  return { load: () => loadScreens().then((screens) => ({ default: screens[name] })), title, ...extra };
+/**
+ * The row maker of one area. The area's module is one bundle of its own, loaded once, when the
+ * first of its screens opens (or is preloaded), so no area waits for the code of another. A load
+ * that fails is tried again at the next opening.
+ */
+function area<M extends object>(loadModule: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  const once = () => {
+    loading ??= loadModule().catch((error) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return function row<P = Record<string, any> | undefined>(
+    name: keyof M & string,
+    title: string | null,
+    extra: Partial<RouteDef<P>> = {},
+  ): RouteDef<P> {
+    return {
+      load: () => once().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+      preload: () => {
+        once().catch(() => undefined);
+      },
+      title,
+      ...extra,
+    };
+  };
 }
 
 function startRoute<P = undefined>(component: ComponentType<any>, title: string | null): RouteDef<P> {
   return { component, title };
 }
 
+/** One row maker per area, each with its module. */
+const home = area(() => import('./areas/home'));
+const patients = area(() => import('./areas/patients'));
+
 export const routes = {
   SplashNew: startRoute(SplashNew, null),
   login: startRoute(Login, null),
-  Dashboard: route<undefined>('Dashboard', null),
-  AboutKavren: route('AboutKavren', 'About Kavren'),
-  NewFeatures: route('NewFeatures', 'New Features'),
-  Settings: route('Settings', 'Settings'),
-  ChangePassword: route<undefined>('ChangePassword', 'Change Password'),
-  SearchPatient: route('SearchPatient', 'Patients'),
-  RegisterPatient: route('RegisterPatient', 'Patient Registration'),
-  Registration: route('Registration', 'Register'),
-  SearchPatientIcons: route('SearchPatientIcons', 'Patients Action'),
-  MedicalHistory: route<MedicalHistoryParams>('MedicalHistory', 'Medical History'),
-  TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
-  PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
-  OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
+  Dashboard: home<undefined>('Dashboard', null),
+  AboutKavren: home('AboutKavren', 'About Kavren'),
+  NewFeatures: home('NewFeatures', 'New Features'),
+  Settings: home('Settings', 'Settings'),
+  ChangePassword: home<undefined>('ChangePassword', 'Change Password'),
+  SearchPatient: patients('SearchPatient', 'Patients'),
+  RegisterPatient: patients('RegisterPatient', 'Patient Registration'),
+  Registration: patients('Registration', 'Register'),
+  SearchPatientIcons: patients('SearchPatientIcons', 'Patients Action'),
+  MedicalHistory: patients<MedicalHistoryParams>('MedicalHistory', 'Medical History'),
+  TimelineDetails: patients<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
+  PtDashboard: patients<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
+  OpDocket: patients<OpDocketParams>('OpDocket', 'Docket'),
 };
 
 export type RouteName = keyof typeof routes;
@@ -69,6 +93,11 @@ export type RootStackParamList = {
 };
 
 export const INITIAL_ROUTE: RouteName = 'SplashNew';
+
+/** Starts loading a route's screen in the background (a route of the start-up has nothing to load). */
+export function preloadRoute(name: RouteName): void {
+  (routes[name] as RouteDef<unknown>).preload?.();
+}
 
 /**
  * The nested `params` of an address (`?params=` JSON text), as a screen reads its opener's record;

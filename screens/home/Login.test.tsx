@@ -5,6 +5,7 @@ import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { SignOut } from '../../core/apiRequest';
 import { Login } from './Login';
+import * as routeTable from '../../app/routes';
 
 const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
 
@@ -158,5 +159,15 @@ describe('Login', () => {
     await act(() => LocalDb.settled());
     await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('username').props.value).toBe('');
+  });
+
+  it("starts loading the dashboard's code once drawn", async () => {
+    const preload = jest.spyOn(routeTable, 'preloadRoute');
+    try {
+      await openLogin();
+      expect(preload).toHaveBeenCalledWith('Dashboard');
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

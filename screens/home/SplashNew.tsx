@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LocalDb } from '../../core/LocalDb';
 import { RootNavigation } from '../../app/RootNavigation';
+import { preloadRoute } from '../../app/routes';
 import { KavrenLogo } from '../../images/KavrenLogo';
 
 export const SPLASH_DELAY = 2000;
@@ -10,6 +11,8 @@ export const SPLASH_DELAY = 2000;
 export function SplashNew({ navigation }: { navigation: any }) {
   const { width } = useWindowDimensions();
   useEffect(() => {
+    // drawn: the dashboard's code comes in while the logo shows
+    preloadRoute('Dashboard');
     setTimeout(() => {
       LocalDb.getAll('USER', (table) => {
         if (table && table.totalrows > 0) RootNavigation.dispatchToDashboard(navigation);
