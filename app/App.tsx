@@ -42,7 +42,11 @@ export const headerLook: NativeStackNavigationOptions = {
   headerTintColor: '#ffffff',
 };
 
-/** Each screen's code is loaded when its route is first opened. */
+/**
+ * Each screen's code is loaded when its route is first opened. A screen whose code is already in
+ * (its area preloaded) is drawn at once: suspending would hold it back behind React's fallback
+ * throttle for nothing.
+ */
 const screens = {} as Record<RouteName, React.ComponentType<any>>;
 (Object.keys(routes) as RouteName[]).forEach((name) => {
   const def = routes[name] as RouteDef<unknown>;
@@ -51,11 +55,15 @@ const screens = {} as Record<RouteName, React.ComponentType<any>>;
     return;
   }
   const Lazy = React.lazy(def.load!);
-  const Screen = (props: any) => (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Screen = (props: any) => {
+    const Loaded = def.loaded?.();
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   Screen.displayName = 'Route(' + name + ')';
   screens[name] = Screen;
 });

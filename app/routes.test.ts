@@ -61,11 +61,15 @@ describe('screens by area', () => {
   it('loads no area at start; preloading the dashboard loads its area alone, once', async () => {
     const { loaded, table } = tableRecordingLoads();
     expect(loaded).toEqual([]);
+    expect(table.routes.Dashboard.loaded!()).toBeUndefined();
     table.preloadRoute('Dashboard');
     table.preloadRoute('Settings');
     const { default: screen } = await table.routes.Dashboard.load!();
     expect(screen).toBe(require('../screens/home/Dashboard').default);
     expect(loaded).toEqual(['home']);
+    // once in, the screen is handed over at once, with nothing to wait for
+    expect(table.routes.Dashboard.loaded!()).toBe(screen);
+    expect(table.routes.PtDashboard.loaded!()).toBeUndefined();
     await table.routes.PtDashboard.load!();
     expect(loaded).toEqual(['home', 'patients']);
   });

@@ -20,6 +20,8 @@ export interface RouteDef<P> {
   load?: Loader;
   /** Starts loading the screen's code without waiting for it. */
   preload?: () => void;
+  /** The screen, once its code is loaded; undefined before. */
+  loaded?: () => ComponentType<any> | undefined;
   /** The screens of every start-up, bundled with the entry so that no load delays them. */
   component?: ComponentType<any>;
   /** Header title; null for a route without a header. */
@@ -37,11 +39,15 @@ export interface RouteDef<P> {
  */
 function area<M extends object>(loadModule: () => Promise<M>) {
   let loading: Promise<M> | undefined;
+  let areaModule: M | undefined;
   const once = () => {
-    loading ??= loadModule().catch((error) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= loadModule().then(
+      (loadedModule) => (areaModule = loadedModule),
+      (error) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   return function row<P = Record<string, any> | undefined>(
@@ -54,6 +60,7 @@ function area<M extends object>(loadModule: () => Promise<M>) {
       preload: () => {
         once().catch(() => undefined);
       },
+      loaded: () => (areaModule ? (areaModule[name] as ComponentType<any>) : undefined),
       title,
       ...extra,
     };
