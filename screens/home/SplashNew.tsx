@@ -13,9 +13,13 @@ export function SplashNew({ navigation }: { navigation: any }) {
   useEffect(() => {
     // drawn: the dashboard's code comes in while the logo shows
     preloadRoute('Dashboard');
+    // the store is read while the logo shows, so the choice is made the moment the delay ends
+    const signedIn = new Promise<boolean>((resolve) =>
+      LocalDb.getAll('USER', (table) => resolve(!!table && table.totalrows > 0)),
+    );
     setTimeout(() => {
-      LocalDb.getAll('USER', (table) => {
-        if (table && table.totalrows > 0) RootNavigation.dispatchToDashboard(navigation);
+      signedIn.then((found) => {
+        if (found) RootNavigation.dispatchToDashboard(navigation);
         else RootNavigation.dispatchToLogin(navigation);
       });
     }, SPLASH_DELAY);
