@@ -54,8 +54,9 @@ const screens = {} as Record<RouteName, React.ComponentType<any>>;
   }
   const Lazy = React.lazy(def.load!);
   const Screen = (props: any) => {
-    const Loaded = def.loaded?.();
-    if (Loaded) return <Loaded {...props} />;
+    // chosen once per opening, so a later render never swaps the tree and loses the screen's state
+    const [loaded] = React.useState(() => def.loaded?.());
+    if (loaded) return React.createElement(loaded, props);
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
         <Lazy {...props} />
