@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
+import { loadAsync } from 'expo-font';
 import {
   useFonts,
   Poppins_300Light,
@@ -31,6 +32,8 @@ const POPPINS = {
  * on the web the first screen may be drawn at once; the phone waits until the family is loaded.
  */
 const FONTS_BLOCK_TEXT = Platform.OS === 'web';
+// asked for at once: measured, this keeps start-up shorter than asking after the first draw
+if (FONTS_BLOCK_TEXT) loadAsync(POPPINS).catch(() => undefined);
 
 export const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HeaderColor },
