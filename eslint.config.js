@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       '.bench/**',
+      '.export/**',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

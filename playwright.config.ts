@@ -1,15 +1,24 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import os from 'node:os';
 
-/** A free loopback port, chosen once by the main process and inherited by the workers. */
-if (!process.env.E2E_PORT) {
-  process.env.E2E_PORT = execSync(
-    `node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
+/**
+ * The end-to-end files run in parallel workers, each against a stand-in service of its own (its own
+ * state, reset by its own tests). The main process picks one free loopback port per worker; the
+ * workers inherit them and each takes the one of its parallel index.
+ */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(os.cpus().length / 2))));
+if (!process.env.E2E_PORTS) {
+  process.env.E2E_PORTS = execSync(
+    `node -e "const net=require('net');const n=${WORKERS};const ports=[];let open=[];` +
+      `(function next(){if(ports.length===n){open.forEach(s=>s.close());console.log(ports.join(','));return}` +
+      `const s=net.createServer();open.push(s);s.listen(0,'127.0.0.1',()=>{ports.push(s.address().port);next()})})()"`,
   )
     .toString()
     .trim();
 }
-const port = Number(process.env.E2E_PORT);
+const ports: number[] = process.env.E2E_PORTS.split(',').map(Number);
+const workerPort = ports[Number(process.env.TEST_PARALLEL_INDEX ?? 0) % ports.length];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,13 +38,14 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // the tests of one file share a worker and run in order; the files spread over the workers
   fullyParallel: false,
-  workers: 1,
+  workers: ports.length,
   // one more try on CI, where the machine may be loaded by the other suites
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${workerPort}`,
     headless: true,
     screenshot: 'only-on-failure',
     viewport: { width: 1024, height: 768 },
@@ -51,11 +61,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  webServer: ports.map((port) => ({
     command: `npx tsx standin/main.ts`,
     env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${port}/config/sitekey`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

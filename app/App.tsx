@@ -32,6 +32,7 @@ const POPPINS = {
  * on the web the first screen may be drawn at once; the phone waits until the family is loaded.
  */
 const FONTS_BLOCK_TEXT = Platform.OS === 'web';
+// asked for at once: measured, this keeps start-up shorter than asking after the first draw
 if (FONTS_BLOCK_TEXT) loadAsync(POPPINS).catch(() => undefined);
 
 export const headerLook: NativeStackNavigationOptions = {
@@ -42,7 +43,11 @@ export const headerLook: NativeStackNavigationOptions = {
   headerTintColor: '#ffffff',
 };
 
-/** Each screen's code is loaded when its route is first opened. */
+/**
+ * Each screen's code is loaded when its route is first opened. A screen whose code is already in
+ * (its area preloaded) is drawn at once: suspending would hold it back behind React's fallback
+ * throttle for nothing.
+ */
 const screens = {} as Record<RouteName, React.ComponentType<any>>;
 (Object.keys(routes) as RouteName[]).forEach((name) => {
   const def = routes[name] as RouteDef<unknown>;
@@ -51,11 +56,16 @@ const screens = {} as Record<RouteName, React.ComponentType<any>>;
     return;
   }
   const Lazy = React.lazy(def.load!);
-  const Screen = (props: any) => (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Screen = (props: any) => {
+    // chosen once per opening, so a later render never swaps the tree and loses the screen's state
+    const [loaded] = React.useState(() => def.loaded?.());
+    if (loaded) return React.createElement(loaded, props);
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   Screen.displayName = 'Route(' + name + ')';
   screens[name] = Screen;
 });

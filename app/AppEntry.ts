@@ -2,7 +2,9 @@ import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { App } from './App';
 import { AppName } from './AppName';
+import { loadSharedChunkFirst } from './sharedChunk';
 
+loadSharedChunkFirst();
 LogBox.ignoreAllLogs(true);
 console.error = () => undefined;
 

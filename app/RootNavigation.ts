@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { fenceHistory } from './historyFence';
 
 /** Anything that can dispatch a navigation action: a screen's navigation or the container. */
 export interface Dispatcher {
@@ -6,6 +7,8 @@ export interface Dispatcher {
 }
 
 function resetTo(navigation: Dispatcher, name: string) {
+  // on the web, the browser's Back and Forward must not return to the screens before the reset
+  fenceHistory();
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 

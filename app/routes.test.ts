@@ -19,3 +19,70 @@ describe('route table', () => {
     expect(screens.PtDashboard.path).toBe('PtDashboard');
   });
 });
+
+describe('web addresses', () => {
+  const { getPathFromState, getStateFromPath } = jest.requireActual('@react-navigation/core');
+  const config = { screens: linkingScreens() };
+
+  it('writes nested params as JSON and reads them back unchanged', () => {
+    const params = { params: { title: 'Docket', patientkey: 'p 1&2', visit: { key: 'v/1' } } };
+    const path = getPathFromState({ routes: [{ name: 'OpDocket', params }] }, config);
+    expect(path).not.toContain('object');
+    const state = getStateFromPath(path, config);
+    expect(state.routes[0].name).toBe('OpDocket');
+    expect(state.routes[0].params).toEqual(params);
+  });
+});
+
+describe('screens by area', () => {
+  /** A fresh route table whose area modules record when they are loaded. */
+  function tableRecordingLoads() {
+    const loaded: string[] = [];
+    let table: typeof import('./routes') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./areas/home', () => {
+        loaded.push('home');
+        return jest.requireActual('./areas/home');
+      });
+      jest.doMock('./areas/patients', () => {
+        loaded.push('patients');
+        return jest.requireActual('./areas/patients');
+      });
+      table = require('./routes');
+    });
+    return { loaded, table: table! };
+  }
+
+  afterEach(() => {
+    jest.dontMock('./areas/home');
+    jest.dontMock('./areas/patients');
+  });
+
+  it('loads no area at start; preloading the dashboard loads its area alone, once', async () => {
+    const { loaded, table } = tableRecordingLoads();
+    expect(loaded).toEqual([]);
+    expect(table.routes.Dashboard.loaded!()).toBeUndefined();
+    table.preloadRoute('Dashboard');
+    table.preloadRoute('Settings');
+    const { default: screen } = await table.routes.Dashboard.load!();
+    expect(screen).toBe(require('../screens/home/Dashboard').default);
+    expect(loaded).toEqual(['home']);
+    // once in, the screen is handed over at once, with nothing to wait for
+    expect(table.routes.Dashboard.loaded!()).toBe(screen);
+    expect(table.routes.PtDashboard.loaded!()).toBeUndefined();
+    await table.routes.PtDashboard.load!();
+    expect(loaded).toEqual(['home', 'patients']);
+  });
+
+  it('gives every loaded route the screen its area exports under its name', async () => {
+    const areas: Record<string, any> = {
+      ...jest.requireActual('./areas/home'),
+      ...jest.requireActual('./areas/patients'),
+    };
+    for (const [name, def] of Object.entries(routes) as [string, any][]) {
+      if (!def.load) continue;
+      const { default: screen } = await def.load();
+      expect(screen).toBe(areas[name]);
+    }
+  });
+});

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import SplashNew from '../screens/home/SplashNew';
 import Login from '../screens/home/Login';
-import { loadScreens } from './loadScreens';
 import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
@@ -25,17 +24,19 @@ import type { IvfStepParams } from '../screens/ivf/IVF';
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
  * navigator, the web links and the param types all derive from it. A route is added in the same
- * change that builds its screen: its row here, and its screen exported under the route's name from
- * app/screens.ts (the type of `route` refuses a name that is not exported there).
+ * change that builds its screen: its row here, made by its area's row maker, and its screen
+ * exported under the route's name from its area's module, app/areas/<area>.ts (the row maker's
+ * type refuses a name that the module does not export).
  */
 type Loader = () => Promise<{ default: ComponentType<any> }>;
-
-/** The screens loaded on demand, by route name (app/screens.ts). */
-type LazyScreens = typeof import('./screens');
 
 export interface RouteDef<P> {
   /** Loads the screen's code when the route is first opened. */
   load?: Loader;
+  /** Starts loading the screen's code without waiting for it. */
+  preload?: () => void;
+  /** The screen, once its code is loaded; undefined before. */
+  loaded?: () => ComponentType<any> | undefined;
   /** The screens of every start-up, bundled with the entry so that no load delays them. */
   component?: ComponentType<any>;
   /** Header title; null for a route without a header. */
@@ -46,66 +47,106 @@ export interface RouteDef<P> {
   params?: P;
 }
 
-/** A route whose screen is exported from app/screens.ts under the route's own name. */
-function route<P = Record<string, any> | undefined>(
-  name: keyof LazyScreens,
-  title: string | null,
-  extra: Partial<RouteDef<P>> = {},
-): RouteDef<P> {
-  return { load: () => loadScreens().then((screens) => ({ default: screens[name] })), title, ...extra };
+/**
+ * The row maker of one area. The area's module is one bundle of its own, loaded once, when the
+ * first of its screens opens (or is preloaded), so no area waits for the code of another. A load
+ * that fails is tried again at the next opening.
+ */
+function area<M extends object>(loadModule: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  let areaModule: M | undefined;
+  const once = () => {
+    loading ??= loadModule().then(
+      (loadedModule) => (areaModule = loadedModule),
+      (error) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return function row<P = Record<string, any> | undefined>(
+    name: keyof M & string,
+    title: string | null,
+    extra: Partial<RouteDef<P>> = {},
+  ): RouteDef<P> {
+    return {
+      load: () => once().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+      preload: () => {
+        once().catch(() => undefined);
+      },
+      loaded: () => (areaModule ? (areaModule[name] as ComponentType<any>) : undefined),
+      title,
+      ...extra,
+    };
+  };
 }
 
 function startRoute<P = undefined>(component: ComponentType<any>, title: string | null): RouteDef<P> {
   return { component, title };
 }
 
+/** One row maker per area, each with its module. */
+const home = area(() => import('./areas/home'));
+const patients = area(() => import('./areas/patients'));
+const envlab = area(() => import('./areas/envlab'));
+const backoffice = area(() => import('./areas/backoffice'));
+const stock = area(() => import('./areas/stock'));
+const billing = area(() => import('./areas/billing'));
+const appointments = area(() => import('./areas/appointments'));
+const casesheet = area(() => import('./areas/casesheet'));
+const expense = area(() => import('./areas/expense'));
+const homecollection = area(() => import('./areas/homecollection'));
+const investigation = area(() => import('./areas/investigation'));
+const ivf = area(() => import('./areas/ivf'));
+
 export const routes = {
   SplashNew: startRoute(SplashNew, null),
   login: startRoute(Login, null),
-  Dashboard: route<undefined>('Dashboard', null),
-  AboutKavren: route('AboutKavren', 'About Kavren'),
-  NewFeatures: route('NewFeatures', 'New Features'),
-  Settings: route('Settings', 'Settings'),
-  ChangePassword: route<undefined>('ChangePassword', 'Change Password'),
-  SearchPatient: route('SearchPatient', 'Patients'),
-  RegisterPatient: route('RegisterPatient', 'Patient Registration'),
-  Registration: route('Registration', 'Register'),
-  SearchPatientIcons: route('SearchPatientIcons', 'Patients Action'),
-  MedicalHistory: route<MedicalHistoryParams>('MedicalHistory', 'Medical History'),
-  TimelineDetails: route<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
-  PtDashboard: route<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
-  OpDocket: route<OpDocketParams>('OpDocket', 'Docket'),
-  CollectSample: route<CollectSampleParams | undefined>('CollectSample', 'Collect Sample'),
-  ManageSamples: route('ManageSamples', 'Manage Samples'),
-  ManageOrders: route('ManageOrders', 'Order'),
-  EnvResults: route<EnvResultsParams>('EnvResults', 'Results'),
-  PurchaseOrder: route<PurchaseOrderParams>('PurchaseOrder', 'Purchase Order'),
-  PurchaseDetails: route<PurchaseDetailsParams>('PurchaseDetails', 'Purchase Details'),
-  AddressBook: route<AddressBookParams>('AddressBook', 'Address Book'),
-  AddressDetails: route<AddressDetailsParams>('AddressDetails', 'Address Details'),
-  AdminDashboard: route('AdminDashboard', 'Dashboard', { headerOnIosOnly: true }),
-  Target: route('Target', 'Target'),
-  MIS: route('MIS', 'MIS'),
-  Issue: route('Issue', 'Issues'),
-  ListIssues: route<ListIssuesParams>('ListIssues', 'Issues List'),
-  ShowExpense: route<ShowExpenseParams>('ShowExpense', 'Issue View'),
-  quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
-  DrList: route<DrListParams>('DrList', 'Doctors'),
-  OP: route<OPParams>('OP', 'OP List'),
-  prescription: route<PrescriptionParams>('prescription', 'Prescription'),
-  Expense: route('Expense', 'Expense'),
-  AddExpense: route<AddExpenseParams>('AddExpense', 'Add Expense'),
-  BillView: route<BillViewParams>('BillView', 'Bill View'),
-  HomeCollection: route('HomeCollection', 'Home Collection'),
-  LabOrder: route('LabOrder', 'Lab Orders'),
-  TestDetails: route<TestDetailsParams | undefined>('TestDetails', 'Test Details'),
-  RadiologyOrder: route('RadiologyOrder', 'Radiology Orders'),
-  AudiologyOrder: route('AudiologyOrder', 'Audiology Orders'),
-  CardiologyOrder: route('CardiologyOrder', 'Cardiology Orders'),
-  PathologyOrder: route('PathologyOrder', 'Pathology Orders'),
-  IVF: route('IVF', 'IVF'),
-  IVFprofile: route<IvfStepParams>('IVFprofile', 'IVF Profile'),
-  IVFinvestigation: route<IvfStepParams>('IVFinvestigation', 'IVF Investigation'),
+  Dashboard: home<undefined>('Dashboard', null),
+  AboutKavren: home('AboutKavren', 'About Kavren'),
+  NewFeatures: home('NewFeatures', 'New Features'),
+  Settings: home('Settings', 'Settings'),
+  ChangePassword: home<undefined>('ChangePassword', 'Change Password'),
+  SearchPatient: patients('SearchPatient', 'Patients'),
+  RegisterPatient: patients('RegisterPatient', 'Patient Registration'),
+  Registration: patients('Registration', 'Register'),
+  SearchPatientIcons: patients('SearchPatientIcons', 'Patients Action'),
+  MedicalHistory: patients<MedicalHistoryParams>('MedicalHistory', 'Medical History'),
+  TimelineDetails: patients<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
+  PtDashboard: patients<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
+  OpDocket: patients<OpDocketParams>('OpDocket', 'Docket'),
+  CollectSample: envlab<CollectSampleParams | undefined>('CollectSample', 'Collect Sample'),
+  ManageSamples: envlab('ManageSamples', 'Manage Samples'),
+  ManageOrders: envlab('ManageOrders', 'Order'),
+  EnvResults: envlab<EnvResultsParams>('EnvResults', 'Results'),
+  PurchaseOrder: backoffice<PurchaseOrderParams>('PurchaseOrder', 'Purchase Order'),
+  PurchaseDetails: backoffice<PurchaseDetailsParams>('PurchaseDetails', 'Purchase Details'),
+  AddressBook: backoffice<AddressBookParams>('AddressBook', 'Address Book'),
+  AddressDetails: backoffice<AddressDetailsParams>('AddressDetails', 'Address Details'),
+  AdminDashboard: backoffice('AdminDashboard', 'Dashboard', { headerOnIosOnly: true }),
+  Target: backoffice('Target', 'Target'),
+  MIS: backoffice('MIS', 'MIS'),
+  Issue: stock('Issue', 'Issues'),
+  ListIssues: stock<ListIssuesParams>('ListIssues', 'Issues List'),
+  ShowExpense: stock<ShowExpenseParams>('ShowExpense', 'Issue View'),
+  quickBill: billing<QuickBillParams>('quickBill', 'Quick Bill'),
+  DrList: appointments<DrListParams>('DrList', 'Doctors'),
+  OP: appointments<OPParams>('OP', 'OP List'),
+  prescription: casesheet<PrescriptionParams>('prescription', 'Prescription'),
+  Expense: expense('Expense', 'Expense'),
+  AddExpense: expense<AddExpenseParams>('AddExpense', 'Add Expense'),
+  BillView: billing<BillViewParams>('BillView', 'Bill View'),
+  HomeCollection: homecollection('HomeCollection', 'Home Collection'),
+  LabOrder: investigation('LabOrder', 'Lab Orders'),
+  TestDetails: investigation<TestDetailsParams | undefined>('TestDetails', 'Test Details'),
+  RadiologyOrder: investigation('RadiologyOrder', 'Radiology Orders'),
+  AudiologyOrder: investigation('AudiologyOrder', 'Audiology Orders'),
+  CardiologyOrder: investigation('CardiologyOrder', 'Cardiology Orders'),
+  PathologyOrder: investigation('PathologyOrder', 'Pathology Orders'),
+  IVF: ivf('IVF', 'IVF'),
+  IVFprofile: ivf<IvfStepParams>('IVFprofile', 'IVF Profile'),
+  IVFinvestigation: ivf<IvfStepParams>('IVFinvestigation', 'IVF Investigation'),
 };
 
 export type RouteName = keyof typeof routes;
@@ -115,6 +156,11 @@ export type RootStackParamList = {
 };
 
 export const INITIAL_ROUTE: RouteName = 'SplashNew';
+
+/** Starts loading a route's screen in the background (a route of the start-up has nothing to load). */
+export function preloadRoute(name: RouteName): void {
+  (routes[name] as RouteDef<unknown>).preload?.();
+}
 
 /**
  * The nested `params` of an address (`?params=` JSON text), as a screen reads its opener's record;
@@ -129,16 +175,27 @@ export function parseNestedParams(text: string): Record<string, unknown> | undef
   }
 }
 
+/** The nested `params` written into an address as the parser above reads them: JSON text. */
+export function stringifyNestedParams(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value ?? {});
+}
+
 export interface LinkingScreen {
   path: string;
   parse: { params: (text: string) => Record<string, unknown> | undefined };
+  stringify: { params: (value: unknown) => string };
 }
 
 /** Web paths: the route name itself, so an address names its screen and carries its nested params. */
 export function linkingScreens(): Record<string, LinkingScreen> {
   const screens: Record<string, LinkingScreen> = {};
   (Object.keys(routes) as RouteName[]).forEach((name) => {
-    screens[name] = { path: name === INITIAL_ROUTE ? '' : name, parse: { params: parseNestedParams } };
+    screens[name] = {
+      path: name === INITIAL_ROUTE ? '' : name,
+      parse: { params: parseNestedParams },
+      stringify: { params: stringifyNestedParams },
+    };
   });
   return screens;
 }

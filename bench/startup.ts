@@ -1,9 +1,13 @@
 /**
- * Start-up benchmark (not a test): the exported build's cold start in a fresh headless Chromium
- * context until the sign-in screen is visible, less the splash's 2000 ms, against an empty app of the
- * same stack measured in the same run; and the JavaScript that start-up loads. Prints the medians.
+ * Start-up benchmark (not a test), in one run of fresh headless Chromium contexts:
+ * - the exported build's cold start until the sign-in screen is visible, less the splash's 2000 ms,
+ *   against an empty app of the same stack;
+ * - a signed-in cold start until the dashboard's first tile is drawn, less the splash, against the
+ *   start-up to sign-in plus the service's own reply time for the dashboard's reads;
+ * and the JavaScript each has loaded by then. Prints the medians and the ratios. It ends the
+ * servers it starts.
  */
-import { chromium, Page } from '@playwright/test';
+import { Browser, chromium, Page } from '@playwright/test';
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import http from 'node:http';
 import fs from 'node:fs';
@@ -52,79 +56,165 @@ async function waitForPort(port: number) {
   throw new Error('the stand-in did not start');
 }
 
-/** Time from the navigation's start until the ready text is in the page, read in the page itself. */
-async function measure(page: Page, url: string, readyText: string) {
-  await page.addInitScript((text: string) => {
+interface Ready {
+  /** Ready once the page's text holds this. */
+  text?: string;
+  /** Ready once an element matches this. */
+  selector?: string;
+  /**
+   * The JavaScript counted is what was asked for before this element was drawn (the app's first
+   * screen): what start-up needs, not what it then loads in the background. Absent: all of it.
+   */
+  firstDrawn?: string;
+}
+
+interface Result {
+  ms: number;
+  jsBytes: number;
+  /** The service's own time for the dashboard's sequential reads (whoami, then the version check). */
+  serviceMs: number;
+}
+
+/** Time from the navigation's start until the page is ready, read in the page itself. */
+async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
+  await page.addInitScript((wanted: Ready) => {
     const observer = new MutationObserver(() => {
-      if (document.body && document.body.innerText.includes(text)) {
+      if (
+        wanted.firstDrawn &&
+        (window as any).__drawnAt === undefined &&
+        document.querySelector(wanted.firstDrawn)
+      ) {
+        (window as any).__drawnAt = performance.now();
+      }
+      const done = wanted.selector
+        ? !!document.querySelector(wanted.selector)
+        : !!document.body && document.body.innerText.includes(wanted.text ?? '');
+      if (done) {
         (window as any).__readyAt = performance.now();
         observer.disconnect();
       }
     });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, readyText);
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  }, ready);
   await page.goto(url);
-  await page.getByText(readyText).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = await page.evaluate(() => Math.round((window as any).__readyAt));
-  const jsBytes = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.endsWith('.js'))
-      .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-  );
-  return { ms, jsBytes };
+  const locator = ready.selector ? page.locator(ready.selector) : page.getByText(ready.text ?? '');
+  await locator.first().waitFor({ state: 'visible', timeout: 30_000 });
+  return page.evaluate(() => {
+    const readyAt = (window as any).__readyAt as number;
+    const drawnAt = ((window as any).__drawnAt as number | undefined) ?? readyAt;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const jsBytes = entries
+      .filter(
+        (entry) => entry.name.endsWith('.js') && entry.startTime < drawnAt && entry.responseEnd <= readyAt,
+      )
+      .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    const serviceMs = entries
+      .filter((entry) => /\/user\/(whoami|checkappversion)$/.test(new URL(entry.name).pathname))
+      .reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0);
+    return { ms: Math.round(readyAt), jsBytes, serviceMs: Math.round(serviceMs) };
+  });
+}
+
+/** Signs the demo user in through the sign-in screen once; the runs reuse its cookie and store. */
+async function signedInState(browser: Browser, base: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByLabel('User Name').fill('demo.doctor');
+  await page.getByLabel('Password', { exact: true }).fill('Demo@123');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.frameLocator('iframe[title="captcha"]').getByLabel("I'm not a robot").check();
+  await page.locator(FIRST_TILE).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const FIRST_TILE = '[data-testid^="tile-"]';
+
+/** Ends a server started in its own process group, with everything it started. */
+function endGroup(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 async function main() {
   const appPort = 18000 + Math.floor(Math.random() * 1000);
-  const standin: ChildProcess = spawn('npx', ['tsx', 'standin/main.ts'], {
+  const standin: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['standin/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(appPort) },
     stdio: 'ignore',
+    // its own process group, so that it and whatever it starts end with the benchmark
+    detached: true,
+  });
+  const stop = () => endGroup(standin);
+  process.on('exit', stop);
+  process.on('SIGINT', () => {
+    stop();
+    process.exit(130);
   });
   const baseline = await serveFolder(path.join(root, '.bench', 'empty'));
   const baselinePort = (baseline.address() as any).port;
-  await waitForPort(appPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const app: { ms: number; jsBytes: number }[] = [];
-  const empty: { ms: number; jsBytes: number }[] = [];
+  const app: Result[] = [];
+  const empty: Result[] = [];
+  const signedIn: Result[] = [];
+  let browser: Browser | undefined;
   try {
+    await waitForPort(appPort);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    });
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const storageState = await signedInState(browser, appUrl);
     for (let i = 0; i < RUNS; i++) {
-      for (const [list, url, text, less] of [
-        [app, `http://127.0.0.1:${appPort}/`, 'Welcome back!', SPLASH_MS],
-        [empty, `http://127.0.0.1:${baselinePort}/`, 'Baseline ready', 0],
+      for (const [list, url, ready, less, state] of [
+        [app, appUrl, { text: 'Welcome back!', firstDrawn: '[data-testid="splash"]' }, SPLASH_MS, undefined],
+        [empty, `http://127.0.0.1:${baselinePort}/`, { text: 'Baseline ready' }, 0, undefined],
+        [signedIn, appUrl, { selector: FIRST_TILE }, SPLASH_MS, storageState],
       ] as const) {
-        const context = await browser.newContext();
+        const context = await browser.newContext(state ? { storageState: state } : {});
         const page = await context.newPage();
-        const result = await measure(page, url, text);
-        (list as any[]).push({ ms: result.ms - less, jsBytes: result.jsBytes });
+        const result = await measure(page, url, ready);
+        (list as Result[]).push({ ...result, ms: result.ms - less });
         await context.close();
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     baseline.close();
-    standin.kill();
+    stop();
   }
-  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, empty }));
-  const appMs = median(app.map((r) => r.ms));
-  const emptyMs = median(empty.map((r) => r.ms));
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, empty, signedIn }));
+  const ms = (list: Result[]) => median(list.map((r) => r.ms));
+  const js = (list: Result[]) => median(list.map((r) => r.jsBytes));
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
+  const appMs = ms(app);
+  const emptyMs = ms(empty);
+  const tileMs = ms(signedIn);
+  const serviceMs = median(signedIn.map((r) => r.serviceMs));
   console.log(
-    `app start-up to sign-in (less the splash): ${appMs} ms median of ${RUNS}, JavaScript ${mb(median(app.map((r) => r.jsBytes)))}`,
+    `app start-up to sign-in (less the splash): ${appMs} ms median of ${RUNS}, JavaScript ${mb(js(app))}`,
   );
+  console.log(`empty app of the same stack: ${emptyMs} ms median of ${RUNS}, JavaScript ${mb(js(empty))}`);
   console.log(
-    `empty app of the same stack: ${emptyMs} ms median of ${RUNS}, JavaScript ${mb(median(empty.map((r) => r.jsBytes)))}`,
+    `signed-in start to the first tile (less the splash): ${tileMs} ms median of ${RUNS}, JavaScript ${mb(js(signedIn))}, the service's own reply time ${serviceMs} ms`,
   );
-  console.log(`ratio: ${(appMs / emptyMs).toFixed(2)} (target within 1.3)`);
+  console.log(`start-up ratio: ${(appMs / emptyMs).toFixed(2)} (target within 1.2)`);
+  console.log(`start-up JavaScript ratio: ${(js(app) / js(empty)).toFixed(2)} (target within 1.1)`);
+  console.log(
+    `first-tile ratio: ${(tileMs / (appMs + serviceMs)).toFixed(2)} of the start-up to sign-in plus the service's time (target within 1.5; first tile ${tileMs} ms against ${(1.5 * appMs + serviceMs).toFixed(0)} ms)`,
+  );
 }
 
 main().catch((error) => {

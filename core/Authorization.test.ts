@@ -3,7 +3,9 @@ import { getAuthorization, getEntitlements } from './Authorization';
 import { LocalDb } from './LocalDb';
 import { PRIVILEGE_MISLIST } from './Privileges';
 import { SessionStore } from './SessionStore';
-import { failNext, requests, signInAs } from '../testing/service';
+import { failNext, requests, signInAs, testService } from '../testing/service';
+import { setHttpTransport } from './platform/http';
+import { SignOut } from './apiRequest';
 
 const doctor = (privileges: string[]) => ({ UserType: 'doctor', privileges });
 const admin = (privileges: string[]) => ({ UserType: 'superadmin', privileges });
@@ -126,5 +128,62 @@ describe('getEntitlements', () => {
     await expect(getEntitlements()).resolves.toBeUndefined();
     await act(() => LocalDb.settled());
     await waitFor(async () => expect((await stored())[0].UserType).toBe('kept'));
+  });
+
+  it('sends the JSON Accept header', async () => {
+    await signInAs('demo.doctor');
+    const sent: RequestInit[] = [];
+    setHttpTransport(async (url, init) => {
+      sent.push(init);
+      return testService.fetchLike(url, init);
+    }, testService.uploadLike);
+    try {
+      await getEntitlements();
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+    expect((sent[0].headers as any).Accept).toBe('application/json, text/javascript, */*; q=0.01');
+  });
+
+  it.each([
+    [
+      'an organisation switch',
+      async () => {
+        SessionStore.updateEntitlement({ CurrentEntityRef: 'ent-2', UserType: 'switched' });
+      },
+    ],
+    [
+      'a sign-out and a sign-in as another user',
+      async () => {
+        SignOut.invoke();
+        await act(() => LocalDb.settled());
+        await signInAs('front.office');
+      },
+    ],
+  ])('drops a reply that arrives after %s', async (_case, change) => {
+    await signInAs('demo.doctor');
+    // the service answers at once, for the session that asked; the reply reaches the app late
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    setHttpTransport(async (url, init) => {
+      const reply = await testService.fetchLike(url, init);
+      if (url.includes('/user/whoami/?1')) await arrived;
+      return reply;
+    }, testService.uploadLike);
+    try {
+      const refresh = getEntitlements();
+      await waitFor(() => expect(requests('/user/whoami/?1')).toHaveLength(1));
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      await change();
+      await act(() => LocalDb.settled());
+      const before = (await stored())[0];
+      release();
+      await refresh;
+      await act(() => LocalDb.settled());
+      const after = (await stored())[0];
+      expect(after).toEqual(before);
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { apiRequest } from './apiRequest';
 import { BASE_URL } from './config';
+import { JSON_READ_HEADERS } from './formBody';
 import { debugLog } from './log';
 import * as P from './Privileges';
 import { SessionStore, type Entitlement } from './SessionStore';
@@ -139,19 +140,62 @@ export function getAuthorization(entitlement: Entitlement | null | undefined): P
 /** The refresh's address: the whoami path, a slash and the bare query key 1. */
 export const ENTITLEMENT_REFRESH_URL = BASE_URL + '/user/whoami' + '/?1';
 
+/** Who a refresh is for: the sign-in record and the organisation current when it was asked. */
+interface RefreshOwner {
+  authId?: number;
+  userKey?: string;
+  entityRef?: string;
+}
+
+function currentOwner(): Promise<RefreshOwner> {
+  return new Promise((resolve) =>
+    SessionStore.getAuth((auth) =>
+      SessionStore.getEntitlement((entitlement) => {
+        const last = auth[auth.length - 1];
+        resolve({ authId: last?._id, userKey: last?.userKey, entityRef: entitlement[0]?.CurrentEntityRef });
+      }),
+    ),
+  );
+}
+
+function sameOwner(a: RefreshOwner, b: RefreshOwner): boolean {
+  return (
+    a.authId !== undefined && a.authId === b.authId && a.userKey === b.userKey && a.entityRef === b.entityRef
+  );
+}
+
 /**
  * Refreshes the stored `Entitlement` from the service. It has no calling screen; a failure leaves the
- * stored record as it was and is only logged. The feature list is not derived again.
+ * stored record as it was and is only logged. The feature list is not derived again. A reply that
+ * arrives after a sign-out, another sign-in or an organisation switch belongs to a session that is
+ * gone, and is dropped.
  */
-export function getEntitlements(): Promise<void> {
-  return apiRequest(ENTITLEMENT_REFRESH_URL, { credentials: 'same-origin', responseAs: 'json' })
+export async function getEntitlements(): Promise<void> {
+  // the owner is read in the store's queue before any later change, while the request goes out at once
+  const owner = currentOwner();
+  const request = apiRequest(ENTITLEMENT_REFRESH_URL, {
+    headers: { ...JSON_READ_HEADERS },
+    credentials: 'same-origin',
+    responseAs: 'json',
+  })
     .get()
     .then(
-      (reply: Entitlement | undefined) => {
-        if (reply && typeof reply === 'object') SessionStore.updateEntitlement(reply);
+      (reply: Entitlement | undefined) => reply,
+      (error: any) => {
+        debugLog('getEntitlements failed', error?.message);
+        return undefined;
       },
-      (error) => debugLog('getEntitlements failed', error?.message),
     );
+  const asked = await owner;
+  const reply = await request;
+  if (!reply || typeof reply !== 'object') return;
+  if (reply.CurrentEntityRef !== undefined && reply.CurrentEntityRef !== asked.entityRef) return;
+  const now = await currentOwner();
+  if (!sameOwner(asked, now)) {
+    debugLog('getEntitlements: the session changed, reply dropped');
+    return;
+  }
+  SessionStore.updateEntitlement(reply);
 }
 
 export const Authorization = { getAuthorization, setCustomUserFeatures, getEntitlements };

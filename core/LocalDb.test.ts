@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalDb, STORE_KEY } from './LocalDb';
+import { LocalDb, STORE_KEY, StoreReadError } from './LocalDb';
 
 const call = <T>(fn: (cb: (v: T) => void) => void) => new Promise<T>((resolve) => fn(resolve));
 const stored = async () => JSON.parse((await AsyncStorage.getItem(STORE_KEY)) as string);
@@ -82,5 +82,54 @@ describe('LocalDb', () => {
     await call((cb) => LocalDb.update('USER', { DBKey: 'E' }, { a: 5, c: 3, b: undefined }, cb));
     const [row] = await call<any[]>((cb) => LocalDb.get('USER', { DBKey: 'E' }, cb));
     expect(row).toEqual({ DBKey: 'E', a: 5, c: 3, _id: 1 });
+  });
+
+  describe('a device store that cannot be read', () => {
+    const failRead = () =>
+      (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(async () => {
+        throw new Error('io');
+      });
+
+    it.each([
+      ['add', (cb: any) => LocalDb.add('APP', { DBKey: 'X' }, cb), (r: any) => r],
+      ['update', (cb: any) => LocalDb.update('APP', {}, { a: 1 }, cb), (r: any) => r],
+      ['delete', (cb: any) => LocalDb.delete('APP', {}, cb), (r: any) => r.error],
+      ['clear', (cb: any) => LocalDb.clear('APP', cb), (r: any) => r.error],
+    ])('makes %s fail with its error and write nothing over the entry', async (_name, op, errorOf) => {
+      await call((cb) => LocalDb.add('APP', { DBKey: 'AUTH-KEY', userKey: 'demo' }, cb));
+      const before = await AsyncStorage.getItem(STORE_KEY);
+      failRead();
+      const result = await call<any>(op);
+      expect(errorOf(result)).toBeInstanceOf(StoreReadError);
+      expect(await AsyncStorage.getItem(STORE_KEY)).toBe(before);
+      const next = await call<any>((cb) => LocalDb.add('APP', { DBKey: 'Y' }, cb));
+      expect(next._id).toBe(2);
+    });
+  });
+
+  it.each([
+    ['add', (cb: any) => LocalDb.add('USER', { a: 1 }, cb)],
+    ['update', (cb: any) => LocalDb.update('USER', {}, { a: 1 }, cb)],
+    ['delete', (cb: any) => LocalDb.delete('USER', {}, cb)],
+    ['clear', (cb: any) => LocalDb.clear('USER', cb)],
+    ['get', (cb: any) => LocalDb.get('USER', {}, cb)],
+  ])('calls a throwing callback of %s once and lets its exception surface', async (_name, op) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const thrown = new Error('caller fault');
+      const callback = jest.fn(() => {
+        throw thrown;
+      });
+      op(callback);
+      await LocalDb.settled();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0]).not.toContain(thrown);
+      expect(() => jest.runOnlyPendingTimers()).toThrow(thrown);
+      // the store goes on with the next operation
+      const rows = await call<any[]>((cb) => LocalDb.get('USER', {}, cb));
+      expect(Array.isArray(rows)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

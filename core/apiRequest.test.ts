@@ -128,6 +128,35 @@ describe('apiRequest', () => {
     expect(requests('/user/signout')).toHaveLength(3);
   });
 
+  it.each([
+    ['with a screen', true],
+    ['without a screen', false],
+  ])('a 401 %s while no session is stored fails that request only', async (_case, withScreen) => {
+    const navigation = fakeNavigation();
+    next401();
+    const failure = await apiRequest(
+      BASE_URL + '/config/sitekey',
+      {},
+      withScreen ? { navigation } : undefined,
+    )
+      .get()
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure.response.status).toBe(401);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(resetsOf(navigation)).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+    expect(requests('/user/signout')).toHaveLength(0);
+  });
+
+  it('a read queued right after SignOut.invoke finds both tables empty', async () => {
+    await signInAs();
+    SignOut.invoke();
+    const [user, app] = await Promise.all([rows('USER'), rows('APP')]);
+    expect(user).toEqual([]);
+    expect(app).toEqual([]);
+  });
+
   it('a 401 to the sign-out itself completes and starts no further sign-out', async () => {
     next401();
     const callback = jest.fn();

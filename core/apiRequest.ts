@@ -1,5 +1,6 @@
 import { RootNavigation, Dispatcher } from '../app/RootNavigation';
 import { BASE_URL } from './config';
+import { encodeValue } from './formBody';
 import { debugLog } from './log';
 import { LocalDb } from './LocalDb';
 import { showAlert } from './platform/alert';
@@ -67,13 +68,21 @@ export function buildQuery(query?: Query): string {
   return (
     '?' +
     Object.keys(query)
-      .map((name) => name + '=' + encodeURIComponent(String(query[name])))
+      .map((name) => name + '=' + encodeValue(String(query[name])))
       .join('&')
   );
 }
 
 interface InternalOptions extends RequestOptions {
   signOutRequest?: boolean;
+}
+
+/**
+ * Whether the device holds a signed-in session's records. A store that cannot be read may still
+ * hold them, so it counts as holding them.
+ */
+function sessionStored(): Promise<boolean> {
+  return LocalDb.holdsRecords().catch(() => true);
 }
 
 function expireSession(screen: Screen | undefined, signOutTables: boolean): boolean {
@@ -106,7 +115,8 @@ async function send(
     const text = await reply.text();
     return responseAs === 'text' ? text : JSON.parse(text);
   }
-  if (reply.status === 401 && !options.signOutRequest) {
+  // with no session stored there is nothing to expire: the 401 fails this request only
+  if (reply.status === 401 && !options.signOutRequest && (await sessionStored())) {
     if (expireSession(screen, true)) return undefined;
     throw new SessionExpiredError();
   }
@@ -132,7 +142,7 @@ async function upload(
     options.callback?.(total ? sent / total : 0),
   );
   if (result.status >= 200 && result.status <= 299) return result;
-  if (result.status === 401 && expireSession(screen, false)) return undefined;
+  if (result.status === 401 && (await sessionStored()) && expireSession(screen, false)) return undefined;
   throw new RequestError({
     status: result.status,
     statusText: result.statusText ?? '',
@@ -179,7 +189,10 @@ export function onSignOut(listener: () => void): () => void {
 export const SignOut = {
   invoke(callback?: () => void): void {
     signOutListeners.forEach((listener) => listener());
-    LocalDb.clear('USER', () => LocalDb.clear('APP'));
+    // both clears are queued now, so a read queued after the sign-out (the sign-in screen's user
+    // name) finds both tables empty
+    LocalDb.clear('USER');
+    LocalDb.clear('APP');
     SignOut.signOutFromServer(callback);
   },
   signOutFromServer(callback?: () => void): void {

@@ -5,12 +5,14 @@ import Constants from 'expo-constants';
  * Build settings. On the web the app is deployed beside the service, so it talks to the origin that
  * served it; the phone build takes the service's origin from EXPO_PUBLIC_BASE_URL.
  */
-function resolveBaseUrl(): string {
-  const configured = process.env.EXPO_PUBLIC_BASE_URL;
+export function resolveBaseUrl(
+  os: string = Platform.OS,
+  configured: string | undefined = process.env.EXPO_PUBLIC_BASE_URL,
+  pageOrigin: string | undefined = typeof window !== 'undefined' ? window.location?.origin : undefined,
+): string {
+  // the session cookie belongs to the page's origin: a browser talks to no other service
+  if (os === 'web' && pageOrigin && pageOrigin !== 'null') return pageOrigin;
   if (configured) return configured.replace(/\/+$/, '');
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
   return 'https://app.kavren.in';
 }
 

@@ -8,11 +8,34 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** Text with each UTF-16 half of a pair that stands without its other half made U+FFFD. */
+function wellFormed(value: string): string {
+  let out = '';
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = value.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += value[i] + value[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\uFFFD';
+    else out += value[i];
+  }
+  return out;
+}
+
+/**
+ * A value percent-encoded as a URI component. A lone surrogate (which encodeURIComponent refuses)
+ * is sent as U+FFFD, so building a body or a query never throws on text.
+ */
+export function encodeValue(value: unknown): string {
+  return encodeURIComponent(wellFormed(text(value)));
+}
+
 export function formBody(pairs: FormPair[]): string {
   return pairs
-    .map(
-      ([key, value, options]) => key + '=' + (options?.raw ? text(value) : encodeURIComponent(text(value))),
-    )
+    .map(([key, value, options]) => key + '=' + (options?.raw ? text(value) : encodeValue(value)))
     .join('&');
 }
 

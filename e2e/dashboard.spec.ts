@@ -47,7 +47,7 @@ test('a doctor sees the tiles the privileges allow, in their sections, under the
   ]);
   expect(startUp[2].contentType).toBe('application/x-www-form-urlencoded');
   expect(startUp[2].body).toMatch(
-    /^userid=demo\.doctor&mobilenumber=9800000001&appname=hms&platform=android&osversion=[^&]*&deviceid=&appversion=&model=[^&]*&devicetype=(tab|mobile)&entitykey=ent-1&brand=$/,
+    /^userid=demo\.doctor&mobilenumber=9800000001&appname=hms&platform=android&osversion=[^&]*&deviceid=[0-9a-f]{32}&appversion=1\.0\.0&model=[^&]*&devicetype=(tab|mobile)&entitykey=ent-1&brand=$/,
   );
 });
 

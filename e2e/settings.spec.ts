@@ -109,6 +109,12 @@ test('About shows the contact details; New Features shows the release notes with
   await expect(frame.getByTestId('site-sidenav')).toHaveText('');
   await expect(frame.locator('#main')).toHaveCSS('margin-left', '0px');
   await expect(frame.locator('#cbody')).toHaveCSS('padding-top', '10px');
+  // the page runs no script of its own, so it reaches neither the app's page nor its store
+  expect(await page.locator('iframe[title="release-notes"]').getAttribute('sandbox')).not.toContain(
+    'allow-scripts',
+  );
+  await expect(frame.locator('html')).not.toHaveAttribute('data-page-script', 'ran');
+  await expect(page.locator('html')).not.toHaveAttribute('data-reached-by-frame', 'yes');
   const notes = (await serviceLog(page)).filter((r) => r.path.startsWith('/entity/releasenotes/'));
   expect(notes.map((r) => r.path)).toEqual(['/entity/releasenotes/userlist/ent-1?releasetype=external']);
 

@@ -2,6 +2,7 @@ import { testService } from './transport';
 import { LocalDb } from '../core/LocalDb';
 import { SessionStore, Entitlement } from '../core/SessionStore';
 import { apiRequest } from '../core/apiRequest';
+import { getAuthorization } from '../core/Authorization';
 import { BASE_URL } from '../core/config';
 
 export { testService };
@@ -33,7 +34,8 @@ function done<T>(fn: (cb: (v: T) => void) => void) {
 
 /**
  * Signs a seeded user in as the sign-in screen and the home dashboard would: a session with the
- * stand-in, the sign-in record, the entitlement, the feature list and the doctor list in the store.
+ * stand-in, the sign-in record, the entitlement, the feature list derived from it and the doctor
+ * list in the store.
  * The request log is emptied afterwards so a test sees only its own requests.
  */
 export async function signInAs(
@@ -52,7 +54,10 @@ export async function signInAs(
   await done((cb) => SessionStore.insertAuth(auth, cb));
   const entitlement = (await apiRequest(BASE_URL + '/user/whoami').get()) as Entitlement;
   await done((cb) => SessionStore.insertEntitlement(entitlement, cb));
-  await done((cb) => SessionStore.insertAuthorization({ features: options.features ?? ['ALL'] }, cb));
+  // the feature list as the dashboard derives it from the user's own entitlement, unless a test
+  // names the features it needs
+  const featureList = options.features ? { features: options.features } : getAuthorization(entitlement);
+  await done((cb) => SessionStore.insertAuthorization(featureList, cb));
   await done((cb) =>
     SessionStore.insertDoctor({ drDisplayKey: entitlement.CurrentEntity, drlist: entitlement.drlist }, cb),
   );

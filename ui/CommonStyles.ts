@@ -75,6 +75,8 @@ function build() {
     modalTxt: { fontFamily: Fonts.light, fontSize: 14, color: '#000' },
     defaulttext: { fontSize: 16, color: '#000' },
     linkText: { fontSize: 14, color: 'blue', textAlign: 'center' },
+    /** The fields' text: paper's outlined field takes its size from the style, not from the theme. */
+    inputText: { fontSize: 14, fontFamily: Fonts.light },
     dual: { flexDirection: 'row', justifyContent: 'space-between' },
     datetime: { flexDirection: 'row', justifyContent: 'space-between' },
   });

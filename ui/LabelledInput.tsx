@@ -13,7 +13,7 @@ export type LabelledInputProps = Omit<React.ComponentProps<typeof TextInput>, 'l
  * The app's outlined text field in the house colours, its label in the label style. Any property
  * given (an outline colour, a theme, a ref) is passed on and wins over these.
  */
-export function LabelledInput({ label, ...field }: LabelledInputProps) {
+export function LabelledInput({ label, style, ...field }: LabelledInputProps) {
   return (
     <TextInput
       mode="outlined"
@@ -23,6 +23,7 @@ export function LabelledInput({ label, ...field }: LabelledInputProps) {
       outlineColor={Colors.InputOutlineColor}
       textColor={Colors.InputTextColor}
       {...field}
+      style={[CommonStyles.inputText, style]}
     />
   );
 }

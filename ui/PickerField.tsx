@@ -27,7 +27,7 @@ export function PickerField({ label, value, onPress, onLayout, icon = 'chevron-d
           outlineColor={Colors.InputOutlineColor}
           textColor={Colors.InputTextColor}
           theme={CommonStyles.inputTheme}
-          style={styles.field}
+          style={[CommonStyles.inputText, styles.field]}
         />
         {/* a plain picture: an icon button would put a button inside the field's button */}
         <View style={styles.chevron}>

@@ -56,6 +56,18 @@ describe('getDeviceValues', () => {
   it("on the web the browser's version stands for the operating system's", async () => {
     expect((await deviceLayerOn('web').getDeviceValues()).osVersion).toBe('14');
   });
+
+  it("on the web: the app's own version, and an id made once per browser and kept", async () => {
+    const { APP_VERSION } = jest.requireActual('../config');
+    const first = await deviceLayerOn('web').getDeviceValues();
+    expect(first.buildNumber).toBe(APP_VERSION);
+    expect(first.buildNumber).not.toBe('');
+    expect(first.deviceId).toMatch(/^[0-9a-f]{32}$/);
+    // a later run of the app in the same browser
+    jest.resetModules();
+    const again = await deviceLayerOn('web').getDeviceValues();
+    expect(again.deviceId).toBe(first.deviceId);
+  });
 });
 
 describe('exitApp', () => {

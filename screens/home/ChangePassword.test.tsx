@@ -167,6 +167,37 @@ describe('ChangePassword', () => {
     },
   );
 
+  it('leaving the success sheet by Back signs out to sign-in as OK does', async () => {
+    const { navigation } = await open();
+    fill('Demo@123', 'Fresh2025', 'Fresh2025');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByText('Please login to continue.')).toBeTruthy());
+    const [, beforeRemove]: any[] = (navigation.addListener.mock.calls as any[]).find(
+      ([name]: any[]) => name === 'beforeRemove',
+    )!;
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+    act(() => beforeRemove(event));
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(resetsOf(navigation)).toEqual(['login']);
+    await waitFor(() => expect(requests('/user/signout')).toHaveLength(1));
+    // the reset itself then removes the screen unhindered
+    const reset = { preventDefault: jest.fn(), data: { action: { type: 'RESET' } } };
+    act(() => beforeRemove(reset));
+    expect(reset.preventDefault).not.toHaveBeenCalled();
+    expect(resetsOf(navigation)).toEqual(['login']);
+  });
+
+  it('Back before any change leaves the screen as usual', async () => {
+    const { navigation } = await open();
+    const [, beforeRemove]: any[] = (navigation.addListener.mock.calls as any[]).find(
+      ([name]: any[]) => name === 'beforeRemove',
+    )!;
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+    act(() => beforeRemove(event));
+    expect(event.preventDefault).not.toHaveBeenCalled();
+    expect(requests('/user/signout')).toHaveLength(0);
+  });
+
   it('an expired session leaves the screen to the request layer', async () => {
     const { navigation } = await open();
     fill('Demo@123', 'Newpass12', 'Newpass12');

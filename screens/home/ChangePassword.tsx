@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { LegacyNavigation } from '../../app/LegacyNavigation';
@@ -46,6 +46,9 @@ export function ChangePassword(props: { navigation: any }) {
   const [waiting, setWaiting] = useState(false);
   const [success, setSuccess] = useState(false);
   const pending = useRef(false);
+  /** The password is changed: the old session is over, however the screen is left. */
+  const changed = useRef(false);
+  const signedOut = useRef(false);
 
   const showError = (text: string) => {
     setErrorText(text);
@@ -73,6 +76,7 @@ export function ChangePassword(props: { navigation: any }) {
         // an expired session has already reset the app to sign-in
         if (reply === undefined) return;
         if (reply?.errcode === '') {
+          changed.current = true;
           setSuccess(true);
         } else {
           showError(reply?.msg ? String(reply.msg) : CHANGE_FAILED);
@@ -87,10 +91,25 @@ export function ChangePassword(props: { navigation: any }) {
   };
 
   const signInAgain = () => {
+    if (signedOut.current) return;
+    signedOut.current = true;
     SignOut.invoke();
     LegacyNavigation.dispatchToLogin(navigation);
     setSuccess(false);
   };
+
+  // Back (the browser's, the device's or the header's) after the change signs out as OK does
+  useEffect(
+    () =>
+      navigation.addListener?.('beforeRemove', (event: { preventDefault: () => void }) => {
+        if (!changed.current || signedOut.current) return;
+        event.preventDefault();
+        signInAgain();
+      }),
+    // the listener reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
 
   const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
     <LabelledInput

@@ -8,6 +8,8 @@ import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { APP_VERSION_NOTICE, APP_VERSION_REFUSAL } from '../../standin/routes/user';
 import { STORE_URL } from '../../core/config';
+import { setHttpTransport } from '../../core/platform/http';
+import { holdReplies } from '../../testing/holdReplies';
 import { Dashboard, HOUR_LIMIT } from './Dashboard';
 
 jest.mock('../../core/platform/device', () => ({
@@ -268,8 +270,8 @@ describe('Dashboard start-up', () => {
 
   it.each<[string, () => void]>([
     ['fails', () => failNext('/user/whoami', 500)],
-    ['meets an expired session', () => failNext('/user/whoami', 401)],
     ['names no entity', () => failNext('/user/whoami', 200, '{"CurrentEntity":{},"UserType":"doctor"}')],
+    ['names an entity that is null', () => failNext('/user/whoami', 200, '{"CurrentEntity":{"ent-1":null}}')],
   ])('a whoami that %s: "Error Loading data", no tile and nothing else', async (_case, arrange) => {
     await signInAs('demo.doctor');
     arrange();
@@ -286,6 +288,62 @@ describe('Dashboard start-up', () => {
     expect(addListener).not.toHaveBeenCalled();
     expect(resetsOf(navigation)).toEqual([]);
     expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  it('a whoami that meets an expired session signs out, alerts and resets to sign-in', async () => {
+    await signInAs('demo.doctor');
+    failNext('/user/whoami', 401);
+    const { navigation } = renderScreen(Dashboard);
+    await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
+    expect(screen.getByText('Your session has expired. Please log in again.')).toBeTruthy();
+    expect(resetsOf(navigation)).toEqual(['login']);
+    await waitFor(() => expect(requests('/user/signout')).toHaveLength(1));
+    expect(screen.queryByText('Error Loading data')).toBeNull();
+  });
+
+  it('whoami sends the JSON Accept header', async () => {
+    await signInAs('demo.doctor');
+    const hold = holdReplies(() => false);
+    const sent: [string, RequestInit][] = [];
+    setHttpTransport(async (url, init) => {
+      sent.push([url, init]);
+      return testService.fetchLike(url, init);
+    }, testService.uploadLike);
+    try {
+      renderScreen(Dashboard);
+      await waitFor(() => expect(screen.getByLabelText('Logout')).toBeTruthy());
+    } finally {
+      hold.restore();
+    }
+    const [, whoami] = sent.find(([url]) => url.endsWith('/user/whoami'))!;
+    expect((whoami.headers as any).Accept).toBe('application/json, text/javascript, */*; q=0.01');
+  });
+
+  it('a version check unanswered for 30 seconds counts as failed; its late answer is ignored', async () => {
+    await signInAs('demo.doctor');
+    jest.useFakeTimers();
+    const hold = holdReplies((url) => url.includes('/user/checkappversion'));
+    try {
+      renderScreen(Dashboard);
+      await waitFor(() => expect(hold.held).toHaveLength(1));
+      expect(screen.getByText('Please wait...')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(29000));
+      expect(screen.getByText('Please wait...')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      // the dialog leaves after its own hide delay
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      expect(screen.getByText('Error Loading data')).toBeTruthy();
+      expect(sectionsOnScreen()).toEqual([['SETTINGS', ['Logout']]]);
+      hold.releaseAll();
+      await act(async () => jest.advanceTimersByTime(1000));
+      await act(() => LocalDb.settled());
+      expect(sectionsOnScreen()).toEqual([['SETTINGS', ['Logout']]]);
+      expect(screen.getByText('Error Loading data')).toBeTruthy();
+    } finally {
+      hold.restore();
+      jest.useRealTimers();
+    }
   });
 
   it('a user type outside the three sees the no-authorization line and Logout', async () => {

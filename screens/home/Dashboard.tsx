@@ -52,6 +52,8 @@ import {
 export const HOUR_LIMIT = 86400000;
 export const ERROR_LOADING_TEXT = 'Error Loading data';
 export const LOGOUT_QUESTION = 'Do you want to logout';
+/** How long the version check may go unanswered before it counts as failed. */
+export const VERSION_CHECK_TIMEOUT = 30000;
 
 /** What the start-up learnt, read by the callbacks that run after it. */
 interface DashboardSession {
@@ -89,6 +91,9 @@ export function Dashboard(props: { navigation: any }) {
   const alive = useRef(true);
   const blockingShown = useRef(false);
   const foreground = useRef<NativeEventSubscription | undefined>(undefined);
+  /** The version check under way: a later check, or its time running out, makes an answer stale. */
+  const versionRound = useRef(0);
+  const versionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const showError = (text: string) => {
     setError(true);
@@ -182,16 +187,39 @@ export function Dashboard(props: { navigation: any }) {
   };
 
   const appVersionCheck = () => {
+    versionRound.current += 1;
+    const round = versionRound.current;
+    /** True for the first outcome of the current check only. */
+    const settle = () => {
+      if (round !== versionRound.current) return false;
+      versionRound.current += 1;
+      clearTimeout(versionTimer.current);
+      return true;
+    };
+    clearTimeout(versionTimer.current);
+    // an answer that never comes must not keep the dialog over the screen
+    versionTimer.current = setTimeout(() => {
+      if (settle()) onVersionFailure(new Error('The version check did not answer'));
+    }, VERSION_CHECK_TIMEOUT);
     Promise.all([rows(SessionStore.getAuth), getDeviceValues()])
       .then(([auth, device]) =>
         checkAppVersion(appVersionForm(auth[auth.length - 1], device, session.current.entityKey), props),
       )
-      .then((text) => {
-        // undefined: an expired session, already reset to sign-in and alerted
-        if (text === undefined || !alive.current) return;
-        onVersionReply(text);
-      })
-      .catch(onVersionFailure);
+      .then(
+        (text) => {
+          if (!settle()) return;
+          // undefined: an expired session, already reset to sign-in and alerted
+          if (text === undefined || !alive.current) return;
+          try {
+            onVersionReply(text);
+          } catch (failure) {
+            onVersionFailure(failure);
+          }
+        },
+        (failure) => {
+          if (settle()) onVersionFailure(failure);
+        },
+      );
   };
 
   const timeCheck = () => {
@@ -219,7 +247,8 @@ export function Dashboard(props: { navigation: any }) {
       reply && typeof reply === 'object' && reply.CurrentEntity && typeof reply.CurrentEntity === 'object'
         ? Object.values(reply.CurrentEntity)
         : [];
-    if (!reply || entities.length === 0) {
+    // an entry that is not a record is a malformed reply, as is one with no entry at all
+    if (!reply || entities.length === 0 || entities.some((entity) => !entity || typeof entity !== 'object')) {
       onStartFailure(new Error('The whoami reply names no entity'));
       return;
     }
@@ -254,10 +283,19 @@ export function Dashboard(props: { navigation: any }) {
   useEffect(() => {
     alive.current = true;
     LocalDb.clear('USER', () => {
-      getEntitlement().then(onEntitlement, onStartFailure);
+      getEntitlement(props).then((reply) => {
+        // undefined: an expired session, already signed out, alerted and reset to sign-in
+        if (reply === undefined) return;
+        try {
+          onEntitlement(reply);
+        } catch (failure) {
+          onStartFailure(failure);
+        }
+      }, onStartFailure);
     });
     return () => {
       alive.current = false;
+      clearTimeout(versionTimer.current);
       foreground.current?.remove();
       foreground.current = undefined;
     };

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalDb } from '../../core/LocalDb';
 import { SessionStore } from '../../core/SessionStore';
 import { renderScreen, resetsOf } from '../../testing/screen';
-import { failNext, next401, requests, testService } from '../../testing/service';
+import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { SignOut } from '../../core/apiRequest';
 import { Login } from './Login';
+import * as routeTable from '../../app/routes';
 
 const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
 
@@ -21,7 +23,9 @@ function typeCredentials(user: string, pwd: string) {
 
 async function answerCaptcha(token: string) {
   const view = screen.getByTestId('captcha-webview');
-  await act(async () => view.props.onMessage({ nativeEvent: { data: token } }));
+  await act(async () =>
+    view.props.onMessage({ nativeEvent: { data: token, url: 'https://kavren.test/', isTopFrame: true } }),
+  );
 }
 
 describe('Login', () => {
@@ -126,11 +130,44 @@ describe('Login', () => {
     expect(screen.getByTestId('captcha-webview').props.source.html).toContain('sitekey: ""');
   });
 
-  it('a 401 to the site-key request resets to login with the expired-session alert', async () => {
+  it('a 401 to the site-key request with a session stored resets to login with the expired-session alert', async () => {
+    SessionStore.insertAuth({ userKey: 'demo.doctor' });
+    await act(() => LocalDb.settled());
     next401();
     const { navigation } = renderScreen(Login);
     await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
     expect(screen.getByText('Your session has expired. Please log in again.')).toBeTruthy();
     expect(resetsOf(navigation)).toEqual(['login']);
+  });
+
+  it('a 401 to the site-key request with no session stored shows the site-key line and starts no sign-out', async () => {
+    next401();
+    const { navigation } = renderScreen(Login);
+    await waitFor(() =>
+      expect(screen.getByText('Error getting captcha site key. Please contact kavren.')).toBeTruthy(),
+    );
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(resetsOf(navigation)).toEqual([]);
+    expect(requests('/user/signout')).toHaveLength(0);
+  });
+
+  it('after a completed sign-out the user name is empty', async () => {
+    await signInAs();
+    SignOut.invoke();
+    renderScreen(Login);
+    await act(() => LocalDb.settled());
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('username').props.value).toBe('');
+  });
+
+  it("starts loading the dashboard's code once drawn", async () => {
+    const preload = jest.spyOn(routeTable, 'preloadRoute');
+    try {
+      await openLogin();
+      expect(preload).toHaveBeenCalledWith('Dashboard');
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

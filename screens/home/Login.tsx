@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 import { RootNavigation } from '../../app/RootNavigation';
+import { preloadRoute } from '../../app/routes';
 import { BASE_URL } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
@@ -47,6 +48,8 @@ export function Login(props: { navigation: any }) {
   form.current = { username, password };
 
   useEffect(() => {
+    // drawn: the dashboard's code comes in while the user signs in
+    preloadRoute('Dashboard');
     getCaptchaSiteKey(props).then(
       (key) => {
         if (key !== undefined) setCaptchaSiteKey(key);

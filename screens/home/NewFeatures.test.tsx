@@ -3,7 +3,7 @@ import { LocalDb } from '../../core/LocalDb';
 import { SessionStore } from '../../core/SessionStore';
 import { renderScreen } from '../../testing/screen';
 import { signInAs } from '../../testing/service';
-import { NewFeatures, RELEASE_NOTES_SCRIPT } from './NewFeatures';
+import { NewFeatures, RELEASE_NOTES_SCRIPT, stripSiteFrame } from './NewFeatures';
 
 /** Just enough of a page for the injected script: elements with a style, contents and a parent. */
 function fakePage() {
@@ -88,19 +88,26 @@ describe('NewFeatures', () => {
     expect(screen.queryByText('Please wait...')).toBeNull();
   });
 
-  it('strips the web site frame: bars hidden, side menu emptied, margins set, footers gone', () => {
-    const { page, document } = fakePage();
-    new Function('document', RELEASE_NOTES_SCRIPT)(document);
-    expect(page.navbars.map((el) => el.style.display)).toEqual(['none', 'none']);
-    expect(page.sidenavs[0].innerHTML).toBe('');
-    expect(page.sidenavs[0].style.backgroundColor).toBe('white');
-    expect(page.main.style.marginLeft).toBe('0px');
-    expect(page.cbody.style.paddingTop).toBe('10px');
-    expect(page.footers.map((el) => el.removed)).toEqual([true, true]);
-  });
+  it.each([
+    ["the phone's injected script", (doc: any) => new Function('document', RELEASE_NOTES_SCRIPT)(doc)],
+    ["the web's change from outside the page", (doc: any) => stripSiteFrame(doc)],
+  ])(
+    '%s strips the web site frame: bars hidden, side menu emptied, margins set, footers gone',
+    (_way, strip) => {
+      const { page, document } = fakePage();
+      strip(document);
+      expect(page.navbars.map((el) => el.style.display)).toEqual(['none', 'none']);
+      expect(page.sidenavs[0].innerHTML).toBe('');
+      expect(page.sidenavs[0].style.backgroundColor).toBe('white');
+      expect(page.main.style.marginLeft).toBe('0px');
+      expect(page.cbody.style.paddingTop).toBe('10px');
+      expect(page.footers.map((el) => el.removed)).toEqual([true, true]);
+    },
+  );
 
   it('leaves a page without those elements as it is', () => {
     const document = { querySelectorAll: () => [], getElementById: () => null };
     expect(() => new Function('document', RELEASE_NOTES_SCRIPT)(document)).not.toThrow();
+    expect(() => stripSiteFrame(document as any)).not.toThrow();
   });
 });

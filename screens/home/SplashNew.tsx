@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LocalDb } from '../../core/LocalDb';
 import { RootNavigation } from '../../app/RootNavigation';
+import { preloadRoute } from '../../app/routes';
 import { KavrenLogo } from '../../images/KavrenLogo';
 
 export const SPLASH_DELAY = 2000;
@@ -10,9 +11,15 @@ export const SPLASH_DELAY = 2000;
 export function SplashNew({ navigation }: { navigation: any }) {
   const { width } = useWindowDimensions();
   useEffect(() => {
+    // drawn: the dashboard's code comes in while the logo shows
+    preloadRoute('Dashboard');
+    // the store is read while the logo shows, so the choice is made the moment the delay ends
+    const signedIn = new Promise<boolean>((resolve) =>
+      LocalDb.getAll('USER', (table) => resolve(!!table && table.totalrows > 0)),
+    );
     setTimeout(() => {
-      LocalDb.getAll('USER', (table) => {
-        if (table && table.totalrows > 0) RootNavigation.dispatchToDashboard(navigation);
+      signedIn.then((found) => {
+        if (found) RootNavigation.dispatchToDashboard(navigation);
         else RootNavigation.dispatchToLogin(navigation);
       });
     }, SPLASH_DELAY);

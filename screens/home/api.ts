@@ -68,9 +68,16 @@ export function releaseNotesPath(entityKey: string): string {
   return '/entity/releasenotes/userlist/' + encodeURIComponent(entityKey) + '?releasetype=external';
 }
 
-/** The dashboard's whoami: built without a screen, so an expired session reaches the caller as a failure. */
-export function getEntitlement(): Promise<Entitlement | undefined> {
-  return apiRequest(BASE_URL + '/user/whoami', { credentials: 'same-origin', responseAs: 'json' }).get();
+/**
+ * The dashboard's whoami, with the screen: an expired session signs out, alerts and resets to
+ * sign-in, and the call then gives undefined.
+ */
+export function getEntitlement(screen: Screen): Promise<Entitlement | undefined> {
+  return apiRequest(
+    BASE_URL + '/user/whoami',
+    { headers: { ...JSON_READ_HEADERS }, credentials: 'same-origin', responseAs: 'json' },
+    screen,
+  ).get();
 }
 
 export interface AppVersionReply {

@@ -89,6 +89,10 @@ ${notes}
 <p><a href="https://www.kavren.in/updates" id="more-link">All updates on the web site</a></p>
 </div></div>
 <footer data-testid="site-footer">Kavren service</footer>
+<script>
+document.documentElement.setAttribute('data-page-script', 'ran');
+try { window.parent.document.documentElement.setAttribute('data-reached-by-frame', 'yes'); } catch (e) {}
+</script>
 </body></html>`);
   });
 }

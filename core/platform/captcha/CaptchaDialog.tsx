@@ -2,16 +2,20 @@ import React, { forwardRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { captchaPage } from './captchaPage';
+import { captchaOrigins, fromCaptchaPage, mayLoad } from './origins';
 import type { CaptchaDialogHandle, CaptchaDialogProps } from './types';
 import { useCaptchaHandle } from './useCaptchaHandle';
 
 /**
  * The captcha dialog on the phone: a modal web view of the captcha page, loaded as if from the
- * service's origin (the provider checks the domain). It keeps no cookies of the app's.
+ * service's origin (the provider checks the domain). It loads nothing but our page and the
+ * provider's origin, and takes messages from our page only. The app's cookie store is left alone:
+ * on Android a private view would empty it, and with it the session.
  */
 export const CaptchaDialog = forwardRef<CaptchaDialogHandle, CaptchaDialogProps>(
   function CaptchaDialog(props, ref) {
     const { visible, round } = useCaptchaHandle(ref);
+    const origins = captchaOrigins(props.baseUrl);
     return (
       <Modal
         visible={visible}
@@ -24,12 +28,14 @@ export const CaptchaDialog = forwardRef<CaptchaDialogHandle, CaptchaDialogProps>
             key={round}
             testID="captcha-webview"
             style={styles.web}
-            originWhitelist={['*']}
+            originWhitelist={origins}
+            onShouldStartLoadWithRequest={(request) => mayLoad(request.url, origins)}
             source={{ html: captchaPage(props.siteKey, props.languageCode), baseUrl: props.baseUrl }}
-            incognito
             sharedCookiesEnabled={false}
             thirdPartyCookiesEnabled={false}
-            onMessage={(event) => props.onMessage(event.nativeEvent.data)}
+            onMessage={(event) => {
+              if (fromCaptchaPage(event.nativeEvent, props.baseUrl)) props.onMessage(event.nativeEvent.data);
+            }}
           />
         </View>
       </Modal>

@@ -15,9 +15,14 @@ function leavesFrame(anchor: HTMLAnchorElement): boolean {
  * A page of the service in the browser: a frame of the app's own origin (the web build is served by
  * the service), so it carries the session cookie. The frame may not navigate the app; a link to
  * another address opens in a new tab, and a frame that leaves the origin anyway is brought back
- * once. No message from the page is listened to.
+ * once. No message from the page is listened to. The page runs without script (no
+ * `allow-scripts`), so it can reach neither the app's page nor its device store; the app makes its
+ * own change to the page's document (`prepareDocument`) from outside.
  */
-export function ServicePage({ path, injectedScript, testID }: ServicePageProps) {
+export const SERVICE_PAGE_SANDBOX =
+  'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function ServicePage({ path, prepareDocument, testID }: ServicePageProps) {
   const src = serviceOrigin() + path;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const broughtBack = useRef(false);
@@ -49,11 +54,9 @@ export function ServicePage({ path, injectedScript, testID }: ServicePageProps) 
     }
     broughtBack.current = false;
     doc.addEventListener('click', onClick, true);
-    if (injectedScript) {
-      // the constant script runs in the page's own window, as the phone's web view runs it
-      const PageFunction = (element.contentWindow as any).Function as FunctionConstructor;
+    if (prepareDocument) {
       try {
-        PageFunction(injectedScript)();
+        prepareDocument(doc);
       } catch {
         // a page without the expected elements stays as it is
       }
@@ -68,7 +71,7 @@ export function ServicePage({ path, injectedScript, testID }: ServicePageProps) 
         src,
         title: testID ?? 'service page',
         'data-testid': testID,
-        sandbox: 'allow-scripts allow-same-origin allow-forms',
+        sandbox: SERVICE_PAGE_SANDBOX,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

@@ -5,5 +5,10 @@ export interface ServicePageProps {
   injectedScript?: string;
   /** Asks for the page's mobile layout; without it the page is asked for as a desktop browser would. */
   mobileContent?: boolean;
+  /**
+   * On the web, where the page runs without script, the app's own change to the loaded page (the
+   * same change the phone makes with `injectedScript`).
+   */
+  prepareDocument?: (doc: Document) => void;
   testID?: string;
 }

@@ -1,0 +1,5 @@
+/**
+ * The casesheet area's screens (screens/casesheet), loaded together the first time one of them opens.
+ * One line per screen, exported under its route's name.
+ */
+export { default as prescription } from '../../screens/casesheet/Prescription';

@@ -1,0 +1,5 @@
+/**
+ * The homecollection area's screens (screens/homecollection), loaded together the first time one of them opens.
+ * One line per screen, exported under its route's name.
+ */
+export { default as HomeCollection } from '../../screens/homecollection/HomeCollection';

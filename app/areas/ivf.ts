@@ -1,0 +1,7 @@
+/**
+ * The ivf area's screens (screens/ivf), loaded together the first time one of them opens.
+ * One line per screen, exported under its route's name.
+ */
+export { default as IVF } from '../../screens/ivf/IVF';
+export { default as IVFprofile } from '../../screens/ivf/IVFprofile';
+export { default as IVFinvestigation } from '../../screens/ivf/IVFinvestigation';
