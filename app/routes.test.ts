@@ -1,3 +1,5 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
 import { linkingScreens, parseNestedParams, routes } from './routes';
 
 describe('route table', () => {
@@ -75,10 +77,12 @@ describe('screens by area', () => {
   });
 
   it('gives every loaded route the screen its area exports under its name', async () => {
-    const areas: Record<string, any> = {
-      ...jest.requireActual('./areas/home'),
-      ...jest.requireActual('./areas/patients'),
-    };
+    const areas: Record<string, any> = Object.assign(
+      {},
+      ...readdirSync(join(__dirname, 'areas')).map((file) =>
+        jest.requireActual('./areas/' + file.replace(/\.ts$/, '')),
+      ),
+    );
     for (const [name, def] of Object.entries(routes) as [string, any][]) {
       if (!def.load) continue;
       const { default: screen } = await def.load();

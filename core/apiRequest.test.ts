@@ -217,6 +217,8 @@ describe('apiRequest', () => {
     const takeBack = onSignOut(forget);
     SignOut.invoke();
     expect(forget).toHaveBeenCalledTimes(1);
+    // a 401 signs out only while a session is stored
+    await signInAs();
     next401();
     await apiRequest(BASE_URL + '/user/whoami', {}, { navigation: fakeNavigation() }).get();
     expect(forget).toHaveBeenCalledTimes(2);
