@@ -112,7 +112,9 @@ test('"Manage Orders": a visit\'s tests are chosen by batch and their results en
   await page.getByTestId('batch-test-to-river-3').click();
   await page.getByRole('button', { name: 'Select', exact: true }).click();
 
-  await expect(page.getByText('Upstream Weir (', { exact: false })).toBeVisible();
+  await expect(
+    page.getByTestId('result-order-0').getByText('Upstream Weir (', { exact: false }),
+  ).toBeVisible();
   await page.getByLabel('pH Value').fill('7.1');
   await page.getByLabel('Water Temperature').fill('26');
   await page.getByLabel('TDS', { exact: true }).fill('320');

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONTACT_EMAIL } from '../../core/config';
 import { mailUrl, openUrl } from '../../core/platform/links';
-import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
+import { SERVICE_PAGE_CLEANUP_SCRIPT, stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
 import { ServicePage } from '../../core/platform/servicePage/ServicePage';
 import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -93,6 +93,7 @@ export function MIS() {
             <ServicePage
               path={misReportPath(entityKey)}
               injectedScript={SERVICE_PAGE_CLEANUP_SCRIPT}
+              prepareDocument={stripSiteFrame}
               mobileContent
               testID="mis-page"
             />

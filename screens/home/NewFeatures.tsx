@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SessionStore } from '../../core/SessionStore';
 import { ServicePage } from '../../core/platform/servicePage/ServicePage';
-import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
+import { SERVICE_PAGE_CLEANUP_SCRIPT, stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
+
+export { stripSiteFrame };
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { releaseNotesPath } from './api';
 
@@ -11,20 +13,6 @@ export const RELEASE_NOTES_WAIT = 4000;
 
 /** The release notes lose the web site's frame, as every service page shown in the app does. */
 export const RELEASE_NOTES_SCRIPT = SERVICE_PAGE_CLEANUP_SCRIPT;
-
-/** The same change as RELEASE_NOTES_SCRIPT, made by the app on the web, where the page runs no script. */
-export function stripSiteFrame(doc: Document): void {
-  doc.querySelectorAll<HTMLElement>('.navbar').forEach((bar) => (bar.style.display = 'none'));
-  doc.querySelectorAll<HTMLElement>('.sidenav').forEach((menu) => {
-    menu.innerHTML = '';
-    menu.style.backgroundColor = 'white';
-  });
-  const main = doc.getElementById('main');
-  if (main) main.style.marginLeft = '0px';
-  const cbody = doc.getElementById('cbody');
-  if (cbody) cbody.style.paddingTop = '10px';
-  doc.querySelectorAll('footer').forEach((footer) => footer.parentNode?.removeChild(footer));
-}
 
 /** The service's release notes for the current organisation, inside the app. */
 export function NewFeatures() {

@@ -20,3 +20,17 @@ export const SERVICE_PAGE_CLEANUP_SCRIPT = `(function () {
   for (i = 0; i < list.length; i++) list[i].parentNode.removeChild(list[i]);
 })();
 true;`;
+
+/** The same change as the script, made by the app from outside on the web, where the page runs no script. */
+export function stripSiteFrame(doc: Document): void {
+  doc.querySelectorAll<HTMLElement>('.navbar').forEach((bar) => (bar.style.display = 'none'));
+  doc.querySelectorAll<HTMLElement>('.sidenav').forEach((menu) => {
+    menu.innerHTML = '';
+    menu.style.backgroundColor = 'white';
+  });
+  const main = doc.getElementById('main');
+  if (main) main.style.marginLeft = '0px';
+  const cbody = doc.getElementById('cbody');
+  if (cbody) cbody.style.paddingTop = '10px';
+  doc.querySelectorAll('footer').forEach((footer) => footer.parentNode?.removeChild(footer));
+}
