@@ -71,9 +71,10 @@ describe('the doctors of a location', () => {
     });
   });
 
-  it('a flow whose screen is not built yet opens nothing', async () => {
-    const { navigation } = await open(tile('BOOK', 'Book Appt'));
-    fireEvent.press(within(screen.getByTestId('doctor-row-0')).getByText('Book Appointment'));
+  it('a flow outside the five reads "Show Appointment" and opens nothing', async () => {
+    const { navigation } = await open(tile('IP', 'IP List'));
+    expect(screen.getByText(' Doctor Selection - Show Appointment ')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('doctor-row-0')).getByText('Show Appointment'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
