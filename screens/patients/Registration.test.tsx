@@ -70,9 +70,12 @@ describe('Registration', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('Registration Success')).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('DrList', {
-      params: { title: 'Doctors', type: 'APPT' },
-    });
+    // the picker already on the stack is returned to, not opened again
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'DrList',
+      { params: { title: 'Doctors', type: 'APPT' } },
+      { pop: true },
+    );
   });
 
   it('sends an empty appointment key without one, and the typed e-mail and age', async () => {
