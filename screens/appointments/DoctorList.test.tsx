@@ -90,7 +90,7 @@ describe('the doctors of a location', () => {
       <PaperProvider>
         <DoctorList
           navigation={navigation}
-          route={{ name: 'DrList', params: { title: 'Doctors', type: 'OP' } }}
+          route={{ name: 'DrList', params: { title: 'Doctors', type: 'OP' } } as any}
         />
       </PaperProvider>,
     );

@@ -3,6 +3,7 @@ import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS } from '../../core/formBody';
 import type { Location } from '../../core/SessionStore';
 import type { PatientSummary } from '../patients/api';
+import type { SlotResponse } from './slots';
 
 /** The requests of the appointments and worklists area, one typed function each. */
 
@@ -115,4 +116,15 @@ export function checkoutCheckin(checkinKey: string, screen: Screen) {
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
   ).get<string>();
+}
+
+// ---- Slots ----
+
+/** GET /appointment/slots/{doctor}/{location}/{YYYYMMDD}: the doctor's slots and reservations of a date. */
+export function getTimeSlots(doctorKey: string, locationKey: string, dateKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/slots/' + seg(doctorKey) + '/' + seg(locationKey) + '/' + seg(dateKey),
+    {},
+    screen,
+  ).get<SlotResponse>();
 }
