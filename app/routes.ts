@@ -6,7 +6,7 @@ import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
-import type { DrListParams, OPParams } from '../screens/appointments/api';
+import type { BookAppointmentParams, DrListParams, OPParams } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 
 /**
@@ -65,6 +65,7 @@ export const routes = {
   DrList: route<DrListParams>('DrList', 'Doctors'),
   OP: route<OPParams>('OP', 'OP List'),
   prescription: route<PrescriptionParams>('prescription', 'Prescription'),
+  BookAppointment: route<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
 };
 
 export type RouteName = keyof typeof routes;

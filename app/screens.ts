@@ -19,3 +19,4 @@ export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as DrList } from '../screens/appointments/DoctorList';
 export { default as OP } from '../screens/appointments/OP';
 export { default as prescription } from '../screens/casesheet/Prescription';
+export { default as BookAppointment } from '../screens/appointments/BookAppointment';

@@ -1,5 +1,36 @@
 import type { App } from '../app';
+import { formOf } from '../app';
+import { AppointmentSeed, seedAppointments } from '../seed/appointments';
+import { newId, onReset, state } from '../state';
 import { worklists } from './dr';
+
+onReset(() => {
+  state.extra.appointments = seedAppointments();
+});
+
+export function appointmentStore(): AppointmentSeed {
+  return state.extra.appointments as AppointmentSeed;
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+function weekdayOf(dateKey: string): string {
+  const date = new Date(Date.UTC(+dateKey.slice(0, 4), +dateKey.slice(4, 6) - 1, +dateKey.slice(6, 8)));
+  return WEEKDAYS[date.getUTCDay()];
+}
+
+/** The booked slots of a doctor at a location on a date, as the date's reservations. */
+function reservedOn(dr: string, location: string, dateKey: string): string[] {
+  return appointmentStore()
+    .appointments.filter(
+      (appt) =>
+        appt.dr === dr &&
+        appt.drlocation === location &&
+        appt.date === dateKey &&
+        appt.status !== 'cancelled',
+    )
+    .map((appt) => appt.start);
+}
 
 /** Now in India time, as the service writes it ("YYYYMMDDHH:mm:ss"). */
 export function istNow(): string {
@@ -17,8 +48,51 @@ export function istNow(): string {
   );
 }
 
-/** Appointment changes: so far the check-out of an out-patient check-in. */
+/** Slots and bookings of appointments, and the check-out of an out-patient check-in. */
 export function registerAppointment(app: App): void {
+  app.get('/appointment/slots/:dr/:location/:date', (c) => {
+    const { dr, location, date } = c.req.param();
+    const plan = appointmentStore().plans[dr + '/' + location];
+    if (!/^\d{8}$/.test(date)) return c.text('Bad date', 400);
+    if (!plan) return c.json({ slots: [], date_reserved_slots_json: {}, reserved_slots_json: {} });
+    if (plan.weeklyOff.includes(weekdayOf(date))) return c.json({ slots: 'weeklyoff' });
+    const booked = reservedOn(dr, location, date);
+    const byDate: Record<string, string[]> = {};
+    if (booked.length || appointmentStore().emptyDateEntries.includes(date)) byDate[date] = booked;
+    return c.json({
+      slots: plan.slots,
+      date_reserved_slots_json: byDate,
+      reserved_slots_json: plan.weekdayReserved,
+    });
+  });
+
+  app.post('/appointment/custom-app/book/:entity/:location', (c) => {
+    if (!(c.req.header('content-type') ?? '').startsWith('application/x-www-form-urlencoded')) {
+      return c.text('Unsupported Media Type', 415);
+    }
+    const form = formOf(c);
+    const fields: Record<string, string> = {};
+    form.forEach((value, key) => {
+      fields[key] = value;
+    });
+    const { dr, date, start, fname, phone } = fields;
+    if (!dr || !date || !start || !fname || !phone) return c.text('');
+    const location = c.req.param('location');
+    if (reservedOn(dr, location, date).includes(start)) return c.text('');
+    const key = newId('appt-');
+    appointmentStore().appointments.push({
+      key,
+      entitykey: c.req.param('entity'),
+      drlocation: location,
+      dr,
+      date,
+      start,
+      status: 'confirmed',
+      form: fields,
+    });
+    return c.text(key);
+  });
+
   app.get('/appointment/directcheckin/checkout/:checkin', (c) => {
     const key = c.req.param('checkin');
     const row = Object.values(worklists().checkins)

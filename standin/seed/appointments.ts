@@ -1,0 +1,66 @@
+/**
+ * Seed of the doctors' slots: the start times each doctor offers at a location, the weekday
+ * reservations and the weekly day off. Date reservations are the bookings made, plus one date whose
+ * entry is empty (nothing reserved, the weekday's reservations not consulted).
+ */
+export interface SlotPlan {
+  slots: string[];
+  /** Weekday names ("Monday") the doctor does not work. */
+  weeklyOff: string[];
+  /** "Monday_Reserved" and so on. */
+  weekdayReserved: Record<string, string[]>;
+}
+
+export interface SeedAppointment {
+  key: string;
+  entitykey: string;
+  drlocation: string;
+  dr: string;
+  date: string;
+  start: string;
+  status: string;
+  form: Record<string, string>;
+}
+
+export interface AppointmentSeed {
+  /** "<doctor>/<location>" to the doctor's slot plan there. */
+  plans: Record<string, SlotPlan>;
+  /** Date keys whose date entry is present and empty. */
+  emptyDateEntries: string[];
+  appointments: SeedAppointment[];
+}
+
+// early slots and one written without its leading zero, which the app never offers
+const DAY = [
+  '07:30',
+  '08:59',
+  '9:00',
+  '09:00',
+  '09:30',
+  '10:00',
+  '10:30',
+  '11:59',
+  '12:00',
+  '14:00',
+  '16:59',
+  '17:00',
+  '18:30',
+];
+
+export function seedAppointments(): AppointmentSeed {
+  return {
+    plans: {
+      'usr-dr-1/loc-1': {
+        slots: DAY,
+        weeklyOff: ['Sunday'],
+        weekdayReserved: {
+          Monday_Reserved: ['09:00'],
+          Saturday_Reserved: ['09:00', '09:30', '10:00', '10:30', '11:59'],
+        },
+      },
+      'dr-3/loc-1': { slots: ['17:00', '17:30'], weeklyOff: [], weekdayReserved: {} },
+    },
+    emptyDateEntries: [],
+    appointments: [],
+  };
+}
