@@ -61,7 +61,7 @@ test('a front-office user sees only the front-office tiles', async ({ page }) =>
     ['SETTINGS', ['Kavren', 'Settings', 'Logout']],
   ]);
   // the screens behind these tiles come later: pressing one leaves the dashboard as it is
-  await page.getByRole('button', { name: 'Book Appt' }).click();
+  await page.getByRole('button', { name: 'Expense' }).click();
   await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
 });
 
