@@ -6,7 +6,12 @@ import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
-import type { BookAppointmentParams, DrListParams, OPParams } from '../screens/appointments/api';
+import type {
+  BookAppointmentParams,
+  DirectCheckinParams,
+  DrListParams,
+  OPParams,
+} from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 
 /**
@@ -66,6 +71,7 @@ export const routes = {
   OP: route<OPParams>('OP', 'OP List'),
   prescription: route<PrescriptionParams>('prescription', 'Prescription'),
   BookAppointment: route<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
+  DirectCheckin: route<DirectCheckinParams>('DirectCheckin', 'Checkin'),
 };
 
 export type RouteName = keyof typeof routes;

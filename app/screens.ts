@@ -20,3 +20,4 @@ export { default as DrList } from '../screens/appointments/DoctorList';
 export { default as OP } from '../screens/appointments/OP';
 export { default as prescription } from '../screens/casesheet/Prescription';
 export { default as BookAppointment } from '../screens/appointments/BookAppointment';
+export { default as DirectCheckin } from '../screens/appointments/DirectCheckin';

@@ -1,6 +1,6 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
-import { formBody, FORM_HEADERS } from '../../core/formBody';
+import { formBody, FormPair, FORM_HEADERS } from '../../core/formBody';
 import type { Location } from '../../core/SessionStore';
 import type { PatientSummary } from '../patients/api';
 import type { SlotResponse } from './slots';
@@ -195,6 +195,136 @@ export function appointmentBookForm(fields: AppointmentBookFields): string {
 export function bookAppointment(entityKey: string, locationKey: string, body: string, screen: Screen) {
   return apiRequest(
     BASE_URL + '/appointment/custom-app/book/' + seg(entityKey) + '/' + seg(locationKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
+
+// ---- Direct check-in ----
+
+/** The params of the direct check-in, nested under `params`, as the doctor picker sends them. */
+export interface DirectCheckinParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    /** The location's label, "area,city". */
+    location?: string;
+    patient?: PatientSummary;
+    locationkey?: string;
+  };
+}
+
+/** A doctor of the doctors master; "Appt based" check-ins take a session and a token. */
+export interface DoctorMasterRow {
+  key?: string;
+  token_prt?: string;
+  [field: string]: any;
+}
+
+export function getDrsMaster(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/masters/drs/' + seg(entityKey), {}, screen).get<{
+    drs?: DoctorMasterRow[];
+  }>();
+}
+
+/** A text reply that holds JSON; text that is not JSON reads as nothing. */
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The doctor's sessions for the patient at the location: the first member of the reply's list. */
+export async function getApptSessionToken(
+  entityKey: string,
+  patientKey: string,
+  locationKey: string,
+  doctorKey: string,
+  screen: Screen,
+): Promise<string[] | undefined> {
+  const reply = await apiRequest(
+    BASE_URL +
+      '/appointment/getapptsessiontoken/' +
+      seg(entityKey) +
+      '/' +
+      seg(patientKey) +
+      '/' +
+      seg(locationKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(formBody([['dr', doctorKey]]));
+  if (reply === undefined) return undefined;
+  const list = jsonOf(reply);
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return Array.isArray(first) ? first.map(String) : [];
+}
+
+/** The available tokens of a session. */
+export async function getApptToken(
+  locationKey: string,
+  session: string,
+  doctorKey: string,
+  screen: Screen,
+): Promise<string[] | undefined> {
+  const reply = await apiRequest(
+    BASE_URL + '/appointment/getavailtokens/' + seg(locationKey) + '/' + seg(session),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(formBody([['dr', doctorKey]]));
+  if (reply === undefined) return undefined;
+  const list = jsonOf(reply);
+  return Array.isArray(list) ? list.map(String) : [];
+}
+
+export interface DirectCheckinFields {
+  dr: string;
+  entitykey: string;
+  entitylocation: string;
+  customerid: string;
+  phid: string;
+  mobile: string;
+  name: string;
+  /** Only for an appointment-based check-in. */
+  session?: { session: string; token: string };
+}
+
+/** The check-in body; `session` and `token` only where the doctor checks in by appointment. */
+export function directCheckinForm(fields: DirectCheckinFields): string {
+  const pairs: FormPair[] = [
+    ['dr', fields.dr],
+    ['entitykey', fields.entitykey],
+    ['entitylocation', fields.entitylocation],
+    ['customerid', fields.customerid],
+    ['phid', fields.phid],
+    ['mobile', fields.mobile],
+    ['name', fields.name],
+    ['natureofvisit', 'consultation'],
+    ['diag_referral', 'self'],
+  ];
+  if (fields.session) pairs.push(['session', fields.session.session], ['token', fields.session.token]);
+  return formBody(pairs);
+}
+
+export function directCheckin(
+  entityKey: string,
+  locationKey: string,
+  doctorKey: string,
+  body: string,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL +
+      '/appointment/directcheckin/checkin/' +
+      seg(entityKey) +
+      '/' +
+      seg(locationKey) +
+      '/' +
+      seg(doctorKey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
   ).post<string>(body);

@@ -1,6 +1,7 @@
 import type { App } from '../app';
 import { formOf } from '../app';
 import { AppointmentSeed, seedAppointments } from '../seed/appointments';
+import { patientRecords } from './patient';
 import { newId, onReset, state } from '../state';
 import { worklists } from './dr';
 
@@ -91,6 +92,53 @@ export function registerAppointment(app: App): void {
       form: fields,
     });
     return c.text(key);
+  });
+
+  app.post('/appointment/getapptsessiontoken/:entity/:patient/:location', (c) => {
+    const dr = formOf(c).get('dr') ?? '';
+    const sessions = appointmentStore().sessionTokens[dr + '/' + c.req.param('location')] ?? {};
+    // a text holding JSON, the sessions first
+    return c.text(JSON.stringify([Object.keys(sessions), {}]));
+  });
+
+  app.post('/appointment/getavailtokens/:location/:session', (c) => {
+    const dr = formOf(c).get('dr') ?? '';
+    const tokens =
+      appointmentStore().sessionTokens[dr + '/' + c.req.param('location')]?.[c.req.param('session')] ?? [];
+    return c.text(JSON.stringify(tokens));
+  });
+
+  app.post('/appointment/directcheckin/checkin/:entity/:location/:dr', (c) => {
+    const form = formOf(c);
+    const { entity, location, dr } = c.req.param();
+    const customer = form.get('customerid') ?? '';
+    if (!patientRecords().some((p) => p.patientkey === customer && p.entitykey === entity)) return c.text('');
+    const place = entity + '/' + location + '/' + dr;
+    const rows = (worklists().checkins[place] ??= []);
+    if (rows.some((row) => row.patientkey === customer && row.status !== 'cancelled' && !row.co_user_dt)) {
+      return c.text('already_checked_in');
+    }
+    const plan = appointmentStore().sessionTokens[dr + '/' + location];
+    if (plan) {
+      const session = form.get('session') ?? '';
+      const token = Number(form.get('token'));
+      const free = plan[session] ?? [];
+      if (!free.includes(token)) return c.text('');
+      plan[session] = free.filter((t) => t !== token);
+    }
+    const key = newId('chk-');
+    rows.push({
+      key,
+      opno: 'OP-' + (rows.length + 1),
+      status: 'checkedin',
+      co_user_dt: '',
+      co_dr_dt: '',
+      consultingdr: dr,
+      bookeddr: dr,
+      entitykey: entity,
+      patientkey: customer,
+    });
+    return c.text(JSON.stringify({ ref: key }));
   });
 
   app.get('/appointment/directcheckin/checkout/:checkin', (c) => {

@@ -28,6 +28,8 @@ export interface AppointmentSeed {
   /** Date keys whose date entry is present and empty. */
   emptyDateEntries: string[];
   appointments: SeedAppointment[];
+  /** "<doctor>/<location>" to its sessions and each session's free tokens. */
+  sessionTokens: Record<string, Record<string, number[]>>;
 }
 
 // early slots and one written without its leading zero, which the app never offers
@@ -50,17 +52,18 @@ const DAY = [
 export function seedAppointments(): AppointmentSeed {
   return {
     plans: {
-      'usr-dr-1/loc-1': {
+      'usr-dr-1/loc-1': { slots: DAY, weeklyOff: [], weekdayReserved: { Monday_Reserved: ['09:00'] } },
+      'dr-3/loc-1': {
         slots: DAY,
         weeklyOff: ['Sunday'],
-        weekdayReserved: {
-          Monday_Reserved: ['09:00'],
-          Saturday_Reserved: ['09:00', '09:30', '10:00', '10:30', '11:59'],
-        },
+        weekdayReserved: { Saturday_Reserved: ['09:00', '09:30', '10:00', '10:30', '11:59'] },
       },
-      'dr-3/loc-1': { slots: ['17:00', '17:30'], weeklyOff: [], weekdayReserved: {} },
     },
     emptyDateEntries: [],
     appointments: [],
+    sessionTokens: { 'dr-3/loc-1': { '1': [3, 4, 7], '2': [21, 22] } },
   };
 }
+
+/** How each doctor checks patients in; a doctor not listed checks in plainly. */
+export const TOKEN_PRACTICE: Record<string, string> = { 'dr-3': 'Appt based', 'usr-dr-1': 'Checkin based' };
