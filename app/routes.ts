@@ -7,6 +7,7 @@ import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails'
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type {
+  AppointmentParams,
   BookAppointmentParams,
   DirectCheckinParams,
   DrListParams,
@@ -72,6 +73,7 @@ export const routes = {
   prescription: route<PrescriptionParams>('prescription', 'Prescription'),
   BookAppointment: route<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
   DirectCheckin: route<DirectCheckinParams>('DirectCheckin', 'Checkin'),
+  Appointment: route<AppointmentParams>('Appointment', 'Appointment'),
 };
 
 export type RouteName = keyof typeof routes;

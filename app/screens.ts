@@ -21,3 +21,4 @@ export { default as OP } from '../screens/appointments/OP';
 export { default as prescription } from '../screens/casesheet/Prescription';
 export { default as BookAppointment } from '../screens/appointments/BookAppointment';
 export { default as DirectCheckin } from '../screens/appointments/DirectCheckin';
+export { default as Appointment } from '../screens/appointments/Appointment';

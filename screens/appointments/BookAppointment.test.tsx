@@ -57,6 +57,7 @@ function plan(slots: string[], reservedToday: string[] | undefined = undefined) 
 
 beforeEach(async () => {
   await signInAs('demo.doctor');
+  testService.state.extra.appointments.appointments = [];
   plan(['08:30', '09:00', '09:30', '12:00', '17:00']);
 });
 

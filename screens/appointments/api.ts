@@ -329,3 +329,130 @@ export function directCheckin(
     screen,
   ).post<string>(body);
 }
+
+// ---- Appointment lists ----
+
+/** The params of a doctor's appointment list, nested under `params`, as the doctor picker sends them. */
+export interface AppointmentParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+    type?: string;
+  };
+}
+
+/** One entry of the service's appointment lists. */
+export interface AppointmentEntry {
+  appt?: {
+    key?: string;
+    dr?: string;
+    date?: string;
+    start?: string;
+    entitykey?: string;
+    entitylocation?: string;
+    drlocation?: string;
+    /** Absent while the person is not a registered patient. */
+    patientkey?: string;
+    bookedby?: string;
+    status?: string;
+    [field: string]: any;
+  };
+  who?: { title?: string; fname?: string; mobile?: string; [field: string]: any };
+  dr?: { name?: string; [field: string]: any };
+  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  /** Set by the list: the check-in list holds the appointment. */
+  checkedIn?: boolean;
+  [field: string]: any;
+}
+
+export function getAppointments(entityKey: string, locationKey: string, doctorKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/list-json/' + seg(entityKey) + '/' + seg(locationKey) + '/' + seg(doctorKey),
+    {},
+    screen,
+  ).get<unknown>();
+}
+
+/** Cancels an appointment by doctor, date and start; the start keeps its colon. */
+export function cancelAppointment(appt: NonNullable<AppointmentEntry['appt']>, screen: Screen) {
+  const start = (appt.start ?? '').split(':').map(seg).join(':');
+  return apiRequest(
+    BASE_URL +
+      '/appointment/cancel/cust/appt/' +
+      seg(appt.dr ?? '') +
+      '/' +
+      seg(appt.date ?? '') +
+      '/' +
+      start,
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>('canclmsg=Due to emergency');
+}
+
+/** Checks in the patient of an appointment. */
+export function checkinAppointment(
+  entityKey: string,
+  locationKey: string,
+  appt: NonNullable<AppointmentEntry['appt']>,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL +
+      '/appointment/directcheckin/checkin/' +
+      seg(entityKey) +
+      '/' +
+      seg(locationKey) +
+      '/' +
+      seg(appt.dr ?? ''),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(
+    formBody([
+      ['customerid', appt.patientkey ?? ''],
+      ['natureofvisit', 'Consultation'],
+      ['appt', appt.key ?? ''],
+      ['diag_referral', 'self'],
+    ]),
+  );
+}
+
+/** Moves an appointment; the times keep their colons, as the service reads them. */
+export function changeAppointment(
+  change: {
+    entityKey: string;
+    doctorKey: string;
+    date: string;
+    time: string;
+    oldDate: string;
+    oldStart: string;
+  },
+  locationKey: string,
+  screen: Screen,
+) {
+  const time = change.time.split(':').map(seg).join(':');
+  return apiRequest(
+    BASE_URL +
+      '/appointment/change/dr/appt/' +
+      seg(change.entityKey) +
+      '/' +
+      seg(change.doctorKey) +
+      '/' +
+      seg(change.date) +
+      '/' +
+      time,
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).get<string>(
+    'olddate=' +
+      encodeURIComponent(change.oldDate) +
+      '&oldstart=' +
+      change.oldStart.split(':').map(seg).join(':') +
+      '&drlocation=' +
+      encodeURIComponent(locationKey),
+  );
+}

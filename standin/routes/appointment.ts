@@ -90,8 +90,78 @@ export function registerAppointment(app: App): void {
       start,
       status: 'confirmed',
       form: fields,
+      bookedby: fields.bookedby,
+      ...(fields.extphid ? { patientkey: fields.extphid } : {}),
+      who: {
+        title: fields.title,
+        fname,
+        mobile: phone,
+        isdcode: fields.isdcode,
+        email: fields.email,
+        age: fields.age,
+      },
     });
     return c.text(key);
+  });
+
+  app.get('/appointment/list-json/:entity/:location/:dr', (c) => {
+    const { entity, dr } = c.req.param();
+    const doctor = worklists().doctors[entity + '/' + c.req.param('location')]?.find((d) => d.key === dr);
+    // grouped by date, as the service groups them; every location of the doctor is listed
+    const groups: Record<string, unknown[]> = {};
+    appointmentStore()
+      .appointments.filter(
+        (appt) => appt.entitykey === entity && appt.dr === dr && appt.status !== 'cancelled',
+      )
+      .forEach((appt) => {
+        (groups[appt.date] ??= []).push({
+          appt: {
+            key: appt.key,
+            dr: appt.dr,
+            date: appt.date,
+            start: appt.start,
+            entitykey: appt.entitykey,
+            entitylocation: appt.drlocation,
+            drlocation: appt.drlocation,
+            bookedby: appt.bookedby ?? '',
+            ...(appt.patientkey !== undefined ? { patientkey: appt.patientkey } : {}),
+            ...(appt.status ? { status: appt.status } : {}),
+          },
+          who: appt.who ?? {},
+          dr: { name: doctor?.name ?? '' },
+          cust_data: { fname: appt.who?.fname ?? '', phone: appt.who?.mobile ?? '' },
+        });
+      });
+    return c.json(groups);
+  });
+
+  app.post('/appointment/cancel/cust/appt/:dr/:date/:start', (c) => {
+    if (c.get('bodyText') !== 'canclmsg=Due to emergency') return c.text('Bad request', 400);
+    const { dr, date, start } = c.req.param();
+    const appt = appointmentStore().appointments.find(
+      (a) => a.dr === dr && a.date === date && a.start === start && a.status !== 'cancelled',
+    );
+    if (!appt) return c.text('No such appointment');
+    appt.status = 'cancelled';
+    return c.text('Appointment is cancelled');
+  });
+
+  app.get('/appointment/change/dr/appt/:entity/:dr/:date/:start', (c) => {
+    const { entity, dr, date, start } = c.req.param();
+    const location = c.req.query('drlocation') ?? '';
+    const appt = appointmentStore().appointments.find(
+      (a) =>
+        a.entitykey === entity &&
+        a.dr === dr &&
+        a.date === c.req.query('olddate') &&
+        a.start === c.req.query('oldstart') &&
+        a.drlocation === location &&
+        a.status !== 'cancelled',
+    );
+    if (!appt || reservedOn(dr, location, date).includes(start)) return c.text('');
+    appt.date = date;
+    appt.start = start;
+    return c.text('Appointment changed');
   });
 
   app.post('/appointment/getapptsessiontoken/:entity/:patient/:location', (c) => {
@@ -126,7 +196,8 @@ export function registerAppointment(app: App): void {
       if (!free.includes(token)) return c.text('');
       plan[session] = free.filter((t) => t !== token);
     }
-    const key = newId('chk-');
+    // a check-in made from an appointment is keyed by the appointment
+    const key = form.get('appt') || newId('chk-');
     rows.push({
       key,
       opno: 'OP-' + (rows.length + 1),

@@ -20,6 +20,41 @@ export interface SeedAppointment {
   start: string;
   status: string;
   form: Record<string, string>;
+  bookedby?: string;
+  /** Absent while the person is not a registered patient. */
+  patientkey?: string;
+  who?: Record<string, string>;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day from today on the stand-in's own calendar, "YYYYMMDD". */
+export function dayKey(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return day.getFullYear() + pad(day.getMonth() + 1) + pad(day.getDate());
+}
+
+function booked(
+  key: string,
+  drlocation: string,
+  offset: number,
+  start: string,
+  who: Record<string, string>,
+  extra: Partial<SeedAppointment>,
+): SeedAppointment {
+  return {
+    key,
+    entitykey: 'ent-1',
+    drlocation,
+    dr: 'usr-dr-1',
+    date: dayKey(offset),
+    start,
+    status: '',
+    form: {},
+    who,
+    ...extra,
+  };
 }
 
 export interface AppointmentSeed {
@@ -60,7 +95,51 @@ export function seedAppointments(): AppointmentSeed {
       },
     },
     emptyDateEntries: [],
-    appointments: [],
+    appointments: [
+      booked(
+        'appt-s1',
+        'loc-1',
+        0,
+        '14:00',
+        { title: 'Ms', fname: 'Priya', mobile: '9847000005' },
+        {
+          bookedby: 'doctor',
+          patientkey: 'pt-sun-1005',
+        },
+      ),
+      booked(
+        'appt-s2',
+        'loc-1',
+        1,
+        '10:30',
+        { title: 'Mr', fname: 'Vinod', mobile: '9847000008' },
+        {
+          bookedby: 'customer',
+          patientkey: 'pt-sun-1008',
+        },
+      ),
+      booked(
+        'appt-s3',
+        'loc-1',
+        0,
+        '12:00',
+        { title: 'undefined', fname: 'Ravi Walkin', mobile: '9847111111', isdcode: '91', age: '30' },
+        {
+          bookedby: 'doctor',
+        },
+      ),
+      booked(
+        'appt-s4',
+        'loc-2',
+        0,
+        '16:59',
+        { title: 'Mrs', fname: 'Aisha', mobile: '971500000024' },
+        {
+          bookedby: 'doctor',
+          patientkey: 'pt-sun-1025',
+        },
+      ),
+    ],
     sessionTokens: { 'dr-3/loc-1': { '1': [3, 4, 7], '2': [21, 22] } },
   };
 }
