@@ -390,7 +390,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
   checkedIn: { color: ErrorRed, fontFamily: Fonts.medium },
   dim: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     justifyContent: 'center',
     padding: 24,
