@@ -7,6 +7,7 @@ import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails'
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type {
+  AllAppointmentsParams,
   AppointmentParams,
   BookAppointmentParams,
   DirectCheckinParams,
@@ -74,6 +75,8 @@ export const routes = {
   BookAppointment: route<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
   DirectCheckin: route<DirectCheckinParams>('DirectCheckin', 'Checkin'),
   Appointment: route<AppointmentParams>('Appointment', 'Appointment'),
+  showAllLocAppt: route<AllAppointmentsParams>('showAllLocAppt', 'All Appointments'),
+  showAllAppt: route<AllAppointmentsParams>('showAllAppt', 'Current Location Appointments'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -22,3 +22,5 @@ export { default as prescription } from '../screens/casesheet/Prescription';
 export { default as BookAppointment } from '../screens/appointments/BookAppointment';
 export { default as DirectCheckin } from '../screens/appointments/DirectCheckin';
 export { default as Appointment } from '../screens/appointments/Appointment';
+export { default as showAllLocAppt } from '../screens/appointments/showAllLocAppt';
+export { default as showAllAppt } from '../screens/appointments/showAllAppt';

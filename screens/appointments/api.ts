@@ -1,6 +1,6 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
-import { formBody, FormPair, FORM_HEADERS } from '../../core/formBody';
+import { formBody, FormPair, FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { Location } from '../../core/SessionStore';
 import type { PatientSummary } from '../patients/api';
 import type { SlotResponse } from './slots';
@@ -455,4 +455,64 @@ export function changeAppointment(
       '&drlocation=' +
       encodeURIComponent(locationKey),
   );
+}
+
+/** The params of the day and location lists, nested under `params`. */
+export interface AllAppointmentsParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    /** The doctor picker's shown doctors. */
+    doctor?: DoctorRecord[];
+    /** The doctor picker's whole list (location list only). */
+    allDoctors?: DoctorRecord[];
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+  };
+}
+
+/** One appointment of the location list: the appointment's fields at the top level. */
+export interface LocationAppointment {
+  key?: string;
+  dr?: string;
+  dr_name?: string;
+  date?: string;
+  start?: string;
+  entitykey?: string;
+  patientkey?: string;
+  bookedby?: string;
+  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  [field: string]: any;
+}
+
+/** GET /cust/checkedin-list/{entity}: the check-ins of the whole entity. */
+export function getEntityCheckins(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/cust/checkedin-list/' + seg(entityKey), {}, screen).get<unknown>();
+}
+
+export function getEntityDoctors(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/dr/list/' + seg(entityKey), {}, screen).get<DoctorRecord[]>();
+}
+
+/**
+ * Today's appointments of the doctors, their keys joined by a literal ",". A key is encoded only
+ * where it holds characters that would break the form (ordinary keys go as they stand).
+ */
+export function getTodayAppointments(entityKey: string, doctorKeys: string[], screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/listappt/today/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<unknown>('drs=' + doctorKeys.map(seg).join(','));
+}
+
+/** The appointments of a location; an ordinary key goes as it stands. */
+export function getLocationAppointments(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/user/entity/confirmappt-all/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<{ Appts?: unknown }>('entitylocation=' + seg(locationKey));
 }

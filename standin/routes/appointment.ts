@@ -1,6 +1,6 @@
 import type { App } from '../app';
 import { formOf } from '../app';
-import { AppointmentSeed, seedAppointments } from '../seed/appointments';
+import { AppointmentSeed, dayKey, SeedAppointment, seedAppointments } from '../seed/appointments';
 import { patientRecords } from './patient';
 import { newId, onReset, state } from '../state';
 import { worklists } from './dr';
@@ -18,6 +18,34 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 function weekdayOf(dateKey: string): string {
   const date = new Date(Date.UTC(+dateKey.slice(0, 4), +dateKey.slice(4, 6) - 1, +dateKey.slice(6, 8)));
   return WEEKDAYS[date.getUTCDay()];
+}
+
+function doctorNamed(entityKey: string, dr: string) {
+  return Object.keys(worklists().doctors)
+    .filter((place) => place.startsWith(entityKey + '/'))
+    .flatMap((place) => worklists().doctors[place])
+    .find((doctor) => doctor.key === dr);
+}
+
+/** An appointment as an entry of the service's appointment lists. */
+function entryOf(appt: SeedAppointment) {
+  return {
+    appt: {
+      key: appt.key,
+      dr: appt.dr,
+      date: appt.date,
+      start: appt.start,
+      entitykey: appt.entitykey,
+      entitylocation: appt.drlocation,
+      drlocation: appt.drlocation,
+      bookedby: appt.bookedby ?? '',
+      ...(appt.patientkey !== undefined ? { patientkey: appt.patientkey } : {}),
+      ...(appt.status ? { status: appt.status } : {}),
+    },
+    who: appt.who ?? {},
+    dr: { name: doctorNamed(appt.entitykey, appt.dr)?.name ?? '' },
+    cust_data: { fname: appt.who?.fname ?? '', phone: appt.who?.mobile ?? '' },
+  };
 }
 
 /** The booked slots of a doctor at a location on a date, as the date's reservations. */
@@ -106,7 +134,6 @@ export function registerAppointment(app: App): void {
 
   app.get('/appointment/list-json/:entity/:location/:dr', (c) => {
     const { entity, dr } = c.req.param();
-    const doctor = worklists().doctors[entity + '/' + c.req.param('location')]?.find((d) => d.key === dr);
     // grouped by date, as the service groups them; every location of the doctor is listed
     const groups: Record<string, unknown[]> = {};
     appointmentStore()
@@ -114,25 +141,52 @@ export function registerAppointment(app: App): void {
         (appt) => appt.entitykey === entity && appt.dr === dr && appt.status !== 'cancelled',
       )
       .forEach((appt) => {
-        (groups[appt.date] ??= []).push({
-          appt: {
-            key: appt.key,
-            dr: appt.dr,
-            date: appt.date,
-            start: appt.start,
-            entitykey: appt.entitykey,
-            entitylocation: appt.drlocation,
-            drlocation: appt.drlocation,
-            bookedby: appt.bookedby ?? '',
-            ...(appt.patientkey !== undefined ? { patientkey: appt.patientkey } : {}),
-            ...(appt.status ? { status: appt.status } : {}),
-          },
-          who: appt.who ?? {},
-          dr: { name: doctor?.name ?? '' },
-          cust_data: { fname: appt.who?.fname ?? '', phone: appt.who?.mobile ?? '' },
-        });
+        (groups[appt.date] ??= []).push(entryOf(appt));
       });
     return c.json(groups);
+  });
+
+  // today's appointments of the listed doctors, as entries of the lists
+  app.post('/appointment/listappt/today/:entity', (c) => {
+    const entity = c.req.param('entity');
+    const doctors = (formOf(c).get('drs') ?? '').split(',').filter(Boolean);
+    const today = dayKey(0);
+    const rows: Record<string, unknown> = {};
+    appointmentStore()
+      .appointments.filter(
+        (a) =>
+          a.entitykey === entity && doctors.includes(a.dr) && a.date === today && a.status !== 'cancelled',
+      )
+      .forEach((a) => {
+        rows[a.key] = entryOf(a);
+      });
+    return c.json(rows);
+  });
+
+  // the appointments of one location, grouped by date under `Appts`; read by the appointment lists
+  app.post('/user/entity/confirmappt-all/:entity', (c) => {
+    const entity = c.req.param('entity');
+    const location = formOf(c).get('entitylocation') ?? '';
+    const groups: Record<string, unknown[]> = {};
+    appointmentStore()
+      .appointments.filter(
+        (a) => a.entitykey === entity && a.drlocation === location && a.status !== 'cancelled',
+      )
+      .forEach((a) => {
+        const doctor = doctorNamed(a.entitykey, a.dr);
+        (groups[a.date] ??= []).push({
+          key: a.key,
+          dr: a.dr,
+          dr_name: doctor?.name ?? '',
+          date: a.date,
+          start: a.start,
+          entitykey: a.entitykey,
+          bookedby: a.bookedby ?? '',
+          ...(a.patientkey !== undefined ? { patientkey: a.patientkey } : {}),
+          cust_data: { fname: a.who?.fname ?? '', phone: a.who?.mobile ?? '' },
+        });
+      });
+    return c.json({ Appts: groups });
   });
 
   app.post('/appointment/cancel/cust/appt/:dr/:date/:start', (c) => {
