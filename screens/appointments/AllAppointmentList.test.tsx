@@ -54,8 +54,8 @@ describe('the day list', () => {
     const [day] = requests('/appointment/listappt/today/');
     expect(day.body).toBe('drs=dr-2,usr-dr-1,dr-3,dr-5,embedded.doctor,dr-4');
     expect(day.contentType).toBe('application/json');
-    // today's three appointments, in reply order, the person without title
-    expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(3);
+    // today's four appointments, in reply order, the person without title
+    expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(4);
     expect(rowTexts(0)).toEqual(
       expect.arrayContaining([' Appointment date', '   Doctor', 'Dr. Asha Menon MBBS, MD', 'Priya']),
     );
@@ -90,8 +90,10 @@ describe('the location list', () => {
       body: 'entitylocation=loc-1',
       contentType: 'application/json',
     });
-    expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(4);
     expect(rowTexts(0)).toEqual(expect.arrayContaining(['Dr. Asha Menon (MBBS, MD, General M...']));
+    // a doctor missing from the picker's lists shows under the service's own name
+    expect(screen.getAllByText('Dr. Fatima Khan').length).toBeGreaterThan(0);
   });
 
   it('without the check-in privilege offers only "Cancel" and "Reschedule"', async () => {
@@ -123,9 +125,14 @@ describe('the location list', () => {
   it("the doctor filter keeps the picked doctor's rows", async () => {
     await open(showAllAppt);
     fireEvent.press(screen.getByRole('button', { name: 'Search Doctor' }));
-    fireEvent.press(await screen.findByText('Dr. Asha (shown)'));
+    await screen.findByText('Doctor List', {}, WAIT);
+    // the row names the doctor too: the option is the one drawn in the list
+    fireEvent.press(screen.getAllByText('Dr. Fatima Khan').slice(-1)[0]);
     await act(async () => undefined);
-    expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(1);
+    expect(screen.getAllByLabelText('Search Doctor').find((node) => 'value' in node.props)?.props.value).toBe(
+      'Dr. Fatima Khan',
+    );
   });
 });
 

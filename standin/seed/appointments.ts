@@ -129,6 +129,18 @@ export function seedAppointments(): AppointmentSeed {
         },
       ),
       booked(
+        'appt-s5',
+        'loc-1',
+        0,
+        '17:30',
+        { title: 'Mr', fname: 'Manoj', mobile: '9847000010' },
+        {
+          bookedby: 'doctor',
+          patientkey: 'pt-sun-1010',
+          dr: 'dr-3',
+        },
+      ),
+      booked(
         'appt-s4',
         'loc-2',
         0,
