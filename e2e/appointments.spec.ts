@@ -80,3 +80,38 @@ test('from "Patients", "Check-In" with a session and a token', async ({ page }) 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('tile-FIND')).toBeVisible();
 });
+
+test('"Register Patient" opens the quick registration, whose "Close" returns to the picker as it was', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-APPT')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-APPT').click();
+  await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show Appointment' }).click();
+  await rowMenu(page, 'Ravi Walkin', 'Register Patient');
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Ravi Walkin');
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Registration Success')).toBeVisible();
+  const [created] = await serviceLogOf(page, '/patient/create/');
+  expect(created.body).toContain('appt-key=appt-s3');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(' Doctor Selection - Show Appointment ')).toBeVisible();
+  await expect(page.getByText('Show Current Location Appointments')).toBeVisible();
+  // the picker is the one already open: it was not loaded again
+  expect(await serviceLogOf(page, '/dr/list/')).toHaveLength(1);
+});
+
+test('the day list of all locations, narrowed to one doctor', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-APPT')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-APPT').click();
+  await page.getByText(' Show All Location Appointments').click();
+  await expect(page.getByText('Manoj', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aisha', { exact: true })).toBeVisible();
+  const [day] = await serviceLogOf(page, '/appointment/listappt/today/');
+  expect(day.body).toBe('drs=dr-2,usr-dr-1,dr-3,dr-5,embedded.doctor,dr-4');
+  await page.getByRole('button', { name: 'Search Doctor' }).click();
+  await page.getByText('Dr. Fatima Khan', { exact: true }).last().click();
+  await expect(page.getByText('Manoj', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aisha', { exact: true })).toHaveCount(0);
+});
