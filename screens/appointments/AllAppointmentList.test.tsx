@@ -62,7 +62,7 @@ describe('the day list', () => {
   });
 
   it('keeps only the allowed locations where the user has a list of them', async () => {
-    testService.state.users.find((u: any) => u.email === 'demo.doctor').AllowedLocations = ['loc-2'];
+    testService.state.users.find((u: any) => u.email === 'demo.doctor')!.AllowedLocations = ['loc-2'];
     await open(showAllLocAppt);
     expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(1);
     expect(rowTexts(0)).toEqual(expect.arrayContaining(['Aisha']));
