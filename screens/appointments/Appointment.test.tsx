@@ -141,3 +141,28 @@ it('a location pick shows its loaded rows without asking for the appointments ag
   expect(requests('/appointment/list-json/')).toHaveLength(1);
   await waitFor(() => expect(requests('/cust/checkedin-json/ent-1/loc-2')).toHaveLength(1));
 });
+
+it('a weekly day off offers no slot and leaves the time field empty; a full day says so', async () => {
+  await open();
+  const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
+    day(0).getDay()
+  ];
+  testService.state.extra.appointments.plans['usr-dr-1/loc-1'].weeklyOff = [weekday];
+  await choose(2, 'Reschedule');
+  await waitFor(() => expect(requests('/appointment/slots/')).toHaveLength(1));
+  await act(async () => undefined);
+  const timeField = () => screen.getAllByLabelText('Appointment Time').find((node) => 'value' in node.props);
+  expect(timeField()?.props.value).toBe('');
+  expect(screen.queryByText('Morning')).toBeNull();
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(screen.getByText('Please enter Appointment Date, Time')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancel'));
+  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+    slots: ['12:00'],
+    weeklyOff: [],
+    weekdayReserved: {},
+  };
+  await choose(2, 'Reschedule');
+  await waitFor(() => expect(requests('/appointment/slots/')).toHaveLength(2));
+  await waitFor(() => expect(timeField()?.props.value).toBe('No slots available for this date'));
+});

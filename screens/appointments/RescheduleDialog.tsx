@@ -115,7 +115,8 @@ export function RescheduleDialog({
             isVisible={slots.isVisible}
             loading={slots.loading}
             itemsPerRow={3}
-            noSlotText={slots.loading ? undefined : 'No slots available for this date'}
+            // a weekly day off leaves the field empty
+            noSlotText={slots.loading || slots.weeklyOff ? undefined : 'No slots available for this date'}
             onShow={slots.show}
             onPick={slots.pick}
           />

@@ -24,6 +24,7 @@ export function useSlotGroups(
   const [time, setTime] = useState('');
   const [isVisible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [weeklyOff, setWeeklyOff] = useState(false);
   const latest = useRef(0);
   const owner = useRef({ screen, onResult });
   owner.current = { screen, onResult };
@@ -34,6 +35,7 @@ export function useSlotGroups(
       setTime('');
       setGroups(EMPTY_GROUPS);
       setVisible(false);
+      setWeeklyOff(false);
       setLoading(true);
       getTimeSlots(doctorKey, locationKey, slotDateKey(date), owner.current.screen).then(
         (reply) => {
@@ -45,6 +47,7 @@ export function useSlotGroups(
             return;
           }
           owner.current.onResult(true);
+          setWeeklyOff(reply.slots === 'weeklyoff');
           const parsed = parseSlotResponse(reply, date);
           setGroups(parsed);
           setVisible(hasSlots(parsed));
@@ -70,6 +73,7 @@ export function useSlotGroups(
     time,
     isVisible,
     loading,
+    weeklyOff,
     getTimeSlots: getTimeSlotsOf,
     pick,
     show: () => setVisible(true),
