@@ -14,7 +14,14 @@ import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails'
 import type { ListIssuesParams } from '../screens/stock/ListIssues';
 import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
-import type { DrListParams, OPParams } from '../screens/appointments/api';
+import type {
+  AllAppointmentsParams,
+  AppointmentParams,
+  BookAppointmentParams,
+  DirectCheckinParams,
+  DrListParams,
+  OPParams,
+} from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 import type { AddExpenseParams } from '../screens/expense/api';
 import type { BillViewParams } from '../screens/billing/BillView';
@@ -147,6 +154,11 @@ export const routes = {
   IVF: ivf('IVF', 'IVF'),
   IVFprofile: ivf<IvfStepParams>('IVFprofile', 'IVF Profile'),
   IVFinvestigation: ivf<IvfStepParams>('IVFinvestigation', 'IVF Investigation'),
+  BookAppointment: appointments<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
+  DirectCheckin: appointments<DirectCheckinParams>('DirectCheckin', 'Checkin'),
+  Appointment: appointments<AppointmentParams>('Appointment', 'Appointment'),
+  showAllLocAppt: appointments<AllAppointmentsParams>('showAllLocAppt', 'All Appointments'),
+  showAllAppt: appointments<AllAppointmentsParams>('showAllAppt', 'Current Location Appointments'),
 };
 
 export type RouteName = keyof typeof routes;

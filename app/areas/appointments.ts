@@ -4,3 +4,8 @@
  */
 export { default as DrList } from '../../screens/appointments/DoctorList';
 export { default as OP } from '../../screens/appointments/OP';
+export { default as BookAppointment } from '../../screens/appointments/BookAppointment';
+export { default as DirectCheckin } from '../../screens/appointments/DirectCheckin';
+export { default as Appointment } from '../../screens/appointments/Appointment';
+export { default as showAllLocAppt } from '../../screens/appointments/showAllLocAppt';
+export { default as showAllAppt } from '../../screens/appointments/showAllAppt';

@@ -1,4 +1,6 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
@@ -71,10 +73,33 @@ describe('the doctors of a location', () => {
     });
   });
 
-  it('a flow whose screen is not built yet opens nothing', async () => {
-    const { navigation } = await open(tile('BOOK', 'Book Appt'));
-    fireEvent.press(within(screen.getByTestId('doctor-row-0')).getByText('Book Appointment'));
+  it('a flow outside the five reads "Show Appointment" and opens nothing', async () => {
+    const { navigation } = await open(tile('IP', 'IP List'));
+    expect(screen.getByText(' Doctor Selection - Show Appointment ')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('doctor-row-0')).getByText('Show Appointment'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a return with new params keeps its flow, location, list and search text, without a new load', async () => {
+    const { navigation, rerender } = await open(tile('APPT', 'Appt List'));
+    chooseLocation('loc-2');
+    await waitFor(() => expect(shownNames()).toHaveLength(1));
+    fireEvent.changeText(screen.getByPlaceholderText('Search for Doctors ...'), 'omar');
+    // the quick registration's "Close" returns here with flat params
+    rerender(
+      <PaperProvider>
+        <DoctorList
+          navigation={navigation}
+          route={{ name: 'DrList', params: { title: 'Doctors', type: 'OP' } } as any}
+        />
+      </PaperProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(' Doctor Selection - Show Appointment ')).toBeTruthy();
+    expect(screen.getByText('Current Location : Deira,Dubai')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search for Doctors ...').props.value).toBe('omar');
+    expect(shownNames()).toHaveLength(1);
+    expect(requests('/dr/list/')).toHaveLength(2);
   });
 
   it('reads the flow from flat params when there is no inner object', async () => {

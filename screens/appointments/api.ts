@@ -1,8 +1,9 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS } from '../../core/formBody';
+import { formBody, FormPair, FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { Location } from '../../core/SessionStore';
 import type { PatientSummary } from '../patients/api';
+import type { SlotResponse } from './slots';
 
 /** The requests of the appointments and worklists area, one typed function each. */
 
@@ -115,4 +116,403 @@ export function checkoutCheckin(checkinKey: string, screen: Screen) {
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
   ).get<string>();
+}
+
+// ---- Slots ----
+
+/** GET /appointment/slots/{doctor}/{location}/{YYYYMMDD}: the doctor's slots and reservations of a date. */
+export function getTimeSlots(doctorKey: string, locationKey: string, dateKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/slots/' + seg(doctorKey) + '/' + seg(locationKey) + '/' + seg(dateKey),
+    {},
+    screen,
+  ).get<SlotResponse>();
+}
+
+// ---- Booking ----
+
+/** The params of the booking screen, nested under `params`. */
+export interface BookAppointmentParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    locationkey?: string;
+    location?: string;
+    /** "drlist" from the doctor picker, "appt" from a doctor's appointment list. */
+    source?: string;
+    patient?: PatientSummary;
+    /** The opener's reload, run before going back after a booking. */
+    refresh?: () => void;
+  };
+}
+
+export interface AppointmentBookFields {
+  dr: string;
+  extphid: string;
+  fname: string;
+  age: string;
+  email: string;
+  isdcode: string;
+  phone: string;
+  date: string;
+  start: string;
+  sendCustSms: boolean;
+  sendCustEmail: boolean;
+  sendDocSms: boolean;
+}
+
+const yesNo = (on: boolean) => (on ? 'yes' : 'no');
+
+/** The booking body: twenty keys in the service's order, the unused ones sent empty. */
+export function appointmentBookForm(fields: AppointmentBookFields): string {
+  return formBody([
+    ['dr', fields.dr],
+    ['extphid', fields.extphid],
+    ['fname', fields.fname],
+    ['title', ''],
+    ['altphone', ''],
+    ['ptsource', ''],
+    ['referred_by', ''],
+    ['appnotes', ''],
+    ['age', fields.age],
+    ['email', fields.email],
+    ['isdcode', fields.isdcode],
+    ['phone', fields.phone],
+    ['date', fields.date],
+    ['start', fields.start],
+    ['platform', 'android'],
+    ['bookedby', 'doctor'],
+    ['sendCustSms', yesNo(fields.sendCustSms)],
+    ['sendCustEmail', yesNo(fields.sendCustEmail)],
+    ['sendDocSms', yesNo(fields.sendDocSms)],
+    ['appname', 'KavrenDrApp'],
+  ]);
+}
+
+/** Books an appointment; a non-empty reply text means booked. */
+export function bookAppointment(entityKey: string, locationKey: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/custom-app/book/' + seg(entityKey) + '/' + seg(locationKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
+
+// ---- Direct check-in ----
+
+/** The params of the direct check-in, nested under `params`, as the doctor picker sends them. */
+export interface DirectCheckinParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    /** The location's label, "area,city". */
+    location?: string;
+    patient?: PatientSummary;
+    locationkey?: string;
+  };
+}
+
+/** A doctor of the doctors master; "Appt based" check-ins take a session and a token. */
+export interface DoctorMasterRow {
+  key?: string;
+  token_prt?: string;
+  [field: string]: any;
+}
+
+export function getDrsMaster(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/masters/drs/' + seg(entityKey), {}, screen).get<{
+    drs?: DoctorMasterRow[];
+  }>();
+}
+
+/** A text reply that holds JSON; text that is not JSON reads as nothing. */
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The doctor's sessions for the patient at the location: the first member of the reply's list. */
+export async function getApptSessionToken(
+  entityKey: string,
+  patientKey: string,
+  locationKey: string,
+  doctorKey: string,
+  screen: Screen,
+): Promise<string[] | undefined> {
+  const reply = await apiRequest(
+    BASE_URL +
+      '/appointment/getapptsessiontoken/' +
+      seg(entityKey) +
+      '/' +
+      seg(patientKey) +
+      '/' +
+      seg(locationKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(formBody([['dr', doctorKey]]));
+  if (reply === undefined) return undefined;
+  const list = jsonOf(reply);
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return Array.isArray(first) ? first.map(String) : [];
+}
+
+/** The available tokens of a session. */
+export async function getApptToken(
+  locationKey: string,
+  session: string,
+  doctorKey: string,
+  screen: Screen,
+): Promise<string[] | undefined> {
+  const reply = await apiRequest(
+    BASE_URL + '/appointment/getavailtokens/' + seg(locationKey) + '/' + seg(session),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(formBody([['dr', doctorKey]]));
+  if (reply === undefined) return undefined;
+  const list = jsonOf(reply);
+  return Array.isArray(list) ? list.map(String) : [];
+}
+
+export interface DirectCheckinFields {
+  dr: string;
+  entitykey: string;
+  entitylocation: string;
+  customerid: string;
+  phid: string;
+  mobile: string;
+  name: string;
+  /** Only for an appointment-based check-in. */
+  session?: { session: string; token: string };
+}
+
+/** The check-in body; `session` and `token` only where the doctor checks in by appointment. */
+export function directCheckinForm(fields: DirectCheckinFields): string {
+  const pairs: FormPair[] = [
+    ['dr', fields.dr],
+    ['entitykey', fields.entitykey],
+    ['entitylocation', fields.entitylocation],
+    ['customerid', fields.customerid],
+    ['phid', fields.phid],
+    ['mobile', fields.mobile],
+    ['name', fields.name],
+    ['natureofvisit', 'consultation'],
+    ['diag_referral', 'self'],
+  ];
+  if (fields.session) pairs.push(['session', fields.session.session], ['token', fields.session.token]);
+  return formBody(pairs);
+}
+
+export function directCheckin(
+  entityKey: string,
+  locationKey: string,
+  doctorKey: string,
+  body: string,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL +
+      '/appointment/directcheckin/checkin/' +
+      seg(entityKey) +
+      '/' +
+      seg(locationKey) +
+      '/' +
+      seg(doctorKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
+
+// ---- Appointment lists ----
+
+/** The params of a doctor's appointment list, nested under `params`, as the doctor picker sends them. */
+export interface AppointmentParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+    type?: string;
+  };
+}
+
+/** One entry of the service's appointment lists. */
+export interface AppointmentEntry {
+  appt?: {
+    key?: string;
+    dr?: string;
+    date?: string;
+    start?: string;
+    entitykey?: string;
+    entitylocation?: string;
+    drlocation?: string;
+    /** Absent while the person is not a registered patient. */
+    patientkey?: string;
+    bookedby?: string;
+    status?: string;
+    [field: string]: any;
+  };
+  who?: { title?: string; fname?: string; mobile?: string; [field: string]: any };
+  dr?: { name?: string; [field: string]: any };
+  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  /** Set by the list: the check-in list holds the appointment. */
+  checkedIn?: boolean;
+  [field: string]: any;
+}
+
+export function getAppointments(entityKey: string, locationKey: string, doctorKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/list-json/' + seg(entityKey) + '/' + seg(locationKey) + '/' + seg(doctorKey),
+    {},
+    screen,
+  ).get<unknown>();
+}
+
+/** Cancels an appointment by doctor, date and start; the start keeps its colon. */
+export function cancelAppointment(appt: NonNullable<AppointmentEntry['appt']>, screen: Screen) {
+  const start = (appt.start ?? '').split(':').map(seg).join(':');
+  return apiRequest(
+    BASE_URL +
+      '/appointment/cancel/cust/appt/' +
+      seg(appt.dr ?? '') +
+      '/' +
+      seg(appt.date ?? '') +
+      '/' +
+      start,
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>('canclmsg=Due to emergency');
+}
+
+/** Checks in the patient of an appointment. */
+export function checkinAppointment(
+  entityKey: string,
+  locationKey: string,
+  appt: NonNullable<AppointmentEntry['appt']>,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL +
+      '/appointment/directcheckin/checkin/' +
+      seg(entityKey) +
+      '/' +
+      seg(locationKey) +
+      '/' +
+      seg(appt.dr ?? ''),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(
+    formBody([
+      ['customerid', appt.patientkey ?? ''],
+      ['natureofvisit', 'Consultation'],
+      ['appt', appt.key ?? ''],
+      ['diag_referral', 'self'],
+    ]),
+  );
+}
+
+/** Moves an appointment; the times keep their colons, as the service reads them. */
+export function changeAppointment(
+  change: {
+    entityKey: string;
+    doctorKey: string;
+    date: string;
+    time: string;
+    oldDate: string;
+    oldStart: string;
+  },
+  locationKey: string,
+  screen: Screen,
+) {
+  const time = change.time.split(':').map(seg).join(':');
+  return apiRequest(
+    BASE_URL +
+      '/appointment/change/dr/appt/' +
+      seg(change.entityKey) +
+      '/' +
+      seg(change.doctorKey) +
+      '/' +
+      seg(change.date) +
+      '/' +
+      time,
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).get<string>(
+    'olddate=' +
+      encodeURIComponent(change.oldDate) +
+      '&oldstart=' +
+      change.oldStart.split(':').map(seg).join(':') +
+      '&drlocation=' +
+      encodeURIComponent(locationKey),
+  );
+}
+
+/** The params of the day and location lists, nested under `params`. */
+export interface AllAppointmentsParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    /** The doctor picker's shown doctors. */
+    doctor?: DoctorRecord[];
+    /** The doctor picker's whole list (location list only). */
+    allDoctors?: DoctorRecord[];
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+  };
+}
+
+/** One appointment of the location list: the appointment's fields at the top level. */
+export interface LocationAppointment {
+  key?: string;
+  dr?: string;
+  dr_name?: string;
+  date?: string;
+  start?: string;
+  entitykey?: string;
+  patientkey?: string;
+  bookedby?: string;
+  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  [field: string]: any;
+}
+
+/** GET /cust/checkedin-list/{entity}: the check-ins of the whole entity. */
+export function getEntityCheckins(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/cust/checkedin-list/' + seg(entityKey), {}, screen).get<unknown>();
+}
+
+export function getEntityDoctors(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/dr/list/' + seg(entityKey), {}, screen).get<DoctorRecord[]>();
+}
+
+/**
+ * Today's appointments of the doctors, their keys joined by a literal ",". A key is encoded only
+ * where it holds characters that would break the form (ordinary keys go as they stand).
+ */
+export function getTodayAppointments(entityKey: string, doctorKeys: string[], screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/listappt/today/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<unknown>('drs=' + doctorKeys.map(seg).join(','));
+}
+
+/** The appointments of a location; an ordinary key goes as it stands. */
+export function getLocationAppointments(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/user/entity/confirmappt-all/' + seg(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<{ Appts?: unknown }>('entitylocation=' + seg(locationKey));
 }

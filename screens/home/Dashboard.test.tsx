@@ -418,6 +418,12 @@ describe('Dashboard tiles', () => {
     fireEvent.press(screen.getByLabelText('Video Consultation'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Video Consultation')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Book Appt'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DrList', {
+      title: 'Doctors',
+      navigation,
+      params: { title: 'Book Appt', type: 'BOOK' },
+    });
   });
 
   it('Logout asks first: Cancel changes nothing, OK signs out and resets to sign-in', async () => {

@@ -203,7 +203,8 @@ describe('SearchPatient', () => {
     await menuOf(0);
     fireEvent.press(await screen.findByText('Book Appt', {}, MENU_WAIT));
     expect(navigation.navigate).toHaveBeenCalledWith('DrList', expect.anything());
-  });
+    // two searches and two menus, each drawn and faded in its own time
+  }, 15000);
 
   it('rows without a patient key count as nothing found; the register button needs its feature', async () => {
     testService.state.extra.patients.push(

@@ -23,6 +23,7 @@ export function checkinRow(row: SeedCheckin) {
 }
 
 export function registerCust(app: App): void {
+  registerCustEntity(app);
   app.get('/cust/checkedin-json/:entity/:location', (c) => {
     const place = c.req.param('entity') + '/' + c.req.param('location') + '/' + (c.req.query('drkey') ?? '');
     const rows = (worklists().checkins[place] ?? []).map(checkinRow);
@@ -33,5 +34,16 @@ export function registerCust(app: App): void {
       byKey[row.key] = row;
     });
     return c.json(byKey);
+  });
+}
+
+/** Every check-in of the entity, of every doctor and location. */
+export function registerCustEntity(app: App): void {
+  app.get('/cust/checkedin-list/:entity', (c) => {
+    const entity = c.req.param('entity') + '/';
+    const rows = Object.keys(worklists().checkins)
+      .filter((place) => place.startsWith(entity))
+      .flatMap((place) => worklists().checkins[place].map(checkinRow));
+    return c.json(rows);
   });
 }

@@ -1,3 +1,4 @@
+import { TOKEN_PRACTICE } from '../seed/appointments';
 import type { App, Ctx } from '../app';
 import { formOf, sessionUser } from '../app';
 import { entityRecord } from '../entitlement';
@@ -91,6 +92,7 @@ export function registerRegistration(app: App): void {
         both,
         namewithedu,
         namewithspeciality,
+        token_prt: TOKEN_PRACTICE[key] ?? '',
       })),
     });
   });

@@ -1,0 +1,490 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Menu } from 'react-native-paper';
+import { openRoute } from '../../app/openRoute';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { CustomModal } from '../../ui/CustomModal';
+import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { shownText } from '../patients/patientText';
+import { callContact } from '../patients/SearchPatient';
+import {
+  AllAppointmentsParams,
+  AppointmentEntry,
+  cancelAppointment,
+  checkinAppointment,
+  DoctorRecord,
+  getEntityCheckins,
+  getEntityDoctors,
+  getLocationAppointments,
+  getTodayAppointments,
+  LocationAppointment,
+} from './api';
+import {
+  ApptOption,
+  appointmentWhen,
+  checkinDecision,
+  entriesOf,
+  isCancelSuccess,
+  isCheckinSuccess,
+  NO_APPOINTMENTS,
+  rowMenu,
+} from './appointmentList';
+import { RescheduleDialog } from './RescheduleDialog';
+
+const DOCTOR_CUT = 35;
+const cut = (text: string) => (text.length > DOCTOR_CUT ? text.slice(0, DOCTOR_CUT) + '...' : text);
+
+/** A row of either list, in one shape: the appointment, the person and the doctor as each list shows them. */
+export interface ListRow {
+  appt: NonNullable<AppointmentEntry['appt']>;
+  checkedIn: boolean;
+  name: string;
+  phone: string;
+  doctor: string;
+  /** The doctor filter's label, and (location list) the doctor key a pick matches. */
+  filterLabel: string;
+  filterKey: string;
+  /** Handed to the quick registration as it came. */
+  person: Record<string, any> | undefined;
+}
+
+export interface FilterOption {
+  label: string;
+  key: string;
+}
+
+/** One option per label, the last row of each label giving it, in the order of those rows. */
+export function filterStore(rows: ListRow[]): FilterOption[] {
+  const last = new Map<string, { option: FilterOption; at: number }>();
+  rows.forEach((row, at) =>
+    last.set(row.filterLabel, { option: { label: row.filterLabel, key: row.filterKey }, at }),
+  );
+  return [...last.values()].sort((a, b) => a.at - b.at).map((entry) => entry.option);
+}
+
+function keysOf(reply: unknown): Set<string> {
+  const rows = reply && typeof reply === 'object' ? Object.values(reply as Record<string, any>) : [];
+  return new Set(rows.map((row) => String(row?.key ?? '')));
+}
+
+/** The day list's rows: entries at an allowed location (all when none is listed). */
+export function dayRows(
+  reply: unknown,
+  allowed: string[] | undefined,
+  doctors: DoctorRecord[],
+  checkedIn: Set<string>,
+): ListRow[] {
+  const members =
+    reply && typeof reply === 'object' ? Object.values(reply as Record<string, AppointmentEntry>) : [];
+  return members
+    .filter((entry) => entry && typeof entry === 'object' && entry.appt)
+    .filter((entry) => !allowed?.length || allowed.includes(String(entry.appt?.drlocation ?? '')))
+    .map((entry) => {
+      const appt = entry.appt!;
+      const doctor = doctors.find((d) => d.key === appt.dr);
+      return {
+        appt,
+        checkedIn: checkedIn.has(String(appt.key ?? '')),
+        name: shownText(entry.who?.fname),
+        phone: shownText(entry.who?.mobile),
+        doctor: cut(shownText(doctor?.namewithedu)),
+        filterLabel: shownText(entry.dr?.name),
+        filterKey: shownText(appt.dr),
+        person: entry.who,
+      };
+    });
+}
+
+/** The location list's rows: every entry of every group of `Appts`. */
+export function locationRows(
+  appts: unknown,
+  shownDoctors: DoctorRecord[],
+  allDoctors: DoctorRecord[],
+  checkedIn: Set<string>,
+): ListRow[] {
+  return (entriesOf(appts) as LocationAppointment[]).map((entry) => {
+    const { cust_data, ...appt } = entry;
+    const label = (list: DoctorRecord[]) =>
+      shownText(list.find((d) => d.key === entry.dr)?.displayName) || shownText(entry.dr_name);
+    return {
+      appt,
+      checkedIn: checkedIn.has(String(entry.key ?? '')),
+      name: shownText(cust_data?.fname),
+      phone: shownText(cust_data?.phone),
+      doctor: cut(label(allDoctors)),
+      filterLabel: label(shownDoctors),
+      filterKey: shownText(entry.dr),
+      person: cust_data,
+    };
+  });
+}
+
+/** A pick keeps the rows of that doctor: by name (any case) in the day list, by key in the location list. */
+export function narrow(rows: ListRow[], option: FilterOption, kind: 'day' | 'location'): ListRow[] {
+  if (kind === 'day')
+    return rows.filter((row) => row.filterLabel.toUpperCase() === option.label.toUpperCase());
+  return rows.filter((row) => row.filterKey === option.key);
+}
+
+interface Props {
+  kind: 'day' | 'location';
+  navigation: any;
+  route: { params?: AllAppointmentsParams };
+}
+
+/** The appointments of several doctors: today's at the allowed locations, or those of one location. */
+export function AllAppointmentList({ kind, navigation, route }: Props) {
+  const [given] = useState(() => route.params?.params ?? {});
+  const [features, setFeatures] = useState<string[]>([]);
+  const [shown, setShown] = useState<ListRow[]>([]);
+  const [options, setOptions] = useState<FilterOption[]>([]);
+  const [picked, setPicked] = useState('');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [progress, setProgress] = useState(true);
+  const [menuFor, setMenuFor] = useState<number | null>(null);
+  const [cancelling, setCancelling] = useState<ListRow | null>(null);
+  const [moving, setMoving] = useState<ListRow | null>(null);
+  const entity = useRef<{ key: string; allowed?: string[] }>({ key: '' });
+  const doctors = useRef<{ list: DoctorRecord[]; pending: Promise<void> }>({
+    list: [],
+    pending: Promise.resolve(),
+  });
+  const loaded = useRef<ListRow[]>([]);
+  const loadNumber = useRef(0);
+  const pending = useRef(false);
+  const screen = { navigation };
+
+  const showAllAppointment = useCallback(
+    async (checkedIn: Set<string>, number: number) => {
+      setShown([]);
+      if (kind === 'location' && !given.location) return;
+      setProgress(true);
+      try {
+        let rows: ListRow[];
+        if (kind === 'day') {
+          // the doctor keys are what the request asks about: it waits for their list
+          await doctors.current.pending;
+          const reply = await getTodayAppointments(
+            entity.current.key,
+            doctors.current.list.map((d) => String(d.key ?? '')),
+            screen,
+          );
+          if (number !== loadNumber.current || reply === undefined) return;
+          rows = dayRows(reply, entity.current.allowed, doctors.current.list, checkedIn);
+          if (!reply || typeof reply !== 'object' || !Object.keys(reply).length) {
+            setErrorText(NO_APPOINTMENTS);
+            loaded.current = [];
+            return;
+          }
+        } else {
+          const reply = await getLocationAppointments(entity.current.key, given.locationkey ?? '', screen);
+          if (number !== loadNumber.current || reply === undefined) return;
+          rows = locationRows(reply?.Appts, given.doctor ?? [], given.allDoctors ?? [], checkedIn);
+          const groups = reply?.Appts && typeof reply.Appts === 'object' ? Object.keys(reply.Appts) : [];
+          if (!groups.length) {
+            setErrorText(NO_APPOINTMENTS);
+            loaded.current = [];
+            return;
+          }
+        }
+        setErrorText('');
+        loaded.current = rows;
+        setShown(rows);
+        setOptions(filterStore(rows));
+      } catch (error) {
+        debugLog('appointment list failed', error);
+        loaded.current = [];
+      } finally {
+        if (number === loadNumber.current) setProgress(false);
+      }
+    },
+    // the params are read once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [kind],
+  );
+
+  const getcheckinList = useCallback(() => {
+    const number = ++loadNumber.current;
+    setProgress(true);
+    getEntityCheckins(entity.current.key, screen).then(
+      (reply) => {
+        if (number !== loadNumber.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        showAllAppointment(keysOf(reply), number);
+      },
+      (error) => {
+        if (number !== loadNumber.current) return;
+        debugLog('check-in list failed', error);
+        setProgress(false);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showAllAppointment]);
+
+  useEffect(() => {
+    SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
+    SessionStore.getCurrentEntity((record) => {
+      entity.current = { key: record?.rowKey ?? '', allowed: record?.AllowedLocations };
+      if (kind === 'day') {
+        doctors.current.pending = getEntityDoctors(entity.current.key, screen).then(
+          (list) => {
+            doctors.current.list = Array.isArray(list) ? list : [];
+          },
+          // a failed list goes on with no doctors: every doctor name is blank
+          (error) => debugLog('doctor list failed', error),
+        );
+      }
+      getcheckinList();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Where a row's check-in and change are made: the day list's rows carry their own location. */
+  const locationOf = (row: ListRow) =>
+    kind === 'day' ? shownText(row.appt.entitylocation) || given.locationkey || '' : given.locationkey || '';
+
+  const routeToRegistration = (row: ListRow) =>
+    openRoute(navigation, 'Registration', {
+      navigation,
+      params: { title: 'Register', type: 'CHECKIN', patient: row.person, apptKey: row.appt.key },
+    });
+
+  const confirmCheckin = (row: ListRow) => {
+    if (pending.current) return;
+    pending.current = true;
+    checkinAppointment(entity.current.key, locationOf(row), row.appt, screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          if (isCheckinSuccess(reply)) {
+            showAlert('Success!', 'Checked in Successfull', [{ text: 'OK', onPress: getcheckinList }]);
+          } else showAlert('Error!', 'Error Checking in appointment', [{ text: 'OK' }]);
+        },
+        (error) => {
+          debugLog('check-in failed', error);
+          setErrorText('Error Checking In.');
+        },
+      )
+      .finally(() => {
+        pending.current = false;
+      });
+  };
+
+  const confirmCancel = (row: ListRow) => {
+    setCancelling(null);
+    if (pending.current) return;
+    pending.current = true;
+    cancelAppointment(row.appt, screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          if (isCancelSuccess(reply)) {
+            showAlert('Success!', 'Appointment Successfully Cancelled', [
+              { text: 'OK', onPress: getcheckinList },
+            ]);
+          } else showAlert('Error!', 'Error Cancelling Appointment', [{ text: 'OK' }]);
+        },
+        (error) => {
+          debugLog('cancel failed', error);
+          setErrorText('Error Cancelling Appointment.');
+        },
+      )
+      .finally(() => {
+        pending.current = false;
+      });
+  };
+
+  const routeToComponent = (option: ApptOption, row: ListRow) => {
+    setMenuFor(null);
+    if (option === 'Cancel') setCancelling(row);
+    if (option === 'Reschedule') setMoving(row);
+    if (option === 'Register Patient') routeToRegistration(row);
+    if (option === 'Check-In') {
+      const decision = checkinDecision({ appt: row.appt }, new Date(), true);
+      if (decision === 'send') confirmCheckin(row);
+      if (decision === 'register') routeToRegistration(row);
+    }
+  };
+
+  const menuOf = (row: ListRow): ApptOption[] =>
+    // the day list offers its actions to everyone
+    rowMenu(kind === 'day' ? ['CHECKIN'] : features, { appt: row.appt });
+
+  const getModalData = (option: FilterOption) => {
+    setFilterOpen(false);
+    setPicked(option.label);
+    setShown(narrow(loaded.current, option, kind));
+  };
+
+  const renderAllApptView = ({ item, index }: { item: ListRow; index: number }) => (
+    <View style={[CommonStyles.cardDetails, styles.card]} testID={'appt-row-' + index}>
+      <View style={styles.rowTop}>
+        <View style={styles.rowMain}>
+          <Text style={styles.label}> Appointment date</Text>
+          <View style={styles.when}>
+            <MaterialCommunityIcons name="clock-outline" size={16} color="#47575B" />
+            <Text style={styles.value}>{' ' + appointmentWhen(item.appt.date, item.appt.start)}</Text>
+          </View>
+        </View>
+        {item.checkedIn ? (
+          <Text style={styles.checkedIn}>checked In</Text>
+        ) : (
+          <Menu
+            visible={menuFor === index}
+            onDismiss={() => setMenuFor(null)}
+            anchor={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Appointment actions"
+                testID={'appt-actions-' + index}
+                hitSlop={10}
+                onPress={() => setMenuFor(index)}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+              </Pressable>
+            }
+          >
+            {menuOf(item).map((option) => (
+              <Menu.Item key={option} title={option} onPress={() => routeToComponent(option, item)} />
+            ))}
+          </Menu>
+        )}
+      </View>
+      <Text style={styles.label}>{'   Doctor'}</Text>
+      <Text style={styles.value}>{item.doctor}</Text>
+      <View style={styles.rowBottom}>
+        <View>
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.value}>{item.phone}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          hitSlop={8}
+          onPress={() => callContact(item.phone)}
+        >
+          <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {kind === 'location' ? (
+        <>
+          <Text style={styles.place}>
+            {'Current Location :' + shownText(given.loc?.area) + ',' + shownText(given.loc?.city)}
+          </Text>
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search Doctor"
+        onPress={() => setFilterOpen(true)}
+      >
+        <View pointerEvents="none">
+          <LabelledInput
+            label="Search Doctor"
+            value={picked}
+            editable={false}
+            right={undefined}
+            style={styles.filter}
+          />
+        </View>
+      </Pressable>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => String(item.appt.key) + '-' + index}
+        renderItem={renderAllApptView}
+      />
+      {cancelling ? (
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Text style={styles.question}>
+              {'Do you want to cancel this appointment of ' + cancelling.name + ' ?'}
+            </Text>
+            <View style={styles.divider} />
+            <View style={styles.dialogButtons}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                onPress={() => setCancelling(null)}
+              >
+                <Text style={styles.dialogText}>No</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                onPress={() => confirmCancel(cancelling)}
+              >
+                <Text style={styles.dialogText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <RescheduleDialog
+        entry={moving ? { appt: moving.appt } : null}
+        locationKey={moving ? locationOf(moving) : (given.locationkey ?? '')}
+        navigation={navigation}
+        onClose={() => {
+          setMoving(null);
+          setCancelling(null);
+        }}
+        onChanged={getcheckinList}
+      />
+      <CustomModal
+        isModalVisible={filterOpen}
+        modalName="Doctor List"
+        dataList={options}
+        func={getModalData}
+        onModalCloseClick={() => setFilterOpen(false)}
+      />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
+  place: { fontFamily: Fonts.regular, fontSize: 14, color: '#000', paddingVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
+  error: { textAlign: 'center' },
+  filter: { backgroundColor: '#fff', marginBottom: 6 },
+  card: { borderRadius: 6 },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowMain: { flex: 1 },
+  when: { flexDirection: 'row', alignItems: 'center' },
+  rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },
+  value: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
+  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
+  checkedIn: { color: ErrorRed, fontFamily: Fonts.medium },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 14 },
+  question: { fontFamily: Fonts.regular, fontSize: 15, color: '#000', marginBottom: 10 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
+  dialogButton: { paddingHorizontal: 24, paddingVertical: 8 },
+  dialogText: { color: Colors.ButtonColor, fontFamily: Fonts.medium, fontSize: 15 },
+});

@@ -1,0 +1,409 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Menu } from 'react-native-paper';
+import { openRoute } from '../../app/openRoute';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { Location, SessionStore } from '../../core/SessionStore';
+import { DefaultDoctorPicture } from '../../images/DoctorPictures';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
+import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { shownText } from '../patients/patientText';
+import { callContact } from '../patients/SearchPatient';
+import {
+  AppointmentEntry,
+  AppointmentParams,
+  cancelAppointment,
+  checkinAppointment,
+  doctorPictureUri,
+  getAppointments,
+  getCheckins,
+} from './api';
+import {
+  APPOINTMENTS_FAILED,
+  ApptOption,
+  appointmentWhen,
+  checkinDecision,
+  entriesOf,
+  hasGroups,
+  isCancelSuccess,
+  isCheckinSuccess,
+  NO_APPOINTMENTS,
+  personName,
+  rowMenu,
+  sortByWhen,
+} from './appointmentList';
+import { RescheduleDialog } from './RescheduleDialog';
+
+const HEADER_CUT = 50;
+
+function checkinKeys(reply: unknown): Set<string> {
+  const rows = reply && typeof reply === 'object' ? Object.values(reply as Record<string, any>) : [];
+  return new Set(rows.map((row) => String(row?.key ?? '')));
+}
+
+function mark(rows: AppointmentEntry[], checkedIn: Set<string>): AppointmentEntry[] {
+  return rows.map((row) => ({ ...row, checkedIn: checkedIn.has(String(row.appt?.key ?? '')) }));
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: AppointmentParams };
+}
+
+/** One doctor's appointments at the working location, with cancel, reschedule, check-in and registration. */
+export function Appointment({ navigation, route }: Props) {
+  const [given] = useState(() => route.params?.params ?? {});
+  const doctor = given.doctor ?? {};
+  const [features, setFeatures] = useState<string[]>([]);
+  const [place, setPlace] = useState({ key: given.locationkey ?? '', label: given.location ?? '' });
+  const [shown, setShown] = useState<AppointmentEntry[]>([]);
+  const [errorText, setErrorText] = useState('');
+  const [progress, setProgress] = useState(true);
+  const [working, setWorking] = useState(false);
+  const [menuFor, setMenuFor] = useState<number | null>(null);
+  const [cancelling, setCancelling] = useState<AppointmentEntry | null>(null);
+  const [moving, setMoving] = useState<AppointmentEntry | null>(null);
+  const entityKey = useRef('');
+  const placeRef = useRef(place);
+  placeRef.current = place;
+  const loaded = useRef<AppointmentEntry[]>([]);
+  const checkedIn = useRef(new Set<string>());
+  const firstReport = useRef(true);
+  const loadNumber = useRef(0);
+  const pending = useRef(false);
+  const screen = { navigation };
+
+  const getAppointmentsOf = useCallback(() => {
+    const number = ++loadNumber.current;
+    const at = placeRef.current.key;
+    setShown([]);
+    setProgress(true);
+    getAppointments(entityKey.current, at, String(doctor.key ?? ''), { navigation }).then(
+      (reply) => {
+        if (number !== loadNumber.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        if (reply === null || reply === '') {
+          loaded.current = [];
+          setErrorText(APPOINTMENTS_FAILED);
+          return;
+        }
+        if (!hasGroups(reply)) {
+          loaded.current = [];
+          setErrorText(NO_APPOINTMENTS);
+          return;
+        }
+        setErrorText('');
+        loaded.current = entriesOf(reply);
+        const here = loaded.current.filter((entry) => entry.appt?.entitylocation === at);
+        setShown(sortByWhen(mark(here, checkedIn.current)));
+      },
+      (error) => {
+        if (number !== loadNumber.current) return;
+        debugLog('appointments failed', error);
+        setProgress(false);
+        loaded.current = [];
+        setErrorText(APPOINTMENTS_FAILED);
+      },
+    );
+    // the doctor is read once, with the params
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getcheckinList = useCallback(() => {
+    const number = ++loadNumber.current;
+    setProgress(true);
+    getCheckins(entityKey.current, placeRef.current.key, String(doctor.key ?? ''), { navigation }).then(
+      (reply) => {
+        if (number !== loadNumber.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        checkedIn.current = checkinKeys(reply);
+        getAppointmentsOf();
+      },
+      (error) => {
+        if (number !== loadNumber.current) return;
+        debugLog('check-in list failed', error);
+        setProgress(false);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [getAppointmentsOf]);
+
+  useEffect(() => {
+    SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
+    SessionStore.getCurrentEntity((entity) => {
+      entityKey.current = entity?.rowKey ?? '';
+      getcheckinList();
+    });
+  }, [getcheckinList]);
+
+  const updateLocation = (location: Location) => {
+    // the picker's first report is the location the screen was opened with
+    if (firstReport.current) {
+      firstReport.current = false;
+      return;
+    }
+    const next = { key: location.rowKey ?? '', label: (location.area ?? '') + ',' + (location.city ?? '') };
+    placeRef.current = next;
+    setPlace(next);
+    if (!loaded.current.length) {
+      getcheckinList();
+      return;
+    }
+    const here = loaded.current.filter((entry) => entry.appt?.entitylocation === next.key);
+    setShown(mark(here, checkedIn.current));
+    setErrorText(here.length ? '' : NO_APPOINTMENTS);
+    // the marks come from the check-in list of the location now shown
+    const number = loadNumber.current;
+    getCheckins(entityKey.current, next.key, String(doctor.key ?? ''), screen).then(
+      (reply) => {
+        if (reply === undefined || number !== loadNumber.current || placeRef.current.key !== next.key) return;
+        checkedIn.current = checkinKeys(reply);
+        setShown((rows) => mark(rows, checkedIn.current));
+      },
+      (error) => debugLog('check-in list failed', error),
+    );
+  };
+
+  const routeToRegistration = (entry: AppointmentEntry) =>
+    openRoute(navigation, 'Registration', {
+      navigation,
+      params: { title: 'Register', type: 'CHECKIN', patient: entry.who, apptKey: entry.appt?.key },
+    });
+
+  const confirmCheckin = (entry: AppointmentEntry) => {
+    if (pending.current || !entry.appt) return;
+    pending.current = true;
+    setWorking(true);
+    checkinAppointment(entityKey.current, placeRef.current.key, entry.appt, screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          if (isCheckinSuccess(reply)) {
+            showAlert('Success!', 'Checked in Successfull', [{ text: 'OK', onPress: getcheckinList }]);
+          } else showAlert('Error!', 'Error Checking in appointment', [{ text: 'OK' }]);
+        },
+        (error) => {
+          debugLog('check-in failed', error);
+          setErrorText('Error Checking In.');
+        },
+      )
+      .finally(() => {
+        pending.current = false;
+        setWorking(false);
+      });
+  };
+
+  const confirmCancel = (entry: AppointmentEntry) => {
+    setCancelling(null);
+    if (pending.current || !entry.appt) return;
+    pending.current = true;
+    setWorking(true);
+    cancelAppointment(entry.appt, screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          if (isCancelSuccess(reply)) {
+            showAlert('Success!', 'Appointment Successfully Cancelled', [
+              { text: 'OK', onPress: getcheckinList },
+            ]);
+          } else showAlert('Error!', 'Error Cancelling Appointment', [{ text: 'OK' }]);
+        },
+        (error) => {
+          debugLog('cancel failed', error);
+          setErrorText('Error Cancelling Appointment.');
+        },
+      )
+      .finally(() => {
+        pending.current = false;
+        setWorking(false);
+      });
+  };
+
+  const routeToComponent = (option: ApptOption, entry: AppointmentEntry) => {
+    setMenuFor(null);
+    if (option === 'Cancel') setCancelling(entry);
+    if (option === 'Reschedule') setMoving(entry);
+    if (option === 'Register Patient') routeToRegistration(entry);
+    if (option === 'Check-In') {
+      const decision = checkinDecision(entry, new Date());
+      if (decision === 'send') confirmCheckin(entry);
+      if (decision === 'register') routeToRegistration(entry);
+    }
+  };
+
+  const apptPlus = () =>
+    openRoute(navigation, 'BookAppointment', {
+      navigation,
+      params: {
+        title: 'Book Appointment',
+        doctor,
+        location: placeRef.current.label,
+        locationkey: placeRef.current.key,
+        source: 'appt',
+        refresh: getAppointmentsOf,
+      },
+    });
+
+  const picture = doctorPictureUri(doctor);
+  const header = shownText(doctor.displayName);
+
+  const renderRowView = ({ item, index }: { item: AppointmentEntry; index: number }) => (
+    <View style={[CommonStyles.cardDetails, styles.card]} testID={'appt-row-' + index}>
+      <View style={styles.rowTop}>
+        <View style={styles.rowMain}>
+          <Text style={styles.label}>Appointment date</Text>
+          <View style={styles.when}>
+            <MaterialCommunityIcons name="clock-outline" size={16} color="#47575B" />
+            <Text style={styles.value}>{' ' + appointmentWhen(item.appt?.date, item.appt?.start)}</Text>
+          </View>
+        </View>
+        {item.checkedIn ? (
+          <Text style={styles.checkedIn}>checked In</Text>
+        ) : (
+          <Menu
+            visible={menuFor === index}
+            onDismiss={() => setMenuFor(null)}
+            anchor={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Appointment actions"
+                testID={'appt-actions-' + index}
+                hitSlop={10}
+                onPress={() => setMenuFor(index)}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+              </Pressable>
+            }
+          >
+            {rowMenu(features, item).map((option) => (
+              <Menu.Item key={option} title={option} onPress={() => routeToComponent(option, item)} />
+            ))}
+          </Menu>
+        )}
+      </View>
+      <View style={styles.rowBottom}>
+        <View>
+          <Text style={styles.name}>{personName(item.who)}</Text>
+          <Text style={styles.value}>{shownText(item.who?.mobile)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          hitSlop={8}
+          onPress={() => callContact(item.who?.mobile)}
+        >
+          <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LocationPicker currLoc={given.loc} updateLocation={updateLocation} />
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigation.goBack()}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <DefaultDoctorPicture size={48} />
+        )}
+        <Text style={styles.headerText}>
+          {header.length > HEADER_CUT ? header.slice(0, HEADER_CUT) + '...' : header}
+        </Text>
+      </Pressable>
+      {working ? <GiftedSpinner styleAttr="large" /> : null}
+      <Pressable accessibilityRole="button" style={styles.bar} onPress={apptPlus}>
+        <Text style={styles.barText}>Make an new Appoinmnet</Text>
+      </Pressable>
+      <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => String(item.appt?.key) + '-' + index}
+        renderItem={renderRowView}
+      />
+      {cancelling ? (
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Text style={styles.question}>
+              {'Do you want to cancel this appointment of ' + shownText(cancelling.who?.fname) + ' ?'}
+            </Text>
+            <View style={styles.divider} />
+            <View style={styles.dialogButtons}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                onPress={() => setCancelling(null)}
+              >
+                <Text style={styles.dialogText}>No</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                onPress={() => confirmCancel(cancelling)}
+              >
+                <Text style={styles.dialogText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <RescheduleDialog
+        entry={moving}
+        locationKey={place.key}
+        navigation={navigation}
+        onClose={() => {
+          setMoving(null);
+          setCancelling(null);
+        }}
+        onChanged={getcheckinList}
+      />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  picture: { width: 48, height: 48, borderRadius: 24 },
+  headerText: { marginLeft: 10, flex: 1, fontFamily: Fonts.medium, fontSize: 15, color: '#000' },
+  bar: { backgroundColor: Colors.ButtonColor, padding: 10, borderRadius: 4, marginVertical: 6 },
+  barText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.medium },
+  error: { textAlign: 'center' },
+  card: { borderRadius: 6 },
+  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowMain: { flex: 1 },
+  when: { flexDirection: 'row', alignItems: 'center' },
+  rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },
+  value: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
+  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
+  checkedIn: { color: ErrorRed, fontFamily: Fonts.medium },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 14 },
+  question: { fontFamily: Fonts.regular, fontSize: 15, color: '#000', marginBottom: 10 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
+  dialogButton: { paddingHorizontal: 24, paddingVertical: 8 },
+  dialogText: { color: Colors.ButtonColor, fontFamily: Fonts.medium, fontSize: 15 },
+});
+
+export default Appointment;

@@ -1,0 +1,235 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RootNavigation } from '../../app/RootNavigation';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE, hasFeature } from '../../core/Privileges';
+import { SessionStore } from '../../core/SessionStore';
+import { DefaultDoctorPicture } from '../../images/DoctorPictures';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { DropDownEntry, DropDownField } from '../../ui/DropDownField';
+import { ErrorText } from '../../ui/ErrorText';
+import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { SuccessModal } from '../../ui/SuccessModal';
+import { shownText } from '../patients/patientText';
+import {
+  DirectCheckinParams,
+  directCheckin,
+  directCheckinForm,
+  doctorPictureUri,
+  getApptSessionToken,
+  getApptToken,
+  getDrsMaster,
+} from './api';
+
+export const CHECKIN_FAILED = 'Please select Session and Token ';
+export const ALREADY_CHECKED_IN = 'already_checked_in';
+
+interface Props {
+  navigation: any;
+  route: { params?: DirectCheckinParams };
+}
+
+/** Checks one patient in to one doctor at a location, by session and token where the doctor asks for them. */
+export function DirectCheckin({ navigation, route }: Props) {
+  const [given] = useState(() => route.params?.params ?? {});
+  const doctor = given.doctor ?? {};
+  const patient = given.patient ?? {};
+  const locationKey = given.locationkey ?? '';
+  const [features, setFeatures] = useState<string[]>([]);
+  const [apptBased, setApptBased] = useState(false);
+  const [sessions, setSessions] = useState<DropDownEntry[]>([]);
+  const [session, setSession] = useState('');
+  const [tokens, setTokens] = useState<DropDownEntry[]>([]);
+  const [token, setToken] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [success, setSuccess] = useState('');
+  const entityKey = useRef('');
+  const pending = useRef(false);
+  const tokenRequest = useRef(0);
+  const screen = { navigation };
+
+  useEffect(() => {
+    SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
+    SessionStore.getCurrentEntity((entity) => {
+      entityKey.current = entity?.rowKey ?? '';
+      getDrsMaster(entityKey.current, screen).then(
+        (reply) => {
+          const row = (reply?.drs ?? []).find((entry) => entry.key === doctor.key);
+          if (row?.token_prt !== 'Appt based') return;
+          setApptBased(true);
+          getApptSessionToken(
+            entityKey.current,
+            shownText(patient.patientkey),
+            locationKey,
+            shownText(doctor.key),
+            screen,
+          ).then(
+            (values) => {
+              if (values) setSessions(values.map((value) => ({ label: 'Session ' + value, value })));
+            },
+            (error) => debugLog('sessions failed', error),
+          );
+        },
+        (error) => debugLog('doctors master failed', error),
+      );
+    });
+    // opened once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getSessionSelectedData = (value: string) => {
+    const number = ++tokenRequest.current;
+    setSession(String(value));
+    // a token belongs to its session: the one chosen before goes with the options of the old session
+    setToken('');
+    setTokens([]);
+    setErrorText('');
+    getApptToken(locationKey, String(value), shownText(doctor.key), screen).then(
+      (values) => {
+        if (number !== tokenRequest.current || !values) return;
+        setTokens(values.map((entry) => ({ label: entry, value: entry })));
+      },
+      (error) => debugLog('tokens failed', error),
+    );
+  };
+
+  const bookAppointment = () => {
+    if (pending.current) return;
+    pending.current = true;
+    setErrorText('');
+    setSending(true);
+    const body = directCheckinForm({
+      dr: shownText(doctor.key),
+      entitykey: entityKey.current,
+      entitylocation: shownText(given.location),
+      customerid: shownText(patient.patientkey),
+      phid: shownText(patient.phid),
+      mobile: shownText(patient.mobile),
+      name: shownText(patient.name),
+      session: apptBased ? { session, token } : undefined,
+    });
+    directCheckin(entityKey.current, locationKey, shownText(doctor.key), body, screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          if (!reply) {
+            setErrorText(CHECKIN_FAILED);
+            return;
+          }
+          setSuccess(
+            reply === ALREADY_CHECKED_IN
+              ? 'The Patient has been already checked in'
+              : 'The Patient has been checked in successfull',
+          );
+        },
+        (error) => {
+          debugLog('check-in failed', error);
+          setErrorText(CHECKIN_FAILED);
+        },
+      )
+      .finally(() => {
+        pending.current = false;
+        setSending(false);
+      });
+  };
+
+  const confirmAppointment = () => {
+    if (apptBased && !session) {
+      setErrorText('Please select session');
+      return;
+    }
+    if (apptBased && !token) {
+      setErrorText('Please select token');
+      return;
+    }
+    showAlert('Confirm!', 'Do you want to checkin ' + shownText(patient.name), [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: bookAppointment },
+    ]);
+  };
+
+  const onSuccessModalClose = () => {
+    setSuccess('');
+    RootNavigation.dispatchToDashboard(navigation);
+  };
+
+  const picture = doctorPictureUri(doctor);
+  const showMobile = hasFeature({ features }, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE);
+  const field = (label: string, value: unknown) => (
+    <LabelledInput label={label} value={shownText(value)} editable={false} style={styles.field} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.doctor}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} />
+          ) : (
+            <DefaultDoctorPicture size={60} />
+          )}
+          <View style={styles.doctorText}>
+            <Text style={styles.doctorName}>{shownText(doctor.name)}</Text>
+            <Text style={styles.speciality}>{shownText(doctor.speciality)}</Text>
+          </View>
+        </View>
+        {field('Patient ID', patient.phid)}
+        {field('Name', patient.name)}
+        {field('Age', patient.age)}
+        {showMobile ? field('Mobile', patient.mobile) : null}
+        {field('Email', patient.email)}
+        {apptBased ? (
+          <View>
+            <Text style={styles.heading}>
+              {' Select Session & Token '}
+              <Text style={styles.star}>*</Text>
+            </Text>
+            <DropDownField
+              label="Session"
+              value={session ? 'Session ' + session : ''}
+              dataList={sessions}
+              func={getSessionSelectedData}
+            />
+            <DropDownField
+              label="Token"
+              value={token}
+              dataList={tokens}
+              func={(value) => setToken(String(value))}
+            />
+          </View>
+        ) : null}
+        {sending ? <GiftedSpinner styleAttr="large" /> : null}
+        <ErrorText isVisible={!!errorText} errorText={errorText} />
+        <Pressable accessibilityRole="button" style={styles.button} onPress={confirmAppointment}>
+          <Text style={CommonStyles.gbuttonText}>Checkin</Text>
+        </Pressable>
+      </ScrollView>
+      <SuccessModal
+        visible={!!success}
+        label="Successfull"
+        value={success}
+        onCloseModal={onSuccessModalClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 10, paddingBottom: 40 },
+  doctor: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  picture: { width: 60, height: 60, borderRadius: 30 },
+  doctorText: { marginLeft: 10, flex: 1 },
+  doctorName: { fontFamily: Fonts.medium, fontSize: 15, color: '#000' },
+  speciality: { fontFamily: Fonts.light, fontSize: 13, color: '#47575B' },
+  field: { backgroundColor: '#fff', marginVertical: 3 },
+  heading: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', marginTop: 10 },
+  star: { color: ErrorRed },
+  button: { backgroundColor: Colors.ButtonColor, borderRadius: 4, padding: 12, marginTop: 10 },
+});
+
+export default DirectCheckin;

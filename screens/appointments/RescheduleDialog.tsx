@@ -1,0 +1,145 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { Colors, Fonts } from '../../ui/Colors';
+import { DatePicker } from '../../ui/DatePicker';
+import { ErrorText } from '../../ui/ErrorText';
+import { Mymodal } from '../../ui/Mymodal';
+import type { AppointmentEntry } from './api';
+import { changeAppointment } from './api';
+import { beyond120Days } from './appointmentList';
+import { SLOTS_FAILED, slotDateKey } from './slots';
+import { SlotPicker, useSlotGroups } from './SlotPicker';
+
+export const BEYOND_120 = 'Appointment cannot be booked beyond 120 days.';
+export const NO_TIME = 'Please enter Appointment Date, Time';
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+export interface RescheduleDialogProps {
+  /** The row being moved; none while the dialog is closed. */
+  entry: AppointmentEntry | null;
+  locationKey: string;
+  navigation: any;
+  onClose: () => void;
+  /** The host's reload, after a change and its "OK". */
+  onChanged: () => void;
+}
+
+/** Moves one appointment to a free slot of its doctor at the host's working location. */
+export function RescheduleDialog({
+  entry,
+  locationKey,
+  navigation,
+  onClose,
+  onChanged,
+}: RescheduleDialogProps) {
+  const appt = entry?.appt ?? {};
+  const [date, setDate] = useState(startOfToday);
+  const [errorText, setErrorText] = useState('');
+  const slots = useSlotGroups(String(appt.dr ?? ''), locationKey, { navigation }, (ok) =>
+    ok ? setErrorText('') : setErrorText(SLOTS_FAILED),
+  );
+  const { getTimeSlots } = slots;
+
+  useEffect(() => {
+    if (!entry) return;
+    const today = startOfToday();
+    setDate(today);
+    getTimeSlots(today);
+  }, [entry, getTimeSlots]);
+
+  const onDateSelected = (picked: Date) => {
+    if (beyond120Days(picked, new Date())) {
+      slots.pick('');
+      setErrorText(BEYOND_120);
+      return;
+    }
+    setDate(picked);
+    getTimeSlots(picked);
+  };
+
+  const confirmChangeAppointment = () => {
+    if (!slots.time) {
+      setErrorText(NO_TIME);
+      return;
+    }
+    setErrorText('');
+    onClose();
+    changeAppointment(
+      {
+        entityKey: String(appt.entitykey ?? ''),
+        doctorKey: String(appt.dr ?? ''),
+        date: slotDateKey(date),
+        time: slots.time,
+        oldDate: String(appt.date ?? ''),
+        oldStart: String(appt.start ?? ''),
+      },
+      locationKey,
+      { navigation },
+    ).then(
+      (reply) => {
+        if (reply === undefined) return;
+        if (reply)
+          showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
+        // the sheet is closed by now: the host shows the failure
+        else showAlert('Error!', 'Error Booking Appointment', [{ text: 'OK' }]);
+      },
+      (error) => {
+        debugLog('reschedule failed', error);
+        showAlert('Error!', 'Error Booking Appointment', [{ text: 'OK' }]);
+      },
+    );
+  };
+
+  return (
+    <Mymodal
+      visible={!!entry}
+      title="Reschedule Appointment"
+      onCloseClick={onClose}
+      content={
+        <View style={styles.content}>
+          <DatePicker
+            text="Appointment Date"
+            date={date}
+            minimumDate={startOfToday()}
+            onChange={onDateSelected}
+          />
+          <SlotPicker
+            groups={slots.groups}
+            time={slots.time}
+            isVisible={slots.isVisible}
+            loading={slots.loading}
+            itemsPerRow={3}
+            // a weekly day off leaves the field empty
+            noSlotText={slots.loading || slots.weeklyOff ? undefined : 'No slots available for this date'}
+            onShow={slots.show}
+            onPick={slots.pick}
+          />
+          <ErrorText isVisible={!!errorText} errorText={errorText} />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirmChangeAppointment}>
+              <Text style={styles.confirmText}>Confirm</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.cancel} onPress={onClose}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 6 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  confirm: { flex: 1, backgroundColor: Colors.ButtonColor, borderRadius: 4, padding: 10, marginRight: 6 },
+  confirmText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },
+  cancel: { flex: 1, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, padding: 10 },
+  cancelText: { color: '#000', textAlign: 'center', fontFamily: Fonts.regular },
+});

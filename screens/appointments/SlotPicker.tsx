@@ -1,0 +1,159 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { debugLog } from '../../core/log';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CollectionView } from '../../ui/CollectionView';
+import { GiftedSpinner } from '../../ui/GiftedSpinner';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { getTimeSlots } from './api';
+import { EMPTY_GROUPS, hasSlots, isReadableReply, parseSlotResponse, slotDateKey, SlotGroups } from './slots';
+
+/**
+ * The slots of the chosen date for a doctor at a location: each request empties the chosen time
+ * and the groups; only the reply for the date chosen last fills them. `onResult` tells the owner
+ * whether the slots could be read (false: "Error Getting Slots" on its error line).
+ */
+export function useSlotGroups(
+  doctorKey: string,
+  locationKey: string,
+  screen: { navigation?: any },
+  onResult: (ok: boolean) => void,
+) {
+  const [groups, setGroups] = useState<SlotGroups>(EMPTY_GROUPS);
+  const [time, setTime] = useState('');
+  const [isVisible, setVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [weeklyOff, setWeeklyOff] = useState(false);
+  const latest = useRef(0);
+  const owner = useRef({ screen, onResult });
+  owner.current = { screen, onResult };
+
+  const getTimeSlotsOf = useCallback(
+    (date: Date) => {
+      const number = ++latest.current;
+      setTime('');
+      setGroups(EMPTY_GROUPS);
+      setVisible(false);
+      setWeeklyOff(false);
+      setLoading(true);
+      getTimeSlots(doctorKey, locationKey, slotDateKey(date), owner.current.screen).then(
+        (reply) => {
+          if (number !== latest.current) return;
+          setLoading(false);
+          if (reply === undefined) return;
+          if (!isReadableReply(reply)) {
+            owner.current.onResult(false);
+            return;
+          }
+          owner.current.onResult(true);
+          setWeeklyOff(reply.slots === 'weeklyoff');
+          const parsed = parseSlotResponse(reply, date);
+          setGroups(parsed);
+          setVisible(hasSlots(parsed));
+        },
+        (error) => {
+          if (number !== latest.current) return;
+          debugLog('slots failed', error);
+          setLoading(false);
+          owner.current.onResult(false);
+        },
+      );
+    },
+    [doctorKey, locationKey],
+  );
+
+  const pick = (slot: string) => {
+    setTime(slot);
+    setVisible(false);
+  };
+
+  return {
+    groups,
+    time,
+    isVisible,
+    loading,
+    weeklyOff,
+    getTimeSlots: getTimeSlotsOf,
+    pick,
+    show: () => setVisible(true),
+  };
+}
+
+export interface SlotPickerProps {
+  groups: SlotGroups;
+  time: string;
+  isVisible: boolean;
+  loading: boolean;
+  itemsPerRow: number;
+  /** What the time field reads while the date has no free slot. */
+  noSlotText?: string;
+  onShow: () => void;
+  onPick: (slot: string) => void;
+}
+
+const GROUPS: { key: keyof SlotGroups; heading: string; icon: string }[] = [
+  { key: 'mSlots', heading: 'Morning', icon: 'weather-partly-cloudy' },
+  { key: 'aSlots', heading: 'AfterNoon', icon: 'weather-sunny' },
+  { key: 'eSlots', heading: 'Evening', icon: 'weather-night-partly-cloudy' },
+];
+
+/** The "Appointment Time" field and, while shown, the free slots by time of day. */
+export function SlotPicker({
+  groups,
+  time,
+  isVisible,
+  loading,
+  itemsPerRow,
+  noSlotText,
+  onShow,
+  onPick,
+}: SlotPickerProps) {
+  const shownTime = !hasSlots(groups) && noSlotText !== undefined ? noSlotText : time;
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Appointment Time" onPress={onShow}>
+        <View pointerEvents="none">
+          <LabelledInput label="Appointment Time" value={shownTime} editable={false} style={styles.field} />
+        </View>
+      </Pressable>
+      {loading ? <GiftedSpinner styleAttr="large" /> : null}
+      {isVisible
+        ? GROUPS.filter((group) => groups[group.key].length).map((group) => (
+            <View key={group.key} style={styles.group}>
+              <View style={styles.heading}>
+                <MaterialCommunityIcons name={group.icon as any} size={20} color={Colors.ButtonColor} />
+                <Text style={styles.headingText}>{group.heading}</Text>
+              </View>
+              <CollectionView
+                items={groups[group.key]}
+                itemsPerRow={itemsPerRow}
+                renderItem={(slot) => (
+                  <Pressable accessibilityRole="button" style={styles.slot} onPress={() => onPick(slot)}>
+                    <Text style={styles.slotText}>{slot}</Text>
+                  </Pressable>
+                )}
+              />
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: '#fff' },
+  group: { marginTop: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  headingText: { marginLeft: 6, fontFamily: Fonts.medium, fontSize: 14, color: '#000' },
+  slot: {
+    flex: 1,
+    margin: 3,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: Colors.ButtonColor,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  slotText: { color: Colors.ButtonColor, fontFamily: Fonts.regular },
+});
