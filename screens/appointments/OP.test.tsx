@@ -196,10 +196,18 @@ describe('the row menu', () => {
     expect(navigation.navigate.mock.calls).toEqual([[route, { navigation, params }]]);
   });
 
-  it('"Bill" opens nothing while the quick bill is not there', async () => {
+  it('"Bill" opens the quick bill on the check-in and its patient', async () => {
     const { navigation } = await open();
     await choose(0, 'Bill');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'quickBill',
+      expect.objectContaining({
+        params: expect.objectContaining({
+          title: 'Quick Bill',
+          opDetails: expect.objectContaining({ key: 'chk-1001' }),
+        }),
+      }),
+    );
   });
 });
 
