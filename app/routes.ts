@@ -8,6 +8,7 @@ import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
 import type { BillViewParams } from '../screens/billing/BillView';
+import type { TestDetailsParams } from '../screens/investigation/TestDetails';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -65,6 +66,12 @@ export const routes = {
   quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
   BillView: route<BillViewParams>('BillView', 'Bill View'),
   HomeCollection: route('HomeCollection', 'Home Collection'),
+  LabOrder: route('LabOrder', 'Lab Orders'),
+  TestDetails: route<TestDetailsParams | undefined>('TestDetails', 'Test Details'),
+  RadiologyOrder: route('RadiologyOrder', 'Radiology Orders'),
+  AudiologyOrder: route('AudiologyOrder', 'Audiology Orders'),
+  CardiologyOrder: route('CardiologyOrder', 'Cardiology Orders'),
+  PathologyOrder: route('PathologyOrder', 'Pathology Orders'),
 };
 
 export type RouteName = keyof typeof routes;

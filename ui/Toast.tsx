@@ -11,26 +11,42 @@ export interface ToastState {
   /** Shown time, between the fades. */
   duration: number;
   id: number;
+  /** Fades of this toast, where its owner asked for others. */
+  fadeIn?: number;
+  fadeOut?: number;
+}
+
+/** An owner's own fades and place; absent fields keep the defaults. */
+export interface ToastOptions {
+  fadeIn?: number;
+  fadeOut?: number;
 }
 
 /** A short message near the bottom of the screen; its owner removes it once its fades are over. */
-export function Toast({ toast, color }: { toast: ToastState; color?: string }) {
+export function Toast({ toast, color, bottom }: { toast: ToastState; color?: string; bottom?: number }) {
+  const fadeIn = toast.fadeIn ?? TOAST_FADE_IN;
+  const fadeOut = toast.fadeOut ?? TOAST_FADE_OUT;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     opacity.setValue(0);
     const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 0.8, duration: TOAST_FADE_IN, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0.8, duration: fadeIn, useNativeDriver: false }),
       Animated.delay(toast.duration),
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: fadeOut, useNativeDriver: false }),
     ]);
     run.start();
     return () => run.stop();
-  }, [opacity, toast.id, toast.duration]);
+  }, [opacity, toast.id, toast.duration, fadeIn, fadeOut]);
   if (!toast.message) return null;
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.toast, color ? { backgroundColor: color } : null, { opacity }]}
+      style={[
+        styles.toast,
+        color ? { backgroundColor: color } : null,
+        bottom !== undefined ? { bottom } : null,
+        { opacity },
+      ]}
     >
       <Text style={styles.toastText}>{toast.message}</Text>
     </Animated.View>
@@ -41,18 +57,22 @@ export function Toast({ toast, color }: { toast: ToastState; color?: string }) {
  * The owner's side of a toast: `show(message, duration)` starts a new one (replacing one still
  * shown); `toast` is what `<Toast>` draws. The message is cleared once its fades are over.
  */
-export function useToast() {
-  const [toast, setToast] = useState<ToastState>({ message: '', duration: 0, id: 0 });
+export function useToast(options: ToastOptions = {}) {
+  const { fadeIn = TOAST_FADE_IN, fadeOut = TOAST_FADE_OUT } = options;
+  const [toast, setToast] = useState<ToastState>({ message: '', duration: 0, id: 0, fadeIn, fadeOut });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const show = useCallback((message: string, duration: number) => {
-    clearTimeout(timer.current);
-    setToast((prev) => ({ message, duration, id: prev.id + 1 }));
-    timer.current = setTimeout(
-      () => setToast((prev) => ({ ...prev, message: '' })),
-      TOAST_FADE_IN + duration + TOAST_FADE_OUT,
-    );
-  }, []);
+  const show = useCallback(
+    (message: string, duration: number) => {
+      clearTimeout(timer.current);
+      setToast((prev) => ({ message, duration, id: prev.id + 1, fadeIn, fadeOut }));
+      timer.current = setTimeout(
+        () => setToast((prev) => ({ ...prev, message: '' })),
+        fadeIn + duration + fadeOut,
+      );
+    },
+    [fadeIn, fadeOut],
+  );
   return { toast, show };
 }
 

@@ -5,6 +5,7 @@ import type { Doctor, Entity, Location } from '../../core/SessionStore';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { debugLog } from '../../core/log';
 import { httpFetch } from '../../core/platform/http';
+import type { InvestigationResult, InvestigationResultLine } from '../investigation/api';
 
 /** The requests of the patient records area, one typed function each. */
 
@@ -365,16 +366,9 @@ export function getTimeline(
   ).get({ timeline: 'true', searchpage: 'true', searchinput: '' });
 }
 
-export interface LabResultValue {
-  resultname?: string;
-  resultvalue?: string;
-  normalvalues?: string;
-}
-
-export interface LabTest {
-  name?: string;
-  invresults?: ListOf<LabResultValue>;
-}
+/** A lab result line and block: the investigation screens' own records. */
+export type LabResultValue = InvestigationResultLine;
+export type LabTest = InvestigationResult;
 
 /** The results of one lab order: a list, or a map keyed by test. */
 export type LabResultReply = ListOf<LabTest>;

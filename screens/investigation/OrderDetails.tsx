@@ -1,0 +1,451 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { showAlert } from '../../core/platform/alert';
+import { HtmlView } from '../../core/platform/htmlView/HtmlView';
+import { SessionStore } from '../../core/SessionStore';
+import { debugLog } from '../../core/log';
+import { TrianglifyPicture } from '../../images/InvestigationPictures';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { ImageViewer } from '../../ui/ImageViewer';
+import { KVAlert } from '../../ui/KVAlert';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { SuccessModal } from '../../ui/SuccessModal';
+import {
+  deleteOrderDocument,
+  documentPictureUrl,
+  getEditableResult,
+  getOrderDocuments,
+  getResultPreview,
+  getStaffUsers,
+  InvestigationResult,
+  InvestigationResultReply,
+  resultLines,
+  StaffUser,
+  staffUserList,
+  updateDeptOrderStatus,
+} from './api';
+import {
+  hasResultPrivilege,
+  InvestigationCategory,
+  InvestigationOrder,
+  statusButtons,
+} from './investigation';
+import { findPeople } from './LabResults';
+import { ResultPatientBlock } from './ResultPatientBlock';
+import { sendStatusChanges, statusFailureText } from './statusChange';
+
+export const NO_DOCKETS = 'No Dockets found.';
+export const NO_REPORT = 'No report found.';
+export const DELETE_DOCUMENT_FAILED = 'Error Deleting Document';
+export const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';
+
+export interface OrderDetailsProps {
+  Category: InvestigationCategory;
+  userInfo: StaffUser[];
+  privillages: string[];
+  getUser: (users: StaffUser[]) => void;
+  getStats: (value: number) => void;
+  ord: InvestigationOrder | InvestigationOrder[];
+  navigation: any;
+}
+
+/** The block of "Test Information": the first editable block, or the first of the last preview entry. */
+export function testInformation(
+  reply: InvestigationResultReply,
+  editable: boolean,
+): InvestigationResult | undefined {
+  if (editable) return reply.ResourceResults?.[0];
+  const entries = Object.values(reply.FinalResourceResults ?? {});
+  const last = entries[entries.length - 1];
+  return Array.isArray(last) ? last[0] : undefined;
+}
+
+/** The written report: the last non-empty `finalopformat` of the lines searched. */
+export function reportHtml(reply: InvestigationResultReply, editable: boolean): string {
+  const blocks = editable
+    ? (reply.ResourceResults?.slice(0, 1) ?? [])
+    : Object.values(reply.FinalResourceResults ?? {}).map((entry) =>
+        Array.isArray(entry) ? entry[0] : undefined,
+      );
+  let found = '';
+  blocks.forEach((block) =>
+    resultLines(block).forEach((line) => {
+      if (line.finalopformat) found = String(line.finalopformat);
+    }),
+  );
+  return found;
+}
+
+interface DocumentEntry {
+  name: string;
+  index: string;
+}
+
+/** A department's result view: patient, the test and its written report, uploaded documents, status. */
+export function OrderDetails({
+  Category,
+  userInfo,
+  privillages,
+  getUser,
+  getStats,
+  ord,
+  navigation,
+}: OrderDetailsProps) {
+  const order = Array.isArray(ord) ? ord[0] : ord;
+  const [reply, setReply] = useState<InvestigationResultReply>();
+  const [loading, setLoading] = useState(true);
+  const [people, setPeople] = useState({
+    completer: { name: '', mobile: '' },
+    approver: { name: '', mobile: '' },
+  });
+  const [documents, setDocuments] = useState<DocumentEntry[]>([]);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [viewing, setViewing] = useState<string>();
+  const [retestOpen, setRetestOpen] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
+  const [failure, setFailure] = useState<string>();
+  const entityKey = useRef('');
+  const alive = useRef(true);
+  const sending = useRef(false);
+  const { width } = useWindowDimensions();
+  const editable = hasResultPrivilege(privillages, false);
+  const screen = { navigation };
+
+  function getAvailableImages(result: InvestigationResultReply) {
+    getOrderDocuments(Category, entityKey.current, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
+      .then((docs) => {
+        if (!alive.current || !docs) return;
+        const images = docs.AvailableImages ?? {};
+        setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
+      })
+      .catch((error) => debugLog('documents', error))
+      .finally(() => alive.current && setLoading(false));
+  }
+
+  function getUserList(result: InvestigationResultReply) {
+    getStaffUsers(entityKey.current, screen)
+      .then((users) => {
+        if (!alive.current || !users) return;
+        const list = staffUserList(users);
+        getUser(list);
+        setPeople(findPeople(result, list));
+      })
+      .catch((error) => debugLog('users', error))
+      .finally(() => alive.current && setLoading(false));
+  }
+
+  function getLabResults() {
+    if (!order) {
+      setLoading(false);
+      return;
+    }
+    const id = encodeURIComponent(order.id ?? '');
+    const request = editable
+      ? getEditableResult(entityKey.current, order.visitkey ?? '', Category, id, screen)
+      : getResultPreview(entityKey.current, order.entitylocation ?? '', Category, id, screen);
+    request
+      .then((result) => {
+        if (!alive.current) return;
+        if (!result) {
+          setLoading(false);
+          return;
+        }
+        setReply(result);
+        getAvailableImages(result);
+        if (userInfo.length === 0) getUserList(result);
+        else {
+          setLoading(false);
+          setPeople(findPeople(result, userInfo));
+        }
+      })
+      .catch((error) => {
+        debugLog('department result', error);
+        if (alive.current) setLoading(false);
+      });
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    SessionStore.getCurrentEntity((entity) => {
+      if (!alive.current || !entity?.rowKey) return;
+      entityKey.current = entity.rowKey;
+      getLabResults();
+    });
+    return () => {
+      alive.current = false;
+    };
+    // the result loads once, for the order the tab was shown with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function deleteDocImages(name: string) {
+    deleteOrderDocument(entityKey.current, name, screen)
+      .then((text) => {
+        // only a removal the service confirmed takes the picture away
+        if (!alive.current || text === undefined) return;
+        setDocuments((prev) => prev.filter((doc) => doc.name !== name));
+      })
+      .catch((error) => {
+        debugLog('delete document', error);
+        if (alive.current) showAlert(DELETE_DOCUMENT_FAILED);
+      });
+  }
+
+  async function updateStatus(status: string) {
+    if (!reply || sending.current) return;
+    sending.current = true;
+    setSuccessTexts({ label: '', value: '' });
+    setSuccessOpen(true);
+    const outcome = await sendStatusChanges([
+      {
+        name: order?.name ?? reply.OrderKey ?? '',
+        send: () => updateDeptOrderStatus(entityKey.current, reply.OrderKey ?? '', Category, status, screen),
+      },
+    ]);
+    sending.current = false;
+    if (!alive.current) return;
+    if (outcome.expired) {
+      setSuccessOpen(false);
+      return;
+    }
+    if (outcome.failed.length === 0) {
+      setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
+      return;
+    }
+    setSuccessOpen(false);
+    setFailure(statusFailureText(outcome.failed));
+  }
+
+  const status = editable ? (reply?.RadStatus ?? '') : (reply?.Order?.radstatus ?? '');
+  const buttons = reply
+    ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
+    : [];
+  const block = reply ? testInformation(reply, editable) : undefined;
+  const report = reply ? reportHtml(reply, editable) : '';
+  const pending = successOpen || !!failure;
+  const cellsPerRow = Math.max(1, Math.floor((width - 16) / 130));
+
+  return (
+    <View style={styles.container}>
+      <ProgressDialog visible={loading} label="Please wait..." />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {reply ? (
+          <>
+            <ResultPatientBlock
+              patient={reply.Patient}
+              status={status}
+              phone={people.completer.mobile}
+              mobileLabel="PhNo : "
+              byLabel="Result Approved By"
+              byName={people.approver.name}
+            />
+            <View style={styles.card} testID="test-information">
+              <Text style={styles.caption}>Test Information</Text>
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <Text style={styles.name}>{block?.name ?? ''}</Text>
+                  <Text style={styles.text}>{block?.category ?? ''}</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.filled}
+                  onPress={() => setReportOpen(true)}
+                >
+                  <Text style={styles.filledText}>View</Text>
+                </Pressable>
+              </View>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.card} testID="uploaded-docs">
+          <Text style={styles.caption}>Uploaded Docs</Text>
+          {documents.length === 0 ? (
+            <Text style={styles.noDocs}>{NO_DOCKETS}</Text>
+          ) : (
+            <View style={styles.grid}>
+              {documents.map((doc) => (
+                <DocumentCard
+                  key={doc.name}
+                  name={doc.name}
+                  widthShare={100 / cellsPerRow}
+                  onOpen={() => setViewing(documentPictureUrl(doc.name))}
+                  onDelete={() => deleteDocImages(doc.name)}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+        {reply ? (
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button}
+                accessibilityRole="button"
+                disabled={pending}
+                style={button === 'Re-Test' ? styles.outlined : styles.filled}
+                onPress={() => {
+                  if (button === 'Re-Test') setRetestOpen(true);
+                  else void updateStatus(button === 'Verify' ? 'Verified' : 'Approved');
+                }}
+              >
+                <Text style={button === 'Re-Test' ? styles.outlinedText : styles.filledText}>{button}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <Mymodal
+        visible={reportOpen}
+        style={[styles.sheet, { width }]}
+        onCloseClick={() => setReportOpen(false)}
+        content={
+          report ? (
+            <View style={styles.reportBox}>
+              <HtmlView html={report} viewport={REPORT_VIEWPORT} testID="department-report" />
+            </View>
+          ) : (
+            <Text style={styles.text}>{NO_REPORT}</Text>
+          )
+        }
+      />
+      <ImageViewer
+        images={viewing ? [{ url: viewing, title: 'Nothing' }] : []}
+        imageIndex={0}
+        isVisible={!!viewing}
+        onClose={() => setViewing(undefined)}
+      />
+      <Mymodal
+        visible={retestOpen}
+        onCloseClick={() => setRetestOpen(false)}
+        content={
+          <View>
+            <Text style={styles.question}>Order status have been changed to re-test.</Text>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.outlined}
+                onPress={() => setRetestOpen(false)}
+              >
+                <Text style={styles.outlinedText}>No</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.filled}
+                onPress={() => {
+                  setRetestOpen(false);
+                  void updateStatus('Re-Test');
+                }}
+              >
+                <Text style={styles.filledText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        }
+      />
+      <SuccessModal
+        visible={successOpen}
+        label={successTexts.label}
+        value={successTexts.value}
+        onCloseModal={() => {
+          setSuccessOpen(false);
+          getStats(0);
+        }}
+      />
+      {/* a single order: when its change failed, nothing changed, so the view stays */}
+      <KVAlert
+        visible={!!failure}
+        label={failure}
+        buttonList={[{ text: 'OK', onPress: () => setFailure(undefined) }]}
+      />
+    </View>
+  );
+}
+
+function DocumentCard({
+  name,
+  widthShare,
+  onOpen,
+  onDelete,
+}: {
+  name: string;
+  widthShare: number;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={[styles.cell, { width: (widthShare + '%') as any }]} testID="document-card">
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={onOpen}>
+        <View style={styles.picture}>
+          {loaded ? null : (
+            <View style={StyleSheet.absoluteFill}>
+              <TrianglifyPicture width="100%" height={100} />
+            </View>
+          )}
+          <Image
+            source={{ uri: documentPictureUrl(name) }}
+            style={styles.picture}
+            resizeMode="cover"
+            onLoad={() => setLoaded(true)}
+          />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Delete ' + name}
+        hitSlop={6}
+        onPress={onDelete}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={22} color={ErrorRed} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+    borderRadius: 4,
+    elevation: 1,
+  },
+  caption: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.ButtonColor, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  name: { fontSize: 15, fontFamily: Fonts.medium, color: '#000' },
+  text: { fontSize: 13, fontFamily: Fonts.regular, color: '#47575B' },
+  noDocs: { fontSize: 13, fontFamily: Fonts.regular, color: ErrorRed },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { padding: 4, alignItems: 'center' },
+  picture: { width: '100%', height: 100 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  filled: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    margin: 4,
+  },
+  filledText: { color: '#fff', fontFamily: Fonts.medium },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    margin: 4,
+  },
+  outlinedText: { color: '#000', fontFamily: Fonts.medium },
+  question: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', margin: 10 },
+  sheet: { backgroundColor: '#fff', padding: 5 },
+  reportBox: { height: 2700, width: '100%' },
+});
+
+export default OrderDetails;
