@@ -9,6 +9,11 @@ import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
 import type { BillViewParams } from '../screens/billing/BillView';
 import type { TestDetailsParams } from '../screens/investigation/TestDetails';
+import type { TrfGenParams } from '../screens/trf/TRFGen';
+import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
+import type { TRFParams } from '../screens/trf/TRF';
+import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
+import type { ViewTRFParams } from '../screens/trf/ViewTRF';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -72,6 +77,15 @@ export const routes = {
   AudiologyOrder: route('AudiologyOrder', 'Audiology Orders'),
   CardiologyOrder: route('CardiologyOrder', 'Cardiology Orders'),
   PathologyOrder: route('PathologyOrder', 'Pathology Orders'),
+  B2CDashboard: route('B2CDashboard', 'Dashboard'),
+  TRFGen: route<TrfGenParams | undefined>('TRFGen', 'TRF Generator'),
+  B2BTRFGEN: route<TrfGenParams | undefined>('B2BTRFGEN', 'TRF Generator'),
+  PreviewTRF: route<PreviewTRFParams>('PreviewTRF', 'Preview TRF'),
+  TRF: route<TRFParams | undefined>('TRF', 'TRF'),
+  RunnerB2BLoc: route('RunnerB2BLoc', 'TRF Generator'),
+  ReceiveTRF: route<ReceiveTRFParams>('ReceiveTRF', 'Receive TRF'),
+  SubmitTRF: route('SubmitTRF', 'Deliver TRF'),
+  ViewTRF: route<ViewTRFParams>('ViewTRF', 'TRF Form'),
 };
 
 export type RouteName = keyof typeof routes;

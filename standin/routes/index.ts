@@ -12,6 +12,7 @@ import { registerPatientDashboard } from './patientDashboard';
 import { registerBilling } from './billing';
 import { registerHomeCollection } from './homeCollection';
 import { registerInvestigation } from './investigation';
+import { registerTrf } from './trf';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -28,4 +29,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerBilling,
   registerHomeCollection,
   registerInvestigation,
+  registerTrf,
 ];
