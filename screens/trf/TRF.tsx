@@ -24,14 +24,15 @@ export function TRF({ navigation, route }: { navigation: any; route: { params?: 
   const screen: Screen = { navigation };
   const type = text(route?.params?.params?.type);
   const reqtype = text(route?.params?.params?.reqtype);
-  const place = useWorkingPlace();
+  // the location may be reported before the entity is read: the first load waits for both
+  const place = useWorkingPlace(() => getTrfOrder(new Date(), new Date()));
   const [first, setFirst] = useState(() => new Date());
   const [last, setLast] = useState(() => new Date());
   const [list, setList] = useState<TestRequestForm[]>([]);
   const [emptyLine, setEmptyLine] = useState(false);
   const [progress, setProgress] = useState(false);
 
-  const getTrfOrder = (from: Date, to: Date) => {
+  function getTrfOrder(from: Date, to: Date) {
     const entityKey = place.entityRef.current;
     const location = place.locationRef.current;
     if (!entityKey || !location?.rowKey) return;
@@ -59,7 +60,7 @@ export function TRF({ navigation, route }: { navigation: any; route: { params?: 
         if (place.isCurrent(ticket)) setProgress(false);
       },
     );
-  };
+  }
 
   const updateLocation = (picked: Location) => {
     place.keep(picked);
