@@ -1,5 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { ReceiveTRF } from './ReceiveTRF';
