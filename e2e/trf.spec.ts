@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { resetService, serviceLogOf, signIn } from './helpers';
 
+function typedDay(daysAgo: number): string {
+  const day = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+  return (
+    [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+    '/' +
+    day.getFullYear()
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
@@ -41,6 +50,22 @@ test('the phlebotomist makes a TRF of the collected orders; it is received and d
   // the runner receives it: a cash TRF only once the amount is confirmed
   await page.getByTestId('tile-GENERATEDTRF').click();
   await expect(page.getByText('HOME COLLECTIONS', { exact: true })).toBeVisible();
+  // 31 days and more are refused without a request
+  await page.getByText(/^From: /).click();
+  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  await page.getByRole('textbox').last().fill(typedDay(31));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Get B2B' }).click();
+  await expect(page.getByText('Please choose dates within 31 days')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await serviceLogOf(page, '/orderreq/generatedtrfcount/')).toHaveLength(1);
+  await page.getByText(/^From: /).click();
+  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  await page.getByRole('textbox').last().fill(typedDay(30));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Get B2B' }).click();
+  await expect(page.getByTestId('trf-badge-home.collection')).toBeVisible();
+  expect(await serviceLogOf(page, '/orderreq/generatedtrfcount/')).toHaveLength(2);
   await expect(page.getByTestId('trf-badge-home.collection')).toHaveText('TRF - 1');
   await page.getByText('HOME COLLECTIONS', { exact: true }).click();
   await expect(page.getByText('Amount :   180.10')).toBeVisible();
@@ -89,7 +114,10 @@ test("the business client's generator shows its payment type; TRF Forms opens a 
   await page.goBack();
 
   await page.getByTestId('tile-B2BSHOWTRF').click();
-  await expect(page.getByText('Generated')).toBeVisible();
+  // every status of the client's TRFs
+  await expect(page.getByText('Generated', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('Received', { exact: true })).toBeVisible();
+  await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
   await page.getByText('Nikhil Shah').click();
   await expect(page.getByText('TRF INFORMATION')).toBeVisible();
   await expect(page.getByText('CREDIT', { exact: true })).toBeVisible();

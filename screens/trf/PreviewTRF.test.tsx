@@ -66,7 +66,12 @@ describe('PreviewTRF', () => {
     expect(save.body).toContain('&orderkey-2=oi-a&');
     expect(save.body).not.toContain('undefined');
     // the service now holds the TRF, generated
-    expect(Object.values(trfStore().trfs).filter((t: any) => t.trfstatus === 'generated')).toHaveLength(2);
+    expect(trfStore().trfs['trf-3']).toMatchObject({
+      trfstatus: 'generated',
+      type: 'b2c',
+      totalamt: '180.10',
+      trf_addedby: 'Joseph Thomas',
+    });
 
     await press('Close');
     expect(resetsOf(navigation)).toEqual(['Dashboard']);

@@ -27,6 +27,7 @@ describe('RunnerB2BLoc', () => {
     expect(badge('corporate.client')).toHaveStyle({ backgroundColor: '#EF5350' });
     expect(badge('home.collection')).toHaveTextContent('TRF - 0');
     expect(badge('home.collection')).toHaveStyle({ backgroundColor: '#E16408' });
+    expect(badge('wellness/hr team')).toHaveTextContent('TRF - 1');
     expect(screen.getAllByText(/^Payment Type - /).map((line) => line.props.children)).toEqual([
       'Payment Type - Credit',
       'Payment Type - Cash',
@@ -104,7 +105,9 @@ describe('ReceiveTRF', () => {
     expect(requests('/orderreq/generatedtrf/')[1].path).toMatch(
       /^\/orderreq\/generatedtrf\/ent-lab\/wellness%2Fhr%20team\?/,
     );
-    expect(screen.getByText('No TRF Found ...')).toBeTruthy();
+    expect(screen.getByText('Meera Pillai')).toBeTruthy();
+    expect(screen.getByText('Amount :   99.90', { normalizer: (s) => s })).toBeTruthy();
+    expect(screen.queryByText('Nikhil Shah')).toBeNull();
 
     await press('wellness/hr team');
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'acme');

@@ -39,11 +39,6 @@ describe('TRF', () => {
   });
 
   it('"TRF Forms" lists a client\'s TRFs of every status; only a received one can be submitted', async () => {
-    trfStore().trfs['trf-9'] = {
-      ...trfStore().trfs['trf-1'],
-      trfstatus: 'received',
-      trf_addedby: 'Asha Rao',
-    };
     await signInAs('corporate.client');
     const { navigation } = renderScreen(TRF, {
       params: { title: 'TRF Forms', type: 'B2BSHOWTRF', reqtype: 'b2b' },
@@ -53,12 +48,19 @@ describe('TRF', () => {
     expect(requests('/orderreq/listalltrf/')[0].path).toMatch(
       /^\/orderreq\/listalltrf\/ent-lab\?startdate=\d{8}00%3A00%3A00&enddate=\d{8}23%3A59%3A59&reqtype=b2b&entitylocation=loc-lab$/,
     );
-    expect(screen.getByText('Generated')).toBeTruthy();
+    expect(screen.getAllByText(/^(Generated|Received|Submitted)$/).map((t) => t.props.children)).toEqual([
+      'Generated',
+      'Received',
+      'Submitted',
+      'Generated',
+    ]);
     await press('Nikhil Shah');
-    await press('Asha Rao');
+    await press('Received');
+    await press('Submitted');
     expect(viewCalls(navigation).map((p: any) => [p.trf.trfkey, p.status])).toEqual([
       ['trf-1', 'ViewOnly'],
-      ['trf-9', 'Received'],
+      ['trf-b2b-received', 'Received'],
+      ['trf-b2b-submitted', 'ViewOnly'],
     ]);
   });
 
