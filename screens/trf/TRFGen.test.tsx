@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { B2BTRFGEN } from './B2BTRFGEN';
@@ -95,6 +96,68 @@ describe('TRFGen', () => {
     await press('Generate TRF');
     expect(screen.getByText('Select atleast one order')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+/** The date dialog sizes its calendar from layout, which the test renderer never sends by itself. */
+function layOut() {
+  for (let pass = 0; pass < 3; pass++) {
+    screen.UNSAFE_root.findAll((node: any) => typeof node.type === 'string' && node.props.onLayout).forEach(
+      (node: any) =>
+        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } }),
+    );
+  }
+}
+
+describe('TRFGen dates and locations', () => {
+  it('a picked date waits for "Get Orders"; another location resets both dates to today and reloads', async () => {
+    await open(TRFGen, 'b2c');
+    const today = new Date();
+    const other = today.getDate() === 15 ? 14 : 15;
+    fireEvent.press(screen.getByText(/^From: /));
+    layOut();
+    fireEvent.press(
+      screen.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${other}`),
+    );
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests('/orderreq/createtrf/')).toHaveLength(1);
+    await press('Get Orders');
+    const picked = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(other).padStart(2, '0')}`;
+    expect(requests('/orderreq/createtrf/')[1].path).toContain(`startdate=${picked}00%3A00%3A00&`);
+
+    fireEvent.press(screen.getByText('Current Location : MG Road,Bengaluru'));
+    fireEvent.press(await screen.findByText('loc-lab-dxb'));
+    await settle();
+    expect(requests('/orderreq/createtrf/')).toHaveLength(3);
+    // Dubai's day in India time: from 01:30 to 01:29:59 of the next day
+    const localToday = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+    expect(requests('/orderreq/createtrf/')[2].path).toMatch(
+      new RegExp(
+        `startdate=${localToday}01%3A30%3A00&enddate=\\d{8}01%3A29%3A59&reqtype=b2c&entitylocation=loc-lab-dxb$`,
+      ),
+    );
+    expect(screen.getByText('No Orders Found ...')).toBeTruthy();
+  });
+
+  it('never lets an older reply replace the current list', async () => {
+    const held = holdReplies((url, count) => url.includes('/orderreq/createtrf/') && count === 0);
+    try {
+      await signInAs('home.collection', { features: ['ALL'] });
+      renderScreen(TRFGen, { params: { reqtype: 'b2c' } });
+      await settle();
+      expect(held.held).toHaveLength(1);
+      fireEvent.press(screen.getByText('Current Location : MG Road,Bengaluru'));
+      fireEvent.press(await screen.findByText('loc-lab-dxb'));
+      await settle();
+      expect(screen.getByText('No Orders Found ...')).toBeTruthy();
+      held.releaseAll();
+      await settle();
+      expect(screen.queryByText('Joseph Mathew')).toBeNull();
+      expect(screen.getByText('No Orders Found ...')).toBeTruthy();
+    } finally {
+      held.restore();
+    }
   });
 });
 
