@@ -28,7 +28,17 @@ const NO_RESULT = { visible: false, label: '', value: '' };
 /** The chosen orders once more, patient by patient; "Confirm" saves them as one TRF. */
 export function PreviewTRF({ navigation, route }: { navigation: any; route: { params: PreviewTRFParams } }) {
   const screen: Screen = { navigation };
-  const params = route.params;
+  // opened by an address without its record, it shows an empty preview rather than failing
+  const params: PreviewTRFParams = {
+    trf: [],
+    loc: '',
+    entity: '',
+    pay_type: '',
+    totamt: '0',
+    totord: 0,
+    reqtype: '',
+    ...(route?.params as Partial<PreviewTRFParams> | undefined),
+  };
   const [result, setResult] = useState(NO_RESULT);
   const saving = useRef(false);
 

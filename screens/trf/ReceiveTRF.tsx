@@ -32,7 +32,13 @@ const asDate = (value: Date | string | undefined) => (value ? new Date(value) : 
 /** The generated TRFs of one business client at the location, to be received. */
 export function ReceiveTRF({ navigation, route }: { navigation: any; route: { params: ReceiveTRFParams } }) {
   const screen: Screen = { navigation };
-  const params = route.params;
+  const params: ReceiveTRFParams = {
+    location: '',
+    entityKey: '',
+    provider: '',
+    providerName: '',
+    ...(route?.params as Partial<ReceiveTRFParams> | undefined),
+  };
   const location = params.locationInfo ?? null;
   const [first, setFirst] = useState(() => asDate(params.stObj));
   const [last, setLast] = useState(() => asDate(params.edObj));
@@ -74,7 +80,11 @@ export function ReceiveTRF({ navigation, route }: { navigation: any; route: { pa
 
   useEffect(() => {
     getTrfOrder(params.provider, first, last);
-    getLocationBasedB2b(params.entityKey, params.location, screen).then(
+    const clients =
+      params.entityKey && params.location
+        ? getLocationBasedB2b(params.entityKey, params.location, screen)
+        : Promise.resolve(undefined);
+    clients.then(
       (reply) => {
         if (!mounted.current) return;
         setProgress(false);

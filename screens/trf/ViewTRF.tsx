@@ -38,7 +38,7 @@ const NO_RESULT = { visible: false, label: '', value: '' };
 /** One TRF with its order entries; "Receive" or "Submit" moves it one step on. */
 export function ViewTRF({ navigation, route }: { navigation: any; route: { params: ViewTRFParams } }) {
   const screen: Screen = { navigation };
-  const { trf, status, entityKey, location } = route.params;
+  const { trf = {}, status, entityKey = '', location } = route?.params ?? ({} as Partial<ViewTRFParams>);
   const [features, setFeatures] = useState<FeatureList | undefined>(undefined);
   const [ticked, setTicked] = useState(false);
   const [notesOpen, setNotesOpen] = useState(false);
