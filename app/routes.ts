@@ -27,6 +27,11 @@ import type { AddExpenseParams } from '../screens/expense/api';
 import type { BillViewParams } from '../screens/billing/BillView';
 import type { TestDetailsParams } from '../screens/investigation/TestDetails';
 import type { IvfStepParams } from '../screens/ivf/IVF';
+import type { TrfGenParams } from '../screens/trf/TRFGen';
+import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
+import type { TRFParams } from '../screens/trf/TRF';
+import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
+import type { ViewTRFParams } from '../screens/trf/ViewTRF';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -106,6 +111,7 @@ const expense = area(() => import('./areas/expense'));
 const homecollection = area(() => import('./areas/homecollection'));
 const investigation = area(() => import('./areas/investigation'));
 const ivf = area(() => import('./areas/ivf'));
+const trf = area(() => import('./areas/trf'));
 
 export const routes = {
   SplashNew: startRoute(SplashNew, null),
@@ -159,6 +165,15 @@ export const routes = {
   Appointment: appointments<AppointmentParams>('Appointment', 'Appointment'),
   showAllLocAppt: appointments<AllAppointmentsParams>('showAllLocAppt', 'All Appointments'),
   showAllAppt: appointments<AllAppointmentsParams>('showAllAppt', 'Current Location Appointments'),
+  B2CDashboard: trf('B2CDashboard', 'Dashboard'),
+  TRFGen: trf<TrfGenParams | undefined>('TRFGen', 'TRF Generator'),
+  B2BTRFGEN: trf<TrfGenParams | undefined>('B2BTRFGEN', 'TRF Generator'),
+  PreviewTRF: trf<PreviewTRFParams>('PreviewTRF', 'Preview TRF'),
+  TRF: trf<TRFParams | undefined>('TRF', 'TRF'),
+  RunnerB2BLoc: trf('RunnerB2BLoc', 'TRF Generator'),
+  ReceiveTRF: trf<ReceiveTRFParams>('ReceiveTRF', 'Receive TRF'),
+  SubmitTRF: trf('SubmitTRF', 'Deliver TRF'),
+  ViewTRF: trf<ViewTRFParams>('ViewTRF', 'TRF Form'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -26,6 +26,7 @@ import { registerPrescription } from './prescription';
 import { registerStocks } from './stocks';
 import { registerInvestigation } from './investigation';
 import { registerIvf } from './ivf';
+import { registerTrf } from './trf';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -56,4 +57,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerStocks,
   registerInvestigation,
   registerIvf,
+  registerTrf,
 ];

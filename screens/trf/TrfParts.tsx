@@ -1,0 +1,152 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMAGE_BASE_URL } from '../../core/config';
+import { Location, SessionStore } from '../../core/SessionStore';
+import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
+import { Colors, Fonts } from '../../ui/Colors';
+import type { TestRequestForm } from './api';
+import { text } from './TrfRules';
+
+export const containerUrl = (container: unknown) =>
+  IMAGE_BASE_URL + '/images/container/' + encodeURIComponent(text(container)) + '.png';
+
+/** The sample container's picture, 25 by 25. */
+export function ContainerPicture({ container }: { container: unknown }) {
+  return (
+    <Image
+      accessibilityLabel={text(container)}
+      source={{ uri: containerUrl(container) }}
+      style={styles.picture}
+    />
+  );
+}
+
+/**
+ * The entity key and the working location, both kept in refs too so that a load reads the latest; a
+ * reply to an older load is dropped through `ticket`/`isCurrent`.
+ */
+export function useWorkingPlace(onEntity?: (entityKey: string) => void) {
+  const [entityKey, setEntityKey] = useState('');
+  const [location, setLocation] = useState<Location | null>(null);
+  const entityRef = useRef('');
+  const locationRef = useRef<Location | null>(null);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    SessionStore.getCurrentEntity((entity) => {
+      entityRef.current = entity?.rowKey ?? '';
+      if (!mounted.current) return;
+      setEntityKey(entityRef.current);
+      onEntity?.(entityRef.current);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return {
+    entityKey,
+    location,
+    entityRef,
+    locationRef,
+    keep(picked: Location) {
+      locationRef.current = picked;
+      setLocation(picked);
+    },
+    /** A new load's ticket; `isCurrent(ticket)` is false once a later load started or the screen closed. */
+    ticket: () => ++latest.current,
+    isCurrent: (ticket: number) => mounted.current && ticket === latest.current,
+    mounted,
+  };
+}
+
+/** One TRF of a list: who added it and when, and the screen's second line. */
+export function TrfRow({
+  trf,
+  location,
+  second,
+  onPress,
+}: {
+  trf: TestRequestForm;
+  location: Location | null;
+  second: [string, string];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <View style={styles.line}>
+        <Text style={styles.strong}>{text(trf.trf_addedby)}</Text>
+        <Text>
+          {ist_to_local_datetime_byformat(
+            location?.tz,
+            trf.trf_addedtime,
+            location?.dt_format,
+            location?.time_format,
+          )}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text>{second[0]}</Text>
+        <Text>{second[1]}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ActionButton({
+  caption,
+  onPress,
+  faded,
+  color,
+}: {
+  caption: string;
+  onPress: () => void;
+  faded?: boolean;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: color ?? Colors.ButtonColor }, faded ? styles.faded : null]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** A label and its value on one line. */
+export function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.strong}>{label}</Text>
+      <Text>{value}</Text>
+    </View>
+  );
+}
+
+export const trfStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  range: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
+  heading: { fontFamily: Fonts.medium, fontSize: 16, marginVertical: 8, color: Colors.ButtonColor },
+  block: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  center: { textAlign: 'center', fontFamily: Fonts.medium, marginTop: 6 },
+});
+
+const styles = StyleSheet.create({
+  picture: { width: 25, height: 25 },
+  row: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 6,
+    marginVertical: 2,
+  },
+  strong: { fontFamily: Fonts.medium },
+  button: { padding: 10, margin: 10, borderRadius: 4, alignItems: 'center' },
+  faded: { backgroundColor: '#f6a3a2' },
+  buttonText: { color: '#fff', fontFamily: Fonts.medium },
+});
