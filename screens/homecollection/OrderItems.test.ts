@@ -10,8 +10,9 @@ import {
 } from './OrderItems';
 import { OrderCatalogueEntry, OrderMasterLists } from './OrderMasterLists';
 import { money2 } from '../../core/Money';
+import type { ResourceRow } from '../../core/RatePlanMaster';
 
-const resource = [
+const resource: ResourceRow[] = [
   { id: 'T1', name: 'Haemoglobin', type: 'test', price: 100, taxkey: 'tx' },
   { id: 'T2', name: 'Blood Sugar', type: 'test', price: 80, edit_op: 'false' },
   { id: 'P', name: 'Basic Profile', type: 'profile', price: 150, services: [{ key: 'T1' }, { key: 'T2' }] },

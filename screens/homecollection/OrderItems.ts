@@ -1,3 +1,4 @@
+import type { ResourceRow } from '../../core/RatePlanMaster';
 import { add, Exact, lineAmount, toNumber, ZERO } from '../../core/Money';
 import {
   ALREADY_ADDED_SUFFIX,
@@ -50,8 +51,9 @@ export function addEntry(
 ): OrderCartChange {
   const { cart, catalogue } = state;
   if (entry.selectType === 'Test') {
-    const inCart = cartTestKeys(cart, labMaster);
-    if (testKeys(entry.value, labMaster).some((key) => inCart.includes(key))) {
+    const master = labMaster as RatePlanResourceLike[];
+    const inCart = cartTestKeys(cart, master);
+    if (testKeys(entry.value, master).some((key) => inCart.includes(key))) {
       return { ...state, toast: (entry.label ?? '') + ALREADY_ADDED_SUFFIX };
     }
     const line: OrderRequestItem = {

@@ -267,8 +267,10 @@ export function registerBilling(app: App): void {
 
   app.get('/masters/tax/:entity', (c) => {
     if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
-    const location = c.req.query('entitylocation') ?? '';
+    const location = c.req.query('entitylocation');
     const taxes: Record<string, any>[] = state.extra.billing.taxes;
+    // without a location the service lists every row of the entity
+    if (location === undefined) return c.json(taxes);
     return c.json(taxes.filter((tax) => (tax.multilocation ?? []).includes(location)));
   });
 }

@@ -11,6 +11,7 @@ import { registerPatientRecords } from './patientRecords';
 import { registerPatientDashboard } from './patientDashboard';
 import { registerBilling } from './billing';
 import { registerHomeCollection } from './homeCollection';
+import { registerOrderRequest } from './orderRequest';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -26,4 +27,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerPatientDashboard,
   registerBilling,
   registerHomeCollection,
+  registerOrderRequest,
 ];
