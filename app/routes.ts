@@ -8,6 +8,7 @@ import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
 import type { QuickBillParams } from '../screens/billing/QuickBill';
 import type { BillViewParams } from '../screens/billing/BillView';
+import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -65,6 +66,7 @@ export const routes = {
   quickBill: route<QuickBillParams>('quickBill', 'Quick Bill'),
   BillView: route<BillViewParams>('BillView', 'Bill View'),
   HomeCollection: route('HomeCollection', 'Home Collection'),
+  AddNewOrder: route<AddNewOrderParams>('AddNewOrder', 'Add NewOrder'),
 };
 
 export type RouteName = keyof typeof routes;

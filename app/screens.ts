@@ -19,3 +19,4 @@ export { default as OpDocket } from '../screens/patients/OpDocket';
 export { default as quickBill } from '../screens/billing/QuickBill';
 export { default as BillView } from '../screens/billing/BillView';
 export { default as HomeCollection } from '../screens/homecollection/HomeCollection';
+export { default as AddNewOrder } from '../screens/homecollection/AddNewOrder';
