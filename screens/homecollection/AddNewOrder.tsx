@@ -1215,7 +1215,10 @@ export default function AddNewOrder({
             setShowBookingView(true);
           }}
         >
-          <Text style={styles.barText}>👤 New User</Text>
+          <View style={styles.line}>
+            <Text style={styles.barText}>👤 </Text>
+            <Text style={styles.barText}>New User</Text>
+          </View>
         </Pressable>
       );
     }

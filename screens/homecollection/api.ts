@@ -152,9 +152,11 @@ export const photoUrl = (name: string) => BASE_URL + '/image/view/billing/' + se
 
 /** GET /orderreq/create/{entity}?device=mobile: the masters of a new order. */
 export function getOrderMasters(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/orderreq/create/' + seg(entityKey), json(), screen).get<OrderRequestMasters>({
-    device: 'mobile',
-  });
+  return apiRequest(BASE_URL + '/orderreq/create/' + seg(entityKey), json(), screen).get<OrderRequestMasters>(
+    {
+      device: 'mobile',
+    },
+  );
 }
 
 /** GET /orderreq/edit/{order}/{entity}?device=mobile: the masters with the order (`OrqObj`). */
@@ -178,14 +180,25 @@ export function getAllTaxMasters(entityKey: string, screen: Screen) {
 
 /** The location's rate plan: JSON headers, `entitylocation` only. */
 export function getLocationRatePlan(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey), json(), screen).get<RatePlanMaster>(
-    { entitylocation: locationKey },
-  );
+  return apiRequest(
+    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
+    json(),
+    screen,
+  ).get<RatePlanMaster>({ entitylocation: locationKey });
 }
 
 /** A provider's rate plan at the location: `creditref` is the provider's key; no Accept header. */
-export function getProviderRatePlan(entityKey: string, locationKey: string, providerKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey), {}, screen).get<RatePlanMaster>({
+export function getProviderRatePlan(
+  entityKey: string,
+  locationKey: string,
+  providerKey: string,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
+    {},
+    screen,
+  ).get<RatePlanMaster>({
     entitylocation: locationKey,
     creditref: providerKey,
   });
@@ -193,7 +206,16 @@ export function getProviderRatePlan(entityKey: string, locationKey: string, prov
 
 export interface PatientRecordReply {
   Patient?: {
-    address?: { street?: string; area?: string; city?: string; state?: string; zip?: string; agey?: string; agem?: string; aged?: string };
+    address?: {
+      street?: string;
+      area?: string;
+      city?: string;
+      state?: string;
+      zip?: string;
+      agey?: string;
+      agem?: string;
+      aged?: string;
+    };
     [field: string]: any;
   };
 }

@@ -5,7 +5,8 @@ import { onReset, state } from '../state';
 onReset(() => {
   state.extra.orderRequest = seedOrderRequest();
   // the laboratory's rate plans beside the clinic's, under the one rate-plan path
-  if (state.extra.billing?.ratePlans) Object.assign(state.extra.billing.ratePlans, state.extra.orderRequest.ratePlans);
+  if (state.extra.billing?.ratePlans)
+    Object.assign(state.extra.billing.ratePlans, state.extra.orderRequest.ratePlans);
 });
 
 const store = (): OrderRequestSeed => state.extra.orderRequest;
@@ -32,7 +33,8 @@ function masters(entityKey: string) {
 }
 
 function listedOrder(key: string): Record<string, any> | undefined {
-  const orders: Record<string, Record<string, Record<string, any>>> = state.extra.homeCollection?.orders ?? {};
+  const orders: Record<string, Record<string, Record<string, any>>> = state.extra.homeCollection?.orders ??
+  {};
   for (const byKey of Object.values(orders)) if (byKey[key]) return byKey[key];
   return undefined;
 }

@@ -13,13 +13,36 @@ export function catalogue(scale: number) {
   const p = (price: number) => Math.round(price * scale);
   return {
     resource: [
-      { id: 'lt-cbc', name: 'CBC', type: 'test', price: p(250), edit_op: 'true', taxkey: '', status: 'active' },
-      { id: 'lt-esr', name: 'ESR', type: 'test', price: p(120), edit_op: 'false', taxkey: '', status: 'active' },
+      {
+        id: 'lt-cbc',
+        name: 'CBC',
+        type: 'test',
+        price: p(250),
+        edit_op: 'true',
+        taxkey: '',
+        status: 'active',
+      },
+      {
+        id: 'lt-esr',
+        name: 'ESR',
+        type: 'test',
+        price: p(120),
+        edit_op: 'false',
+        taxkey: '',
+        status: 'active',
+      },
       { id: 'lt-hdl', name: 'HDL Cholesterol', type: 'test', price: p(300), taxkey: '', status: 'active' },
       { id: 'lt-tg', name: 'Triglycerides', type: 'test', price: p(280), taxkey: '', status: 'active' },
       { id: 'lt-fbs', name: 'Fasting Blood Sugar', type: 'test', price: p(90), taxkey: '', status: 'active' },
       { id: 'lt-old', name: 'Bleeding Time', type: 'test', price: p(60), status: 'inactive' },
-      { id: 'lt-xray', name: 'Chest X-Ray', type: 'test', category: 'Radiology', price: p(450), status: 'active' },
+      {
+        id: 'lt-xray',
+        name: 'Chest X-Ray',
+        type: 'test',
+        category: 'Radiology',
+        price: p(450),
+        status: 'active',
+      },
       {
         id: 'lp-lipid',
         name: 'Lipid Profile',

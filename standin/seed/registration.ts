@@ -157,7 +157,12 @@ export function seedRegistration(): Record<string, RegistrationSeed> {
       ExcludedFields: [],
       OtherTypes: {},
       addrsbook: {
-        'ab-lab-1': { name: 'Dr. Kavitha Rao', speciality: 'ExternalDoctor', includeasref: 'false', status: 'active' },
+        'ab-lab-1': {
+          name: 'Dr. Kavitha Rao',
+          speciality: 'ExternalDoctor',
+          includeasref: 'false',
+          status: 'active',
+        },
         'ab-lab-2': {
           name: 'Dr. Faisal Ahmed',
           speciality: 'Physician',
@@ -165,7 +170,12 @@ export function seedRegistration(): Record<string, RegistrationSeed> {
           status: 'active',
           allowed_locations: ['loc-lab-dxb'],
         },
-        'ab-lab-3': { name: 'Dr. Former Referrer', speciality: 'ExternalDoctor', includeasref: 'false', status: 'inactive' },
+        'ab-lab-3': {
+          name: 'Dr. Former Referrer',
+          speciality: 'ExternalDoctor',
+          includeasref: 'false',
+          status: 'inactive',
+        },
       },
       areas: { Default: ['Indiranagar', 'Koramangala'], 'loc-lab': ['MG Road', 'Jayanagar'] },
     },
