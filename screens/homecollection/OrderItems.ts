@@ -7,7 +7,6 @@ import {
   changeLinePrice,
   DUPLICATE_SUFFIX,
   RatePlanResourceLike,
-  ROW_ONLY_ONE,
   testKeys,
 } from '../billing/BillCart';
 import type { CatalogueType, OrderCatalogueEntry, SavedOrderItem } from './OrderMasterLists';
@@ -47,7 +46,7 @@ function mark(catalogue: OrderCatalogue, tab: CatalogueType, value: string | und
 export function addEntry(
   state: OrderCart,
   entry: OrderCatalogueEntry,
-  labMaster: RatePlanResourceLike[],
+  labMaster: RatePlanResourceLike[] | ResourceRow[],
 ): OrderCartChange {
   const { cart, catalogue } = state;
   if (entry.selectType === 'Test') {
