@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
+import { holdReplies } from '../../testing/holdReplies';
 import { requests, signInAs } from '../../testing/service';
 import AddNewOrder from './AddNewOrder';
 
@@ -34,6 +35,30 @@ async function pressLabel(label: string) {
 async function pick(field: string, option: string) {
   await press(field);
   fireEvent.press(screen.getAllByText(option).slice(-1)[0]);
+  await settle(300);
+}
+
+/** The dialog sizes its calendar from layout, which the test renderer never sends by itself. */
+function layOut() {
+  for (let pass = 0; pass < 3; pass++) {
+    screen.UNSAFE_root.findAll((node: any) => typeof node.type === 'string' && node.props.onLayout).forEach(
+      (node: any) =>
+        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } }),
+    );
+  }
+}
+
+/** Picks today as the date of birth. */
+async function pickDob() {
+  const now = new Date();
+  fireEvent.press(screen.getByText(/^Date Of Birth :/));
+  layOut();
+  fireEvent.press(
+    screen.getByTestId(
+      `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
+    ),
+  );
+  fireEvent.press(screen.getByText('Save'));
   await settle(300);
 }
 
@@ -180,5 +205,60 @@ describe('AddNewOrder', () => {
     expect(screen.getByDisplayValue('Kakkanad')).toBeTruthy();
     // the masters set the state and city of the location
     expect(screen.getByDisplayValue('Bengaluru')).toBeTruthy();
+  });
+
+  it('applies only the latest search and the latest catalogue read', async () => {
+    await open();
+    const hold = holdReplies(
+      (url) => url.includes('/patient/findpatientjson/') || url.includes('/rateplan/'),
+    );
+    try {
+      fireEvent.changeText(screen.getByLabelText('Search by Registered Mobile Number'), '9845000002');
+      await pressLabel('Search');
+      fireEvent.changeText(screen.getByLabelText('Search by Registered Mobile Number'), '9845000001');
+      await pressLabel('Search');
+      // the second search answers first, the first one late
+      await act(async () => hold.held[1]());
+      await act(async () => hold.held[0]());
+      await settle(300);
+      expect(screen.getByText('Kiran')).toBeTruthy();
+      expect(screen.queryByText('Shobha')).toBeNull();
+
+      await press('Kiran');
+      await pick('Referred By', 'self');
+      await press('NEXT');
+      await pressLabel('ADD CBC');
+      expect(screen.getByTestId('cart-summary').props.children).toBe('1 Items  |    250.00');
+      await press('BACK');
+
+      // a location pick, then a provider pick: both empty the cart; the provider's plan stands
+      await pick('Location', 'MG Road, Bengaluru');
+      await pick('Provider', 'HealthFirst Insurance');
+      await act(async () => hold.held[3]());
+      await act(async () => hold.held[2]());
+      await settle(300);
+      // the provider's read goes without the Accept header; the one answered last is dropped
+      expect(requests('/masters/billitem/rateplan/').map((r) => r.path + ' ' + r.contentType)).toEqual([
+        '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab application/json',
+        '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab&creditref=cp-health application/json',
+        '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab application/json',
+      ]);
+      // the location pick cleared the age and the area; any typed area is taken
+      await press('NEXT');
+      expect(screen.getByText('Age should not be empty')).toBeTruthy();
+      await pickDob();
+      expect(screen.getByText('Age : 0 days')).toBeTruthy();
+      await press('NEXT');
+      expect(screen.getByText('This field is required.')).toBeTruthy();
+      await pressLabel('Area');
+      fireEvent.changeText(screen.getByLabelText('Select/Type Area'), 'Domlur');
+      await press('OK');
+      expect(screen.getByDisplayValue('Domlur')).toBeTruthy();
+      await press('NEXT');
+      expect(screen.getByTestId('cart-summary').props.children).toBe('0 Items  |    0.00');
+      expect(screen.getByText(' 200')).toBeTruthy();
+    } finally {
+      hold.restore();
+    }
   });
 });

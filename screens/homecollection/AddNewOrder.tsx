@@ -1038,10 +1038,9 @@ export default function AddNewOrder({
         }}
       />
       <ErrorText isVisible={!!errors.nameerror} errorText={errors.nameerror} />
-      <Text style={styles.caption}>Date Of Birth</Text>
       <View onTouchStart={() => setError('ageerror', '')}>
         <DatePicker
-          text={dob || 'Select Date Of Birth'}
+          text="Date Of Birth :"
           hideCurrentDate
           date={dobObj}
           maximumDate={new Date()}
@@ -1049,6 +1048,7 @@ export default function AddNewOrder({
           style={styles.dob}
         />
       </View>
+      {dob && !dobObj ? <Text style={styles.caption}>{dob}</Text> : null}
       {age ? <Text style={styles.caption}>{'Age : ' + age}</Text> : null}
       <ErrorText isVisible={!!errors.ageerror} errorText={errors.ageerror} />
       <View style={styles.line}>
