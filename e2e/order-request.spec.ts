@@ -59,3 +59,36 @@ test('the front office orders a home collection: the patient, NEXT refusals, tes
   await page.getByRole('button', { name: 'BACK' }).click();
   await expect(page.getByTestId('cart-summary')).toHaveText('1 Items  |    600.00');
 });
+
+test('from the order list: EDIT opens the order with its cart, "Yes" searches the same number by itself', async ({
+  page,
+}) => {
+  await signIn(page, 'home.collection', 'Home@1234');
+  await page.getByRole('button', { name: 'Home Collections' }).click();
+  await page.getByText('Lakshmi Nair').click();
+  await page.getByRole('link', { name: 'EDIT' }).click();
+  await expect(page.getByLabel('Name')).toHaveValue('Lakshmi Nair');
+  await expect(
+    page.getByText('Some items of this order are no longer offered and were left out of the cart.'),
+  ).toBeVisible();
+  expect((await serviceLogOf(page, '/orderreq/edit/')).map((r) => r.path)).toEqual([
+    '/orderreq/edit/ord-1/ent-lab?device=mobile',
+  ]);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByTestId('cart-summary')).toHaveText('2 Items  |    358.00');
+
+  await page.goBack();
+  // the list keeps the open order open
+  if (!(await page.getByRole('button', { name: 'Patient', exact: true }).isVisible())) {
+    await page.getByText('Lakshmi Nair').click();
+  }
+  await page.getByRole('button', { name: 'Patient', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByLabel('Search by Registered Mobile Number')).toHaveValue('9847001001');
+  await expect(page.getByText('No result found.')).toBeVisible();
+  expect((await serviceLogOf(page, '/patient/findpatientjson/')).map((r) => r.path)).toEqual([
+    '/patient/findpatientjson/ent-lab?PhidPrefix=&limit=10&searchinput=9847001001',
+  ]);
+  await page.getByRole('button', { name: 'New User' }).click();
+  await expect(page.getByLabel('Street')).toHaveValue('12 Rose Lane');
+});
