@@ -28,6 +28,7 @@ import {
 import { AutocompleteBox, AutocompleteRecord } from '../../ui/AutocompleteBox';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { TimeDialog } from '../../ui/DateDialog';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
@@ -216,12 +217,14 @@ export default function AddNewOrder({
   const [sheet, setSheet] = useState<Sheet>(null);
 
   // the collection slot
-  const [, setSlot] = useState({
+  const [slot, setSlot] = useState({
     dateObj: undefined as Date | undefined,
     visitdate: '',
     visitTime: '',
     timeObj: '',
   });
+  const [selVisitDate, setSelVisitDate] = useState<Date | undefined>(undefined);
+  const [timeOpen, setTimeOpen] = useState(false);
 
   // steps 3 and 4
   const [order, setOrder] = useState<OrderCart>({ cart: [], catalogue: EMPTY_ORDER_CATALOGUE });
@@ -804,6 +807,21 @@ export default function AddNewOrder({
     setAged(parts.aged);
   };
 
+  const handleDatePicked = (date: Date) => {
+    setSelVisitDate(date);
+    setSlot((previous) => ({
+      ...previous,
+      dateObj: date,
+      visitdate: change_date_picker_format(date, location?.dt_format),
+    }));
+  };
+
+  const handleTimePicked = ({ hours, minutes }: { hours: number; minutes: number }) => {
+    setTimeOpen(false);
+    const at = dayjs().hour(hours).minute(minutes).second(0);
+    setSlot((previous) => ({ ...previous, timeObj: at.format('HH:mm:ss'), visitTime: at.format('hh:mm a') }));
+  };
+
   // ---- moves ----
 
   const resetSearch = () => {
@@ -1201,7 +1219,25 @@ export default function AddNewOrder({
     if (!showBookingView) return searchView();
     if (step === 2) return getPatientInfoView();
     if (step === 3) return getOrderView();
-    return <ScrollView>{order.cart.map(renderItems)}</ScrollView>;
+    return (
+      <ScrollView>
+        {order.cart.map(renderItems)}
+        <View style={styles.form}>
+          <DatePicker
+            text="Collection Date :"
+            hideCurrentDate
+            date={selVisitDate}
+            minimumDate={dayjs().startOf('day').toDate()}
+            onChange={handleDatePicked}
+            style={styles.dob}
+          />
+          <Text style={styles.caption}>{slot.visitdate}</Text>
+          <Text accessibilityRole="button" style={styles.dob} onPress={() => setTimeOpen(true)}>
+            {'Collection Time : ' + slot.visitTime}
+          </Text>
+        </View>
+      </ScrollView>
+    );
   };
 
   const bottomBar = () => {
@@ -1330,6 +1366,13 @@ export default function AddNewOrder({
         title=""
         content={sheetContent()}
         onCloseClick={() => setSheet(null)}
+      />
+      <TimeDialog
+        visible={timeOpen}
+        hours={Number(slot.timeObj.slice(0, 2)) || undefined}
+        minutes={Number(slot.timeObj.slice(3, 5)) || undefined}
+        onDismiss={() => setTimeOpen(false)}
+        onConfirm={handleTimePicked}
       />
       <Toast toast={toast} />
       <ProgressDialog visible={inProgress} label="Please wait..." />
