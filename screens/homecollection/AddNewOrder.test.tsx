@@ -261,4 +261,56 @@ describe('AddNewOrder', () => {
       hold.restore();
     }
   });
+
+  it('a change of location clears the area, age and provider and rebuilds the referrers', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Search by Registered Mobile Number'), '9845000001');
+    await pressLabel('Search');
+    await press('Kiran');
+    await pick('Provider', 'Acme Corporate');
+    expect(screen.getByDisplayValue('Acme Corporate')).toBeTruthy();
+    // the same provider again, with a payment type: nothing is read again
+    const reads = requests('/masters/billitem/rateplan/').length;
+    await pick('Provider', 'Acme Corporate');
+    expect(requests('/masters/billitem/rateplan/')).toHaveLength(reads);
+
+    await press('Referred By');
+    expect(screen.getByText('Dr. Kavitha Rao')).toBeTruthy();
+    expect(screen.queryByText('Dr. Faisal Ahmed')).toBeNull();
+    fireEvent.press(screen.getByText('self'));
+    await settle(300);
+
+    await pick('Location', 'Karama, Dubai');
+    expect(screen.queryByDisplayValue('Acme Corporate')).toBeNull();
+    expect(screen.queryByDisplayValue('Indiranagar')).toBeNull();
+    expect(screen.queryByText(/^Age : /)).toBeNull();
+    expect(screen.getByDisplayValue('Kiran')).toBeTruthy();
+    expect(screen.getByDisplayValue('7 Lake View')).toBeTruthy();
+    expect(screen.getByDisplayValue('+971 AE')).toBeTruthy();
+    expect(screen.getByDisplayValue('self')).toBeTruthy();
+    await press('Referred By');
+    expect(screen.getByText('Dr. Faisal Ahmed')).toBeTruthy();
+    expect(screen.getByText('Dr. Huda Karim')).toBeTruthy();
+    expect(screen.queryByText('Dr. Suresh Pai')).toBeNull();
+  });
+
+  it.each([
+    ['98470', 'Please enter a valid 10-digit mobile number.', 0],
+    ['9845000003', undefined, 1],
+  ])('the Add Patient search of %p', async (mobileno, toastText, sent) => {
+    await open({ address: { street: '1 Main' }, mobileno });
+    expect(requests('/patient/findpatientjson/')).toHaveLength(sent);
+    if (toastText) expect(screen.getByText(toastText)).toBeTruthy();
+    else expect(screen.getByText('Anil')).toBeTruthy();
+  });
+
+  it('NEXT of the items needs a line in the cart', async () => {
+    await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+    await press('NEXT');
+    await pressLabel('Less CBC');
+    await pressLabel('Less ESR');
+    await press('NEXT');
+    expect(screen.getByText('Please add at least one bill item to continue')).toBeTruthy();
+    expect(screen.getByTestId('cart-summary').props.children).toBe('0 Items  |    0.00');
+  });
 });
