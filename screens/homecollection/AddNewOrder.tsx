@@ -228,7 +228,6 @@ export default function AddNewOrder({
 
   // steps 3 and 4
   const [order, setOrder] = useState<OrderCart>({ cart: [], catalogue: EMPTY_ORDER_CATALOGUE });
-  const fullCatalogue = useRef<OrderCatalogue>(EMPTY_ORDER_CATALOGUE);
   const labMaster = useRef<ResourceRow[]>([]);
   const [, setRateplanKey] = useState('');
   const [tab, setTab] = useState<CatalogueType>('Test');
@@ -260,14 +259,12 @@ export default function AddNewOrder({
       Package: OrderMasterLists.packageList(reply),
       Treatment: OrderMasterLists.treatmentList(reply),
     };
-    fullCatalogue.current = lists;
     labMaster.current = reply.resource ?? [];
     setSearchItem('');
     return lists;
   }, []);
 
   const emptyCatalogue = useCallback(() => {
-    fullCatalogue.current = { ...fullCatalogue.current, Test: [], Package: [] };
     labMaster.current = [];
     setOrder((previous) => ({ cart: [], catalogue: { ...previous.catalogue, Test: [], Package: [] } }));
   }, []);
@@ -275,7 +272,6 @@ export default function AddNewOrder({
   const rebuildCart = useCallback(
     (reply: OrderRequestMasters, lists: OrderCatalogue) => {
       const rebuilt = selectedDataUpdate(Object.values(reply.OrqObj?.orderitems ?? {}), lists);
-      fullCatalogue.current = rebuilt.catalogue;
       setOrder({ cart: rebuilt.cart, catalogue: rebuilt.catalogue });
       if (rebuilt.leftOut > 0) show(LEFT_OUT_ITEMS, LEFT_OUT_TOAST_MS);
     },
