@@ -58,6 +58,17 @@ test('the front office orders a home collection: the patient, NEXT refusals, tes
   await expect(page.getByText('Lipid Profile')).toBeVisible();
   await page.getByRole('button', { name: 'BACK' }).click();
   await expect(page.getByTestId('cart-summary')).toHaveText('1 Items  |    600.00');
+
+  // a provider empties the cart and brings its own prices (the Packages tab is still chosen)
+  await page.getByRole('button', { name: 'BACK' }).click();
+  await page.getByRole('button', { name: 'Provider' }).first().click();
+  await page.getByRole('menuitem', { name: 'HealthFirst Insurance', exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByTestId('cart-summary')).toHaveText('0 Items  |    0.00');
+  await expect(page.getByText(/^\s*400$/)).toBeVisible();
+  expect((await serviceLogOf(page, '/masters/billitem/rateplan/')).map((r) => r.path)).toContain(
+    '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab&creditref=cp-health',
+  );
 });
 
 test('from the order list: EDIT opens the order with its cart, "Yes" searches the same number by itself', async ({
