@@ -313,4 +313,22 @@ describe('AddNewOrder', () => {
     expect(screen.getByText('Please add at least one bill item to continue')).toBeTruthy();
     expect(screen.getByTestId('cart-summary').props.children).toBe('0 Items  |    0.00');
   });
+
+  it("takes the mobile number's length from the country", async () => {
+    await open();
+    await press('New User');
+    expect(screen.getByLabelText('Mobile').props.maxLength).toBe(10);
+    await pressLabel('Country');
+    expect(screen.getByText('Select Country')).toBeTruthy();
+    await pressLabel('Farland');
+    expect(screen.getByDisplayValue('+999 FL')).toBeTruthy();
+    expect(screen.getByLabelText('Mobile').props.maxLength).toBe(12);
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '9845000001');
+    await press('NEXT');
+    expect(screen.getByText('Please enter a valid 12 digit number.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '984500000123');
+    await press('NEXT');
+    expect(screen.queryByText('Please enter a valid 12 digit number.')).toBeNull();
+    expect(screen.getByText('This field is required.')).toBeTruthy();
+  });
 });
