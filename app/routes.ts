@@ -32,6 +32,7 @@ import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
 import type { TRFParams } from '../screens/trf/TRF';
 import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
 import type { ViewTRFParams } from '../screens/trf/ViewTRF';
+import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -174,6 +175,7 @@ export const routes = {
   ReceiveTRF: trf<ReceiveTRFParams>('ReceiveTRF', 'Receive TRF'),
   SubmitTRF: trf('SubmitTRF', 'Deliver TRF'),
   ViewTRF: trf<ViewTRFParams>('ViewTRF', 'TRF Form'),
+  AddNewOrder: homecollection<AddNewOrderParams>('AddNewOrder', 'Add NewOrder'),
 };
 
 export type RouteName = keyof typeof routes;

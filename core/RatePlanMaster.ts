@@ -44,6 +44,7 @@ export interface ResourceRow {
 export interface ConsultationRow {
   /** The doctor's key. */
   key?: string;
+  name?: string;
   namewithspeciality?: string;
   /** The out-patient fee; "" when none. */
   fee?: number | string;

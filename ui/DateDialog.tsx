@@ -1,5 +1,5 @@
 import React from 'react';
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import type { DatePickerModalSingleProps, TranslationsType } from 'react-native-paper-dates';
 
 /**
@@ -17,6 +17,19 @@ export type DateDialogProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'
 
 export function DateDialog(props: DateDialogProps) {
   return <DatePickerModal {...props} locale={DATE_LOCALE} mode="single" />;
+}
+
+export interface TimeDialogProps {
+  visible: boolean;
+  hours?: number;
+  minutes?: number;
+  onDismiss: () => void;
+  onConfirm: (time: { hours: number; minutes: number }) => void;
+}
+
+/** The app's time dialog, on a 12-hour clock. */
+export function TimeDialog(props: TimeDialogProps) {
+  return <TimePickerModal {...props} locale={DATE_LOCALE} use24HourClock={false} />;
 }
 
 export default DateDialog;

@@ -3,3 +3,4 @@
  * One line per screen, exported under its route's name.
  */
 export { default as HomeCollection } from '../../screens/homecollection/HomeCollection';
+export { default as AddNewOrder } from '../../screens/homecollection/AddNewOrder';

@@ -83,14 +83,17 @@ function simpleLine(row: RatePlanItem, type: string | undefined): BillCartItem {
 }
 
 /** The test keys a test or profile brings: a profile's services (from the rate plan), then its own id. */
-function testKeys(id: string | undefined, labMaster: RatePlanResourceLike[]): (string | undefined)[] {
+export function testKeys(id: string | undefined, labMaster: RatePlanResourceLike[]): (string | undefined)[] {
   const profile = labMaster.find((row) => row.type === 'profile' && row.id === id);
   const keys = (profile?.services ?? []).map((service) => service.key);
   return [...keys, id];
 }
 
 /** The keys already in the cart: a test's id, a profile's service keys. */
-function cartTestKeys(cart: BillCartItem[], labMaster: RatePlanResourceLike[]): (string | undefined)[] {
+export function cartTestKeys(
+  cart: BillCartItem[],
+  labMaster: RatePlanResourceLike[],
+): (string | undefined)[] {
   const keys: (string | undefined)[] = [];
   cart.forEach((line) => {
     if (line.type === 'test') keys.push(line.id);

@@ -27,6 +27,7 @@ import { KVAlert } from '../../ui/KVAlert';
 import { KVPicker } from '../../ui/KVPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { Toast, useToast } from '../../ui/Toast';
+import { useLatest } from '../../ui/useLatest';
 import {
   BilledCheckin,
   getBillMaster,
@@ -141,26 +142,6 @@ function todayText(): string {
     String(now.getMonth() + 1).padStart(2, '0') +
     String(now.getDate()).padStart(2, '0')
   );
-}
-
-/**
- * Each kind of load answers only its latest request: a reply to an older one (an earlier location,
- * an earlier provider) is dropped, and nothing applies once the screen has closed.
- */
-function useLatest() {
-  const tickets = useRef<Record<string, number>>({});
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-  return useCallback((kind: string) => {
-    const ticket = (tickets.current[kind] ?? 0) + 1;
-    tickets.current[kind] = ticket;
-    return () => open.current && tickets.current[kind] === ticket;
-  }, []);
 }
 
 export default function QuickBill({

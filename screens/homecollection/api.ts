@@ -1,7 +1,11 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { PaymentTypeReply } from '../../core/PaymentType';
+import type { RatePlanMaster } from '../../core/RatePlanMaster';
+import type { TaxMaster } from '../../core/TaxBreakup';
+import type { OrderRequestMasters } from './OrderMasterLists';
 
 const seg = encodeURIComponent;
 const json = () => ({ headers: { ...JSON_READ_HEADERS } });
@@ -143,3 +147,84 @@ export function imageUpload(entityKey: string, billKey: string, form: FormData, 
 }
 
 export const photoUrl = (name: string) => BASE_URL + '/image/view/billing/' + seg(name);
+
+// ---- The order request screen ----
+
+/** GET /orderreq/create/{entity}?device=mobile: the masters of a new order. */
+export function getOrderMasters(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/orderreq/create/' + seg(entityKey), json(), screen).get<OrderRequestMasters>(
+    {
+      device: 'mobile',
+    },
+  );
+}
+
+/** GET /orderreq/edit/{order}/{entity}?device=mobile: the masters with the order (`OrqObj`). */
+export function getOrderForEdit(orderKey: string, entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/orderreq/edit/' + seg(orderKey) + '/' + seg(entityKey),
+    json(),
+    screen,
+  ).get<OrderRequestMasters>({ device: 'mobile' });
+}
+
+/** GET /masters/credit/{entity}: the credit master. */
+export function getCreditMaster(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/masters/credit/' + seg(entityKey), json(), screen).get<CreditMasterReply>();
+}
+
+/** GET /masters/tax/{entity} without a query: every tax row of the entity. */
+export function getAllTaxMasters(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/masters/tax/' + seg(entityKey), json(), screen).get<TaxMaster[]>();
+}
+
+/** The location's rate plan: JSON headers, `entitylocation` only. */
+export function getLocationRatePlan(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
+    json(),
+    screen,
+  ).get<RatePlanMaster>({ entitylocation: locationKey });
+}
+
+/** A provider's rate plan at the location: `creditref` is the provider's key; no Accept header. */
+export function getProviderRatePlan(
+  entityKey: string,
+  locationKey: string,
+  providerKey: string,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
+    {},
+    screen,
+  ).get<RatePlanMaster>({
+    entitylocation: locationKey,
+    creditref: providerKey,
+  });
+}
+
+export interface PatientRecordReply {
+  Patient?: {
+    address?: {
+      street?: string;
+      area?: string;
+      city?: string;
+      state?: string;
+      zip?: string;
+      agey?: string;
+      agem?: string;
+      aged?: string;
+    };
+    [field: string]: any;
+  };
+}
+
+/** GET /patient/getpatientjson/{entity}/{patient}, default headers. */
+export function getPatientRecord(entityKey: string, patientKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/getpatientjson/' + seg(entityKey) + '/' + seg(patientKey),
+    {},
+    screen,
+  ).get<PatientRecordReply>();
+}

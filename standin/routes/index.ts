@@ -27,6 +27,7 @@ import { registerStocks } from './stocks';
 import { registerInvestigation } from './investigation';
 import { registerIvf } from './ivf';
 import { registerTrf } from './trf';
+import { registerOrderRequest } from './orderRequest';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -58,4 +59,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerInvestigation,
   registerIvf,
   registerTrf,
+  registerOrderRequest,
 ];

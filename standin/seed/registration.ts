@@ -156,8 +156,28 @@ export function seedRegistration(): Record<string, RegistrationSeed> {
       gender_mandatory: 'false',
       ExcludedFields: [],
       OtherTypes: {},
-      addrsbook: {},
-      areas: {},
+      addrsbook: {
+        'ab-lab-1': {
+          name: 'Dr. Kavitha Rao',
+          speciality: 'ExternalDoctor',
+          includeasref: 'false',
+          status: 'active',
+        },
+        'ab-lab-2': {
+          name: 'Dr. Faisal Ahmed',
+          speciality: 'Physician',
+          includeasref: 'true',
+          status: 'active',
+          allowed_locations: ['loc-lab-dxb'],
+        },
+        'ab-lab-3': {
+          name: 'Dr. Former Referrer',
+          speciality: 'ExternalDoctor',
+          includeasref: 'false',
+          status: 'inactive',
+        },
+      },
+      areas: { Default: ['Indiranagar', 'Koramangala'], 'loc-lab': ['MG Road', 'Jayanagar'] },
     },
   };
 }

@@ -1,0 +1,72 @@
+import type { App, Ctx } from '../app';
+import { seedOrderRequest, OrderRequestSeed } from '../seed/orderRequest';
+import { onReset, state } from '../state';
+
+onReset(() => {
+  state.extra.orderRequest = seedOrderRequest();
+  // the laboratory's rate plans beside the clinic's, under the one rate-plan path
+  if (state.extra.billing?.ratePlans)
+    Object.assign(state.extra.billing.ratePlans, state.extra.orderRequest.ratePlans);
+});
+
+const store = (): OrderRequestSeed => state.extra.orderRequest;
+
+function sameEntity(c: Ctx, entityKey: string): boolean {
+  return c.get('session')!.entityKey === entityKey;
+}
+
+/** The create read: the masters of the session's organisation. */
+function masters(entityKey: string) {
+  const seed = store();
+  const organisation = state.organisations[entityKey] as Record<string, any> | undefined;
+  const locations = { ...(organisation?.locations ?? {}), 'loc-lab-old': seed.inactiveLocation };
+  const plan = seed.ratePlans[Object.keys(organisation?.locations ?? {})[0] + '|'] ?? {};
+  return {
+    CountryList: seed.CountryList,
+    StateList: seed.StateList,
+    AllowedLocations: [...Object.keys(organisation?.locations ?? {}), 'loc-lab-old'],
+    Entity: { locations, disc_auth_mandatory: 'false', email: 'owner@prime.example' },
+    resource: plan.resource ?? [],
+    treatments: plan.treatments ?? {},
+    User: seed.User,
+  };
+}
+
+function listedOrder(key: string): Record<string, any> | undefined {
+  const orders: Record<string, Record<string, Record<string, any>>> = state.extra.homeCollection?.orders ??
+  {};
+  for (const byKey of Object.values(orders)) if (byKey[key]) return byKey[key];
+  return undefined;
+}
+
+/** The order request screen's reads: masters, an order for editing, providers, a patient's record. */
+export function registerOrderRequest(app: App): void {
+  app.get('/orderreq/create/:entity', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    return c.json(masters(entity));
+  });
+
+  app.get('/orderreq/edit/:order/:entity', (c) => {
+    const { order, entity } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const listed = listedOrder(order);
+    if (!listed) return c.text('Not Found', 404);
+    const { orderitems: _listedItems, ...rest } = listed;
+    const saved = store().savedOrders[order] ?? { orderitems: {} };
+    const reply: Record<string, any> = { ...masters(entity), OrqObj: { ...rest, ...saved } };
+    // an order on a provider's plan comes with that plan's catalogue through the provider read
+    return c.json(reply);
+  });
+
+  app.get('/masters/credit/:entity', (c) => {
+    if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
+    return c.json({ creditmaster: store().providers });
+  });
+
+  app.get('/patient/getpatientjson/:entity/:patient', (c) => {
+    const { entity, patient } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    return c.json({ Patient: { patientkey: patient, address: store().patientAddresses[patient] ?? {} } });
+  });
+}
