@@ -75,7 +75,10 @@ export function registerEnvlab(app: App): void {
   app.get('/masters/credit/:entity', (c) => {
     const { entity } = c.req.param();
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
-    return c.json({ creditmaster: lab().creditMasters[entity] ?? {} });
+    // one credit master per organisation: the laboratory's environmental clients and its
+    // home-collection providers
+    const providers = entity === 'ent-lab' ? (state.extra.orderRequest?.providers ?? {}) : {};
+    return c.json({ creditmaster: { ...(lab().creditMasters[entity] ?? {}), ...providers } });
   });
 
   app.post('/labenv/samplecollection/create/:entity/:location', (c) => {

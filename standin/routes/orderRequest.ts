@@ -59,11 +59,6 @@ export function registerOrderRequest(app: App): void {
     return c.json(reply);
   });
 
-  app.get('/masters/credit/:entity', (c) => {
-    if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
-    return c.json({ creditmaster: store().providers });
-  });
-
   app.get('/patient/getpatientjson/:entity/:patient', (c) => {
     const { entity, patient } = c.req.param();
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
