@@ -110,3 +110,8 @@ export const CommonUtils = {
   getCommon,
   getThemeType,
 };
+
+/** What a digits-only field keeps of the typed text: its digits, in order (the web keyboard types anything). */
+export function digitsOnly(text: string): string {
+  return String(text ?? '').replace(/[^0-9]/g, '');
+}

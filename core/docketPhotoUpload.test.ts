@@ -1,5 +1,11 @@
 import { clearAlerts, subscribeAlerts, AlertRequest } from './platform/alert';
-import { docketPhotoUpload, pickedFileName, shrinkSize, uploadFileName } from './docketPhotoUpload';
+import {
+  docketPhotoUpload,
+  pickedFileName,
+  pickedSize,
+  shrinkSize,
+  uploadFileName,
+} from './docketPhotoUpload';
 import {
   JPEG_BYTES,
   photoFileLayer,
@@ -39,6 +45,21 @@ describe('shrinkSize', () => {
   });
 });
 
+describe("pickedSize: the picker's bounds", () => {
+  it.each([
+    ['a large photo fits 500 x 500 by its width', 4000, 3000, false, 500, 375],
+    ['a tall photo by its height', 1000, 2600, false, 192.31, 500],
+    ['a small photo is not enlarged', 320, 240, false, 320, 240],
+    ['exactly 500 x 500 untouched', 500, 500, false, 500, 500],
+    ['a cropped pick is 300 x 300', 1200, 1200, true, 300, 300],
+    ['sides given as text', '2400' as any, '1800' as any, false, 500, 375],
+  ])('%s', (_case, w, h, cropped, width, height) => {
+    const size = pickedSize(w, h, cropped);
+    expect(size.width).toBeCloseTo(width, 1);
+    expect(size.height).toBeCloseTo(height, 1);
+  });
+});
+
 describe('the uploaded file name', () => {
   it.each([
     ['file:///storage/Pictures/wound.png', 'wound.jpg'],
@@ -58,6 +79,7 @@ describe('docketPhotoUpload', () => {
   beforeEach(() => upload.mockClear());
 
   it('uploads the resized JPEG under the picked name as the one part "userfile"', async () => {
+    // the browser's chooser does not crop: the picture is only brought within 500 x 500
     pickerLayer.pickSingleBase64.mockResolvedValueOnce(
       picked({ path: '/storage/Pictures/ulcer.png', mime: 'image/png', width: 2400, height: 1800 }),
     );
@@ -68,7 +90,7 @@ describe('docketPhotoUpload', () => {
     expect(pickerLayer.pickSingleBase64).toHaveBeenCalledWith({ cropping: true });
     const [address, width, height, quality] = resizerLayer.createResizedImage.mock.calls[0];
     expect(address).toBe('file:///storage/Pictures/ulcer.png');
-    expect([Math.round(width), Math.round(height), quality]).toEqual([1818, 1364, 80]);
+    expect([Math.round(width), Math.round(height), quality]).toEqual([500, 375, 80]);
     expect(photoFileLayer.photoFilePart).toHaveBeenCalledWith(
       'file:///cache/ImageManipulator/resized.jpg',
       'image/jpeg',
@@ -80,6 +102,13 @@ describe('docketPhotoUpload', () => {
     const file = form.get('userfile') as File;
     expect([file.name, file.type]).toEqual(['ulcer.jpg', 'image/jpeg']);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(JPEG_BYTES);
+  });
+
+  it('sends a cropped gallery pick at 300 x 300', async () => {
+    pickerLayer.pickSingleBase64.mockResolvedValueOnce(picked({ width: 1800, height: 1800, cropped: true }));
+    await docketPhotoUpload({ source: 'Gallery', cropGallery: true, upload });
+    const [, width, height] = resizerLayer.createResizedImage.mock.calls[0];
+    expect([width, height]).toEqual([300, 300]);
   });
 
   it('takes the camera photo without cropping and adds the caller\'s parts after "userfile"', async () => {

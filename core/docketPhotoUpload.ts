@@ -7,12 +7,16 @@ import { debugLog } from './log';
 
 /**
  * The one photo pipeline of every screen that takes photos: pick from the gallery or the camera,
- * shrink while a side exceeds 2000 pixels, write a JPEG of quality 80 and upload it as the
- * multipart field `userfile`. Screens differ only in where they upload and what they do after.
+ * bring the picture within the picker's bounds (a cropped pick to 300 x 300, any other within
+ * 500 x 500), shrink while a side exceeds 2000 pixels, write a JPEG of quality 80 and upload it as
+ * the multipart field `userfile`. Screens differ only in where they upload and what they do after.
  */
 export type PhotoSource = 'Gallery' | 'Camera';
 
 export const MAX_PHOTO_SIDE = 2000;
+/** The picker's bounds: the crop size, and the compression bound of every other pick. */
+export const CROP_SIDE = 300;
+export const PICK_BOUND = 500;
 export const PHOTO_QUALITY = 80;
 export const UPLOAD_TYPE = 'image/jpeg';
 
@@ -34,6 +38,23 @@ export function shrinkSize(width: number, height: number): { width: number; heig
     divisor += 0.1;
   }
   return { width: w, height: h };
+}
+
+/**
+ * The size the picker hands on: a cropped picture at 300 x 300, any other scaled down (never up) to
+ * fit 500 x 500 with its proportions kept. The phone's picker and the browser's chooser both hand
+ * back the picture as taken, so the pipeline applies the bounds itself.
+ */
+export function pickedSize(
+  width: number,
+  height: number,
+  cropped: boolean,
+): { width: number; height: number } {
+  if (cropped) return { width: CROP_SIDE, height: CROP_SIDE };
+  const w = Number(width);
+  const h = Number(height);
+  const scale = Math.min(1, PICK_BOUND / w, PICK_BOUND / h);
+  return { width: w * scale, height: h * scale };
 }
 
 /** The picked file's own name: what follows the last "/" of a file address; none for blob: or data:. */
@@ -94,7 +115,8 @@ export async function docketPhotoUpload(settings: PhotoUploadSettings): Promise<
 
   let resizedUri: string;
   try {
-    const size = shrinkSize(picked.width, picked.height);
+    const bounded = pickedSize(picked.width, picked.height, !!picked.cropped);
+    const size = shrinkSize(bounded.width, bounded.height);
     resizedUri = (await createResizedImage(fileAddress(picked.path), size.width, size.height, PHOTO_QUALITY))
       .uri;
   } catch (error) {

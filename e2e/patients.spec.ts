@@ -135,3 +135,11 @@ test('a refused Aadhaar number keeps the dialog open with a line that says so', 
   await expect(page.getByText('Unable to complete the request. Please try again.')).toBeVisible();
   await expect(page.getByLabel('Aadhaar Number')).toHaveValue('999999999999');
 });
+
+test('a new result list shows from its first row', async ({ page }) => {
+  await page.setViewportSize({ width: 400, height: 640 });
+  await openPatients(page);
+  await search(page, 'Kumar');
+  await expect(page.getByTestId('progress-dialog')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('patient-actions-0')).toBeInViewport();
+});

@@ -59,7 +59,7 @@ describe('DatePicker', () => {
     render(draw({ text: 'Date:', date: new Date(2024, 2, 5), onChange }));
     pick('Date: 05/03/2024', 2024, 3, 20);
     fireEvent.press(screen.getByText('Date: 20/03/2024'));
-    expect(screen.getByText('Mar 20')).toBeTruthy();
+    expect(screen.getByText('20 Mar')).toBeTruthy();
     layOut();
     fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2024-2-22'));
     fireEvent.press(screen.getByLabelText('Close'));

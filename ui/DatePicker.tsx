@@ -2,11 +2,9 @@ import React, { useState } from 'react';
 import { StyleProp, Text, TextStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { Colors } from './Colors';
+import { DateDialog } from './DateDialog';
 import { usePropsArrival } from './usePropsArrival';
-
-registerTranslation('en', en);
 
 export interface DatePickerProps {
   text?: string;
@@ -51,9 +49,7 @@ export function DatePicker(props: DatePickerProps) {
         {`${text || 'Select Date :'} ${dateText}`}
       </Text>
       <ThemeProvider theme={dialogTheme}>
-        <DatePickerModal
-          locale="en"
-          mode="single"
+        <DateDialog
           visible={open}
           date={current}
           validRange={{ startDate: minimumDate, endDate: maximumDate }}

@@ -11,6 +11,8 @@ export interface PickedPhoto {
   mime: string;
   width: number;
   height: number;
+  /** The user cropped the picture to a square (the crop step is offered on the phone only). */
+  cropped?: boolean;
 }
 
 export interface PickOptions {
@@ -21,7 +23,7 @@ export interface PickOptions {
 function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
-    allowsEditing: !!options.cropping,
+    allowsEditing: !!options.cropping && CAN_CROP,
     aspect: [1, 1],
     shape: 'oval',
     quality: 1,
@@ -38,15 +40,24 @@ function mimeOf(asset: ImagePicker.ImagePickerAsset): string {
   return 'image/jpeg';
 }
 
-function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
+/** The browser's file chooser has no crop step. */
+const CAN_CROP = Platform.OS !== 'web';
+
+function firstPhoto(result: ImagePicker.ImagePickerResult, options: PickOptions): PickedPhoto | null {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
-  return { path: asset.uri, mime: mimeOf(asset), width: asset.width, height: asset.height };
+  return {
+    path: asset.uri,
+    mime: mimeOf(asset),
+    width: asset.width,
+    height: asset.height,
+    cropped: !!options.cropping && CAN_CROP,
+  };
 }
 
 /** Picks one picture from the gallery; null when the user cancels. */
 export async function pickSingleBase64(options: PickOptions = {}): Promise<PickedPhoto | null> {
-  return firstPhoto(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+  return firstPhoto(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)), options);
 }
 
 /** Takes one photo with the camera; null when the user cancels. Rejects without permission. */
@@ -56,5 +67,5 @@ export async function pickSingleWithCamera(options: PickOptions = {}): Promise<P
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('camera permission refused');
   }
-  return firstPhoto(await ImagePicker.launchCameraAsync(pickerOptions(options)));
+  return firstPhoto(await ImagePicker.launchCameraAsync(pickerOptions(options)), options);
 }

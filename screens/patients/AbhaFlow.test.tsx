@@ -277,6 +277,24 @@ describe('AbhaFlow', () => {
     );
   });
 
+  it('a failed profile read can be tried again: Verify reads the profile with the kept token', async () => {
+    await open('dashboard');
+    await verifyUpToOtp('91-1111-2222-3333', 'Mobile OTP');
+    type('OTP', OTP);
+    failNext('/abha/get/profile/', 500);
+    pressInDialog('Verify');
+    await waitFor(() => expect(screen.getByText(STEP_FAILED)).toBeTruthy());
+    pressInDialog('Verify');
+    await waitFor(() => expect(screen.getByText(VERIFIED_LABEL)).toBeTruthy());
+    const paths = abha().map((request) => request.path);
+    expect(paths.slice(2)).toEqual([
+      '/abha/auth/confirmwithmobileotp/ent-1',
+      '/abha/get/profile/ent-1',
+      '/abha/get/profile/ent-1',
+    ]);
+    expect(abha()[4].body).toBe(abha()[3].body);
+  });
+
   it('a search that finds nothing keeps "Search" and shows the service line; Verify needs a method', async () => {
     await open('registration');
     press('Verify ABHA');

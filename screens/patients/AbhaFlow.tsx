@@ -115,6 +115,8 @@ export function AbhaFlow({
   const busy = useRef(false);
   // a reply that comes back after its dialog was closed is not applied
   const generation = useRef(0);
+  // the token of a confirmed code, kept until its profile has been read
+  const verifyToken = useRef('');
   const entity = entityKey ?? '';
 
   const reported = useRef(results);
@@ -127,6 +129,7 @@ export function AbhaFlow({
   if (!features || !features.includes(FEATURE_ABHA)) return null;
 
   const clearSecrets = () => {
+    verifyToken.current = '';
     setAadhaar('');
     setCreateOtp('');
     setVerifyOtp('');
@@ -253,19 +256,24 @@ export function AbhaFlow({
     });
 
   const verifyMobileOtpModal = () => {
-    if (!verifyTxn) return;
+    if (!verifyTxn && !verifyToken.current) return;
     run(async (current) => {
-      const confirm = await abhaApi.authConfirm(entity, authMethod, verifyTxn, verifyOtp);
-      if (!current()) return;
-      const token = memberOf(confirm, 'token');
-      if (!token) return setStepError(refusalOf(confirm));
-      // the transaction and the code are spent once confirmed
-      setVerifyTxn('');
-      setVerifyOtp('');
-      const profile = await abhaApi.getProfile(entity, token);
+      // a confirmed code whose profile read failed is not confirmed again: its token is kept
+      if (!verifyToken.current) {
+        const confirm = await abhaApi.authConfirm(entity, authMethod, verifyTxn, verifyOtp);
+        if (!current()) return;
+        const token = memberOf(confirm, 'token');
+        if (!token) return setStepError(refusalOf(confirm));
+        verifyToken.current = token;
+        // the transaction and the code are spent once confirmed
+        setVerifyTxn('');
+        setVerifyOtp('');
+      }
+      const profile = await abhaApi.getProfile(entity, verifyToken.current);
       if (!current()) return;
       const number = memberOf(profile, 'healthIdNumber');
       if (!number) return setStepError(refusalOf(profile));
+      verifyToken.current = '';
       setResults((old) => ({
         ...old,
         verifiedHealthIdNumber: number,

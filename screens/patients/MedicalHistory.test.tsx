@@ -173,6 +173,20 @@ describe('MedicalHistory', () => {
     });
   });
 
+  it('Ok on a section the user did not touch sends what is stored, and adds the Others text only once typed', async () => {
+    await open(ANIL);
+    await openDialog('Allergies');
+    await press('Ok');
+    expect(summary('allergies')).toBe('PenicillinDust mites');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toContain('&allergy=Penicillin&allergieshistoryothers=Dust%20mites&hospsurg=');
+    await openDialog('Allergies');
+    fireEvent.changeText(screen.getByLabelText('Others'), 'Pollen');
+    await press('Ok');
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves()[1].body).toContain('&allergy=Penicillin&allergy=Pollen&allergieshistoryothers=Pollen&');
+  });
+
   it('starts a new drug list for a record stored without one', async () => {
     await open('pt-sun-1015');
     expect(summary('drug')).toBe('Inhaler as needed');
@@ -205,6 +219,23 @@ describe('MedicalHistory', () => {
       await waitFor(() => expect(saves()).toHaveLength(2));
       expect(saves().map((save) => save.body.includes('socialhistory=Smoking'))).toEqual([true, false]);
       expect(testService.state.extra.medicalHistories[NO_HISTORY].socialhistory).toEqual([]);
+    } finally {
+      replies.restore();
+    }
+  });
+
+  it('a save that never answers holds back only its own patient: another patient still loads', async () => {
+    await open(NO_HISTORY);
+    const replies = holdReplies((url) => url.includes('/patient/history/save/'));
+    try {
+      await press('Save');
+      await expect(getMedicalHistory(ANIL)).resolves.toMatchObject({ allergy: ['Penicillin'] });
+      let own: unknown = 'pending';
+      getMedicalHistory(NO_HISTORY).then((reply) => (own = reply));
+      await act(async () => undefined);
+      expect(own).toBe('pending');
+      await act(async () => replies.held[0]());
+      await waitFor(() => expect(own).not.toBe('pending'));
     } finally {
       replies.restore();
     }

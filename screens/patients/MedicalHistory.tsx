@@ -125,6 +125,11 @@ export const SECTIONS: SectionDef[] = [
   },
 ];
 
+const SECTIONS_BY_KEY = Object.fromEntries(SECTIONS.map((section) => [section.key, section])) as Record<
+  SectionKey,
+  SectionDef
+>;
+
 interface SectionState {
   selection: string[];
   others: string;
@@ -276,7 +281,14 @@ export function MedicalHistory({
     const current = latest.current.sections;
     const section = current[key];
     let next = current;
-    if (withOthers && section.others !== '' && !section.selection.includes(section.others)) {
+    // only a text the user typed joins the choices: the stored text is already in the summary
+    const stored = record ? text(record[SECTIONS_BY_KEY[key].others]) : '';
+    if (
+      withOthers &&
+      section.others !== '' &&
+      section.others !== stored &&
+      !section.selection.includes(section.others)
+    ) {
       next = { ...current, [key]: { ...section, selection: [...section.selection, section.others] } };
       setSections(next);
     }

@@ -117,7 +117,7 @@ describe('adding a photo', () => {
     expect(screen.queryByText('OP Docket Photo')).toBeNull();
     expect(screen.UNSAFE_getByType(KVProgressBar).props.progress).toBe(0.4);
     const [, width, height, quality] = resizerLayer.createResizedImage.mock.calls[0];
-    expect([width.toFixed(2), height.toFixed(2), quality]).toEqual(['1665.00', '1248.75', 80]);
+    expect([width.toFixed(2), height.toFixed(2), quality]).toEqual(['500.00', '375.00', 80]);
 
     await act(async () => finish());
     await waitFor(() => expect(requests('/patient/managephoto/')).toHaveLength(2));

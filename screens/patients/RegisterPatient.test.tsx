@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { ScrollView } from 'react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import * as api from './api';
@@ -301,6 +302,36 @@ describe('RegisterPatient: choices that change other fields', () => {
     expect(screen.getByText('Please enter age')).toBeTruthy();
   });
 
+  it('shows a cap alert once per change of the field over its cap, not at keystrokes elsewhere', async () => {
+    await open();
+    type('Years', '130');
+    expect(await screen.findByText('Please enter a year value less than or equal to 120.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    type('Months', '5');
+    type('Days', '3');
+    await settle();
+    expect(screen.queryByText('Please enter a year value less than or equal to 120.')).toBeNull();
+    type('Years', '40');
+    await settle();
+    type('Months', '6');
+    await submit();
+    expect(screen.queryByText(/less than or equal/)).toBeNull();
+  });
+
+  it.each([
+    ['Years', 'abc', ''],
+    ['Years', '-5', '5'],
+    ['Months', '1a1', '11'],
+    ['Days', '3 ', '3'],
+    ['Mobile', '98x47-012 345', '9847012345'],
+  ])('%s keeps only the digits of %j', async (label, typed, kept) => {
+    await open();
+    type(label, typed);
+    await act(async () => undefined);
+    expect(shown(label)).toBe(kept);
+  });
+
   it('links a family member by the family-ID search', async () => {
     await open();
     openTab('Family ID');
@@ -404,6 +435,22 @@ describe('RegisterPatient: Submit', () => {
     expect(screen.getByText('Please enter a valid 10 digit number.')).toBeTruthy();
     // typing the name again clears its line; the mobile's line stays until the mobile changes
     expect(screen.queryByText('Name should not be empty')).toBeNull();
+  });
+
+  it('brings the field of the first error into view', async () => {
+    await open();
+    // lay the form out: every box around the mobile field sits at 900
+    let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText('Mobile');
+    for (; node; node = node.parent) {
+      if (node.props.onLayout)
+        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 300, height: 60 } } });
+    }
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+    scroll.scrollTo.mockClear();
+    type('Name', 'Ravi');
+    await submit();
+    expect(screen.getByText('Please enter a valid 10 digit number.')).toBeTruthy();
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 884, animated: true });
   });
 
   it('checks the guardian phone by the code picked from the dialling codes', async () => {

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -40,6 +39,8 @@ import { AbhaFlow } from './AbhaFlow';
 import { CreditInfo } from './CreditInfo';
 import { Others } from './Others';
 import { Toast, useToast } from '../../ui/Toast';
+import { DateDialog } from '../../ui/DateDialog';
+import { digitsOnly } from '../../core/CommonUtils';
 import {
   BLOOD_GROUPS,
   DEFAULT_SETTINGS,
@@ -59,6 +60,7 @@ import {
   RegistrationValues,
   TITLES,
   ageCapAlert,
+  fieldCapAlert,
   ageFromBirthDate,
   ageText,
   allStates,
@@ -86,8 +88,6 @@ import {
   TabName,
   TapField,
 } from './RegisterPatientFields';
-
-registerTranslation('en', en);
 
 /** The full patient registration: masters, the form and its tabs, duplicates, family ID and the save. */
 
@@ -156,6 +156,13 @@ export function RegisterPatient({ navigation }: Props) {
 
   const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
   const setError = (key: ErrorKey, message: string) => setErrors((prev) => ({ ...prev, [key]: message }));
+  // where each error's field sits in the form, so Submit can bring the first error into view
+  const scrollRef = useRef<ScrollView>(null);
+  const anchors = useRef<Partial<Record<ErrorKey, number>>>({});
+  const anchor =
+    (...keys: ErrorKey[]) =>
+    (event: LayoutChangeEvent) =>
+      keys.forEach((key) => (anchors.current[key] = event.nativeEvent.layout.y));
   const clearError = (key: ErrorKey) => setErrors((prev) => (prev[key] ? { ...prev, [key]: '' } : prev));
 
   const [settings, setSettings] = useState<FormSettings>(DEFAULT_SETTINGS);
@@ -359,13 +366,15 @@ export function RegisterPatient({ navigation }: Props) {
     setFamily({ visible: false, rows: [] });
   }
 
-  function onAgeField(field: 'y' | 'm' | 'd', value: string) {
+  function onAgeField(field: 'y' | 'm' | 'd', typed: string) {
+    const value = digitsOnly(typed);
     const next = { ...formRef.current, [field]: value };
-    const alert = ageCapAlert(next);
-    if (alert) {
+    // the alert belongs to the field over its cap, and shows when that field changes
+    const alert = fieldCapAlert(field, value);
+    if (alert) showAlert(alert);
+    if (ageCapAlert(next)) {
       // the value stays as typed; the age text keeps its last value and Submit refuses it
       update({ [field]: value });
-      showAlert(alert);
       return;
     }
     update({ [field]: value, age: ageText(next) });
@@ -402,7 +411,8 @@ export function RegisterPatient({ navigation }: Props) {
 
   // ---- duplicates and family ID ----
 
-  function updateNumber(text: string) {
+  function updateNumber(typed: string) {
+    const text = digitsOnly(typed);
     update({ mobile: text });
     clearError('mobileError');
     if (startsDuplicateCheck(text)) getDuplicatePatient(text);
@@ -451,7 +461,11 @@ export function RegisterPatient({ navigation }: Props) {
     const refusal = validateRegistration(values, settings);
     if (refusal) {
       if ('alert' in refusal) showAlert(refusal.alert);
-      else setError(refusal.error, refusal.message);
+      else {
+        setError(refusal.error, refusal.message);
+        const y = anchors.current[refusal.error];
+        if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+      }
       return;
     }
     savingRef.current = true;
@@ -678,17 +692,19 @@ export function RegisterPatient({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AbhaFlow host="registration" entityKey={entityKey} features={features} />
 
         <SectionHeading text="Location and Date" />
-        <DropDownField
-          label="Location"
-          value={form.entitylocLabel}
-          dataList={lists.locationType}
-          func={(value: LocationValue) => chooseLocation(value)}
-        />
-        <ErrorText isVisible={!!errors.locError} errorText={errors.locError} />
+        <View onLayout={anchor('locError')}>
+          <DropDownField
+            label="Location"
+            value={form.entitylocLabel}
+            dataList={lists.locationType}
+            func={(value: LocationValue) => chooseLocation(value)}
+          />
+          <ErrorText isVisible={!!errors.locError} errorText={errors.locError} />
+        </View>
         <TapField label="Country" value={form.country} onPress={() => setCountrySheet(true)} />
         <TapField label="Registration Date" value={form.date} onPress={() => setRegDateOpen(true)} />
 
@@ -699,99 +715,113 @@ export function RegisterPatient({ navigation }: Props) {
           dataList={TITLES}
           func={(value: string) => update({ title: value })}
         />
-        <FormInput
-          label="Name"
-          value={form.name}
-          error={errors.nameError}
-          marksError
-          onChangeText={(text) => {
-            update({ name: text });
-            clearError('nameError');
-          }}
-        />
+        <View onLayout={anchor('nameError')}>
+          <FormInput
+            label="Name"
+            value={form.name}
+            error={errors.nameError}
+            marksError
+            onChangeText={(text) => {
+              update({ name: text });
+              clearError('nameError');
+            }}
+          />
+        </View>
         <FormInput
           label="Last Name"
           value={form.lastName}
           onChangeText={(text) => update({ lastName: text })}
         />
-        <View style={styles.row}>
-          <View style={styles.third}>
-            <TapField label="Code" value={form.countryCode} />
-          </View>
-          <View style={styles.rest}>
-            <FormInput
-              label="Mobile"
-              value={form.mobile}
-              keyboardType="numeric"
-              error={errors.mobileError}
-              marksError
-              onChangeText={updateNumber}
-            />
-          </View>
-        </View>
-        <DropDownField
-          label="Gender"
-          value={form.gender}
-          dataList={GENDERS}
-          func={(value: string) => {
-            update({ gender: value });
-            clearError('genderError');
-          }}
-        />
-        <ErrorText isVisible={!!errors.genderError} errorText={errors.genderError} />
-        <TapField
-          label="Date of Birth"
-          value={form.dob}
-          error={errors.dobError}
-          marksError
-          onPress={() => setDobOpen(true)}
-        />
-        <View style={styles.row}>
-          <View style={styles.split}>
-            <FormInput
-              label="Years"
-              value={form.y}
-              keyboardType="numeric"
-              maxLength={3}
-              error={errors.ageError}
-              marksError
-              onChangeText={(text) => onAgeField('y', text)}
-            />
-          </View>
-          <View style={styles.split}>
-            <FormInput
-              label="Months"
-              value={form.m}
-              keyboardType="numeric"
-              maxLength={2}
-              onChangeText={(text) => onAgeField('m', text)}
-            />
-          </View>
-          <View style={styles.split}>
-            <FormInput
-              label="Days"
-              value={form.d}
-              keyboardType="numeric"
-              maxLength={2}
-              onChangeText={(text) => onAgeField('d', text)}
-            />
+        <View onLayout={anchor('mobileError')}>
+          <View style={styles.row}>
+            <View style={styles.third}>
+              <TapField label="Code" value={form.countryCode} />
+            </View>
+            <View style={styles.rest}>
+              <FormInput
+                label="Mobile"
+                value={form.mobile}
+                keyboardType="numeric"
+                error={errors.mobileError}
+                marksError
+                onChangeText={updateNumber}
+              />
+            </View>
           </View>
         </View>
-        <FormInput
-          label="Email"
-          value={form.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          error={errors.emailError}
-          marksError
-          onChangeText={(text) => {
-            update({ email: text });
-            clearError('emailError');
-          }}
-        />
+        <View onLayout={anchor('genderError')}>
+          <DropDownField
+            label="Gender"
+            value={form.gender}
+            dataList={GENDERS}
+            func={(value: string) => {
+              update({ gender: value });
+              clearError('genderError');
+            }}
+          />
+          <ErrorText isVisible={!!errors.genderError} errorText={errors.genderError} />
+        </View>
+        <View onLayout={anchor('dobError')}>
+          <TapField
+            label="Date of Birth"
+            value={form.dob}
+            error={errors.dobError}
+            marksError
+            onPress={() => setDobOpen(true)}
+          />
+        </View>
+        <View onLayout={anchor('ageError')}>
+          <View style={styles.row}>
+            <View style={styles.split}>
+              <FormInput
+                label="Years"
+                value={form.y}
+                keyboardType="numeric"
+                maxLength={3}
+                error={errors.ageError}
+                marksError
+                onChangeText={(text) => onAgeField('y', text)}
+              />
+            </View>
+            <View style={styles.split}>
+              <FormInput
+                label="Months"
+                value={form.m}
+                keyboardType="numeric"
+                maxLength={2}
+                onChangeText={(text) => onAgeField('m', text)}
+              />
+            </View>
+            <View style={styles.split}>
+              <FormInput
+                label="Days"
+                value={form.d}
+                keyboardType="numeric"
+                maxLength={2}
+                onChangeText={(text) => onAgeField('d', text)}
+              />
+            </View>
+          </View>
+        </View>
+        <View onLayout={anchor('emailError')}>
+          <FormInput
+            label="Email"
+            value={form.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            error={errors.emailError}
+            marksError
+            onChangeText={(text) => {
+              update({ email: text });
+              clearError('emailError');
+            }}
+          />
+        </View>
 
         <TabBar current={tab} onChange={setTab} />
-        <View style={styles.tabBody}>{tabViews[tab]}</View>
+        <View style={styles.tabBody} onLayout={anchor('gcodeError', 'gmobileError')}>
+          {tabViews[tab]}
+        </View>
 
         <Pressable
           accessibilityRole="button"
@@ -965,17 +995,13 @@ export function RegisterPatient({ navigation }: Props) {
         }
       />
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DateDialog
         visible={regDateOpen}
         date={form.dateObj ?? new Date()}
         onDismiss={() => setRegDateOpen(false)}
         onConfirm={({ date }) => pickRegistrationDate(date)}
       />
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DateDialog
         visible={dobOpen}
         date={form.dobObj ?? new Date()}
         validRange={{ endDate: new Date() }}

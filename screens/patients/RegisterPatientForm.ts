@@ -230,6 +230,12 @@ const AGE_CAPS: [field: 'y' | 'm' | 'd', cap: number, message: string][] = [
   ['d', 31, 'Please enter a date value less than or equal to 31.'],
 ];
 
+/** The alert of one of Years, Months and Days when its value is over its cap. */
+export function fieldCapAlert(field: 'y' | 'm' | 'd', value: string): string | undefined {
+  const cap = AGE_CAPS.find(([name]) => name === field)!;
+  return Number(value || 0) > cap[1] ? cap[2] : undefined;
+}
+
 /** The alert of the first of Years, Months and Days that is over its cap. */
 export function ageCapAlert(fields: Pick<AgeFields, 'y' | 'm' | 'd'>): string | undefined {
   const over = AGE_CAPS.find(([field, cap]) => Number(fields[field] || 0) > cap);

@@ -113,6 +113,9 @@ export function SearchPatient(props: Props) {
   const [progress, setProgress] = useState(false);
   const [showRegister, setShowRegister] = useState(false);
   const [menuFor, setMenuFor] = useState<string | null>(null);
+  // rows whose menu has been opened; a menu drawn closed hands the focus to its button when it
+  // mounts, so a new list would scroll to its last row
+  const menusDrawn = useRef(new Set<string>());
   const entityKey = useRef('');
   const latest = useRef(0);
   const screen = useRef(props);
@@ -122,6 +125,7 @@ export function SearchPatient(props: Props) {
     const ticket = ++latest.current;
     setSecondError('');
     setResults([]);
+    menusDrawn.current.clear();
     setProgress(true);
     findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
       (rows) => {
@@ -202,6 +206,20 @@ export function SearchPatient(props: Props) {
 
   const renderRow = ({ item, index }: { item: PatientSummary; index: number }) => {
     const key = String(item.patientkey) + '-' + index;
+    const menuButton = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Patient actions"
+        testID={'patient-actions-' + index}
+        hitSlop={10}
+        onPress={() => {
+          menusDrawn.current.add(key);
+          setMenuFor(key);
+        }}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+      </Pressable>
+    );
     return (
       <View style={[CommonStyles.cardDetails, styles.card]} testID={'patient-row-' + index}>
         <View style={styles.rowTop}>
@@ -209,30 +227,20 @@ export function SearchPatient(props: Props) {
             <Text style={styles.label}>Patient ID & Age </Text>
             {shownText(item.phid)} & {shownText(item.age)}
           </Text>
-          <Menu
-            visible={menuFor === key}
-            onDismiss={() => setMenuFor(null)}
-            anchor={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Patient actions"
-                testID={'patient-actions-' + index}
-                hitSlop={10}
-                onPress={() => setMenuFor(key)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-              </Pressable>
-            }
-          >
-            {actions.map((entry) => (
-              <Menu.Item
-                key={entry.type}
-                title={entry.title}
-                titleStyle={styles.menuText}
-                onPress={() => routeToComponent(entry, item)}
-              />
-            ))}
-          </Menu>
+          {menuFor === key || menusDrawn.current.has(key) ? (
+            <Menu visible={menuFor === key} onDismiss={() => setMenuFor(null)} anchor={menuButton}>
+              {actions.map((entry) => (
+                <Menu.Item
+                  key={entry.type}
+                  title={entry.title}
+                  titleStyle={styles.menuText}
+                  onPress={() => routeToComponent(entry, item)}
+                />
+              ))}
+            </Menu>
+          ) : (
+            menuButton
+          )}
         </View>
         <Text style={styles.name}>{nameLine(item)}</Text>
         {showMobile ? (

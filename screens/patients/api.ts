@@ -64,14 +64,17 @@ export function medicalHistorySaveForm(form: MedicalHistoryForm): string {
 }
 
 /**
- * History saves go out one at a time in the order they were made, so an older save never lands
- * after a newer one; the chain lives beyond the editor that started it.
+ * A patient's history saves go out one at a time in the order they were made, so an older save
+ * never lands after a newer one; the chain lives beyond the editor that started it. Each patient has
+ * a chain of its own: a save that never answers holds back only that patient's saves and reads.
  */
-let historySaves: Promise<unknown> = Promise.resolve();
+const historySaves = new Map<string, Promise<unknown>>();
 
-/** Resolves once every history save made so far has finished (whatever its outcome). */
-export function medicalHistorySaved(): Promise<void> {
-  return historySaves.then(
+/** Resolves once every history save of the patient made so far has finished (whatever its outcome). */
+export function medicalHistorySaved(patientKey: string): Promise<void> {
+  const pending = historySaves.get(patientKey);
+  if (!pending) return Promise.resolve();
+  return pending.then(
     () => undefined,
     () => undefined,
   );
@@ -99,20 +102,24 @@ export function saveMedicalHistory(
         (reply) => (reply === undefined ? undefined : true),
         () => false,
       );
-  const done = medicalHistorySaved().then(run);
-  historySaves = done;
+  const done = medicalHistorySaved(patientKey).then(run);
+  historySaves.set(patientKey, done);
+  // the chain is dropped once its last save has finished, so it does not grow with every patient
+  done.finally(() => {
+    if (historySaves.get(patientKey) === done) historySaves.delete(patientKey);
+  });
   return done;
 }
 
 /**
- * The stored history. It is read only after the pending saves have finished, so whoever reloads
+ * The stored history. It is read only after the patient's pending saves have finished, so whoever reloads
  * (the editor, the dashboard's chips) sees the latest save.
  */
 export function getMedicalHistory(
   patientKey: string,
   screen?: Screen,
 ): Promise<MedicalHistoryRecord | '' | undefined> {
-  return medicalHistorySaved().then(() =>
+  return medicalHistorySaved(patientKey).then(() =>
     apiRequest(
       BASE_URL + '/patient/med-history-json/' + seg(patientKey),
       { headers: JSON_READ_HEADERS },
