@@ -13,6 +13,9 @@ import type {
   OPParams,
 } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
+import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
+import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
+import type { DocketParams } from '../screens/casesheet/Docket';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -72,6 +75,9 @@ export const routes = {
   prescription: route<PrescriptionParams>('prescription', 'Prescription'),
   BookAppointment: route<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
   DirectCheckin: route<DirectCheckinParams>('DirectCheckin', 'Checkin'),
+  CsDashboard: route<CsDashboardParams>('CsDashboard', 'CsDashboard'),
+  CasesheetView: route<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
+  Docket: route<DocketParams>('Docket', 'Docket'),
 };
 
 export type RouteName = keyof typeof routes;

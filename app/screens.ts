@@ -21,3 +21,6 @@ export { default as OP } from '../screens/appointments/OP';
 export { default as prescription } from '../screens/casesheet/Prescription';
 export { default as BookAppointment } from '../screens/appointments/BookAppointment';
 export { default as DirectCheckin } from '../screens/appointments/DirectCheckin';
+export { default as CsDashboard } from '../screens/casesheet/MainMenu';
+export { default as CasesheetView } from '../screens/casesheet/CasesheetView';
+export { default as Docket } from '../screens/casesheet/Docket';

@@ -14,6 +14,7 @@ import { registerCust } from './cust';
 import { registerAppointment } from './appointment';
 import { registerPrescription } from './prescription';
 import { registerStocks } from './stocks';
+import { registerCasesheet } from './casesheet';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -32,4 +33,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerAppointment,
   registerPrescription,
   registerStocks,
+  registerCasesheet,
 ];
