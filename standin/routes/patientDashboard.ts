@@ -89,7 +89,11 @@ export function visitEnvelope(visitKey: string, source?: string, isDoctor = fals
       entitylocation: visit.entitylocation,
       checkin_ref: '',
       created_by: source === 'new' ? '' : (saved.get('created_by') ?? visit.created_by),
-      created_by_id: saved.get('created_by_id') ?? visit.created_by_id ?? '',
+      created_by_id:
+        saved.get('created_by_id') ??
+        visit.created_by_id ??
+        state.extra.casesheets?.sheets?.[visitKey]?.created_by_id ??
+        '',
       visitdate: saved.get('visitdate') || visit.created_at,
       chief_complaints: saved.get('chief_complaints') ?? '',
       inv_required: [],
