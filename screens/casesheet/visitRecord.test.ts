@@ -1,5 +1,12 @@
 import { hasPrice, lineTotal, notesText, patientNameLine } from './casesheetText';
-import { cutName, indiaNow, parseDoctorJson, shownVisitDate, visitImageKey, writeVisitDate } from './visitRecord';
+import {
+  cutName,
+  indiaNow,
+  parseDoctorJson,
+  shownVisitDate,
+  visitImageKey,
+  writeVisitDate,
+} from './visitRecord';
 
 it.each<[unknown, unknown, string]>([
   ['3', '350.50', '1051.50'],
