@@ -41,7 +41,8 @@ export function uploadNumber(imgNotes: unknown): number {
 
 /** The documents of one visit: a grid of pictures, upload from the camera or gallery, delete. */
 export default function Docket({ navigation, route }: { navigation: any; route: { params?: DocketParams } }) {
-  const [visitDetails] = useState(() => route.params?.visitDetails ?? ({ PatientVisit: {} } as VisitDetails));
+  // the menu's own envelope, changed in place so that the menu sees every upload
+  const visitDetails = useRef(route.params?.visitDetails ?? ({ PatientVisit: {} } as VisitDetails)).current;
   const { width } = useWindowDimensions();
   const [tiles, setTiles] = useState<VisitDocImage[]>([]);
   const [waiting, setWaiting] = useState(true);

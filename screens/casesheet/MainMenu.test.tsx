@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiRequest } from '../../core/apiRequest';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
@@ -30,7 +30,9 @@ let arrive: (params: any) => void = () => undefined;
 /** The menu as the navigator keeps it: the same screen, handed new params by a returning section. */
 function Stacked({ navigation, route }: any) {
   const [params, setParams] = useState(route.params);
-  arrive = setParams;
+  useEffect(() => {
+    arrive = setParams;
+  }, []);
   return <MainMenu navigation={navigation} route={{ params }} />;
 }
 
