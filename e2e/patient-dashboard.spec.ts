@@ -63,9 +63,8 @@ test('a new General visit asks for its template as the service reads it', async 
     body: 'checkin_ref=',
     contentType: 'application/json',
   });
-  // the case-sheet menu comes with the case-sheet screens: the dashboard stays, the sheet closes
-  await expect(page.getByText('Visit Type', { exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  // the visit's case-sheet menu opens, asking for its consultant
+  await expect(page.getByText('Please select Consultant to save case sheet')).toBeVisible();
 });
 
 test("the docket tab shows the visits' images with author and local time, and opens them", async ({

@@ -88,8 +88,9 @@ export default function Docket({ navigation, route }: { navigation: any; route: 
           parseImageSize({ imageUri: visitDocUri(imageId), imageId: String(imageId) }, (tile) => {
             if (!current()) return;
             // the new list takes the grid's place when its first size arrives
-            setTiles((list) => (fresh ? [tile] : [...list, tile]));
+            const replace = fresh;
             fresh = false;
+            setTiles((list) => (replace ? [tile] : [...list, tile]));
           }),
         );
         endWaiting();
