@@ -44,9 +44,12 @@ test('a new visit through its menu, documents, e-mail and prescription, then lis
   expect(uploads).toHaveLength(2);
   expect(uploads[0].path).toMatch(/\?islaborder=false$/);
   expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
-  await page.getByLabel(/^Delete .*second\.jpg$/).click();
+  // the browser hands over no file name: each upload is named "docket_" and its milliseconds
+  const kept = await page.getByLabel(/^Delete .*docket_\d+\.jpg$/).first().getAttribute('aria-label');
+  await page.getByLabel(/^Delete /).last().click();
   await expect(page.getByTestId('visit-doc')).toHaveCount(1);
-  await expect(page.getByLabel(/^Delete .*reportone\.jpg$/)).toBeVisible();
+  await expect(page.getByLabel(kept!)).toBeVisible();
+  expect(await serviceLogOf(page, '/patient/visit/deletedoc/')).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Back To Menu' }).click();
   await page.getByRole('button', { name: 'Email', exact: true }).click();
