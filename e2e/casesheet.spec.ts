@@ -45,8 +45,14 @@ test('a new visit through its menu, documents, e-mail and prescription, then lis
   expect(uploads[0].path).toMatch(/\?islaborder=false$/);
   expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
   // the browser hands over no file name: each upload is named "docket_" and its milliseconds
-  const kept = await page.getByLabel(/^Delete .*docket_\d+\.jpg$/).first().getAttribute('aria-label');
-  await page.getByLabel(/^Delete /).last().click();
+  const kept = await page
+    .getByLabel(/^Delete .*docket_\d+\.jpg$/)
+    .first()
+    .getAttribute('aria-label');
+  await page
+    .getByLabel(/^Delete /)
+    .last()
+    .click();
   await expect(page.getByTestId('visit-doc')).toHaveCount(1);
   await expect(page.getByLabel(kept!)).toBeVisible();
   expect(await serviceLogOf(page, '/patient/visit/deletedoc/')).toHaveLength(1);
