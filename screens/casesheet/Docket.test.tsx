@@ -134,6 +134,17 @@ it('uploads two photos numbered from the notes, recording each key and token onl
   await waitFor(() => expect(visitDetails.PatientVisit.imgnotes).toHaveLength(2));
 });
 
+it('after an upload the grid is the reloaded list, not the old one with the new list behind it', async () => {
+  await openDocket(await envelope());
+  await waitFor(() => expect(tiles()).toHaveLength(2));
+  pickerLayer.pickSingleWithCamera.mockResolvedValueOnce(picked({ path: 'file:///x/third.png' }));
+  fireEvent.press(screen.getByText('+ Add Doc'));
+  await act(async () => fireEvent.press(screen.getByText('Camera')));
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  await waitFor(() => expect(tiles()).toContain('vis-sun-1001-athird.jpg'));
+  expect(tiles()).toHaveLength(3);
+});
+
 it('shows the upload progress in its bar', async () => {
   let finish: () => void = () => undefined;
   const slow: UploadLike = (method, url, headers, body, onProgress) => {
