@@ -91,8 +91,9 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
     setWaiting(true);
     getOpVisits(patientKey, entity.current.key, { navigation })
       .then((reply) => {
-        if (!current() || reply === undefined) return;
+        if (!current()) return;
         setWaiting(false);
+        if (reply === undefined) return;
         const rows = orderVisits(reply);
         setErrorText(rows.length ? '' : NO_VISITS);
         setOpenMenu(undefined);
