@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SessionStore } from '../../core/SessionStore';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { holdReplies } from '../../testing/holdReplies';
 import { OPVisitSummary, orderVisits } from './OPVisitSummary';
 
 function Tab({ navigation, route }: any) {
@@ -205,4 +206,39 @@ it('a patient without visits reads "No Previous OP Visits."', async () => {
   testService.state.extra.casesheets.listed = {};
   renderScreen(Tab, { onRoute: jest.fn() });
   expect(await screen.findByText('No Previous OP Visits.')).toBeTruthy();
+});
+
+it('a late reply to an older load does not replace the newer list', async () => {
+  const hold = holdReplies((url, heldSoFar) => url.includes('/op-casesheet-json/') && heldSoFar === 0);
+  try {
+    renderScreen(Tab, { onRoute: jest.fn() });
+    await waitFor(() => expect(hold.held).toHaveLength(1));
+    // the visits change while the first load is on its way
+    delete testService.state.extra.casesheets.listed['vis-sun-1001-eye'];
+    await act(async () => fireEvent.press(screen.getByText('Refresh OP Visit')));
+    await waitFor(() => expect(screen.getAllByTestId('op-visit')).toHaveLength(3));
+    // the older load is answered only now, with one visit fewer
+    delete testService.state.extra.patientDashboard.visits['vis-sun-1001-c'];
+    await act(async () => hold.releaseAll());
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('op-visit')).toHaveLength(3);
+  } finally {
+    hold.restore();
+  }
+});
+
+it('asks no second view while one is on its way', async () => {
+  await openTab();
+  const hold = holdReplies((url) => url.includes('/patient/view/'));
+  try {
+    openMenu(1);
+    fireEvent.press(screen.getByText('View'));
+    openMenu(1);
+    fireEvent.press(screen.getByText('View'));
+    await waitFor(() => expect(hold.held).toHaveLength(1));
+    expect(requests('/patient/view/')).toHaveLength(0);
+  } finally {
+    hold.releaseAll();
+    hold.restore();
+  }
 });
