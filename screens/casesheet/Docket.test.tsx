@@ -194,3 +194,12 @@ it('"Back To Menu" returns the envelope with an empty text and no message', asyn
   expect(visitDetails.text).toBe('');
   expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails }, { pop: true });
 });
+
+it('a tap on a tile opens that one picture in the viewer, titled "Nothing"', async () => {
+  await openDocket(await envelope());
+  await waitFor(() => expect(tiles()).toHaveLength(2));
+  fireEvent.press(screen.getByLabelText('Document vis-sun-1001-a-report.png'));
+  expect(screen.getByTestId('image-viewer')).toBeTruthy();
+  expect(screen.getAllByTestId('image-viewer-picture')).toHaveLength(1);
+  expect(screen.getByText('Nothing')).toBeTruthy();
+});
