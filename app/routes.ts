@@ -33,6 +33,9 @@ import type { TRFParams } from '../screens/trf/TRF';
 import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
 import type { ViewTRFParams } from '../screens/trf/ViewTRF';
 import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
+import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
+import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
+import type { DocketParams } from '../screens/casesheet/Docket';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -176,6 +179,9 @@ export const routes = {
   SubmitTRF: trf('SubmitTRF', 'Deliver TRF'),
   ViewTRF: trf<ViewTRFParams>('ViewTRF', 'TRF Form'),
   AddNewOrder: homecollection<AddNewOrderParams>('AddNewOrder', 'Add NewOrder'),
+  CsDashboard: casesheet<CsDashboardParams>('CsDashboard', 'CsDashboard'),
+  CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
+  Docket: casesheet<DocketParams>('Docket', 'Docket'),
 };
 
 export type RouteName = keyof typeof routes;

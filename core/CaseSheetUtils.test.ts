@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { CaseSheetUtils, PatientVisit, SaveResult, TreatmentEntry } from './CaseSheetUtils';
 import { AlertRequest, subscribeAlerts } from './platform/alert';
 import { failNext, next401, requests, signInAs } from '../testing/service';
@@ -58,6 +58,16 @@ describe('saveData', () => {
       updated_at: '',
       status: 'error',
     });
+  });
+
+  it('with its screen, an expired session resets to sign-in and calls nothing back', async () => {
+    const navigation = { dispatch: jest.fn(), navigate: jest.fn() } as any;
+    const callback = jest.fn();
+    next401();
+    CaseSheetUtils.saveData(visit(), callback, { navigation });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('answers later, never before it returns', () => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { toothPicture, ToothProps } from '../images/teeth/Tooth';
-import { apiRequest } from './apiRequest';
+import { apiRequest, Screen } from './apiRequest';
 import { CaseSheetSaveForm } from './CaseSheetSaveForm';
 import { BASE_URL } from './config';
 import { FORM_HEADERS } from './formBody';
@@ -151,7 +151,11 @@ function isLastVisitTrue(isLastVisit: unknown): boolean {
   return !!isLastVisit && !isNotLastVisit(isLastVisit);
 }
 
-function saveData(record: PatientVisit, callback: (result: SaveResult) => void): void {
+/**
+ * Saves the whole record. With the calling screen, an expired session resets to sign-in and the
+ * callback is never called, so that no section acts on the save; without one it fails as "error".
+ */
+function saveData(record: PatientVisit, callback: (result: SaveResult) => void, screen?: Screen): void {
   const seg = (value: unknown) =>
     encodeURIComponent(value === undefined || value === null ? '' : String(value));
   const url =
@@ -163,14 +167,13 @@ function saveData(record: PatientVisit, callback: (result: SaveResult) => void):
     '/' +
     seg(record.VisitKey);
   const body = CaseSheetSaveForm.build(record);
-  // no screen: an expired session fails like any other error, and the section shows its own failure
-  apiRequest(url, { headers: FORM_HEADERS, responseAs: 'text', credentials: 'same-origin' })
+  apiRequest(url, { headers: FORM_HEADERS, responseAs: 'text', credentials: 'same-origin' }, screen)
     .post(body)
     .then(
-      (reply) =>
-        reply === undefined
-          ? callback({ updated_at: '', status: SAVE_ERROR })
-          : callback({ updated_at: String(reply), status: SAVE_SUCCESS }),
+      (reply) => {
+        if (reply === undefined) return;
+        callback({ updated_at: String(reply), status: SAVE_SUCCESS });
+      },
       () => callback({ updated_at: '', status: SAVE_ERROR }),
     );
 }

@@ -51,7 +51,8 @@ test('the dashboard shows the patient and changes the profile photo from a file'
 test('a new General visit asks for its template as the service reads it', async ({ page }) => {
   await openPatientDashboard(page, 'Anil', 'Mr . Anil Kumar');
   await page.getByLabel('New Visit').click();
-  await expect(page.getByText('Visit Type', { exact: true })).toBeVisible();
+  // the sheet's title; the "OP Visit" rows carry a "Visit Type" line too
+  await expect(page.getByTestId('modal-surface').getByText('Visit Type', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Select Location')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -63,9 +64,8 @@ test('a new General visit asks for its template as the service reads it', async 
     body: 'checkin_ref=',
     contentType: 'application/json',
   });
-  // the case-sheet menu comes with the case-sheet screens: the dashboard stays, the sheet closes
-  await expect(page.getByText('Visit Type', { exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('dashboard-header')).toBeVisible();
+  // the visit's case-sheet menu opens, asking for its consultant
+  await expect(page.getByText('Please select Consultant to save case sheet')).toBeVisible();
 });
 
 test("the docket tab shows the visits' images with author and local time, and opens them", async ({
@@ -76,7 +76,9 @@ test("the docket tab shows the visits' images with author and local time, and op
   await expect(page.getByTestId('docket-image')).toHaveCount(3);
   await expect(page.getByText('15/03/2024 10:30')).toHaveCount(2);
   await expect(page.getByText('04/12/2024 07:45')).toBeVisible();
-  await expect(page.getByText('Dr. Gopalakrishnan Nair Venkataraghavan ...')).toBeVisible();
+  await expect(
+    page.getByTestId('tab-Docket').getByText('Dr. Gopalakrishnan Nair Venkataraghavan ...'),
+  ).toBeVisible();
   expect(await serviceLogOf(page, '/patient/list/docket/')).toEqual([
     expect.objectContaining({ method: 'GET', path: '/patient/list/docket/ent-1/pt-sun-1001' }),
   ]);

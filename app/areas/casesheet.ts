@@ -3,3 +3,6 @@
  * One line per screen, exported under its route's name.
  */
 export { default as prescription } from '../../screens/casesheet/Prescription';
+export { default as CsDashboard } from '../../screens/casesheet/MainMenu';
+export { default as CasesheetView } from '../../screens/casesheet/CasesheetView';
+export { default as Docket } from '../../screens/casesheet/Docket';

@@ -36,6 +36,7 @@ import {
 } from './api';
 import { AbhaFlow, AbhaResults } from './AbhaFlow';
 import { DocketSummary } from './DocketSummary';
+import { OPVisitSummary } from '../casesheet/OPVisitSummary';
 import type { PatientTabProps, PatientTabRoute } from './PatientTabProps';
 import { Timeline } from './Timeline';
 
@@ -476,8 +477,9 @@ export default function PtDashboard({ navigation, route }: Props) {
 
         <View style={styles.panes} {...swipe.panHandlers}>
           {createdTabs.includes(0) ? (
-            // the out-patient case sheets of the patient come with the case-sheet screens
-            <View style={tabIndex === 0 ? styles.pane : styles.hidden} testID="tab-OPVisit" />
+            <View style={tabIndex === 0 ? styles.pane : styles.hidden} testID="tab-OPVisit">
+              <OPVisitSummary {...(tabProps as PatientTabProps)} />
+            </View>
           ) : null}
           {createdTabs.includes(1) ? (
             <View style={tabIndex === 1 ? styles.pane : styles.hidden} testID="tab-Docket">

@@ -28,6 +28,7 @@ import { registerInvestigation } from './investigation';
 import { registerIvf } from './ivf';
 import { registerTrf } from './trf';
 import { registerOrderRequest } from './orderRequest';
+import { registerCasesheet } from './casesheet';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -60,4 +61,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerIvf,
   registerTrf,
   registerOrderRequest,
+  registerCasesheet,
 ];

@@ -1,5 +1,5 @@
 import type { App, Ctx } from '../app';
-import { formOf } from '../app';
+import { formOf, sessionUser } from '../app';
 import { PatientDashboardSeed, seedPatientDashboard, StoredPicture } from '../seed/patientDashboard';
 import { newId, onReset, state } from '../state';
 import { patientRecords } from './patient';
@@ -44,15 +44,31 @@ function istNow(): string {
   );
 }
 
+/** The consultants as the service lists them: in no particular order, each with its priority. */
 function doctorsOf(entityKey: string) {
-  return (state.organisations[entityKey]?.doctors ?? []).map((doctor) => ({
-    key: doctor.key,
-    name: doctor.name,
-  }));
+  const doctors = state.organisations[entityKey]?.doctors ?? [];
+  return doctors
+    .map((doctor, index) => ({ key: doctor.key, name: doctor.name, priority: String(index + 1) }))
+    .reverse();
+}
+
+/** What the last save of a visit wrote, read back from its form. */
+export function savedFields(visitKey: string): URLSearchParams {
+  return new URLSearchParams(state.extra.savedVisits?.[visitKey] ?? '');
+}
+
+/** The picture notes the last save of a visit named. */
+function savedImageNotes(visitKey: string) {
+  const saved = savedFields(visitKey);
+  const notes: { imgkey: string; imgnote: string }[] = [];
+  for (let n = 1; saved.has('imgkey-' + n); n++) {
+    notes.push({ imgkey: saved.get('imgkey-' + n) ?? '', imgnote: saved.get('imgnote-' + n) ?? '' });
+  }
+  return notes;
 }
 
 /** The case-sheet envelope of one visit, as a new visit, an edit or a follow-up returns it. */
-function visitEnvelope(visitKey: string, source?: string) {
+export function visitEnvelope(visitKey: string, source?: string, isDoctor = false) {
   const visit = store().visits[visitKey];
   const entity = state.organisations[visit.entitykey];
   const locations: Record<string, any> = {};
@@ -65,18 +81,25 @@ function visitEnvelope(visitKey: string, source?: string) {
     version = newId('ver-');
     setVisitVersion(visitKey, version);
   }
+  const saved = savedFields(visitKey);
+  const imgNotes = savedImageNotes(visitKey);
   const envelope: Record<string, any> = {
     PatientVisit: {
       templateid: visit.templateid,
       entitylocation: visit.entitylocation,
       checkin_ref: '',
-      created_by: source === 'new' ? '' : visit.created_by,
-      created_by_id: '',
-      visitdate: visit.created_at,
-      chief_complaints: '',
+      created_by: source === 'new' ? '' : (saved.get('created_by') ?? visit.created_by),
+      created_by_id:
+        saved.get('created_by_id') ??
+        visit.created_by_id ??
+        state.extra.casesheets?.sheets?.[visitKey]?.created_by_id ??
+        '',
+      visitdate: saved.get('visitdate') || visit.created_at,
+      chief_complaints: saved.get('chief_complaints') ?? '',
       inv_required: [],
       treatments: [],
       rx_completed: [],
+      imgnotes: imgNotes.map((note) => ({ ...note })),
       updated_at: version,
     },
     PatientKey: visit.patientkey,
@@ -87,6 +110,8 @@ function visitEnvelope(visitKey: string, source?: string) {
     IsLastVisit: true,
     EntityLocation: visit.entitylocation,
     DrKeyNameList: doctorsOf(visit.entitykey),
+    IsDoctor: isDoctor ? 'true' : 'false',
+    ImgNotes: imgNotes.length ? imgNotes : '',
     Entity: { name: entity?.name, locations },
   };
   return envelope;
@@ -145,7 +170,7 @@ export function registerPatientDashboard(app: App): void {
       availableimages: [],
       templateid: template,
     };
-    return c.json(visitEnvelope(visitKey, 'new'));
+    return c.json(visitEnvelope(visitKey, 'new', sessionUser(c).UserType === 'doctor'));
   });
 
   app.get('/patient/edit/:entity/:patient/:visit', (c) => {

@@ -18,6 +18,8 @@ export interface SeedDocketVisit {
   entitylocation: string;
   availableimages: string[];
   templateid: string;
+  /** The author's doctor key, where the service knows it. */
+  created_by_id?: string;
 }
 
 export interface PatientDashboardSeed {

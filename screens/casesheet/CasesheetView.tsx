@@ -1,0 +1,297 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import type { Location } from '../../core/SessionStore';
+import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
+import { DefaultPatientPicture } from '../../images/PatientPictures';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { hasPrice, instructionText, lineTotal, notesText, patientNameLine } from './casesheetText';
+import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
+import { cutName, findLocation } from './visitRecord';
+
+export interface CasesheetViewParams {
+  title?: string;
+  casesheetDetails?: CasesheetDetails;
+  editOption?: string;
+  cloneOption?: string;
+  showFollowup?: string;
+  locationList?: Location[];
+}
+
+export const NO_DATA = 'No Data Available';
+export const NO_INVESTIGATION = 'None specified';
+export const NO_BILL = 'No bill generated for the visit';
+export const NO_MEDICINE = 'Nothing prescribed for this visit';
+
+const strip = (text: unknown) =>
+  CaseSheetUtils.stringReplace(text === undefined ? undefined : String(text ?? ''));
+const orNoData = (text: string | undefined | null) => (text ? text : NO_DATA);
+
+function billLines(items: CasesheetDetails['BillingItems']): BillLine[] {
+  const lines = !items || Array.isArray(items) ? [] : (items.FinalBillAmountInclBalance ?? []);
+  return lines.length ? lines : [{ label: NO_BILL }];
+}
+
+function medicines(items: CasesheetDetails['Medicines']): ViewMedicine[] | undefined {
+  if (!items || Array.isArray(items)) return undefined;
+  const list = Object.values(items);
+  return list.length ? list : undefined;
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.heading}>{text}</Text>
+    </View>
+  );
+}
+
+function Line({ text }: { text: string }) {
+  return <Text style={styles.text}>{text}</Text>;
+}
+
+/** The read-only case sheet of one visit, with its prescription and bill. */
+export default function CasesheetView({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: CasesheetViewParams };
+}) {
+  const [params] = useState<CasesheetViewParams>(() => route.params ?? {});
+  const details = params.casesheetDetails ?? ({ PatientVisit: {} } as CasesheetDetails);
+  const record = details.PatientVisit ?? {};
+  const patient = details.Patient ?? {};
+  const [waiting, setWaiting] = useState(false);
+  const busy = useRef(false);
+
+  const investigations = (record.inv_required ?? []).filter(Boolean) as { name?: string; notes?: string }[];
+  const treatments = (record.treatments ?? []).filter(Boolean) as { name?: string; status?: string }[];
+  const advised = treatments.map((entry) => entry.name ?? '');
+  const completed = treatments
+    .filter((entry) => entry.status === 'completed' || entry.status === 'prev_completed')
+    .map((entry) => entry.name ?? '');
+  const location = findLocation(params.locationList ?? [], details.EntityLocation);
+  const visitDate = ist_to_local_datetime_byformat(
+    location?.tz,
+    record.visitdate,
+    location?.dt_format,
+    location?.time_format,
+  );
+  const gender = String(patient.gender ?? '');
+  const male = gender === 'Male' || gender === 'M';
+  const female = gender === 'Female' || gender === 'F';
+  const exam = record.comprehensiveexamination ?? {};
+  const teeth = exam.no_of_teeth as unknown;
+  const prescribed = medicines(details.Medicines);
+
+  const openMenu = (request: typeof editVisit, clone: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    setWaiting(true);
+    request(record.entitykey ?? '', record.patientkey ?? '', details.visitkey ?? '', { navigation })
+      .then((visitDetails: VisitDetails | undefined) => {
+        setWaiting(false);
+        if (visitDetails === undefined) return;
+        if (!visitDetails || typeof visitDetails !== 'object') throw new Error('no visit in the reply');
+        if (clone) visitDetails.source = 'clone';
+        navigation.navigate('CsDashboard', { navigation, title: 'Case Sheet', params: { visitDetails } });
+      })
+      .catch(() => {
+        setWaiting(false);
+        CaseSheetUtils.showAlert();
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.patient}>
+          {male || female ? <DefaultPatientPicture size={60} female={female} /> : null}
+          <View style={styles.patientText}>
+            <Text style={styles.name}>{patientNameLine(patient)}</Text>
+            <Line text={'ID - ' + (patient.phid ?? '')} />
+            <Line text={'Age - ' + (patient.age ?? '')} />
+            <Line text={'Gender - ' + gender} />
+          </View>
+        </View>
+
+        <Heading text="Doctor Details" />
+        <Line text={'Doctor Name - ' + cutName(record.created_by, 25, 30)} />
+        <Line text={'Date - ' + visitDate} />
+
+        <Heading text="Chief Complaint" />
+        <Line text={strip(record.chief_complaints) ?? ''} />
+
+        <Heading text="History" />
+        <Line text={orNoData(strip(record.present_illness_history))} />
+
+        <Heading text="Investigation Required" />
+        {(investigations.length ? investigations : [{ name: NO_INVESTIGATION }]).map((row, index) => (
+          <Line key={index} text={(row.name ?? '') + ' - ' + (row.notes ?? '')} />
+        ))}
+
+        {String(record.templateid) === '2' ? (
+          <>
+            <Heading text="Examination" />
+            <Line text={orNoData(strip(record.examination))} />
+            <Heading text="Vitals" />
+            {(
+              [
+                ['Height(cm) - ', record.height],
+                ['Weight(kg) - ', record.weight],
+                ['BMI - ', record.bmi],
+                ['Temperature(F) - ', record.temp],
+                ['Pulse - ', record.pulse],
+                ['BP(mm Hg) - ', record.bp],
+                ['Spo2 (% at RA) - ', record.spo2],
+              ] as [string, unknown][]
+            ).map(([label, value]) => (
+              <Line key={label} text={label + (value ?? '')} />
+            ))}
+            <Heading text="Extra Oral Examination" />
+            {(
+              [
+                ['Face - ', exam.face],
+                ['Mouth Opening - ', exam.mouthopening],
+                ['Smile - ', exam.smile],
+                ['Lip Competence - ', exam.lipcompetence],
+                ['Medline - ', exam.medline],
+                ['Skeletal Class - ', exam.skeletalclass],
+                ['TMJ - ', exam.tmj],
+              ] as [string, unknown][]
+            ).map(([label, value]) => (
+              <Line key={label} text={label + (value ?? '')} />
+            ))}
+            <Heading text="Intra Oral Examination" />
+            <Line
+              text={
+                teeth === undefined || teeth === null || teeth === '' || teeth === 0
+                  ? NO_DATA
+                  : 'Number of Teeth - ' + String(teeth)
+              }
+            />
+          </>
+        ) : null}
+
+        <Heading text="Diagnosis" />
+        <Line text={orNoData(strip(record.prov_diagnosis))} />
+
+        <Heading text="Treatment Advised" />
+        {advised.length ? (
+          advised.map((name, index) => <Line key={index} text={' - ' + name} />)
+        ) : (
+          <Line text={NO_DATA} />
+        )}
+
+        <Heading text="Rx Completed" />
+        {completed.length ? (
+          completed.map((name, index) => <Line key={index} text={' - ' + name} />)
+        ) : (
+          <Line text={NO_DATA} />
+        )}
+
+        <Heading text="Notes" />
+        <Line text={orNoData(notesText(strip(record.trtnotes)))} />
+
+        <Heading text="Prescription" />
+        {prescribed ? (
+          prescribed.map((medicine, index) => {
+            const instruction = instructionText(medicine.instruction);
+            return (
+              <View key={index} style={styles.medicine} testID="view-medicine">
+                <Line text={[medicine.type, medicine.name, medicine.dosage].join(' ')} />
+                <Line
+                  text={
+                    [medicine.morning, medicine.afternoon, medicine.night].join('-') +
+                    ' ' +
+                    (medicine.beforeorafterfood ?? '') +
+                    ' ' +
+                    (medicine.duration ?? '') +
+                    ' ' +
+                    (medicine.unit ?? '')
+                  }
+                />
+                {instruction ? <Line text={instruction} /> : null}
+              </View>
+            );
+          })
+        ) : (
+          <Line text={NO_MEDICINE} />
+        )}
+
+        <Heading text="Bill" />
+        {billLines(details.BillingItems).map((line, index) => (
+          <View key={index} style={styles.medicine} testID="view-bill-line">
+            <Line text={'Label - ' + (line.label ?? '')} />
+            {hasPrice(line.price) ? (
+              <>
+                <Line text={'Price - ' + String(line.price)} />
+                <Line text={'Total Price - ' + lineTotal(line.qty, line.price)} />
+              </>
+            ) : null}
+          </View>
+        ))}
+
+        <View style={styles.buttons}>
+          {params.editOption === 'true' ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => openMenu(editVisit, false)}
+            >
+              <Text style={styles.buttonText}>Edit</Text>
+            </Pressable>
+          ) : null}
+          {params.showFollowup === 'true' && params.cloneOption === 'true' ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => openMenu(cloneVisit, true)}
+            >
+              <Text style={styles.buttonText}>Create Followup</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.back} onPress={() => navigation.goBack()}>
+          <Text style={styles.buttonText}>Back To Dashboard</Text>
+        </Pressable>
+      </ScrollView>
+      <ProgressDialog visible={waiting} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  patient: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  patientText: { marginLeft: 10, flex: 1 },
+  name: { fontSize: 16, fontFamily: Fonts.medium, color: '#000' },
+  band: { backgroundColor: '#eceff1', paddingVertical: 6, paddingHorizontal: 10, marginTop: 8 },
+  heading: { fontSize: 15, fontFamily: Fonts.medium, color: '#000' },
+  text: { paddingHorizontal: 10, paddingVertical: 2, fontFamily: Fonts.regular, color: '#000' },
+  medicine: { paddingVertical: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  button: {
+    flex: 1,
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    backgroundColor: Colors.ButtonColor,
+  },
+  back: {
+    marginHorizontal: 10,
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    backgroundColor: Colors.ButtonColor,
+  },
+  buttonText: { color: '#fff', fontSize: 15, fontFamily: Fonts.medium },
+});

@@ -1,0 +1,291 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
+import { parseImageSize } from '../../core/ImageSizeHelper';
+import { debugLog } from '../../core/log';
+import { GalleryPicture, TakeShotPicture } from '../../images/PatientPictures';
+import { Fonts } from '../../ui/Colors';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { usePhotoViewer } from '../patients/usePhotoViewer';
+import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
+import { visitImageKey } from './visitRecord';
+
+export interface DocketParams {
+  visitDetails?: VisitDetails;
+}
+
+/** One picture of the grid, sized to fit 300 on its longer side. */
+export interface VisitDocImage {
+  imageUri: string;
+  imageId: string;
+  width?: number;
+  height?: number;
+}
+
+export interface VisitImageNote {
+  imgkey: string;
+  imgnote: string;
+}
+
+export const NO_DOCS = 'No docs available';
+const MIN_TILE_WIDTH = 130;
+
+/** The number the next upload is counted as: the visit's notes so far, plus one. */
+export function uploadNumber(imgNotes: unknown): number {
+  return (Array.isArray(imgNotes) ? imgNotes.length : 0) + 1;
+}
+
+/** The documents of one visit: a grid of pictures, upload from the camera or gallery, delete. */
+export default function Docket({ navigation, route }: { navigation: any; route: { params?: DocketParams } }) {
+  // the menu's own envelope, changed in place so that the menu sees every upload
+  const visitDetails = useRef(route.params?.visitDetails ?? ({ PatientVisit: {} } as VisitDetails)).current;
+  const { width } = useWindowDimensions();
+  const [tiles, setTiles] = useState<VisitDocImage[]>([]);
+  const [waiting, setWaiting] = useState(true);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { showPhoto, photoViewer } = usePhotoViewer();
+  const loadNumber = useRef(0);
+  const uploadBusy = useRef(false);
+  const alive = useRef(true);
+  const screen = { navigation };
+  const keys = [
+    visitDetails.EntityKey ?? '',
+    visitDetails.PatientKey ?? '',
+    visitDetails.VisitKey ?? '',
+  ] as const;
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const endWaiting = () => {
+    setWaiting(false);
+    setUploading(false);
+    setProgress(0);
+  };
+
+  const reload = useCallback(() => {
+    const number = ++loadNumber.current;
+    const current = () => alive.current && number === loadNumber.current;
+    setWaiting(true);
+    getVisitDocs(...keys, { navigation })
+      .then((reply) => {
+        if (!current() || reply === undefined) return;
+        const ids = reply?.AvailableImages;
+        if (!Array.isArray(ids)) throw new Error('No documents in the reply');
+        if (!ids.length) setTiles([]);
+        let fresh = true;
+        ids.forEach((imageId) =>
+          parseImageSize({ imageUri: visitDocUri(imageId), imageId: String(imageId) }, (tile) => {
+            if (!current()) return;
+            // the new list takes the grid's place when its first size arrives
+            const replace = fresh;
+            fresh = false;
+            setTiles((list) => (replace ? [tile] : [...list, tile]));
+          }),
+        );
+        endWaiting();
+      })
+      .catch((error) => {
+        if (!current()) return;
+        endWaiting();
+        CaseSheetUtils.showAlert(error?.message ? String(error.message) : undefined);
+      });
+    // the visit's keys are fixed for the screen's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const upload = (source: PhotoSource) => {
+    if (uploadBusy.current) return;
+    uploadBusy.current = true;
+    let note: VisitImageNote | undefined;
+    docketPhotoUpload({
+      source,
+      upload: visitDocUploader(...keys, screen, (fraction) => {
+        if (alive.current) setProgress(fraction);
+      }),
+      extraParts: (fileName) => {
+        const number = uploadNumber(visitDetails.ImgNotes);
+        note = { imgkey: visitImageKey(visitDetails.VisitKey, fileName), imgnote: '' };
+        return [
+          ['count', String(number)],
+          ['imgkey-' + number, note.imgkey],
+          ['imgnote-' + number, ''],
+        ];
+      },
+      onReady: () => {
+        setSheetOpen(false);
+        setProgress(0);
+        setUploading(true);
+      },
+    })
+      .then((outcome) => {
+        if (outcome.status === 'uploaded') {
+          let token: unknown;
+          try {
+            token = JSON.parse(outcome.result.responseText)?.updated_at;
+          } catch {
+            throw new Error('the upload reply is not JSON');
+          }
+          // the picture is on the visit only now, so only now does the record name it
+          if (note) {
+            if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes.push(note);
+            else visitDetails.ImgNotes = [note];
+            const record = visitDetails.PatientVisit;
+            record.imgnotes = Array.isArray(record.imgnotes)
+              ? [...record.imgnotes, { ...note }]
+              : [{ ...note }];
+            record.updated_at = token === undefined || token === null ? '' : String(token);
+          }
+          if (alive.current) reload();
+        } else if (outcome.status === 'failed') {
+          throw outcome.error;
+        }
+      })
+      .catch((error) => {
+        debugLog('visit document upload failed', String(error));
+        if (!alive.current) return;
+        setUploading(false);
+        setProgress(0);
+      })
+      .finally(() => {
+        uploadBusy.current = false;
+      });
+  };
+
+  const remove = (tile: VisitDocImage) => {
+    setWaiting(true);
+    deleteVisitDoc(...keys, tile.imageId, screen)
+      .then((reply) => {
+        if (reply === undefined || !alive.current) return;
+        setTiles((list) => list.filter((entry) => entry.imageId !== tile.imageId));
+        // the record stops naming a picture that is gone, so no save sends it again
+        const others = (notes: unknown) =>
+          Array.isArray(notes) ? notes.filter((entry: any) => entry?.imgkey !== tile.imageId) : notes;
+        if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes = others(visitDetails.ImgNotes);
+        if (Array.isArray(visitDetails.PatientVisit.imgnotes)) {
+          visitDetails.PatientVisit.imgnotes = others(visitDetails.PatientVisit.imgnotes) as any;
+        }
+      })
+      .catch((error) => debugLog('visit document delete failed', String(error)))
+      .finally(() => {
+        if (alive.current) setWaiting(false);
+      });
+  };
+
+  const backToMenu = () => {
+    visitDetails.text = '';
+    LegacyNavigation.navigate({ component: 'CsDashboard', navigation, params: { visitDetails } });
+  };
+
+  const columns = Math.max(1, Math.floor((width - 20) / MIN_TILE_WIDTH));
+  const tileWidth = (width - 20) / columns;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="button" style={styles.add} onPress={() => setSheetOpen(true)}>
+          <Text style={styles.addText}>+ Add Doc</Text>
+        </Pressable>
+        <Text style={styles.label}> Available Docs </Text>
+        <View style={styles.rule} />
+        {tiles.length ? null : <Text style={styles.empty}>{NO_DOCS}</Text>}
+        <View style={styles.grid}>
+          {tiles.map((tile) => (
+            <View key={tile.imageId} style={[styles.tile, { width: tileWidth }]} testID="visit-doc">
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={'Document ' + tile.imageId}
+                onPress={() => showPhoto(tile.imageUri)}
+              >
+                <Image source={{ uri: tile.imageUri }} style={styles.picture} resizeMode="cover" />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={'Delete ' + tile.imageId}
+                style={styles.trash}
+                onPress={() => remove(tile)}
+              >
+                <MaterialCommunityIcons name="delete" size={20} color="#47575B" />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.back} onPress={backToMenu}>
+          <Text style={styles.backText}>Back To Menu</Text>
+        </Pressable>
+      </ScrollView>
+
+      <Mymodal
+        visible={sheetOpen}
+        title="Docket Photo"
+        onCloseClick={() => setSheetOpen(false)}
+        content={
+          <View style={styles.sources}>
+            <Pressable accessibilityRole="button" style={styles.source} onPress={() => upload('Gallery')}>
+              <GalleryPicture size={40} />
+              <Text style={styles.sourceText}>Gallery</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.source} onPress={() => upload('Camera')}>
+              <TakeShotPicture size={40} />
+              <Text style={styles.sourceText}>Camera</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      {photoViewer}
+      <ProgressDialog
+        visible={uploading}
+        label="uploading ..."
+        showHorizontalProgress
+        width={width}
+        progress={progress}
+      />
+      <ProgressDialog visible={waiting} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 10, paddingBottom: 30 },
+  add: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#4CAF50',
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  addText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 15 },
+  label: { marginTop: 14, fontFamily: Fonts.medium, fontSize: 15, color: '#000' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 4 },
+  empty: { textAlign: 'center', marginVertical: 16, fontFamily: Fonts.regular, color: '#47575B' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { padding: 4 },
+  picture: { width: '100%', height: 100 },
+  trash: { alignSelf: 'flex-end', padding: 4 },
+  back: {
+    marginTop: 20,
+    backgroundColor: '#E16408',
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  backText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 15 },
+  sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
+  source: { alignItems: 'center', padding: 10 },
+  sourceText: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
+});

@@ -1,0 +1,301 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { openRoute } from '../../app/openRoute';
+import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { isTablet } from '../../core/platform/tablet';
+import type { DoctorOption, Location } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { KVPicker } from '../../ui/KVPicker';
+import { Mymodal } from '../../ui/Mymodal';
+import { Toast, useToast } from '../../ui/Toast';
+import { emailVisit } from './visitApi';
+import {
+  copyKeys,
+  findLocation,
+  isGeneral,
+  locationList,
+  parseDoctorJson,
+  SAVE_ERROR_TEXT,
+  SAVED_TEXT,
+  shownVisitDate,
+  writeVisitDate,
+} from './visitRecord';
+
+/** The params of the case-sheet menu: flat from the lists and the sections, nested from the rest. */
+export interface CsDashboardParams {
+  title?: string;
+  type?: string;
+  navigation?: unknown;
+  visitDetails?: VisitDetails;
+  message?: 'success' | 'error' | '';
+  params?: { title?: string; visitDetails?: VisitDetails; message?: string; entitykey?: string };
+}
+
+export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
+export const SAVED_TOAST = 'Saved Successfully';
+export const ERROR_TOAST = 'Error Saving Data';
+export const EMAIL_TOAST = 'Email sent Successfully';
+const SECTION_TOAST_TIME = 1600;
+const EMAIL_TOAST_TIME = 2600;
+
+type TileAction =
+  | 'Complaint'
+  | 'Examination'
+  | 'Investigation'
+  | 'Docket'
+  | 'Diagnosis'
+  | 'Treatment'
+  | 'Prescription'
+  | 'Back';
+
+const TILES: { text: TileAction; icon: keyof typeof MaterialCommunityIcons.glyphMap }[] = [
+  { text: 'Complaint', icon: 'clipboard-text-outline' },
+  { text: 'Examination', icon: 'stethoscope' },
+  { text: 'Investigation', icon: 'test-tube' },
+  { text: 'Docket', icon: 'file-image-outline' },
+  { text: 'Diagnosis', icon: 'clipboard-pulse-outline' },
+  { text: 'Treatment', icon: 'medical-bag' },
+  { text: 'Prescription', icon: 'prescription' },
+  { text: 'Back', icon: 'hand-pointing-left' },
+];
+
+/** The section route of a tile for the visit's template. */
+export function sectionRoute(action: TileAction, templateid: unknown): string | undefined {
+  const general = isGeneral(templateid);
+  switch (action) {
+    case 'Complaint':
+    case 'Docket':
+    case 'Diagnosis':
+      return action;
+    case 'Examination':
+      return general ? 'GeneralExamination' : 'Examination';
+    case 'Investigation':
+      return general ? 'Investigation' : 'DentalInvestigation';
+    case 'Treatment':
+      return general ? 'GeneralTreatment' : 'Treatment';
+    default:
+      return undefined;
+  }
+}
+
+function envelopeOf(params: CsDashboardParams | undefined): VisitDetails | undefined {
+  return params?.visitDetails ?? params?.params?.visitDetails;
+}
+
+/** The hub of one visit's case sheet: a tile per section, the consultant of a new visit, e-mail. */
+export default function MainMenu({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: CsDashboardParams };
+}) {
+  const envelope = useRef<VisitDetails | undefined>(envelopeOf(route.params));
+  const [locations] = useState<Location[]>(() => locationList(envelope.current?.Entity?.locations));
+  const [visitLocation] = useState(() => envelope.current?.PatientVisit?.entitylocation);
+  const [doctors, setDoctors] = useState<DoctorOption[]>([]);
+  const [chosen, setChosen] = useState<DoctorOption | undefined>(undefined);
+  const [shownDate, setShownDate] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const saving = useRef(false);
+  const { toast, show } = useToast();
+  const screen = { navigation };
+
+  // the consultant of a new visit is asked for once per opening
+  useEffect(() => {
+    const visitDetails = envelope.current;
+    if (!visitDetails || visitDetails.source !== 'new') return;
+    const list = visitDetails.DrKeyNameList;
+    if (!Array.isArray(list) || !list.length || !list[0] || !('key' in list[0])) return;
+    const options = parseDoctorJson(list);
+    setDoctors(options);
+    const record = visitDetails.PatientVisit ?? {};
+    setShownDate(shownVisitDate(record, findLocation(locations, visitLocation)));
+    if (visitDetails.text !== SAVED_TEXT && !record.created_by) setDialogOpen(true);
+    if (visitDetails.IsDoctor === 'true') setChosen(options[0]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // every arrival of params, a section's return included, may carry a message to show
+  useEffect(() => {
+    const params = route.params;
+    const arrived = envelopeOf(params);
+    if (arrived) envelope.current = arrived;
+    const message = params?.message ?? params?.params?.message;
+    if (message === 'success') show(SAVED_TOAST, SECTION_TOAST_TIME);
+    if (message === 'error') show(ERROR_TOAST, SECTION_TOAST_TIME);
+  }, [route.params, show]);
+
+  const closeDialog = () => {
+    setDialogOpen(false);
+    navigation.goBack();
+  };
+
+  const saveConsultant = () => {
+    const visitDetails = envelope.current;
+    if (!chosen || !visitDetails || saving.current) return;
+    saving.current = true;
+    setDialogOpen(false);
+    const record = visitDetails.PatientVisit;
+    writeVisitDate(record, shownDate, findLocation(locations, visitLocation));
+    copyKeys(visitDetails);
+    record.created_by = chosen.label;
+    record.created_by_id = chosen.value;
+    record.referredby = '';
+    record.referredbykey = '';
+    record.chief_complaints = 'Consultation';
+    record.present_illness_history = '';
+    record.order = record.order || 1;
+    CaseSheetUtils.saveData(
+      record,
+      (result) => {
+        saving.current = false;
+        record.updated_at = result.updated_at;
+        if (result.status === SAVE_ERROR) {
+          visitDetails.text = SAVE_ERROR_TEXT;
+          show(ERROR_TOAST, SECTION_TOAST_TIME);
+        } else {
+          visitDetails.text = SAVED_TEXT;
+        }
+      },
+      screen,
+    );
+  };
+
+  const prescriptionParams = (visitDetails: VisitDetails) => {
+    const record = visitDetails.PatientVisit ?? {};
+    return {
+      visitDetails,
+      doctorKey: record.created_by_id,
+      patientKey: visitDetails.PatientKey,
+      currentEntity: visitDetails.EntityKey,
+      currentLocation: record.entitylocation,
+      checkinKey: visitDetails.VisitKey,
+      navigation,
+      params: {
+        doctorKey: record.created_by_id,
+        patientKey: visitDetails.PatientKey,
+        currentEntity: visitDetails.EntityKey,
+        currentLocation: visitDetails.EntityLocation,
+        checkinKey: visitDetails.VisitKey,
+      },
+    };
+  };
+
+  const onTile = (action: TileAction) => {
+    const visitDetails = envelope.current;
+    if (action === 'Back') {
+      navigation.goBack();
+      return;
+    }
+    if (!visitDetails) return;
+    if (action === 'Prescription') {
+      openRoute(navigation, 'prescription', prescriptionParams(visitDetails));
+      return;
+    }
+    const name = sectionRoute(action, visitDetails.PatientVisit?.templateid);
+    // a section whose screen is not in the route table opens nothing
+    if (name) openRoute(navigation, name, { visitDetails });
+  };
+
+  const sendEmail = () => {
+    const visitDetails = envelope.current;
+    if (!visitDetails) return;
+    emailVisit(
+      visitDetails.EntityKey ?? '',
+      visitDetails.PatientKey ?? '',
+      visitDetails.VisitKey ?? '',
+      screen,
+    ).then(
+      (reply) => {
+        if (reply !== undefined) show(EMAIL_TOAST, EMAIL_TOAST_TIME);
+      },
+      () => undefined,
+    );
+  };
+
+  const tablet = isTablet();
+  const iconSize = tablet ? 64 : 40;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {TILES.map((tile) => (
+          <Pressable
+            key={tile.text}
+            accessibilityRole="button"
+            accessibilityLabel={tile.text}
+            style={[styles.card, tablet ? styles.cardTablet : null]}
+            onPress={() => onTile(tile.text)}
+          >
+            <MaterialCommunityIcons name={tile.icon} size={iconSize} color={Colors.ButtonColor} />
+            <Text style={[styles.cardText, tablet ? styles.cardTextTablet : null]}>{tile.text}</Text>
+          </Pressable>
+        ))}
+        <Pressable accessibilityRole="button" style={styles.email} onPress={sendEmail}>
+          <Text style={styles.emailText}>Email</Text>
+        </Pressable>
+      </ScrollView>
+
+      <Mymodal
+        visible={dialogOpen}
+        title="Select Consultant"
+        onCloseClick={closeDialog}
+        content={
+          <View style={styles.dialog}>
+            <ErrorText isVisible errorText={CONSULTANT_PROMPT} />
+            <KVPicker
+              label="Consultant Name"
+              title="Consultant List"
+              value={chosen?.label ?? ' '}
+              data={doctors}
+              selectedData={(entry: DoctorOption) => setChosen(entry)}
+            />
+            <Pressable accessibilityRole="button" style={styles.select} onPress={saveConsultant}>
+              <Text style={styles.selectText}>Select</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      <Toast toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', padding: 10 },
+  card: {
+    width: 130,
+    height: 110,
+    margin: 8,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  cardTablet: { width: 200, height: 170 },
+  cardText: { marginTop: 8, fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  cardTextTablet: { fontSize: 20 },
+  email: {
+    width: '90%',
+    marginTop: 16,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: Colors.ButtonColor,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  emailText: { color: Colors.ButtonColor, fontSize: 16, fontFamily: Fonts.medium },
+  dialog: { padding: 10 },
+  select: {
+    marginTop: 16,
+    backgroundColor: Colors.ButtonColor,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  selectText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
+});

@@ -1,0 +1,335 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CaseSheetUtils } from '../../core/CaseSheetUtils';
+import { changeVisitDrName } from '../../core/DoctorNameUtils';
+import { showAlert } from '../../core/platform/alert';
+import {
+  FEATURE_ALL,
+  FEATURE_CREATE_OP_CASESHEET,
+  FEATURE_EDIT_OP_CASESHEET,
+  USER_TYPE_DOCTOR,
+} from '../../core/Privileges';
+import { doctorLabel, DoctorOption, Location, SessionStore } from '../../core/SessionStore';
+import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import type { PatientTabProps } from '../patients/PatientTabProps';
+import { cloneVisit, editVisit, getOpVisits, getUser, OpVisitEntry, viewVisit } from './visitApi';
+import { cutName, findLocation, indiaNow, locationList } from './visitRecord';
+
+export const NO_VISITS = 'No Previous OP Visits.';
+export const VISITS_FAILED = 'Error Getting OP Visits';
+export const FOLLOWUP_QUESTION = 'Do you want to create followup visit';
+
+/** The names of the case-sheet templates the service knows. */
+export const templateVisitType: Record<string, string> = {
+  '1': 'General',
+  '2': 'Dental',
+  '3': 'Homeopathy',
+  '4': 'Eye',
+  '5': 'Vet',
+  '6': 'Paediatric',
+  '8': 'Therapy',
+  '9': 'Naturopathy',
+  '10': 'IVF',
+  '11': 'Ayurvedic',
+  '12': 'Orthopaedic',
+  '13': 'Cardiac',
+  '14': 'MHC',
+  '15': 'Screening - Adult',
+  '16': 'Screening - Paediatric',
+  '17': 'OBG',
+  '18': 'ENT',
+  '20': 'Oncology',
+  '21': 'Diabetic',
+  '22': 'OHS',
+};
+
+const hasMenu = (templateid: unknown) => String(templateid) === '1' || String(templateid) === '2';
+
+/** Newest visit first by the date text; equal dates keep the reply's order. */
+export function orderVisits(reply: Record<string, OpVisitEntry> | null | undefined): OpVisitEntry[] {
+  const rows = Object.keys(reply && typeof reply === 'object' ? reply : {}).map((key) => {
+    const row = reply![key];
+    row.rowKey = key;
+    return row;
+  });
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => {
+      const da = String(a.row.visitdate ?? '');
+      const db = String(b.row.visitdate ?? '');
+      if (da === db) return a.index - b.index;
+      return da < db ? 1 : -1;
+    })
+    .map(({ row }) => row);
+}
+
+/** The out-patient visits of the patient: the patient dashboard's first tab. */
+export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabProps) {
+  const [visits, setVisits] = useState<OpVisitEntry[]>([]);
+  const [errorText, setErrorText] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const [openMenu, setOpenMenu] = useState<string | undefined>(undefined);
+  const features = useRef<string[]>([]);
+  const doctorList = useRef<DoctorOption[]>([]);
+  const entity = useRef<{ key: string; displayBy?: string; locations: Location[] }>({
+    key: '',
+    locations: [],
+  });
+  const doctor = useRef<{ isDoctor: boolean; key?: string }>({ isDoctor: false });
+  const loadNumber = useRef(0);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const screen = { navigation };
+
+  const getOPCSheetList = useCallback(() => {
+    const number = ++loadNumber.current;
+    const current = () => alive.current && number === loadNumber.current;
+    setWaiting(true);
+    getOpVisits(patientKey, entity.current.key, { navigation })
+      .then((reply) => {
+        if (!current()) return;
+        setWaiting(false);
+        if (reply === undefined) return;
+        const rows = orderVisits(reply);
+        setErrorText(rows.length ? '' : NO_VISITS);
+        setOpenMenu(undefined);
+        const unlisted = rows.find(
+          (row) =>
+            !!row.created_by_id && !doctorList.current.some((option) => option.value === row.created_by_id),
+        );
+        if (!unlisted) {
+          setVisits(changeVisitDrName(rows, doctorList.current));
+          return;
+        }
+        getUser(unlisted.created_by_id!, { navigation }).then(
+          (user) => {
+            if (!current() || user === undefined) return;
+            const dr = user?.dr;
+            if (!dr) throw new Error('no doctor in the reply');
+            doctorList.current = [
+              ...doctorList.current,
+              { value: dr.key ?? '', label: doctorLabel(entity.current.displayBy, dr) },
+            ];
+            setVisits(changeVisitDrName(rows, doctorList.current));
+            SessionStore.updateDoctor({ doctorList: doctorList.current });
+          },
+          () => {
+            if (current()) setVisits(rows);
+          },
+        );
+      })
+      .catch(() => {
+        if (!current()) return;
+        setWaiting(false);
+        setErrorText(VISITS_FAILED);
+      });
+  }, [patientKey, navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    SessionStore.getAuthorization((rows) => {
+      features.current = rows[0]?.features ?? [];
+    });
+    SessionStore.getDoctorList((rows) => {
+      doctorList.current = [...(rows[0]?.doctorList ?? [])];
+    });
+    SessionStore.getCurrentEntity((current) => {
+      if (!current || !alive.current) return;
+      entity.current = {
+        key: current.rowKey ?? '',
+        displayBy: current.doctor_display_by,
+        locations: locationList({ ...(current.locations ?? {}) }),
+      };
+      getOPCSheetList();
+    });
+    SessionStore.getEntitlement((rows) => {
+      if (rows[0]?.UserType !== USER_TYPE_DOCTOR) return;
+      doctor.current = { isDoctor: true };
+      SessionStore.getAuth((auth) => {
+        doctor.current = { isDoctor: true, key: auth[0]?.userKey };
+      });
+    });
+    return () => {
+      alive.current = false;
+    };
+    // the list loads when the tab opens and on "Refresh OP Visit"
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const gates = (row: OpVisitEntry) => {
+    const list = features.current;
+    if (!hasMenu(row.templateid) || !list.length) return;
+    if (list.includes(FEATURE_ALL) || list.includes(FEATURE_CREATE_OP_CASESHEET)) row.cloneOption = 'true';
+    if (
+      (list.includes(FEATURE_ALL) || list.includes(FEATURE_EDIT_OP_CASESHEET)) &&
+      (!doctor.current.isDoctor || doctor.current.key === row.created_by_id)
+    ) {
+      row.editOption = 'true';
+    }
+  };
+
+  const run = <T,>(request: () => Promise<T | undefined>, then: (reply: T) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    setOpenMenu(undefined);
+    setWaiting(true);
+    request()
+      .then((reply) => {
+        setWaiting(false);
+        if (reply === undefined) return;
+        if (!reply || typeof reply !== 'object') throw new Error('no record in the reply');
+        then(reply);
+      })
+      .catch(() => {
+        setWaiting(false);
+        CaseSheetUtils.showAlert();
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const view = (row: OpVisitEntry) =>
+    run(
+      () => viewVisit(entity.current.key, patientKey, row.rowKey ?? '', screen),
+      (details) => {
+        details.visitkey = row.rowKey;
+        onRoute({
+          component: 'CasesheetView',
+          params: {
+            title: 'Casesheet View',
+            casesheetDetails: details,
+            editOption: row.editOption,
+            cloneOption: row.cloneOption,
+            showFollowup: row.show_followup,
+            locationList: entity.current.locations,
+          },
+        });
+      },
+    );
+
+  const edit = (row: OpVisitEntry) =>
+    run(
+      () => editVisit(row.entitykey ?? '', row.patientkey ?? '', row.rowKey ?? '', screen),
+      (visitDetails) => onRoute({ component: 'CsDashboard', params: { visitDetails } }),
+    );
+
+  const followUp = (row: OpVisitEntry) => {
+    setOpenMenu(undefined);
+    showAlert('', FOLLOWUP_QUESTION, [
+      { text: 'No' },
+      {
+        text: 'Yes',
+        onPress: () =>
+          run(
+            () => cloneVisit(entity.current.key, patientKey, row.rowKey ?? '', screen),
+            (visitDetails) => {
+              if (!visitDetails.PatientVisit) throw new Error('no visit in the reply');
+              const now = indiaNow();
+              visitDetails.PatientVisit.entitylocation = row.entitylocation;
+              visitDetails.PatientVisit.visitdate = now.visitdate;
+              visitDetails.PatientVisit.visittime = now.visittime;
+              onRoute({ component: 'CsDashboard', params: { visitDetails } });
+            },
+          ),
+      },
+    ]);
+  };
+
+  const shownDate = (row: OpVisitEntry) => {
+    const location = findLocation(entity.current.locations, row.entitylocation);
+    return location
+      ? ist_to_local_date_byformat(location.tz, row.created_at, location.dt_format)
+      : ist_to_local_date_byformat(undefined, row.created_at, 'DD/MM/YYYY');
+  };
+
+  return (
+    <View style={styles.tab}>
+      <Pressable accessibilityRole="link" style={styles.refresh} onPress={getOPCSheetList}>
+        <MaterialCommunityIcons name="reload" size={18} color={Colors.ButtonColor} />
+        <Text style={styles.refreshText}>Refresh OP Visit</Text>
+      </Pressable>
+      <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      {visits.map((row) => {
+        gates(row);
+        const menu = hasMenu(row.templateid);
+        const items: [string, () => void][] = [['View', () => view(row)]];
+        if (row.editOption === 'true') items.push(['Edit', () => edit(row)]);
+        if (row.show_followup !== 'false' && row.cloneOption === 'true') {
+          items.push(['Follow-Up', () => followUp(row)]);
+        }
+        return (
+          <View key={row.rowKey} style={styles.row} testID="op-visit">
+            <View style={styles.line}>
+              <Text style={styles.label}>Visit Date</Text>
+              <Text style={styles.value}>{shownDate(row)}</Text>
+              {menu ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Visit menu"
+                  onPress={() => setOpenMenu((open) => (open === row.rowKey ? undefined : row.rowKey))}
+                >
+                  <MaterialCommunityIcons name="dots-vertical" size={22} color="#000" />
+                </Pressable>
+              ) : null}
+            </View>
+            {menu && openMenu === row.rowKey ? (
+              <View style={styles.menu}>
+                {items.map(([text, action]) => (
+                  <Pressable key={text} accessibilityRole="menuitem" style={styles.menuItem} onPress={action}>
+                    <Text style={styles.menuText}>{text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.line}>
+              <Text style={styles.label}>Chief Complaints</Text>
+              <Text style={styles.value}>{CaseSheetUtils.stringReplace(row.chief_complaints) ?? ''}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>Visit Type</Text>
+              <Text style={styles.value}>{templateVisitType[String(row.templateid)] ?? ''}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>Doctor</Text>
+              <Text style={styles.value}>{cutName(row.created_by, 30, 40)}</Text>
+            </View>
+          </View>
+        );
+      })}
+      <ProgressDialog visible={waiting} label="Please wait..." />
+    </View>
+  );
+}
+
+export default OPVisitSummary;
+
+const styles = StyleSheet.create({
+  tab: { padding: 8 },
+  refresh: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: 6 },
+  refreshText: {
+    marginLeft: 4,
+    color: Colors.ButtonColor,
+    textDecorationLine: 'underline',
+    fontFamily: Fonts.medium,
+  },
+  error: { textAlign: 'center', marginVertical: 6 },
+  row: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    padding: 10,
+    marginVertical: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  label: { width: 130, fontFamily: Fonts.medium, color: '#47575B' },
+  value: { flex: 1, fontFamily: Fonts.regular, color: '#000' },
+  menu: { alignSelf: 'flex-end', backgroundColor: '#fff', elevation: 4, borderRadius: 4 },
+  menuItem: { paddingVertical: 8, paddingHorizontal: 20 },
+  menuText: { fontFamily: Fonts.regular, color: '#000' },
+});

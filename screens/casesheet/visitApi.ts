@@ -1,0 +1,146 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import type { VisitDetails } from '../../core/CaseSheetUtils';
+import { BASE_URL } from '../../core/config';
+import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import type { Doctor } from '../../core/SessionStore';
+
+/** The requests of a visit's case sheet: the visit list, the envelopes, the view, e-mail, documents. */
+
+const path = (...segments: (string | undefined)[]) =>
+  segments.map((s) => encodeURIComponent(s ?? '')).join('/');
+
+/** One visit of the patient's out-patient list, as the service sends it (keyed by visit key). */
+export interface OpVisitEntry {
+  rowKey?: string;
+  visitdate?: string;
+  created_at?: string;
+  created_by?: string;
+  created_by_id?: string;
+  chief_complaints?: string;
+  templateid?: string;
+  entitylocation?: string;
+  show_followup?: string;
+  patientkey?: string;
+  entitykey?: string;
+  editOption?: string;
+  cloneOption?: string;
+  [field: string]: any;
+}
+
+/** The patient comes first in this path; the list is read with the layer's default type only. */
+export function getOpVisits(patientKey: string, entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/patient/op-casesheet-json/' + path(patientKey, entityKey), {}, screen).get<
+    Record<string, OpVisitEntry>
+  >();
+}
+
+export function getUser(userKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/user/get/' + path(userKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<{ dr?: Doctor }>();
+}
+
+export function editVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/edit/' + path(entityKey, patientKey, visitKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<VisitDetails>();
+}
+
+export function cloneVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/clone/' + path(entityKey, patientKey, visitKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<VisitDetails>();
+}
+
+export interface BillLine {
+  label?: string;
+  price?: string | number;
+  qty?: string | number;
+}
+
+export interface ViewMedicine {
+  type?: string;
+  name?: string;
+  dosage?: string;
+  morning?: string;
+  afternoon?: string;
+  night?: string;
+  beforeorafterfood?: string;
+  duration?: string;
+  unit?: string;
+  instruction?: string;
+}
+
+/** The read-only view of a visit; `visitkey` is added by the list. */
+export interface CasesheetDetails {
+  PatientVisit: VisitDetails['PatientVisit'] & { patientkey?: string; entitykey?: string };
+  Patient?: { title?: string; name?: string; lname?: string; phid?: string; age?: string; gender?: string };
+  EntityLocation?: string;
+  /** An empty list when the visit has no bill. */
+  BillingItems?: unknown[] | { FinalBillAmountInclBalance?: BillLine[] };
+  /** An empty list when nothing was prescribed, else medicines by key. */
+  Medicines?: unknown[] | Record<string, ViewMedicine>;
+  visitkey?: string;
+  [field: string]: any;
+}
+
+export function viewVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/view/' + path(entityKey, patientKey, visitKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<CasesheetDetails>();
+}
+
+/** No body and the default type; the reply is not examined. */
+export function emailVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/emailvisit/' + path(entityKey, patientKey, visitKey),
+    { responseAs: 'text' },
+    screen,
+  ).post<string>();
+}
+
+export function getVisitDocs(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/visit/managedoc/' + path(entityKey, patientKey, visitKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<{ AvailableImages?: string[] }>();
+}
+
+export function visitDocUri(imageId: string): string {
+  return BASE_URL + '/image/view/patientvisit/' + encodeURIComponent(imageId);
+}
+
+export function visitDocUploader(
+  entityKey: string,
+  patientKey: string,
+  visitKey: string,
+  screen: Screen,
+  onProgress: (fraction: number) => void,
+) {
+  const url =
+    BASE_URL + '/patient/visit/adddoc/' + path(entityKey, patientKey, visitKey) + '?islaborder=false';
+  return (form: FormData) => apiRequest(url, { callback: onProgress }, screen).imagePost(form);
+}
+
+export function deleteVisitDoc(
+  entityKey: string,
+  patientKey: string,
+  visitKey: string,
+  imageId: string,
+  screen: Screen,
+) {
+  return apiRequest(
+    BASE_URL + '/patient/visit/deletedoc/' + path(entityKey, patientKey, visitKey, imageId),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).get<string>();
+}
