@@ -157,7 +157,7 @@ it('a weekly day off offers no slot and leaves the time field empty; a full day 
   fireEvent.press(screen.getByText('Confirm'));
   expect(screen.getByText('Please enter Appointment Date, Time')).toBeTruthy();
   // the row menu, with its own "Cancel", may still be closing on a loaded machine
-  await waitFor(() => expect(screen.getAllByText('Cancel')).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByText('Cancel')).toHaveLength(1), { timeout: 10_000 });
   fireEvent.press(screen.getByText('Cancel'));
   testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
     slots: ['12:00'],
