@@ -37,6 +37,11 @@ export function sessionUser(c: Ctx) {
 }
 
 /** Form fields of a body, whatever content type it came under (the service reads form text sent as JSON too). */
+/** Whether the session works in `entityKey`; the service refuses another organisation's paths. */
+export function sameEntity(c: Ctx, entityKey: string): boolean {
+  return c.get('session')?.entityKey === entityKey;
+}
+
 export function formOf(c: Ctx): URLSearchParams {
   return new URLSearchParams(c.get('bodyText'));
 }

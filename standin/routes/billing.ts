@@ -1,5 +1,5 @@
-import type { App, Ctx } from '../app';
-import { sessionUser } from '../app';
+import type { App } from '../app';
+import { sameEntity, sessionUser } from '../app';
 import {
   seedBillingPatients,
   seedCreditProviders,
@@ -44,10 +44,6 @@ const STREETS: Record<string, string> = {
   'loc-2': 'Al Maktoum Road',
   'loc-3': 'NH 66',
 };
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 let visitCounter = 0;
 

@@ -1,5 +1,5 @@
 import type { App, Ctx } from '../app';
-import { sessionUser } from '../app';
+import { sameEntity, sessionUser } from '../app';
 import {
   seedCollectedSamples,
   seedCreditMasters,
@@ -29,10 +29,6 @@ onReset(() => {
 });
 
 const lab = () => state.extra.envlab;
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 /** The service reads JSON text whatever content type it came under. */
 function jsonBody(c: Ctx): any {

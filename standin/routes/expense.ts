@@ -1,5 +1,5 @@
-import type { App, Ctx } from '../app';
-import { formOf } from '../app';
+import type { App } from '../app';
+import { formOf, sameEntity } from '../app';
 import { seedExpenses, ExpenseSeed } from '../seed/expenses';
 import { onReset, state } from '../state';
 
@@ -8,10 +8,6 @@ onReset(() => {
 });
 
 const expenses = (): ExpenseSeed => state.extra.expenses;
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 /** India time now, "YYYYMMDDHH:mm:ss", as the service stamps a record. */
 function indiaNow(): string {

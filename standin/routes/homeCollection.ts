@@ -1,5 +1,5 @@
-import type { App, Ctx } from '../app';
-import { formOf } from '../app';
+import type { App } from '../app';
+import { formOf, sameEntity } from '../app';
 import { seedHomeCollection, HomeCollectionSeed } from '../seed/homeCollection';
 import type { StoredPicture } from '../seed/patientDashboard';
 import { onReset, state } from '../state';
@@ -12,10 +12,6 @@ onReset(() => {
 
 const store = (): HomeCollectionSeed => state.extra.homeCollection;
 const pictures = (): Record<string, StoredPicture> => state.extra.billingPhotos;
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 function findOrder(key: string): Record<string, any> | undefined {
   for (const orders of Object.values(store().orders)) if (orders[key]) return orders[key];

@@ -1,4 +1,5 @@
 import type { App, Ctx } from '../app';
+import { sameEntity } from '../app';
 import { IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
 import { onReset, state } from '../state';
 
@@ -27,10 +28,6 @@ const PAGE_MEMBERS: Record<string, string> = {
 };
 
 const JSON_STEPS = ['profile', 'investigation', 'eggpickup', 'embryofreezing', 'embryotransfer'];
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 function cycleOf(entityKey: string, rootKey: string | undefined): SeedCycle | undefined {
   return ivfStore().cycles.find((cycle) => cycle.key === rootKey && cycle.row.entitykey === entityKey);

@@ -1,4 +1,5 @@
-import type { App, Ctx } from '../app';
+import type { App } from '../app';
+import { sameEntity } from '../app';
 import { seedOrderRequest, OrderRequestSeed } from '../seed/orderRequest';
 import { onReset, state } from '../state';
 
@@ -10,10 +11,6 @@ onReset(() => {
 });
 
 const store = (): OrderRequestSeed => state.extra.orderRequest;
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 /** The create read: the masters of the session's organisation. */
 function masters(entityKey: string) {

@@ -1,5 +1,5 @@
-import type { App, Ctx } from '../app';
-import { formOf } from '../app';
+import type { App } from '../app';
+import { formOf, sameEntity } from '../app';
 import {
   seedLabResults,
   seedMedicalHistories,
@@ -30,10 +30,6 @@ export function setVisitVersion(visitKey: string, token: string): void {
 function nextVersion(): string {
   versionCounter += 1;
   return new Date().toISOString().replace('T', ' ').slice(0, 19) + '.' + versionCounter;
-}
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
 }
 
 export function registerPatientRecords(app: App): void {

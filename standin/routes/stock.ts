@@ -1,5 +1,5 @@
-import type { App, Ctx } from '../app';
-import { formOf } from '../app';
+import type { App } from '../app';
+import { formOf, sameEntity } from '../app';
 import { patientsOf } from './patient';
 import { seedStock, StockSeed } from '../seed/stock';
 import { onReset, state } from '../state';
@@ -9,10 +9,6 @@ onReset(() => {
 });
 
 const stock = (): StockSeed => state.extra.stock;
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 /** Today in India time, as the service writes an issue's date. */
 function nowInIndia(): string {

@@ -1,5 +1,5 @@
 import type { App, Ctx } from '../app';
-import { formOf, sessionUser } from '../app';
+import { formOf, sameEntity, sessionUser } from '../app';
 import { seedTrf, indiaStamp, TrfSeed } from '../seed/trf';
 import { onReset, state } from '../state';
 
@@ -9,10 +9,6 @@ onReset(() => {
 
 const store = (): TrfSeed => state.extra.trf;
 const STAMP = /^\d{8}\d{2}:\d{2}:\d{2}$/;
-
-function sameEntity(c: Ctx, entityKey: string): boolean {
-  return c.get('session')!.entityKey === entityKey;
-}
 
 function range(c: Ctx): { start: string; end: string } | null {
   const start = c.req.query('startdate') ?? '';
