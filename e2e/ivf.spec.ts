@@ -160,3 +160,40 @@ test('opens a stored investigation filled, changes a choice and saves it as an e
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(femaleNames(page)).toHaveText(['Meera Pillai']);
 });
+
+test('records an ovarian stimulation chart and finds it again on reopening', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-IVF').click();
+  await pickStatus(page, 'Ovarian Stimulation');
+  await expect(femaleNames(page)).toHaveCount(1);
+  await openRowStep(page, 0, 'Ovarian Stimulation');
+  await expect(page.getByText('Ovarian Stimulation', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Counselling Doctor' }).click();
+  await page.getByText('Dr. Asha Menon MBBS, MD').last().click();
+  await page.getByRole('button', { name: 'Protocol Type' }).click();
+  await page.getByRole('menuitem', { name: 'DEPOT + ORAL' }).click();
+  await page.getByLabel('FSH 3').fill('6.2');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('IVF Ovarion Stimulation saved successfully')).toBeVisible();
+  const [save] = await serviceLogOf(page, '/ivf/save/ovarianstimulation/');
+  const body = new URLSearchParams(save.body);
+  expect([body.get('counselling'), body.get('protocoltype'), body.get('fsh-3')]).toEqual([
+    'usr-dr-1',
+    'DEPOT+++ORAL',
+    '6.2',
+  ]);
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^Close$/ })
+    .click();
+
+  await openRowStep(page, 0, 'Ovarian Stimulation');
+  await expect(page.getByLabel('FSH 3')).toHaveValue('6.2');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('IVF Ovarion Stimulation saved successfully')).toBeVisible();
+  const saves = await serviceLogOf(page, '/ivf/save/ovarianstimulation/');
+  expect(saves[1].path).toMatch(/\?mode=edit$/);
+  // the dates stay those of the first save
+  expect(new URLSearchParams(saves[1].body).get('date-1')).toBe(body.get('date-1'));
+});

@@ -5,3 +5,4 @@
 export { default as IVF } from '../../screens/ivf/IVF';
 export { default as IVFprofile } from '../../screens/ivf/IVFprofile';
 export { default as IVFinvestigation } from '../../screens/ivf/IVFinvestigation';
+export { default as IVFovarianstimulation } from '../../screens/ivf/IVFovarianstimulation';

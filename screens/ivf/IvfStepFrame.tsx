@@ -169,6 +169,8 @@ export interface PatientInfoProps {
   /** The bracketed gender letters: the cycle's own on the profile, the admission's on later steps. */
   femaleLetter?: string;
   maleLetter?: string;
+  /** The partner's own name, where a step shows it in place of the admitted name. */
+  maleName?: string;
 }
 
 function text(value: unknown): string {
@@ -180,7 +182,7 @@ function nameWithLetter(name: unknown, letter: unknown): string {
 }
 
 /** The "Patient Info" cards of the woman and her partner. */
-export function IvfPatientInfo({ header, femaleLetter, maleLetter }: PatientInfoProps) {
+export function IvfPatientInfo({ header, femaleLetter, maleLetter, maleName }: PatientInfoProps) {
   const art = header.Art;
   return (
     <View>
@@ -201,7 +203,7 @@ export function IvfPatientInfo({ header, femaleLetter, maleLetter }: PatientInfo
           testID="card-male"
           picture={art?.familyid_gender === 'M' ? <ManPicture size={75} /> : null}
           lines={[
-            nameWithLetter(art?.familyid_name, maleLetter),
+            nameWithLetter(maleName ?? art?.familyid_name, maleLetter),
             text(header.MaleObj?.mobile),
             text(art?.familyid),
             text(art?.familyid_age),

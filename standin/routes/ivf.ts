@@ -1,5 +1,5 @@
 import type { App, Ctx } from '../app';
-import { sameEntity } from '../app';
+import { formOf, sameEntity } from '../app';
 import { IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
 import { onReset, state } from '../state';
 
@@ -39,7 +39,34 @@ function artListText(cycles: SeedCycle[]): string {
   return '{"ArtList":{' + members.join(',') + '}}';
 }
 
+/** India time now, as the service stamps a saved record. */
+function indiaNow(): string {
+  const at = new Date(Date.now() + 330 * 60 * 1000).toISOString();
+  return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
+}
+
 export function registerIvf(app: App): void {
+  app.post('/ivf/trigger/ovarianstimulation/:entity/:root', (c) => {
+    const { entity, root } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const form = formOf(c);
+    const cycle = cycleOf(entity, root);
+    if (!cycle || form.get('rootkey') !== root || !form.get('injection_given'))
+      return c.text('Bad Request', 400);
+    ivfStore().triggers.push({ root, mode: c.req.query('mode') ?? '', body: c.get('bodyText') });
+    return c.text('success');
+  });
+
+  app.get('/frontoffice/list/:entity/:location', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    return c.json(
+      state.users
+        .filter((user) => user.usertype === 'frontoffice' && user.entities.includes(entity))
+        .map((user) => ({ key: user.key, name: user.name })),
+    );
+  });
+
   app.get('/ivf/list/home/:entity', (c) => {
     if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
     return c.json({ type: c.req.query('type') ?? '', count: ivfStore().cycles.length });
@@ -90,6 +117,17 @@ export function registerIvf(app: App): void {
   app.post('/ivf/save/:step/:entity/:male', (c) => {
     const { step, entity } = c.req.param();
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    if (step === 'ovarianstimulation') {
+      // the chart is a form: its pairs are stored as sent, with the moment of the save
+      const form = formOf(c);
+      const cycle = cycleOf(entity, form.get('rootkey') ?? undefined);
+      if (!cycle || !form.has('sno-17')) return c.text('Bad Request', 400);
+      const record: Record<string, string> = {};
+      form.forEach((value, key) => (record[key] = value));
+      record.updated_at = indiaNow();
+      cycle.pages[step] = record;
+      return c.text('');
+    }
     if (!JSON_STEPS.includes(step)) return c.text('Not Found', 404);
     let body: unknown;
     try {

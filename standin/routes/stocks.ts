@@ -6,8 +6,10 @@ export function registerStocks(app: App): void {
   app.get('/stocks/listcurrstockbyname/:entity/:location', (c) => {
     const stock = prescriptionStore().stock[c.req.param('entity') + '/' + c.req.param('location')] ?? [];
     const wanted = (c.req.query('medname') ?? '').toUpperCase();
+    // the prescription asks for the sale stores only; a read without that asks for the whole stock
+    const salestore = c.req.query('salestore');
     const data =
-      c.req.query('salestore') === 'true'
+      salestore === undefined || salestore === 'true'
         ? stock.filter((row) => row.name.toUpperCase().includes(wanted))
         : [];
     return c.json({ data });

@@ -21,6 +21,8 @@ export interface IvfSeed {
   /** Switches for tests: a list reply without `ArtList`; the text the next profile saves answer. */
   noArtList: boolean;
   saveReply: string;
+  /** Stimulation triggers as posted. */
+  triggers: { root: string; mode: string; body: string }[];
 }
 
 interface Couple {
@@ -297,6 +299,7 @@ export function seedIvf(): IvfSeed {
   return {
     noArtList: false,
     saveReply: 'saved',
+    triggers: [],
     cycles: [
       // listed under keys b, 2, a, 1, which a reader of the reply takes as 1, 2, b, a
       cycle('b', 'profile', 'loc-1', MENON, day, { pages: { profile: { ...STORED_PROFILE } } }),
@@ -316,7 +319,10 @@ export function seedIvf(): IvfSeed {
                 ? { investigation: { ...STORED_INVESTIGATION } }
                 : status === 'ovarianstimulation'
                   ? { investigation: { ...PARTIAL_INVESTIGATION } }
-                  : {},
+                  : status === 'eggpickup'
+                    ? // a stored stimulation that names nothing but its day
+                      { ovarianstimulation: { updated_at: '2024020710:15:00' } }
+                    : {},
           },
         ),
       ),

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { seedIvf } from '../../standin/seed/ivf';
+import { renderScreen } from '../../testing/screen';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { IVFovarianstimulation } from './IVFovarianstimulation';
+
+// the chart is wide: renders take a while on a shared machine
+jest.setTimeout(40000);
+
+const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+async function open(key: string) {
+  await signInAs('demo.doctor');
+  const utils = renderScreen(IVFovarianstimulation, { params: { patientDetails: cycleRow(key) } });
+  await settle();
+  await settle();
+  return utils;
+}
+
+const saves = () => requests('/ivf/save/ovarianstimulation/');
+const sent = () => new URLSearchParams(saves()[0].body);
+
+async function pickFromList(button: string, entry: string) {
+  fireEvent.press(screen.getAllByLabelText(button)[0]);
+  await settle();
+  fireEvent.press(screen.getAllByText(entry).slice(-1)[0]);
+  await settle();
+}
+
+async function choose(caption: string, label: string) {
+  fireEvent.press(screen.getAllByRole('button', { name: caption })[0]);
+  await settle();
+  const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
+  fireEvent.press(item!);
+  await settle();
+}
+
+describe('IVFovarianstimulation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads five things at once and saves the protocol and the chart, 348 pairs, as new', async () => {
+    const { navigation } = await open('ivf-ovarianstimulation');
+    expect(requests().map((r) => r.path.split('?')[0])).toEqual([
+      '/ivf/steps/home/ent-1/' + cycleRow('ivf-ovarianstimulation').male_patient_key + '/',
+      '/ivf/page/ovarianstimulation/ent-1/' + cycleRow('ivf-ovarianstimulation').male_patient_key,
+      '/frontoffice/list/ent-1/loc-1',
+      '/dr/list/ent-1/loc-1',
+      '/stocks/listcurrstockbyname/ent-1/loc-1',
+    ]);
+    expect(requests('/dr/list/')[0].contentType).toBe('application/json');
+    expect(requests('/stocks/')[0].path).toBe('/stocks/listcurrstockbyname/ent-1/loc-1?medname=');
+    expect(screen.getAllByText('Select Doctor').length).toBeGreaterThan(2);
+
+    await pickFromList('Counselling Doctor', 'Dr. Asha Menon MBBS, MD');
+    await choose('Protocol Type', 'DEPOT + ORAL');
+    await choose('Cycle Status', 'No Transfer');
+    fireEvent.changeText(screen.getByLabelText('FSH 3'), '6.2');
+    fireEvent.changeText(screen.getByLabelText('Notes 3'), 'a & b');
+    await pickFromList('Prescribed By 3', 'Dr. Vikram Rao BDS, MDS');
+    fireEvent.press(screen.getByLabelText('Endometrium 3'));
+    await settle();
+    await choose('Endometrium Type', 'MILD TL');
+    fireEvent.press(screen.getAllByLabelText('Close').slice(-1)[0]);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].path).toBe('/ivf/save/ovarianstimulation/ent-1/ivf-ovarianstimulation?mode=undefined');
+    const body = sent();
+    expect([...body.keys()]).toHaveLength(348);
+    expect(saves()[0].body).toContain('protocoltype=DEPOT%2B%2B%2BORAL');
+    expect(saves()[0].body).toContain('&cyclestatus=NoTransfer&');
+    expect(saves()[0].body).toContain('&endometrium-3=MILD%20TL&');
+    expect(saves()[0].body).toContain('&notes-3=a%20%26%20b');
+    expect([
+      body.get('counselling'),
+      body.get('fsh-3'),
+      body.get('prescribed_by-3'),
+      body.get('prescribed_by-4'),
+    ]).toEqual(['usr-dr-1', '6.2', 'dr-2', '']);
+    expect(body.get('lmpdate-17')).toBe('D17');
+    await waitFor(() => expect(screen.getByText('IVF Ovarion Stimulation saved successfully')).toBeTruthy());
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+  });
+
+  it('a stored stimulation dates the chart from its day and saves in edit mode', async () => {
+    await open('ivf-eggpickup');
+    expect(screen.getByText('2/7/2024')).toBeTruthy();
+    expect(screen.getByText('2/23/2024')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].path).toMatch(/\?mode=edit$/);
+    expect([sent().get('date-1'), sent().get('date-17')]).toEqual(['2024020723:59:59', '2024022323:59:59']);
+  });
+
+  it('reopened after a save, the chart shows what was saved; a failed save alerts and keeps it', async () => {
+    await open('ivf-ovarianstimulation');
+    fireEvent.changeText(screen.getByLabelText('LH 2'), '4.1');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    screen.unmount();
+    await open('ivf-ovarianstimulation');
+    expect(screen.getByLabelText('LH 2').props.value).toBe('4.1');
+    failNext('/ivf/save/ovarianstimulation/', 500);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await waitFor(() => expect(screen.getByText('Error Saving Ovarian Stimulation')).toBeTruthy());
+    expect(screen.getByLabelText('LH 2').props.value).toBe('4.1');
+  });
+
+  it('sends the trigger once its injection and time are chosen', async () => {
+    await open('ivf-ovarianstimulation');
+    fireEvent.press(screen.getByRole('button', { name: 'Trigger' }));
+    await settle();
+    expect(screen.getByText('Please choose the trigger injection and time')).toBeTruthy();
+    expect(testService.state.extra.ivf.triggers).toHaveLength(0);
+  });
+});

@@ -1,0 +1,473 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import { DateDialog } from '../../ui/DateDialog';
+import { DropDownField } from '../../ui/DropDownField';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Mymodal } from '../../ui/Mymodal';
+import { PickerField } from '../../ui/PickerField';
+import { hoursMinutes, TimeField } from '../../ui/TimeField';
+import { FollicleGrid } from './FollicleGrid';
+import type { IvfStepParams } from './IVF';
+import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { ivfStep } from './ivfSteps';
+import { getCurrentStockList, getDoctorList, getOfficeList, triggerStimulation } from './stimulationApi';
+import {
+  CYCLE_STATUSES,
+  CYCLE_TYPES,
+  dayDates,
+  doctorLabel,
+  ENDOMETRIUM_OPTIONS,
+  firstDay,
+  newProtocol,
+  newStimulationDays,
+  PROTOCOL_TYPES,
+  PROTOCOLS,
+  shownDate,
+  StimulationDay,
+  StimulationProtocol,
+  StimulationSaveForm,
+  StimulationTriggerForm,
+  storedStimulation,
+} from './stimulationForm';
+
+type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Option = { label: string; value: string };
+type DoctorTarget = 'counselling' | 'consultant' | number;
+type Sheet =
+  | { kind: 'doctor'; target: DoctorTarget }
+  | { kind: 'product'; day: number }
+  | { kind: 'endometrium'; day: number }
+  | { kind: 'follicle'; side: 'right' | 'left'; day: number }
+  | { kind: 'givenAt'; day: number }
+  | { kind: 'date'; day: number }
+  | null;
+
+const STEP = ivfStep('ovarianstimulation');
+const TEXT_CELLS: [keyof StimulationDay, string][] = [
+  ['lmpdate', 'LMP date'],
+  ['fsh', 'FSH'],
+  ['e2', 'E2'],
+  ['lh', 'LH'],
+  ['p4', 'P4'],
+];
+const CAPTIONS = [
+  'Date',
+  'LMP date',
+  'FSH',
+  'E2',
+  'LH',
+  'P4',
+  'Right',
+  'Left',
+  'Endometrium(mm)',
+  'Injection Dosage',
+  'Prescribed By',
+  'Given By',
+  'Given At',
+  'Antagonist Time',
+  'Notes',
+];
+
+const labelOf = (options: Option[], value: string) =>
+  options.find((option) => option.value === value)?.label ?? '';
+
+/** The ovarian stimulation of a cycle: its protocol and the 17-day monitoring chart, saved at once. */
+export function IVFovarianstimulation({ navigation, route }: Props) {
+  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const [protocol, setProtocol] = useState<StimulationProtocol>(newProtocol);
+  const [days, setDays] = useState<StimulationDay[]>(newStimulationDays);
+  const [stimulationDate, setStimulationDate] = useState('');
+  const [doctors, setDoctors] = useState<Option[]>([]);
+  const [users, setUsers] = useState<Option[]>([]);
+  const [products, setProducts] = useState<Option[]>([]);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [endometriumText, setEndometriumText] = useState('');
+  const [lastGivenAt, setLastGivenAt] = useState(() => new Date());
+  const [lastDate, setLastDate] = useState(() => new Date());
+  const [trigger, setTrigger] = useState({ injection: '', at: '' });
+  const triggering = useRef(false);
+  const alive = useRef(true);
+  // fields the user changed before the stored chart arrived keep what the user gave
+  const touched = useRef(new Set<string>());
+  const protocolRef = useRef(protocol);
+  protocolRef.current = protocol;
+  const daysRef = useRef(days);
+  daysRef.current = days;
+
+  const frame = useIvfStep({
+    step: STEP,
+    cycle,
+    navigation,
+    onPage: (stored) => {
+      if (!stored || typeof stored !== 'object') return;
+      const filled = storedStimulation(stored, newProtocol(), newStimulationDays());
+      setStimulationDate(filled.stimulationDate);
+      setProtocol((current) => {
+        const next = { ...filled.protocol };
+        (Object.keys(current) as (keyof StimulationProtocol)[]).forEach((key) => {
+          if (touched.current.has('p.' + key)) next[key] = current[key];
+        });
+        return next;
+      });
+      setDays((current) =>
+        filled.days.map((day, index) => {
+          const next = { ...day };
+          (Object.keys(day) as (keyof StimulationDay)[]).forEach((key) => {
+            if (touched.current.has(index + '.' + key)) next[key] = current[index][key];
+          });
+          return next;
+        }),
+      );
+    },
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const failed = (what: string) => (error: unknown) => debugLog(what + ' failed', error);
+    getOfficeList(cycle, screen).then((reply) => {
+      if (alive.current && Array.isArray(reply)) {
+        setUsers(reply.map((user) => ({ label: String(user?.name ?? ''), value: String(user?.key ?? '') })));
+      }
+    }, failed('front-office list'));
+    getDoctorList(cycle, screen).then((reply) => {
+      if (alive.current && Array.isArray(reply)) {
+        setDoctors(
+          reply.map((doctor) => ({
+            label: String(doctor?.namewithedu ?? ''),
+            value: String(doctor?.key ?? ''),
+          })),
+        );
+      }
+    }, failed('doctor list'));
+    getCurrentStockList(cycle, screen).then((reply) => {
+      if (alive.current && Array.isArray(reply?.data)) {
+        setProducts(
+          reply.data.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.prodkey ?? '') })),
+        );
+      }
+    }, failed('current stock'));
+    return () => {
+      alive.current = false;
+    };
+    // the lists load once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const dates = useMemo(() => dayDates(firstDay(stimulationDate, new Date())), [stimulationDate]);
+
+  const setField = (key: keyof StimulationProtocol, value: string) => {
+    touched.current.add('p.' + key);
+    setProtocol((current) => ({ ...current, [key]: value }));
+  };
+  const setDay = (index: number, key: keyof StimulationDay, value: string) => {
+    touched.current.add(index + '.' + key);
+    setDays((current) => current.map((day, at) => (at === index ? { ...day, [key]: value } : day)));
+  };
+
+  const chooseDoctor = (target: DoctorTarget, option: Option) => {
+    if (typeof target === 'number') setDay(target, 'prescribed_by', option.value);
+    else setField(target, option.value);
+    setSheet(null);
+  };
+
+  const shownDoctor = (key: string) => (key ? doctorLabel(labelOf(doctors, key) || key) : 'Select Doctor');
+
+  const submitStimulation = () =>
+    frame.save(() => StimulationSaveForm(cycle.rootKey, protocolRef.current, daysRef.current, dates));
+
+  const triggerNow = () => {
+    if (triggering.current) return;
+    if (!trigger.injection || !trigger.at) {
+      showAlert('Please choose the trigger injection and time');
+      return;
+    }
+    const [hours, minutes] = trigger.at.split(':').map(Number);
+    const moment = new Date();
+    moment.setHours(hours, minutes, 0, 0);
+    triggering.current = true;
+    triggerStimulation(
+      cycle,
+      frame.editMode,
+      StimulationTriggerForm(cycle.rootKey, moment, trigger.injection),
+      screen,
+    )
+      .then(
+        () => undefined,
+        (error) => {
+          debugLog('trigger failed', error);
+          if (alive.current) showAlert('Error Sending Trigger');
+        },
+      )
+      .finally(() => {
+        triggering.current = false;
+      });
+  };
+
+  const cell = (content: React.ReactNode, key: string, onPress?: () => void, label?: string) =>
+    onPress ? (
+      <Pressable
+        key={key}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.cell}
+        onPress={onPress}
+      >
+        <Text style={styles.cellText}>{content}</Text>
+      </Pressable>
+    ) : (
+      <View key={key} style={styles.cell}>
+        {content}
+      </View>
+    );
+
+  const row = (day: StimulationDay, index: number) => {
+    const n = index + 1;
+    return (
+      <View key={index} style={styles.row} testID={'stimulation-day-' + n}>
+        {cell(shownDate(dates[index]), 'date', () => setSheet({ kind: 'date', day: index }), 'Date ' + n)}
+        {TEXT_CELLS.map(([key, caption]) =>
+          cell(
+            <LabelledInput
+              label={caption + ' ' + n}
+              value={day[key]}
+              dense
+              onChangeText={(text) => setDay(index, key, text)}
+            />,
+            key,
+          ),
+        )}
+        {cell(
+          day.right,
+          'right',
+          () => setSheet({ kind: 'follicle', side: 'right', day: index }),
+          'Right ' + n,
+        )}
+        {cell(day.left, 'left', () => setSheet({ kind: 'follicle', side: 'left', day: index }), 'Left ' + n)}
+        {cell(
+          day.endometrium,
+          'endometrium',
+          () => setSheet({ kind: 'endometrium', day: index }),
+          'Endometrium ' + n,
+        )}
+        {cell(
+          day.injectioname,
+          'injection',
+          () => setSheet({ kind: 'product', day: index }),
+          'Injection Dosage ' + n,
+        )}
+        {cell(
+          shownDoctor(day.prescribed_by),
+          'prescribed',
+          () => setSheet({ kind: 'doctor', target: index }),
+          'Prescribed By ' + n,
+        )}
+        {cell(
+          <DropDownField
+            label="Given by"
+            value={day.given_by}
+            dataList={users}
+            func={(_value: string, label: string) => setDay(index, 'given_by', label)}
+          />,
+          'given',
+        )}
+        {cell(day.given_at, 'givenAt', () => setSheet({ kind: 'givenAt', day: index }), 'Given At ' + n)}
+        {cell(
+          <TimeField
+            label={'Antagonist Time ' + n}
+            value={day.antagonist_time}
+            onConfirm={(hours, minutes) => setDay(index, 'antagonist_time', hoursMinutes(hours, minutes))}
+          />,
+          'antagonist',
+        )}
+        {cell(
+          <LabelledInput
+            label={'Notes ' + n}
+            value={day.notes}
+            dense
+            onChangeText={(text) => setDay(index, 'notes', text)}
+          />,
+          'notes',
+        )}
+      </View>
+    );
+  };
+
+  const doctorTarget = sheet?.kind === 'doctor' ? sheet.target : null;
+  const dayOf = sheet && 'day' in sheet ? sheet.day : -1;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <IvfPatientInfo
+          header={frame.header}
+          femaleLetter={cycle.gender}
+          maleLetter={cycle.familyid_gender}
+          maleName={frame.header.MaleObj?.name}
+        />
+        <Text style={styles.title}>Ovarian Stimulation</Text>
+        <PickerField
+          label="Counselling Doctor"
+          value={shownDoctor(protocol.counselling)}
+          onPress={() => setSheet({ kind: 'doctor', target: 'counselling' })}
+        />
+        <PickerField
+          label="Consulting Doctor"
+          value={shownDoctor(protocol.consultant)}
+          onPress={() => setSheet({ kind: 'doctor', target: 'consultant' })}
+        />
+        {(
+          [
+            ['Protocol Type', 'protocoltype', PROTOCOL_TYPES],
+            ['Protocol', 'protocol', PROTOCOLS],
+            ['Cycle Type', 'cycletype', CYCLE_TYPES],
+            ['Cycle Status', 'cyclestatus', CYCLE_STATUSES],
+          ] as [string, keyof StimulationProtocol, Option[]][]
+        ).map(([caption, key, options]) => (
+          <DropDownField
+            key={key}
+            label={caption}
+            value={labelOf(options, protocol[key])}
+            dataList={options}
+            func={(value: string) => setField(key, value)}
+          />
+        ))}
+        <LabelledInput
+          label="Notes"
+          multiline
+          value={protocol.notes}
+          onChangeText={(text) => setField('notes', text)}
+        />
+        <ScrollView horizontal nestedScrollEnabled>
+          <View>
+            <View style={styles.row}>
+              {CAPTIONS.map((caption) => (
+                <View key={caption} style={[styles.cell, styles.head]}>
+                  <Text style={styles.headText}>{caption}</Text>
+                </View>
+              ))}
+            </View>
+            {days.map(row)}
+          </View>
+        </ScrollView>
+        <Text style={styles.title}>Trigger</Text>
+        <PickerField
+          label="Trigger Injection"
+          value={trigger.injection}
+          onPress={() => setSheet({ kind: 'product', day: -1 })}
+        />
+        <TimeField
+          label="Trigger Time"
+          value={trigger.at}
+          onConfirm={(hours, minutes) =>
+            setTrigger((current) => ({ ...current, at: hoursMinutes(hours, minutes) }))
+          }
+        />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <View style={styles.grow}>
+          <IvfSaveButton title="Submit" onPress={submitStimulation} disabled={!frame.canSave} />
+        </View>
+        <Pressable accessibilityRole="button" style={styles.trigger} onPress={triggerNow}>
+          <Text style={styles.buttonText}>Trigger</Text>
+        </Pressable>
+      </View>
+
+      <CustomModal
+        isModalVisible={doctorTarget !== null}
+        gobalData={doctorTarget !== null}
+        modalName="Doctor List"
+        dataList={doctors}
+        func={(option) => doctorTarget !== null && chooseDoctor(doctorTarget, option as Option)}
+        onModalCloseClick={() => setSheet(null)}
+      />
+      <CustomModal
+        isModalVisible={sheet?.kind === 'product'}
+        gobalData={sheet?.kind === 'product'}
+        modalName="Choose Product"
+        dataList={products}
+        func={(option) => {
+          if (dayOf >= 0) setDay(dayOf, 'injectioname', option.label);
+          else setTrigger((current) => ({ ...current, injection: option.label }));
+          setSheet(null);
+        }}
+        onModalCloseClick={() => setSheet(null)}
+      />
+      <Mymodal
+        visible={sheet?.kind === 'endometrium'}
+        title="Endometrium"
+        onCloseClick={() => setSheet(null)}
+        content={
+          <View>
+            <LabelledInput label="Endometrium" value={endometriumText} onChangeText={setEndometriumText} />
+            <DropDownField
+              label="Endometrium Type"
+              value={dayOf >= 0 ? days[dayOf]?.endometrium : ''}
+              dataList={ENDOMETRIUM_OPTIONS}
+              func={(_value: string, label: string) => dayOf >= 0 && setDay(dayOf, 'endometrium', label)}
+            />
+          </View>
+        }
+      />
+      {sheet?.kind === 'follicle' ? (
+        <FollicleGrid
+          key={sheet.side + sheet.day}
+          visible
+          title={sheet.side === 'right' ? 'Right' : 'Left'}
+          onPick={(text) => setDay(sheet.day, sheet.side, text)}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
+      <DateDialog
+        visible={sheet?.kind === 'givenAt' || sheet?.kind === 'date'}
+        date={sheet?.kind === 'date' ? lastDate : lastGivenAt}
+        onDismiss={() => setSheet(null)}
+        onConfirm={({ date }) => {
+          if (date && sheet?.kind === 'givenAt') {
+            setLastGivenAt(date);
+            setDay(sheet.day, 'given_at', shownDate(date));
+          } else if (date) {
+            setLastDate(date);
+          }
+          setSheet(null);
+        }}
+      />
+      {frame.dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 10, paddingBottom: 30 },
+  title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginVertical: 8 },
+  row: { flexDirection: 'row' },
+  cell: {
+    width: 130,
+    minHeight: 56,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    padding: 4,
+    justifyContent: 'center',
+  },
+  cellText: { fontFamily: Fonts.regular },
+  head: { backgroundColor: '#FEF3EB' },
+  headText: { fontFamily: Fonts.medium },
+  buttons: { flexDirection: 'row', gap: 8, padding: 8 },
+  grow: { flex: 1 },
+  trigger: {
+    flex: 1,
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  buttonText: { color: '#fff', fontFamily: Fonts.medium },
+});
+
+export default IVFovarianstimulation;
