@@ -7,7 +7,10 @@ import { IVFovarianstimulation } from './IVFovarianstimulation';
 // the chart is wide: renders take a while on a shared machine
 jest.setTimeout(40000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+const cycleRow = (key: string): Record<string, string> => ({
+  ...seedIvf().cycles.find((c) => c.key === key)!.row,
+  rootKey: key,
+});
 
 async function settle(ms = 0) {
   await act(async () => {
