@@ -163,6 +163,7 @@ describe('IVF', () => {
     ).toEqual([
       ['IVFprofile', 'IVF Profile'],
       ['IVFinvestigation', 'IVF Investigation'],
+      ['IVFovarianstimulation', 'IVF Ovarian Stimulation'],
     ]);
     const [, params] = navigation.navigate.mock.calls[0];
     expect(params.navigation).toBe(navigation);
