@@ -334,7 +334,7 @@ export function AbhaFlow({
           accessibilityLabel="ABHA address suffix"
           theme={CommonStyles.inputTheme}
           outlineColor={Colors.InputOutlineColor}
-          style={styles.field}
+          style={[CommonStyles.inputText, styles.field]}
         />
       </View>
     </View>

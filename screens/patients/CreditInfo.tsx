@@ -75,7 +75,7 @@ function Field(props: {
         outlineColor={Colors.InputOutlineColor}
         textColor={Colors.InputTextColor}
         theme={CommonStyles.inputTheme}
-        style={styles.input}
+        style={[CommonStyles.inputText, styles.input]}
       />
     </View>
   );

@@ -338,7 +338,7 @@ export function MedicalHistory({
                 accessibilityLabel="Surgical History"
                 value={surgical}
                 onChangeText={setSurgical}
-                style={styles.surgicalField}
+                style={[CommonStyles.inputText, styles.surgicalField]}
                 theme={CommonStyles.inputTheme}
                 outlineColor={Colors.InputOutlineColor}
                 textColor={Colors.InputTextColor}
@@ -427,7 +427,7 @@ function SectionDialog({
         accessibilityLabel="Others"
         value={state.others}
         onChangeText={onOthers}
-        style={styles.others}
+        style={[CommonStyles.inputText, styles.others]}
         theme={CommonStyles.inputTheme}
         outlineColor={Colors.InputOutlineColor}
         textColor={Colors.InputTextColor}

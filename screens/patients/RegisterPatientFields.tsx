@@ -62,7 +62,7 @@ export function TapField(props: Omit<InputProps, 'onChangeText'> & { onPress?: (
         outlineColor={outline(props.error, props.marksError, props.marked)}
         textColor={Colors.InputTextColor}
         theme={CommonStyles.inputTheme}
-        style={styles.input}
+        style={[CommonStyles.inputText, styles.input]}
       />
     </View>
   );
