@@ -182,6 +182,7 @@ export const routes = {
   CsDashboard: casesheet<CsDashboardParams>('CsDashboard', 'CsDashboard'),
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
+  Ip: appointments('Ip', 'IP List'),
 };
 
 export type RouteName = keyof typeof routes;

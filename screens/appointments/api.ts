@@ -516,3 +516,35 @@ export function getLocationAppointments(entityKey: string, locationKey: string, 
     screen,
   ).post<{ Appts?: unknown }>('entitylocation=' + seg(locationKey));
 }
+
+// ---- Admitted patients ----
+
+/** One admission as the admitted-patients reply lists it. */
+export interface AdmissionRow {
+  admkey?: string;
+  patientkey?: string;
+  phid?: string;
+  name?: string;
+  age?: string;
+  entitykey?: string;
+  entitylocation?: string;
+  ipno?: string;
+  roomno?: string;
+  admission_type?: string;
+  firstvisit_date?: string;
+  firstvisit_time?: string;
+  requestedby_id?: string;
+  /** An object naming the provider, or "" or [] when there is none. */
+  creditprovider?: { credit_provider?: string; [field: string]: any } | string | unknown[];
+  CurrentRoom?: { roomtyperef?: Record<string, string> };
+  [field: string]: any;
+}
+
+/** GET /casesheet/ipadm-json/admitted/{entity}/{location}: the patients admitted at a location. */
+export function getAdmittedPatients(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/casesheet/ipadm-json/admitted/' + seg(entityKey) + '/' + seg(locationKey),
+    {},
+    screen,
+  ).get<AdmissionRow[]>();
+}
