@@ -183,6 +183,7 @@ export const routes = {
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
   Ip: appointments('Ip', 'IP List'),
+  Vc: appointments('Vc', 'Video Consultation'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -10,3 +10,4 @@ export { default as Appointment } from '../../screens/appointments/Appointment';
 export { default as showAllLocAppt } from '../../screens/appointments/showAllLocAppt';
 export { default as showAllAppt } from '../../screens/appointments/showAllAppt';
 export { default as Ip } from '../../screens/appointments/IP';
+export { default as Vc } from '../../screens/appointments/teleConsultation';

@@ -30,6 +30,7 @@ import { registerTrf } from './trf';
 import { registerOrderRequest } from './orderRequest';
 import { registerCasesheet } from './casesheet';
 import { registerIpadm } from './ipadm';
+import { registerTelecon, registerTeleconDocs } from './telecon';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -53,6 +54,7 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerBilling,
   registerHomeCollection,
   registerExpense,
+  registerTeleconDocs,
   registerDr,
   registerCust,
   registerAppointment,
@@ -64,4 +66,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerOrderRequest,
   registerCasesheet,
   registerIpadm,
+  registerTelecon,
 ];
