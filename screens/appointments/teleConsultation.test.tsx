@@ -121,6 +121,20 @@ describe('the video consultations of a doctor', () => {
     await waitFor(() => expect(requests('/cust/telecon/list/')).toHaveLength(2));
   });
 
+  it('a reload still waiting when the screen goes is never sent', async () => {
+    const { unmount } = await open();
+    await press('Action', 2);
+    jest.useFakeTimers();
+    await press('Register/Save');
+    await act(async () => undefined);
+    expect(requests('/cust/telecon/savepatientkey/')).toHaveLength(1);
+    unmount();
+    await act(async () => jest.advanceTimersByTime(5000));
+    jest.useRealTimers();
+    await act(async () => undefined);
+    expect(requests('/cust/telecon/list/')).toHaveLength(1);
+  });
+
   it('registers a new patient: searched by phone, the id-less row hidden, the new form sent', async () => {
     await open();
     await press('Action', 1);
