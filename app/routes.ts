@@ -183,6 +183,8 @@ export const routes = {
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
   IVFovarianstimulation: ivf<IvfStepParams>('IVFovarianstimulation', 'IVF Ovarian Stimulation'),
+  Ip: appointments('Ip', 'IP List'),
+  Vc: appointments('Vc', 'Video Consultation'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -60,9 +60,10 @@ test('a front-office user sees only the front-office tiles', async ({ page }) =>
     ['MORE', ['Expense', 'Address Book', 'New Features']],
     ['SETTINGS', ['Kavren', 'Settings', 'Logout']],
   ]);
-  // the screen behind this tile comes later: pressing it leaves the dashboard as it is
   await page.getByRole('button', { name: 'IP List' }).click();
-  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/Ip(\?|$)/);
+  await expect(page.getByText('Abel Thomas')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByPlaceholder('Search By Patient')).toBeVisible();
 });
 
 test('a refused build shows the blocking alert over Settings and Logout; UPDATE opens the store page', async ({

@@ -9,3 +9,5 @@ export { default as DirectCheckin } from '../../screens/appointments/DirectCheck
 export { default as Appointment } from '../../screens/appointments/Appointment';
 export { default as showAllLocAppt } from '../../screens/appointments/showAllLocAppt';
 export { default as showAllAppt } from '../../screens/appointments/showAllAppt';
+export { default as Ip } from '../../screens/appointments/IP';
+export { default as Vc } from '../../screens/appointments/teleConsultation';

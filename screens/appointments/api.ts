@@ -516,3 +516,196 @@ export function getLocationAppointments(entityKey: string, locationKey: string, 
     screen,
   ).post<{ Appts?: unknown }>('entitylocation=' + seg(locationKey));
 }
+
+// ---- Admitted patients ----
+
+/** One admission as the admitted-patients reply lists it. */
+export interface AdmissionRow {
+  admkey?: string;
+  patientkey?: string;
+  phid?: string;
+  name?: string;
+  age?: string;
+  entitykey?: string;
+  entitylocation?: string;
+  ipno?: string;
+  roomno?: string;
+  admission_type?: string;
+  firstvisit_date?: string;
+  firstvisit_time?: string;
+  requestedby_id?: string;
+  /** An object naming the provider, or "" or [] when there is none. */
+  creditprovider?: { credit_provider?: string; [field: string]: any } | string | unknown[];
+  CurrentRoom?: { roomtyperef?: Record<string, string> };
+  [field: string]: any;
+}
+
+/** GET /casesheet/ipadm-json/admitted/{entity}/{location}: the patients admitted at a location. */
+export function getAdmittedPatients(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/casesheet/ipadm-json/admitted/' + seg(entityKey) + '/' + seg(locationKey),
+    {},
+    screen,
+  ).get<AdmissionRow[]>();
+}
+
+// ---- Teleconsultations ----
+
+/** One booked video consultation; `key` is written in from the list's map key. */
+export interface TeleconsultationItem {
+  key: string;
+  fname?: string;
+  lname?: string;
+  phone?: string;
+  age?: string;
+  dob?: string;
+  gender?: string;
+  session?: string;
+  start?: string;
+  end?: string;
+  status?: string;
+  purpose?: string;
+  drid?: string;
+  drname?: string;
+  patientkey?: string;
+  billkey?: string;
+  token?: string;
+  created_at?: string;
+  max_duration?: string;
+  [field: string]: any;
+}
+
+/** A row of the patient search, as the register sheet lists it. */
+export interface FoundPatient {
+  phid?: string;
+  ptfullname?: string;
+  age?: string;
+  dob?: string;
+  credit_provider?: string;
+  mobile?: string;
+  registrationdate?: string;
+  patientkey?: string;
+  [field: string]: any;
+}
+
+/** The patient-details record a picked patient is linked with. */
+export interface TeleconPatient {
+  entitykey?: string;
+  phid?: string;
+  name?: string;
+  lname?: string;
+  createdbyid?: string;
+  email?: string;
+  mobile?: string;
+  age?: string;
+  dob?: string;
+  gender?: string;
+  registrationdate?: string;
+}
+
+const jsonRead = { headers: JSON_READ_HEADERS };
+const formRead = { headers: FORM_HEADERS, responseAs: 'text' };
+
+export function getEntityTeleconDoctors(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/dr/list/' + seg(entityKey), jsonRead, screen).get<DoctorRecord[]>();
+}
+
+export function getTelecons(entityKey: string, doctorKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/cust/telecon/list/' + seg(entityKey) + '/' + seg(doctorKey),
+    jsonRead,
+    screen,
+  ).post<{ TCList?: Record<string, Omit<TeleconsultationItem, 'key'>> }>();
+}
+
+/** The phone goes in the query and, as the service has always taken it, in the body too. */
+export function findTeleconPatients(entityKey: string, phone: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/findpatientjson/' + seg(entityKey) + '?searchinput=' + seg(phone),
+    jsonRead,
+    screen,
+  ).post<any>(formBody([['searchinput', phone]]));
+}
+
+export function getTeleconPatient(entityKey: string, patientKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/getpatientjson/' + seg(entityKey) + '/' + seg(patientKey),
+    jsonRead,
+    screen,
+  ).post<{ Patient?: TeleconPatient }>();
+}
+
+export function newPatientLinkForm(item: TeleconsultationItem): string {
+  return formBody([
+    ['patkey', ''],
+    ['name', item.fname ?? ''],
+    ['lname', item.lname ?? ''],
+    ['dr', item.drid ?? ''],
+    ['email', ''],
+    ['mobile', item.phone ?? ''],
+    ['age', item.age ?? ''],
+    ['dob', item.dob ?? ''],
+    ['gender', item.gender ?? ''],
+    ['registrationdate', item.created_at ?? ''],
+  ]);
+}
+
+export function pickedPatientLinkForm(patient: TeleconPatient): string {
+  return formBody([
+    ['patkey', String(patient.entitykey ?? '') + String(patient.phid ?? '')],
+    ['name', patient.name ?? ''],
+    ['lname', patient.lname ?? ''],
+    ['dr', patient.createdbyid ?? ''],
+    ['email', patient.email ?? ''],
+    ['mobile', patient.mobile ?? ''],
+    ['age', patient.age ?? ''],
+    ['dob', patient.dob ?? ''],
+    ['gender', patient.gender ?? ''],
+    ['registrationdate', patient.registrationdate ?? ''],
+  ]);
+}
+
+export function directLinkForm(item: TeleconsultationItem): string {
+  return formBody([
+    ['patkey', item.patientkey ?? ''],
+    ['dr', item.drid ?? ''],
+  ]);
+}
+
+/** Form text under the JSON headers, as the service reads it. */
+export function linkTeleconPatient(entityKey: string, teleconKey: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/cust/telecon/savepatientkey/' + seg(entityKey) + '/' + seg(teleconKey),
+    jsonRead,
+    screen,
+  ).post<{ msg?: string }>(body);
+}
+
+/** The consultation's key comes before the entity in this path. */
+export function getSharedFolders(teleconKey: string, entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/ptuser/view/sharedfolders/' + seg(teleconKey) + '/' + seg(entityKey),
+    jsonRead,
+    screen,
+  ).post<{ SharedDoc?: Record<string, { name?: string; keys?: string[] }> }>();
+}
+
+export function cancelTelecon(entityKey: string, teleconKey: string, reason: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/cancel/telecon/' + seg(entityKey) + '/' + seg(teleconKey),
+    formRead,
+    screen,
+  ).get<string>({ reason });
+}
+
+export function checkoutTelecon(entityKey: string, teleconKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/appointment/checkout/telecon/' + seg(entityKey) + '/' + seg(teleconKey),
+    formRead,
+    screen,
+  ).post<string>();
+}
+
+export function sharedDocumentUri(key: string): string {
+  return BASE_URL + '/image/view/pdoc/' + seg(key);
+}

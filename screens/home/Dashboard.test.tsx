@@ -402,7 +402,7 @@ describe('Dashboard in the foreground', () => {
 });
 
 describe('Dashboard tiles', () => {
-  it('a tile opens its route with its params; a route not built yet does nothing', async () => {
+  it('a tile opens its route with its params', async () => {
     const { navigation } = await openDashboard('demo.doctor');
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Settings', {
@@ -414,10 +414,10 @@ describe('Dashboard tiles', () => {
       title: 'Patients',
       params: { title: 'Patients', type: 'FIND' },
     });
-    navigation.navigate.mockClear();
     fireEvent.press(screen.getByLabelText('Video Consultation'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Video Consultation')).toBeTruthy();
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Vc', {
+      params: { title: 'Video Consultation', type: 'Video Consultation', entitykey: 'ent-1', drKey: 'Both' },
+    });
     fireEvent.press(screen.getByLabelText('Book Appt'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('DrList', {
       title: 'Doctors',

@@ -29,6 +29,8 @@ import { registerIvf } from './ivf';
 import { registerTrf } from './trf';
 import { registerOrderRequest } from './orderRequest';
 import { registerCasesheet } from './casesheet';
+import { registerIpadm } from './ipadm';
+import { registerTelecon, registerTeleconDocs } from './telecon';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -52,6 +54,7 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerBilling,
   registerHomeCollection,
   registerExpense,
+  registerTeleconDocs,
   registerDr,
   registerCust,
   registerAppointment,
@@ -62,4 +65,6 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerTrf,
   registerOrderRequest,
   registerCasesheet,
+  registerIpadm,
+  registerTelecon,
 ];

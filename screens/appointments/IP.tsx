@@ -1,0 +1,378 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { openRoute } from '../../app/openRoute';
+import { doctorList } from '../../core/DoctorNameUtils';
+import { debugLog } from '../../core/log';
+import { FEATURE_ALL, FEATURE_MYIPLIST, hasFeature, USER_TYPE_DOCTOR } from '../../core/Privileges';
+import { Location, SessionStore } from '../../core/SessionStore';
+import { convert_to_format } from '../../core/TimeZoneUtils';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { CustomModal } from '../../ui/CustomModal';
+import { ErrorText } from '../../ui/ErrorText';
+import { LocationPicker } from '../../ui/LocationPicker';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
+
+export const NO_IP = 'No IP Found.';
+export const IP_FAILED = 'Error getting IP.';
+export const SHOW_ALL = 'show all';
+
+export interface DoctorFilterOption {
+  label: string;
+  value: string;
+}
+
+/** The admission as every in-patient ward screen works with it, fields in this order. */
+export interface AdmittedPatient {
+  title: 'Ward Request';
+  patientKey?: string;
+  name?: string;
+  id?: string;
+  age?: string;
+  location?: string;
+  adminkey?: string;
+  entitykey?: string;
+  creditprovider?: AdmissionRow['creditprovider'];
+  credit_Id: string;
+  roomType: string;
+  currentlocation: Location | undefined;
+}
+
+export function creditId(row: AdmissionRow): string {
+  const provider = row.creditprovider;
+  if (!provider || (provider as { length?: number }).length === 0) return '';
+  return String(row.entitykey ?? '') + '_' + String((provider as any).credit_provider ?? '');
+}
+
+/** The room type is the map's last entry, in the map's own order. */
+export function roomTypeOf(row: AdmissionRow): string {
+  const values = Object.values(row.CurrentRoom?.roomtyperef ?? {});
+  return values.length ? String(values[values.length - 1]) : '';
+}
+
+export function admittedPatient(row: AdmissionRow, location: Location | undefined): AdmittedPatient {
+  return {
+    title: 'Ward Request',
+    patientKey: row.patientkey,
+    name: row.name,
+    id: row.phid,
+    age: row.age,
+    location: row.entitylocation,
+    adminkey: row.admkey,
+    entitykey: row.entitykey,
+    creditprovider: row.creditprovider,
+    credit_Id: creditId(row),
+    roomType: roomTypeOf(row),
+    currentlocation: location,
+  };
+}
+
+export function admissionKind(row: AdmissionRow): 'Daycare' | 'IP' {
+  return row.admission_type === 'Daycare' ? 'Daycare' : 'IP';
+}
+
+export function roomText(row: AdmissionRow): string {
+  return row.roomno === 'None on Floor None' ? 'Not Allocated' : String(row.roomno ?? '');
+}
+
+export function cutName(name: string | undefined): string {
+  const text = String(name ?? '');
+  return text.length > 30 ? text.slice(0, 30) + '...' : text;
+}
+
+/** A long label is tested at 30 characters but cut at 40, as the filter field has always shown it. */
+export function doctorLabelText(label: string): string {
+  return label.length > 30 ? label.slice(0, 40) + '...' : label;
+}
+
+export function searchAdmissions(rows: AdmissionRow[], text: string): AdmissionRow[] {
+  const wanted = text.toUpperCase();
+  return rows.filter((row) =>
+    String(row.name ?? '')
+      .toUpperCase()
+      .includes(wanted),
+  );
+}
+
+function admittedOn(row: AdmissionRow): string {
+  return (
+    convert_to_format(row.firstvisit_date, 'YYYYMMDD', 'DD MMM YYYY') +
+    ' - ' +
+    convert_to_format(row.firstvisit_time, 'HH:mm', 'hh:mm A')
+  );
+}
+
+const ALL_OPTION: DoctorFilterOption = { label: 'show all doctors', value: SHOW_ALL };
+type IpOption = 'Dashboard' | 'Ward Request';
+const ROW_OPTIONS: IpOption[] = ['Dashboard', 'Ward Request'];
+
+interface Props {
+  navigation: any;
+}
+
+/** The patients admitted at the working location, filtered by requesting doctor and by name. */
+export function IP({ navigation }: Props) {
+  const [kept, setKept] = useState<AdmissionRow[]>([]);
+  const [searchBase, setSearchBase] = useState<AdmissionRow[]>([]);
+  const [shown, setShown] = useState<AdmissionRow[]>([]);
+  const [options, setOptions] = useState<DoctorFilterOption[]>([ALL_OPTION]);
+  const [doctorLabel, setDoctorLabel] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [progress, setProgress] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const features = useRef<string[]>([]);
+  const displayBy = useRef<string | undefined>(undefined);
+  const location = useRef<Location | undefined>(undefined);
+  const loadNumber = useRef(0);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  useEffect(() => {
+    SessionStore.getAuthorization((rows) => {
+      features.current = rows[0]?.features ?? [];
+    });
+    SessionStore.getCurrentEntity((entity) => {
+      displayBy.current = entity?.doctor_display_by;
+    });
+  }, []);
+
+  const getDoctorList = useCallback(
+    (entityKey: string, locationKey: string, ownKey: string | undefined, number: number) => {
+      getLocationDoctors(entityKey, locationKey, { navigation: navigationRef.current }).then(
+        (reply) => {
+          // a reply for a location left since builds no options
+          if (number !== loadNumber.current || !Array.isArray(reply)) return;
+          const doctors = doctorList(reply, displayBy.current).filter(
+            (doctor) => ownKey === undefined || doctor.key === ownKey,
+          );
+          setOptions([
+            ALL_OPTION,
+            ...doctors.map((doctor) => ({
+              label: String(doctor.displayName ?? ''),
+              value: String(doctor.key),
+            })),
+          ]);
+        },
+        (error) => debugLog('doctor list failed', error),
+      );
+    },
+    [],
+  );
+
+  const fetchIP = useCallback(() => {
+    SessionStore.getCurrentEntity((entity) => {
+      const entityKey = entity?.rowKey ?? '';
+      SessionStore.getEntitlement((rows) => {
+        const userType = rows[0]?.UserType;
+        const userKey = rows[0]?.userkey;
+        const locationKey = location.current?.rowKey ?? '';
+        const number = ++loadNumber.current;
+        setProgress(true);
+        setShown([]);
+        setSearchBase([]);
+        setErrorText('');
+        getAdmittedPatients(entityKey, locationKey, { navigation: navigationRef.current }).then(
+          (reply) => {
+            // only the location chosen last fills the list
+            if (number !== loadNumber.current) return;
+            setProgress(false);
+            if (reply === undefined) return;
+            const all = Array.isArray(reply) ? reply : [];
+            if (!all.length) {
+              setKept([]);
+              setErrorText(NO_IP);
+              return;
+            }
+            const ownOnly =
+              userType === USER_TYPE_DOCTOR &&
+              hasFeature({ features: features.current }, FEATURE_ALL, FEATURE_MYIPLIST);
+            const rowsKept = ownOnly ? all.filter((row) => row.requestedby_id === userKey) : all;
+            if (!rowsKept.length) setErrorText(NO_IP);
+            setKept(rowsKept);
+            setShown(rowsKept);
+            setSearchBase(rowsKept);
+            getDoctorList(entityKey, locationKey, ownOnly ? String(userKey) : undefined, number);
+          },
+          (error) => {
+            if (number !== loadNumber.current) return;
+            debugLog('admitted patients failed', error);
+            setProgress(false);
+            setKept([]);
+            setErrorText(IP_FAILED);
+          },
+        );
+      });
+    });
+  }, [getDoctorList]);
+
+  const updateLocation = useCallback(
+    (picked: Location) => {
+      location.current = picked;
+      fetchIP();
+    },
+    [fetchIP],
+  );
+
+  const getModalData = (option: DoctorFilterOption) => {
+    const selected =
+      option.value === SHOW_ALL ? kept : kept.filter((row) => row.requestedby_id === option.value);
+    setErrorText(selected.length ? '' : NO_IP);
+    setShown(selected);
+    setSearchBase(selected);
+    setSearchText('');
+    setModalVisible(false);
+    setDoctorLabel(option.label);
+  };
+
+  const updateSearchValue = (text: string) => {
+    setSearchText(text);
+    const matches = searchAdmissions(searchBase, text);
+    setShown(matches);
+    setErrorText(matches.length ? '' : NO_IP);
+  };
+
+  const routeToDashboard = (row: AdmissionRow) => {
+    openRoute(navigation, 'PtDashboard', {
+      navigation,
+      params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: row.patientkey },
+    });
+  };
+
+  const routeToWardRequest = (row: AdmissionRow) => {
+    // the ward hub opens once it is part of the app; until then nothing opens
+    openRoute(navigation, 'IPWardRequest', { navigation, params: admittedPatient(row, location.current) });
+  };
+
+  const routeToComponent = (option: IpOption, row: AdmissionRow) => {
+    setMenuFor(null);
+    if (option === 'Dashboard') routeToDashboard(row);
+    else routeToWardRequest(row);
+  };
+
+  const renderRow = ({ item, index }: { item: AdmissionRow; index: number }) => {
+    const key = String(item.admkey) + '-' + index;
+    const kind = admissionKind(item);
+    return (
+      <View style={[CommonStyles.cardDetails, styles.card]} testID={'ip-row-' + index}>
+        <View style={styles.line}>
+          <View style={styles.main}>
+            <Text style={styles.label}>Admitted On</Text>
+            <Text style={styles.value}>{admittedOn(item)}</Text>
+          </View>
+          <Menu
+            visible={menuFor === key}
+            onDismiss={() => setMenuFor(null)}
+            anchor={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="IP actions"
+                testID={'ip-actions-' + index}
+                hitSlop={10}
+                onPress={() => setMenuFor(key)}
+              >
+                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+              </Pressable>
+            }
+          >
+            {ROW_OPTIONS.map((option) => (
+              <Menu.Item
+                key={option}
+                title={option}
+                titleStyle={styles.menuText}
+                onPress={() => routeToComponent(option, item)}
+              />
+            ))}
+          </Menu>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.main}>
+            <Text style={styles.label}>{' ' + kind + ' No & Room No'}</Text>
+            <Text style={styles.value}>{' ' + String(item.ipno ?? '') + ' & ' + roomText(item)}</Text>
+          </View>
+          <Text style={styles.kind}>{' ' + kind + ' '}</Text>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.main}>
+            <Text style={styles.name}>{cutName(item.name)}</Text>
+            <Text style={styles.value}>{String(item.phid ?? '')}</Text>
+          </View>
+          <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LocationPicker updateLocation={updateLocation} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Filter By Doctor"
+        testID="ip-doctor-filter"
+        onPress={() => setModalVisible(true)}
+      >
+        <View pointerEvents="none" style={styles.filter}>
+          <TextInput
+            mode="outlined"
+            dense
+            label="Filter By Doctor"
+            testID="ip-doctor-label"
+            editable={false}
+            value={doctorLabelText(doctorLabel)}
+            outlineColor={Colors.InputOutlineColor}
+            style={styles.search}
+            right={<TextInput.Icon icon="chevron-down" />}
+          />
+        </View>
+      </Pressable>
+      <TextInput
+        mode="outlined"
+        dense
+        placeholder="Search By Patient"
+        accessibilityLabel="Search By Patient"
+        value={searchText}
+        onChangeText={updateSearchValue}
+        outlineColor={Colors.InputOutlineColor}
+        style={styles.search}
+      />
+      <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => String(item.admkey) + '-' + index}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+      />
+      <CustomModal
+        isModalVisible={modalVisible}
+        gobalData={modalVisible}
+        modalName="Doctor List"
+        dataList={options}
+        func={getModalData}
+        onModalCloseClick={() => setModalVisible(false)}
+      />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
+  filter: { marginBottom: 4 },
+  search: { backgroundColor: '#fff', marginBottom: 6 },
+  error: { marginVertical: 4, textAlign: 'center' },
+  card: { borderRadius: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  main: { flex: 1 },
+  label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },
+  value: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
+  kind: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.ButtonColor },
+  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
+  menuText: { fontFamily: Fonts.light, fontSize: 14 },
+});
+
+export default IP;

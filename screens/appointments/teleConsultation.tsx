@@ -1,0 +1,567 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, TextInput } from 'react-native-paper';
+import { openRoute } from '../../app/openRoute';
+import { doctorList } from '../../core/DoctorNameUtils';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { openUrl } from '../../core/platform/links';
+import { requestCameraAndAudioPermission } from '../../core/platform/mediaPermission';
+import { FEATURE_ALL, FEATURE_STARTTELECONSULTATION, hasFeature } from '../../core/Privileges';
+import { SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import { ImageViewer } from '../../ui/ImageViewer';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, useToast } from '../../ui/Toast';
+import {
+  cancelTelecon,
+  checkoutTelecon,
+  directLinkForm,
+  findTeleconPatients,
+  FoundPatient,
+  getEntityTeleconDoctors,
+  getSharedFolders,
+  getTeleconPatient,
+  getTelecons,
+  linkTeleconPatient,
+  newPatientLinkForm,
+  pickedPatientLinkForm,
+  sharedDocumentUri,
+  TeleconPatient,
+  TeleconsultationItem,
+} from './api';
+
+export const NO_TELECON = 'No Video consultation Available';
+const RELOAD_AFTER = 1500;
+
+export interface SharedDocument {
+  name: string;
+  image: string;
+}
+
+interface DoctorOptionRow {
+  label: string;
+  value: string;
+}
+
+function cut(text: string | undefined, length: number): string {
+  const value = String(text ?? '');
+  return value.length > length ? value.slice(0, length) + '...' : value;
+}
+
+/** A key whose extension is "pdf" opens outside the app; anything else in the viewer. */
+export function isPdf(key: string): boolean {
+  const dot = key.lastIndexOf('.');
+  return dot >= 0 && key.slice(dot + 1).toLowerCase() === 'pdf';
+}
+
+export function sharedDocuments(folders: Record<string, { name?: string; keys?: string[] }> | undefined) {
+  const documents: SharedDocument[] = [];
+  Object.values(folders ?? {}).forEach((folder) =>
+    (folder?.keys ?? []).forEach((key) => documents.push({ name: String(folder.name ?? ''), image: key })),
+  );
+  return documents;
+}
+
+function foundRows(reply: any): FoundPatient[] {
+  const data = reply && typeof reply === 'object' && 'data' in reply ? reply.data : reply;
+  if (!data || typeof data !== 'object') return [];
+  return Object.values(data as Record<string, FoundPatient>);
+}
+
+interface Props {
+  navigation: any;
+  route: { params?: { params?: { entitykey?: string; drKey?: string } } };
+}
+
+/** The video consultations booked with one doctor, and what the front desk does with each. */
+export function TeleConsultation({ navigation, route }: Props) {
+  const [given] = useState(() => route.params?.params ?? {});
+  const entityKey = String(given.entitykey ?? '');
+  const [features, setFeatures] = useState<string[] | undefined>(undefined);
+  const [options, setOptions] = useState<DoctorOptionRow[]>([]);
+  const [doctor, setDoctor] = useState<DoctorOptionRow | undefined>(undefined);
+  const [entries, setEntries] = useState<TeleconsultationItem[]>([]);
+  const [progress, setProgress] = useState(true);
+  const [doctorModal, setDoctorModal] = useState(false);
+  const [actionOpen, setActionOpen] = useState(false);
+  const [actionRow, setActionRow] = useState(-1);
+  const [cancelling, setCancelling] = useState<TeleconsultationItem | undefined>(undefined);
+  const [reason, setReason] = useState('');
+  const [registering, setRegistering] = useState<TeleconsultationItem | undefined>(undefined);
+  const [found, setFound] = useState<FoundPatient[]>([]);
+  const [pickedIndex, setPickedIndex] = useState(-1);
+  const [picked, setPicked] = useState<TeleconPatient | undefined>(undefined);
+  const [newRegistration, setNewRegistration] = useState(true);
+  const [documents, setDocuments] = useState<SharedDocument[] | undefined>(undefined);
+  const [viewerImage, setViewerImage] = useState<string | undefined>(undefined);
+  const { toast, show } = useToast();
+  const storedDoctors = useRef<{ label?: string; value?: string }[]>([]);
+  const doctorRef = useRef<DoctorOptionRow | undefined>(undefined);
+  const loadNumber = useRef(0);
+  const pickNumber = useRef(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const screen = { navigation };
+
+  const teleconList = useCallback(() => {
+    const chosen = doctorRef.current;
+    if (!chosen) return;
+    const number = ++loadNumber.current;
+    setProgress(true);
+    getTelecons(entityKey, chosen.value, { navigation: navigationRef.current }).then(
+      (reply) => {
+        // only the doctor chosen last fills the list
+        if (number !== loadNumber.current) return;
+        setProgress(false);
+        if (reply === undefined) return;
+        const list = Object.entries(reply?.TCList ?? {}).map(([key, item]) => {
+          const entry: TeleconsultationItem = { ...item, key };
+          const option = [...storedDoctors.current].reverse().find((o) => o.value === entry.drid);
+          if (option) entry.drname = option.label;
+          return entry;
+        });
+        setEntries(list);
+      },
+      (error) => {
+        if (number !== loadNumber.current) return;
+        setProgress(false);
+        debugLog('video consultation list failed', error);
+      },
+    );
+  }, [entityKey]);
+
+  const reloadSoon = () => {
+    timers.current.push(setTimeout(teleconList, RELOAD_AFTER));
+  };
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    requestCameraAndAudioPermission().then(
+      (granted) => {
+        if (!granted)
+          showAlert(
+            'Permission Denied',
+            'Some permissions are denied. Please enable them to use video consultation.',
+            [{ text: 'OK' }],
+            { cancelable: false },
+          );
+      },
+      (error) => console.warn('permission request failed', error),
+    );
+    SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
+    SessionStore.getDoctorList((rows) => {
+      storedDoctors.current = rows[0]?.doctorList ?? [];
+    });
+    getEntityTeleconDoctors(entityKey, { navigation: navigationRef.current }).then(
+      (reply) => {
+        if (reply === undefined) return;
+        const doctors = doctorList(
+          (Array.isArray(reply) ? reply : []).filter((d) => d.enable_teleconsult === 'true'),
+          given.drKey,
+        );
+        const list = doctors.map((d) => ({ label: String(d.displayName ?? ''), value: String(d.key ?? '') }));
+        setOptions(list);
+        if (!list.length) {
+          setProgress(false);
+          return;
+        }
+        doctorRef.current = list[0];
+        setDoctor(list[0]);
+        teleconList();
+      },
+      (error) => {
+        setProgress(false);
+        debugLog('doctor list failed', error);
+      },
+    );
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseDoctor = (option: DoctorOptionRow) => {
+    doctorRef.current = option;
+    setDoctor(option);
+    setDoctorModal(false);
+    teleconList();
+  };
+
+  /** Wraps a request in the progress dialog; a failure is logged and leaves everything as it was. */
+  function underProgress<T>(request: Promise<T | undefined>, onReply: (reply: T) => void, what: string) {
+    setProgress(true);
+    request.then(
+      (reply) => {
+        setProgress(false);
+        if (reply !== undefined) onReply(reply);
+      },
+      (error) => {
+        setProgress(false);
+        debugLog(what + ' failed', error);
+      },
+    );
+  }
+
+  const routeToDashboard = (item: TeleconsultationItem, index: '0' | '2') => {
+    openRoute(navigation, 'PtDashboard', {
+      navigation,
+      params: { title: 'Patient Dashboard', patientKey: item.patientkey, index },
+    });
+  };
+
+  const navigateToVideoScreen = (item: TeleconsultationItem) => {
+    openRoute(navigation, 'VideoChat', { navigation, params: { data: item, entitykey: entityKey } });
+  };
+
+  const flipAction = (index: number) => {
+    setActionRow(index);
+    setActionOpen((open) => !open);
+  };
+
+  const viewDocsHit = (item: TeleconsultationItem) =>
+    underProgress(
+      getSharedFolders(item.key, entityKey, screen),
+      (reply) => setDocuments(sharedDocuments(reply?.SharedDoc)),
+      'shared documents',
+    );
+
+  const showImage = (document: SharedDocument) => {
+    const url = sharedDocumentUri(document.image);
+    if (isPdf(document.image)) {
+      if (/^https?:\/\//i.test(url)) openUrl(url);
+      return;
+    }
+    setViewerImage(url);
+  };
+
+  const cancelHit = () => {
+    const item = cancelling;
+    if (!item) return;
+    underProgress(
+      cancelTelecon(entityKey, item.key, reason, screen),
+      (text) => {
+        setCancelling(undefined);
+        show(String(text), 3900);
+        reloadSoon();
+      },
+      'cancel',
+    );
+  };
+
+  const checkOutHit = (item: TeleconsultationItem) =>
+    underProgress(
+      checkoutTelecon(entityKey, item.key, screen),
+      (text) => {
+        show(String(text), 3900);
+        reloadSoon();
+      },
+      'check-out',
+    );
+
+  const findPatient = (item: TeleconsultationItem) =>
+    underProgress(
+      findTeleconPatients(entityKey, String(item.phone ?? ''), screen),
+      (reply) => {
+        pickNumber.current++;
+        setFound(foundRows(reply));
+        setPickedIndex(-1);
+        setPicked(undefined);
+        setNewRegistration(true);
+        setRegistering(item);
+      },
+      'patient search',
+    );
+
+  const registerCheck = (item: TeleconsultationItem) => {
+    if (!item.patientkey) {
+      findPatient(item);
+      return;
+    }
+    underProgress(
+      linkTeleconPatient(entityKey, item.key, directLinkForm(item), screen),
+      (reply) => {
+        show(String(reply?.msg ?? ''), 2600);
+        reloadSoon();
+      },
+      'patient link',
+    );
+  };
+
+  const getPatientJson = (index: number) => {
+    const row = found[index];
+    const number = ++pickNumber.current;
+    setPickedIndex(index);
+    setPicked(undefined);
+    getTeleconPatient(entityKey, String(row.patientkey ?? ''), screen).then(
+      (reply) => {
+        // a reply for a patient ticked before is dropped
+        if (number !== pickNumber.current || reply === undefined) return;
+        setPicked(reply?.Patient ?? {});
+        setNewRegistration(false);
+      },
+      (error) => debugLog('patient details failed', error),
+    );
+  };
+
+  const selectNewRegistration = () => {
+    pickNumber.current++;
+    setNewRegistration((value) => !value);
+    setPicked(undefined);
+    setPickedIndex(-1);
+  };
+
+  const registerPatientHit = () => {
+    const item = registering;
+    if (!item) return;
+    // without a new registration or the picked patient's details, nothing is linked
+    if (!picked && !newRegistration) return;
+    const body = picked ? pickedPatientLinkForm(picked) : newPatientLinkForm(item);
+    underProgress(
+      linkTeleconPatient(entityKey, item.key, body, screen),
+      (reply) => {
+        setRegistering(undefined);
+        setActionOpen(false);
+        show(String(reply?.msg ?? ''), 4000);
+        reloadSoon();
+      },
+      'patient link',
+    );
+  };
+
+  const canStart =
+    features !== undefined && hasFeature({ features }, FEATURE_ALL, FEATURE_STARTTELECONSULTATION);
+
+  const field = (label: string, value: unknown) => (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      {' : ' + String(value ?? '')}
+    </Text>
+  );
+
+  const button = (title: string, onPress: () => void, color: string = Colors.ButtonColor) => (
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+
+  const renderEntry = ({ item, index }: { item: TeleconsultationItem; index: number }) => {
+    const billed = !!item.billkey;
+    const second = actionOpen && actionRow === index;
+    return (
+      <View style={styles.entry} testID={'tc-row-' + index}>
+        {field('Name ', item.fname)}
+        {field('Mobile ', item.phone)}
+        {field('Age ', item.age)}
+        {field('Session ', item.session)}
+        <View style={styles.row}>
+          {field('Slot ', String(item.start ?? '') + '-' + String(item.end ?? ''))}
+          {field('Status ', item.status)}
+        </View>
+        {field('Doctor ', cut(item.drname, 30))}
+        {field('Purpose ', item.purpose)}
+        <View style={styles.row}>
+          {button('View Docs', () => viewDocsHit(item))}
+          {canStart ? (
+            billed ? (
+              button('Consultation', () => navigateToVideoScreen(item), '#73c77c')
+            ) : (
+              <View style={[styles.button, { backgroundColor: '#a2f5aa' }]}>
+                <Text style={styles.buttonText}>Consultation</Text>
+              </View>
+            )
+          ) : null}
+          {button('Action', () => flipAction(index))}
+        </View>
+        {second ? (
+          <View style={styles.row} testID={'tc-actions-' + index}>
+            {billed
+              ? [
+                  button('CaseSheet', () => routeToDashboard(item, '2')),
+                  button('Dashboard', () => routeToDashboard(item, '0')),
+                  button('Cancel', () => {
+                    setReason('');
+                    setCancelling(item);
+                  }),
+                  button('CheckOut', () => checkOutHit(item)),
+                ]
+              : [
+                  button('Register/Save', () => registerCheck(item)),
+                  item.patientkey ? button('Dashboard', () => routeToDashboard(item, '0')) : null,
+                  button('Cancel', () => {
+                    setReason('');
+                    setCancelling(item);
+                  }),
+                  // an unbilled consultation has nothing to check out
+                  button('CheckOut', () => undefined),
+                ]}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const head = picked
+    ? {
+        name: String(picked.name ?? '') + ' ' + String(picked.lname ?? ''),
+        mobile: picked.mobile,
+        token: undefined,
+      }
+    : {
+        name: String(registering?.fname ?? '') + ' ' + String(registering?.lname ?? ''),
+        mobile: registering?.phone,
+        token: registering?.token,
+      };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Select Doctor"
+        testID="tc-doctor"
+        onPress={() => setDoctorModal(true)}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            dense
+            label="Select Doctor"
+            testID="tc-doctor-label"
+            editable={false}
+            value={cut(doctor?.label, 40)}
+            style={styles.input}
+          />
+        </View>
+      </Pressable>
+      {entries.length ? null : <Text style={styles.empty}>{NO_TELECON}</Text>}
+      <FlatList data={entries} keyExtractor={(item) => item.key} renderItem={renderEntry} />
+      <CustomModal
+        isModalVisible={doctorModal}
+        gobalData={doctorModal}
+        modalName="Doctor List"
+        dataList={options}
+        func={chooseDoctor}
+        onModalCloseClick={() => setDoctorModal(false)}
+      />
+      <Mymodal
+        visible={!!cancelling}
+        title="Cancel"
+        onCloseClick={() => setCancelling(undefined)}
+        content={
+          <View>
+            <Text style={styles.line}>Reason for Cancelling</Text>
+            <TextInput
+              mode="outlined"
+              label="Reason for Cancelling"
+              accessibilityLabel="Reason for Cancelling"
+              value={reason}
+              onChangeText={setReason}
+              style={styles.input}
+            />
+            {button('Confirm', cancelHit, Colors.ButtonColor)}
+          </View>
+        }
+      />
+      <Mymodal
+        visible={!!registering}
+        onCloseClick={() => setRegistering(undefined)}
+        content={
+          <View>
+            <Text style={styles.heading}>Register Patient</Text>
+            {field('Name ', head.name)}
+            {field('Mobile', head.mobile)}
+            {head.token !== undefined ? field('Token No', head.token) : null}
+            <Text style={styles.line}>
+              If Patient info available for this mobile no, that will be listed below...
+            </Text>
+            {found.map((row, index) =>
+              row.phid ? (
+                <View key={index} style={styles.found} testID={'tc-found-' + index}>
+                  <Checkbox.Item
+                    testID={'tc-pick-' + index}
+                    label={'ID  : ' + row.phid}
+                    status={pickedIndex === index ? 'checked' : 'unchecked'}
+                    onPress={() => getPatientJson(index)}
+                  />
+                  {field('Name ', row.ptfullname)}
+                  {field('Age ', row.age)}
+                  {field('DOB ', row.dob)}
+                  {field('Credit Info ', row.credit_provider)}
+                  {field('Mobile ', row.mobile)}
+                  {field('Registration Date ', row.registrationdate)}
+                </View>
+              ) : null,
+            )}
+            <Checkbox.Item
+              testID="tc-new-registration"
+              label="Make New Registration"
+              status={newRegistration ? 'checked' : 'unchecked'}
+              onPress={selectNewRegistration}
+            />
+            {button('Confirm', registerPatientHit, Colors.ButtonColor)}
+          </View>
+        }
+      />
+      <Mymodal
+        visible={documents !== undefined}
+        title="View Documents"
+        onCloseClick={() => setDocuments(undefined)}
+        content={
+          documents && documents.length ? (
+            <View style={styles.grid}>
+              {documents.map((document, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  accessibilityLabel={document.image}
+                  style={styles.cell}
+                  onPress={() => showImage(document)}
+                >
+                  <Image source={{ uri: sharedDocumentUri(document.image) }} style={styles.picture} />
+                </Pressable>
+              ))}
+            </View>
+          ) : (
+            <Text style={styles.line}>No documents or photos available</Text>
+          )
+        }
+      />
+      <ImageViewer
+        images={viewerImage ? [{ url: viewerImage }] : []}
+        isVisible={!!viewerImage}
+        onClose={() => setViewerImage(undefined)}
+      />
+      <Toast toast={toast} />
+      <ProgressDialog visible={progress} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
+  input: { backgroundColor: '#fff', marginBottom: 6 },
+  empty: { textAlign: 'center', marginVertical: 12, fontFamily: Fonts.regular, color: '#000' },
+  entry: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc', paddingVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 4 },
+  line: { fontSize: 14, fontFamily: Fonts.light, color: '#000', marginVertical: 1 },
+  label: { fontFamily: Fonts.medium },
+  heading: { fontSize: 16, fontFamily: Fonts.medium, color: '#000', marginBottom: 6 },
+  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
+  buttonText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 13 },
+  found: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', marginVertical: 4, padding: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: 130, alignItems: 'center', marginVertical: 4 },
+  picture: { width: 120, height: 100 },
+});
+
+export default TeleConsultation;
