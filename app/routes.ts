@@ -36,6 +36,7 @@ import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
 import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
 import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
 import type { DocketParams } from '../screens/casesheet/Docket';
+import type { ComplaintParams } from '../screens/casesheet/Complaint';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -182,6 +183,7 @@ export const routes = {
   CsDashboard: casesheet<CsDashboardParams>('CsDashboard', 'CsDashboard'),
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
+  Complaint: casesheet<ComplaintParams>('Complaint', 'Complaint'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -144,3 +144,21 @@ export function deleteVisitDoc(
     screen,
   ).get<string>();
 }
+
+/** An entry of the entity's address book: referrers, clinics, suppliers. */
+export interface AddressBookEntry {
+  name?: string;
+  speciality?: string;
+  includeasref?: string;
+  status?: string;
+  allowed_locations?: string[];
+  [field: string]: any;
+}
+
+export function getAddressBook(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/masters/addrsbook/' + path(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<{ addrsbook?: Record<string, AddressBookEntry> }>();
+}
