@@ -37,6 +37,7 @@ import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
 import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
 import type { DocketParams } from '../screens/casesheet/Docket';
 import type { ComplaintParams } from '../screens/casesheet/Complaint';
+import type { ExaminationParams } from '../screens/casesheet/Examination';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -184,6 +185,7 @@ export const routes = {
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
   Complaint: casesheet<ComplaintParams>('Complaint', 'Complaint'),
+  Examination: casesheet<ExaminationParams>('Examination', 'Examination'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -1,5 +1,6 @@
 import type { App, Ctx } from '../app';
 import { CS_MASTER } from '../seed/casesheetSections';
+import { savedSectionFields } from './casesheetSections';
 import { formOf, sessionUser } from '../app';
 import { PatientDashboardSeed, seedPatientDashboard, StoredPicture } from '../seed/patientDashboard';
 import { newId, onReset, state } from '../state';
@@ -105,6 +106,7 @@ export function visitEnvelope(visitKey: string, source?: string, isDoctor = fals
       rx_completed: [],
       imgnotes: imgNotes.map((note) => ({ ...note })),
       updated_at: version,
+      ...savedSectionFields(saved),
     },
     PatientKey: visit.patientkey,
     EntityKey: visit.entitykey,
