@@ -38,6 +38,7 @@ import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
 import type { DocketParams } from '../screens/casesheet/Docket';
 import type { ComplaintParams } from '../screens/casesheet/Complaint';
 import type { ExaminationParams } from '../screens/casesheet/Examination';
+import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -186,6 +187,7 @@ export const routes = {
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
   Complaint: casesheet<ComplaintParams>('Complaint', 'Complaint'),
   Examination: casesheet<ExaminationParams>('Examination', 'Examination'),
+  GeneralExamination: casesheet<GeneralExaminationParams>('GeneralExamination', 'General Examination'),
 };
 
 export type RouteName = keyof typeof routes;

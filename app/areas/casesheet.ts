@@ -8,3 +8,4 @@ export { default as CasesheetView } from '../../screens/casesheet/CasesheetView'
 export { default as Docket } from '../../screens/casesheet/Docket';
 export { default as Complaint } from '../../screens/casesheet/Complaint';
 export { default as Examination } from '../../screens/casesheet/Examination';
+export { default as GeneralExamination } from '../../screens/casesheet/GeneralExamination';
