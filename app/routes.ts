@@ -39,6 +39,7 @@ import type { DocketParams } from '../screens/casesheet/Docket';
 import type { ComplaintParams } from '../screens/casesheet/Complaint';
 import type { ExaminationParams } from '../screens/casesheet/Examination';
 import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
+import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -188,6 +189,7 @@ export const routes = {
   Complaint: casesheet<ComplaintParams>('Complaint', 'Complaint'),
   Examination: casesheet<ExaminationParams>('Examination', 'Examination'),
   GeneralExamination: casesheet<GeneralExaminationParams>('GeneralExamination', 'General Examination'),
+  Diagnosis: casesheet<DiagnosisParams>('Diagnosis', 'Diagnosis'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -9,3 +9,4 @@ export { default as Docket } from '../../screens/casesheet/Docket';
 export { default as Complaint } from '../../screens/casesheet/Complaint';
 export { default as Examination } from '../../screens/casesheet/Examination';
 export { default as GeneralExamination } from '../../screens/casesheet/GeneralExamination';
+export { default as Diagnosis } from '../../screens/casesheet/Diagnosis';
