@@ -40,6 +40,7 @@ import type { ComplaintParams } from '../screens/casesheet/Complaint';
 import type { ExaminationParams } from '../screens/casesheet/Examination';
 import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
+import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -190,6 +191,8 @@ export const routes = {
   Examination: casesheet<ExaminationParams>('Examination', 'Examination'),
   GeneralExamination: casesheet<GeneralExaminationParams>('GeneralExamination', 'General Examination'),
   Diagnosis: casesheet<DiagnosisParams>('Diagnosis', 'Diagnosis'),
+  Investigation: casesheet<InvestigationParams>('Investigation', 'Investigation'),
+  DentalInvestigation: casesheet<InvestigationParams>('DentalInvestigation', 'Dental Investigation'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -10,3 +10,5 @@ export { default as Complaint } from '../../screens/casesheet/Complaint';
 export { default as Examination } from '../../screens/casesheet/Examination';
 export { default as GeneralExamination } from '../../screens/casesheet/GeneralExamination';
 export { default as Diagnosis } from '../../screens/casesheet/Diagnosis';
+export { default as Investigation } from '../../screens/casesheet/Investigation';
+export { default as DentalInvestigation } from '../../screens/casesheet/DentalInvestigation';

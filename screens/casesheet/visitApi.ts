@@ -162,3 +162,23 @@ export function getAddressBook(entityKey: string, screen: Screen) {
     screen,
   ).get<{ addrsbook?: Record<string, AddressBookEntry> }>();
 }
+
+/** A test or profile of the entity's test list. */
+export interface TestEntry {
+  name?: string;
+  id?: string;
+  type?: string;
+  [field: string]: any;
+}
+
+/** The list comes as a list or as an object of entries; read with the layer's default type. */
+export function getTestList(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/investigation/listall/test/' + path(entityKey), {}, screen)
+    .get<{ resource?: TestEntry[] | Record<string, TestEntry> }>()
+    .then((reply) => {
+      if (reply === undefined) return undefined;
+      const resource = reply?.resource;
+      if (!resource || typeof resource !== 'object') return [] as TestEntry[];
+      return (Array.isArray(resource) ? resource : Object.values(resource)).filter(Boolean);
+    });
+}

@@ -1,3 +1,6 @@
+import type { App } from '../app';
+import { TEST_LIST } from '../seed/casesheetSections';
+
 /**
  * The case-sheet sections' fields read back from a visit's last save, so that an edit or a view
  * returns what was saved. A visit never saved reads back nothing here.
@@ -67,4 +70,12 @@ export function savedSectionFields(saved: URLSearchParams): Record<string, any> 
   fields.rx_completed = treatments.map((entry) => ({ ...entry }));
   if (saved.get('expcompdate')) fields.expcompdate = saved.get('expcompdate');
   return fields;
+}
+
+export function registerCasesheetSections(app: App): void {
+  app.get('/investigation/listall/test/:entity', (c) => {
+    const entity = c.req.param('entity');
+    if (c.get('session')!.entityKey !== entity) return c.text('Forbidden', 403);
+    return c.json({ resource: (TEST_LIST[entity] ?? []).map((entry) => ({ ...entry })) });
+  });
 }
