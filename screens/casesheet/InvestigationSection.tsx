@@ -44,13 +44,15 @@ type Sheet = 'chart' | 'test' | 'notes' | undefined;
 /** The investigation rows of a visit; the dental form ties each to the teeth picked first. */
 export function InvestigationSection({
   navigation,
-  visitDetails,
+  visitDetails: given,
   dental,
 }: {
   navigation: any;
   visitDetails: VisitDetails;
   dental: boolean;
 }) {
+  // the menu below holds this very envelope: what is written here is what it sees
+  const visitDetails = useRef(given).current;
   const closed = visitDetails.BillClosed === 'true';
   const addBlocked = closed && !isQuickBill(visitDetails.QuickBill);
   const removeBlocked = closed;
