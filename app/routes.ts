@@ -41,6 +41,7 @@ import type { ExaminationParams } from '../screens/casesheet/Examination';
 import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
+import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -193,6 +194,8 @@ export const routes = {
   Diagnosis: casesheet<DiagnosisParams>('Diagnosis', 'Diagnosis'),
   Investigation: casesheet<InvestigationParams>('Investigation', 'Investigation'),
   DentalInvestigation: casesheet<InvestigationParams>('DentalInvestigation', 'Dental Investigation'),
+  Treatment: casesheet<TreatmentParams>('Treatment', 'Treatment'),
+  GeneralTreatment: casesheet<TreatmentParams>('GeneralTreatment', 'General Treatment'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -12,3 +12,5 @@ export { default as GeneralExamination } from '../../screens/casesheet/GeneralEx
 export { default as Diagnosis } from '../../screens/casesheet/Diagnosis';
 export { default as Investigation } from '../../screens/casesheet/Investigation';
 export { default as DentalInvestigation } from '../../screens/casesheet/DentalInvestigation';
+export { default as Treatment } from '../../screens/casesheet/Treatment';
+export { default as GeneralTreatment } from '../../screens/casesheet/GeneralTreatment';

@@ -90,9 +90,9 @@ describe('tiles', () => {
 
     fireEvent.press(screen.getByLabelText('Complaint'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Complaint', { visitDetails });
-    // a section whose screen is not built opens nothing
     fireEvent.press(screen.getByLabelText('Treatment'));
-    expect(navigation.navigate).toHaveBeenCalledTimes(3);
+    expect(navigation.navigate).toHaveBeenCalledTimes(4);
+    expect(navigation.navigate.mock.calls[3][1].visitDetails).toBe(visitDetails);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -182,3 +182,15 @@ export function getTestList(entityKey: string, screen: Screen) {
       return (Array.isArray(resource) ? resource : Object.values(resource)).filter(Boolean);
     });
 }
+
+/** The entity's treatments and packages: a list or an object of entries, default type. */
+export function getTreatmentList(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/entity/treatment_and_packages/listall/' + path(entityKey), {}, screen)
+    .get<{ treatment?: { id?: string; name?: string }[] | Record<string, { id?: string; name?: string }> }>()
+    .then((reply) => {
+      if (reply === undefined) return undefined;
+      const list = reply?.treatment;
+      if (!list || typeof list !== 'object') return [] as { id?: string; name?: string }[];
+      return (Array.isArray(list) ? list : Object.values(list)).filter(Boolean);
+    });
+}
