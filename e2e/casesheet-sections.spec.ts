@@ -31,4 +31,16 @@ test('a new visit: the complaint section from the menu, picked and saved, back w
   expect(body.get('chief_complaints')).toBe('Consultation Fever ');
   expect(body.get('present_illness_history')).toBe('Since morning');
   expect(body.get('created_by_id')).toBe('usr-dr-1');
+
+  // the diagnosis section from the same menu, and the saved texts back on a second opening
+  await page.getByRole('button', { name: 'Diagnosis', exact: true }).click();
+  await page.getByLabel('Select Diagnosis').click();
+  await page.getByRole('checkbox', { name: 'Gingivitis' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Diagnosis', exact: true })).toHaveValue('Gingivitis,');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Saved Successfully')).toBeVisible();
+  const last = await serviceLogOf(page, '/patient/visit/save/');
+  expect(new URLSearchParams(last[2].body).get('prov_diagnosis')).toBe('Gingivitis,');
+  expect(new URLSearchParams(last[2].body).get('chief_complaints')).toBe('Consultation Fever ');
 });
