@@ -132,6 +132,20 @@ describe('Complaint screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PtDashboard'));
   });
 
+  it('with IsDoctor presets the first doctor by priority even while "Select Consultant" is open', async () => {
+    const visitDetails = await editEnvelope();
+    Object.assign(visitDetails.PatientVisit, { created_by: '', created_by_id: '' });
+    visitDetails.IsDoctor = 'true';
+    const { navigation } = renderScreen(Complaint, { visitDetails });
+    const first = (visitDetails.DrKeyNameList as { label: string; value: string }[])[0];
+    expect(screen.getByText(' Please select Consultant to save case sheet')).toBeTruthy();
+    expect(screen.getAllByDisplayValue(first.label).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Select'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(sent().get('created_by_id')).toBe(first.value);
+    expect(sent().get('chief_complaints')).toBe('Consultation');
+  });
+
   it('keeps the pickers shut on a closed bill and still saves their values', async () => {
     const visitDetails = await editEnvelope();
     visitDetails.BillClosed = 'true';
