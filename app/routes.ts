@@ -36,6 +36,12 @@ import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
 import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
 import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
 import type { DocketParams } from '../screens/casesheet/Docket';
+import type { ComplaintParams } from '../screens/casesheet/Complaint';
+import type { ExaminationParams } from '../screens/casesheet/Examination';
+import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
+import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
+import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
+import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -185,6 +191,14 @@ export const routes = {
   IVFovarianstimulation: ivf<IvfStepParams>('IVFovarianstimulation', 'IVF Ovarian Stimulation'),
   Ip: appointments('Ip', 'IP List'),
   Vc: appointments('Vc', 'Video Consultation'),
+  Complaint: casesheet<ComplaintParams>('Complaint', 'Complaint'),
+  Examination: casesheet<ExaminationParams>('Examination', 'Examination'),
+  GeneralExamination: casesheet<GeneralExaminationParams>('GeneralExamination', 'General Examination'),
+  Diagnosis: casesheet<DiagnosisParams>('Diagnosis', 'Diagnosis'),
+  Investigation: casesheet<InvestigationParams>('Investigation', 'Investigation'),
+  DentalInvestigation: casesheet<InvestigationParams>('DentalInvestigation', 'Dental Investigation'),
+  Treatment: casesheet<TreatmentParams>('Treatment', 'Treatment'),
+  GeneralTreatment: casesheet<TreatmentParams>('GeneralTreatment', 'General Treatment'),
 };
 
 export type RouteName = keyof typeof routes;

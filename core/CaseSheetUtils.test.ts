@@ -194,6 +194,9 @@ describe('text helpers', () => {
     ['Dry&nbsp;cough&nbsp;for&nbsp;days', 'Dry cough for days'],
     ['<p>a&nbsp;b</p>', 'a b'],
     ['no markup', 'no markup'],
+    ['BP <140 and >90', 'BP <140 and >90'],
+    ['<p>BP < 140</p><!-- seen -->', 'BP < 140'],
+    ['a<1 and b>2 <i>ok</i>', 'a<1 and b>2 ok'],
     [undefined, undefined],
     [null, null],
   ])('stringReplace(%j) gives %j', (text, expected) => {

@@ -238,14 +238,16 @@ function convertAge(age: string, callback: (age: string) => void): void {
 
 /**
  * Stored notes as plain text: every markup tag goes (also one spanning lines), and every "&nbsp;"
- * becomes a blank so that the words it separated stay apart when the text is edited and saved back.
+ * becomes a blank so that the words it separated stay apart when the text is edited and saved
+ * back. Only a "<" followed by a letter, "/" or "!" opens a tag, so that readings such as
+ * "BP <140 and >90" survive.
  */
 function stringReplace(text: string): string;
 function stringReplace(text: string | undefined | null): string | undefined | null;
 function stringReplace(text: string | undefined | null): string | undefined | null {
   if (text === undefined || text === null) return text;
   return String(text)
-    .replace(/<[^>]*>/g, '')
+    .replace(/<[A-Za-z/!][^>]*>/g, '')
     .replace(/&nbsp;/g, ' ');
 }
 

@@ -88,9 +88,11 @@ describe('tiles', () => {
     });
     expect(params.visitDetails).toBe(visitDetails);
 
-    // a section whose screen is not built opens nothing
     fireEvent.press(screen.getByLabelText('Complaint'));
-    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Complaint', { visitDetails });
+    fireEvent.press(screen.getByLabelText('Treatment'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(4);
+    expect(navigation.navigate.mock.calls[3][1].visitDetails).toBe(visitDetails);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -144,3 +144,53 @@ export function deleteVisitDoc(
     screen,
   ).get<string>();
 }
+
+/** An entry of the entity's address book: referrers, clinics, suppliers. */
+export interface AddressBookEntry {
+  name?: string;
+  speciality?: string;
+  includeasref?: string;
+  status?: string;
+  allowed_locations?: string[];
+  [field: string]: any;
+}
+
+export function getAddressBook(entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/masters/addrsbook/' + path(entityKey),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get<{ addrsbook?: Record<string, AddressBookEntry> }>();
+}
+
+/** A test or profile of the entity's test list. */
+export interface TestEntry {
+  name?: string;
+  id?: string;
+  type?: string;
+  [field: string]: any;
+}
+
+/** The list comes as a list or as an object of entries; read with the layer's default type. */
+export function getTestList(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/investigation/listall/test/' + path(entityKey), {}, screen)
+    .get<{ resource?: TestEntry[] | Record<string, TestEntry> }>()
+    .then((reply) => {
+      if (reply === undefined) return undefined;
+      const resource = reply?.resource;
+      if (!resource || typeof resource !== 'object') return [] as TestEntry[];
+      return (Array.isArray(resource) ? resource : Object.values(resource)).filter(Boolean);
+    });
+}
+
+/** The entity's treatments and packages: a list or an object of entries, default type. */
+export function getTreatmentList(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/entity/treatment_and_packages/listall/' + path(entityKey), {}, screen)
+    .get<{ treatment?: { id?: string; name?: string }[] | Record<string, { id?: string; name?: string }> }>()
+    .then((reply) => {
+      if (reply === undefined) return undefined;
+      const list = reply?.treatment;
+      if (!list || typeof list !== 'object') return [] as { id?: string; name?: string }[];
+      return (Array.isArray(list) ? list : Object.values(list)).filter(Boolean);
+    });
+}

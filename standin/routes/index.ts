@@ -31,6 +31,7 @@ import { registerOrderRequest } from './orderRequest';
 import { registerCasesheet } from './casesheet';
 import { registerIpadm } from './ipadm';
 import { registerTelecon, registerTeleconDocs } from './telecon';
+import { registerCasesheetSections } from './casesheetSections';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -67,4 +68,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerCasesheet,
   registerIpadm,
   registerTelecon,
+  registerCasesheetSections,
 ];

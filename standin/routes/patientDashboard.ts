@@ -1,4 +1,6 @@
 import type { App, Ctx } from '../app';
+import { CS_MASTER } from '../seed/casesheetSections';
+import { savedSectionFields } from './casesheetSections';
 import { formOf, sessionUser } from '../app';
 import { PatientDashboardSeed, seedPatientDashboard, StoredPicture } from '../seed/patientDashboard';
 import { newId, onReset, state } from '../state';
@@ -96,11 +98,15 @@ export function visitEnvelope(visitKey: string, source?: string, isDoctor = fals
         '',
       visitdate: saved.get('visitdate') || visit.created_at,
       chief_complaints: saved.get('chief_complaints') ?? '',
+      present_illness_history: saved.get('present_illness_history') ?? '',
+      referredby: saved.get('referredby') ?? '',
+      referredbykey: saved.get('referredbykey') ?? '',
       inv_required: [],
       treatments: [],
       rx_completed: [],
       imgnotes: imgNotes.map((note) => ({ ...note })),
       updated_at: version,
+      ...savedSectionFields(saved),
     },
     PatientKey: visit.patientkey,
     EntityKey: visit.entitykey,
@@ -113,6 +119,7 @@ export function visitEnvelope(visitKey: string, source?: string, isDoctor = fals
     IsDoctor: isDoctor ? 'true' : 'false',
     ImgNotes: imgNotes.length ? imgNotes : '',
     Entity: { name: entity?.name, locations },
+    CSMaster: { ...CS_MASTER },
   };
   return envelope;
 }

@@ -1,0 +1,338 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { USER_TYPE_DOCTOR } from '../../core/Privileges';
+import { DoctorOption, Location, SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { KVPicker } from '../../ui/KVPicker';
+import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
+import { Mymodal } from '../../ui/Mymodal';
+import { PickerField } from '../../ui/PickerField';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { ListPicker } from './ListPicker';
+import { AddressBookEntry, getAddressBook } from './visitApi';
+import {
+  copyKeys,
+  findLocation,
+  locationList,
+  parseDoctorJson,
+  SAVE_ERROR_TEXT,
+  SAVED_TEXT,
+  shownVisitDate,
+  writeVisitDate,
+} from './visitRecord';
+
+export interface ComplaintParams {
+  visitDetails: VisitDetails;
+}
+
+export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
+export const DEFAULT_COMPLAINT = 'Consultation';
+
+/** The referrers: the two fixed ones, the address book's referrers for this location, the doctors. */
+export function referrerList(
+  book: Record<string, AddressBookEntry> | undefined,
+  location: string | undefined,
+  doctors: DoctorOption[],
+): DoctorOption[] {
+  const list: DoctorOption[] = [
+    { label: 'self', value: 'self' },
+    { label: 'others', value: 'others' },
+  ];
+  Object.keys(book ?? {}).forEach((key) => {
+    const entry = book![key];
+    if (!entry || (entry.speciality !== 'ExternalDoctor' && entry.includeasref !== 'true')) return;
+    if (entry.status === 'inactive') return;
+    const option = { label: entry.name ?? '', value: key };
+    const allowed = Array.isArray(entry.allowed_locations) ? entry.allowed_locations : [];
+    if (!allowed.length) list.push(option);
+    else allowed.forEach((at) => at === location && list.push({ ...option }));
+  });
+  return list.concat(doctors);
+}
+
+/** Ticked complaints go after the text, each with a blank after it; a text not ending in one gets one. */
+export function appendComplaints(text: string, picks: string[]): string {
+  if (!picks.length) return text;
+  const lead = text && !text.endsWith(' ') ? ' ' : '';
+  return text + lead + picks.map((pick) => pick + ' ').join('');
+}
+
+export function appendHistory(text: string, picks: string[]): string {
+  return text + picks.map((pick) => ' ' + pick).join('');
+}
+
+const pickTexts = (picks: MultiselectPick[]) =>
+  picks.map((pick) => (typeof pick === 'string' ? pick : pick.label));
+
+export default function Complaint({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params: ComplaintParams };
+}) {
+  const visitDetails = useRef(route.params.visitDetails).current;
+  const record = visitDetails.PatientVisit;
+  const [locations] = useState<Location[]>(() => locationList(visitDetails.Entity?.locations));
+  const location = findLocation(locations, record.entitylocation);
+  const billClosed = visitDetails.BillClosed === 'true';
+  const [doctors] = useState<DoctorOption[]>(() => parseDoctorJson(visitDetails.DrKeyNameList));
+  const [consultant, setConsultant] = useState<DoctorOption>(() => {
+    const own = doctors.find((doctor) => doctor.value === record.created_by_id);
+    return { label: own ? own.label : (record.created_by ?? ''), value: record.created_by_id ?? '' };
+  });
+  const [referrer, setReferrer] = useState<DoctorOption>({
+    label: record.referredby ?? '',
+    value: record.referredbykey ?? '',
+  });
+  const [complaint, setComplaint] = useState(
+    () => CaseSheetUtils.stringReplace(record.chief_complaints ?? '') || DEFAULT_COMPLAINT,
+  );
+  const [history, setHistory] = useState(() =>
+    CaseSheetUtils.stringReplace(record.present_illness_history ?? ''),
+  );
+  const [shownDate] = useState(() => shownVisitDate(record, location));
+  const [referrers, setReferrers] = useState<DoctorOption[]>([]);
+  const [consultantPicker, setConsultantPicker] = useState(false);
+  const [referrerPicker, setReferrerPicker] = useState(false);
+  const [pickList, setPickList] = useState<'complaint' | 'history' | undefined>(undefined);
+  const [selectOpen, setSelectOpen] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [error, setError] = useState('');
+  const saving = useRef(false);
+  const screen = { navigation };
+
+  useEffect(() => {
+    setReferrers(parseDoctorJson(visitDetails.RefKeyNameList));
+    if (visitDetails.text !== SAVED_TEXT && !consultant.label) setSelectOpen(true);
+    if (visitDetails.IsDoctor === 'true' && doctors.length) setConsultant(doctors[0]);
+    if (visitDetails.source === 'clone') {
+      SessionStore.getEntitlement((rows) => {
+        const row = rows?.[0];
+        if (!row || row.UserType !== USER_TYPE_DOCTOR) return;
+        const own = doctors.find((doctor) => doctor.value === row.userkey);
+        if (own) setConsultant(own);
+      });
+    }
+    getAddressBook(visitDetails.EntityKey ?? '', screen).then(
+      (reply) => {
+        if (reply === undefined) return;
+        setBusy(false);
+        setReferrers(referrerList(reply?.addrsbook, record.entitylocation, doctors));
+      },
+      (failure) => {
+        console.warn('address book', failure);
+        setBusy(false);
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openPicker = (which: 'consultant' | 'referrer') => {
+    if (billClosed) return;
+    setConsultantPicker(which === 'consultant');
+    setReferrerPicker(which === 'referrer');
+  };
+
+  const openPickList = (which: 'complaint' | 'history') => {
+    setConsultantPicker(false);
+    setReferrerPicker(false);
+    setPickList(which);
+  };
+
+  const onPicks = (picks: MultiselectPick[]) => {
+    const texts = pickTexts(picks);
+    if (pickList === 'complaint') setComplaint((text) => appendComplaints(text, texts));
+    else setHistory((text) => appendHistory(text, texts));
+    setPickList(undefined);
+  };
+
+  const save = () => {
+    setConsultantPicker(false);
+    setReferrerPicker(false);
+    if (saving.current) return;
+    if (!consultant.label) {
+      setError('Please select consultant');
+      return;
+    }
+    if (!complaint) {
+      setError('Please enter consultation');
+      return;
+    }
+    saving.current = true;
+    setError('');
+    setBusy(true);
+    setSelectOpen(false);
+    copyKeys(visitDetails);
+    record.created_by = consultant.label;
+    record.created_by_id = consultant.value;
+    record.referredby = referrer.label;
+    record.referredbykey = referrer.value;
+    writeVisitDate(record, shownDate, location);
+    record.chief_complaints = complaint;
+    record.present_illness_history = history;
+    record.order = record.order || 1;
+    CaseSheetUtils.saveData(
+      record,
+      (result) => {
+        saving.current = false;
+        setBusy(false);
+        const failed = result.status === SAVE_ERROR;
+        visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
+        record.updated_at = result.updated_at;
+        navigation.navigate('CsDashboard', { visitDetails, message: failed ? 'error' : 'success' });
+      },
+      screen,
+    );
+  };
+
+  const back = () => {
+    visitDetails.text = '';
+    navigation.navigate('CsDashboard', { visitDetails, message: '' });
+  };
+
+  const closeSelect = () => {
+    setSelectOpen(false);
+    navigation.navigate('PtDashboard');
+  };
+
+  const master = visitDetails.CSMaster ?? {};
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <PickerField label="Consultant" value={consultant.label} onPress={() => openPicker('consultant')} />
+        <PickerField label="Referred By" value={referrer.label} onPress={() => openPicker('referrer')} />
+        <Text style={styles.label}>Chief Complaint</Text>
+        <View style={styles.row}>
+          <TextInput
+            accessibilityLabel="Chief Complaint"
+            style={styles.input}
+            multiline
+            autoCorrect={false}
+            value={complaint}
+            onChangeText={setComplaint}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pick Chief Complaint"
+            onPress={() => openPickList('complaint')}
+          >
+            <MaterialCommunityIcons name="format-list-checks" size={28} color={Colors.ButtonColor} />
+          </Pressable>
+        </View>
+        <Text style={styles.label}>History</Text>
+        <View style={styles.row}>
+          <TextInput
+            accessibilityLabel="History"
+            style={styles.input}
+            multiline
+            autoCorrect={false}
+            value={history}
+            onChangeText={setHistory}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pick History"
+            onPress={() => openPickList('history')}
+          >
+            <MaterialCommunityIcons name="format-list-checks" size={28} color={Colors.ButtonColor} />
+          </Pressable>
+        </View>
+        <ErrorText isVisible={!!error} errorText={error} />
+        <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
+          <Text style={styles.buttonText}>Save</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={back}>
+          <Text style={styles.buttonText}>Back To Menu</Text>
+        </Pressable>
+      </ScrollView>
+
+      <ListPicker
+        title="Consultant List"
+        data={doctors}
+        isTrue={consultantPicker}
+        selectedData={(entry) => {
+          setConsultant(entry);
+          setConsultantPicker(false);
+        }}
+        onCloseClick={setConsultantPicker}
+      />
+      <ListPicker
+        title="Referred By"
+        data={referrers}
+        isTrue={referrerPicker}
+        selectedData={(entry) => {
+          setReferrer(entry);
+          setReferrerPicker(false);
+        }}
+        onCloseClick={setReferrerPicker}
+      />
+      <Mymodal
+        visible={pickList !== undefined}
+        title={pickList === 'history' ? 'History' : 'Chief Complaint'}
+        onCloseClick={() => setPickList(undefined)}
+        content={
+          pickList ? (
+            <Multiselect
+              key={pickList}
+              multiselect
+              okButton
+              data={(pickList === 'history' ? master.history : master.chiefcomplaint) ?? []}
+              getSelectedData={(picks) => onPicks(picks as MultiselectPick[])}
+            />
+          ) : null
+        }
+      />
+      <Mymodal
+        visible={selectOpen}
+        title="Select Consultant"
+        onCloseClick={closeSelect}
+        content={
+          <View style={styles.dialog}>
+            <ErrorText isVisible errorText={CONSULTANT_PROMPT} />
+            <KVPicker
+              label="Select Consultant"
+              title="Consultant List"
+              value={consultant.label || ' '}
+              data={doctors}
+              selectedData={(entry: DoctorOption) => setConsultant(entry)}
+            />
+            <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
+              <Text style={styles.buttonText}>Select</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      <ProgressDialog visible={busy} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 12 },
+  label: { marginTop: 12, fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: '#d3d3d3',
+    borderRadius: 4,
+    padding: 8,
+    marginRight: 8,
+    textAlignVertical: 'top',
+  },
+  dialog: { padding: 10 },
+  button: {
+    marginTop: 16,
+    backgroundColor: Colors.ButtonColor,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
+});

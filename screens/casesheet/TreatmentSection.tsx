@@ -1,0 +1,282 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { CaseSheetUtils, CheckListRow, VisitDetails } from '../../core/CaseSheetUtils';
+import { showAlert } from '../../core/platform/alert';
+import { Colors, Fonts } from '../../ui/Colors';
+import { DatePicker } from '../../ui/DatePicker';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
+import { backToMenu, saveSection } from './sectionSave';
+import { getTreatmentList } from './visitApi';
+
+dayjs.extend(customParseFormat);
+
+export interface TreatmentParams {
+  visitDetails: VisitDetails;
+}
+
+export const ADD_TREATMENT = '＋  Add Treatment';
+export const MESSAGE_AMBER = '#eea236';
+
+/** A row of the two lists; `fromRecord` rows keep the bill and visit rules, new ones do not. */
+export type TreatmentRow = CheckListRow & { fromRecord?: boolean };
+
+function isNotLatest(value: unknown): boolean {
+  return value === 0 || value === false || value === '0' || value === 'false';
+}
+
+/** The stored date: "YYYYMMDDHH:mm:ss" in the device's zone, a bare date at its start; else today. */
+export function completionDate(stored: unknown, now = new Date()): Date {
+  if (stored instanceof Date) return stored;
+  if (typeof stored === 'string' && stored) {
+    const text = stored.length <= 8 ? stored + '00:00:00' : stored;
+    const read = dayjs(text, 'YYYYMMDDHH:mm:ss', true);
+    if (read.isValid()) return read.toDate();
+  }
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** A tick flips planned and completed only. */
+export function flipStatus(status: string | undefined): string | undefined {
+  if (status === 'planned') return 'completed';
+  if (status === 'completed') return 'planned';
+  return status;
+}
+
+type Sheet = 'chart' | 'list' | undefined;
+
+export function TreatmentSection({
+  navigation,
+  visitDetails: given,
+  dental,
+}: {
+  navigation: any;
+  visitDetails: VisitDetails;
+  dental: boolean;
+}) {
+  const visitDetails = useRef(given).current;
+  const record = visitDetails.PatientVisit;
+  const [initial] = useState(() => {
+    const lists = CaseSheetUtils.getTreatmentObj(record, visitDetails.BillClosed, visitDetails.IsLastVisit);
+    const mark = (row: CheckListRow): TreatmentRow => ({ ...row, fromRecord: true });
+    return { advised: lists.rxAdvisedArray.map(mark), completed: lists.rxCompletedArray.map(mark) };
+  });
+  const [advised, setAdvised] = useState<TreatmentRow[]>(initial.advised);
+  const [completed, setCompleted] = useState<TreatmentRow[]>(initial.completed);
+  const [notes, setNotes] = useState(() => CaseSheetUtils.stringReplace(record.trtnotes ?? ''));
+  const [date, setDate] = useState(() => completionDate(record.expcompdate));
+  const [chart] = useState(() => (dental ? CaseSheetUtils.getImages() : []));
+  const [treatments, setTreatments] = useState<{ label: string; value: string }[]>([]);
+  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const [teeth, setTeeth] = useState('');
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    getTreatmentList(visitDetails.EntityKey ?? '', { navigation }).then(
+      (list) => {
+        if (list === undefined) return;
+        setTreatments(list.map((entry) => ({ label: entry.name ?? '', value: entry.id ?? '' })));
+      },
+      (failure) => console.warn('treatment list', failure),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startAdd = () => {
+    if (isNotLatest(visitDetails.IsLastVisit)) {
+      showAlert('Alert', 'Add Treatment is available only for latest visit', [{ text: 'OK' }]);
+      return;
+    }
+    setTeeth('');
+    setSheet(dental ? 'chart' : 'list');
+  };
+
+  const onTeeth = (chosen: string[]) => {
+    setTeeth(chosen.map((tooth) => tooth + ',').join(''));
+    setSheet('list');
+  };
+
+  const onTreatment = (picks: MultiselectPick[]) => {
+    const pick = picks[0];
+    setSheet(undefined);
+    if (!pick || typeof pick === 'string') return;
+    const rowTeeth = dental ? teeth : '';
+    const row = (): TreatmentRow => ({
+      trtkey: pick.value,
+      name: pick.label,
+      teeth: rowTeeth,
+      value: rowTeeth + pick.label,
+      selected: false,
+      status: 'planned',
+      disabled: false,
+      message: '',
+    });
+    setAdvised((list) => [...list, row()]);
+    setCompleted((list) => [...list, row()]);
+  };
+
+  const remove = (at: number) => {
+    if (advised[at]?.disabled) return;
+    setAdvised((list) => list.filter((_r, i) => i !== at));
+    setCompleted((list) => list.filter((_r, i) => i !== at));
+  };
+
+  const tick = (at: number) => {
+    if (completed[at]?.disabled) return;
+    setCompleted((list) =>
+      list.map((row, i) =>
+        i === at ? { ...row, selected: !row.selected, status: flipStatus(row.status) } : row,
+      ),
+    );
+  };
+
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    const strip = ({ fromRecord: _from, ...row }: TreatmentRow): CheckListRow => row;
+    record.order = record.order ? record.order : 1;
+    record.rx_advised = advised.map(strip);
+    record.rx_completed = completed.map(strip);
+    record.treatments = completed.map(strip);
+    record.trtnotes = notes;
+    if (dental) {
+      record.expcompdate = dayjs(date).format('YYYYMMDD');
+      record.expcompdate1 = dayjs(date).format('DD/MM/YYYY');
+    }
+    saveSection(visitDetails, navigation, () => {
+      saving.current = false;
+      setBusy(false);
+    });
+  };
+
+  const text = (row: TreatmentRow) => (dental ? row.value : (row.name ?? ''));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Pressable accessibilityRole="button" style={styles.add} onPress={startAdd}>
+          <Text style={styles.addText}>{ADD_TREATMENT}</Text>
+        </Pressable>
+        <Text style={styles.label}>Rx Advised :</Text>
+        {advised.map((row, at) => (
+          <View key={'a' + at} style={styles.row}>
+            <Text style={styles.rowText}>{text(row)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Remove ' + text(row)}
+              onPress={() => remove(at)}
+            >
+              <MaterialCommunityIcons name="delete" size={22} color="#c9302c" />
+            </Pressable>
+          </View>
+        ))}
+        <View style={styles.separator} />
+        <Text style={styles.label}>Rx Completed :</Text>
+        {completed.map((row, at) => (
+          <View key={'c' + at}>
+            <View style={styles.row}>
+              <Text style={styles.rowText}>{text(row)}</Text>
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={'Completed ' + text(row)}
+                accessibilityState={{ checked: row.selected }}
+                onPress={() => tick(at)}
+              >
+                <MaterialCommunityIcons
+                  name={row.selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={24}
+                  color={Colors.ButtonColor}
+                />
+              </Pressable>
+            </View>
+            {row.message ? <Text style={styles.message}>{row.message}</Text> : null}
+          </View>
+        ))}
+        {dental ? (
+          <>
+            <View style={styles.separator} />
+            <Text style={styles.label}>Expected Completion Date :</Text>
+            <DatePicker text=" " date={date} onChange={setDate} />
+          </>
+        ) : null}
+        <View style={styles.separator} />
+        <LabelledInput
+          label="Notes"
+          accessibilityLabel="Notes"
+          multiline
+          value={notes}
+          onChangeText={setNotes}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.half]} onPress={save}>
+            <Text style={styles.buttonText}>Save</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.half]}
+            onPress={() => backToMenu(visitDetails, navigation)}
+          >
+            <Text style={styles.buttonText}>Back To Menu</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {dental ? (
+        <Mymodal
+          visible={sheet === 'chart'}
+          title="Adult/Pediatric Teeth Chart"
+          onCloseClick={() => setSheet(undefined)}
+          content={
+            sheet === 'chart' ? (
+              <ImageGrid items={chart} itemsPerRow={8} imgstyle={TOOTH_STYLE} getSelectedData={onTeeth} />
+            ) : null
+          }
+        />
+      ) : null}
+      <Mymodal
+        visible={sheet === 'list'}
+        title="Select Treatment"
+        onCloseClick={() => setSheet(undefined)}
+        content={
+          sheet === 'list' ? (
+            <Multiselect
+              key={treatments.length}
+              data={treatments}
+              getSelectedData={(picks) => onTreatment(picks as MultiselectPick[])}
+            />
+          ) : null
+        }
+      />
+      <ProgressDialog visible={busy} label="Please wait..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { padding: 10 },
+  add: { backgroundColor: Colors.ButtonColor, borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
+  addText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
+  label: { marginTop: 10, fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rowText: { flex: 1, fontSize: 14, color: '#000' },
+  message: { color: '#fff', backgroundColor: MESSAGE_AMBER, paddingHorizontal: 6, paddingVertical: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { flex: 1, marginHorizontal: 4 },
+  button: {
+    marginTop: 16,
+    backgroundColor: Colors.ButtonColor,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
+});
