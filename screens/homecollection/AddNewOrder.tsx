@@ -1420,6 +1420,7 @@ export default function AddNewOrder({
           <TextInput
             {...outlined}
             label="Discount (%)"
+            accessibilityLabel="Discount (%)"
             keyboardType="numeric"
             editable={authorizers.discEditable}
             value={String(discounts.percentOfDiscount)}
@@ -1428,6 +1429,7 @@ export default function AddNewOrder({
           <TextInput
             {...outlined}
             label="Discount ( )"
+            accessibilityLabel="Discount ( )"
             placeholder="Discount"
             keyboardType="numeric"
             editable={authorizers.discEditable}
@@ -1461,6 +1463,7 @@ export default function AddNewOrder({
           <TextInput
             {...outlined}
             label="Notes"
+            accessibilityLabel="Notes"
             multiline
             value={orderNotes.notes}
             onChangeText={(text) => setOrderNotes((previous) => ({ ...previous, notes: text }))}
@@ -1471,7 +1474,11 @@ export default function AddNewOrder({
   };
 
   const getDiscountEnabled = () => {
-    if (readsZero(discounts.percentOfDiscount) && readsZero(discounts.discountReduceVal) && !totals.lineItemDiscount)
+    if (
+      readsZero(discounts.percentOfDiscount) &&
+      readsZero(discounts.discountReduceVal) &&
+      !totals.lineItemDiscount
+    )
       return null;
     return (
       <View testID="discount-block">
@@ -1479,12 +1486,14 @@ export default function AddNewOrder({
         <TextInput
           {...outlined}
           label="Discount Remark"
+          accessibilityLabel="Discount Remark"
           value={orderNotes.discountRemark}
           onChangeText={(text) => setOrderNotes((previous) => ({ ...previous, discountRemark: text }))}
         />
         <Text style={styles.caption}>Discount Authorized by</Text>
         <KVPicker
           title="Discount Authorized By"
+          label="Discount Authorized By"
           value={authorizers.shown}
           data={authorizers.list}
           selectedData={(option) =>

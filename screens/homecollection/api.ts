@@ -230,12 +230,18 @@ export function getPatientRecord(entityKey: string, patientKey: string, screen: 
 }
 
 /** A new order request (under the entity's key) or an edited one (under the order's `entitykey`). */
-export function saveOrderRequest(target: { entityKey: string } | { editEntityKey: string }, body: string, screen: Screen) {
+export function saveOrderRequest(
+  target: { entityKey: string } | { editEntityKey: string },
+  body: string,
+  screen: Screen,
+) {
   const path =
     'editEntityKey' in target
       ? '/orderreq/updateorq/' + seg(target.editEntityKey)
       : '/orderreq/save/' + seg(target.entityKey);
-  return apiRequest(BASE_URL + path, { headers: { ...FORM_HEADERS }, responseAs: 'text' }, screen).post<string>(
-    body,
-  );
+  return apiRequest(
+    BASE_URL + path,
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
 }
