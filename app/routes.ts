@@ -182,6 +182,7 @@ export const routes = {
   CsDashboard: casesheet<CsDashboardParams>('CsDashboard', 'CsDashboard'),
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
+  B2BOrdReq: homecollection('B2BOrdReq', 'New Order'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -245,3 +245,37 @@ export function saveOrderRequest(
     screen,
   ).post<string>(body);
 }
+
+/** The business client's invoice and further locations. */
+export function getInvoiceLocation(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/orderreq/get/invoicelocation/' + seg(entityKey), json(), screen).get<
+    import('./B2BOrder').InvoiceLocationReply
+  >();
+}
+
+/** The client's rate plan at an invoice location; `creditref` is "{entity}_{creditproviderid}". */
+export function getB2BRatePlan(
+  entityKey: string,
+  invoiceKey: string,
+  creditProviderId: string,
+  screen: Screen,
+) {
+  return apiRequest(BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey), json(), screen).get<{
+    rateplankey?: string;
+    resource?: import('./B2BOrder').B2BResourceRow[];
+  }>({ entitylocation: invoiceKey, creditref: entityKey + '_' + creditProviderId });
+}
+
+export function getCountryList(screen: Screen) {
+  return apiRequest(BASE_URL + '/config/get/countrylist', json(), screen).get<{
+    countrylist?: Record<string, { isd?: string; cc?: string; digits?: string | number }>;
+  }>();
+}
+
+export function saveB2BOrder(entityKey: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/orderreq/saveb2b/' + seg(entityKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}

@@ -29,6 +29,7 @@ import { registerIvf } from './ivf';
 import { registerTrf } from './trf';
 import { registerOrderRequest } from './orderRequest';
 import { registerCasesheet } from './casesheet';
+import { registerB2BOrder } from './b2bOrder';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -62,4 +63,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerTrf,
   registerOrderRequest,
   registerCasesheet,
+  registerB2BOrder,
 ];
