@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, resetsOf } from '../../testing/screen';
+import { holdReplies } from '../../testing/holdReplies';
 import { failNext, requests, signInAs } from '../../testing/service';
 import B2BOrdReq from './B2BOrdReq';
 
@@ -136,5 +137,27 @@ describe('B2BOrdReq', () => {
     expect(screen.getByText('Saved Successfull')).toBeTruthy();
     await press('Close');
     expect(resetsOf(navigation)).toEqual(['Dashboard']);
+  });
+
+  it('drops a rate plan that comes back for an invoice location no longer chosen', async () => {
+    await signInAs('corporate.client');
+    const hold = holdReplies((url) => url.includes('/masters/billitem/rateplan/'));
+    renderScreen(B2BOrdReq);
+    await settle();
+    await settle(2000);
+    expect(hold.held).toHaveLength(1);
+    await pressLabel('Invoice Location');
+    await press('Acme Head Office');
+    expect(hold.held).toHaveLength(2);
+    hold.held[0]();
+    await settle();
+    await press('Add Test +');
+    expect(screen.queryByLabelText('Complete Blood Count')).toBeNull();
+    await pressLabel('Close');
+    hold.held[1]();
+    hold.restore();
+    await settle();
+    await press('Add Test +');
+    expect(screen.getByLabelText('Complete Blood Count')).toBeTruthy();
   });
 });
