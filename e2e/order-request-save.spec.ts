@@ -50,6 +50,39 @@ test('an edited home-collection order: a line discount, 10 %, remark, authorizer
   await expect(page.getByRole('button', { name: 'Home Collection Order' })).toBeVisible();
 });
 
+test('a new home-collection order: the patient, a test, CONFIRM posts the new order, Close goes home', async ({
+  page,
+}) => {
+  await signIn(page, 'home.collection', 'Home@1234');
+  await page.getByRole('button', { name: 'Home Collection Order' }).click();
+  await page.getByLabel('Search by Registered Mobile Number').fill('9845000001');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByText('Kiran', { exact: true }).click();
+  await expect(page.getByLabel('Street')).toHaveValue('7 Lake View');
+  await page.getByRole('button', { name: 'Gender' }).first().click();
+  await page.getByRole('menuitem', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Referred By' }).first().click();
+  await page.getByRole('menuitem', { name: 'self', exact: true }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('button', { name: 'ADD Lipid Profile' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByTestId('amount-receivable')).toHaveText('600.00');
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText('Saved Successfull')).toBeVisible();
+  const saves = await serviceLogOf(page, '/orderreq/save/');
+  expect(saves.map((r) => r.method + ' ' + r.path + ' ' + r.contentType)).toEqual([
+    'POST /orderreq/save/ent-lab application/x-www-form-urlencoded',
+  ]);
+  const form = new URLSearchParams(saves[0].body);
+  expect([...form.keys()]).toContain('unregistered_dr');
+  expect([...form.keys()]).not.toContain('orqkey');
+  expect(
+    ['name-1', 'singleamt-1', 'itemtotal-1', 'totalamt', 'paymenttype'].map((key) => form.get(key)),
+  ).toEqual(['Lipid Profile', '600', '600', '600.00', 'Cash']);
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Home Collection Order' })).toBeVisible();
+});
+
 test('the business client orders a test and a package with one sample ID', async ({ page }) => {
   await signIn(page, 'corporate.client', 'Corp@1234');
   await page.getByRole('button', { name: 'New Order' }).first().click();
