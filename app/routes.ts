@@ -199,6 +199,7 @@ export const routes = {
   DentalInvestigation: casesheet<InvestigationParams>('DentalInvestigation', 'Dental Investigation'),
   Treatment: casesheet<TreatmentParams>('Treatment', 'Treatment'),
   GeneralTreatment: casesheet<TreatmentParams>('GeneralTreatment', 'General Treatment'),
+  B2BOrdReq: homecollection('B2BOrdReq', 'New Order'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -4,3 +4,4 @@
  */
 export { default as HomeCollection } from '../../screens/homecollection/HomeCollection';
 export { default as AddNewOrder } from '../../screens/homecollection/AddNewOrder';
+export { default as B2BOrdReq } from '../../screens/homecollection/B2BOrdReq';

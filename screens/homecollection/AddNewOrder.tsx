@@ -11,7 +11,9 @@ import {
   View,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AuthorizerOption } from '../../core/DiscountAuthorizer';
+import { AuthorizerOption, authorizerLimit } from '../../core/DiscountAuthorizer';
+import { showAlert } from '../../core/platform/alert';
+import { RootNavigation } from '../../app/RootNavigation';
 import { consultantList } from '../../core/DoctorNameUtils';
 import { debugLog } from '../../core/log';
 import { money2 } from '../../core/Money';
@@ -35,6 +37,8 @@ import { ErrorText } from '../../ui/ErrorText';
 import { Multiselect } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { KVPicker } from '../../ui/KVPicker';
+import { SuccessModal } from '../../ui/SuccessModal';
 import { Toast, useToast } from '../../ui/Toast';
 import { useLatest } from '../../ui/useLatest';
 import { JSON_READ_HEADERS } from '../../core/formBody';
@@ -60,6 +64,7 @@ import {
   getPatientRecord,
   getPaymentList,
   getProviderRatePlan,
+  saveOrderRequest,
   OrderAddress,
   OrderRequest,
 } from './api';
@@ -100,6 +105,26 @@ import {
   SEARCH_NUMBER,
   StateOption,
 } from './OrderMasterLists';
+import {
+  CHECK_TOAST_MS as DISCOUNT_TOAST_MS,
+  collectionDateTime,
+  digitsOnly,
+  discountGiven,
+  discountLine,
+  discountRefusal,
+  dobForm,
+  MESSAGES,
+  orderRequestForm,
+  orderTotals,
+  readsZero,
+  SAVE_FAILED,
+  SAVED_LABEL,
+  SAVED_TEXT,
+  SELECT_AUTHORIZER,
+  SELECT_REF_DOC,
+  taxTexts,
+  typedPercent,
+} from './OrderRequestForm';
 
 export interface AddNewOrderParams {
   details?: OrderRequest;
@@ -167,7 +192,7 @@ export default function AddNewOrder({
   const [inProgress, setInProgress] = useState(true);
   const [entityKey, setEntityKey] = useState('');
   const entityKeyRef = useRef('');
-  const [, setIsHomecare] = useState('false');
+  const [isHomecare, setIsHomecare] = useState('false');
   const userNameRef = useRef('');
 
   // step 1
@@ -175,7 +200,7 @@ export default function AddNewOrder({
   const [dataSource, setDataSource] = useState<PatientSummary[]>([]);
 
   // step 2
-  const [, setPatientkey] = useState('');
+  const [patientkey, setPatientkey] = useState('');
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [gender, setGender] = useState('');
@@ -209,7 +234,7 @@ export default function AddNewOrder({
   const [providerList, setProviderList] = useState<ProviderOption[]>([]);
   const [allDrs, setAllDrs] = useState<Option[]>([]);
   const [refDoc, setRefDoc] = useState('');
-  const [, setRefDocValue] = useState('');
+  const [refDocValue, setRefDocValue] = useState('');
   const [othersRef, setOthersRef] = useState('');
   const referredByJson = useRef<{ addrsbook?: Record<string, AddressBookEntry> } | undefined>(undefined);
   const consultationJsonList = useRef<ConsultationRow[]>([]);
@@ -229,24 +254,30 @@ export default function AddNewOrder({
   // steps 3 and 4
   const [order, setOrder] = useState<OrderCart>({ cart: [], catalogue: EMPTY_ORDER_CATALOGUE });
   const labMaster = useRef<ResourceRow[]>([]);
-  const [, setRateplanKey] = useState('');
+  const [rateplanKey, setRateplanKey] = useState('');
   const [tab, setTab] = useState<CatalogueType>('Test');
   const [searchItem, setSearchItem] = useState('');
 
   // kept for the confirmation
-  const [, setDiscounts] = useState({ percentOfDiscount: 0, discountReduceVal: 0, lineItemDiscount: 0 });
-  const [, setAuthorizers] = useState<{
+  const [discounts, setDiscounts] = useState<{
+    percentOfDiscount: number | string;
+    discountReduceVal: number | string;
+    lineItemDiscount: number;
+  }>({ percentOfDiscount: 0, discountReduceVal: 0, lineItemDiscount: 0 });
+  const [authorizers, setAuthorizers] = useState<{
     list: AuthorizerOption[];
     chosen?: { label: string; value: string };
     maxDiscount: number;
     discEditable: boolean;
+    /** What the picker shows. */
+    shown?: string;
   }>({ list: [], maxDiscount: 0, discEditable: true });
-  const [, setUserdiscper] = useState<unknown>(0);
+  const [userdiscper, setUserdiscper] = useState<unknown>(0);
   const customPayment = useRef<string[]>([]);
-  const [, setPaymentList] = useState<string[]>(BASE_PAYMENTS);
-  const [, setSelectedPayment] = useState('Cash');
-  const [, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
-  const [, setOrderNotes] = useState({ discountRemark: '', notes: '' });
+  const [paymentList, setPaymentList] = useState<string[]>(BASE_PAYMENTS);
+  const [selectedPayment, setSelectedPayment] = useState('Cash');
+  const [taxes, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
+  const [orderNotes, setOrderNotes] = useState({ discountRemark: '', notes: '' });
 
   const setError = (field: FormErrorField, text: string) =>
     setErrors((previous) => ({ ...previous, [field]: text }));
@@ -334,13 +365,21 @@ export default function AddNewOrder({
           const choices = orderAuthorizers(authorizers, reply, userNameRef.current, locationKey, 0);
           let chosen = choices.chosen;
           let maxDiscount = choices.limit;
+          let shown: string | undefined;
           const saved = reply.OrqObj?.disc_authorised_by;
           const match = choices.list.find((entry) => saved !== undefined && entry.value === saved);
           if (match) {
             chosen = { label: match.label, value: match.value };
-            maxDiscount = Number(match.maxDiscount) || 0;
+            maxDiscount = authorizerLimit(match);
+            shown = match.label;
           }
-          setAuthorizers({ list: choices.list, chosen, maxDiscount, discEditable: choices.discEditable });
+          setAuthorizers((previous) => ({
+            list: choices.list,
+            chosen,
+            maxDiscount,
+            discEditable: choices.discEditable,
+            shown: shown ?? previous.shown,
+          }));
         },
         (error) => debugLog('discount authorizers failed', error),
       );
@@ -559,8 +598,8 @@ export default function AddNewOrder({
             timeObj: slot.format('HH:mm:ss'),
           });
           setDiscounts({
-            percentOfDiscount: Number(saved.discountpercentage ?? 0) || 0,
-            discountReduceVal: Number(saved.discountamount ?? 0) || 0,
+            percentOfDiscount: savedText(saved.discountpercentage) || 0,
+            discountReduceVal: savedText(saved.discountamount) || 0,
             lineItemDiscount: lineItemDiscount(items),
           });
           setName(savedText(saved.name));
@@ -818,6 +857,131 @@ export default function AddNewOrder({
     setSlot((previous) => ({ ...previous, timeObj: at.format('HH:mm:ss'), visitTime: at.format('hh:mm a') }));
   };
 
+  // ---- discounts and the save ----
+
+  const totals = useMemo(
+    () => orderTotals(order.cart, discounts.percentOfDiscount, discounts.discountReduceVal),
+    [order.cart, discounts.percentOfDiscount, discounts.discountReduceVal],
+  );
+
+  const resetAuthorizer = () => setAuthorizers((previous) => ({ ...previous, shown: SELECT_AUTHORIZER }));
+
+  const discountPerItem = (text: string, index: number) => {
+    const line = order.cart[index];
+    if (!line) return;
+    const next = discountLine(line, text);
+    setOrder((previous) => ({
+      ...previous,
+      cart: previous.cart.map((other, at) => (at === index ? discountLine(other, text) : other)),
+    }));
+    if (!readsZero(next.discount)) resetAuthorizer();
+  };
+
+  const updatePercentOfDiscount = (text: string) => {
+    const taken = typedPercent(text, discounts.percentOfDiscount);
+    if (taken === discounts.percentOfDiscount && taken !== text) return;
+    setDiscounts((previous) => ({ ...previous, percentOfDiscount: taken }));
+    resetAuthorizer();
+  };
+
+  const updateDiscountReduceVal = (text: string) => {
+    setDiscounts((previous) => ({ ...previous, discountReduceVal: digitsOnly(text) }));
+    resetAuthorizer();
+  };
+
+  const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
+  const saving = useRef(false);
+
+  const confirmRefusal = (): string | undefined => {
+    if (order.cart.length === 0) return MESSAGES.noItems;
+    if (order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
+      return MESSAGES.invalidPrice;
+    if (discountGiven(discounts.percentOfDiscount, discounts.discountReduceVal, totals.lineItemDiscount)) {
+      const refusal = discountRefusal({
+        remark: orderNotes.discountRemark,
+        authorizerShown: authorizers.shown,
+        percent: discounts.percentOfDiscount,
+        amount: discounts.discountReduceVal,
+        total: totals.total,
+        receivable: totals.totalForAllItem,
+        userdiscper,
+        maxDiscount: authorizers.maxDiscount,
+      });
+      if (refusal) return refusal;
+    }
+    if (!slot.dateObj || !slot.timeObj) return MESSAGES.slot;
+    if (!selectedPayment) return MESSAGES.payment;
+    return undefined;
+  };
+
+  const confirmRequest = () => {
+    if (saving.current) return;
+    const refusal = confirmRefusal();
+    if (refusal) {
+      show(refusal, DISCOUNT_TOAST_MS);
+      return;
+    }
+    const noDoctor = refDoc === SELECT_REF_DOC;
+    const editKey = details ? (details.OrderKey ?? '') : undefined;
+    const body = orderRequestForm(
+      {
+        rateplan: rateplanKey,
+        entitylocation: currentLocationRef.current,
+        country,
+        isdcode: code.countryCodeNumber,
+        mobile,
+        patientkey: details ? '' : patientkey,
+        name,
+        dob: dobForm(dobObj, dob),
+        age,
+        agey,
+        agem,
+        aged,
+        gender,
+        street,
+        area,
+        city,
+        state,
+        zip,
+        referredby: noDoctor ? '' : refDoc,
+        referredbykey: noDoctor ? '' : refDocValue,
+        unregistered_dr: othersRef,
+        paymenttype: selectedPayment,
+        discountpercentage: discounts.percentOfDiscount,
+        discountamount: discounts.discountReduceVal,
+        credit_provider: provider,
+        totalamt: totals.totalForAllItem,
+        disc_remark: orderNotes.discountRemark,
+        disc_authorised_by: authorizers.chosen?.value ?? '',
+        notes_for_phlebo: orderNotes.notes,
+        is_selfassignee: isHomecare,
+        collectiondatetime: collectionDateTime(slot.dateObj!, slot.timeObj, location),
+        orqkey: editKey,
+      },
+      order.cart,
+    );
+    saving.current = true;
+    setSuccess({ visible: true, label: '', value: '' });
+    const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
+    saveOrderRequest(target, body, screen).then(
+      (reply) => {
+        if (reply === undefined) return;
+        setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
+      },
+      (error) => {
+        debugLog('order request save failed', error);
+        saving.current = false;
+        setSuccess({ visible: false, label: '', value: '' });
+        showAlert('', SAVE_FAILED);
+      },
+    );
+  };
+
+  const onSuccessModalClose = () => {
+    setSuccess({ visible: false, label: '', value: '' });
+    RootNavigation.dispatchToDashboard(navigation);
+  };
+
   // ---- moves ----
 
   const resetSearch = () => {
@@ -984,11 +1148,27 @@ export default function AddNewOrder({
               keyboardType="numeric"
               editable={editable}
               value={String(line.price ?? '')}
-              onChangeText={(text) =>
-                setOrder((previous) => ({ ...previous, cart: changeItemPrice(previous.cart, index, text) }))
-              }
+              onChangeText={(text) => {
+                setOrder((previous) => {
+                  const cart = changeItemPrice(previous.cart, index, text);
+                  cart[index] = discountLine(cart[index]);
+                  return { ...previous, cart };
+                });
+                if (!readsZero(line.discount)) resetAuthorizer();
+              }}
             />
             <ErrorText isVisible={!member && !hasValidPrice(line)} errorText={INVALID_PRICE} />
+          </View>
+          <View style={styles.third}>
+            <TextInput
+              {...outlined}
+              label="Discount(%) "
+              accessibilityLabel={'Discount of ' + (line.particular ?? '')}
+              keyboardType="numeric"
+              placeholder="0"
+              value={String(line.discount ?? '')}
+              onChangeText={(text) => discountPerItem(text, index)}
+            />
           </View>
           <View style={styles.third}>
             <TextInput {...outlined} label="Total " editable={false} value={money2(cartTotal([line]))} />
@@ -1215,10 +1395,52 @@ export default function AddNewOrder({
     if (!showBookingView) return searchView();
     if (step === 2) return getPatientInfoView();
     if (step === 3) return getOrderView();
+    return getConfirmationView();
+  };
+
+  const getConfirmationView = () => {
+    const taxes_ = taxTexts(order.cart, discounts.percentOfDiscount, discounts.discountReduceVal, taxes);
     return (
-      <ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled">
         {order.cart.map(renderItems)}
         <View style={styles.form}>
+          <View style={styles.line}>
+            <Text style={styles.caption}>Item Total</Text>
+            <Text style={styles.caption} testID="item-total">
+              {totals.totalPrice}
+            </Text>
+          </View>
+          <View style={[styles.line, styles.wrap]} testID="tax-lines">
+            {taxes_.map((text) => (
+              <Text key={text} style={styles.taxText}>
+                {text}
+              </Text>
+            ))}
+          </View>
+          <TextInput
+            {...outlined}
+            label="Discount (%)"
+            accessibilityLabel="Discount (%)"
+            keyboardType="numeric"
+            editable={authorizers.discEditable}
+            value={String(discounts.percentOfDiscount)}
+            onChangeText={updatePercentOfDiscount}
+          />
+          <TextInput
+            {...outlined}
+            label="Discount ( )"
+            accessibilityLabel="Discount ( )"
+            placeholder="Discount"
+            keyboardType="numeric"
+            editable={authorizers.discEditable}
+            value={String(discounts.discountReduceVal)}
+            onChangeText={updateDiscountReduceVal}
+          />
+          <Text style={styles.caption}>Amount Receivable</Text>
+          <Text style={styles.readOnly} testID="amount-receivable">
+            {totals.totalForAllItem}
+          </Text>
+          {getDiscountEnabled()}
           <DatePicker
             text="Collection Date :"
             hideCurrentDate
@@ -1231,8 +1453,59 @@ export default function AddNewOrder({
           <Text accessibilityRole="button" style={styles.dob} onPress={() => setTimeOpen(true)}>
             {'Collection Time : ' + slot.visitTime}
           </Text>
+          <Text style={styles.caption}>Select Payment</Text>
+          <DropDownField
+            label="Select Payment"
+            value={selectedPayment}
+            dataList={paymentList.map((type) => ({ label: type, value: type }))}
+            func={(value) => setSelectedPayment(String(value))}
+          />
+          <TextInput
+            {...outlined}
+            label="Notes"
+            accessibilityLabel="Notes"
+            multiline
+            value={orderNotes.notes}
+            onChangeText={(text) => setOrderNotes((previous) => ({ ...previous, notes: text }))}
+          />
         </View>
       </ScrollView>
+    );
+  };
+
+  const getDiscountEnabled = () => {
+    if (
+      readsZero(discounts.percentOfDiscount) &&
+      readsZero(discounts.discountReduceVal) &&
+      !totals.lineItemDiscount
+    )
+      return null;
+    return (
+      <View testID="discount-block">
+        <Text style={styles.caption}>Discount Remark</Text>
+        <TextInput
+          {...outlined}
+          label="Discount Remark"
+          accessibilityLabel="Discount Remark"
+          value={orderNotes.discountRemark}
+          onChangeText={(text) => setOrderNotes((previous) => ({ ...previous, discountRemark: text }))}
+        />
+        <Text style={styles.caption}>Discount Authorized by</Text>
+        <KVPicker
+          title="Discount Authorized By"
+          label="Discount Authorized By"
+          value={authorizers.shown}
+          data={authorizers.list}
+          selectedData={(option) =>
+            setAuthorizers((previous) => ({
+              ...previous,
+              chosen: { label: option.label, value: option.value },
+              maxDiscount: authorizerLimit(option),
+              shown: option.label,
+            }))
+          }
+        />
+      </View>
     );
   };
 
@@ -1279,7 +1552,11 @@ export default function AddNewOrder({
               <Text style={styles.barText}>NEXT</Text>
             </Pressable>
           </>
-        ) : null}
+        ) : (
+          <Pressable accessibilityRole="button" style={styles.barButton} onPress={confirmRequest}>
+            <Text style={styles.barText}>CONFIRM</Text>
+          </Pressable>
+        )}
       </View>
     );
   };
@@ -1370,6 +1647,12 @@ export default function AddNewOrder({
         onDismiss={() => setTimeOpen(false)}
         onConfirm={handleTimePicked}
       />
+      <SuccessModal
+        visible={success.visible}
+        label={success.label}
+        value={success.value}
+        onCloseModal={onSuccessModalClose}
+      />
       <Toast toast={toast} />
       <ProgressDialog visible={inProgress} label="Please wait..." />
     </View>
@@ -1417,6 +1700,9 @@ const styles = StyleSheet.create({
   input: { backgroundColor: '#fff', marginTop: 4 },
   code: { width: 110, marginRight: 6 },
   third: { flex: 1, marginHorizontal: 2 },
+  wrap: { flexWrap: 'wrap' },
+  taxText: { fontSize: 13, color: '#333', marginRight: 12 },
+  readOnly: { backgroundColor: '#e6e6e6', padding: 10, fontSize: 15, color: '#000' },
   searchBox: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   searchButton: { padding: 12, marginLeft: 6, backgroundColor: Colors.ButtonColor, borderRadius: 4 },
   searchButtonText: { color: '#fff', fontSize: 18 },

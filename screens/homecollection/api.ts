@@ -228,3 +228,54 @@ export function getPatientRecord(entityKey: string, patientKey: string, screen: 
     screen,
   ).get<PatientRecordReply>();
 }
+
+/** A new order request (under the entity's key) or an edited one (under the order's `entitykey`). */
+export function saveOrderRequest(
+  target: { entityKey: string } | { editEntityKey: string },
+  body: string,
+  screen: Screen,
+) {
+  const path =
+    'editEntityKey' in target
+      ? '/orderreq/updateorq/' + seg(target.editEntityKey)
+      : '/orderreq/save/' + seg(target.entityKey);
+  return apiRequest(
+    BASE_URL + path,
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}
+
+/** The business client's invoice and further locations. */
+export function getInvoiceLocation(entityKey: string, screen: Screen) {
+  return apiRequest(BASE_URL + '/orderreq/get/invoicelocation/' + seg(entityKey), json(), screen).get<
+    import('./B2BOrder').InvoiceLocationReply
+  >();
+}
+
+/** The client's rate plan at an invoice location; `creditref` is "{entity}_{creditproviderid}". */
+export function getB2BRatePlan(
+  entityKey: string,
+  invoiceKey: string,
+  creditProviderId: string,
+  screen: Screen,
+) {
+  return apiRequest(BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey), json(), screen).get<{
+    rateplankey?: string;
+    resource?: import('./B2BOrder').B2BResourceRow[];
+  }>({ entitylocation: invoiceKey, creditref: entityKey + '_' + creditProviderId });
+}
+
+export function getCountryList(screen: Screen) {
+  return apiRequest(BASE_URL + '/config/get/countrylist', json(), screen).get<{
+    countrylist?: Record<string, { isd?: string; cc?: string; digits?: string | number }>;
+  }>();
+}
+
+export function saveB2BOrder(entityKey: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/orderreq/saveb2b/' + seg(entityKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
+}

@@ -32,6 +32,7 @@ import { registerCasesheet } from './casesheet';
 import { registerIpadm } from './ipadm';
 import { registerTelecon, registerTeleconDocs } from './telecon';
 import { registerCasesheetSections } from './casesheetSections';
+import { registerB2BOrder } from './b2bOrder';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -69,4 +70,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerIpadm,
   registerTelecon,
   registerCasesheetSections,
+  registerB2BOrder,
 ];

@@ -1,5 +1,6 @@
 import type { App } from '../app';
 import { sameEntity } from '../app';
+import { formOf, type App, type Ctx } from '../app';
 import { seedOrderRequest, OrderRequestSeed } from '../seed/orderRequest';
 import { onReset, state } from '../state';
 
@@ -60,5 +61,27 @@ export function registerOrderRequest(app: App): void {
     const { entity, patient } = c.req.param();
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
     return c.json({ Patient: { patientkey: patient, address: store().patientAddresses[patient] ?? {} } });
+  });
+
+  // saves keep the pairs in the order they came, so a test can read the form back as sent
+  app.post('/orderreq/save/:entity', (c) => {
+    const { entity } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const form = [...formOf(c).entries()];
+    const count = Number(new Map(form).get('total-record') ?? '0');
+    if (new Map(form).get('device') !== 'mobile' || !count) return c.text('Bad Request', 400);
+    const key = 'orq-new-' + (store().savedForms.length + 1);
+    store().savedForms.push({ key, kind: 'save', form });
+    return c.text('success');
+  });
+
+  app.post('/orderreq/updateorq/:entity', (c) => {
+    const { entity } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const form = [...formOf(c).entries()];
+    const orqkey = new Map(form).get('orqkey');
+    if (!orqkey || !listedOrder(orqkey)) return c.text('Not Found', 404);
+    store().savedForms.push({ key: orqkey, kind: 'update', form });
+    return c.text('success');
   });
 }

@@ -105,6 +105,8 @@ export function catalogue(scale: number) {
 
 export function seedOrderRequest() {
   return {
+    /** The order request forms received, each as its pairs in order. */
+    savedForms: [] as { key: string; kind: 'save' | 'update'; form: [string, string][] }[],
     CountryList: {
       India: { isd: '91', cc: 'IN', digits: '10' },
       'United Arab Emirates': { isd: '971', cc: 'AE', digits: '9' },

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen, resetsOf } from '../../testing/screen';
+import { holdReplies } from '../../testing/holdReplies';
+import { failNext, requests, signInAs } from '../../testing/service';
+import AddNewOrder from './AddNewOrder';
+
+jest.setTimeout(60_000);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 300) {
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(ms));
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
+  await settle();
+}
+
+async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
+  await settle();
+}
+
+/** An edited order at its confirmation step: a line of 250 and one of 120 less 10 %. */
+async function openAtStepFour() {
+  await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
+  const utils = renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+  for (let i = 0; i < 5; i += 1) await settle();
+  await press('NEXT');
+  await press('NEXT');
+  return utils;
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('AddNewOrder confirmation', () => {
+  it('checks the discounts in order, saves the edit and returns to the dashboard', async () => {
+    const { navigation } = await openAtStepFour();
+    expect([text('item-total'), text('amount-receivable')]).toEqual(['358.00', '358.00']);
+    expect(screen.getByTestId('discount-block')).toBeTruthy();
+
+    await press('CONFIRM');
+    expect(screen.getByText('Please add a discount remark for giving a discount.')).toBeTruthy();
+    await type('Discount Remark', 'regular patient');
+    await type('Discount (%)', '101');
+    expect(screen.getByLabelText('Discount (%)').props.value).toBe('0');
+    await type('Discount (%)', '10');
+    expect(text('amount-receivable')).toBe('322.20');
+    await type('Discount ( )', '2a2');
+    expect(screen.getByLabelText('Discount ( )').props.value).toBe('22');
+    expect(text('amount-receivable')).toBe('300.20');
+    await settle(2000);
+    await press('CONFIRM');
+    expect(screen.getByText('Please enter discount Authorizer for a given discount.')).toBeTruthy();
+    expect(screen.getByLabelText('Discount Authorized By')).toBeTruthy();
+    expect(screen.getByDisplayValue('Select a Authorizer')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await settle();
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await settle();
+    expect(screen.queryByDisplayValue('Select a Authorizer')).toBeNull();
+
+    failNext('/orderreq/updateorq/');
+    await settle(2000);
+    await press('CONFIRM');
+    await settle();
+    expect(screen.getByText('Error: Please contact Kavren.')).toBeTruthy();
+    await press('OK');
+    expect(screen.getByDisplayValue('regular patient')).toBeTruthy();
+
+    const hold = holdReplies((url) => url.includes('/orderreq/updateorq/'));
+    await press('CONFIRM');
+    expect(screen.getByText('Please Wait')).toBeTruthy();
+    await press('CONFIRM');
+    expect(hold.held).toHaveLength(1);
+    hold.releaseAll();
+    hold.restore();
+    await settle();
+    const saves = requests('/orderreq/updateorq/');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].method + ' ' + saves[1].path + ' ' + saves[1].contentType).toBe(
+      'POST /orderreq/updateorq/ent-lab application/x-www-form-urlencoded',
+    );
+    const form = new URLSearchParams(saves[1].body);
+    expect([...form.keys()].includes('unregistered_dr')).toBe(false);
+    expect([...form.keys()].slice(-21, -20)).toEqual(['orqkey']);
+    expect(form.get('orqkey')).toBe('ord-1');
+    expect(form.get('discountpercentage')).toBe('10');
+    expect(form.get('discountamount')).toBe('22');
+    expect(form.get('totalamt')).toBe('300.20');
+    expect(form.get('total-record')).toBe('2');
+    expect(form.get('idiscount-2')).toBe('10');
+    expect(form.get('itemtotal-2')).toBe('108');
+    expect(screen.getByText('Saved Successfull')).toBeTruthy();
+    expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy();
+    await press('Close');
+    expect(resetsOf(navigation)).toEqual(['Dashboard']);
+  });
+
+  it('a line discount counts the quantity and a line set to 0 drops the block', async () => {
+    await openAtStepFour();
+    await type('Discount of ESR', '0');
+    expect(screen.queryByTestId('discount-block')).toBeNull();
+    expect(text('item-total')).toBe('370.00');
+    await type('Discount of ESR', '150');
+    expect(text('item-total')).toBe('370.00');
+    await type('Discount of CBC', '10');
+    expect(text('item-total')).toBe('345.00');
+    expect(screen.getByTestId('discount-block')).toBeTruthy();
+  });
+});

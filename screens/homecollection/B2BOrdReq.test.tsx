@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen, resetsOf } from '../../testing/screen';
+import { holdReplies } from '../../testing/holdReplies';
+import { failNext, requests, signInAs } from '../../testing/service';
+import B2BOrdReq from './B2BOrdReq';
+
+jest.setTimeout(60_000);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 300) {
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(ms));
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+async function press(text: string | RegExp) {
+  fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
+  await settle();
+}
+
+async function pressLabel(label: string) {
+  fireEvent.press(screen.getAllByLabelText(label).slice(-1)[0]);
+  await settle();
+}
+
+async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
+  await settle();
+}
+
+function layOut() {
+  for (let pass = 0; pass < 3; pass++) {
+    screen.UNSAFE_root.findAll((node: any) => typeof node.type === 'string' && node.props.onLayout).forEach(
+      (node: any) =>
+        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } }),
+    );
+  }
+}
+
+describe('B2BOrdReq', () => {
+  it('loads the client plan late, checks the entry, adds a test and a package and saves with one sample ID', async () => {
+    await signInAs('corporate.client');
+    const { navigation } = renderScreen(B2BOrdReq);
+    await settle();
+    expect(requests('/masters/billitem/rateplan/')).toHaveLength(0);
+    expect(requests('/masters/tax/').map((r) => r.path)).toEqual(['/masters/tax/ent-lab']);
+    await settle(2000);
+    expect(requests('/masters/billitem/rateplan/').map((r) => r.path)).toEqual([
+      '/masters/billitem/rateplan/ent-lab?entitylocation=12&creditref=ent-lab_cp-1',
+    ]);
+    expect(requests('/config/get/countrylist')).toHaveLength(1);
+    expect(screen.getAllByDisplayValue('Acme Plant 12')).toHaveLength(2);
+
+    await press('Confirm Request');
+    expect(screen.getByText('Patient Name, Gender, Age is should not be empty !!')).toBeTruthy();
+    await type('Patient Name', 'Ravi & Co');
+    expect(screen.queryByText('Patient Name, Gender, Age is should not be empty !!')).toBeNull();
+    await pressLabel('Gender');
+    await press('TG/TS');
+    const now = new Date();
+    fireEvent.press(screen.getByText(/^DOB/));
+    layOut();
+    fireEvent.press(
+      screen.getByTestId(
+        `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
+      ),
+    );
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByLabelText('Days').props.value).toBe('0');
+
+    await press('Confirm Request');
+    expect(screen.getByText('Country Code cannot be empty')).toBeTruthy();
+    await pressLabel('Code');
+    await press('India - 91');
+    expect(screen.queryByText('Country Code cannot be empty')).toBeNull();
+    expect(screen.getByDisplayValue('+91 IN')).toBeTruthy();
+    await type('Mobile Number', '98765');
+    await press('Confirm Request');
+    expect(screen.getByText('Please enter a valid 10 digit number.')).toBeTruthy();
+    await type('Mobile Number', '9876543210');
+    expect(screen.queryByText('Please enter a valid 10 digit number.')).toBeNull();
+    await press('Confirm Request');
+    expect(screen.getByText('Please add a test item before submitting the request.')).toBeTruthy();
+
+    await press('Add Test +');
+    expect(screen.queryByLabelText('Chest X-Ray')).toBeNull();
+    expect(screen.queryByLabelText('Winter Panel')).toBeNull();
+    expect(screen.getByLabelText('HDL Cholesterol')).toBeTruthy();
+    await pressLabel('Complete Blood Count');
+    await press('Add Test +');
+    await pressLabel('Fever Panel');
+    expect(screen.getByText('Total -   370.00')).toBeTruthy();
+    expect(screen.getByText('CGST - 22.50')).toBeTruthy();
+    expect(screen.getByText('CESS - 2.50')).toBeTruthy();
+    expect(screen.queryByText('Home Visit')).toBeNull();
+    expect(screen.getAllByLabelText(/^Remove /)).toHaveLength(1);
+    await press('Add Test +');
+    await pressLabel('Complete Blood Count');
+    expect(
+      screen.getByText('Complete Blood Count is duplicate, please remove the old one to add new one'),
+    ).toBeTruthy();
+
+    await press('Confirm Request');
+    expect(screen.getByText('Sample Details')).toBeTruthy();
+    expect(screen.getByText('  -  Malaria Parasite')).toBeTruthy();
+    await type('Sample ID', 'S-77');
+    failNext('/orderreq/saveb2b/');
+    await press('Collect');
+    await settle();
+    expect(screen.getByText('Error: Please contact Kavren.')).toBeTruthy();
+    await press('OK');
+    expect(screen.getByText('Sample Details')).toBeTruthy();
+    await press('Collect');
+    await settle();
+    const saves = requests('/orderreq/saveb2b/');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].method + ' ' + saves[1].path + ' ' + saves[1].contentType).toBe(
+      'POST /orderreq/saveb2b/ent-lab application/x-www-form-urlencoded',
+    );
+    const form = new URLSearchParams(saves[1].body);
+    expect(
+      [
+        'rateplan',
+        'entitylocation',
+        'invoicelocation',
+        'name',
+        'gender',
+        'age',
+        'totalamt',
+        'total-record',
+      ].map((key) => form.get(key)),
+    ).toEqual(['rp-acme-12', '12', '12', 'Ravi & Co', 'TG/TS', '0 days', '370.00', '3']);
+    expect(form.getAll('sampleid-3')).toEqual(['S-77']);
+    expect(screen.getByText('Saved Successfull')).toBeTruthy();
+    await press('Close');
+    expect(resetsOf(navigation)).toEqual(['Dashboard']);
+  });
+
+  it('drops a rate plan that comes back for an invoice location no longer chosen', async () => {
+    await signInAs('corporate.client');
+    const hold = holdReplies((url) => url.includes('/masters/billitem/rateplan/'));
+    renderScreen(B2BOrdReq);
+    await settle();
+    await settle(2000);
+    expect(hold.held).toHaveLength(1);
+    await pressLabel('Invoice Location');
+    await press('Acme Head Office');
+    expect(hold.held).toHaveLength(2);
+    hold.held[0]();
+    await settle();
+    await press('Add Test +');
+    expect(screen.queryByLabelText('Complete Blood Count')).toBeNull();
+    await pressLabel('Close');
+    hold.held[1]();
+    hold.restore();
+    await settle();
+    await press('Add Test +');
+    expect(screen.getByLabelText('Complete Blood Count')).toBeTruthy();
+  });
+});
