@@ -1,6 +1,4 @@
-import type { App } from '../app';
-import { sameEntity } from '../app';
-import { formOf, type App, type Ctx } from '../app';
+import { formOf, sameEntity, type App, type Ctx } from '../app';
 import { seedOrderRequest, OrderRequestSeed } from '../seed/orderRequest';
 import { onReset, state } from '../state';
 
