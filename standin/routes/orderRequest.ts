@@ -1,4 +1,4 @@
-import { formOf, sameEntity, type App, type Ctx } from '../app';
+import { formOf, sameEntity, type App } from '../app';
 import { seedOrderRequest, OrderRequestSeed } from '../seed/orderRequest';
 import { onReset, state } from '../state';
 
