@@ -182,6 +182,8 @@ export const routes = {
   CsDashboard: casesheet<CsDashboardParams>('CsDashboard', 'CsDashboard'),
   CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
   Docket: casesheet<DocketParams>('Docket', 'Docket'),
+  IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
+  IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
 };
 
 export type RouteName = keyof typeof routes;

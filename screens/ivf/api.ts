@@ -173,3 +173,12 @@ export function IvfStepSave(
     screen,
   ).post(body);
 }
+
+/** POST /ivf/save/ivfsummary/{entity}/{root key}: form text, a text reply. */
+export function saveSummary(cycle: IvfCycle, body: string, screen: Screen): Promise<string | undefined> {
+  return apiRequest(
+    BASE_URL + '/ivf/save/ivfsummary/' + seg(cycle.entitykey ?? '') + '/' + seg(cycle.rootKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
+    screen,
+  ).post(body);
+}

@@ -1,5 +1,5 @@
 import type { App, Ctx } from '../app';
-import { IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
+import { IVF_TEMPLATES, IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
 import { onReset, state } from '../state';
 
 /**
@@ -87,7 +87,39 @@ export function registerIvf(app: App): void {
     const member = PAGE_MEMBERS[step];
     const stored = cycle?.pages[step];
     if (member && stored) reply[member] = { ...stored };
+    if (step === 'outcome') reply.Templates = JSON.parse(JSON.stringify(IVF_TEMPLATES));
     return c.json(reply);
+  });
+
+  /** Form text read as pairs; a body that is not form text gives none. */
+  const formPairs = (c: Ctx): Record<string, string> => {
+    const pairs: Record<string, string> = {};
+    new URLSearchParams(c.get('bodyText') ?? '').forEach((value, key) => {
+      pairs[key] = value;
+    });
+    return pairs;
+  };
+
+  // the outcome and the summary are form text, not JSON
+  app.post('/ivf/save/outcome/:entity/:male', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const pairs = formPairs(c);
+    const cycle = cycleOf(entity, pairs.rootkey);
+    if (!cycle) return c.text('Not Found', 404);
+    ivfStore().outcomes.push(pairs);
+    cycle.pages.outcome = pairs;
+    return c.text(ivfStore().saveReply);
+  });
+
+  app.post('/ivf/save/ivfsummary/:entity/:root', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const pairs = formPairs(c);
+    const cycle = cycleOf(entity, c.req.param('root'));
+    if (!cycle || pairs.rootkey !== cycle.key) return c.text('Not Found', 404);
+    ivfStore().summaries.push(pairs);
+    return c.text(ivfStore().saveReply);
   });
 
   app.post('/ivf/save/:step/:entity/:male', (c) => {
