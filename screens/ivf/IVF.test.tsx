@@ -163,6 +163,7 @@ describe('IVF', () => {
     ).toEqual([
       ['IVFprofile', 'IVF Profile'],
       ['IVFinvestigation', 'IVF Investigation'],
+      ['IVFeggpickup', 'IVF Egg Pickup'],
     ]);
     const [, params] = navigation.navigate.mock.calls[0];
     expect(params.navigation).toBe(navigation);

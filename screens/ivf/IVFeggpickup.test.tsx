@@ -72,6 +72,8 @@ const EMPTY = {
   time: '',
 };
 
+const { rootkey: _rootkey, ...REST } = EMPTY;
+
 describe('IVFeggpickup', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -116,10 +118,10 @@ describe('IVFeggpickup', () => {
     const body = saves()[0].body;
     expect(body).toBe(
       JSON.stringify({
-        rootkey: 'ivf-eggpickup',
+        rootkey: EMPTY.rootkey,
         consultant: 'dr-3',
         embryologist: 'dr-5',
-        ...EMPTY,
+        ...REST,
         egg_pickup_needleused: 'Single lumen',
         plan: 'Freeze All',
         m2: '7',

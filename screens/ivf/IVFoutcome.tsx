@@ -16,7 +16,6 @@ import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList 
 type Props = { navigation: any; route: { params?: IvfStepParams } };
 
 const STEP = ivfStep('outcome');
-export const PROGRESS_LINGER = 2000;
 
 /** The cycle's end: its outcome, saved as the last step, and a summary written on its own sheet. */
 export function IVFoutcome({ navigation, route }: Props) {
@@ -43,7 +42,6 @@ export function IVFoutcome({ navigation, route }: Props) {
     cycle,
     navigation,
     headerProgress: true,
-    progressLinger: PROGRESS_LINGER,
     onPage: (_stored, page) => setTemplates(templateList(page.Templates, cycle.entitykey)),
   });
   const header = frame.header;
@@ -115,6 +113,7 @@ export function IVFoutcome({ navigation, route }: Props) {
         <LabelledInput
           label="IVF Summary"
           multiline
+          testID="ivf-summary-text"
           value={summary}
           onChangeText={setSummary}
           style={styles.summary}

@@ -22,8 +22,6 @@ export interface IvfStepOptions {
   navigation: any;
   /** The profile shows "Please wait..." from just before the header request to its reply. */
   headerProgress?: boolean;
-  /** How long "Please wait..." stays after the header request has ended, in ms. */
-  progressLinger?: number;
   /**
    * The page reply, with the step's stored record when it holds one; called once, before edit mode
    * shows. The step fills its form from it.
@@ -41,14 +39,7 @@ function passes(step: IvfStep, reply: string | undefined): boolean {
   return step.successTest === 'any' || String(reply) !== '';
 }
 
-export function useIvfStep({
-  step,
-  cycle,
-  navigation,
-  headerProgress,
-  progressLinger,
-  onPage,
-}: IvfStepOptions) {
+export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: IvfStepOptions) {
   const [header, setHeader] = useState<IvfCoupleHeader>({});
   const [editMode, setEditMode] = useState(false);
   const [pageSettled, setPageSettled] = useState(false);
@@ -67,23 +58,17 @@ export function useIvfStep({
   useEffect(() => {
     alive.current = true;
     if (headerProgress) setProgress(true);
-    let linger: ReturnType<typeof setTimeout> | undefined;
-    const headerEnded = () => {
-      if (!headerProgress) return;
-      if (!progressLinger) setProgress(false);
-      else linger = setTimeout(() => alive.current && setProgress(false), progressLinger);
-    };
     getIVFpatientDetails(cycle, step.headerStatus, cycle.male_patient_key ?? '', screen).then(
       (reply) => {
         if (!alive.current) return;
-        headerEnded();
+        if (headerProgress) setProgress(false);
         if (reply && typeof reply === 'object') {
           setHeader({ FemaleObj: reply.FemaleObj, MaleObj: reply.MaleObj, Art: reply.Art });
         }
       },
       (error) => {
         debugLog('IVF header failed', error);
-        if (alive.current) headerEnded();
+        if (alive.current && headerProgress) setProgress(false);
       },
     );
     getIVFpage(step.value, cycle, screen).then(
@@ -107,7 +92,6 @@ export function useIvfStep({
     );
     return () => {
       alive.current = false;
-      if (linger) clearTimeout(linger);
     };
     // the cycle and step of a screen do not change while it is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
