@@ -24,6 +24,8 @@ export interface IvfSeed {
   /** Outcome and summary saves as received, in order. */
   outcomes: Record<string, string>[];
   summaries: Record<string, string>[];
+  /** Admission bodies as received. */
+  admissions: Record<string, unknown>[];
 }
 
 interface Couple {
@@ -332,6 +334,7 @@ export function seedIvf(): IvfSeed {
     saveReply: 'saved',
     outcomes: [],
     summaries: [],
+    admissions: [],
     cycles: [
       // listed under keys b, 2, a, 1, which a reader of the reply takes as 1, 2, b, a
       cycle('b', 'profile', 'loc-1', MENON, day, { pages: { profile: { ...STORED_PROFILE } } }),
