@@ -97,15 +97,11 @@ describe('ARTadmission', () => {
     expect(shown('Doctor')).toBe('Select Doctor');
     // the first location's date format stays
     expect(shown('Registration Date')).toBe(today().shown);
-    const loc2Doctor = testService.state.worklists ? undefined : undefined;
-    void loc2Doctor;
     fireEvent.press(screen.getByRole('button', { name: 'Doctor' }));
     await settle();
-    const doctorRows = screen.getAllByText(/^Dr\. /);
-    const label = doctorRows[0].props.children as string;
-    fireEvent.press(doctorRows[0]);
+    fireEvent.press(screen.getByText('Dr. Omar Haddad MBBS, FRCS'));
     await settle();
-    expect(shown('Doctor')).toBe(label.length > 30 ? label.slice(0, 40) + '...' : label);
+    expect(shown('Doctor')).toBe('Dr. Omar Haddad MBBS, FRCS');
     // the time: its picker is the platform's; its confirm is what a user's choice gives
     const timeField = screen.getByRole('button', { name: 'Registration Time' });
     fireEvent.press(timeField);
@@ -153,6 +149,7 @@ describe('ARTadmission', () => {
       patientkey: 'pt-sun-1002',
       status: 'profile',
       entitylocation: 'loc-2',
+      dr: 'dr-4',
       date: today().wire,
       time: time + ':00',
       phid: 'SUN1002',
