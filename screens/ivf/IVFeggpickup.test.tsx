@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { seedIvf, STORED_EGG_PICKUP } from '../../standin/seed/ivf';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { holdReplies } from '../../testing/holdReplies';
 import { IVFeggpickup } from './IVFeggpickup';
 
 jest.setTimeout(30000);
@@ -162,5 +163,25 @@ describe('IVFeggpickup', () => {
     expect(saves()).toHaveLength(2);
     // an empty reply shows nothing
     expect(screen.queryByText('IVF Eggpickup saved successfully')).toBeNull();
+  });
+
+  it('a field changed before the stored record arrives keeps what the user typed; Submit waits for the page', async () => {
+    const hold = holdReplies((url) => url.includes('/ivf/page/eggpickup/'));
+    try {
+      await open('ivf-embryology');
+      fireEvent.changeText(screen.getByLabelText('Follicles Count'), '15');
+      await submit();
+      expect(saves()).toHaveLength(0);
+      hold.releaseAll();
+      await settle();
+      await settle();
+      expect(screen.getByLabelText('Follicles Count').props.value).toBe('15');
+      expect(screen.getByLabelText('M2').props.value).toBe('8');
+      await submit();
+      expect(JSON.parse(saves()[0].body)).toMatchObject({ no_of_follicles: '15', m2: '8' });
+      expect(saves()[0].path).toMatch(/mode=edit$/);
+    } finally {
+      hold.restore();
+    }
   });
 });
