@@ -181,6 +181,7 @@ export function ARTadmission({ navigation, route }: Props) {
             label="Doctor"
             value={doctor.label === SELECT_DOCTOR ? doctor.label : doctorLabel(doctor.label)}
             onPress={() => setPicker(true)}
+            error={doctorError !== ''}
           />
           <ErrorText isVisible={doctorError !== ''} errorText={doctorError} />
         </View>
