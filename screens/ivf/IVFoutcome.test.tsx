@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { seedIvf } from '../../standin/seed/ivf';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { holdReplies } from '../../testing/holdReplies';
 import { IVFoutcome } from './IVFoutcome';
 import { templateList } from './outcomeForm';
 
@@ -116,6 +117,24 @@ describe('IVFoutcome', () => {
     await settle(500);
     expect(screen.queryByText('Pregnancy Summary for Female')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it("the summary's Save is held while its save is on the way: a second press sends nothing", async () => {
+    await open();
+    await settle(2000);
+    await press('IVF Summary');
+    const hold = holdReplies((url) => url.includes('/ivf/save/ivfsummary/'));
+    try {
+      await press('Save');
+      await press('Save');
+      expect(hold.held).toHaveLength(1);
+      hold.releaseAll();
+      await settle();
+      await settle();
+    } finally {
+      hold.restore();
+    }
+    expect(requests('/ivf/save/ivfsummary/')).toHaveLength(1);
   });
 
   it.each([
