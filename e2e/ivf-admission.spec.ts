@@ -60,6 +60,13 @@ test('a doctor admits a found patient for ART at another location; one admission
   // back on the search, its field and results as they were
   await expect(page.getByText('Mrs . Sunita Kumar')).toBeVisible();
   await expect(page.getByLabel('Search By Name / Mobile No / PhId')).toHaveValue('SUN1002');
+
+  // the new cycle stands in the cycle list of the picked location, at "Profile"
+  await page.goBack();
+  await page.getByTestId('tile-IVF').click();
+  await page.getByText('Current Location : Kakkanad,Kochi').click();
+  await page.getByText('Deira , Dubai').click();
+  await expect(page.getByTestId('ivf-female-name').filter({ hasText: 'Mrs.Sunita Kumar' })).toHaveCount(1);
 });
 
 test('egg pickup saved, reopened filled and saved as an edit; outcome and a summary saved', async ({
