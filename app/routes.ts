@@ -27,6 +27,7 @@ import type { AddExpenseParams } from '../screens/expense/api';
 import type { BillViewParams } from '../screens/billing/BillView';
 import type { TestDetailsParams } from '../screens/investigation/TestDetails';
 import type { IvfStepParams } from '../screens/ivf/IVF';
+import type { ArtAdmissionParams } from '../screens/ivf/ARTadmission';
 import type { TrfGenParams } from '../screens/trf/TRFGen';
 import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
 import type { TRFParams } from '../screens/trf/TRF';
@@ -200,6 +201,9 @@ export const routes = {
   Treatment: casesheet<TreatmentParams>('Treatment', 'Treatment'),
   GeneralTreatment: casesheet<TreatmentParams>('GeneralTreatment', 'General Treatment'),
   B2BOrdReq: homecollection('B2BOrdReq', 'New Order'),
+  IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
+  IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
+  ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -56,9 +56,11 @@ test('the row menu lists the actions the user may take and opens the ones that e
   const menu = page.getByTestId('menu-surface');
   await page.getByTestId('patient-actions-0').click();
   await expect(menu.getByTestId('menu-item-title')).toHaveText(['Dashboard', 'Book Appt', 'Check-In', 'ART']);
-  // the treatment cycle comes with a later area: pressing it keeps the search as it was
+  // the treatment cycle's admission opens, and back is the search as it was
   await page.getByRole('menuitem', { name: 'ART' }).click();
   await expect(menu).toHaveCount(0);
+  await expect(page.getByText('IVF Admission')).toBeVisible();
+  await page.goBack();
   await expect(page.getByText('Mr . Thomas Mathew')).toBeVisible();
 
   await page.getByTestId('patient-actions-0').click();

@@ -12,16 +12,26 @@ export interface PickerFieldProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The picture at the field's end: a chevron, or the calendar or clock of the date and time fields. */
   icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** Outlined as in error. */
+  error?: boolean;
 }
 
 /** The outlined, read-only field of the pickers: one tap target with a grey chevron at its end. */
-export function PickerField({ label, value, onPress, onLayout, icon = 'chevron-down' }: PickerFieldProps) {
+export function PickerField({
+  label,
+  value,
+  onPress,
+  onLayout,
+  icon = 'chevron-down',
+  error,
+}: PickerFieldProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onLayout={onLayout}>
       <View pointerEvents="none">
         <TextInput
           mode="outlined"
           editable={false}
+          error={error}
           label={label ? <Text style={CommonStyles.inputLabelStyle}>{label}</Text> : undefined}
           value={value ?? ''}
           outlineColor={Colors.InputOutlineColor}

@@ -6,3 +6,6 @@ export { default as IVF } from '../../screens/ivf/IVF';
 export { default as IVFprofile } from '../../screens/ivf/IVFprofile';
 export { default as IVFinvestigation } from '../../screens/ivf/IVFinvestigation';
 export { default as IVFovarianstimulation } from '../../screens/ivf/IVFovarianstimulation';
+export { default as IVFeggpickup } from '../../screens/ivf/IVFeggpickup';
+export { default as IVFoutcome } from '../../screens/ivf/IVFoutcome';
+export { default as ARTadmission } from '../../screens/ivf/ARTadmission';

@@ -164,6 +164,7 @@ describe('IVF', () => {
       ['IVFprofile', 'IVF Profile'],
       ['IVFinvestigation', 'IVF Investigation'],
       ['IVFovarianstimulation', 'IVF Ovarian Stimulation'],
+      ['IVFeggpickup', 'IVF Egg Pickup'],
     ]);
     const [, params] = navigation.navigate.mock.calls[0];
     expect(params.navigation).toBe(navigation);

@@ -1,6 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import type { ArtAdmissionDetails } from './artAdmission';
 
 /** The requests of the fertility area, one typed function each. */
 
@@ -169,6 +170,42 @@ export function IvfStepSave(
       seg(secondKey) +
       '?mode=' +
       (editMode ? 'edit' : 'undefined'),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
+    screen,
+  ).post(body);
+}
+
+/** POST /ivf/save/ivfsummary/{entity}/{root key}: form text, a text reply. */
+export function saveSummary(cycle: IvfCycle, body: string, screen: Screen): Promise<string | undefined> {
+  return apiRequest(
+    BASE_URL + '/ivf/save/ivfsummary/' + seg(cycle.entitykey ?? '') + '/' + seg(cycle.rootKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
+    screen,
+  ).post(body);
+}
+
+/** GET /ivf/home/{entity}/{patient}?art=true: the couple, the allowed locations and the entity's. */
+export function getAdmissionDetails(
+  entityKey: string,
+  patientKey: string,
+  screen: Screen,
+): Promise<ArtAdmissionDetails | undefined> {
+  return apiRequest(
+    BASE_URL + '/ivf/home/' + seg(entityKey) + '/' + seg(patientKey) + '?art=true',
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).get();
+}
+
+/** POST /ivf/save/form/{entity}/{patient}: the admission's JSON text under the form content type. */
+export function submitAdmission(
+  entityKey: string,
+  patientKey: string,
+  body: string,
+  screen: Screen,
+): Promise<string | undefined> {
+  return apiRequest(
+    BASE_URL + '/ivf/save/form/' + seg(entityKey) + '/' + seg(patientKey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
     screen,
   ).post(body);

@@ -141,7 +141,7 @@ export const IVF_STEPS: IvfStep[] = [
     body: 'form',
     successTest: 'non-empty',
     successText: 'IVF Outcome saved successfully',
-    saveKey: 'rootKey',
+    saveKey: 'male_patient_key',
   },
 ];
 

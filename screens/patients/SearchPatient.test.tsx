@@ -9,9 +9,8 @@ import { createPatient } from '../../standin/routes/patient';
 import { searchRows } from './api';
 import { MIN_SEARCH_ERROR, NOT_FOUND_ERROR, SEARCH_FAILED_ERROR, SearchPatient } from './SearchPatient';
 
-// the screens of later areas are not all in the table yet: ARTadmission stands for one that is missing
 jest.mock('../../app/routes', () => ({
-  routes: { PtDashboard: {}, DrList: {}, quickBill: {}, RegisterPatient: {} },
+  routes: { PtDashboard: {}, DrList: {}, quickBill: {}, RegisterPatient: {}, ARTadmission: {} },
 }));
 
 const SEARCH = '/patient/findpatientjson/ent-1?PhidPrefix=&limit=10&searchinput=';
@@ -189,20 +188,24 @@ describe('SearchPatient', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, expected(sent, navigation));
   });
 
-  it('an action whose screen is not in the route table opens nothing and the screen stays usable', async () => {
+  it('"ART" opens the admission with the row, and the search stays usable', async () => {
     const { navigation } = await open(['ALL']);
     await search('Thomas');
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     await menuOf(0);
     fireEvent.press(await screen.findByText('ART', {}, MENU_WAIT));
-    // the menu closes as after any action, and nothing was opened
+    // the menu closes as after any action
     await waitFor(() => expect(screen.queryByText('ART')).toBeNull(), MENU_WAIT);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    const row = testService.state.extra.patients.find((p: any) => p.phid === 'SUN1015');
+    const { familyid: _f, ...sent } = row;
+    expect(navigation.navigate).toHaveBeenCalledWith('ARTadmission', {
+      params: { title: 'ART Admission', type: 'ARTadmission', patient: sent },
+    });
     await search('Fathima');
     await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());
     await menuOf(0);
     fireEvent.press(await screen.findByText('Book Appt', {}, MENU_WAIT));
-    expect(navigation.navigate).toHaveBeenCalledWith('DrList', expect.anything());
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DrList', expect.anything());
     // two searches and two menus, each drawn and faded in its own time
   }, 15000);
 

@@ -45,4 +45,33 @@ describe('the stand-in fertility paths', () => {
   it('answers another organisation with 403', async () => {
     expect((await call('/ivf/page/profile/ent-2/pt-sun2004?rootkey=2')).status).toBe(403);
   });
+
+  it('reads the outcome and the summary as form text; the outcome page carries the templates', async () => {
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    const page = await call(
+      '/ivf/page/outcome/ent-1/pt-sun2006?rootkey=ivf-outcome&entitylocation=loc-1&dr=dr-1&admtype=art&misview=false&remdatestatus=',
+    );
+    expect(Object.keys((await page.json()).Templates)).toEqual(['ent-1general', 'ent-1pregnancy']);
+    const outcome = await call('/ivf/save/outcome/ent-1/pt-sun2006?mode=undefined', {
+      method: 'POST',
+      headers,
+      body: 'rootkey=ivf-outcome&outcome=pregnancy',
+    });
+    expect(await outcome.text()).toBe('saved');
+    const wrong = await call('/ivf/save/ivfsummary/ent-1/ivf-outcome', {
+      method: 'POST',
+      headers,
+      body: 'rootkey=other&ivfsummary=x',
+    });
+    expect(wrong.status).toBe(404);
+    await call('/ivf/save/ivfsummary/ent-1/ivf-outcome', {
+      method: 'POST',
+      headers,
+      body: 'rootkey=ivf-outcome&template=P&ivfsummary=a%26b%3Dc',
+    });
+    expect(testService.state.extra.ivf.outcomes).toEqual([{ rootkey: 'ivf-outcome', outcome: 'pregnancy' }]);
+    expect(testService.state.extra.ivf.summaries).toEqual([
+      { rootkey: 'ivf-outcome', template: 'P', ivfsummary: 'a&b=c' },
+    ]);
+  });
 });

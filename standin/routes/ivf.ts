@@ -1,7 +1,8 @@
 import type { App, Ctx } from '../app';
-import { formOf, sameEntity } from '../app';
-import { IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
-import { onReset, state } from '../state';
+import { formOf, sameEntity, sessionUser } from '../app';
+import { IVF_TEMPLATES, IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
+import type { SeedPatient } from '../seed/patients';
+import { newId, onReset, state } from '../state';
 
 /**
  * The fertility area: the cycle list, the couple header of a step screen, the stored page of a step
@@ -45,6 +46,17 @@ function indiaNow(): string {
   return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
 }
 
+function allowedLocations(c: Ctx, entity: string): string[] {
+  const locations = state.organisations[entity]?.locations ?? {};
+  const userAllowed = sessionUser(c)?.AllowedLocations ?? [];
+  return Object.keys(locations).filter(
+    (key) => locations[key].inactive !== 'true' && (!userAllowed.length || userAllowed.includes(key)),
+  );
+}
+
+const patientsOf = (entity: string) =>
+  ((state.extra.patients ?? []) as SeedPatient[]).filter((patient) => patient.entitykey === entity);
+
 export function registerIvf(app: App): void {
   app.post('/ivf/trigger/ovarianstimulation/:entity/:root', (c) => {
     const { entity, root } = c.req.param();
@@ -65,6 +77,96 @@ export function registerIvf(app: App): void {
         .filter((user) => user.usertype === 'frontoffice' && user.entities.includes(entity))
         .map((user) => ({ key: user.key, name: user.name })),
     );
+  });
+
+  // the couple of an admission: the woman and the person of her family id
+  app.get('/ivf/home/:entity/:patient', (c) => {
+    const { entity, patient: patientKey } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const patients = patientsOf(entity);
+    const patient = patients.find((entry) => entry.patientkey === patientKey);
+    if (!patient) return c.text('Not Found', 404);
+    const partner = patient.familyid
+      ? patients.find((entry) => entry.phid === patient.familyid && entry.patientkey !== patient.patientkey)
+      : undefined;
+    const pick = (person: SeedPatient) => ({
+      title: person.title,
+      name: person.name,
+      lname: person.lname,
+      phid: person.phid,
+      gender: person.gender,
+      age: person.age,
+      familyid: person.familyid,
+      patientkey: person.patientkey,
+    });
+    return c.json({
+      Patient: pick(patient),
+      ...(partner ? { Patient2: pick(partner) } : {}),
+      AllowedLocations: allowedLocations(c, entity),
+      Entity: { locations: state.organisations[entity]?.locations ?? {} },
+    });
+  });
+
+  // a new cycle at "profile"; the body is JSON text whatever its content type
+  app.post('/ivf/save/form/:entity/:patient', (c) => {
+    const { entity, patient: patientKey } = c.req.param();
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse(c.get('bodyText'));
+    } catch {
+      return c.text('Bad Request', 400);
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return c.text('Bad Request', 400);
+    const patients = patientsOf(entity);
+    const woman = patients.find((entry) => entry.patientkey === patientKey);
+    const partner = patients.find((entry) => entry.phid === body.familyid && entry.patientkey !== patientKey);
+    const location = String(body.entitylocation ?? '');
+    if (!woman || body.patientkey !== patientKey || body.admission !== 'art')
+      return c.text('Bad Request', 400);
+    if (!allowedLocations(c, entity).includes(location) || !body.dr) return c.text('Bad Request', 400);
+    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    const key = newId('ivf');
+    const row: Record<string, string> = {
+      status: 'profile',
+      date: text(body.date),
+      time: text(body.time),
+      drname: text(body.dr),
+      dr: text(body.dr),
+      female_name: text(body.name),
+      male_name: text(body.familyid_name),
+      female_phid: text(body.phid),
+      male_phid: text(body.familyid),
+      female_extphid: '',
+      male_extphid: '',
+      entitykey: entity,
+      entitylocation: location,
+      male_patient_key: partner?.patientkey ?? '',
+      patientkey: patientKey,
+      female_patient_key: patientKey,
+      gender: text(body.gender),
+      familyid_gender: text(body.familyid_gender),
+    };
+    ivfStore().cycles.push({
+      key,
+      row,
+      art: {
+        name: text(body.name),
+        gender: text(body.gender),
+        phid: text(body.phid),
+        age: text(body.age),
+        familyid: text(body.familyid),
+        familyid_name: text(body.familyid_name),
+        familyid_gender: text(body.familyid_gender),
+        familyid_age: text(body.familyid_age),
+      },
+      femaleMobile: woman.mobile,
+      maleMobile: partner?.mobile ?? '',
+      maleName: text(body.familyid_name),
+      pages: {},
+    });
+    ivfStore().admissions.push(body);
+    return c.text(ivfStore().saveReply);
   });
 
   app.get('/ivf/list/home/:entity', (c) => {
@@ -111,7 +213,39 @@ export function registerIvf(app: App): void {
     const member = PAGE_MEMBERS[step];
     const stored = cycle?.pages[step];
     if (member && stored) reply[member] = { ...stored };
+    if (step === 'outcome') reply.Templates = JSON.parse(JSON.stringify(IVF_TEMPLATES));
     return c.json(reply);
+  });
+
+  /** Form text read as pairs; a body that is not form text gives none. */
+  const formPairs = (c: Ctx): Record<string, string> => {
+    const pairs: Record<string, string> = {};
+    new URLSearchParams(c.get('bodyText') ?? '').forEach((value, key) => {
+      pairs[key] = value;
+    });
+    return pairs;
+  };
+
+  // the outcome and the summary are form text, not JSON
+  app.post('/ivf/save/outcome/:entity/:male', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const pairs = formPairs(c);
+    const cycle = cycleOf(entity, pairs.rootkey);
+    if (!cycle) return c.text('Not Found', 404);
+    ivfStore().outcomes.push(pairs);
+    cycle.pages.outcome = pairs;
+    return c.text(ivfStore().saveReply);
+  });
+
+  app.post('/ivf/save/ivfsummary/:entity/:root', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const pairs = formPairs(c);
+    const cycle = cycleOf(entity, c.req.param('root'));
+    if (!cycle || pairs.rootkey !== cycle.key) return c.text('Not Found', 404);
+    ivfStore().summaries.push(pairs);
+    return c.text(ivfStore().saveReply);
   });
 
   app.post('/ivf/save/:step/:entity/:male', (c) => {

@@ -23,6 +23,11 @@ export interface IvfSeed {
   saveReply: string;
   /** Stimulation triggers as posted. */
   triggers: { root: string; mode: string; body: string }[];
+  /** Outcome and summary saves as received, in order. */
+  outcomes: Record<string, string>[];
+  summaries: Record<string, string>[];
+  /** Admission bodies as received. */
+  admissions: Record<string, unknown>[];
 }
 
 interface Couple {
@@ -294,12 +299,45 @@ const STEPS = [
   'outcome',
 ];
 
+/** An egg pickup as its save left it; the time and a pick list hold values the lists lack. */
+export const STORED_EGG_PICKUP: Record<string, string> = {
+  consultant: 'dr-3',
+  embryologist: 'dr-2',
+  no_of_follicles: '12',
+  difficulty: 'Easy',
+  egg_pickup_needleused: 'Single lumen',
+  cycletype: 'OWN + ICSI',
+  negative_pressure: '120',
+  plan: 'Freeze All',
+  total_follicle_count: '14',
+  total_egg_retrieved: '11',
+  m2: '8',
+  m1: '2',
+  gv: '1',
+  abnormal: '0',
+  emptyy: '3',
+  overall_oocyte_quality: 'Good',
+  sperm_count_morphology: '40 M/ml, 4% normal',
+  surgical_notes: 'Uneventful',
+  date: '20261118',
+  time: '09:05:00',
+};
+
+/** The summary templates of the outcome page: the organisation's pregnancy template and another. */
+export const IVF_TEMPLATES: Record<string, { name: string; gender: string }> = {
+  'ent-1general': { name: 'General Summary', gender: 'Female' },
+  'ent-1pregnancy': { name: 'Pregnancy Summary', gender: 'Female' },
+};
+
 export function seedIvf(): IvfSeed {
   const day = { date: '20261214', time: '09:30:00' };
   return {
     noArtList: false,
     saveReply: 'saved',
     triggers: [],
+    outcomes: [],
+    summaries: [],
+    admissions: [],
     cycles: [
       // listed under keys b, 2, a, 1, which a reader of the reply takes as 1, 2, b, a
       cycle('b', 'profile', 'loc-1', MENON, day, { pages: { profile: { ...STORED_PROFILE } } }),
@@ -322,7 +360,9 @@ export function seedIvf(): IvfSeed {
                   : status === 'eggpickup'
                     ? // a stored stimulation that names nothing but its day
                       { ovarianstimulation: { updated_at: '2024020710:15:00' } }
-                    : {},
+                    : status === 'embryology'
+                      ? { eggpickup: { ...STORED_EGG_PICKUP } }
+                      : {},
           },
         ),
       ),

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { seedIvf } from '../../standin/seed/ivf';
+import { renderScreen } from '../../testing/screen';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { holdReplies } from '../../testing/holdReplies';
+import { IVFoutcome } from './IVFoutcome';
+import { templateList } from './outcomeForm';
+
+jest.setTimeout(30000);
+
+const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+async function open(key = 'ivf-outcome') {
+  await signInAs('demo.doctor');
+  const utils = renderScreen(IVFoutcome, { params: { patientDetails: cycleRow(key) } });
+  await settle();
+  await settle();
+  return utils;
+}
+
+async function choose(caption: string, label: string) {
+  fireEvent.press(screen.getByRole('button', { name: caption }));
+  await settle();
+  const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
+  fireEvent.press(item!);
+  await settle();
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+  await settle();
+}
+
+describe('IVFoutcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows "Please wait..." until 2000 ms after the header; Submit without a choice sends "outcome=" and returns to the list', async () => {
+    const { navigation } = await open();
+    expect(requests('/ivf/').map((entry) => entry.path)).toEqual([
+      '/ivf/steps/home/ent-1/pt-sun2006/?rootkey=ivf-outcome&status=outcome&mode=edit',
+      '/ivf/page/outcome/ent-1/pt-sun2006?rootkey=ivf-outcome&entitylocation=loc-1&dr=dr-1&admtype=art&misview=false&remdatestatus=',
+    ]);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await settle(1999);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    // past the mark, and the dialog's fade
+    await settle(500);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    await press('Submit');
+    expect(requests('/ivf/save/')).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/ivf/save/outcome/ent-1/pt-sun2006?mode=undefined',
+        contentType: 'application/x-www-form-urlencoded',
+        body: 'rootkey=ivf-outcome&outcome=',
+      }),
+    ]);
+    expect(screen.getByText('IVF Outcome saved successfully')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+  });
+
+  it('a chosen outcome is sent by its value; a failed save alerts and Submit can be pressed again', async () => {
+    await open();
+    await settle(2000);
+    await choose('Outcome', 'Non-Pregnancy');
+    failNext('/ivf/save/outcome/', 500);
+    await press('Submit');
+    expect(screen.getByText('Error Saving Outcome')).toBeTruthy();
+    await press('Submit');
+    expect(requests('/ivf/save/outcome/').map((entry) => entry.body)).toEqual([
+      'rootkey=ivf-outcome&outcome=non-pregnancy',
+      'rootkey=ivf-outcome&outcome=non-pregnancy',
+    ]);
+    expect(testService.state.extra.ivf.outcomes).toEqual([
+      { rootkey: 'ivf-outcome', outcome: 'non-pregnancy' },
+    ]);
+  });
+
+  it('the summary sheet saves the pregnancy template and text encoded, closes, and keeps the screen', async () => {
+    const { navigation } = await open();
+    await settle(2000);
+    await press('IVF Summary');
+    await choose('Select Template', 'Pregnancy Summary for Female');
+    fireEvent.changeText(screen.getByTestId('ivf-summary-text'), 'a&b=c\nnext');
+    // the close icon keeps what was chosen and typed
+    await press('Close');
+    await press('IVF Summary');
+    expect(screen.getByTestId('ivf-summary-text').props.value).toBe('a&b=c\nnext');
+    failNext('/ivf/save/ivfsummary/', 500);
+    await press('Save');
+    expect(screen.getByText('Error Saving IVF Summary')).toBeTruthy();
+    expect(screen.getByTestId('ivf-summary-text').props.value).toBe('a&b=c\nnext');
+    testService.state.extra.ivf.saveReply = '';
+    await press('Save');
+    const sent = requests('/ivf/save/ivfsummary/');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(
+      expect.objectContaining({
+        method: 'POST',
+        path: '/ivf/save/ivfsummary/ent-1/ivf-outcome',
+        contentType: 'application/x-www-form-urlencoded',
+        body: 'rootkey=ivf-outcome&entitykey=ent-1&entitylocation=loc-1&template=Pregnancy%20Summary&ivfsummary=a%26b%3Dc%0Anext',
+      }),
+    );
+    expect(testService.state.extra.ivf.summaries[0].ivfsummary).toBe('a&b=c\nnext');
+    await settle(500);
+    expect(screen.queryByText('Pregnancy Summary for Female')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it("the summary's Save is held while its save is on the way: a second press sends nothing", async () => {
+    await open();
+    await settle(2000);
+    await press('IVF Summary');
+    const hold = holdReplies((url) => url.includes('/ivf/save/ivfsummary/'));
+    try {
+      await press('Save');
+      await press('Save');
+      expect(hold.held).toHaveLength(1);
+      hold.releaseAll();
+      await settle();
+      await settle();
+    } finally {
+      hold.restore();
+    }
+    expect(requests('/ivf/save/ivfsummary/')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "the organisation's own member",
+      { xpregnancy: { name: 'X', gender: 'F' }, 'ent-1pregnancy': { name: 'Own', gender: 'Female' } },
+      [{ label: 'Own for Female', value: 'Own' }],
+    ],
+    [
+      'else the first ending in "pregnancy"',
+      { general: { name: 'G', gender: 'F' }, otherpregnancy: { name: 'P', gender: 'F' } },
+      [{ label: 'P for F', value: 'P' }],
+    ],
+    ['else none', { general: { name: 'G', gender: 'F' } }, []],
+    ['no templates', undefined, []],
+  ])('the template: %s', (_case, templates, expected) => {
+    expect(templateList(templates, 'ent-1')).toEqual(expected);
+  });
+});

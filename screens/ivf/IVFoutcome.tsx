@@ -1,0 +1,163 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Colors, Fonts } from '../../ui/Colors';
+import { DropDownField } from '../../ui/DropDownField';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { saveSummary } from './api';
+import type { IvfStepParams } from './IVF';
+import { IvfPatientInfo, useIvfStep } from './IvfStepFrame';
+import { ivfStep } from './ivfSteps';
+import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
+
+type Props = { navigation: any; route: { params?: IvfStepParams } };
+
+const STEP = ivfStep('outcome');
+
+/** The cycle's end: its outcome, saved as the last step, and a summary written on its own sheet. */
+export function IVFoutcome({ navigation, route }: Props) {
+  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+  const [outcome, setOutcome] = useState({ label: '', value: '' });
+  const [templates, setTemplates] = useState<TemplateOption[]>([]);
+  const [template, setTemplate] = useState({ label: '', value: '' });
+  const [summary, setSummary] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [summarySaving, setSummarySaving] = useState(false);
+  const sendingSummary = useRef(false);
+  const alive = useRef(true);
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const { height } = useWindowDimensions();
+  React.useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const frame = useIvfStep({
+    step: STEP,
+    cycle,
+    navigation,
+    headerProgress: true,
+    onPage: (_stored, page) => setTemplates(templateList(page.Templates, cycle.entitykey)),
+  });
+  const header = frame.header;
+
+  const saveOutcome = () => frame.save(() => OutcomeForm(cycle.rootKey, outcome.value));
+
+  const saveIvfSummary = () => {
+    if (sendingSummary.current) return;
+    sendingSummary.current = true;
+    setSummarySaving(true);
+    saveSummary(cycle, IvfSummaryForm(cycle, template.value, summary), screen)
+      .then(
+        (reply) => {
+          // no value: the session ended, and the sign-in has taken over
+          if (reply === undefined || !alive.current) return;
+          setSheet(false);
+        },
+        (error) => {
+          debugLog('IVF summary failed', error);
+          if (alive.current) showAlert('Error Saving IVF Summary');
+        },
+      )
+      .finally(() => {
+        sendingSummary.current = false;
+        if (alive.current) setSummarySaving(false);
+      });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <IvfPatientInfo
+          header={header}
+          femaleLetter={header.Art?.gender}
+          maleLetter={header.Art?.familyid_gender}
+        />
+        <Text style={styles.heading}>Outcome</Text>
+        <DropDownField
+          label="Outcome"
+          value={outcome.label}
+          dataList={outcomeList}
+          func={(value, label) => setOutcome({ label, value: String(value) })}
+        />
+        <View style={styles.buttons}>
+          <Button title="Submit" onPress={saveOutcome} disabled={!frame.canSave} />
+          <View style={styles.gap} />
+          <Button title="IVF Summary" onPress={() => setSheet(true)} disabled={false} />
+        </View>
+      </ScrollView>
+      <BottomSheet
+        visible={sheet}
+        maxHeight={height * 0.85}
+        slide
+        style={styles.sheet}
+        testID="ivf-summary-sheet"
+      >
+        <View style={styles.sheetTitle}>
+          <Text style={styles.sheetHeading}>IVF Summary</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setSheet(false)}>
+            <MaterialCommunityIcons name="close" size={24} color="#000" />
+          </Pressable>
+        </View>
+        <DropDownField
+          label="Select Template"
+          value={template.label}
+          dataList={templates}
+          func={(value, label) => setTemplate({ label, value: String(value) })}
+        />
+        <LabelledInput
+          label="IVF Summary"
+          multiline
+          testID="ivf-summary-text"
+          value={summary}
+          onChangeText={setSummary}
+          style={styles.summary}
+        />
+        <Button title="Save" onPress={saveIvfSummary} disabled={summarySaving} />
+      </BottomSheet>
+      {frame.dialogs}
+    </View>
+  );
+}
+
+function Button({ title, onPress, disabled }: { title: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { paddingHorizontal: 10, paddingBottom: 40 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: '#000', marginVertical: 8 },
+  buttons: { flexDirection: 'row', marginVertical: 16 },
+  gap: { width: 10 },
+  button: { flex: 1, backgroundColor: Colors.ButtonColor, borderRadius: 4, paddingVertical: 12 },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular, fontSize: 14 },
+  sheet: { backgroundColor: '#fff', padding: 16 },
+  sheetTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  sheetHeading: { fontFamily: Fonts.bold, fontSize: 16, color: '#000' },
+  summary: { backgroundColor: '#fff', marginVertical: 10, minHeight: 120 },
+});
+
+export default IVFoutcome;
