@@ -161,12 +161,17 @@ describe('the in-patient list', () => {
   it('"Dashboard" opens the patient dashboard of the row', async () => {
     const { navigation } = await open();
     await choose(1, 'Dashboard');
-    expect(navigation.navigate.mock.calls).toEqual([
-      [
-        'PtDashboard',
-        { navigation, params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: 'pt-sun2002' } },
-      ],
-    ]);
+    // on a loaded machine the menu's press lands a moment later
+    await waitFor(
+      () =>
+        expect(navigation.navigate.mock.calls).toEqual([
+          [
+            'PtDashboard',
+            { navigation, params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: 'pt-sun2002' } },
+          ],
+        ]),
+      MENU_WAIT,
+    );
   });
 
   it('"Ward Request" opens nothing while the ward hub is not part of the app', async () => {

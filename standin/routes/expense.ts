@@ -2,18 +2,13 @@ import type { App } from '../app';
 import { formOf, sameEntity } from '../app';
 import { seedExpenses, ExpenseSeed } from '../seed/expenses';
 import { onReset, state } from '../state';
+import { indiaStamp } from '../seed/indiaTime';
 
 onReset(() => {
   state.extra.expenses = seedExpenses();
 });
 
 const expenses = (): ExpenseSeed => state.extra.expenses;
-
-/** India time now, "YYYYMMDDHH:mm:ss", as the service stamps a record. */
-function indiaNow(): string {
-  const at = new Date(Date.now() + 330 * 60 * 1000).toISOString();
-  return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
-}
 
 /**
  * The day's expenses of a location, their removal, the start of a new one, the expense and payment
@@ -44,7 +39,7 @@ export function registerExpense(app: App): void {
   app.get('/account/expense/add/:entity', (c) => {
     const entity = c.req.param('entity');
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
-    return c.json({ EntityKey: entity, Expense: { expensedate: indiaNow() } });
+    return c.json({ EntityKey: entity, Expense: { expensedate: indiaStamp() } });
   });
 
   app.get('/account/expensemaster/listjson/:entity', (c) => {

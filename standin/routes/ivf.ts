@@ -3,6 +3,7 @@ import { formOf, sameEntity, sessionUser } from '../app';
 import { IVF_TEMPLATES, IvfSeed, SeedCycle, seedIvf } from '../seed/ivf';
 import type { SeedPatient } from '../seed/patients';
 import { newId, onReset, state } from '../state';
+import { indiaStamp } from '../seed/indiaTime';
 
 /**
  * The fertility area: the cycle list, the couple header of a step screen, the stored page of a step
@@ -38,12 +39,6 @@ function cycleOf(entityKey: string, rootKey: string | undefined): SeedCycle | un
 function artListText(cycles: SeedCycle[]): string {
   const members = cycles.map((cycle) => JSON.stringify(cycle.key) + ':' + JSON.stringify(cycle.row));
   return '{"ArtList":{' + members.join(',') + '}}';
-}
-
-/** India time now, as the service stamps a saved record. */
-function indiaNow(): string {
-  const at = new Date(Date.now() + 330 * 60 * 1000).toISOString();
-  return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
 }
 
 function allowedLocations(c: Ctx, entity: string): string[] {
@@ -258,7 +253,7 @@ export function registerIvf(app: App): void {
       if (!cycle || !form.has('sno-17')) return c.text('Bad Request', 400);
       const record: Record<string, string> = {};
       form.forEach((value, key) => (record[key] = value));
-      record.updated_at = indiaNow();
+      record.updated_at = indiaStamp();
       cycle.pages[step] = record;
       return c.text('');
     }

@@ -3,28 +3,13 @@ import { formOf, sameEntity } from '../app';
 import { patientsOf } from './patient';
 import { seedStock, StockSeed } from '../seed/stock';
 import { onReset, state } from '../state';
+import { indiaStamp } from '../seed/indiaTime';
 
 onReset(() => {
   state.extra.stock = seedStock();
 });
 
 const stock = (): StockSeed => state.extra.stock;
-
-/** Today in India time, as the service writes an issue's date. */
-function nowInIndia(): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hour12: false,
-  }).formatToParts(new Date());
-  const get = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
-  return `${get('year')}${get('month')}${get('day')}${get('hour')}:${get('minute')}:${get('second')}`;
-}
 
 /**
  * The stock issue's masters, current stock and batches, the save and the issue list. The save reads
@@ -98,7 +83,7 @@ export function registerStock(app: App): void {
     const all = Object.values(stock().issues).flat();
     list.push({
       issue_no: 100 + all.length,
-      issuedate: nowInIndia(),
+      issuedate: indiaStamp(),
       grandtotal: form.get('grandtotal'),
       towhom: towhom ?? 'undefined',
       storekey: form.get('storekey'),

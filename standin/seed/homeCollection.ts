@@ -1,12 +1,9 @@
+import { indiaStamp } from './indiaTime';
+
 /**
  * Seeded home-collection orders of the phlebotomist, dated from the moment the stand-in is reset:
  * one due later today, one earlier today, one another day, in each progress, bill and order state.
  */
-function indiaStamp(offsetMinutes: number): string {
-  const at = new Date(Date.now() + (330 + offsetMinutes) * 60 * 1000).toISOString();
-  return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
-}
-
 const ADDRESS = { street: '12 Rose Lane', area: 'Kakkanad', city: 'Kochi', state: 'Kerala', zip: '682030' };
 
 export function seedHomeCollection() {

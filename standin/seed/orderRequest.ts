@@ -1,13 +1,12 @@
+import { indiaStamp } from './indiaTime';
+
 /**
  * The order request screen's masters for the laboratory: countries (one of 12-digit numbers),
  * states, the allowed locations (one inactive), a catalogue with overlapping profiles, a Radiology
  * test, inactive rows, packages expiring today and yesterday, treatments "active" and "Active";
  * rate plans per location and provider, credit providers, patients' addresses and saved orders.
  */
-function indiaDay(offsetDays: number): string {
-  const at = new Date(Date.now() + 330 * 60 * 1000 + offsetDays * 24 * 60 * 60 * 1000).toISOString();
-  return at.slice(0, 10).replace(/-/g, '');
-}
+const indiaDay = (offsetDays: number) => indiaStamp(offsetDays * 24 * 60).slice(0, 8);
 
 export function catalogue(scale: number) {
   const p = (price: number) => Math.round(price * scale);

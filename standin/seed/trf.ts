@@ -1,11 +1,10 @@
+import { indiaStamp } from './indiaTime';
+
 /**
  * Seeded test request forms and the collected orders offered for new ones, dated from the moment the
  * stand-in is reset so that today's ranges hold them.
  */
-export function indiaStamp(offsetMinutes = 0): string {
-  const at = new Date(Date.now() + (330 + offsetMinutes) * 60 * 1000).toISOString();
-  return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
-}
+export { indiaStamp };
 
 /** "YYYYMMDD hh:mm:ss", as order dates are written. */
 const orderDate = (offsetMinutes = 0) => {

@@ -1,0 +1,5 @@
+/** The service's India-time stamp, "YYYYMMDDHH:mm:ss", of now moved by `offsetMinutes`. */
+export function indiaStamp(offsetMinutes = 0): string {
+  const at = new Date(Date.now() + (330 + offsetMinutes) * 60 * 1000).toISOString();
+  return at.slice(0, 10).replace(/-/g, '') + at.slice(11, 19);
+}
