@@ -173,19 +173,20 @@ describe('the ward bill-items form', () => {
       'referredby-1': 'v1',
       'amt-1': '300',
     });
-    expect(first.slice(-9)).toEqual(
-      [
-        ['removable-1', ''],
-        ['surgerykey-1', ''],
-        ['newdrqtyval', ''],
-        ['newdrqtyval', ''],
-        ['newdrqtyval', ''],
-        ['newdrqtyval', ''],
-        ['action', 'addtobill'],
-        ['ref-dr', 'ref-default'],
-        ['name', ''],
-      ].slice(0, 9),
-    );
+    // the next row's lead pairs stand ahead of its billitems
+    expect(first.slice(-11)).toEqual([
+      ['removable-1', ''],
+      ['surgerykey-1', ''],
+      ['newdrqtyval', ''],
+      ['newdrqtyval', ''],
+      ['newdrqtyval', ''],
+      ['newdrqtyval', ''],
+      ['action', 'addtobill'],
+      ['ref-dr', 'ref-default'],
+      ['name', ''],
+      ['qty', ''],
+      ['singleamt', ''],
+    ]);
     expect(Object.fromEntries(rowOf(body, 2))['amt-2']).toBe('80');
     expect(Object.fromEntries(rowOf(body, 3))['amt-3']).toBe('0.3');
     expect(all.slice(-2)).toEqual([
@@ -223,16 +224,14 @@ describe('the ward bill-items form', () => {
       ['singleamt', ''],
       ['instruction', ''],
     ]);
-    expect(all.slice(-7)).toEqual(
-      [
-        ['amt-1', '150'],
-        ['instruction-1', ''],
-        ['removable-1', ''],
-        ['surgerykey-1', ''],
-        ['credit_provider', 'cp-9'],
-        ['rateplan', 'rp'],
-      ].slice(-7),
-    );
+    expect(all.slice(-6)).toEqual([
+      ['amt-1', '150'],
+      ['instruction-1', ''],
+      ['removable-1', ''],
+      ['surgerykey-1', ''],
+      ['credit_provider', 'cp-9'],
+      ['rateplan', 'rp'],
+    ]);
     expect(Object.fromEntries(all)).toMatchObject({
       'type-1': '',
       'referredby-1': 'dr-at-next',
