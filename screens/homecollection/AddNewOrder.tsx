@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, ThemeProvider } from 'react-native-paper';
 import { AuthorizerOption, authorizerLimit } from '../../core/DiscountAuthorizer';
 import { showAlert } from '../../core/platform/alert';
 import { RootNavigation } from '../../app/RootNavigation';
@@ -30,8 +30,9 @@ import {
 import { AutocompleteBox, AutocompleteRecord } from '../../ui/AutocompleteBox';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { TimeDialog } from '../../ui/DateDialog';
-import { DatePicker } from '../../ui/DatePicker';
+import { DateDialog, TimeDialog } from '../../ui/DateDialog';
+import { DatePicker, dialogTheme } from '../../ui/DatePicker';
+import { PickerField } from '../../ui/PickerField';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
 import { Multiselect } from '../../ui/Multiselect';
@@ -250,6 +251,7 @@ export default function AddNewOrder({
   });
   const [selVisitDate, setSelVisitDate] = useState<Date | undefined>(undefined);
   const [timeOpen, setTimeOpen] = useState(false);
+  const [dateOpen, setDateOpen] = useState(false);
 
   // steps 3 and 4
   const [order, setOrder] = useState<OrderCart>({ cart: [], catalogue: EMPTY_ORDER_CATALOGUE });
@@ -1441,18 +1443,24 @@ export default function AddNewOrder({
             {totals.totalForAllItem}
           </Text>
           {getDiscountEnabled()}
-          <DatePicker
-            text="Collection Date :"
-            hideCurrentDate
-            date={selVisitDate}
-            minimumDate={dayjs().startOf('day').toDate()}
-            onChange={handleDatePicked}
-            style={styles.dob}
-          />
-          <Text style={styles.caption}>{slot.visitdate}</Text>
-          <Text accessibilityRole="button" style={styles.dob} onPress={() => setTimeOpen(true)}>
-            {'Collection Time : ' + slot.visitTime}
-          </Text>
+          <View style={styles.slotRow}>
+            <View style={styles.slotField}>
+              <PickerField
+                label="Visit Date"
+                value={slot.visitdate}
+                icon="calendar"
+                onPress={() => setDateOpen(true)}
+              />
+            </View>
+            <View style={styles.slotField}>
+              <PickerField
+                label="Visit Time"
+                value={slot.visitTime}
+                icon="clock-outline"
+                onPress={() => setTimeOpen(true)}
+              />
+            </View>
+          </View>
           <Text style={styles.caption}>Select Payment</Text>
           <DropDownField
             label="Select Payment"
@@ -1640,6 +1648,18 @@ export default function AddNewOrder({
         content={sheetContent()}
         onCloseClick={() => setSheet(null)}
       />
+      <ThemeProvider theme={dialogTheme}>
+        <DateDialog
+          visible={dateOpen}
+          date={selVisitDate ?? new Date()}
+          validRange={{ startDate: dayjs().startOf('day').toDate() }}
+          onDismiss={() => setDateOpen(false)}
+          onConfirm={({ date }) => {
+            setDateOpen(false);
+            if (date) handleDatePicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+          }}
+        />
+      </ThemeProvider>
       <TimeDialog
         visible={timeOpen}
         hours={Number(slot.timeObj.slice(0, 2)) || undefined}
@@ -1697,6 +1717,8 @@ const styles = StyleSheet.create({
   section: { fontSize: 16, fontWeight: 'bold', color: Colors.ButtonColor, marginTop: 12, marginBottom: 4 },
   caption: { fontSize: 14, color: '#555', marginTop: 8 },
   dob: { fontSize: 15, color: '#000', paddingVertical: 10 },
+  slotRow: { flexDirection: 'row', gap: 10 },
+  slotField: { flex: 1 },
   input: { backgroundColor: '#fff', marginTop: 4 },
   code: { width: 110, marginRight: 6 },
   third: { flex: 1, marginHorizontal: 2 },

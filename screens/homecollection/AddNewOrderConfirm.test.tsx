@@ -113,4 +113,21 @@ describe('AddNewOrder confirmation', () => {
     expect(text('item-total')).toBe('345.00');
     expect(screen.getByTestId('discount-block')).toBeTruthy();
   });
+
+  it('shows the collection slot as Visit Date and Visit Time side by side, each opening its picker', async () => {
+    await openAtStepFour();
+    const date = screen.getByLabelText('Visit Date');
+    const time = screen.getByLabelText('Visit Time');
+    expect(screen.getAllByDisplayValue(/^\d\d\/\d\d\/\d{4}$/)).toHaveLength(1);
+    expect(screen.getAllByDisplayValue(/^\d\d:\d\d (am|pm)$/i)).toHaveLength(1);
+    expect(screen.queryByText(/Collection (Date|Time)/)).toBeNull();
+    fireEvent.press(time);
+    await settle();
+    expect(screen.getByText('Select time')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(500);
+    fireEvent.press(date);
+    await settle();
+    expect(screen.getAllByText(/Select date/i).length).toBeGreaterThan(0);
+  });
 });
