@@ -4,7 +4,6 @@ import { SessionStore } from '../../core/SessionStore';
 import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
 import { KVAlert } from '../../ui/KVAlert';
-import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import {
@@ -21,6 +20,7 @@ import {
 import { hasResultPrivilege, idList, InvestigationOrder, statusButtons } from './investigation';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { sendStatusChanges, statusFailureText } from './statusChange';
+import { RetestConfirm } from './RetestConfirm';
 
 export interface LabResultsProps {
   userInfo: StaffUser[];
@@ -254,34 +254,11 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
           </View>
         </ScrollView>
       ) : null}
-      <Mymodal
+      <RetestConfirm
         visible={retestOpen}
         title="Confirm Re-Test"
-        onCloseClick={() => setRetestOpen(false)}
-        content={
-          <View>
-            <Text style={styles.question}>Order status have been changed to re-test.</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.outlined}
-                onPress={() => setRetestOpen(false)}
-              >
-                <Text style={styles.outlinedText}>No</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.filled}
-                onPress={() => {
-                  setRetestOpen(false);
-                  void updateStatus('Re-Test');
-                }}
-              >
-                <Text style={styles.filledText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        }
+        onClose={() => setRetestOpen(false)}
+        onRetest={() => void updateStatus('Re-Test')}
       />
       <SuccessModal
         visible={successOpen}
@@ -332,7 +309,6 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   outlinedText: { color: '#000', fontFamily: Fonts.medium },
-  question: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', margin: 10 },
 });
 
 export default LabResults;

@@ -35,6 +35,7 @@ import {
 import { findPeople } from './LabResults';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { sendStatusChanges, statusFailureText } from './statusChange';
+import { RetestConfirm } from './RetestConfirm';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -317,33 +318,10 @@ export function OrderDetails({
         isVisible={!!viewing}
         onClose={() => setViewing(undefined)}
       />
-      <Mymodal
+      <RetestConfirm
         visible={retestOpen}
-        onCloseClick={() => setRetestOpen(false)}
-        content={
-          <View>
-            <Text style={styles.question}>Order status have been changed to re-test.</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.outlined}
-                onPress={() => setRetestOpen(false)}
-              >
-                <Text style={styles.outlinedText}>No</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.filled}
-                onPress={() => {
-                  setRetestOpen(false);
-                  void updateStatus('Re-Test');
-                }}
-              >
-                <Text style={styles.filledText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        }
+        onClose={() => setRetestOpen(false)}
+        onRetest={() => void updateStatus('Re-Test')}
       />
       <SuccessModal
         visible={successOpen}
@@ -443,7 +421,6 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   outlinedText: { color: '#000', fontFamily: Fonts.medium },
-  question: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', margin: 10 },
   sheet: { backgroundColor: '#fff', padding: 5 },
   reportBox: { height: 2700, width: '100%' },
 });

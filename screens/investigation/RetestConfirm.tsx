@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from '../../ui/Colors';
+import { Mymodal } from '../../ui/Mymodal';
+
+/** The question after a result is sent back: "No" only closes, "Yes" closes and marks the re-test. */
+export function RetestConfirm({
+  visible,
+  title,
+  onClose,
+  onRetest,
+}: {
+  visible: boolean;
+  title?: string;
+  onClose: () => void;
+  onRetest: () => void;
+}) {
+  return (
+    <Mymodal
+      visible={visible}
+      title={title}
+      onCloseClick={onClose}
+      content={
+        <View>
+          <Text style={styles.question}>Order status have been changed to re-test.</Text>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.outlined} onPress={onClose}>
+              <Text style={styles.outlinedText}>No</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.filled}
+              onPress={() => {
+                onClose();
+                onRetest();
+              }}
+            >
+              <Text style={styles.filledText}>Yes</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  filled: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    margin: 4,
+  },
+  filledText: { color: '#fff', fontFamily: Fonts.medium },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    margin: 4,
+  },
+  outlinedText: { color: '#000', fontFamily: Fonts.medium },
+  question: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', margin: 10 },
+});
