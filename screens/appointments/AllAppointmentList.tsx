@@ -6,7 +6,7 @@ import { openRoute } from '../../app/openRoute';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
-import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
@@ -37,6 +37,7 @@ import {
   rowMenu,
 } from './appointmentList';
 import { RescheduleDialog } from './RescheduleDialog';
+import { appointmentRowStyles } from './appointmentRowStyles';
 
 const DOCTOR_CUT = 35;
 const cut = (text: string) => (text.length > DOCTOR_CUT ? text.slice(0, DOCTOR_CUT) + '...' : text);
@@ -463,28 +464,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
   error: { textAlign: 'center' },
   filter: { backgroundColor: '#fff', marginBottom: 6 },
-  card: { borderRadius: 6 },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowMain: { flex: 1 },
-  when: { flexDirection: 'row', alignItems: 'center' },
-  rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },
-  value: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
-  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
-  checkedIn: { color: ErrorRed, fontFamily: Fonts.medium },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 14 },
-  question: { fontFamily: Fonts.regular, fontSize: 15, color: '#000', marginBottom: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  dialogButton: { paddingHorizontal: 24, paddingVertical: 8 },
-  dialogText: { color: Colors.ButtonColor, fontFamily: Fonts.medium, fontSize: 15 },
+  ...appointmentRowStyles,
 });

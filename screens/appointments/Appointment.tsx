@@ -7,7 +7,7 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { DefaultDoctorPicture } from '../../images/DoctorPictures';
-import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
@@ -39,6 +39,7 @@ import {
   sortByWhen,
 } from './appointmentList';
 import { RescheduleDialog } from './RescheduleDialog';
+import { appointmentRowStyles } from './appointmentRowStyles';
 
 const HEADER_CUT = 50;
 
@@ -380,30 +381,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.ButtonColor, padding: 10, borderRadius: 4, marginVertical: 6 },
   barText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.medium },
   error: { textAlign: 'center' },
-  card: { borderRadius: 6 },
-  rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowMain: { flex: 1 },
-  when: { flexDirection: 'row', alignItems: 'center' },
-  rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },
-  value: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
-  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
-  checkedIn: { color: ErrorRed, fontFamily: Fonts.medium },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 14 },
-  question: { fontFamily: Fonts.regular, fontSize: 15, color: '#000', marginBottom: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  dialogButton: { paddingHorizontal: 24, paddingVertical: 8 },
-  dialogText: { color: Colors.ButtonColor, fontFamily: Fonts.medium, fontSize: 15 },
+  ...appointmentRowStyles,
 });
 
 export default Appointment;
