@@ -48,9 +48,10 @@ interface Props {
 
 /** What the admission took in and gave out: new entries, and the earlier ones to edit or delete. */
 export function IntakeOutput({ navigation, route }: Props) {
-  const patient = useRef<AdmittedPatient>(route.params?.params ?? ({} as AdmittedPatient)).current;
+  // the admission as the screen opened with it
+  const [patient] = useState<AdmittedPatient>(() => route.params?.params ?? ({} as AdmittedPatient));
   const zone = patient.currentlocation?.tz;
-  const screen = useRef({ navigation }).current;
+  const [screen] = useState(() => ({ navigation }));
 
   const [tab, setTab] = useState(0);
   const [intakeOutputValue, setIntakeOutputValue] = useState('');
@@ -296,7 +297,7 @@ export function IntakeOutput({ navigation, route }: Props) {
         <View style={styles.cardRow}>
           <View>
             <Text style={styles.caption}>Added By</Text>
-            <Text style={styles.value}>{addedBy}</Text>
+            <Text style={[styles.value, styles.name]}>{addedBy}</Text>
           </View>
           <View style={styles.right}>
             <Text style={styles.caption}>Added Date</Text>
@@ -334,6 +335,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: Fonts.regular, fontSize: 13, color: 'grey' },
   value: { fontFamily: Fonts.medium, fontSize: 13, color: '#000', flexShrink: 1, textAlign: 'right' },
   right: { alignItems: 'flex-end' },
+  name: { textAlign: 'left' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 6 },
 });
 
