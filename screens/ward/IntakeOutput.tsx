@@ -204,6 +204,7 @@ export function IntakeOutput({ navigation, route }: Props) {
             label="Intake"
             value="intake"
             mode="android"
+            position="leading"
             color={Colors.ButtonColor}
             style={styles.side}
           />
@@ -211,6 +212,7 @@ export function IntakeOutput({ navigation, route }: Props) {
             label="Output"
             value="output"
             mode="android"
+            position="leading"
             color={Colors.ButtonColor}
             style={styles.side}
           />
@@ -324,7 +326,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   form: { padding: 10, gap: 10 },
   sides: { flexDirection: 'row' },
-  side: { paddingHorizontal: 0 },
+  side: { paddingHorizontal: 0, paddingRight: 16 },
   input: { backgroundColor: '#fff' },
   button: { marginTop: 10, marginHorizontal: 5 },
   card: { backgroundColor: '#f2f2f2', margin: 8, padding: 10, borderRadius: 6 },
