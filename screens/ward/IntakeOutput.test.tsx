@@ -358,6 +358,32 @@ describe('IntakeOutput', () => {
     expect(requests(LIST)).toHaveLength(1);
   });
 
+  it('an expired session on a delete leaves the card and toasts and reloads nothing', async () => {
+    const { navigation } = await open();
+    toPast();
+    next401();
+    fireEvent.press(within(cards()[0]).getByLabelText('Delete'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    await settle();
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByText('Error Updating Request')).toBeNull();
+    expect(requests(LIST)).toHaveLength(1);
+  });
+
+  it('a failed load shows nothing and the form still works', async () => {
+    failNext(LIST);
+    await open();
+    toPast();
+    expect(cards()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Add I/O' }));
+    fireEvent.press(screen.getByText('Output'));
+    await pickDayAndTime('Output');
+    save();
+    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    toPast();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+  });
+
   it('sends one save for two quick presses', async () => {
     await open();
     fireEvent.press(screen.getByText('Output'));
