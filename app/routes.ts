@@ -43,6 +43,8 @@ import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExami
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
+import type { ManageTimeSlotsParams } from '../screens/appointments/api';
+import type { TileParams } from '../screens/home/tiles';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -204,6 +206,8 @@ export const routes = {
   IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
+  ManageTimeSlots: appointments<ManageTimeSlotsParams>('ManageTimeSlots', 'Calendar'),
+  DoctorDashboard: appointments<TileParams>('DoctorDashboard', 'Doctor Dashboard'),
 };
 
 export type RouteName = keyof typeof routes;
