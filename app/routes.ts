@@ -20,6 +20,7 @@ import type {
   BookAppointmentParams,
   DirectCheckinParams,
   DrListParams,
+  ManageTimeSlotsParams,
   OPParams,
 } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
@@ -43,7 +44,6 @@ import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExami
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
-import type { ManageTimeSlotsParams } from '../screens/appointments/api';
 import type { TileParams } from '../screens/home/tiles';
 
 /**

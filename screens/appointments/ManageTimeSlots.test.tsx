@@ -109,7 +109,7 @@ describe('the doctor calendar', () => {
     expect(screen.queryByText('Submit')).toBeNull();
   });
 
-  it("a date of its own shows its slots, a date off shows the line and the switch on; the times stay", async () => {
+  it('a date of its own shows its slots, a date off shows the line and the switch on; the times stay', async () => {
     await open();
     slide('start', 40);
     expect(screen.getByText('Consultation Start Time 10:00')).toBeTruthy();

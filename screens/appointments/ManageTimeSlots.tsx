@@ -138,9 +138,14 @@ export function ManageTimeSlots({ navigation, route }: Props) {
     if (saving.current || !calendar) return;
     saving.current = true;
     setDialog({ visible: true, label: '', value: '' });
-    saveCalendar(doctorKey, given.entityKey ?? '', dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray), {
-      navigation,
-    }).then(
+    saveCalendar(
+      doctorKey,
+      given.entityKey ?? '',
+      dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray),
+      {
+        navigation,
+      },
+    ).then(
       (reply) => {
         if (!alive.current) return;
         if (reply === undefined) {
@@ -213,12 +218,7 @@ export function ManageTimeSlots({ navigation, route }: Props) {
             {name.length > NAME_CUT ? name.slice(0, NAME_CUT) + '...' : name}
           </Text>
         </Pressable>
-        <DatePicker
-          text="Select Date :"
-          date={chosenDate}
-          onChange={onDateSelected}
-          style={styles.date}
-        />
+        <DatePicker text="Select Date :" date={chosenDate} onChange={onDateSelected} style={styles.date} />
         <Switch text="Select If Not Available" isSwitchIsOn={amINotAvailable} onChange={setNotAvailable} />
         {amINotAvailable ? (
           <Text style={styles.notAvailable}>

@@ -45,7 +45,11 @@ describe('generateSlots', () => {
       times('12:00', '15:00', 20, '13:00', '14:00'),
       ['12:00', '12:20', '12:40', '14:00', '14:20', '14:40', '15:00'],
     ],
-    ['a break with one end at 00:00 removes nothing', times('09:00', '10:00', 30, '09:00', '00:00'), ['09:00', '09:30', '10:00']],
+    [
+      'a break with one end at 00:00 removes nothing',
+      times('09:00', '10:00', 30, '09:00', '00:00'),
+      ['09:00', '09:30', '10:00'],
+    ],
     ['start equal to end', times('10:00', '10:00', 15), ['10:00']],
     ['end before start', times('11:00', '10:00', 15), []],
     ['no slot at or after midnight', times('23:00', '24:00', 30), ['23:00', '23:30']],
@@ -86,8 +90,16 @@ describe('prepareDateSpecificSlots', () => {
   };
 
   it.each<[string, string, object | undefined]>([
-    ['a date of its own wins over its weekday (a Monday)', '20250106', { amINotAvailable: false, slotArray: ['15:00'] }],
-    ['a weekday without its own entry', '20250113', { amINotAvailable: false, slotArray: ['09:00', '09:30'] }],
+    [
+      'a date of its own wins over its weekday (a Monday)',
+      '20250106',
+      { amINotAvailable: false, slotArray: ['15:00'] },
+    ],
+    [
+      'a weekday without its own entry',
+      '20250113',
+      { amINotAvailable: false, slotArray: ['09:00', '09:30'] },
+    ],
     ['a not-free date', '20250108', { amINotAvailable: true, slotArray: [] }],
     ['neither: an empty grid', '20250109', { amINotAvailable: false, slotArray: [] }],
   ])('%s', (_name, key, state) => {
@@ -95,7 +107,9 @@ describe('prepareDateSpecificSlots', () => {
   });
 
   it('without a calendar nothing is taken', () => {
-    expect(prepareDateSpecificSlots({ today: '20250106', calendar: 'not_found' }, '20250106')).toBeUndefined();
+    expect(
+      prepareDateSpecificSlots({ today: '20250106', calendar: 'not_found' }, '20250106'),
+    ).toBeUndefined();
     expect(prepareDateSpecificSlots(undefined, '20250106')).toBeUndefined();
   });
 });
