@@ -20,6 +20,7 @@ import type {
   BookAppointmentParams,
   DirectCheckinParams,
   DrListParams,
+  ManageTimeSlotsParams,
   OPParams,
 } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
@@ -44,6 +45,7 @@ import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
 import type { WardRequestParams } from '../screens/ward/types';
+import type { TileParams } from '../screens/home/tiles';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -207,6 +209,8 @@ export const routes = {
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
   IntakeOutput: ward<WardRequestParams>('IntakeOutput', 'Intake/Output'),
+  ManageTimeSlots: appointments<ManageTimeSlotsParams>('ManageTimeSlots', 'Calendar'),
+  DoctorDashboard: appointments<TileParams>('DoctorDashboard', 'Doctor Dashboard'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -11,3 +11,5 @@ export { default as showAllLocAppt } from '../../screens/appointments/showAllLoc
 export { default as showAllAppt } from '../../screens/appointments/showAllAppt';
 export { default as Ip } from '../../screens/appointments/IP';
 export { default as Vc } from '../../screens/appointments/teleConsultation';
+export { default as ManageTimeSlots } from '../../screens/appointments/ManageTimeSlots';
+export { default as DoctorDashboard } from '../../screens/appointments/DoctorDashboard';

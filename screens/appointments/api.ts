@@ -4,6 +4,7 @@ import { formBody, FormPair, FORM_HEADERS, JSON_READ_HEADERS } from '../../core/
 import type { Location } from '../../core/SessionStore';
 import type { PatientSummary } from '../patients/api';
 import type { SlotResponse } from './slots';
+import type { CalendarSetting } from './calendarSlots';
 
 /** The requests of the appointments and worklists area, one typed function each. */
 
@@ -708,4 +709,38 @@ export function checkoutTelecon(entityKey: string, teleconKey: string, screen: S
 
 export function sharedDocumentUri(key: string): string {
   return BASE_URL + '/image/view/pdoc/' + seg(key);
+}
+
+// ---- Doctor calendar ----
+
+/** The params of the calendar, as the doctor picker sends them (nested under `params`). */
+export interface ManageTimeSlotsParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    /** The working location's label, "area,city". */
+    location?: string;
+    locationkey?: string;
+    entityKey?: string;
+  };
+}
+
+/** GET /avl/calendar-json/{doctor}/{location}: the doctor's calendar there and the service's today. */
+export function getCurrentCalendarSetting(doctorKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/avl/calendar-json/' + seg(doctorKey) + '/' + seg(locationKey),
+    {},
+    screen,
+  ).get<CalendarSetting>();
+}
+
+/** Saves one date of the calendar; the reply text is not read. */
+export function saveCalendar(doctorKey: string, entityKey: string, body: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/avl/' + seg(doctorKey) + '/date-specific-config/' + seg(entityKey),
+    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    screen,
+  ).post<string>(body);
 }

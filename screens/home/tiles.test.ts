@@ -207,4 +207,13 @@ describe('tileTarget', () => {
     expect(TILE_TABLE.filter((t) => !tileTarget(t, context)).map((t) => t.type)).toEqual([]);
     expect(tileTarget({ type: 'LOGOUT', title: 'Logout' }, context)).toBeUndefined();
   });
+
+  it('the doctor dashboard is routed, though no section shows its tile', () => {
+    const tile = { type: 'DOCTORDASHBOARD', title: 'Dashboard' };
+    expect(tileTarget(tile, context)).toEqual({
+      route: 'DoctorDashboard',
+      params: { title: 'Dashboard', params: { title: 'Dashboard', type: 'DOCTORDASHBOARD' } },
+    });
+    expect(groupSections([tile])).toEqual([]);
+  });
 });

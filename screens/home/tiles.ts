@@ -246,6 +246,8 @@ const ROUTING: Record<string, RouteRule> = {
   NewFeatures: { route: 'NewFeatures', outerTitle: 'New Features', nav: false },
   AboutKavren: { route: 'AboutKavren', outerTitle: 'Kavren', nav: false },
   SETTINGS: { route: 'Settings', outerTitle: 'Settings', nav: false },
+  // routed, though no section of the home dashboard shows this tile
+  DOCTORDASHBOARD: { route: 'DoctorDashboard', outerTitle: 'Dashboard', nav: false },
 };
 
 /** What the dashboard knows when a tile is pressed. */

@@ -15,6 +15,11 @@ export function worklists(): WorklistSeed {
   return state.extra.worklists as WorklistSeed;
 }
 
+/** The service knows a signed-in doctor by the sign-in name too, as the doctor's own screens send it. */
+export function doctorKeyOf(dr: string): string {
+  return state.users.find((user) => user.email === dr && user.UserType === 'doctor')?.key ?? dr;
+}
+
 const DOCTOR_PICTURE = drawPng(60, 60, [70, 130, 180]);
 
 export function registerDr(app: App): void {
