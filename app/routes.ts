@@ -43,6 +43,7 @@ import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExami
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
+import type { VideoChatParams } from '../screens/appointments/api';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -204,6 +205,7 @@ export const routes = {
   IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
+  VideoChat: appointments<VideoChatParams>('VideoChat', null),
 };
 
 export type RouteName = keyof typeof routes;

@@ -11,3 +11,4 @@ export { default as showAllLocAppt } from '../../screens/appointments/showAllLoc
 export { default as showAllAppt } from '../../screens/appointments/showAllAppt';
 export { default as Ip } from '../../screens/appointments/IP';
 export { default as Vc } from '../../screens/appointments/teleConsultation';
+export { default as VideoChat } from '../../screens/appointments/videoChat';
