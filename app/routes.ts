@@ -21,6 +21,7 @@ import type {
   DirectCheckinParams,
   DrListParams,
   OPParams,
+  VideoChatParams,
 } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 import type { AddExpenseParams } from '../screens/expense/api';
@@ -43,7 +44,6 @@ import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExami
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
-import type { VideoChatParams } from '../screens/appointments/api';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The

@@ -206,6 +206,7 @@ export function VideoChat({ navigation, route }: Props) {
 
   // initiateConsultation
   useEffect(() => {
+    const pending = timers.current;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       navigateToBack();
       return true;
@@ -242,7 +243,7 @@ export function VideoChat({ navigation, route }: Props) {
       gone.current = true;
       subscription.remove();
       finishCall();
-      clearTimeout(timers.current.close);
+      clearTimeout(pending.close);
       client.release();
     };
     // once, when the screen opens
@@ -337,8 +338,9 @@ export function VideoChat({ navigation, route }: Props) {
         {tracks.map((track) => (
           <VideoParticipantView key={track.videoTrackSid} trackIdentifier={track} style={styles.remoteView} />
         ))}
+        {/* over the patient's video, clear of the clocks */}
+        <VideoLocalPreview client={client} style={styles.preview} />
       </View>
-      <VideoLocalPreview client={client} style={styles.preview} />
       <View style={styles.bottomBar}>
         {started ? (
           <View style={styles.controls}>

@@ -5,17 +5,12 @@ import type { LocalMedia } from './types';
  * stand-in picture and only the on/off states are kept.
  */
 export function createLocalMedia(): LocalMedia {
-  let audio = true;
-  let video = true;
   return {
     start: () => Promise.resolve(),
-    setAudioEnabled: (enabled) => (audio = enabled),
-    setVideoEnabled: (enabled) => (video = enabled),
+    setAudioEnabled: (enabled) => enabled,
+    setVideoEnabled: (enabled) => enabled,
     flip: () => Promise.resolve(),
-    stop: () => {
-      audio = true;
-      video = true;
-    },
+    stop: () => undefined,
     stream: () => undefined,
     subscribe: () => () => undefined,
   };
