@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBackButton } from '../../testing/backButton';
+import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import {
@@ -213,6 +214,36 @@ describe('the video call', () => {
     await wait(2000);
     expect(paths()).toHaveLength(1);
     expect(clocks()).toEqual(['Elapsed Time ', 'Remaining Time']);
+  });
+
+  it.each([
+    ['arrives', false],
+    ['fails', true],
+  ])('Start pressed while the room is on its way: it starts when the room %s', async (_what, fails) => {
+    await signInAs('demo.doctor');
+    if (fails) failNext('/patient/video-chat-v2/');
+    const hold = holdReplies((url) => url.includes('/video-chat-v2/'));
+    try {
+      jest.useFakeTimers();
+      renderScreen(VideoChat, { params: { data: BILLED, entitykey: 'ent-1' } });
+      await wait();
+      await press('Start Consultation');
+      expect(screen.getByRole('button', { name: 'End' })).toBeTruthy();
+      expect(requests('/patient/video-chat/dr/joined/')).toHaveLength(0);
+      hold.releaseAll();
+      await wait(1500);
+      if (fails) {
+        expect(screen.getAllByText(UNABLE_TO_START)).toHaveLength(1);
+        expect(screen.getByText('Start Consultation')).toBeTruthy();
+        expect(clocks()).toEqual(['Elapsed Time ', 'Remaining Time']);
+        expect(requests('/patient/video-chat/dr/joined/')).toHaveLength(0);
+      } else {
+        expect(requests('/patient/video-chat/dr/joined/')).toHaveLength(1);
+        expect(room().participants.size).toBe(1);
+      }
+    } finally {
+      hold.restore();
+    }
   });
 
   it('a connection lost during the call ends it as End does and says so', async () => {

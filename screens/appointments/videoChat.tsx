@@ -75,6 +75,9 @@ export function VideoChat({ navigation, route }: Props) {
   const attempt = useRef(0);
   const joined = useRef(false);
   const leftSent = useRef(false);
+  const roomPending = useRef(false);
+  // Start pressed while the room was still on its way
+  const startOnRoom = useRef(false);
   const timers = useRef<{
     elapsed?: ReturnType<typeof setInterval>;
     remaining?: ReturnType<typeof setInterval>;
@@ -122,10 +125,11 @@ export function VideoChat({ navigation, route }: Props) {
     }, CLOSE_AFTER);
   };
 
-  /** Anything failing before the room is connected: back to Start, clocks stopped. */
-  const startFailed = () => {
-    if (phase.current !== 'starting') return;
+  /** Back to the Start button, clocks stopped and cleared; false when no start was under way. */
+  const backToStart = (): boolean => {
+    if (phase.current !== 'starting') return false;
     phase.current = 'ready';
+    startOnRoom.current = false;
     attempt.current += 1;
     stopConnectWait();
     client.disconnect();
@@ -136,7 +140,12 @@ export function VideoChat({ navigation, route }: Props) {
     setElapsedText('');
     setRemainingText('');
     setTracks([]);
-    showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });
+    return true;
+  };
+
+  /** Anything failing before the room is connected. */
+  const startFailed = () => {
+    if (backToStart()) showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });
   };
 
   const connectionLost = () => {
@@ -204,52 +213,6 @@ export function VideoChat({ navigation, route }: Props) {
     );
   };
 
-  // initiateConsultation
-  useEffect(() => {
-    const pending = timers.current;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigateToBack();
-      return true;
-    });
-    const item = given.data;
-    if (item) {
-      getVideoChatRoom(entityKey, item, screen()).then(
-        (reply) => {
-          if (gone.current || reply === undefined) return;
-          if (reply?.Error) {
-            const message = String(reply.Error.error ?? '');
-            const error = reply.Error;
-            if (message === ALREADY_ACTIVE) {
-              showAlert('', message, [{ text: 'Disconnect', onPress: () => disconnectSignal(error) }], {
-                cancelable: false,
-              });
-            } else {
-              showAlert('', message, [{ text: 'Close', onPress: close }], { cancelable: false });
-            }
-            return;
-          }
-          allowedMinutes.current = parseInt(String(reply?.TeleConDuration ?? ''), 10) || 0;
-          counted.current = Number(reply?.Duration) || 0;
-          room.current = reply;
-        },
-        (error) => {
-          if (gone.current) return;
-          debugLog('video room request failed', error);
-          showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });
-        },
-      );
-    }
-    return () => {
-      gone.current = true;
-      subscription.remove();
-      finishCall();
-      clearTimeout(pending.close);
-      client.release();
-    };
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const startTimers = () => {
     const startAt = Date.now();
     const endAt = startAt + allowedMinutes.current * 60_000;
@@ -288,16 +251,72 @@ export function VideoChat({ navigation, route }: Props) {
     );
   };
 
+  // initiateConsultation
+  useEffect(() => {
+    const pending = timers.current;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigateToBack();
+      return true;
+    });
+    const item = given.data;
+    if (item) {
+      roomPending.current = true;
+      getVideoChatRoom(entityKey, item, screen()).then(
+        (reply) => {
+          roomPending.current = false;
+          if (gone.current || reply === undefined) return;
+          if (reply?.Error) {
+            backToStart();
+            const message = String(reply.Error.error ?? '');
+            const error = reply.Error;
+            if (message === ALREADY_ACTIVE) {
+              showAlert('', message, [{ text: 'Disconnect', onPress: () => disconnectSignal(error) }], {
+                cancelable: false,
+              });
+            } else {
+              showAlert('', message, [{ text: 'Close', onPress: close }], { cancelable: false });
+            }
+            return;
+          }
+          allowedMinutes.current = parseInt(String(reply?.TeleConDuration ?? ''), 10) || 0;
+          counted.current = Number(reply?.Duration) || 0;
+          room.current = reply;
+          if (startOnRoom.current && phase.current === 'starting') {
+            startOnRoom.current = false;
+            startConsultation(reply);
+          }
+        },
+        (error) => {
+          roomPending.current = false;
+          if (gone.current) return;
+          debugLog('video room request failed', error);
+          backToStart();
+          showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });
+        },
+      );
+    }
+    return () => {
+      gone.current = true;
+      subscription.remove();
+      finishCall();
+      clearTimeout(pending.close);
+      client.release();
+    };
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const buttonAction = () => {
     const record = room.current;
     if (phase.current !== 'ready') return;
-    if (!record) {
+    if (!record && !roomPending.current) {
       showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });
       return;
     }
     phase.current = 'starting';
     setStarted(true);
-    startConsultation(record);
+    if (record) startConsultation(record);
+    else startOnRoom.current = true;
     startTimers();
   };
 
