@@ -240,6 +240,7 @@ describe('the video call', () => {
       } else {
         expect(requests('/patient/video-chat/dr/joined/')).toHaveLength(1);
         expect(room().participants.size).toBe(1);
+        expect(clocks()).toEqual(['Elapsed Time  : 00:01', 'Remaining Time : 14:59']);
       }
     } finally {
       hold.restore();

@@ -215,15 +215,15 @@ export function VideoChat({ navigation, route }: Props) {
 
   const startTimers = () => {
     const startAt = Date.now();
-    const endAt = startAt + allowedMinutes.current * 60_000;
     timers.current.elapsed = setInterval(
       () => setElapsedText(' : ' + formatClock(elapsedSeconds(startAt, Date.now(), counted.current))),
       TICK,
     );
-    timers.current.remaining = setInterval(
-      () => setRemainingText(' : ' + formatClock(remainingSeconds(endAt, Date.now(), counted.current))),
-      TICK,
-    );
+    // the allowed minutes are read at each tick: Start may come before the room record
+    timers.current.remaining = setInterval(() => {
+      const endAt = startAt + allowedMinutes.current * 60_000;
+      setRemainingText(' : ' + formatClock(remainingSeconds(endAt, Date.now(), counted.current)));
+    }, TICK);
   };
 
   const startConsultation = (record: VideoChatRoom) => {
