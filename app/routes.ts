@@ -22,6 +22,7 @@ import type {
   DrListParams,
   ManageTimeSlotsParams,
   OPParams,
+  VideoChatParams,
 } from '../screens/appointments/api';
 import type { PrescriptionParams } from '../screens/casesheet/api';
 import type { AddExpenseParams } from '../screens/expense/api';
@@ -211,6 +212,7 @@ export const routes = {
   IntakeOutput: ward<WardRequestParams>('IntakeOutput', 'Intake/Output'),
   ManageTimeSlots: appointments<ManageTimeSlotsParams>('ManageTimeSlots', 'Calendar'),
   DoctorDashboard: appointments<TileParams>('DoctorDashboard', 'Doctor Dashboard'),
+  VideoChat: appointments<VideoChatParams>('VideoChat', null),
 };
 
 export type RouteName = keyof typeof routes;

@@ -43,3 +43,8 @@ export const IMAGE_BASE_URL: string = (process.env.EXPO_PUBLIC_IMAGE_BASE_URL ||
   /\/+$/,
   '',
 );
+
+/** The video service that holds the consultation rooms; it is deployed beside the service. */
+export const VIDEO_ROOM_URL: string = (
+  process.env.EXPO_PUBLIC_VIDEO_ROOM_URL || BASE_URL + '/videoroom'
+).replace(/\/+$/, '');

@@ -13,3 +13,4 @@ export { default as Ip } from '../../screens/appointments/IP';
 export { default as Vc } from '../../screens/appointments/teleConsultation';
 export { default as ManageTimeSlots } from '../../screens/appointments/ManageTimeSlots';
 export { default as DoctorDashboard } from '../../screens/appointments/DoctorDashboard';
+export { default as VideoChat } from '../../screens/appointments/videoChat';

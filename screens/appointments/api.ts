@@ -744,3 +744,54 @@ export function saveCalendar(doctorKey: string, entityKey: string, body: string,
     screen,
   ).post<string>(body);
 }
+
+// ---- Video consultation ----
+
+/** The params of the call screen, as the consultation list opens it. */
+export interface VideoChatParams {
+  navigation?: unknown;
+  params?: { data?: TeleconsultationItem; entitykey?: string };
+}
+
+/** The service's room record; `Error` instead when the call cannot start. */
+export interface VideoChatRoom {
+  Video?: { Room?: string; Token?: string };
+  VChatKey?: string;
+  TeleConDuration?: string | number;
+  Duration?: string | number;
+  Patient?: { entitykey?: string; [field: string]: any };
+  Error?: { error?: string; entitykey?: string; sid?: string; vchatkey?: string };
+}
+
+export function getVideoChatRoom(entityKey: string, item: TeleconsultationItem, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/video-chat-v2/' + seg(entityKey) + '/' + seg(item.patientkey ?? ''),
+    jsonRead,
+    screen,
+  ).get<VideoChatRoom>({ telecon: item.key, duration: item.max_duration ?? '' });
+}
+
+/** Closes a call that the service still holds open. */
+export function disconnectVideoRoom(entityKey: string, sid: string, vchatKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/video-chat/room/disconnect/' + seg(entityKey) + '/' + seg(sid) + '/' + seg(vchatKey),
+    formRead,
+    screen,
+  ).get<string>();
+}
+
+export function videoChatJoined(vchatKey: string, patientEntityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/video-chat/dr/joined/' + seg(vchatKey) + '/' + seg(patientEntityKey),
+    formRead,
+    screen,
+  ).get<string>();
+}
+
+export function videoChatLeft(vchatKey: string, entityKey: string, screen: Screen) {
+  return apiRequest(
+    BASE_URL + '/patient/video-chat/dr/left/' + seg(vchatKey) + '/' + seg(entityKey),
+    formRead,
+    screen,
+  ).get<string>();
+}
