@@ -1,0 +1,5 @@
+/**
+ * The ward area's screens (screens/ward), loaded together the first time one of them opens.
+ */
+export { default as Medication } from '../../screens/ward/Medication';
+export { default as ConsumablesRequest } from '../../screens/ward/ConsumbalesRequest';
