@@ -1,15 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/routes';
 import { keyedEntries } from '../../core/keyedCollection';
 import { showAlert } from '../../core/platform/alert';
-import { CustomModal } from '../../ui/CustomModal';
-import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast } from '../../ui/Toast';
-import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
   cancelItem,
   getCurrentStockList,
@@ -18,11 +12,11 @@ import {
   removeProductItem,
   updateProduct,
 } from './medicationApi';
-import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { WardRequestParams } from './types';
 import { useWardRequests } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import { WardButton, WardStockLines, wardStyles } from './WardStockLines';
+import { WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import {
   ADD_TOAST_MS,
@@ -155,124 +149,102 @@ export function Medication({ navigation, route }: Props) {
     setTab(0);
   };
 
+  const closePicker = () => setPicker(undefined);
   return (
-    <View style={styles.screen}>
-      <TwoTabBar tabs={TABS} index={tab} onChange={setTab} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {tab === 0 ? (
-          <View>
-            <View style={wardStyles.field}>
-              <PickerField
-                label="Consultant Name"
-                value={consultantShown(doctor)}
-                onPress={() => setPicker('doctor')}
-              />
-            </View>
-            <View style={wardStyles.field}>
-              <PickerField label="Package Name" value={pkg} onPress={() => setPicker('package')} />
-            </View>
-            <View style={wardStyles.row}>
-              <View style={styles.threeQuarters}>
-                <PickerField label="Product Name" value={product} onPress={() => setPicker('product')} />
-              </View>
-              <View style={styles.quarter}>
-                <LabelledInput
-                  label="Quantity"
-                  keyboardType="number-pad"
-                  value={quantity}
-                  onChangeText={setQuantity}
-                />
-              </View>
-            </View>
-            <View style={wardStyles.row}>
-              <View style={styles.fourFifths}>
-                <LabelledInput label="Instruction" value={instruction} onChangeText={setInstruction} />
-              </View>
-              <WardButton label="Add" style={styles.fifth} onPress={addItemList} />
-            </View>
-            {lines.length ? (
-              <>
-                <WardStockLines lines={lines} setLines={setLines} />
-                <WardButton label="Save" disabled={ward.writing} onPress={save} />
-              </>
-            ) : null}
-          </View>
-        ) : (
-          <WardPastRequests
-            kind="medication"
-            requests={past}
-            location={params?.currentlocation}
-            consultantOf={(request) =>
-              consultants.find((c) => c.value === request.prescribedbyid)?.label ?? ''
-            }
-            onCopy={copy}
-            onCancel={cancel}
-            onReceive={(request) =>
-              write(
-                WARD_UPDATE_FAILED,
-                () => receiveItem(request, screen),
-                () => reloadDetails(),
-              )
-            }
-            onRemove={(request, n) =>
-              write(
-                WARD_UPDATE_FAILED,
-                () => removeProductItem(request, n, screen),
-                () => reloadDetails(),
-              )
-            }
+    <WardStockFrame
+      tabs={TABS}
+      tab={tab}
+      onTab={setTab}
+      busy={ward.busy}
+      toast={ward.toast}
+      pickers={
+        <>
+          <WardPicker
+            title="Doctor List"
+            open={picker === 'doctor'}
+            list={consultants}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setDoctor(entry.label);
+              setDoctorId(entry.value);
+              closePicker();
+            }}
           />
-        )}
-      </ScrollView>
-      <CustomModal
-        isModalVisible={picker === 'doctor'}
-        gobalData={picker === 'doctor'}
-        modalName="Doctor List"
-        dataList={consultants}
-        onModalCloseClick={() => setPicker(undefined)}
-        func={(entry) => {
-          setDoctor(entry.label);
-          setDoctorId(entry.value);
-          setPicker(undefined);
-        }}
-      />
-      <CustomModal
-        isModalVisible={picker === 'package'}
-        gobalData={picker === 'package'}
-        modalName="Choose Package"
-        dataList={packages}
-        onModalCloseClick={() => setPicker(undefined)}
-        func={(entry) => {
-          setPkg(entry.label);
-          setPicker(undefined);
-        }}
-      />
-      <CustomModal
-        isModalVisible={picker === 'product'}
-        gobalData={picker === 'product'}
-        modalName="Choose Product"
-        dataList={products}
-        onModalCloseClick={() => setPicker(undefined)}
-        func={(entry) => {
-          setProduct(entry.label);
-          setProductId(entry.value);
-          setQuantity('1');
-          setPicker(undefined);
-        }}
-      />
-      <ProgressDialog visible={ward.busy} label="Please wait..." />
-      <Toast toast={ward.toast} bottom={WARD_TOAST_BOTTOM} />
-    </View>
+          <WardPicker
+            title="Choose Package"
+            open={picker === 'package'}
+            list={packages}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setPkg(entry.label);
+              closePicker();
+            }}
+          />
+          <WardPicker
+            title="Choose Product"
+            open={picker === 'product'}
+            list={products}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setProduct(entry.label);
+              setProductId(entry.value);
+              setQuantity('1');
+              closePicker();
+            }}
+          />
+        </>
+      }
+    >
+      {tab === 0 ? (
+        <WardAddFields
+          leading={
+            <PickerField
+              label="Consultant Name"
+              value={consultantShown(doctor)}
+              onPress={() => setPicker('doctor')}
+            />
+          }
+          packageName={pkg}
+          onPackagePress={() => setPicker('package')}
+          product={product}
+          onProductPress={() => setPicker('product')}
+          quantity={quantity}
+          onQuantity={setQuantity}
+          instructionLabel="Instruction"
+          instruction={instruction}
+          onInstruction={setInstruction}
+          onAdd={addItemList}
+          lines={lines}
+          setLines={setLines}
+          onSave={save}
+          saving={ward.writing}
+        />
+      ) : (
+        <WardPastRequests
+          kind="medication"
+          requests={past}
+          location={params?.currentlocation}
+          consultantOf={(request) => consultants.find((c) => c.value === request.prescribedbyid)?.label ?? ''}
+          onCopy={copy}
+          onCancel={cancel}
+          onReceive={(request) =>
+            write(
+              WARD_UPDATE_FAILED,
+              () => receiveItem(request, screen),
+              () => reloadDetails(),
+            )
+          }
+          onRemove={(request, n) =>
+            write(
+              WARD_UPDATE_FAILED,
+              () => removeProductItem(request, n, screen),
+              () => reloadDetails(),
+            )
+          }
+        />
+      )}
+    </WardStockFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { padding: 10, paddingBottom: 40 },
-  threeQuarters: { flex: 3, marginRight: 6 },
-  quarter: { flex: 1 },
-  fourFifths: { flex: 4, marginRight: 6 },
-  fifth: { flex: 1 },
-});
 
 export default Medication;
