@@ -213,6 +213,8 @@ export const routes = {
   ManageTimeSlots: appointments<ManageTimeSlotsParams>('ManageTimeSlots', 'Calendar'),
   DoctorDashboard: appointments<TileParams>('DoctorDashboard', 'Doctor Dashboard'),
   VideoChat: appointments<VideoChatParams>('VideoChat', null),
+  Medication: ward<WardRequestParams>('Medication', 'Medication'),
+  ConsumablesRequest: ward<WardRequestParams>('ConsumablesRequest', 'Consumables Request'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -2,3 +2,5 @@
  * The ward area's screens (screens/ward), loaded together the first time one of them opens.
  */
 export { default as IntakeOutput } from '../../screens/ward/IntakeOutput';
+export { default as Medication } from '../../screens/ward/Medication';
+export { default as ConsumablesRequest } from '../../screens/ward/ConsumbalesRequest';

@@ -36,6 +36,8 @@ import { registerB2BOrder } from './b2bOrder';
 import { registerWardIntakeOutput } from './wardIntakeOutput';
 import { registerCalendar } from './calendar';
 import { registerVideoChat } from './videoChat';
+import { registerWardMedication } from './wardMedication';
+import { registerWardConsumables } from './wardConsumables';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -77,4 +79,6 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerWardIntakeOutput,
   registerCalendar,
   registerVideoChat,
+  registerWardMedication,
+  registerWardConsumables,
 ];

@@ -1,0 +1,264 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { digitsOnly } from '../../core/CommonUtils';
+import { keyedEntries, keyedValues } from '../../core/keyedCollection';
+import { PickerField } from '../../ui/PickerField';
+import {
+  cancelItem,
+  getConsumables,
+  getCurrentStockList,
+  getStoreData,
+  getStoreWiseList,
+  receiveItem,
+  removeProductItem,
+  saveConsumbales,
+  StoreRecord,
+  StoreWiseRow,
+} from './consumablesApi';
+import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import type { WardRequestParams } from './types';
+import { useWardRequests, WARD_REPLY_TOAST_MS } from './useWardRequests';
+import { WardPastRequests } from './WardPastRequests';
+import { WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
+import { WardStockRequestForm } from './WardStockRequestForm';
+import {
+  ADD_TOAST_MS,
+  addToRequest,
+  CHOOSE_PACKAGE,
+  ConsumableItem,
+  ConsumablesPastOrder,
+  copyBack,
+  PackageOption,
+  packageOptions,
+  pastRequests,
+  StockOption,
+  stockOptions,
+} from './wardStock';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ConsumablesRequest'>;
+
+export const TABS = ['Add Request', 'Past Request'] as const;
+
+/**
+ * The products a store holds: the stock entries, in the stock's order, whose key a store-wise row
+ * lists with that store (a zero quantity too), once for every such row.
+ */
+export function storeProducts(stock: StockOption[], rows: unknown, storeKey: string): StockOption[] {
+  const held = keyedValues<StoreWiseRow>(rows)
+    .filter((row) => row?.storewiseqty && Object.prototype.hasOwnProperty.call(row.storewiseqty, storeKey))
+    .map((row) => String(row.prodkey ?? ''));
+  return stock.flatMap((entry) => held.filter((key) => key === entry.value).map(() => entry));
+}
+
+/** Consumables requested from the stores of the admission's location, and its past requests. */
+export function ConsumbalesRequest({ navigation, route }: Props) {
+  const { params, currentLocPlan } = (route.params ?? {}) as WardRequestParams;
+  const screen = useMemo(() => ({ navigation: navigation as any }), [navigation]);
+  const ward = useWardRequests();
+  const { load, write, show, supersede } = ward;
+  const [tab, setTab] = useState(0);
+  const [stores, setStores] = useState<StockOption[]>([]);
+  const [store, setStore] = useState('');
+  const [packages, setPackages] = useState<PackageOption[]>(packageOptions([]));
+  const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
+  const [lastPackage, setLastPackage] = useState('');
+  const [product, setProduct] = useState('');
+  const [productId, setProductId] = useState('');
+  const [quantity, setQuantity] = useState('');
+  const [instruction, setInstruction] = useState('');
+  const [products, setProducts] = useState<StockOption[]>([]);
+  const [lines, setLines] = useState<ConsumableItem[]>([]);
+  const [past, setPast] = useState<ConsumablesPastOrder[]>([]);
+  const [picker, setPicker] = useState<'store' | 'package' | 'product' | undefined>(undefined);
+  // the location's whole current stock: what each store choice narrows and copy back looks names up in
+  const stock = useRef<StockOption[]>([]);
+
+  const getCurrentStock = useCallback(() => {
+    setProducts([]);
+    return load(
+      'products',
+      () => getCurrentStockList(params, screen),
+      (reply) => {
+        stock.current = stockOptions(reply?.data);
+        setProducts(stock.current);
+      },
+    );
+  }, [load, params, screen]);
+
+  const reload = useCallback(async () => {
+    const answered = await load(
+      'consumables',
+      () => getConsumables(params, screen),
+      (reply) => {
+        setPackages(packageOptions(reply?.Packages));
+        setPast(pastRequests<ConsumablesPastOrder>(reply?.ConsumablesPastOrders));
+      },
+    );
+    if (answered) await getCurrentStock();
+  }, [load, params, screen, getCurrentStock]);
+
+  useEffect(() => {
+    reload();
+    load(
+      'stores',
+      () => getStoreData(params, screen),
+      (reply) =>
+        setStores(
+          keyedEntries<StoreRecord>(reply)
+            .filter(([, s]) => s?.status === 'active' && s?.entitylocation === params?.location)
+            .map(([value, s]) => ({ label: String(s.name ?? ''), value })),
+        ),
+      false,
+    );
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getSelectedStore = (entry: StockOption) => {
+    setStore(entry.label);
+    setPicker(undefined);
+    if (!entry.value) return;
+    setProducts([]);
+    load(
+      'products',
+      () => getStoreWiseList(params, screen),
+      (reply) => setProducts(storeProducts(stock.current, reply, entry.value)),
+    );
+  };
+
+  const addItemList = () => {
+    const outcome = addToRequest(
+      'consumables',
+      { packageName: pkg, product, productId, quantity, instruction },
+      packages,
+    );
+    if (outcome.kind === 'toast') show(outcome.text, ADD_TOAST_MS);
+    else if (outcome.kind === 'package') {
+      setLines((current) => [...current, ...outcome.lines.map(({ doctorId: _none, ...item }) => item)]);
+      setLastPackage(outcome.packageName);
+      setPkg(CHOOSE_PACKAGE);
+    } else if (outcome.kind === 'product') {
+      const { doctorId: _none, ...item } = outcome.line;
+      setLines((current) => [...current, item]);
+      setProduct('');
+      setProductId('');
+      setQuantity('');
+      setInstruction('');
+    }
+  };
+
+  const save = () =>
+    write(
+      WARD_SAVE_FAILED,
+      () =>
+        saveConsumbales(
+          WardStockRequestForm({
+            kind: 'consumables',
+            lines,
+            params,
+            currentLocPlan,
+            medpackage: lastPackage,
+            storelist: store,
+          }),
+          screen,
+        ),
+      () => {
+        setLines([]);
+        setLastPackage('');
+        setStore('');
+        setTab(1);
+        reload();
+      },
+    );
+
+  const act = (request: () => Promise<string | undefined>) =>
+    write(WARD_UPDATE_FAILED, request, (reply) => {
+      supersede('consumables');
+      show(String(reply), WARD_REPLY_TOAST_MS);
+      reload();
+    });
+
+  const copy = (request: ConsumablesPastOrder) => {
+    const { lines: copied, leftOut } = copyBack(request, stock.current);
+    setLines((current) => [...current, ...copied.map(({ doctorId: _none, ...item }) => item)]);
+    if (leftOut) show(NOT_IN_STOCK_COPY, ADD_TOAST_MS);
+    setTab(0);
+  };
+
+  const closePicker = () => setPicker(undefined);
+  return (
+    <WardStockFrame
+      tabs={TABS}
+      tab={tab}
+      onTab={setTab}
+      busy={ward.busy}
+      toast={ward.toast}
+      pickers={
+        <>
+          <WardPicker
+            title="Select Store"
+            open={picker === 'store'}
+            list={stores}
+            onClose={closePicker}
+            onPick={getSelectedStore}
+          />
+          <WardPicker
+            title="Choose Package"
+            open={picker === 'package'}
+            list={packages}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setPkg(entry.label);
+              closePicker();
+            }}
+          />
+          <WardPicker
+            title="Choose Product"
+            open={picker === 'product'}
+            list={products}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setProduct(entry.label);
+              setProductId(entry.value);
+              setQuantity('1');
+              closePicker();
+            }}
+          />
+        </>
+      }
+    >
+      {tab === 0 ? (
+        <WardAddFields
+          leading={<PickerField label="Select store" value={store} onPress={() => setPicker('store')} />}
+          packageName={pkg}
+          onPackagePress={() => setPicker('package')}
+          product={product}
+          onProductPress={() => setPicker('product')}
+          quantity={quantity}
+          onQuantity={(typed) => setQuantity(digitsOnly(typed))}
+          instructionLabel="Instructions"
+          instruction={instruction}
+          onInstruction={setInstruction}
+          onAdd={addItemList}
+          lines={lines}
+          setLines={setLines}
+          onSave={save}
+          saving={ward.writing}
+        />
+      ) : (
+        <WardPastRequests
+          kind="consumables"
+          requests={past}
+          location={params?.currentlocation}
+          onCopy={copy}
+          onReceive={(request) => act(() => receiveItem(request, screen))}
+          onCancel={(request) => act(() => cancelItem(request, screen))}
+          onRemove={(request, n) => act(() => removeProductItem(request, n, screen))}
+        />
+      )}
+    </WardStockFrame>
+  );
+}
+
+export default ConsumbalesRequest;

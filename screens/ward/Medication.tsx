@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { keyedEntries } from '../../core/keyedCollection';
+import { showAlert } from '../../core/platform/alert';
+import { PickerField } from '../../ui/PickerField';
+import {
+  cancelItem,
+  getCurrentStockList,
+  getMedicationDetails,
+  receiveItem,
+  removeProductItem,
+  updateProduct,
+} from './medicationApi';
+import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import type { WardRequestParams } from './types';
+import { useWardRequests } from './useWardRequests';
+import { WardPastRequests } from './WardPastRequests';
+import { WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
+import { WardStockRequestForm } from './WardStockRequestForm';
+import {
+  ADD_TOAST_MS,
+  addToRequest,
+  CHOOSE_PACKAGE,
+  copyBack,
+  PackageOption,
+  packageOptions,
+  pastRequests,
+  StockOption,
+  stockOptions,
+  WardStockLine,
+  WardStockRequest,
+} from './wardStock';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Medication'>;
+
+export const TABS = ['Add Products', 'Past Products'] as const;
+const SELECT_CONSULTANT = 'Select Consultant';
+export const CANCELLED = 'Ward Request cancelled successfully';
+
+/** A long consultant name is cut to its first 30 characters. */
+export function consultantShown(name: string): string {
+  if (!name) return SELECT_CONSULTANT;
+  return name.length > 30 ? name.slice(0, 30) + '...' : name;
+}
+
+/** Medicines requested from the location's stock for one admission, and its past requests. */
+export function Medication({ navigation, route }: Props) {
+  const { params, currentLocPlan } = (route.params ?? {}) as WardRequestParams;
+  const screen = useMemo(() => ({ navigation: navigation as any }), [navigation]);
+  const ward = useWardRequests();
+  const [tab, setTab] = useState(0);
+  const [products, setProducts] = useState<StockOption[]>([]);
+  const [consultants, setConsultants] = useState<StockOption[]>([]);
+  const [packages, setPackages] = useState<PackageOption[]>(packageOptions([]));
+  const [past, setPast] = useState<WardStockRequest[]>([]);
+  const [doctor, setDoctor] = useState('');
+  const [doctorId, setDoctorId] = useState('');
+  const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
+  const [product, setProduct] = useState('');
+  const [productId, setProductId] = useState('');
+  const [quantity, setQuantity] = useState('');
+  const [instruction, setInstruction] = useState('');
+  const [lines, setLines] = useState<WardStockLine[]>([]);
+  const [picker, setPicker] = useState<'doctor' | 'package' | 'product' | undefined>(undefined);
+
+  const { load, write, show, supersede } = ward;
+  const reloadDetails = useCallback(
+    () =>
+      load(
+        'details',
+        () => getMedicationDetails(params, screen),
+        (reply) => {
+          setConsultants(
+            keyedEntries<string>(reply?.Drs).map(([value, label]) => ({ label: String(label), value })),
+          );
+          setPackages(packageOptions(reply?.Packages));
+          setPast(pastRequests<WardStockRequest>(reply?.PastOrders));
+        },
+      ),
+    [load, params, screen],
+  );
+
+  useEffect(() => {
+    load(
+      'stock',
+      () => getCurrentStockList(params, screen),
+      (reply) => setProducts(stockOptions(reply?.data)),
+    ).then((answered) => {
+      if (answered) reloadDetails();
+    });
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addItemList = () => {
+    const outcome = addToRequest(
+      'medication',
+      { packageName: pkg, product, productId, quantity, instruction, doctorId },
+      packages,
+    );
+    if (outcome.kind === 'toast') show(outcome.text, ADD_TOAST_MS);
+    else if (outcome.kind === 'alert') showAlert(outcome.text);
+    else if (outcome.kind === 'package' || outcome.kind === 'product') {
+      const added = outcome.kind === 'package' ? outcome.lines : [outcome.line];
+      setLines((current) => [...current, ...added]);
+      setDoctor('');
+      setDoctorId('');
+      if (outcome.kind === 'package') setPkg(CHOOSE_PACKAGE);
+      else {
+        setProduct('');
+        setProductId('');
+        setQuantity('');
+        setInstruction('');
+      }
+    }
+  };
+
+  const save = () =>
+    write(
+      WARD_SAVE_FAILED,
+      () =>
+        updateProduct(WardStockRequestForm({ kind: 'medication', lines, params, currentLocPlan }), screen),
+      () => {
+        setLines([]);
+        setTab(1);
+        reloadDetails();
+      },
+    );
+
+  const cancel = (request: WardStockRequest) =>
+    write(
+      WARD_UPDATE_FAILED,
+      () => cancelItem(request, screen),
+      (reply) => {
+        if (reply === CANCELLED) {
+          // a reload sent before the cancel would bring the card back
+          supersede('details');
+          setPast((current) => current.filter((r) => r.billkey !== request.billkey));
+          show(reply, ADD_TOAST_MS);
+        } else reloadDetails();
+      },
+    );
+
+  const copy = (request: WardStockRequest) => {
+    const { lines: copied, leftOut } = copyBack(request, products, String(request.prescribedbyid ?? ''));
+    setLines((current) => [...current, ...copied]);
+    if (leftOut) show(NOT_IN_STOCK_COPY, ADD_TOAST_MS);
+    setTab(0);
+  };
+
+  const closePicker = () => setPicker(undefined);
+  return (
+    <WardStockFrame
+      tabs={TABS}
+      tab={tab}
+      onTab={setTab}
+      busy={ward.busy}
+      toast={ward.toast}
+      pickers={
+        <>
+          <WardPicker
+            title="Doctor List"
+            open={picker === 'doctor'}
+            list={consultants}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setDoctor(entry.label);
+              setDoctorId(entry.value);
+              closePicker();
+            }}
+          />
+          <WardPicker
+            title="Choose Package"
+            open={picker === 'package'}
+            list={packages}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setPkg(entry.label);
+              closePicker();
+            }}
+          />
+          <WardPicker
+            title="Choose Product"
+            open={picker === 'product'}
+            list={products}
+            onClose={closePicker}
+            onPick={(entry) => {
+              setProduct(entry.label);
+              setProductId(entry.value);
+              setQuantity('1');
+              closePicker();
+            }}
+          />
+        </>
+      }
+    >
+      {tab === 0 ? (
+        <WardAddFields
+          leading={
+            <PickerField
+              label="Consultant Name"
+              value={consultantShown(doctor)}
+              onPress={() => setPicker('doctor')}
+            />
+          }
+          packageName={pkg}
+          onPackagePress={() => setPicker('package')}
+          product={product}
+          onProductPress={() => setPicker('product')}
+          quantity={quantity}
+          onQuantity={setQuantity}
+          instructionLabel="Instruction"
+          instruction={instruction}
+          onInstruction={setInstruction}
+          onAdd={addItemList}
+          lines={lines}
+          setLines={setLines}
+          onSave={save}
+          saving={ward.writing}
+        />
+      ) : (
+        <WardPastRequests
+          kind="medication"
+          requests={past}
+          location={params?.currentlocation}
+          consultantOf={(request) => consultants.find((c) => c.value === request.prescribedbyid)?.label ?? ''}
+          onCopy={copy}
+          onCancel={cancel}
+          onReceive={(request) =>
+            write(
+              WARD_UPDATE_FAILED,
+              () => receiveItem(request, screen),
+              () => reloadDetails(),
+            )
+          }
+          onRemove={(request, n) =>
+            write(
+              WARD_UPDATE_FAILED,
+              () => removeProductItem(request, n, screen),
+              () => reloadDetails(),
+            )
+          }
+        />
+      )}
+    </WardStockFrame>
+  );
+}
+
+export default Medication;

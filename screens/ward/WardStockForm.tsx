@@ -1,0 +1,138 @@
+import React, { Dispatch, ReactNode, SetStateAction } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomModal, CustomModalEntry } from '../../ui/CustomModal';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { PickerField } from '../../ui/PickerField';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, ToastState } from '../../ui/Toast';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import { WARD_TOAST_BOTTOM } from './messages';
+import { WardButton, WardStockLines, wardStyles } from './WardStockLines';
+import type { ConsumableItem } from './wardStock';
+
+/** The two tabs of a stock screen over its scrolling content, its progress dialog and toasts. */
+export function WardStockFrame({
+  tabs,
+  tab,
+  onTab,
+  busy,
+  toast,
+  children,
+  pickers,
+}: {
+  tabs: readonly string[];
+  tab: number;
+  onTab: (index: number) => void;
+  busy: boolean;
+  toast: ToastState;
+  children: ReactNode;
+  /** The screen's pickers, drawn over the content. */
+  pickers: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <TwoTabBar tabs={tabs} index={tab} onChange={onTab} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {pickers}
+      <ProgressDialog visible={busy} label="Please wait..." />
+      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+    </View>
+  );
+}
+
+/** A searchable list of one field; a pick is the owner's to apply, and the owner closes it. */
+export function WardPicker<T extends CustomModalEntry>({
+  title,
+  open,
+  list,
+  onPick,
+  onClose,
+}: {
+  title: string;
+  open: boolean;
+  list: T[];
+  onPick: (entry: T) => void;
+  onClose: () => void;
+}) {
+  return (
+    <CustomModal
+      isModalVisible={open}
+      gobalData={open}
+      modalName={title}
+      dataList={list}
+      onModalCloseClick={onClose}
+      func={onPick}
+    />
+  );
+}
+
+export interface WardAddFieldsProps<L extends ConsumableItem> {
+  /** The screen's own first field: the consultant or the store. */
+  leading: ReactNode;
+  packageName: string;
+  onPackagePress: () => void;
+  product: string;
+  onProductPress: () => void;
+  quantity: string;
+  onQuantity: (typed: string) => void;
+  instructionLabel: string;
+  instruction: string;
+  onInstruction: (typed: string) => void;
+  onAdd: () => void;
+  lines: L[];
+  setLines: Dispatch<SetStateAction<L[]>>;
+  onSave: () => void;
+  saving: boolean;
+}
+
+/** The "Add" tab of a stock screen: the fields, "Add", the composed lines and "Save". */
+export function WardAddFields<L extends ConsumableItem>(props: WardAddFieldsProps<L>) {
+  return (
+    <View>
+      <View style={wardStyles.field}>{props.leading}</View>
+      <View style={wardStyles.field}>
+        <PickerField label="Package Name" value={props.packageName} onPress={props.onPackagePress} />
+      </View>
+      <View style={wardStyles.row}>
+        <View style={styles.threeQuarters}>
+          <PickerField label="Product Name" value={props.product} onPress={props.onProductPress} />
+        </View>
+        <View style={styles.quarter}>
+          <LabelledInput
+            label="Quantity"
+            keyboardType="number-pad"
+            value={props.quantity}
+            onChangeText={props.onQuantity}
+          />
+        </View>
+      </View>
+      <View style={wardStyles.row}>
+        <View style={styles.fourFifths}>
+          <LabelledInput
+            label={props.instructionLabel}
+            value={props.instruction}
+            onChangeText={props.onInstruction}
+          />
+        </View>
+        <WardButton label="Add" style={styles.fifth} onPress={props.onAdd} />
+      </View>
+      {props.lines.length ? (
+        <>
+          <WardStockLines lines={props.lines} setLines={props.setLines} />
+          <WardButton label="Save" disabled={props.saving} onPress={props.onSave} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 10, paddingBottom: 40 },
+  threeQuarters: { flex: 3, marginRight: 6 },
+  quarter: { flex: 1 },
+  fourFifths: { flex: 4, marginRight: 6 },
+  fifth: { flex: 1 },
+});
