@@ -1,0 +1,4 @@
+import type { App } from '../app';
+export function registerWardVitals(app: App): void {
+  void app;
+}
