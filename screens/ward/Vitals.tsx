@@ -107,8 +107,6 @@ export function Vitals({ navigation, route }: Props) {
         setBusy(false);
       },
     );
-    // the params are read through their ref at each request
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latest, screen]);
 
   useEffect(() => load(), [load]);
