@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Fonts } from './Colors';
 import { nearestPoint, TrendPoint, trendLayout } from './trendSeries';
 
@@ -20,6 +20,25 @@ export interface TrendGraphProps {
   height: number;
   margin?: number;
   dotSize?: number;
+}
+
+/**
+ * Where a press landed inside the graph. A phone reports it; a browser's press is a click, placed
+ * from the page position and the graph's own box.
+ */
+function touchPoint(event: GestureResponderEvent): { x: number; y: number } | null {
+  const native = event.nativeEvent as GestureResponderEvent['nativeEvent'] & {
+    clientX?: number;
+    clientY?: number;
+  };
+  if (Number.isFinite(native.locationX) && Number.isFinite(native.locationY)) {
+    return { x: native.locationX, y: native.locationY };
+  }
+  const box = (
+    event.currentTarget as unknown as { getBoundingClientRect?: () => DOMRect }
+  )?.getBoundingClientRect?.();
+  if (!box || !Number.isFinite(native.clientX) || !Number.isFinite(native.clientY)) return null;
+  return { x: native.clientX! - box.left, y: native.clientY! - box.top };
 }
 
 /**
@@ -48,12 +67,14 @@ export function TrendGraph({
   const [tip, setTip] = useState<{ text: string; px: number; py: number } | null>(null);
 
   const onPress = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    const hit = nearestPoint(
-      layout.series.map((s) => s.points),
-      locationX,
-      locationY,
-    );
+    const touch = touchPoint(event);
+    const hit = touch
+      ? nearestPoint(
+          layout.series.map((s) => s.points),
+          touch.x,
+          touch.y,
+        )
+      : null;
     if (!hit) return setTip(null);
     const point = layout.series[hit.series].points[hit.index];
     setTip({ text: ' ' + (point.exactTime ?? ''), px: point.px, py: point.py });
@@ -63,6 +84,17 @@ export function TrendGraph({
     <View testID="trend-graph">
       <Pressable accessibilityLabel="Trend graph" onPress={onPress} style={{ width, height }}>
         <Svg width={width} height={height}>
+          <Defs>
+            {/* a spline through readings of one day may swing past the plot's edges */}
+            <ClipPath id="trend-plot">
+              <Rect
+                x={layout.left}
+                y={0}
+                width={Math.max(0, layout.right - layout.left)}
+                height={Math.max(0, layout.bottom)}
+              />
+            </ClipPath>
+          </Defs>
           {layout.yTicks.map((tick) => (
             <G key={'y' + tick.value}>
               <Line
@@ -97,8 +129,10 @@ export function TrendGraph({
           <Line x1={layout.left} x2={layout.right} y1={layout.bottom} y2={layout.bottom} stroke={axisColor} />
           {layout.series.map((placed, index) => (
             <G key={'s' + index} testID={'trend-series-' + index}>
-              <Path d={placed.area} fill={series[index].color} fillOpacity={0.4} stroke="none" />
-              <Path d={placed.line} fill="none" stroke={series[index].color} strokeWidth={2} />
+              <G clipPath="url(#trend-plot)">
+                <Path d={placed.area} fill={series[index].color} fillOpacity={0.4} stroke="none" />
+                <Path d={placed.line} fill="none" stroke={series[index].color} strokeWidth={2} />
+              </G>
               {placed.points.map((point, p) => (
                 <SvgText key={p} x={point.px} y={point.py - 8} fontSize={10} fill="#000" textAnchor="middle">
                   {String(point.y)}

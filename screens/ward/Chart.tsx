@@ -204,6 +204,7 @@ export function Chart({ navigation, route }: Props) {
                   <LabelledInput
                     label={String(row.resultname ?? '')}
                     value={typed[index] ?? ''}
+                    style={styles.input}
                     onChangeText={(text) => {
                       edited.current = true;
                       setTyped((prev) => prev.map((value, i) => (i === index ? text : value)));
@@ -323,6 +324,7 @@ const styles = StyleSheet.create({
   rowName: { fontFamily: Fonts.medium, fontSize: 14, color: '#000' },
   rowEntry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowField: { flex: 1 },
+  input: { backgroundColor: '#fff' },
   add: { backgroundColor: 'green', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
   value: { fontFamily: Fonts.regular, fontSize: 13, color: '#000', marginLeft: 8, marginTop: 2 },
   save: {

@@ -223,6 +223,7 @@ export function Vitals({ navigation, route }: Props) {
                 editable={def.field !== 'bmi'}
                 keyboardType={def.numeric ? 'numeric' : 'default'}
                 error={!!errors[def.field]}
+                style={styles.input}
                 onChangeText={(text) => change(def.field, text)}
               />
               <ErrorText isVisible={!!errors[def.field]} errorText={errors[def.field]} />
@@ -333,6 +334,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   form: { padding: 12 },
   field: { marginBottom: 6 },
+  input: { backgroundColor: '#fff' },
   save: {
     alignSelf: 'center',
     backgroundColor: Colors.ButtonColor,
