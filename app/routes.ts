@@ -215,6 +215,9 @@ export const routes = {
   VideoChat: appointments<VideoChatParams>('VideoChat', null),
   Medication: ward<WardRequestParams>('Medication', 'Medication'),
   ConsumablesRequest: ward<WardRequestParams>('ConsumablesRequest', 'Consumables Request'),
+  Discharge: ward<WardRequestParams>('Discharge', 'Discharge'),
+  Vitals: ward<WardRequestParams>('Vitals', 'Vitals'),
+  Chart: ward<WardRequestParams>('Chart', 'Chart'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -4,3 +4,6 @@
 export { default as IntakeOutput } from '../../screens/ward/IntakeOutput';
 export { default as Medication } from '../../screens/ward/Medication';
 export { default as ConsumablesRequest } from '../../screens/ward/ConsumbalesRequest';
+export { default as Discharge } from '../../screens/ward/Discharge';
+export { default as Vitals } from '../../screens/ward/Vitals';
+export { default as Chart } from '../../screens/ward/Chart';

@@ -38,6 +38,9 @@ import { registerCalendar } from './calendar';
 import { registerVideoChat } from './videoChat';
 import { registerWardMedication } from './wardMedication';
 import { registerWardConsumables } from './wardConsumables';
+import { registerWardDischarge } from './wardDischarge';
+import { registerWardVitals } from './wardVitals';
+import { registerWardChart } from './wardChart';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -81,4 +84,7 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerVideoChat,
   registerWardMedication,
   registerWardConsumables,
+  registerWardDischarge,
+  registerWardVitals,
+  registerWardChart,
 ];

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { serviceLogOf } from './helpers';
+import { backLeavesQuietly, openWardScreen } from './ward-screens';
+
+test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and a delete', async ({
+  page,
+}) => {
+  await openWardScreen(page, 'Vitals');
+  await page.getByLabel('Height(cm)').fill('170');
+  await page.getByLabel('Weight(kg)').fill('65');
+  await expect(page.getByLabel('B.M.I')).toHaveValue('22.49');
+  await page.getByLabel('Pulse Rate (/min)').fill('221');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please enter a value less than or equal to 220.')).toBeVisible();
+  await page.getByLabel('Pulse Rate (/min)').fill('82');
+  await page.getByLabel('Blood Pressure (mm Hg)').fill('122/78');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByTestId('vitals-card')).toHaveCount(5, { timeout: 15_000 });
+  const [save] = await serviceLogOf(page, '/casesheet/vitals/create/');
+  expect(save.body).toBe(
+    'height_adm=170&weight_adm=65&bmi_adm=22.49&temp_adm=&pulse_adm=82&respiratory_adm=&bp_adm=122%2F78' +
+      '&spo2_adm=&cbg_adm=&action=saveonly&entitylocation=loc-1&rateplan=rp-1',
+  );
+
+  await page.getByTestId('vital-chip-BP').click();
+  await expect(page.getByText('Selected Graph - BP')).toBeVisible();
+  const graph = page.getByTestId('trend-graph');
+  await expect(graph.locator('path[stroke="#E16408"]')).toHaveCount(1);
+  await expect(graph.locator('path[stroke="#f5e1d3"]')).toHaveCount(1);
+  await page.getByLabel('Trend graph').click({ position: { x: 60, y: 40 } });
+  await expect(
+    page.getByText(/(Systolic|Diastolic)-\d+ \(\d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M\)/),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Switch Data' }).click();
+  await page.getByLabel('Delete Vitals').first().click();
+  await expect(page.getByText('Vitals removed successfully')).toBeVisible();
+  await expect(page.getByTestId('vitals-card')).toHaveCount(4, { timeout: 15_000 });
+  await backLeavesQuietly(page, '/casesheet/');
+});

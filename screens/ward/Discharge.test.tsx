@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderScreen } from '../../testing/screen';
+import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { Discharge, dischargeButton, INITIATE_TEXT, REVERT_TEXT } from './Discharge';
+import { WARD_UPDATE_FAILED } from './messages';
+import { wardParams } from './testAdmission';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => undefined);
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+async function open(adminkey = 'adm-101') {
+  await signInAs('ward.nurse');
+  const utils = renderScreen(Discharge, wardParams({ adminkey }), { routeName: 'Discharge' });
+  await settle();
+  return utils;
+}
+
+const LOAD = '/casesheet/wardrequest/discharge/ent-1/loc-1/pt-sun2001/';
+const ACTION = '/casesheet/initiatedischarge/ent-1/';
+
+describe('dischargeButton', () => {
+  it.each([
+    ['true', 'revert'],
+    ['', 'initiate'],
+    ['undefined', 'initiate'],
+    [undefined, 'initiate'],
+    [null, 'initiate'],
+    ['false', null],
+    ['TRUE', null],
+  ])('%p gives %p', (state, action) => {
+    expect(dischargeButton(state)?.action ?? null).toBe(action);
+  });
+});
+
+describe('Discharge', () => {
+  it('initiates, reloads first, toasts the reply and then shows the red button', async () => {
+    await open();
+    expect(requests(LOAD)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: LOAD + 'adm-101',
+        body: '',
+        contentType: 'application/json',
+      }),
+    ]);
+    fireEvent.press(screen.getByText(INITIATE_TEXT));
+    await settle();
+    expect(requests('/casesheet/').map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', LOAD + 'adm-101', ''],
+      ['POST', ACTION + 'adm-101', 'initaction=initiate'],
+      ['POST', LOAD + 'adm-101', ''],
+    ]);
+    expect(requests(ACTION)[0].contentType).toBe('application/x-www-form-urlencoded');
+    expect(screen.getByText('Discharge request initiated')).toBeTruthy();
+    expect(screen.getByText(REVERT_TEXT)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100 + 2600 + 300));
+    expect(screen.queryByText('Discharge request initiated')).toBeNull();
+
+    fireEvent.press(screen.getByText(REVERT_TEXT));
+    await settle();
+    expect(requests(ACTION).map((r) => r.body)).toEqual(['initaction=initiate', 'initaction=revert']);
+    expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['adm-102', REVERT_TEXT],
+    ['adm-103', INITIATE_TEXT],
+  ])('reads the state of %s', async (adminkey, label) => {
+    await open(adminkey);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows no button for a state it does not know', async () => {
+    await open('adm-104');
+    expect(screen.queryByText(INITIATE_TEXT)).toBeNull();
+    expect(screen.queryByText(REVERT_TEXT)).toBeNull();
+  });
+
+  it('offers the green button before the first reply and keeps it after a failed load', async () => {
+    const hold = holdReplies((url) => url.includes('/wardrequest/discharge/'));
+    try {
+      await open('adm-102');
+      expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
+      fireEvent.press(screen.getByText(INITIATE_TEXT));
+      await settle();
+      expect(requests(ACTION).map((r) => r.body)).toEqual(['initaction=initiate']);
+    } finally {
+      hold.restore();
+    }
+    failNext(LOAD);
+    renderScreen(Discharge, wardParams({ adminkey: 'adm-102' }));
+    await settle();
+    expect(screen.getAllByText(INITIATE_TEXT).length).toBeGreaterThan(0);
+  });
+
+  it('sends one action while one is pending', async () => {
+    const hold = holdReplies((url) => url.includes('/initiatedischarge/'));
+    try {
+      await open();
+      fireEvent.press(screen.getByText(INITIATE_TEXT));
+      fireEvent.press(screen.getByText(INITIATE_TEXT));
+      await settle();
+      expect(hold.held).toHaveLength(1);
+      hold.releaseAll();
+      await settle();
+    } finally {
+      hold.restore();
+    }
+    expect(requests(ACTION)).toHaveLength(1);
+    expect(screen.getByText(REVERT_TEXT)).toBeTruthy();
+  });
+
+  it('toasts a failed action and keeps the button', async () => {
+    await open();
+    failNext(ACTION);
+    fireEvent.press(screen.getByText(INITIATE_TEXT));
+    await settle();
+    expect(screen.getByText(WARD_UPDATE_FAILED)).toBeTruthy();
+    expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
+    expect(requests(LOAD)).toHaveLength(1);
+  });
+
+  it('does nothing more on an expired session', async () => {
+    const { navigation } = await open();
+    next401();
+    fireEvent.press(screen.getByText(INITIATE_TEXT));
+    await settle();
+    expect(requests(LOAD)).toHaveLength(1);
+    expect(screen.queryByText(WARD_UPDATE_FAILED)).toBeNull();
+    expect(navigation.dispatch).toHaveBeenCalled();
+    expect(testService.state.extra.wardDischarge['adm-101'].initdischargerequest).toBeUndefined();
+  });
+
+  it('keeps the state when the reply holds no admission', async () => {
+    await open('adm-999');
+    expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../../core/log';
+import { Fonts } from '../../ui/Colors';
+import { Toast, useToast } from '../../ui/Toast';
+import { DischargeAction, getDischarge, initiateDischarge } from './dischargeApi';
+import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import type { AdmittedPatient, WardRequestParams } from './types';
+
+type Props = { navigation: any; route: { params?: WardRequestParams } };
+
+export const INITIATE_TEXT = 'Initiate Discharge Request';
+export const REVERT_TEXT = 'Revert Discharge Request';
+export const DISCHARGE_TOAST_TIME = 2600;
+
+/** The button of a discharge-request state: only "true" counts as raised; an unknown state gets none. */
+export function dischargeButton(state: unknown): { action: DischargeAction; label: string } | null {
+  if (state === 'true') return { action: 'revert', label: REVERT_TEXT };
+  if (state === undefined || state === null || state === '' || state === 'undefined') {
+    return { action: 'initiate', label: INITIATE_TEXT };
+  }
+  return null;
+}
+
+/** Raises or withdraws the admission's discharge request; the button follows the service's state. */
+export function Discharge({ navigation, route }: Props) {
+  const patient: AdmittedPatient = route.params?.params ?? ({} as AdmittedPatient);
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const [state, setState] = useState<unknown>('');
+  const [pending, setPending] = useState(false);
+  const sending = useRef(false);
+  const loads = useRef(0);
+  const alive = useRef(true);
+  const { toast, show } = useToast();
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    const mine = ++loads.current;
+    getDischarge(patient, screen).then(
+      (reply) => {
+        // an expired session brings no reply; a reply to an older load is not the current state
+        if (!alive.current || mine !== loads.current || !reply || !reply.Admission) return;
+        setState(reply.Admission.initdischargerequest);
+      },
+      (error) => debugLog('discharge load failed', error),
+    );
+    // the params are the admission this screen was opened for
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screen]);
+
+  useEffect(() => load(), [load]);
+
+  const send = (action: DischargeAction) => {
+    if (sending.current) return;
+    sending.current = true;
+    setPending(true);
+    initiateDischarge(patient, action, screen)
+      .then(
+        (reply) => {
+          if (!alive.current || reply === undefined) return;
+          load();
+          show(reply, DISCHARGE_TOAST_TIME);
+        },
+        (error) => {
+          debugLog('discharge action failed', error);
+          if (alive.current) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME);
+        },
+      )
+      .finally(() => {
+        sending.current = false;
+        if (alive.current) setPending(false);
+      });
+  };
+
+  const button = dischargeButton(state);
+  return (
+    <View style={styles.screen}>
+      {button ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: pending }}
+          disabled={pending}
+          onPress={() => send(button.action)}
+          style={[
+            styles.button,
+            { backgroundColor: button.action === 'revert' ? 'red' : 'green' },
+            pending && styles.pending,
+          ]}
+        >
+          <Text style={styles.buttonText}>{button.label}</Text>
+        </Pressable>
+      ) : null}
+      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 40 },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 6 },
+  pending: { opacity: 0.6 },
+  buttonText: { color: '#fff', fontSize: 15, fontFamily: Fonts.medium },
+});
+
+export default Discharge;

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderScreen } from '../../testing/screen';
+import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import { wardParams } from './testAdmission';
+import { Vitals } from './Vitals';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+}
+
+const LOAD = '/casesheet/wardrequest/vitals/ent-1/loc-1/pt-sun2001/adm-101';
+const CREATE = '/casesheet/vitals/create/ent-1/pt-sun2001/adm-101';
+const REMOVE = '/casesheet/vitals/remove/ent-1/adm-101/';
+
+async function open(currentLocPlan = 'rp-1') {
+  await signInAs('ward.nurse');
+  const utils = renderScreen(Vitals, wardParams({}, currentLocPlan), { routeName: 'Vitals' });
+  await settle();
+  return utils;
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const shownDays = () => screen.queryAllByText(/^\d\d\/\d\d\/\d{4}$/).map((node) => node.props.children);
+const colourOf = (chip: string) =>
+  StyleSheet.flatten(within(screen.getByTestId('vital-chip-' + chip)).getByText(chip).props.style).color;
+const pressChip = (chip: string) => fireEvent.press(screen.getByTestId('vital-chip-' + chip));
+
+describe('Vitals', () => {
+  it('loads once and lists the recorded vitals in the service order', async () => {
+    await open();
+    expect(requests('/casesheet/').map((r) => [r.method, r.path, r.contentType])).toEqual([
+      ['GET', LOAD, 'application/json'],
+    ]);
+    expect(screen.getByLabelText('Height(cm)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Past Vitals'));
+    // whole-number keys first (1, 2), then the others as received (b, a); the dates unconverted
+    expect(shownDays()).toEqual(['15/03/2024', '15/03/2024', '17/03/2024', '16/03/2024']);
+    expect(screen.getAllByText('Anita Das')).toHaveLength(3);
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(4);
+    expect(screen.getAllByText('-').length).toBeGreaterThan(10);
+    expect(screen.getByText('irregular')).toBeTruthy();
+    expect(requests('/casesheet/')).toHaveLength(1);
+  });
+
+  it('computes the BMI, refuses the first value past its limit and keeps its message', async () => {
+    await open();
+    type('Height(cm)', '200');
+    type('Weight(kg)', '80.5');
+    expect(screen.getByLabelText('B.M.I').props.value).toBe('20.13');
+    expect(screen.getByLabelText('B.M.I').props.editable).toBe(false);
+    type('Height(cm)', '350');
+    type('Weight(kg)', '600');
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('Please enter a value less than or equal to 300.')).toBeTruthy();
+    expect(screen.queryByText('Please enter a value less than or equal to 500.')).toBeNull();
+    type('Pulse Rate (/min)', '80');
+    expect(screen.getByText('Please enter a value less than or equal to 300.')).toBeTruthy();
+    type('Height(cm)', '170');
+    expect(screen.queryByText('Please enter a value less than or equal to 300.')).toBeNull();
+    type('Weight(kg)', '');
+    expect(screen.getByLabelText('B.M.I').props.value).toBe('');
+    type('Weight(kg)', '65');
+    type('Blood Pressure (mm Hg)', '120 /80');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText('Please enter a valid systolic/diastolic value.')).toBeTruthy();
+    expect(requests(CREATE)).toHaveLength(0);
+  });
+
+  it('sends nothing when all nine are empty', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests('/casesheet/vitals/')).toHaveLength(0);
+  });
+
+  it('saves, lands on the past list and reloads it', async () => {
+    await open('');
+    type('Height(cm)', '170');
+    type('Weight(kg)', '65');
+    type('Temparature(F)', '98.6');
+    type('Blood Pressure (mm Hg)', '007/080');
+    type('Spo2 (% at RA)', '120');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests(CREATE).map((r) => [r.method, r.body, r.contentType])).toEqual([
+      [
+        'POST',
+        'height_adm=170&weight_adm=65&bmi_adm=22.49&temp_adm=98.6&pulse_adm=&respiratory_adm=&bp_adm=007%2F080' +
+          '&spo2_adm=120&cbg_adm=&action=saveonly&entitylocation=loc-1&rateplan=',
+        'application/x-www-form-urlencoded',
+      ],
+    ]);
+    expect(requests(LOAD)).toHaveLength(2);
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(5);
+    expect(screen.getByText('007/080')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add Vitals'));
+    expect(screen.getByLabelText('Height(cm)').props.value).toBe('');
+    expect(screen.getByLabelText('B.M.I').props.value).toBe('');
+  });
+
+  it('keeps the form and the tab when the save fails', async () => {
+    await open();
+    type('Pulse Rate (/min)', '84');
+    failNext(CREATE);
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText(WARD_SAVE_FAILED)).toBeTruthy();
+    expect(screen.getByLabelText('Pulse Rate (/min)').props.value).toBe('84');
+    expect(requests(LOAD)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(100 + 2600 + 300));
+    expect(screen.queryByText(WARD_SAVE_FAILED)).toBeNull();
+  });
+
+  it('takes an expired session as no reply: nothing cleared, no tab change, no reload', async () => {
+    const { navigation } = await open();
+    type('Pulse Rate (/min)', '84');
+    next401();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(navigation.dispatch).toHaveBeenCalled();
+    expect(screen.getByLabelText('Pulse Rate (/min)').props.value).toBe('84');
+    expect(requests(LOAD)).toHaveLength(1);
+  });
+
+  it('sends one save while one is pending', async () => {
+    const hold = holdReplies((url) => url.includes('/vitals/create/'));
+    try {
+      await open();
+      type('Pulse Rate (/min)', '84');
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+      await settle();
+      expect(hold.held).toHaveLength(1);
+      hold.releaseAll();
+      await settle();
+    } finally {
+      hold.restore();
+    }
+    expect(requests(CREATE)).toHaveLength(1);
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(5);
+  });
+
+  it('deletes on the first press, toasts the reply mid-screen and reloads', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Past Vitals'));
+    fireEvent.press(screen.getAllByLabelText('Delete Vitals')[1]);
+    await settle();
+    expect(requests(REMOVE).map((r) => [r.path, r.body])).toEqual([
+      [REMOVE + '2024031514%3A05%3A00', 'entitylocation=loc-1'],
+    ]);
+    expect(screen.getByText('Vitals removed successfully')).toBeTruthy();
+    expect(shownDays()).toEqual(['15/03/2024', '17/03/2024', '16/03/2024']);
+    expect(requests(LOAD)).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(100 + 2400 + 300));
+    expect(screen.queryByText('Vitals removed successfully')).toBeNull();
+
+    failNext(REMOVE);
+    fireEvent.press(screen.getAllByLabelText('Delete Vitals')[0]);
+    await settle();
+    expect(screen.getByText(WARD_UPDATE_FAILED)).toBeTruthy();
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(3);
+    expect(requests(LOAD)).toHaveLength(2);
+  });
+
+  it('keeps the list when a load fails', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Past Vitals'));
+    failNext(LOAD);
+    fireEvent.press(screen.getAllByLabelText('Delete Vitals')[0]);
+    await settle();
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(4);
+  });
+
+  it('graphs a vital, colours its chip and brings the list back', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Past Vitals'));
+    expect(colourOf('BP')).not.toBe('#E16408');
+    pressChip('BP');
+    expect(screen.getByText('Selected Graph -  BP')).toBeTruthy();
+    expect(screen.queryAllByTestId('vitals-card')).toHaveLength(0);
+    expect(colourOf('BP')).toBe('#E16408');
+    expect(colourOf('Spo2')).toBe('black');
+    // the press shows the nearest point's tooltip after a blank
+    fireEvent.press(screen.getByLabelText('Trend graph'), { nativeEvent: { locationX: 0, locationY: 1000 } });
+    expect(
+      screen.getByText(/^ (Systolic|Diastolic)-\d+ \(\d\d\/03\/2024 \d\d:\d\d [AP]M\)$/, {
+        normalizer: (t) => t,
+      }),
+    ).toBeTruthy();
+    pressChip('Resp');
+    expect(screen.getByText('Selected Graph -  RespiratoryRate')).toBeTruthy();
+    fireEvent.press(screen.getByText('Switch Data'));
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(4);
+    expect(colourOf('Resp')).toBe('black');
+    expect(colourOf('BP')).toBe('black');
+    pressChip('Temp');
+    fireEvent.press(screen.getByText('Add Vitals'));
+    fireEvent.press(screen.getByText('Past Vitals'));
+    expect(screen.getAllByTestId('vitals-card')).toHaveLength(4);
+    expect(colourOf('Temp')).toBe('#E16408');
+  });
+
+  it('shows nothing for an admission without vitals', async () => {
+    testService.state.extra.wardVitals['adm-101'] = {};
+    await open();
+    fireEvent.press(screen.getByText('Past Vitals'));
+    expect(screen.queryAllByTestId('vitals-card')).toHaveLength(0);
+    pressChip('BP');
+    expect(screen.getByTestId('trend-graph')).toBeTruthy();
+  });
+});

@@ -1,0 +1,363 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Chip } from 'react-native-paper';
+import { keyedValues } from '../../core/keyedCollection';
+import { debugLog } from '../../core/log';
+import { BloodPressurePicture, BmiPicture, GlucosePicture, Spo2Picture } from '../../images/VitalsPictures';
+import { Colors, Fonts } from '../../ui/Colors';
+import { ErrorText } from '../../ui/ErrorText';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, useToast } from '../../ui/Toast';
+import { TrendGraph } from '../../ui/TrendGraph';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import { useLatest } from '../../ui/useLatest';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import type { AdmittedPatient, WardRequestParams } from './types';
+import { deleteVitals, getVitals, saveVitals } from './vitalsApi';
+import {
+  allEmpty,
+  computeBmi,
+  createdDay,
+  EMPTY_VITALS,
+  firstRefusal,
+  VitalDef,
+  VitalField,
+  VitalPoint,
+  VITALS,
+  VitalsEntry,
+  VitalsFields,
+  vitalSeries,
+  vitalsSaveForm,
+} from './vitalsForm';
+
+type Props = { navigation: any; route: { params?: WardRequestParams } };
+
+export const VITALS_TABS = ['Add Vitals', 'Past Vitals'] as const;
+export const DELETE_TOAST_TIME = 2400;
+export const FAILURE_TOAST_TIME = 2600;
+export const FIRST_SERIES_COLOR = Colors.ButtonColor;
+export const SECOND_SERIES_COLOR = '#f5e1d3';
+
+const ICONS: Partial<Record<VitalField, React.ComponentProps<typeof MaterialCommunityIcons>['name']>> = {
+  height: 'human-male-height',
+  weight: 'weight-kilogram',
+  temperature: 'temperature-fahrenheit',
+  pulseRate: 'pulse',
+  respiratoryRate: 'lungs',
+};
+
+function VitalIcon({ field, color, size = 20 }: { field: VitalField; color: string; size?: number }) {
+  const icon = ICONS[field];
+  if (icon) return <MaterialCommunityIcons name={icon} size={size} color={color} />;
+  if (field === 'bmi') return <BmiPicture size={size} color={color} />;
+  if (field === 'bloodPressure') return <BloodPressurePicture size={size} color={color} />;
+  if (field === 'spo2') return <Spo2Picture size={size} color={color} />;
+  return <GlucosePicture size={size} color={color} />;
+}
+
+/** Records an admission's vitals, lists the recorded ones and graphs any one of them. */
+export function Vitals({ navigation, route }: Props) {
+  // the params are read afresh for every request
+  const paramsRef = useRef(route.params);
+  paramsRef.current = route.params;
+  const admitted = (): AdmittedPatient => paramsRef.current?.params ?? ({} as AdmittedPatient);
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const latest = useLatest();
+  const { toast, show } = useToast();
+  const { width, height } = useWindowDimensions();
+
+  const [index, setIndex] = useState(0);
+  const [fields, setFields] = useState<VitalsFields>(EMPTY_VITALS);
+  const [errors, setErrors] = useState<Partial<Record<VitalField, string>>>({});
+  const [pastVitalList, setPastVitalList] = useState<VitalsEntry[]>([]);
+  const [YValues, setYValues] = useState<VitalPoint[]>([]);
+  const [ZValues, setZValues] = useState<VitalPoint[]>([]);
+  const [selectedGraph, setSelectedGraph] = useState('');
+  const [showGraph, setShowGraph] = useState(false);
+  const [chipColors, setChipColors] = useState<(string | undefined)[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [reloadAfterSave, setReloadAfterSave] = useState(0);
+  const writing = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    const current = latest('vitals');
+    setBusy(true);
+    getVitals(admitted(), screen).then(
+      (reply) => {
+        if (!current()) return;
+        setBusy(false);
+        // an expired session brings no reply
+        if (!reply) return;
+        const vitals = reply.VitalsList?.vitals;
+        if (!vitals || typeof vitals !== 'object') return debugLog('vitals reply without a list');
+        setPastVitalList(keyedValues<VitalsEntry>(vitals));
+      },
+      (error) => {
+        if (!current()) return;
+        debugLog('vitals load failed', error);
+        setBusy(false);
+      },
+    );
+  }, [latest, screen]);
+
+  useEffect(() => load(), [load]);
+  // the reload after a save runs once the cleared form and the tab change are drawn
+  useEffect(() => {
+    if (reloadAfterSave) load();
+  }, [reloadAfterSave, load]);
+
+  const change = (field: VitalField, text: string) => {
+    setFields((prev) => {
+      const next = { ...prev, [field]: text };
+      if (field === 'height' || field === 'weight') next.bmi = computeBmi(next.height, next.weight);
+      return next;
+    });
+    setErrors((prev) => ({ ...prev, [field]: '' }));
+  };
+
+  const save = () => {
+    if (writing.current || allEmpty(fields)) return;
+    const refusal = firstRefusal(fields);
+    if (refusal) {
+      setErrors((prev) => ({ ...prev, [refusal.field]: refusal.message }));
+      return;
+    }
+    const params = paramsRef.current;
+    const patient = admitted();
+    writing.current = true;
+    setBusy(true);
+    saveVitals(patient, vitalsSaveForm(fields, patient.location ?? '', params?.currentLocPlan ?? ''), screen)
+      .then(
+        (reply) => {
+          if (!alive.current) return;
+          setBusy(false);
+          if (reply === undefined) return;
+          setFields(EMPTY_VITALS);
+          setErrors({});
+          setIndex(1);
+          setShowGraph(false);
+          setReloadAfterSave((n) => n + 1);
+        },
+        (error) => {
+          debugLog('vitals save failed', error);
+          if (!alive.current) return;
+          setBusy(false);
+          show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME);
+        },
+      )
+      .finally(() => {
+        writing.current = false;
+      });
+  };
+
+  const remove = (entry: VitalsEntry) => {
+    if (writing.current) return;
+    writing.current = true;
+    setBusy(true);
+    deleteVitals(admitted(), entry.created_at, screen)
+      .then(
+        (reply) => {
+          if (!alive.current) return;
+          if (reply === undefined) return setBusy(false);
+          show(reply, DELETE_TOAST_TIME);
+          load();
+        },
+        (error) => {
+          debugLog('vitals delete failed', error);
+          if (!alive.current) return;
+          setBusy(false);
+          show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME);
+        },
+      )
+      .finally(() => {
+        writing.current = false;
+      });
+  };
+
+  const showGraphFunc = (def: VitalDef, position: number) => {
+    const { first, second } = vitalSeries(pastVitalList, def.graphName);
+    setYValues(first);
+    setZValues(second);
+    setSelectedGraph(def.graphName);
+    setShowGraph(true);
+    setChipColors(VITALS.map((_, p) => (p === position ? Colors.ButtonColor : 'black')));
+  };
+
+  const changeView = () => {
+    setShowGraph(false);
+    setChipColors(VITALS.map(() => 'black'));
+  };
+
+  const tabView = (next: number) => {
+    setIndex(next);
+    if (next === 1) setShowGraph(false);
+  };
+
+  const series = useMemo(
+    () => [
+      { points: YValues, color: FIRST_SERIES_COLOR },
+      { points: ZValues, color: SECOND_SERIES_COLOR },
+    ],
+    [YValues, ZValues],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TwoTabBar tabs={VITALS_TABS} index={index} onChange={tabView} />
+      {index === 0 ? (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {VITALS.map((def) => (
+            <View key={def.field} style={styles.field}>
+              <LabelledInput
+                label={def.caption}
+                value={fields[def.field]}
+                editable={def.field !== 'bmi'}
+                keyboardType={def.numeric ? 'numeric' : 'default'}
+                error={!!errors[def.field]}
+                style={styles.input}
+                onChangeText={(text) => change(def.field, text)}
+              />
+              <ErrorText isVisible={!!errors[def.field]} errorText={errors[def.field]} />
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" onPress={save} style={styles.save}>
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.past}>
+          <View style={styles.chips}>
+            {VITALS.map((def, position) => {
+              const color = chipColors[position];
+              return (
+                <Chip
+                  key={def.field}
+                  mode="outlined"
+                  style={styles.chip}
+                  textStyle={color ? { color } : undefined}
+                  icon={() => <VitalIcon field={def.field} color={color ?? '#49454F'} size={18} />}
+                  onPress={() => showGraphFunc(def, position)}
+                  testID={'vital-chip-' + def.chip}
+                >
+                  {def.chip}
+                </Chip>
+              );
+            })}
+          </View>
+          {showGraph ? (
+            <View>
+              <Text style={styles.caption}>
+                {'Selected Graph - '}
+                <Text style={styles.captionName}>{' ' + selectedGraph}</Text>
+              </Text>
+              <TrendGraph
+                series={series}
+                legend={selectedGraph}
+                legendColor={FIRST_SERIES_COLOR}
+                axisColor={Colors.ButtonColor}
+                width={width}
+                height={height * 0.3}
+                margin={20}
+                dotSize={4}
+              />
+              <Pressable accessibilityRole="button" onPress={changeView} style={styles.save}>
+                <Text style={styles.saveText}>Switch Data</Text>
+              </Pressable>
+            </View>
+          ) : (
+            pastVitalList.map((entry, position) => (
+              <VitalsCard
+                key={position}
+                entry={entry}
+                divider={position > 0}
+                onDelete={() => remove(entry)}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+      <ProgressDialog visible={busy} label="Please wait..." />
+      <Toast toast={toast} bottom={height / 2} />
+    </View>
+  );
+}
+
+const shown = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '-' : String(value);
+
+function VitalsCard({
+  entry,
+  divider,
+  onDelete,
+}: {
+  entry: VitalsEntry;
+  divider: boolean;
+  onDelete: () => void;
+}) {
+  return (
+    <View style={[styles.card, divider && styles.divider]} testID="vitals-card">
+      <View style={styles.cardTop}>
+        <View style={styles.cardHead}>
+          <Text style={styles.headLabel}>Created At</Text>
+          <Text style={styles.headValue}>{createdDay(entry.created_at)}</Text>
+        </View>
+        <View style={styles.cardHead}>
+          <Text style={styles.headLabel}>Created By</Text>
+          <Text style={styles.headValue}>{shown(entry.createdby)}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Delete Vitals" onPress={onDelete}>
+          <MaterialCommunityIcons name="trash-can-outline" size={24} color="red" />
+        </Pressable>
+      </View>
+      <View style={styles.cells}>
+        {VITALS.map((def) => (
+          <View key={def.field} style={styles.cell}>
+            <VitalIcon field={def.field} color="grey" />
+            <Text style={styles.cellValue}>{shown(entry[def.key])}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { padding: 12 },
+  field: { marginBottom: 6 },
+  input: { backgroundColor: '#fff' },
+  save: {
+    alignSelf: 'center',
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 6,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    marginVertical: 12,
+  },
+  saveText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 15 },
+  past: { paddingVertical: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6 },
+  chip: { width: '30%', marginVertical: 4 },
+  caption: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', margin: 10 },
+  captionName: { fontFamily: Fonts.light },
+  card: { paddingHorizontal: 12, paddingVertical: 8 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
+  cardTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  cardHead: { flex: 1 },
+  headLabel: { fontFamily: Fonts.light, fontSize: 12, color: '#555' },
+  headValue: { fontFamily: Fonts.medium, fontSize: 13, color: '#000' },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 4 },
+  cellValue: { fontFamily: Fonts.regular, fontSize: 13, color: '#000' },
+});
+
+export default Vitals;
