@@ -44,6 +44,7 @@ import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
 
+import type { WardRequestParams } from '../screens/ward/types';
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
  * navigator, the web links and the param types all derive from it. A route is added in the same
@@ -123,6 +124,7 @@ const homecollection = area(() => import('./areas/homecollection'));
 const investigation = area(() => import('./areas/investigation'));
 const ivf = area(() => import('./areas/ivf'));
 const trf = area(() => import('./areas/trf'));
+const ward = area(() => import('./areas/ward'));
 
 export const routes = {
   SplashNew: startRoute(SplashNew, null),
@@ -204,6 +206,7 @@ export const routes = {
   IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
+  Packages: ward<WardRequestParams>('Packages', 'Packages'),
 };
 
 export type RouteName = keyof typeof routes;

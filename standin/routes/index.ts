@@ -33,6 +33,8 @@ import { registerIpadm } from './ipadm';
 import { registerTelecon, registerTeleconDocs } from './telecon';
 import { registerCasesheetSections } from './casesheetSections';
 import { registerB2BOrder } from './b2bOrder';
+import { registerWardOrderRequest } from './wardOrderRequest';
+import { registerWardPackages } from './wardPackages';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -71,4 +73,6 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerTelecon,
   registerCasesheetSections,
   registerB2BOrder,
+  registerWardOrderRequest,
+  registerWardPackages,
 ];
