@@ -207,6 +207,7 @@ export const routes = {
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
   Packages: ward<WardRequestParams>('Packages', 'Packages'),
+  ConsultantVisit: ward<WardRequestParams>('ConsultantVisit', 'Consultant Visit'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -35,6 +35,7 @@ import { registerCasesheetSections } from './casesheetSections';
 import { registerB2BOrder } from './b2bOrder';
 import { registerWardOrderRequest } from './wardOrderRequest';
 import { registerWardPackages } from './wardPackages';
+import { registerWardVisits } from './wardVisits';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -75,4 +76,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerB2BOrder,
   registerWardOrderRequest,
   registerWardPackages,
+  registerWardVisits,
 ];
