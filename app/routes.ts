@@ -208,6 +208,7 @@ export const routes = {
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
   Packages: ward<WardRequestParams>('Packages', 'Packages'),
   ConsultantVisit: ward<WardRequestParams>('ConsultantVisit', 'Consultant Visit'),
+  TreatmentOrServices: ward<WardRequestParams>('TreatmentOrServices', 'Treatment Or Services'),
 };
 
 export type RouteName = keyof typeof routes;

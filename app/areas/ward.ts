@@ -3,3 +3,4 @@
  */
 export { default as Packages } from '../../screens/ward/Packages';
 export { default as ConsultantVisit } from '../../screens/ward/ConsultantVisit';
+export { default as TreatmentOrServices } from '../../screens/ward/TreatmentOrServices';

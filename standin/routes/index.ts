@@ -36,6 +36,7 @@ import { registerB2BOrder } from './b2bOrder';
 import { registerWardOrderRequest } from './wardOrderRequest';
 import { registerWardPackages } from './wardPackages';
 import { registerWardVisits } from './wardVisits';
+import { registerWardTreatments } from './wardTreatments';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -77,4 +78,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerWardOrderRequest,
   registerWardPackages,
   registerWardVisits,
+  registerWardTreatments,
 ];
