@@ -61,6 +61,8 @@ describe('Packages', () => {
     // whole-number parts of 1500.75 and "3000.5"
     expect(screen.getByText(' 2Items  |    4500')).toBeTruthy();
 
+    fireEvent.changeText(screen.getByLabelText('Search for Particulars'), 'cardiac');
+    expect(screen.getAllByTestId('package-row').map((r) => textsOf(r)[0])).toEqual(['Cardiac Package']);
     fireEvent.press(screen.getByText('NEXT'));
     expect(screen.getByText('Please choose doctor name ')).toBeTruthy();
     chooseDoctor('Dr. Fatima Khan');
@@ -106,6 +108,9 @@ describe('Packages', () => {
     expect(list.map((pack) => pack.qty)).toEqual([0, 0, 0, 0]);
     fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
     expect(screen.getByText(' 0Items  |    0')).toBeTruthy();
+    // the reload shows every package again, the search text still standing
+    expect(screen.getByLabelText('Search for Particulars').props.value).toBe('cardiac');
+    expect(screen.getAllByTestId('package-row')).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Select Doctor' })).toBeTruthy();
     expect(screen.getAllByText('Select Doctor').length).toBeGreaterThan(0);
   });
