@@ -218,6 +218,9 @@ export const routes = {
   Discharge: ward<WardRequestParams>('Discharge', 'Discharge'),
   Vitals: ward<WardRequestParams>('Vitals', 'Vitals'),
   Chart: ward<WardRequestParams>('Chart', 'Chart'),
+  Packages: ward<WardRequestParams>('Packages', 'Packages'),
+  ConsultantVisit: ward<WardRequestParams>('ConsultantVisit', 'Consultant Visit'),
+  TreatmentOrServices: ward<WardRequestParams>('TreatmentOrServices', 'Treatment Or Services'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -48,3 +48,8 @@ export const IMAGE_BASE_URL: string = (process.env.EXPO_PUBLIC_IMAGE_BASE_URL ||
 export const VIDEO_ROOM_URL: string = (
   process.env.EXPO_PUBLIC_VIDEO_ROOM_URL || BASE_URL + '/videoroom'
 ).replace(/\/+$/, '');
+/** The referring doctor that every consultant-visit save names as `ref-dr`: a doctor key of the service. */
+export const WARD_VISIT_REF_DR: string = process.env.EXPO_PUBLIC_WARD_VISIT_REF_DR || 'self';
+
+/** The referring doctor that every treatment save names as `ref-dr`: a doctor key of the service. */
+export const WARD_TREATMENT_REF_DR: string = process.env.EXPO_PUBLIC_WARD_TREATMENT_REF_DR || 'self';

@@ -7,3 +7,6 @@ export { default as ConsumablesRequest } from '../../screens/ward/ConsumbalesReq
 export { default as Discharge } from '../../screens/ward/Discharge';
 export { default as Vitals } from '../../screens/ward/Vitals';
 export { default as Chart } from '../../screens/ward/Chart';
+export { default as Packages } from '../../screens/ward/Packages';
+export { default as ConsultantVisit } from '../../screens/ward/ConsultantVisit';
+export { default as TreatmentOrServices } from '../../screens/ward/TreatmentOrServices';

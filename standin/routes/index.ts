@@ -41,6 +41,10 @@ import { registerWardConsumables } from './wardConsumables';
 import { registerWardDischarge } from './wardDischarge';
 import { registerWardVitals } from './wardVitals';
 import { registerWardChart } from './wardChart';
+import { registerWardOrderRequest } from './wardOrderRequest';
+import { registerWardPackages } from './wardPackages';
+import { registerWardVisits } from './wardVisits';
+import { registerWardTreatments } from './wardTreatments';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -87,4 +91,8 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerWardDischarge,
   registerWardVitals,
   registerWardChart,
+  registerWardOrderRequest,
+  registerWardPackages,
+  registerWardVisits,
+  registerWardTreatments,
 ];

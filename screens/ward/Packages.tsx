@@ -1,0 +1,344 @@
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import type { Screen } from '../../core/apiRequest';
+import { debugLog } from '../../core/log';
+import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
+import { CustomModal } from '../../ui/CustomModal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, useToast } from '../../ui/Toast';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import {
+  approvePackage,
+  canApprove,
+  loadPackages,
+  packagesTotal,
+  PastPackage,
+  readPackagesLoad,
+  removePackage,
+  repeatsService,
+} from './packagesApi';
+import type { PackageListItem, WardRequestParams } from './types';
+import { packageForm, saveWardBillItems } from './WardBillItemsForm';
+import { asMoney, currencyFor, cutName, DoctorOption, listParam, pastDate } from './wardBillingShown';
+import {
+  AddButton,
+  BarButton,
+  BarText,
+  BottomBar,
+  Caption,
+  DoctorField,
+  EmptyLine,
+  partStyles,
+  RemoveIcon,
+  rowLayout,
+  SearchField,
+  Stepper,
+  Value,
+} from './WardBillingParts';
+
+const TABS = ['Add Packages', 'Past Packages'] as const;
+/** Approve and remove go this long after the progress dialog opened. */
+export const PACKAGE_ACTION_DELAY = 3000;
+const MESSAGE_TIME = 2600;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Packages of the admission's rate plan, ordered for one admission: every service of every chosen
+ * package goes as one row of the bill-items form, saved as requests or added to the bill as the
+ * entity's save-only flag decides; the second tab follows the package services already ordered.
+ */
+export default function Packages({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: WardRequestParams };
+}) {
+  const wardParams = route.params;
+  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
+  const currentLocPlan = text(wardParams?.currentLocPlan);
+  // a package listing no services would be billed as nothing, so it is not offered
+  const base = useMemo(
+    () =>
+      listParam<PackageListItem>(wardParams?.PackageList).filter((pack) => (pack.services ?? []).length > 0),
+    [wardParams],
+  );
+  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
+  const { width } = useWindowDimensions();
+  const { toast, show } = useToast();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const [shown, setShown] = useState<PackageListItem[]>(base);
+  const [search, setSearch] = useState('');
+  const chosenRef = useRef<PackageListItem[]>([]);
+  const [chosen, setChosenState] = useState<PackageListItem[]>([]);
+  const setChosen = (list: PackageListItem[]) => {
+    chosenRef.current = list;
+    setChosenState(list);
+  };
+  const [doctors, setDoctors] = useState<DoctorOption[]>([]);
+  const [doctor, setDoctor] = useState('');
+  const [doctorId, setDoctorId] = useState('');
+  const [flag, setFlag] = useState('false');
+  // "Save" and "Add to Bill" wait for the first answered load: before it the mode is unknown
+  const [loaded, setLoaded] = useState(false);
+  const [past, setPast] = useState<PastPackage[]>([]);
+  const [currencies, setCurrencies] = useState<CurrencyDetail[]>([]);
+  const [index, setIndex] = useState(0);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [busy, setBusy] = useState(false);
+  const [doctorSheet, setDoctorSheet] = useState(false);
+  const loadSeq = useRef(0);
+  const pending = useRef(false);
+
+  const clearMarks = useCallback(() => {
+    if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
+  }, [base]);
+
+  const load = useCallback(async () => {
+    clearMarks();
+    const seq = ++loadSeq.current;
+    setBusy(true);
+    try {
+      const reply = await loadPackages(details, screen);
+      if (seq !== loadSeq.current || reply === undefined) return;
+      const read = readPackagesLoad(reply);
+      setDoctors(read.doctors);
+      setPast(read.past);
+      setFlag(read.flag);
+      setLoaded(true);
+      setShown(base);
+    } catch (error) {
+      debugLog('package load', error);
+    } finally {
+      if (seq === loadSeq.current) setBusy(false);
+    }
+  }, [base, clearMarks, details, screen]);
+
+  useEffect(() => {
+    SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
+    load();
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateSearch = (typed: string) => {
+    setSearch(typed);
+    const wanted = typed.toUpperCase();
+    setShown(base.filter((pack) => text(pack.name).toUpperCase().includes(wanted)));
+  };
+
+  const addItemQty = (pack: PackageListItem) => {
+    const now = chosenRef.current;
+    if (now.length > 0 && repeatsService(now, pack)) {
+      show('Duplicate data cannot be entered ', MESSAGE_TIME);
+      return;
+    }
+    pack.qty = 1;
+    setChosen([...now, pack]);
+  };
+
+  const editItemQty = (pack: PackageListItem) => {
+    pack.qty = 0;
+    setChosen(chosenRef.current.filter((entry) => entry !== pack));
+  };
+
+  const next = () => {
+    if (chosenRef.current.length === 0) return;
+    if (!doctor) {
+      show('Please choose doctor name ', MESSAGE_TIME);
+      return;
+    }
+    setStep(2);
+  };
+
+  const save = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    const body = packageForm({
+      admission: details,
+      rateplan: currentLocPlan,
+      packages: chosenRef.current,
+      refDr: doctorId,
+      saveforspot: flag,
+    });
+    setBusy(true);
+    setIndex(1);
+    setStep(1);
+    try {
+      const reply = await saveWardBillItems('package', details, body, screen);
+      setBusy(false);
+      if (reply === undefined) return;
+      setChosen([]);
+      setDoctor('');
+      setDoctorId('');
+      load();
+    } catch (error) {
+      debugLog('package save', error);
+      setBusy(false);
+      show(WARD_SAVE_FAILED, MESSAGE_TIME);
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  const later = (action: () => Promise<void>) => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    // sent even when the screen has closed meanwhile, as a started action is
+    setTimeout(() => {
+      action().finally(() => (pending.current = false));
+    }, PACKAGE_ACTION_DELAY);
+  };
+
+  const approve = (entry: PastPackage) =>
+    later(async () => {
+      try {
+        const reply = await approvePackage(details, entry, screen);
+        setBusy(false);
+        if (reply === undefined) return;
+        load();
+        show(text(reply?.Msg ? reply.Msg : reply?.errmsg), MESSAGE_TIME);
+      } catch (error) {
+        debugLog('package approve', error);
+        setBusy(false);
+        show(WARD_UPDATE_FAILED, MESSAGE_TIME);
+      }
+    });
+
+  const remove = (entry: PastPackage) => {
+    const flagNow = flag;
+    later(async () => {
+      try {
+        const message = await removePackage(details, entry, flagNow, screen);
+        setBusy(false);
+        if (message === undefined) return;
+        load();
+        show(message, MESSAGE_TIME);
+      } catch (error) {
+        debugLog('package removal', error);
+        setBusy(false);
+        show(WARD_UPDATE_FAILED, MESSAGE_TIME);
+      }
+    });
+  };
+
+  const changeTab = (position: number) => {
+    setIndex(position);
+    if (position === 0 && chosenRef.current.length === 0) {
+      shown.forEach((pack) => (pack.qty = 0));
+      setStep(1);
+      redraw();
+    }
+  };
+
+  const currency = currencyFor(currencies, details.currentlocation);
+  const saveOnly = flag === 'true';
+
+  const stepOne = (
+    <View style={partStyles.flex}>
+      <DoctorField label="Select Doctor" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
+      <SearchField value={search} onChange={updateSearch} />
+      <FlatList
+        style={partStyles.flex}
+        data={shown}
+        extraData={chosen}
+        keyExtractor={(pack, position) => text(pack.id) + '-' + position}
+        getItemLayout={rowLayout}
+        renderItem={({ item }) => (
+          <View testID="package-row" style={[partStyles.row, { width }]}>
+            <View style={partStyles.rowText}>
+              <Text style={partStyles.name}>{text(item.name)}</Text>
+              <Text style={partStyles.price}>{text(item.price)}</Text>
+            </View>
+            {item.qty ? (
+              <Stepper qty={1} onMinus={() => editItemQty(item)} />
+            ) : (
+              <AddButton onPress={() => addItemQty(item)} />
+            )}
+          </View>
+        )}
+      />
+      <BottomBar>
+        <BarText>{' ' + chosen.length + 'Items  |    ' + packagesTotal(chosen)}</BarText>
+        <BarButton label="NEXT" onPress={next} />
+      </BottomBar>
+    </View>
+  );
+
+  const stepTwo = (
+    <View style={partStyles.flex}>
+      <ScrollView style={partStyles.flex}>
+        {chosen.map((pack, packPosition) =>
+          (pack.services ?? []).map((service, position) => (
+            <View key={packPosition + '-' + position} testID="package-service" style={partStyles.card}>
+              <View style={partStyles.cardHead}>
+                <Text style={[partStyles.name, partStyles.flex]}>{text(service.name)}</Text>
+                <Stepper qty={service.qty} onMinus={() => editItemQty(pack)} />
+              </View>
+              <Text style={partStyles.price}>{text(service.price)}</Text>
+              <Text style={partStyles.price}>{cutName(doctor)}</Text>
+            </View>
+          )),
+        )}
+      </ScrollView>
+      <BottomBar>
+        <BarButton label="BACK" grey onPress={() => setStep(1)} />
+        {chosen.length > 0 && loaded ? (
+          <BarButton label={saveOnly ? 'Save' : 'Add to Bill'} onPress={save} />
+        ) : null}
+      </BottomBar>
+    </View>
+  );
+
+  const pastTab =
+    past.length === 0 ? (
+      <EmptyLine text="**No Past Packages Found" />
+    ) : (
+      <ScrollView style={partStyles.flex}>
+        {past.map((entry, position) => (
+          <View key={text(entry.id) + '-' + position} testID="past-package" style={partStyles.card}>
+            <View style={partStyles.cardHead}>
+              <Caption>Test</Caption>
+              <RemoveIcon onPress={() => remove(entry)} />
+            </View>
+            <Value>{text(entry.name)}</Value>
+            <Caption>Amount</Caption>
+            <View style={partStyles.cardHead}>
+              <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
+              {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
+            </View>
+            <View style={partStyles.divider} />
+            <Caption>Added By</Caption>
+            <Value>{text(entry.addedBy)}</Value>
+            <Caption>Admitted Date</Caption>
+            <Value>{pastDate(entry.addedAt, details.currentlocation)}</Value>
+          </View>
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <View style={partStyles.screen}>
+      <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
+      {index === 0 ? (step === 1 ? stepOne : stepTwo) : pastTab}
+      <CustomModal
+        isModalVisible={doctorSheet}
+        modalName="Doctor List"
+        dataList={doctors}
+        gobalData
+        func={(option) => {
+          setDoctor(option.label);
+          setDoctorId(option.value);
+          setDoctorSheet(false);
+        }}
+        onModalCloseClick={() => setDoctorSheet(false)}
+      />
+      <ProgressDialog visible={busy} label="Please wait..." />
+      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+    </View>
+  );
+}

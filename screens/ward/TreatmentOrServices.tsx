@@ -1,0 +1,422 @@
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Screen } from '../../core/apiRequest';
+import { WARD_TREATMENT_REF_DR } from '../../core/config';
+import { debugLog } from '../../core/log';
+import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, useToast } from '../../ui/Toast';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import {
+  completeTreatment,
+  loadTreatments,
+  readTreatmentsLoad,
+  RecordedTreatment,
+  recordedAmounts,
+  removeTreatment,
+  statusShown,
+  TreatmentEntry,
+  treatmentsTotal,
+} from './treatmentsApi';
+import type { WardRequestParams } from './types';
+import { saveWardBillItems, treatmentForm } from './WardBillItemsForm';
+import { currencyFor, cutName, DoctorOption, listParam, pastDate, shownAmount } from './wardBillingShown';
+import {
+  AddButton,
+  BarButton,
+  BarText,
+  BottomBar,
+  Caption,
+  DoctorField,
+  EmptyLine,
+  partStyles,
+  RemoveIcon,
+  rowLayout,
+  SearchField,
+  Stepper,
+  Value,
+} from './WardBillingParts';
+
+const TABS = ['Add Treatments', 'Past Treatments'] as const;
+const NO_DOCTOR = 'Select Doctor';
+const PICK_MESSAGE_TIME = 1300;
+const REPLY_TIME = 2600;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** The lines are the hub's entries: what is written here stays on them. */
+function writeInstruction(entry: TreatmentEntry, value: string) {
+  entry.instruction = value;
+}
+
+const typedSomething = (value: string | undefined) => !!value && value.trim() !== '';
+
+/**
+ * Treatments and services given to one admitted patient, put on the admission's bill under the
+ * doctor responsible, each with its quantity and an instruction; the second tab lists the recorded
+ * treatments, which can be marked completed or removed.
+ */
+export default function TreatmentOrServices({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: WardRequestParams };
+}) {
+  const wardParams = route.params;
+  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
+  const currentLocPlan = text(wardParams?.currentLocPlan);
+  // the hub's own entries, which are the lines themselves
+  const full = useMemo(() => listParam<TreatmentEntry>(wardParams?.particularList), [wardParams]);
+  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
+  const { width } = useWindowDimensions();
+  const { toast, show } = useToast();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const [shown, setShownState] = useState<TreatmentEntry[]>(full);
+  const shownRef = useRef(full);
+  const setShown = (list: TreatmentEntry[]) => {
+    shownRef.current = list;
+    setShownState(list);
+  };
+  const [search, setSearch] = useState('');
+  const [selection, setSelection] = useState<TreatmentEntry[]>([]);
+  const [doctor, setDoctor] = useState(NO_DOCTOR);
+  const [doctorKey, setDoctorKey] = useState('');
+  const [doctors, setDoctors] = useState<DoctorOption[]>([]);
+  const [typed, setTyped] = useState<string[]>([]);
+  const [past, setPast] = useState<RecordedTreatment[]>([]);
+  const [currencies, setCurrencies] = useState<CurrencyDetail[]>([]);
+  const [index, setIndex] = useState(0);
+  const [step, setStep] = useState<'pick' | 'confirm'>('pick');
+  const [busy, setBusy] = useState(false);
+  const [doctorSheet, setDoctorSheet] = useState(false);
+  const loadSeq = useRef(0);
+  const pending = useRef(false);
+  const marking = useRef(new Set<RecordedTreatment>());
+
+  const getParticularDataDetails = useCallback(async () => {
+    shownRef.current.forEach((entry) => {
+      entry.qty = 0;
+      entry.instruction = '';
+      // a line takes its doctor afresh at its next NEXT
+      entry.dr = undefined;
+      entry.drKey = undefined;
+    });
+    const seq = ++loadSeq.current;
+    setBusy(true);
+    try {
+      const reply = await loadTreatments(details, screen);
+      if (seq !== loadSeq.current) return;
+      const read = readTreatmentsLoad(reply);
+      if (!read) return;
+      setDoctors(read.doctors);
+      setPast(read.past);
+    } catch (error) {
+      debugLog('treatment load', error);
+    } finally {
+      if (seq === loadSeq.current) setBusy(false);
+    }
+  }, [details, screen]);
+
+  useEffect(() => {
+    SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
+    getParticularDataDetails();
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateSearchValue = (value: string) => {
+    setSearch(value);
+    const wanted = value.toUpperCase();
+    setShown(full.filter((entry) => text(entry.label).toUpperCase().includes(wanted)));
+  };
+
+  const add = (entry: TreatmentEntry) => {
+    entry.qty = 1;
+    setSelection((lines) => [...lines, entry]);
+  };
+
+  const plus = (entry: TreatmentEntry) => {
+    entry.qty += 1;
+    redraw();
+  };
+
+  const minus = (entry: TreatmentEntry) => {
+    entry.qty -= 1;
+    if (entry.qty <= 0) {
+      entry.qty = 0;
+      entry.instruction = '';
+      setSelection((lines) => lines.filter((line) => line !== entry));
+    }
+    redraw();
+  };
+
+  const next = () => {
+    if (selection.length === 0) {
+      show('Please choose atleast one item ', PICK_MESSAGE_TIME);
+      return;
+    }
+    if (doctor === NO_DOCTOR) {
+      show('Please choose doctor name ', PICK_MESSAGE_TIME);
+      return;
+    }
+    selection.forEach((line) => {
+      if (!line.dr) {
+        line.dr = doctor;
+        line.drKey = doctorKey;
+      }
+    });
+    setStep('confirm');
+  };
+
+  const addCommentsFunction = (position: number) => {
+    if (!typed.some(typedSomething)) {
+      show('Enter an value', PICK_MESSAGE_TIME);
+      return;
+    }
+    if (!typedSomething(typed[position])) return;
+    writeInstruction(selection[position], typed[position]);
+    setTyped([]);
+  };
+
+  const saveTreatmentVisit = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    const body = treatmentForm({
+      admission: details,
+      rateplan: currentLocPlan,
+      lines: selection.map((line) => ({
+        item: line,
+        qty: line.qty,
+        instruction: line.instruction ?? '',
+        referredBy: line.drKey ?? '',
+      })),
+      defaultRefDr: WARD_TREATMENT_REF_DR,
+    });
+    setBusy(true);
+    setStep('pick');
+    try {
+      const reply = await saveWardBillItems('treatment', details, body, screen);
+      setBusy(false);
+      if (reply === undefined) return;
+      setSelection([]);
+      setTyped([]);
+      setIndex(1);
+      getParticularDataDetails();
+    } catch (error) {
+      debugLog('treatment save', error);
+      setBusy(false);
+      setStep('pick');
+      show(WARD_SAVE_FAILED, REPLY_TIME);
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  const changeStatus = async (entry: RecordedTreatment) => {
+    if (marking.current.has(entry)) return;
+    marking.current.add(entry);
+    try {
+      const reply = await completeTreatment(details, entry, screen);
+      if (reply === undefined) return;
+      if (reply && reply.Msg) {
+        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+        show(text(reply.Msg), REPLY_TIME);
+      } else {
+        show(text(reply?.errmsg), REPLY_TIME);
+      }
+    } catch (error) {
+      debugLog('treatment completion', error);
+      show(WARD_UPDATE_FAILED, REPLY_TIME);
+    } finally {
+      marking.current.delete(entry);
+    }
+  };
+
+  const remove = async (entry: RecordedTreatment) => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    try {
+      const reply = await removeTreatment(details, entry, screen);
+      setBusy(false);
+      if (reply === undefined) return;
+      setPast((list) => list.filter((item) => item !== entry));
+    } catch (error) {
+      debugLog('treatment removal', error);
+      setBusy(false);
+      show(WARD_UPDATE_FAILED, REPLY_TIME);
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  const changeTab = (position: number) => {
+    setIndex(position);
+    if (position === 0) setStep('pick');
+  };
+
+  const currency = currencyFor(currencies, details.currentlocation);
+  const doctorName = (key: unknown) => doctors.find((option) => option.value === key)?.label ?? '';
+
+  const pick = (
+    <View style={partStyles.flex}>
+      <DoctorField label="Select" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
+      <SearchField value={search} onChange={updateSearchValue} />
+      <FlatList
+        style={partStyles.flex}
+        data={shown}
+        extraData={selection}
+        keyExtractor={(entry, position) => text(entry.value) + '-' + position}
+        getItemLayout={rowLayout}
+        renderItem={({ item }) => (
+          <View testID="treatment-row" style={[partStyles.row, { width }]}>
+            <View style={partStyles.rowText}>
+              <Text style={partStyles.name}>{text(item.label)}</Text>
+              <Text style={partStyles.price}>{shownAmount(item.price)}</Text>
+            </View>
+            {item.qty > 0 ? (
+              <Stepper qty={item.qty} onMinus={() => minus(item)} onPlus={() => plus(item)} />
+            ) : (
+              <AddButton onPress={() => add(item)} />
+            )}
+          </View>
+        )}
+      />
+      <BottomBar>
+        <BarText>{selection.length + ' Items  |   ' + treatmentsTotal(selection)}</BarText>
+        <BarButton label="NEXT" onPress={next} />
+      </BottomBar>
+    </View>
+  );
+
+  const confirm = (
+    <View style={partStyles.flex}>
+      <ScrollView style={partStyles.flex} keyboardShouldPersistTaps="handled">
+        {selection.map((line, position) => (
+          <View key={text(line.value)} testID="treatment-line" style={partStyles.card}>
+            <View style={partStyles.cardHead}>
+              <Text style={[partStyles.name, partStyles.flex]}>{text(line.label)}</Text>
+              <Stepper qty={line.qty} onMinus={() => minus(line)} onPlus={() => plus(line)} />
+            </View>
+            <Text style={partStyles.price}>{shownAmount(line.price)}</Text>
+            <Text style={partStyles.price}>{text(line.dr)}</Text>
+            {line.instruction ? (
+              <Text style={partStyles.price}>{'Inst: ' + line.instruction}</Text>
+            ) : (
+              <View>
+                <View style={partStyles.cardHead}>
+                  <Text style={partStyles.price}>Inst: </Text>
+                  <BarButton label="Add" onPress={() => addCommentsFunction(position)} />
+                </View>
+                <LabelledInput
+                  label="Instruction"
+                  value={typed[position] ?? ''}
+                  onChangeText={(value) =>
+                    setTyped((texts) => {
+                      const copy = [...texts];
+                      copy[position] = value;
+                      return copy;
+                    })
+                  }
+                />
+              </View>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <BottomBar>
+        <BarButton label="BACK" grey onPress={() => setStep('pick')} />
+        <BarButton label="Add to Bill" onPress={saveTreatmentVisit} />
+      </BottomBar>
+    </View>
+  );
+
+  const pastTab =
+    past.length === 0 ? (
+      <EmptyLine text="**No Past Treatment Found" />
+    ) : (
+      <ScrollView style={partStyles.flex}>
+        {past.map((entry, position) => {
+          const { amount, total } = recordedAmounts(entry, currency);
+          const done = !!entry.status;
+          return (
+            <View key={text(entry.billKey) + '-' + position} testID="past-treatment" style={partStyles.card}>
+              <View style={partStyles.cardHead}>
+                <Caption>Treatment</Caption>
+                <RemoveIcon onPress={() => remove(entry)} />
+              </View>
+              <Value>{text(entry.name)}</Value>
+              <Caption>Consultant</Caption>
+              <Value>{cutName(doctorName(entry.referredby), 25, 30)}</Value>
+              {entry.instruction ? (
+                <>
+                  <Caption>Instruction</Caption>
+                  <Value>{entry.instruction}</Value>
+                </>
+              ) : null}
+              <Caption>Quantity</Caption>
+              <Value>{text(entry.qty) + ' nos'}</Value>
+              <Caption>Amount</Caption>
+              <Value>{amount}</Value>
+              <Caption>Total Amount</Caption>
+              <Value>{total}</Value>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: done }}
+                disabled={done}
+                style={[styles.status, { borderColor: done ? 'green' : Colors.ButtonColor }]}
+                onPress={() => changeStatus(entry)}
+              >
+                <Text style={[styles.statusText, { color: done ? 'green' : Colors.ButtonColor }]}>
+                  {done ? statusShown(entry.status) : 'Mark as completed'}
+                </Text>
+              </Pressable>
+              <View style={partStyles.divider} />
+              <Caption>Added By</Caption>
+              <Value>{text(entry.addedby)}</Value>
+              <Caption>Admitted Date</Caption>
+              <Value>{pastDate(entry.added_at, details.currentlocation)}</Value>
+            </View>
+          );
+        })}
+      </ScrollView>
+    );
+
+  return (
+    <View style={partStyles.screen}>
+      <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
+      {index === 0 ? (step === 'pick' ? pick : confirm) : pastTab}
+      <CustomModal
+        isModalVisible={doctorSheet}
+        modalName="Doctor List"
+        dataList={doctors}
+        gobalData
+        func={(option) => {
+          setDoctor(option.label);
+          setDoctorKey(option.value);
+          setDoctorSheet(false);
+        }}
+        onModalCloseClick={() => setDoctorSheet(false)}
+      />
+      <ProgressDialog visible={busy} label="Please wait..." />
+      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginTop: 6,
+  },
+  statusText: { fontFamily: Fonts.medium, fontSize: 13 },
+});

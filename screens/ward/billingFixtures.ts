@@ -1,0 +1,116 @@
+import type {
+  AdmittedPatient,
+  ConsultantListItem,
+  PackageListItem,
+  ParticularListItem,
+  WardRequestParams,
+} from './types';
+
+/** Admissions and offered lists of the seeded ward, as the hub hands them to the billing screens. */
+
+export const LOC_1 = { rowKey: 'loc-1', tz: 'Asia/Kolkata', dt_format: 'DD/MM/YYYY', time_format: '12' };
+
+export function admission(adminkey = 'adm-101', extra: Partial<AdmittedPatient> = {}): AdmittedPatient {
+  const phid = adminkey === 'adm-102' ? 'SUN2002' : 'SUN2001';
+  return {
+    title: 'Ward Request',
+    patientKey: 'pt-' + phid.toLowerCase(),
+    name: adminkey === 'adm-102' ? 'Rabia Begum' : 'Abel Thomas',
+    id: phid,
+    age: '42 Y',
+    location: 'loc-1',
+    adminkey,
+    entitykey: 'ent-1',
+    creditprovider: adminkey === 'adm-102' ? ([] as any) : ({ credit_provider: 'cp-star' } as any),
+    credit_Id: adminkey === 'adm-102' ? '' : 'ent-1_cp-star',
+    roomType: 'rt-2',
+    currentlocation: { ...LOC_1 },
+    ...extra,
+  };
+}
+
+export function packageList(): PackageListItem[] {
+  return [
+    {
+      name: 'Fever Package',
+      id: 'pkg-fever',
+      qty: 0,
+      expiryDate: '',
+      editIP: 'false',
+      price: 1500.75,
+      status: 'active',
+      creditProvider: '',
+      services: [
+        { id: 'svc-cbc', name: 'Complete Blood Count', type: 'test', qty: 1, price: 350 },
+        { id: 'svc-review', name: 'Physician Review', type: 'consultation', price: 1200.5 },
+        { id: 'svc-crp', name: 'CRP & ESR', type: 'test', qty: 1, price: 400 },
+      ],
+    },
+    {
+      name: 'Cardiac Package',
+      id: 'pkg-cardiac',
+      qty: 0,
+      expiryDate: '',
+      editIP: 'true',
+      price: '3000.5',
+      status: 'active',
+      creditProvider: '',
+      services: [
+        { id: 'svc-echo', name: 'Echocardiogram', type: 'test', qty: 1, price: 2500 },
+        { id: 'svc-ecg', name: 'ECG', type: 'test', qty: 1, price: '500' },
+      ],
+    },
+    {
+      name: 'Infection Screen',
+      id: 'pkg-infection',
+      qty: 0,
+      editIP: 'false',
+      price: '',
+      status: 'active',
+      services: [
+        { id: 'svc-cbc', name: 'Complete Blood Count', type: 'test', qty: 1, price: 350 },
+        { id: 'svc-widal', name: 'Widal', type: 'test', qty: 1, price: 250 },
+      ],
+    },
+    { name: 'Empty Package', id: 'pkg-empty', qty: 0, price: 100, status: 'active', services: [] },
+  ];
+}
+
+export function consultantList(): ConsultantListItem[] {
+  return [
+    { label: 'Asha Menon (General Medicine)', value: 'usr-dr-1', price: 600, qty: 0, editable: 'true' },
+    { label: 'Vikram Rao (Dentistry)', value: 'dr-2', price: '99.75', qty: 0, editable: 'false' },
+    {
+      label: 'Fatima Khan (Gynaecology and Obstetrics Care)',
+      value: 'dr-3',
+      price: 150.5,
+      qty: 0,
+      editable: 'true',
+    },
+  ];
+}
+
+export function particularList(): ParticularListItem[] {
+  const entry = (value: string, label: string, price: number | string, edit: string): ParticularListItem => ({
+    value,
+    label,
+    price,
+    edit_ip: edit,
+    isAdded: false,
+    qty: 0,
+    selectType: 'Treatment',
+  });
+  return [
+    entry('trt-dress', 'Wound Dressing', 250, 'true'),
+    entry('trt-neb', 'Nebulisation', '99.75', 'false'),
+    entry('trt-physio', 'Physiotherapy Session', 400, 'true'),
+  ];
+}
+
+export function wardParams(
+  list: Partial<Pick<WardRequestParams, 'PackageList' | 'consultantList' | 'particularList'>>,
+  adminkey = 'adm-101',
+  extra: Partial<AdmittedPatient> = {},
+): WardRequestParams {
+  return { params: admission(adminkey, extra), currentLocPlan: 'rp-ip-1', ...list };
+}

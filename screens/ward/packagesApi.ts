@@ -1,0 +1,157 @@
+import { apiRequest, Screen } from '../../core/apiRequest';
+import { BASE_URL } from '../../core/config';
+import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { exact, sum, trunc, plain, ZERO } from '../../core/Money';
+import { doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
+import type { AdmittedPatient, PackageListItem } from './types';
+
+/** The package screen's requests and what it makes of their replies. */
+
+const seg = (value: unknown) =>
+  encodeURIComponent(value === undefined || value === null ? '' : String(value));
+
+/** A past package service as the screen keeps it, by the mode it was read in. */
+export interface PastPackage {
+  name?: string;
+  id?: string;
+  amount?: unknown;
+  addedBy?: string;
+  addedAt?: string;
+  packageref?: string;
+  type?: string;
+  status?: string;
+  labcount?: unknown;
+  requestkey?: string;
+}
+
+export interface PackagesLoad {
+  /** The save-only flag's text; "true" is save-only mode. */
+  flag: string;
+  doctors: DoctorOption[];
+  past: PastPackage[];
+}
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 'undefined';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function readPackagesLoad(reply: any): PackagesLoad {
+  const raw = reply?.Entity?.show_onlysave_iplabrequest;
+  const flag = text(raw);
+  const saveOnly = flag === 'true';
+  const entries = saveOnly
+    ? stampedEntries<any>(reply?.PackageRequests?.requests, '__key')
+    : stampedEntries<any>(reply?.Bill?.billitems, '__key');
+  const past = entries
+    .filter((entry) => isSet(entry.packageref))
+    .map<PastPackage>((entry) =>
+      saveOnly
+        ? {
+            name: entry.name,
+            id: entry.key,
+            amount: entry.amt,
+            addedBy: entry.addedby,
+            addedAt: entry.added_at,
+            packageref: entry.packageref,
+            type: entry.type,
+            requestkey: entry.__key,
+          }
+        : {
+            name: entry.name,
+            id: entry.key,
+            amount: entry.amt,
+            addedBy: entry.addedbyname,
+            addedAt: entry.added_at,
+            packageref: entry.packageref,
+            type: entry.type,
+            status: entry.status,
+            labcount: entry.labcount,
+          },
+    );
+  return { flag, doctors: doctorOptions(reply?.Drs), past };
+}
+
+/** "Approve" only for a test or profile still waiting for approval. */
+export function canApprove(entry: PastPackage): boolean {
+  return (
+    !!entry.status && (entry.type === 'test' || entry.type === 'profile') && entry.status === 'unapproved'
+  );
+}
+
+/** The bar's total: the whole-number parts of the prices added up (an empty price counts 0). */
+export function packagesTotal(packages: PackageListItem[]): string {
+  return plain(sum(packages.map((pack) => trunc(exact(pack.price) ?? ZERO))));
+}
+
+/** Services of `candidate` whose `id` a chosen package holds already. */
+export function repeatsService(chosen: PackageListItem[], candidate: PackageListItem): boolean {
+  const ids = new Set<string>();
+  chosen.forEach((pack) => (pack.services ?? []).forEach((service) => ids.add(String(service.id))));
+  return (candidate.services ?? []).some((service) => ids.has(String(service.id)));
+}
+
+type Admission = Pick<AdmittedPatient, 'entitykey' | 'location' | 'patientKey' | 'adminkey'>;
+
+export function loadPackages(admission: Admission, screen: Screen) {
+  return apiRequest(
+    BASE_URL +
+      '/casesheet/wardrequest/package/' +
+      [admission.entitykey, admission.location, admission.patientKey, admission.adminkey].map(seg).join('/'),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<any>();
+}
+
+export function approvePackage(admission: Admission, entry: PastPackage, screen: Screen) {
+  return apiRequest(
+    BASE_URL +
+      '/casesheet/orderequestbill/approve/' +
+      [admission.entitykey, admission.adminkey, entry.id, entry.labcount].map(seg).join('/'),
+    { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<any>();
+}
+
+/** The removal body of each mode; the save-only one begins with an empty pair, as the service reads it. */
+export function removalBody(admission: Admission, entry: PastPackage, flag: string): string {
+  if (flag === 'true') {
+    return (
+      '&' +
+      formBody([
+        ['addedat', entry.addedAt ?? ''],
+        ['order', 'package'],
+        ['requestkey', entry.requestkey ?? ''],
+        ['saveforspot', flag],
+        ['packageref', entry.packageref ?? ''],
+      ])
+    );
+  }
+  return formBody([
+    ['billkey', admission.adminkey ?? ''],
+    ['packageref', entry.packageref ?? ''],
+    ['addedat', entry.addedAt ?? ''],
+    ['order', 'package'],
+    ['saveforspot', flag],
+  ]);
+}
+
+/** Resolves with the toast text of the reply: its text, or the values of its object run together. */
+export async function removePackage(
+  admission: Admission,
+  entry: PastPackage,
+  flag: string,
+  screen: Screen,
+): Promise<string | undefined> {
+  const saveOnly = flag === 'true';
+  const reply = await apiRequest(
+    BASE_URL +
+      '/casesheet/orderrequest/remove/' +
+      [admission.entitykey, admission.adminkey].map(seg).join('/'),
+    saveOnly ? { headers: { ...FORM_HEADERS }, responseAs: 'text' } : { headers: { ...JSON_READ_HEADERS } },
+    screen,
+  ).post<any>(removalBody(admission, entry, flag));
+  if (reply === undefined) return undefined;
+  if (saveOnly) return text(reply);
+  return reply && typeof reply === 'object' ? Object.values(reply).map(text).join('') : text(reply);
+}
