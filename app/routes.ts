@@ -204,6 +204,7 @@ export const routes = {
   IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
+  IVFembryology: ivf<IvfStepParams>('IVFembryology', 'IVF Embryology'),
 };
 
 export type RouteName = keyof typeof routes;
