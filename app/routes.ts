@@ -205,6 +205,7 @@ export const routes = {
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
   IVFembryology: ivf<IvfStepParams>('IVFembryology', 'IVF Embryology'),
+  IVFembryofreezing: ivf<IvfStepParams>('IVFembryofreezing', 'IVF Embryo Freezing'),
 };
 
 export type RouteName = keyof typeof routes;
