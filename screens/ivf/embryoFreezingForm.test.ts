@@ -59,14 +59,10 @@ describe('EmbryoFreezingForm', () => {
     ],
   ])('the counts for %s', (_name, values, expected) => {
     const sent = JSON.parse(body(values));
-    expect({
-      no_of_eggs_frozen: sent.no_of_eggs_frozen,
-      no_of_embryos_frozen: sent.no_of_embryos_frozen,
-    }).toEqual({
-      no_of_eggs_frozen: undefined,
-      no_of_embryos_frozen: undefined,
-      ...expected,
-    });
+    const counts = Object.fromEntries(
+      Object.entries(sent).filter(([key]) => key === 'no_of_eggs_frozen' || key === 'no_of_embryos_frozen'),
+    );
+    expect(counts).toEqual(expected);
     const keys = Object.keys(sent);
     expect(keys.indexOf('frozen_specimen')).toBeLessThan(keys.indexOf('device_used'));
   });
