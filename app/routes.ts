@@ -206,6 +206,7 @@ export const routes = {
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
   IVFembryology: ivf<IvfStepParams>('IVFembryology', 'IVF Embryology'),
   IVFembryofreezing: ivf<IvfStepParams>('IVFembryofreezing', 'IVF Embryo Freezing'),
+  IVFembryotransfer: ivf<IvfStepParams>('IVFembryotransfer', 'IVF Embryo Transfer'),
 };
 
 export type RouteName = keyof typeof routes;
