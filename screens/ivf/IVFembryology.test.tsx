@@ -227,4 +227,22 @@ describe('IVFembryology', () => {
       hold.restore();
     }
   });
+
+  it('a second press while the save is on its way sends nothing more', async () => {
+    const hold = holdReplies((url) => url.includes('/ivf/save/embryology/'));
+    try {
+      await open('ivf-embryofreezing');
+      await submit();
+      await submit();
+      expect(saves()).toHaveLength(0);
+      expect(hold.held).toHaveLength(1);
+      hold.releaseAll();
+      await settle();
+      await settle();
+      expect(saves()).toHaveLength(1);
+      expect(screen.getByText('IVF Embryology saved successfully')).toBeTruthy();
+    } finally {
+      hold.restore();
+    }
+  });
 });
