@@ -221,6 +221,9 @@ export const routes = {
   Packages: ward<WardRequestParams>('Packages', 'Packages'),
   ConsultantVisit: ward<WardRequestParams>('ConsultantVisit', 'Consultant Visit'),
   TreatmentOrServices: ward<WardRequestParams>('TreatmentOrServices', 'Treatment Or Services'),
+  IVFembryology: ivf<IvfStepParams>('IVFembryology', 'IVF Embryology'),
+  IVFembryofreezing: ivf<IvfStepParams>('IVFembryofreezing', 'IVF Embryo Freezing'),
+  IVFembryotransfer: ivf<IvfStepParams>('IVFembryotransfer', 'IVF Embryo Transfer'),
 };
 
 export type RouteName = keyof typeof routes;

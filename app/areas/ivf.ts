@@ -9,3 +9,6 @@ export { default as IVFovarianstimulation } from '../../screens/ivf/IVFovarianst
 export { default as IVFeggpickup } from '../../screens/ivf/IVFeggpickup';
 export { default as IVFoutcome } from '../../screens/ivf/IVFoutcome';
 export { default as ARTadmission } from '../../screens/ivf/ARTadmission';
+export { default as IVFembryology } from '../../screens/ivf/IVFembryology';
+export { default as IVFembryofreezing } from '../../screens/ivf/IVFembryoFreezing';
+export { default as IVFembryotransfer } from '../../screens/ivf/IVFembryotransfer';

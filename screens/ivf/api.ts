@@ -210,3 +210,55 @@ export function submitAdmission(
     screen,
   ).post(body);
 }
+
+/** The image key of an embryo photo: the file name kept to A-Z a-z 0-9 "-" "." "_", lower-cased. */
+export function embryoImageKey(fileName: string): string {
+  return fileName.replace(/[^A-Za-z0-9._-]/g, '').toLowerCase();
+}
+
+/** The parts after `userfile`: each photo goes up as the only item, without a note. */
+export function embryoPhotoParts(fileName: string): [string, string][] {
+  return [
+    ['count', '1'],
+    ['imgkey-1', embryoImageKey(fileName)],
+    ['imgnote-1', ''],
+  ];
+}
+
+/** POST /ivf/upload/embryo/{entity}/{root}?egg={k}&day={d}: a photo of one egg on one day. */
+export function embryoPhotoUploader(
+  cycle: IvfCycle,
+  egg: number,
+  day: string,
+  screen: Screen,
+  onProgress: (fraction: number) => void,
+) {
+  const url =
+    BASE_URL +
+    '/ivf/upload/embryo/' +
+    seg(cycle.entitykey ?? '') +
+    '/' +
+    seg(cycle.rootKey) +
+    '?egg=' +
+    seg(String(egg)) +
+    '&day=' +
+    seg(day);
+  return (form: FormData) => apiRequest(url, { callback: onProgress }, screen).imagePost(form);
+}
+
+/** POST /ivf/upload/embryo_transfer/{entity}/{root}/{patient}: a photo of the transfer. */
+export function transferPhotoUploader(
+  cycle: IvfCycle,
+  screen: Screen,
+  onProgress: (fraction: number) => void,
+) {
+  const url =
+    BASE_URL +
+    '/ivf/upload/embryo_transfer/' +
+    seg(cycle.entitykey ?? '') +
+    '/' +
+    seg(cycle.rootKey) +
+    '/' +
+    seg(cycle.patientkey ?? '');
+  return (form: FormData) => apiRequest(url, { callback: onProgress }, screen).imagePost(form);
+}

@@ -48,16 +48,29 @@ export function admissionStart(details: ArtAdmissionDetails | undefined | null):
   const { Patient, Patient2, AllowedLocations } = details;
   const locations = details.Entity?.locations;
   if (!Patient || typeof Patient !== 'object' || !Patient2 || typeof Patient2 !== 'object') return undefined;
-  if (!Array.isArray(AllowedLocations) || AllowedLocations.length === 0) return undefined;
+  const locationList = locationOptions(AllowedLocations, locations);
+  if (!locationList) return undefined;
+  return { locationList, patient: Patient, partner: Patient2 };
+}
+
+/**
+ * One option per allowed key, in order, labelled `area` + ", " + `city`; none at all when the keys
+ * are missing or empty or one names no location of the map.
+ */
+export function locationOptions(
+  allowed: unknown,
+  locations: Record<string, Location> | undefined,
+): LocationOption[] | undefined {
+  if (!Array.isArray(allowed) || allowed.length === 0) return undefined;
   if (!locations || typeof locations !== 'object') return undefined;
-  const locationList: LocationOption[] = [];
-  for (const key of AllowedLocations) {
+  const list: LocationOption[] = [];
+  for (const key of allowed) {
     const location = locations[key];
     if (!location || typeof location !== 'object') return undefined;
     const label = text(location.area) + ', ' + text(location.city);
-    locationList.push({ label, value: { label, key, others: { ...location, rowKey: key } } });
+    list.push({ label, value: { label, key, others: { ...location, rowKey: key } } });
   }
-  return { locationList, patient: Patient, partner: Patient2 };
+  return list;
 }
 
 export interface AdmissionChoice {

@@ -74,4 +74,48 @@ describe('the stand-in fertility paths', () => {
       { rootkey: 'ivf-outcome', template: 'P', ivfsummary: 'a&b=c' },
     ]);
   });
+
+  it('stores the embryology grid as form pairs and serves it back with the other saved steps', async () => {
+    const save = await call('/ivf/save/embryology/ent-1/pt-sun2006?mode=undefined', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'rootkey=ivf-embryofreezing&eggcount=3&notes-1=a%26b&completed=true',
+    });
+    expect(await save.text()).toBe('saved');
+    const page = await call(
+      '/ivf/page/embryology/ent-1/pt-sun2006?rootkey=ivf-embryofreezing&entitylocation=loc-1&dr=dr-1&admtype=art&misview=false&remdatestatus=',
+    );
+    const reply = await page.json();
+    expect(reply.Embryo).toEqual({ eggcount: '3', 'notes-1': 'a&b', completed: 'true' });
+    expect(reply.EggPickup).toEqual({ no_of_follicles: '3' });
+  });
+
+  it('keeps an embryo photo with its query and text parts, shown in the log; refuses one without a file', async () => {
+    const form = new FormData();
+    form.append('userfile', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' }));
+    form.append('count', '1');
+    form.append('imgkey-1', 'a.jpg');
+    form.append('imgnote-1', '');
+    const sent = await call('/ivf/upload/embryo/ent-1/ivf-embryofreezing?egg=2&day=4', {
+      method: 'POST',
+      body: form,
+    });
+    expect(await sent.text()).toBe('success');
+    expect(testService.state.extra.ivf.photos).toEqual([
+      expect.objectContaining({
+        egg: '2',
+        day: '4',
+        fileName: 'a.jpg',
+        fields: { count: '1', 'imgkey-1': 'a.jpg', 'imgnote-1': '' },
+      }),
+    ]);
+    expect(testService.state.log.slice(-1)[0].body).toBe('count=1&imgkey-1=a.jpg&imgnote-1=');
+    const empty = new FormData();
+    empty.append('count', '1');
+    const refused = await call('/ivf/upload/embryo_transfer/ent-1/ivf-embryotransfer/pt-sun2001', {
+      method: 'POST',
+      body: empty,
+    });
+    expect(refused.status).toBe(400);
+  });
 });

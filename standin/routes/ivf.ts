@@ -205,9 +205,11 @@ export function registerIvf(app: App): void {
     if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
     const cycle = cycleOf(entity, c.req.query('rootkey'));
     const reply: Record<string, unknown> = { entitylocation: c.req.query('entitylocation') ?? '' };
-    const member = PAGE_MEMBERS[step];
-    const stored = cycle?.pages[step];
-    if (member && stored) reply[member] = { ...stored };
+    // one member per step already saved
+    Object.entries(PAGE_MEMBERS).forEach(([saved, member]) => {
+      const stored = cycle?.pages[saved];
+      if (stored) reply[member] = { ...stored };
+    });
     if (step === 'outcome') reply.Templates = JSON.parse(JSON.stringify(IVF_TEMPLATES));
     return c.json(reply);
   });
@@ -242,6 +244,58 @@ export function registerIvf(app: App): void {
     ivfStore().summaries.push(pairs);
     return c.text(ivfStore().saveReply);
   });
+
+  // the embryology grid is form text: its pairs are stored as sent, in order
+  app.post('/ivf/save/embryology/:entity/:male', (c) => {
+    const entity = c.req.param('entity');
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const pairs = formPairs(c);
+    const cycle = cycleOf(entity, pairs.rootkey);
+    if (!cycle || pairs.eggcount === undefined || pairs.completed === undefined)
+      return c.text('Bad Request', 400);
+    const { rootkey: _root, ...record } = pairs;
+    cycle.pages.embryology = record;
+    return c.text(ivfStore().saveReply);
+  });
+
+  // photos of an egg on a day, and of the transfer: the multipart kept, its text parts shown in the log
+  const keepPhoto = async (c: Ctx, entity: string, root: string, query: Record<string, string>) => {
+    if (!sameEntity(c, entity)) return c.text('Forbidden', 403);
+    const cycle = cycleOf(entity, root);
+    if (!cycle) return c.text('Not Found', 404);
+    if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data'))
+      return c.text('Bad Request', 400);
+    const body = await c.req.parseBody();
+    const file = body.userfile;
+    const parts: [string, string][] = [];
+    Object.entries(body).forEach(([key, value]) => {
+      if (key !== 'userfile' && typeof value === 'string') parts.push([key, value]);
+    });
+    const entry = [...state.log].reverse().find((logged) => logged.path.startsWith(c.req.path));
+    if (entry) entry.body = new URLSearchParams(parts).toString();
+    if (!file || typeof file === 'string' || !(await file.arrayBuffer()).byteLength)
+      return c.text('userfile missing', 400);
+    const fields = Object.fromEntries(parts);
+    if (fields.count !== '1' || !/^[a-z0-9._-]+$/.test(fields['imgkey-1'] ?? ''))
+      return c.text('Bad Request', 400);
+    ivfStore().photos.push({
+      path: c.req.path,
+      ...query,
+      fileName: file.name,
+      type: file.type,
+      fields,
+    });
+    return c.text('success');
+  };
+  app.post('/ivf/upload/embryo/:entity/:root', (c) =>
+    keepPhoto(c, c.req.param('entity'), c.req.param('root'), {
+      egg: c.req.query('egg') ?? '',
+      day: c.req.query('day') ?? '',
+    }),
+  );
+  app.post('/ivf/upload/embryo_transfer/:entity/:root/:patient', (c) =>
+    keepPhoto(c, c.req.param('entity'), c.req.param('root'), { patient: c.req.param('patient') }),
+  );
 
   app.post('/ivf/save/:step/:entity/:male', (c) => {
     const { step, entity } = c.req.param();

@@ -28,6 +28,8 @@ export interface IvfSeed {
   summaries: Record<string, string>[];
   /** Admission bodies as received. */
   admissions: Record<string, unknown>[];
+  /** Embryo and transfer photos as received: the address, the query, the file and the text parts. */
+  photos: Record<string, unknown>[];
 }
 
 interface Couple {
@@ -323,6 +325,86 @@ export const STORED_EGG_PICKUP: Record<string, string> = {
   time: '09:05:00',
 };
 
+/** A grid as its save left it: three eggs, a note with "&", day 1 on 20 November. */
+export const STORED_EMBRYO: Record<string, string> = {
+  eggcount: '3',
+  'maturity-1': 'm2',
+  'maturity-2': '',
+  'maturity-3': 'gv',
+  'morphology-1': 'large_aize',
+  'date_day1-1': '2026112008:30:00',
+  'date_day1-2': '2026112008:30:00',
+  'date_day1-3': '2026112008:30:00',
+  'fertilization-1': '2pn',
+  'cells_day2-1': '4',
+  'grade_day2-1': '2',
+  'cells_day3-2': '8',
+  'notes-1': 'slow & steady',
+  'outcome-1': 'frozen',
+  completed: 'true',
+};
+
+/** A freezing record as its save left it: oocytes in three straws. */
+export const STORED_FREEZING: Record<string, string> = {
+  consultant: 'dr-3',
+  embryologist: 'dr-2',
+  frozen_specimen: 'Oocyte',
+  no_of_eggs_frozen: '6',
+  no_of_embryos_frozen: '',
+  device_used: 'Cryotop',
+  media_used: 'Kitazato',
+  no_of_straws: '3',
+  straw_details: 'two per straw',
+  needle: '',
+  strawcolor_1: 'Blue',
+  goblet_1: 'G-7',
+  goblet_number_1: '4',
+  cannister_1: '2',
+  can_1: 'B',
+  straw1: 'top shelf',
+  strawcolor_2: 'Green',
+  goblet_2: '',
+  goblet_number_2: '',
+  cannister_2: '',
+  can_2: '',
+  straw2: '',
+  strawcolor_3: '',
+  goblet_3: '',
+  goblet_number_3: '',
+  cannister_3: '',
+  can_3: 'A',
+  straw3: '',
+  date: '20261125',
+  time: '10:40:00',
+  rdate: '20271125',
+};
+
+/** A transfer with all its members; "Transfer " holds a text none of its choices. */
+export const STORED_TRANSFER: Record<string, string> = {
+  consultant: 'dr-3',
+  embryologist: 'dr-2',
+  assisted_hatching: 'No',
+  embryo_transferred_select2: '2',
+  embryo_transferred: 'two day-5 blastocysts',
+  catheter_used: 'Cook',
+  type_of_transfer: 'Frozen',
+  transfer: 'Moderate',
+  inner_catheter: 'Clean',
+  outer_catheter: 'Mucus Stained',
+  vulsellum: 'No',
+  cervical_dilation: 'No',
+  cervical_mucus_removed: 'Yes',
+  no_of_attempts_to_transfer: '2',
+  embryo_remaining: '3',
+  anaethesia: 'No',
+  date: '20261201',
+  time: '11:20:00',
+  notes: 'smooth & quick',
+};
+
+/** A record kept without the members a save sends: the step counts as saved, the form stays empty. */
+const KEYLESS = { updated_at: '2026112009:00:00' };
+
 /** The summary templates of the outcome page: the organisation's pregnancy template and another. */
 export const IVF_TEMPLATES: Record<string, { name: string; gender: string }> = {
   'ent-1general': { name: 'General Summary', gender: 'Female' },
@@ -338,6 +420,7 @@ export function seedIvf(): IvfSeed {
     outcomes: [],
     summaries: [],
     admissions: [],
+    photos: [],
     cycles: [
       // listed under keys b, 2, a, 1, which a reader of the reply takes as 1, 2, b, a
       cycle('b', 'profile', 'loc-1', MENON, day, { pages: { profile: { ...STORED_PROFILE } } }),
@@ -362,7 +445,18 @@ export function seedIvf(): IvfSeed {
                       { ovarianstimulation: { updated_at: '2024020710:15:00' } }
                     : status === 'embryology'
                       ? { eggpickup: { ...STORED_EGG_PICKUP } }
-                      : {},
+                      : status === 'embryofreezing'
+                        ? { eggpickup: { no_of_follicles: '3' }, embryology: { ...KEYLESS } }
+                        : status === 'embryotransfer'
+                          ? {
+                              eggpickup: { no_of_follicles: '3' },
+                              embryology: { ...STORED_EMBRYO },
+                              embryofreezing: { ...STORED_FREEZING },
+                              embryotransfer: { ...STORED_TRANSFER },
+                            }
+                          : status === 'outcome'
+                            ? { embryofreezing: { ...KEYLESS }, embryotransfer: { ...KEYLESS } }
+                            : {},
           },
         ),
       ),

@@ -1,0 +1,275 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { debugLog } from '../../core/log';
+import { Colors, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import { DateField } from '../../ui/DateField';
+import { DropDownField } from '../../ui/DropDownField';
+import { LabelledInput } from '../../ui/LabelledInput';
+import { PickerField } from '../../ui/PickerField';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { TimeField } from '../../ui/TimeField';
+import { getLocationDoctors } from '../appointments/api';
+import {
+  choiceShown,
+  dateShown,
+  DoctorOption,
+  doctorOptions,
+  doctorShown,
+  timeShown,
+  wireDay,
+  wireTime,
+} from './eggPickupForm';
+import {
+  countCaption,
+  EmbryoFreezingForm,
+  FREEZING_DEFAULTS,
+  FreezingValues,
+  LATER_TEXT_FIELDS,
+  SL_NO_SHARE,
+  specimenList,
+  STRAW_COLUMNS,
+  strawCountList,
+  strawRows,
+  storedFreezing,
+  TEXT_FIELDS,
+} from './embryoFreezingForm';
+import type { IvfStepParams } from './IVF';
+import { IvfLocationField, useCycleLocation } from './IvfLocationField';
+import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { ivfStep } from './ivfSteps';
+
+type Props = { navigation: any; route: { params?: IvfStepParams } };
+
+const STEP = ivfStep('embryofreezing');
+type DoctorRole = 'consultant' | 'embryologist';
+
+/** The freezing of a cycle's embryos or oocytes: staff, counts, the straws and where each is kept. */
+export function IVFembryoFreezing({ navigation, route }: Props) {
+  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+  const { width } = useWindowDimensions();
+  const [values, setValues] = useState<FreezingValues>(FREEZING_DEFAULTS);
+  const [doctorList, setDoctorList] = useState<DoctorOption[]>([]);
+  const [picker, setPicker] = useState<DoctorRole | null>(null);
+  const [locationWait, setLocationWait] = useState(true);
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  // what the user has set keeps its value when the stored record arrives later
+  const touched = useRef(new Set<string>());
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+
+  const frame = useIvfStep({
+    step: STEP,
+    cycle,
+    navigation,
+    onPage: (stored) => {
+      if (!stored || typeof stored !== 'object') return;
+      const filled = storedFreezing(stored);
+      setValues((current) => {
+        const next = { ...current };
+        Object.entries(filled).forEach(([key, value]) => {
+          if (!touched.current.has(key)) next[key] = value;
+        });
+        return next;
+      });
+    },
+  });
+  const location = useCycleLocation(cycle, screen, () => setLocationWait(false));
+
+  useEffect(() => {
+    let alive = true;
+    getLocationDoctors(cycle.entitykey ?? '', cycle.entitylocation ?? '', screen).then(
+      (reply) => {
+        if (alive) setDoctorList(doctorOptions(reply));
+      },
+      (error) => debugLog('IVF doctors failed', error),
+    );
+    return () => {
+      alive = false;
+    };
+    // the cycle of a screen does not change while it is open
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = (key: string, value: string) => {
+    touched.current.add(key);
+    setValues((current) => ({ ...current, [key]: value }));
+  };
+  const typeCount = (typed: string) => {
+    touched.current.add('count');
+    touched.current.add('countTyped');
+    setValues((current) => ({ ...current, count: typed, countTyped: 'true' }));
+  };
+
+  const saveEggPickup = () =>
+    frame.save(() => EmbryoFreezingForm(cycle.rootKey, cycle.entitylocation ?? '', valuesRef.current));
+
+  const doctorField = (role: DoctorRole, caption: string) => (
+    <View style={styles.field}>
+      <PickerField
+        label={caption}
+        value={doctorShown(values[role], doctorList)}
+        onPress={() => setPicker(role)}
+      />
+    </View>
+  );
+  const textField = (key: string, caption: string) => (
+    <LabelledInput
+      key={key}
+      label={caption}
+      value={values[key] ?? ''}
+      onChangeText={(typed) => set(key, typed)}
+      style={styles.input}
+    />
+  );
+
+  const part = (share: number) => ({ width: width / share });
+  const rows = Array.from({ length: strawRows(values) }, (_, index) => index + 1);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <IvfPatientInfo
+          header={frame.header}
+          femaleLetter={frame.header.Art?.gender}
+          maleLetter={frame.header.Art?.familyid_gender}
+        />
+        <Text style={styles.heading}>Embryo Freezing</Text>
+        <View style={styles.field}>
+          <IvfLocationField value={location} />
+        </View>
+        {doctorField('consultant', 'Consultant')}
+        {doctorField('embryologist', 'Embryologist')}
+        <View style={styles.field}>
+          <DropDownField
+            label="Frozen Specimen"
+            value={choiceShown(values.frozen_specimen, specimenList)}
+            dataList={specimenList}
+            func={(value) => set('frozen_specimen', String(value))}
+          />
+        </View>
+        <LabelledInput
+          label={countCaption(values)}
+          value={values.count ?? ''}
+          onChangeText={typeCount}
+          style={styles.input}
+        />
+        {TEXT_FIELDS.map((field) => textField(field.key, field.caption))}
+        <View style={styles.field}>
+          <DropDownField
+            label="No of Straws"
+            value={values.no_of_straws ?? ''}
+            dataList={strawCountList}
+            func={(value) => set('no_of_straws', String(value))}
+          />
+        </View>
+        {LATER_TEXT_FIELDS.map((field) => textField(field.key, field.caption))}
+
+        <View style={styles.table}>
+          <ScrollView horizontal testID="straws-table" keyboardShouldPersistTaps="handled">
+            <View>
+              <View style={[styles.row, styles.titleRow]}>
+                <View style={[styles.cell, part(SL_NO_SHARE)]}>
+                  <Text style={styles.title}>Sl No</Text>
+                </View>
+                {STRAW_COLUMNS.map((column) => (
+                  <View key={column.title} style={[styles.cell, part(column.share)]}>
+                    <Text style={styles.title}>{column.title}</Text>
+                  </View>
+                ))}
+              </View>
+              {rows.map((row) => (
+                <View key={row} style={styles.row} testID={'straw-' + row}>
+                  <View style={[styles.cell, part(SL_NO_SHARE)]}>
+                    <Text style={styles.slNo}>{row}</Text>
+                  </View>
+                  {STRAW_COLUMNS.map((column) => {
+                    const key = column.key(row);
+                    const list = 'list' in column ? column.list : undefined;
+                    return (
+                      <View key={column.title} style={[styles.cell, part(column.share)]}>
+                        {list ? (
+                          <DropDownField
+                            label={column.label}
+                            value={values[key] ?? ''}
+                            dataList={list}
+                            func={(value) => set(key, String(value))}
+                          />
+                        ) : (
+                          <LabelledInput
+                            label={column.label}
+                            multiline={'multiline' in column}
+                            value={values[key] ?? ''}
+                            onChangeText={(typed) => set(key, typed)}
+                            style={styles.input}
+                          />
+                        )}
+                      </View>
+                    );
+                  })}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+
+        <View style={styles.field}>
+          <DateField
+            label="Date"
+            value={dateShown(values.date)}
+            onConfirm={(date) => set('date', wireDay(date))}
+          />
+        </View>
+        <View style={styles.field}>
+          <TimeField
+            label="Time"
+            value={timeShown(values.time)}
+            onConfirm={(hours, minutes) => set('time', wireTime(hours, minutes))}
+          />
+        </View>
+        <View style={styles.field}>
+          <DateField
+            label="Reminder Date"
+            value={dateShown(values.rdate)}
+            onConfirm={(date) => set('rdate', wireDay(date))}
+          />
+        </View>
+        <IvfSaveButton title="Submit" onPress={saveEggPickup} disabled={!frame.canSave} />
+      </ScrollView>
+      <CustomModal
+        isModalVisible={picker !== null}
+        gobalData={picker !== null}
+        modalName="Doctor List"
+        dataList={doctorList}
+        func={(doctor) => {
+          if (picker) set(picker, doctor.value);
+          setPicker(null);
+        }}
+        onModalCloseClick={() => setPicker(null)}
+      />
+      <ProgressDialog visible={locationWait} label="Please wait..." />
+      {frame.dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { paddingHorizontal: 10, paddingBottom: 40 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: '#000', marginVertical: 8 },
+  field: { marginVertical: 4 },
+  input: { backgroundColor: '#fff', marginVertical: 4 },
+  table: { marginVertical: 10, borderWidth: 1, borderColor: Colors.ButtonColor },
+  row: { flexDirection: 'row' },
+  titleRow: { backgroundColor: '#f5f5f5' },
+  cell: {
+    padding: 3,
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  title: { fontFamily: Fonts.semiBold, fontSize: 13, color: '#000', textAlign: 'center' },
+  slNo: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', textAlign: 'center' },
+});
+
+export default IVFembryoFreezing;
