@@ -43,6 +43,7 @@ import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExami
 import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
+import type { IPWardRequestParams } from '../screens/ward/IPWardRequest';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -123,6 +124,7 @@ const homecollection = area(() => import('./areas/homecollection'));
 const investigation = area(() => import('./areas/investigation'));
 const ivf = area(() => import('./areas/ivf'));
 const trf = area(() => import('./areas/trf'));
+const ward = area(() => import('./areas/ward'));
 
 export const routes = {
   SplashNew: startRoute(SplashNew, null),
@@ -204,6 +206,7 @@ export const routes = {
   IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
+  IPWardRequest: ward<IPWardRequestParams>('IPWardRequest', 'Ward Request'),
 };
 
 export type RouteName = keyof typeof routes;

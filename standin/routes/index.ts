@@ -33,6 +33,7 @@ import { registerIpadm } from './ipadm';
 import { registerTelecon, registerTeleconDocs } from './telecon';
 import { registerCasesheetSections } from './casesheetSections';
 import { registerB2BOrder } from './b2bOrder';
+import { registerWardHub } from './wardHub';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -71,4 +72,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerTelecon,
   registerCasesheetSections,
   registerB2BOrder,
+  registerWardHub,
 ];
