@@ -44,6 +44,7 @@ import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
 import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
 import type { IPWardRequestParams } from '../screens/ward/IPWardRequest';
+import type { WardRequestParams } from '../screens/ward/types';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -207,6 +208,7 @@ export const routes = {
   IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
   ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
   IPWardRequest: ward<IPWardRequestParams>('IPWardRequest', 'Ward Request'),
+  LabOrRadiology: ward<WardRequestParams>('LabOrRadiology', 'Lab Or Radiology'),
 };
 
 export type RouteName = keyof typeof routes;

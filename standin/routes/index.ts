@@ -34,6 +34,7 @@ import { registerTelecon, registerTeleconDocs } from './telecon';
 import { registerCasesheetSections } from './casesheetSections';
 import { registerB2BOrder } from './b2bOrder';
 import { registerWardHub } from './wardHub';
+import { registerWardLab } from './wardLab';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -73,4 +74,5 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerCasesheetSections,
   registerB2BOrder,
   registerWardHub,
+  registerWardLab,
 ];
