@@ -132,6 +132,7 @@ describe('laboratory and radiology requests', () => {
     press('Edit Lipid Profile');
     await settle();
     expect(screen.getByText('Enter Amount Details')).toBeTruthy();
+    expect(screen.getByTestId('lab-old-amount').props.value).toBe('850.50');
     press('Ok');
     await settle();
     expect(screen.getByText('850.50')).toBeTruthy();

@@ -88,7 +88,9 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   const [stepTwo, setStepTwo] = useState(false);
   const [busy, setBusy] = useState(false);
   const [doctorsShown, setDoctorsShown] = useState(false);
+  // the row last edited stays in the dialog while it slides away
   const [editing, setEditing] = useState<LabRow | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState(false);
   const { toast, show } = useToast();
@@ -204,10 +206,11 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     setAmount('');
     setAmountError(false);
     setEditing(row);
+    setDialogOpen(true);
   };
 
   const confirmAmount = () => {
-    if (!editing) return;
+    if (!editing || !dialogOpen) return;
     const typed = amount.trim();
     // nothing typed keeps the amount
     if (typed !== '') {
@@ -219,7 +222,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         list.map((row) => (row.rowId === editing.rowId ? { ...row, amount: typed } : row)),
       );
     }
-    setEditing(null);
+    setDialogOpen(false);
   };
 
   const updatelabOrRadiology = () => {
@@ -558,15 +561,16 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         onModalCloseClick={() => setDoctorsShown(false)}
       />
       <Mymodal
-        visible={editing !== null}
+        visible={dialogOpen}
         title="Enter Amount Details"
-        onCloseClick={() => setEditing(null)}
+        onCloseClick={() => setDialogOpen(false)}
         content={
           <View style={styles.dialog}>
             <TextInput
               mode="outlined"
               dense
               label="Old Amount"
+              testID="lab-old-amount"
               editable={false}
               value={editing ? amountText(editing.amount) : ''}
               outlineColor={Colors.InputOutlineColor}
