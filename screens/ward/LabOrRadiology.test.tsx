@@ -337,4 +337,33 @@ describe('laboratory and radiology requests', () => {
     expect(screen.getByText('Error Updating Request')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Approve Serum Creatinine' })).toBeTruthy();
   });
+
+  it('opened before the hub had its list, offers nothing and still lists the past', async () => {
+    await open(false, []);
+    expect(screen.queryByRole('button', { name: /^ADD / })).toBeNull();
+    expect(screen.getByText('0 Items  |   0.00 ')).toBeTruthy();
+    tab('Past Investigations');
+    expect(screen.getByText('Serum Creatinine')).toBeTruthy();
+  });
+
+  it('closing the amount dialog changes nothing, and removing a row takes it out of the save', async () => {
+    await open();
+    press('ADD Complete Blood Count');
+    press('ADD Lipid Profile');
+    await pickDoctor('Dr. Asha Menon');
+    press('NEXT');
+    await settle();
+    press('Edit Complete Blood Count');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('lab-amount'), '10');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).pop()!);
+    await settle();
+    expect(screen.getByText('300.00')).toBeTruthy();
+    press('Remove Lipid Profile');
+    press('Add to Bill');
+    await waitFor(() => expect(requests(CREATE)).toHaveLength(1));
+    const body = requests(CREATE)[0].body;
+    expect(field(body, 'total-record')).toEqual(['1']);
+    expect([field(body, 'name-1'), field(body, 'amt-1')]).toEqual([['Complete Blood Count'], ['300']]);
+  });
 });
