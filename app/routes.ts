@@ -47,6 +47,7 @@ import type { InvestigationParams } from '../screens/casesheet/InvestigationSect
 import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
 import type { WardRequestParams } from '../screens/ward/types';
 import type { TileParams } from '../screens/home/tiles';
+import type { IPWardRequestParams } from '../screens/ward/IPWardRequest';
 
 /**
  * The one route table: route name, screen, header title (null: no header) and param type. The
@@ -224,6 +225,8 @@ export const routes = {
   IVFembryology: ivf<IvfStepParams>('IVFembryology', 'IVF Embryology'),
   IVFembryofreezing: ivf<IvfStepParams>('IVFembryofreezing', 'IVF Embryo Freezing'),
   IVFembryotransfer: ivf<IvfStepParams>('IVFembryotransfer', 'IVF Embryo Transfer'),
+  IPWardRequest: ward<IPWardRequestParams>('IPWardRequest', 'Ward Request'),
+  LabOrRadiology: ward<WardRequestParams>('LabOrRadiology', 'Lab Or Radiology'),
 };
 
 export type RouteName = keyof typeof routes;

@@ -10,3 +10,5 @@ export { default as Chart } from '../../screens/ward/Chart';
 export { default as Packages } from '../../screens/ward/Packages';
 export { default as ConsultantVisit } from '../../screens/ward/ConsultantVisit';
 export { default as TreatmentOrServices } from '../../screens/ward/TreatmentOrServices';
+export { default as IPWardRequest } from '../../screens/ward/IPWardRequest';
+export { default as LabOrRadiology } from '../../screens/ward/LabOrRadiology';

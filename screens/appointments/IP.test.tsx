@@ -174,10 +174,28 @@ describe('the in-patient list', () => {
     );
   });
 
-  it('"Ward Request" opens nothing while the ward hub is not part of the app', async () => {
+  it('"Ward Request" opens the ward hub with the admission of the row', async () => {
     const { navigation } = await open();
     await choose(0, 'Ward Request');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(
+      () =>
+        expect(navigation.navigate.mock.calls).toEqual([
+          [
+            'IPWardRequest',
+            {
+              navigation,
+              params: expect.objectContaining({
+                name: 'Abel Thomas',
+                adminkey: 'adm-101',
+                credit_Id: 'ent-1_cp-star',
+                roomType: 'DELUXE',
+                currentlocation: expect.objectContaining({ rowKey: 'loc-1' }),
+              }),
+            },
+          ],
+        ]),
+      MENU_WAIT,
+    );
   });
 });
 

@@ -257,7 +257,10 @@ export function registerBilling(app: App): void {
   app.get('/masters/billitem/rateplan/:entity', (c) => {
     if (!sameEntity(c, c.req.param('entity'))) return c.text('Forbidden', 403);
     const key = (c.req.query('entitylocation') ?? '') + '|' + (c.req.query('creditref') ?? '');
-    const plan = state.extra.billing.ratePlans[key];
+    // the ward asks with the admission's room type too; a plan of that room type comes first
+    const room = c.req.query('roomtyperef');
+    const plans = state.extra.billing.ratePlans;
+    const plan = (room !== undefined ? plans[key + '|' + room] : undefined) ?? plans[key];
     return c.json(plan ?? { rateplankey: '', resource: [], consultations: [], treatments: {} });
   });
 

@@ -41,10 +41,11 @@ import { registerWardConsumables } from './wardConsumables';
 import { registerWardDischarge } from './wardDischarge';
 import { registerWardVitals } from './wardVitals';
 import { registerWardChart } from './wardChart';
-import { registerWardOrderRequest } from './wardOrderRequest';
 import { registerWardPackages } from './wardPackages';
 import { registerWardVisits } from './wardVisits';
 import { registerWardTreatments } from './wardTreatments';
+import { registerWardHub } from './wardHub';
+import { registerWardLab } from './wardLab';
 
 /** Every path family of the stand-in, one module each; a new module adds one line here. */
 export const ALL_ROUTES: ((app: App) => void)[] = [
@@ -91,8 +92,9 @@ export const ALL_ROUTES: ((app: App) => void)[] = [
   registerWardDischarge,
   registerWardVitals,
   registerWardChart,
-  registerWardOrderRequest,
   registerWardPackages,
   registerWardVisits,
   registerWardTreatments,
+  registerWardHub,
+  registerWardLab,
 ];

@@ -1,4 +1,4 @@
-import type { App, Ctx } from '../app';
+import type { Ctx } from '../app';
 import { formOf, sameEntity, sessionUser } from '../app';
 import { indiaStamp } from '../seed/indiaTime';
 import { seedWardOrders, WardOrderBook, WardOrderSeed } from '../seed/wardOrders';
@@ -30,90 +30,97 @@ function refused(c: Ctx) {
   return c.text('Forbidden', 403);
 }
 
-export function registerWardOrderRequest(app: App): void {
-  app.post('/casesheet/orderrequest/create/:entity/:patient/:admission', (c) => {
-    const { entity, admission } = c.req.param();
-    if (!sameEntity(c, entity)) return refused(c);
-    const form = formOf(c);
-    const count = Number(form.get('total-record'));
-    if (!Number.isInteger(count) || count < 0) return c.text('Bad Request', 400);
-    const book = wardOrderBook(admission);
-    const saveOnly = form.get('saveforspot') === 'true';
-    const added = indiaStamp();
-    const user = sessionUser(c);
-    for (let i = 1; i <= count; i += 1) {
-      const type = form.get('type-' + i) ?? '';
-      const entry: Record<string, unknown> = {
-        key: form.get('key-' + i) ?? '',
-        name: form.get('name-' + i) ?? '',
-        type,
-        qty: form.get('qty-' + i) ?? '',
-        singleamt: form.get('singleamt-' + i) ?? '',
-        amt: form.get('amt-' + i) ?? '',
-        referredby: form.get('referredby-' + i) ?? '',
-        packageref: form.get('packageref-' + i) ?? '',
-        added_at: added,
-      };
-      if (saveOnly) {
-        book.requests[newId('rq-')] = { ...entry, addedby: user?.name ?? '' };
-      } else {
-        book.billitems[newId('bi-')] = {
-          ...entry,
-          addedbyname: user?.name ?? '',
-          status: type === 'test' || type === 'profile' ? 'unapproved' : '',
-          labcount: String(i),
-        };
-      }
-    }
-    return c.text('Saved successfully');
-  });
-
-  app.post('/casesheet/orderequestbill/approve/:entity/:admission/:key/:labcount', (c) => {
-    const { entity, admission, key, labcount } = c.req.param();
-    if (!sameEntity(c, entity)) return refused(c);
-    const book = wardOrderBook(admission);
-    const entry = Object.values(book.billitems).find(
-      (item) => item.key === key && String(item.labcount) === labcount,
-    );
-    if (!entry) return c.json({ errmsg: 'Request not found' });
-    if (entry.status !== 'unapproved') return c.json({ errmsg: 'Request already approved' });
-    entry.status = 'approved';
-    return c.json({ Msg: 'Request approved successfully' });
-  });
-
-  app.post('/casesheet/orderrequest/remove/:entity/:admission', (c) => {
-    const { entity, admission } = c.req.param();
-    if (!sameEntity(c, entity)) return refused(c);
-    const form = formOf(c);
-    const book = wardOrderBook(admission);
-    const saveOnly = form.get('saveforspot') === 'true';
-    if (form.get('order') === 'package') {
-      const packageref = form.get('packageref') ?? '';
-      const addedat = form.get('addedat') ?? '';
-      const items = saveOnly ? book.requests : book.billitems;
-      const gone = Object.keys(items).filter(
-        (key) => items[key].packageref === packageref && items[key].added_at === addedat,
-      );
-      gone.forEach((key) => delete items[key]);
-      if (saveOnly)
-        return c.text(gone.length ? 'Package request removed successfully' : 'Package request not found');
-      return gone.length
-        ? c.json({ status: 'Package ', msg: 'removed successfully' })
-        : c.json({ errmsg: 'Package not found' });
-    }
+/**
+ * The package side of the shared order paths; the laboratory module owns the paths and hands a
+ * package's create, approve and removal here.
+ */
+export function packageCreate(c: Ctx) {
+  const entity = c.req.param('entity') ?? '';
+  const admission = c.req.param('adm') ?? '';
+  if (!sameEntity(c, entity)) return refused(c);
+  const form = formOf(c);
+  const count = Number(form.get('total-record'));
+  if (!Number.isInteger(count) || count < 0) return c.text('Bad Request', 400);
+  const book = wardOrderBook(admission);
+  const saveOnly = form.get('saveforspot') === 'true';
+  const added = indiaStamp();
+  const user = sessionUser(c);
+  for (let i = 1; i <= count; i += 1) {
+    const type = form.get('type-' + i) ?? '';
+    const entry: Record<string, unknown> = {
+      key: form.get('key-' + i) ?? '',
+      name: form.get('name-' + i) ?? '',
+      type,
+      qty: form.get('qty-' + i) ?? '',
+      singleamt: form.get('singleamt-' + i) ?? '',
+      amt: form.get('amt-' + i) ?? '',
+      referredby: form.get('referredby-' + i) ?? '',
+      packageref: form.get('packageref-' + i) ?? '',
+      added_at: added,
+    };
     if (saveOnly) {
-      const key = form.get('requestkey') ?? '';
-      if (!book.requests[key]) return c.text('Lab request not found');
-      delete book.requests[key];
-      return c.text('Lab request removed successfully');
+      book.requests[newId('rq-')] = { ...entry, addedby: user?.name ?? '' };
+    } else {
+      book.billitems[newId('bi-')] = {
+        ...entry,
+        addedbyname: user?.name ?? '',
+        status: type === 'test' || type === 'profile' ? 'unapproved' : '',
+        labcount: String(i),
+      };
     }
-    const invreskey = form.get('invreskey') ?? '';
-    const labcount = form.get('labcount') ?? '';
-    const found = Object.keys(book.billitems).find(
-      (key) => book.billitems[key].key === invreskey && String(book.billitems[key].labcount) === labcount,
+  }
+  return c.text('Saved successfully');
+}
+
+export function packageApprove(c: Ctx) {
+  const entity = c.req.param('entity') ?? '';
+  const admission = c.req.param('adm') ?? '';
+  const key = c.req.param('key') ?? '';
+  const labcount = c.req.param('labcount') ?? '';
+  if (!sameEntity(c, entity)) return refused(c);
+  const book = wardOrderBook(admission);
+  const entry = Object.values(book.billitems).find(
+    (item) => item.key === key && String(item.labcount) === labcount,
+  );
+  if (!entry) return c.json({ errmsg: 'Request not found' });
+  if (entry.status !== 'unapproved') return c.json({ errmsg: 'Request already approved' });
+  entry.status = 'approved';
+  return c.json({ Msg: 'Request approved successfully' });
+}
+
+export function packageRemove(c: Ctx) {
+  const entity = c.req.param('entity') ?? '';
+  const admission = c.req.param('adm') ?? '';
+  if (!sameEntity(c, entity)) return refused(c);
+  const form = formOf(c);
+  const book = wardOrderBook(admission);
+  const saveOnly = form.get('saveforspot') === 'true';
+  if (form.get('order') === 'package') {
+    const packageref = form.get('packageref') ?? '';
+    const addedat = form.get('addedat') ?? '';
+    const items = saveOnly ? book.requests : book.billitems;
+    const gone = Object.keys(items).filter(
+      (key) => items[key].packageref === packageref && items[key].added_at === addedat,
     );
-    if (!found) return c.json({ errmsg: 'Lab request not found' });
-    delete book.billitems[found];
-    return c.json({ Msg: 'Lab request removed successfully' });
-  });
+    gone.forEach((key) => delete items[key]);
+    if (saveOnly)
+      return c.text(gone.length ? 'Package request removed successfully' : 'Package request not found');
+    return gone.length
+      ? c.json({ status: 'Package ', msg: 'removed successfully' })
+      : c.json({ errmsg: 'Package not found' });
+  }
+  if (saveOnly) {
+    const key = form.get('requestkey') ?? '';
+    if (!book.requests[key]) return c.text('Lab request not found');
+    delete book.requests[key];
+    return c.text('Lab request removed successfully');
+  }
+  const invreskey = form.get('invreskey') ?? '';
+  const labcount = form.get('labcount') ?? '';
+  const found = Object.keys(book.billitems).find(
+    (key) => book.billitems[key].key === invreskey && String(book.billitems[key].labcount) === labcount,
+  );
+  if (!found) return c.json({ errmsg: 'Lab request not found' });
+  delete book.billitems[found];
+  return c.json({ Msg: 'Lab request removed successfully' });
 }

@@ -1,0 +1,692 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Searchbar, TextInput } from 'react-native-paper';
+import { debugLog } from '../../core/log';
+import { exact, isValidPrice, money2, sum, ZERO } from '../../core/Money';
+import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
+import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import { ErrorText } from '../../ui/ErrorText';
+import { Mymodal } from '../../ui/Mymodal';
+import { ProgressDialog } from '../../ui/ProgressDialog';
+import { Toast, useToast } from '../../ui/Toast';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import {
+  approvePastInvestigation,
+  doctorsOf,
+  getPastLabData as requestPastLabData,
+  pastInvestigationsOf,
+  PastInvestigation,
+  removeBillItem,
+  removeLabRequest,
+} from './labOrRadiologyApi';
+import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import type { AdmittedPatient, LabListItem, WardRequestParams } from './types';
+import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
+
+export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
+export const CHOOSE_ITEM = 'Please choose atleast one item ';
+export const CHOOSE_DOCTOR = 'Please choose doctor name ';
+export const INVALID_AMOUNT = 'Please enter a valid amount';
+export const LAB_REMOVED = 'Lab request removed successfully';
+const SELECT_DOCTOR = 'Select Doctor';
+const TOAST_TIME = 2600;
+/** Approve and remove go out this long after the progress dialog opened. */
+export const ACTION_DELAY = 1500;
+const ROW_HEIGHT = 70;
+const TABS = ['Add Investigations', 'Past Investigations'] as const;
+
+/** A row of the second step: its own copy of the entry, its amount and the doctor it passed NEXT with. */
+interface LabRow {
+  rowId: number;
+  item: LabListItem;
+  amount: unknown;
+  drName: string;
+  drKey: string;
+}
+
+interface Doctor {
+  label: string;
+  value: string;
+}
+
+/** Amounts are shown exactly, with two decimals; an empty or unreadable one shows 0.00. */
+export function amountText(value: unknown): string {
+  return money2(exact(value) ?? ZERO);
+}
+
+/** Long doctor names are cut: past 30 characters the first 40 show, then "...". */
+export function doctorText(name: string): string {
+  return name.length > 30 ? name.slice(0, 40) + '...' : name;
+}
+
+const editable = (item: LabListItem) => item.editable !== 'false' && item.editable !== false;
+const listOf = (value: unknown): LabListItem[] => (Array.isArray(value) ? (value as LabListItem[]) : []);
+
+type Props = { navigation: any; route: { params?: WardRequestParams } };
+
+/** Laboratory and radiology requests of one admission, and its past investigations. */
+export default function LabOrRadiology({ navigation, route }: Props) {
+  const [details] = useState<AdmittedPatient>(
+    () => route.params?.params ?? ({ title: 'Ward Request', credit_Id: '', roomType: '' } as AdmittedPatient),
+  );
+  const [currentLocPlan] = useState(() => String(route.params?.currentLocPlan ?? ''));
+  // the hub's own entries: the base of the search, and where the ADD marks are written
+  const [baseList] = useState(() => listOf(route.params?.LabList));
+  const [shownList, setShownList] = useState(baseList);
+  const [search, setSearch] = useState('');
+  const [itemList, setItemList] = useState<LabListItem[]>([]);
+  const [selectedItemList, setSelectedItemList] = useState<LabRow[]>([]);
+  const [doctorList, setDoctorList] = useState<Doctor[]>([]);
+  const [doctor, setDoctor] = useState(SELECT_DOCTOR);
+  const [doctorId, setDoctorId] = useState('');
+  const [saveOnly, setSaveOnly] = useState('false');
+  const [loaded, setLoaded] = useState(false);
+  const [pastInvestigationList, setPastInvestigationList] = useState<PastInvestigation[]>([]);
+  const [index, setIndex] = useState(0);
+  const [stepTwo, setStepTwo] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [doctorsShown, setDoctorsShown] = useState(false);
+  // the row last edited stays in the dialog while it slides away
+  const [editing, setEditing] = useState<LabRow | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState(false);
+  const { toast, show } = useToast();
+
+  const alive = useRef(true);
+  const loadNumber = useRef(0);
+  const saving = useRef(false);
+  const pendingRef = useRef(itemList);
+  pendingRef.current = itemList;
+  const rowNumber = useRef(0);
+  const screen = { navigation };
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const mark = (item: LabListItem, qty: number) => {
+    item.qty = qty;
+  };
+
+  const getPastLabData = () => {
+    if (pendingRef.current.length === 0) baseList.forEach((item) => mark(item, 0));
+    const number = ++loadNumber.current;
+    setBusy(true);
+    requestPastLabData(details, screen).then(
+      (reply) => {
+        if (!alive.current || number !== loadNumber.current) return;
+        setBusy(false);
+        if (reply === undefined) return;
+        const flag = String(reply?.Entity?.show_onlysave_iplabrequest ?? '');
+        setSaveOnly(flag);
+        setPastInvestigationList(pastInvestigationsOf(reply ?? {}, flag === 'true'));
+        setDoctorList(doctorsOf(reply ?? {}));
+        setLoaded(true);
+      },
+      (error) => {
+        if (!alive.current || number !== loadNumber.current) return;
+        debugLog('lab load failed', error);
+        setBusy(false);
+        show(WARD_UPDATE_FAILED, TOAST_TIME);
+      },
+    );
+  };
+
+  useEffect(() => {
+    getPastLabData();
+    // the load runs when the screen opens; later ones follow saves and removals
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const marked = (item: LabListItem) => itemList.some((pending) => pending.id === item.id);
+
+  const updateSearchText = (text: string) => {
+    setSearch(text);
+    const wanted = text.toUpperCase();
+    setShownList(
+      baseList.filter((item) =>
+        String(item.label ?? '')
+          .toUpperCase()
+          .includes(wanted),
+      ),
+    );
+  };
+
+  const addItemQty = (item: LabListItem) => {
+    if (marked(item)) return;
+    mark(item, 1);
+    setItemList((list) => [...list, item]);
+  };
+
+  const editItemQty = (item: LabListItem) => {
+    baseList.filter((entry) => entry.id === item.id).forEach((entry) => mark(entry, 0));
+    setItemList((list) => list.filter((pending) => pending.id !== item.id));
+  };
+
+  const finalSecondView = () => {
+    if (itemList.length === 0 && selectedItemList.length === 0) {
+      show(CHOOSE_ITEM, TOAST_TIME);
+      return;
+    }
+    if (doctor === SELECT_DOCTOR) {
+      show(CHOOSE_DOCTOR, TOAST_TIME);
+      return;
+    }
+    const rows = itemList.map<LabRow>((item) => ({
+      rowId: ++rowNumber.current,
+      item: { ...item },
+      amount: item.value,
+      drName: doctor,
+      drKey: doctorId,
+    }));
+    setSelectedItemList((list) => [...list, ...rows]);
+    setItemList([]);
+    setStepTwo(true);
+  };
+
+  const backOneScreen = () => {
+    baseList.forEach((item) => mark(item, 0));
+    setItemList([]);
+    // the search text stays, the whole list shows again
+    setShownList(baseList);
+    setStepTwo(false);
+  };
+
+  const editItemQtyTwo = (row: LabRow) => {
+    setSelectedItemList((list) => list.filter((entry) => entry.rowId !== row.rowId));
+  };
+
+  const editItemListAmount = (row: LabRow) => {
+    setAmount('');
+    setAmountError(false);
+    setEditing(row);
+    setDialogOpen(true);
+  };
+
+  const confirmAmount = () => {
+    if (!editing || !dialogOpen) return;
+    const typed = amount.trim();
+    // nothing typed keeps the amount
+    if (typed !== '') {
+      if (!isValidPrice(typed)) {
+        setAmountError(true);
+        return;
+      }
+      setSelectedItemList((list) =>
+        list.map((row) => (row.rowId === editing.rowId ? { ...row, amount: typed } : row)),
+      );
+    }
+    setDialogOpen(false);
+  };
+
+  const updatelabOrRadiology = () => {
+    if (saving.current || !loaded || selectedItemList.length === 0) return;
+    saving.current = true;
+    const rows = selectedItemList;
+    const body = laboratoryForm({
+      admission: details,
+      rateplan: currentLocPlan,
+      lines: rows.map((row) => ({ item: row.item, amount: row.amount, referredBy: row.drKey })),
+      refDr: doctorId,
+      saveOnly: saveOnly === 'true',
+    });
+    setBusy(true);
+    setIndex(1);
+    setStepTwo(false);
+    saveWardBillItems('laboratory', details, body, screen).then(
+      (reply) => {
+        saving.current = false;
+        if (!alive.current) return;
+        setBusy(false);
+        // an expired session was handled by the request layer
+        if (reply === undefined) return;
+        setItemList([]);
+        pendingRef.current = [];
+        setSelectedItemList((list) => list.filter((row) => !rows.includes(row)));
+        setDoctor(SELECT_DOCTOR);
+        setDoctorId('');
+        getPastLabData();
+      },
+      (error) => {
+        saving.current = false;
+        if (!alive.current) return;
+        debugLog('lab save failed', error);
+        setBusy(false);
+        show(WARD_SAVE_FAILED, TOAST_TIME);
+      },
+    );
+  };
+
+  /** Approve and remove go out after a pause behind the progress dialog; leaving does not stop them. */
+  const afterPause = (send: () => void) => {
+    setBusy(true);
+    setTimeout(send, ACTION_DELAY);
+  };
+
+  const approveFun = (entry: PastInvestigation) => {
+    afterPause(() => {
+      approvePastInvestigation(details, entry, screen).then(
+        (reply) => {
+          if (!alive.current) return;
+          setBusy(false);
+          if (reply === undefined) return;
+          if (reply?.Msg !== undefined && reply?.Msg !== null) {
+            setPastInvestigationList((list) =>
+              list.map((item) => (item === entry ? { ...item, status: 'approved' } : item)),
+            );
+            show(String(reply.Msg), TOAST_TIME);
+          } else {
+            show(String(reply?.errmsg ?? WARD_UPDATE_FAILED), TOAST_TIME);
+          }
+        },
+        (error) => {
+          if (!alive.current) return;
+          debugLog('lab approve failed', error);
+          setBusy(false);
+          show(WARD_UPDATE_FAILED, TOAST_TIME);
+        },
+      );
+    });
+  };
+
+  const removeFun = (entry: PastInvestigation) => {
+    const flag = saveOnly;
+    afterPause(() => {
+      const failed = (error: unknown) => {
+        if (!alive.current) return;
+        debugLog('lab removal failed', error);
+        setBusy(false);
+        show(WARD_UPDATE_FAILED, TOAST_TIME);
+      };
+      if (flag === 'true') {
+        removeLabRequest(details.entitykey, entry, flag, screen).then((reply) => {
+          if (!alive.current) return;
+          setBusy(false);
+          if (reply === undefined) return;
+          getPastLabData();
+          const text = String(reply);
+          if (text === LAB_REMOVED) setPastInvestigationList((list) => list.filter((item) => item !== entry));
+          show(text, TOAST_TIME);
+        }, failed);
+      } else {
+        removeBillItem(details, entry, flag, screen).then((reply) => {
+          if (!alive.current) return;
+          setBusy(false);
+          if (reply === undefined) return;
+          getPastLabData();
+          const text =
+            reply && typeof reply === 'object' ? Object.values(reply).map(String).join('') : String(reply);
+          show(text, TOAST_TIME);
+        }, failed);
+      }
+    });
+  };
+
+  const tabView = (next: number) => {
+    if (next === 0 && itemList.length === 0) baseList.forEach((item) => mark(item, 0));
+    setIndex(next);
+  };
+
+  const total = money2(sum(itemList.map((item) => exact(item.value) ?? ZERO)));
+  const location = details.currentlocation;
+
+  const renderOffered = ({ item }: { item: LabListItem }) => (
+    <View style={styles.row}>
+      <View style={styles.rowMain}>
+        <Text style={styles.rowLabel} numberOfLines={2}>
+          {String(item.label ?? '')}
+        </Text>
+        <Text style={styles.rowAmount}>{amountText(item.value)}</Text>
+      </View>
+      {marked(item) ? (
+        <View style={styles.counter}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Remove ' + String(item.label ?? '')}
+            style={styles.counterButton}
+            onPress={() => editItemQty(item)}
+          >
+            <Text style={styles.counterText}>-</Text>
+          </Pressable>
+          <Text style={styles.counterValue}>1</Text>
+          <View style={styles.counterButton}>
+            <Text style={styles.counterText}>+</Text>
+          </View>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'ADD ' + String(item.label ?? '')}
+          style={styles.addButton}
+          onPress={() => addItemQty(item)}
+        >
+          <Text style={styles.addText}>ADD</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+
+  const renderChosen = (row: LabRow) => (
+    <View key={row.rowId} style={styles.chosen} testID={'lab-row-' + row.rowId}>
+      <View style={styles.rowMain}>
+        <Text style={styles.rowLabel}>{String(row.item.label ?? '')}</Text>
+        <Text style={styles.rowAmount}>{amountText(row.amount)}</Text>
+        <Text style={styles.doctorLine}>{row.drName}</Text>
+      </View>
+      <View style={styles.chosenSide}>
+        <View style={styles.counter}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Remove ' + String(row.item.label ?? '')}
+            style={styles.counterButton}
+            onPress={() => editItemQtyTwo(row)}
+          >
+            <Text style={styles.counterText}>-</Text>
+          </Pressable>
+          <Text style={styles.counterValue}>1</Text>
+          <View style={styles.counterButton}>
+            <Text style={styles.counterText}>+</Text>
+          </View>
+        </View>
+        {editable(row.item) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Edit ' + String(row.item.label ?? '')}
+            style={styles.editButton}
+            onPress={() => editItemListAmount(row)}
+          >
+            <Text style={styles.editText}>Edit</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const renderPast = (entry: PastInvestigation, position: number) => {
+    const status = entry.status;
+    const removable = status === undefined || status === null || status === '' || status === 'unapproved';
+    return (
+      <View key={String(entry.key ?? entry.billkey ?? '') + '-' + position} style={styles.card}>
+        <View style={styles.cardLine}>
+          <Text style={styles.caption}>Test</Text>
+          {removable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Remove ' + String(entry.name ?? '')}
+              hitSlop={8}
+              onPress={() => removeFun(entry)}
+            >
+              <MaterialCommunityIcons name="delete" size={22} color={ErrorRed} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.cardValue}>{String(entry.name ?? '')}</Text>
+        <View style={styles.cardLine}>
+          <View>
+            <Text style={styles.caption}>Amount</Text>
+            <Text style={styles.cardValue}>{amountText(entry.amt)}</Text>
+          </View>
+          {status === 'unapproved' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Approve ' + String(entry.name ?? '')}
+              style={styles.approve}
+              onPress={() => approveFun(entry)}
+            >
+              <Text style={styles.approveText}>Approve</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.cardLine}>
+          <View style={styles.half}>
+            <Text style={styles.caption}>Added By</Text>
+            <Text style={styles.cardValue}>{String(entry.addedby || entry.addedbyname || '')}</Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.caption}>Admitted Date</Text>
+            <Text style={styles.cardValue}>
+              {ist_to_local_datetime_byformat(
+                location?.tz,
+                entry.added_at,
+                location?.dt_format,
+                location?.time_format,
+              )}
+            </Text>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  const saveLabel = saveOnly === 'true' ? 'Save' : 'Add to Bill';
+
+  return (
+    <View style={styles.screen}>
+      <TwoTabBar tabs={TABS} index={index} onChange={tabView} />
+      {index === 0 ? (
+        <View style={styles.screen}>
+          {!stepTwo ? (
+            <View style={styles.screen}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Select"
+                testID="lab-doctor"
+                onPress={() => setDoctorsShown(true)}
+              >
+                <View pointerEvents="none" style={styles.field}>
+                  <TextInput
+                    mode="outlined"
+                    dense
+                    label="Select"
+                    editable={false}
+                    value={doctorText(doctor)}
+                    outlineColor={Colors.InputOutlineColor}
+                    right={<TextInput.Icon icon="chevron-down" />}
+                  />
+                </View>
+              </Pressable>
+              <Searchbar
+                placeholder="Search for Particulars"
+                value={search}
+                onChangeText={updateSearchText}
+                onClearIconPress={() => updateSearchText('')}
+                style={styles.search}
+              />
+              <FlatList
+                data={shownList}
+                extraData={itemList}
+                keyExtractor={(item, position) => String(item.id ?? '') + '-' + position}
+                renderItem={renderOffered}
+                getItemLayout={(_data, position) => ({
+                  length: ROW_HEIGHT,
+                  offset: ROW_HEIGHT * position,
+                  index: position,
+                })}
+                style={styles.screen}
+              />
+              <View style={styles.bar}>
+                <Text style={styles.barText}>{itemList.length + ' Items  |   ' + total + ' '}</Text>
+                <Pressable accessibilityRole="button" style={styles.barButton} onPress={finalSecondView}>
+                  <Text style={styles.barButtonText}>NEXT</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : (
+            <View style={styles.screen}>
+              <ScrollView style={styles.screen}>{selectedItemList.map(renderChosen)}</ScrollView>
+              <View style={styles.bar}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.barButton, styles.backButton]}
+                  onPress={backOneScreen}
+                >
+                  <Text style={styles.barButtonText}>BACK</Text>
+                </Pressable>
+                {selectedItemList.length > 0 && loaded ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={styles.barButton}
+                    disabled={busy}
+                    onPress={updatelabOrRadiology}
+                  >
+                    <Text style={styles.barButtonText}>{saveLabel}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+          )}
+        </View>
+      ) : (
+        <ScrollView style={styles.screen} contentContainerStyle={styles.pastList}>
+          <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
+          {pastInvestigationList.map(renderPast)}
+        </ScrollView>
+      )}
+      <CustomModal
+        isModalVisible={doctorsShown}
+        gobalData={doctorsShown}
+        modalName="Doctor List"
+        dataList={doctorList}
+        func={(picked: Doctor) => {
+          setDoctor(picked.label);
+          setDoctorId(picked.value);
+          setDoctorsShown(false);
+        }}
+        onModalCloseClick={() => setDoctorsShown(false)}
+      />
+      <Mymodal
+        visible={dialogOpen}
+        title="Enter Amount Details"
+        onCloseClick={() => setDialogOpen(false)}
+        content={
+          <View style={styles.dialog}>
+            <TextInput
+              mode="outlined"
+              dense
+              label="Old Amount"
+              testID="lab-old-amount"
+              editable={false}
+              value={editing ? amountText(editing.amount) : ''}
+              outlineColor={Colors.InputOutlineColor}
+            />
+            <TextInput
+              mode="outlined"
+              dense
+              label="Amount"
+              testID="lab-amount"
+              keyboardType="numeric"
+              value={amount}
+              onChangeText={(text: string) => {
+                setAmount(text);
+                setAmountError(false);
+              }}
+              outlineColor={Colors.InputOutlineColor}
+              style={styles.dialogField}
+            />
+            <ErrorText isVisible={amountError} errorText={INVALID_AMOUNT} />
+            <Pressable accessibilityRole="button" style={styles.okButton} onPress={confirmAmount}>
+              <Text style={styles.barButtonText}>Ok</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      <ProgressDialog visible={busy} label="Please wait..." />
+      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  field: { marginHorizontal: 10, marginTop: 8 },
+  search: { margin: 10, backgroundColor: '#f3f3f3' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  rowMain: { flex: 1, paddingRight: 8 },
+  rowLabel: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  rowAmount: { fontSize: 13, fontFamily: Fonts.regular, color: '#47575B' },
+  doctorLine: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.ButtonColor },
+  addButton: {
+    borderWidth: 1,
+    borderColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+  },
+  addText: { color: Colors.ButtonColor, fontFamily: Fonts.medium },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  counterButton: { paddingHorizontal: 10, paddingVertical: 2 },
+  counterText: { fontSize: 18, color: Colors.ButtonColor, fontFamily: Fonts.bold },
+  counterValue: { fontSize: 14, fontFamily: Fonts.medium, minWidth: 16, textAlign: 'center' },
+  chosen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  chosenSide: { alignItems: 'flex-end' },
+  editButton: {
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    backgroundColor: '#47575B',
+    borderRadius: 4,
+  },
+  editText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: '#fafafa',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+  barText: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  barButton: {
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  backButton: { backgroundColor: 'grey' },
+  barButtonText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 14 },
+  pastList: { padding: 10 },
+  card: {
+    padding: 12,
+    marginBottom: 10,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  caption: { fontSize: 12, fontFamily: Fonts.regular, color: '#8a8a8a' },
+  cardValue: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
+  half: { flex: 1 },
+  approve: { backgroundColor: '#2E7D32', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
+  approveText: { color: '#fff', fontFamily: Fonts.medium },
+  dialog: { padding: 10 },
+  dialogField: { marginTop: 8 },
+  okButton: {
+    marginTop: 12,
+    alignSelf: 'center',
+    backgroundColor: Colors.ButtonColor,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+});
