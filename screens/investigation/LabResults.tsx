@@ -20,7 +20,7 @@ import {
 import { hasResultPrivilege, idList, InvestigationOrder, statusButtons } from './investigation';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { sendStatusChanges, statusFailureText } from './statusChange';
-import { RetestConfirm } from './RetestConfirm';
+import { answerButtonStyles, RetestConfirm } from './RetestConfirm';
 
 export interface LabResultsProps {
   userInfo: StaffUser[];
@@ -236,19 +236,25 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
             byName={approver.name}
           />
           <ResultCards blocks={shownBlocks(reply, editable)} />
-          <View style={styles.buttons}>
+          <View style={answerButtonStyles.buttons}>
             {buttons.map((button) => (
               <Pressable
                 key={button}
                 accessibilityRole="button"
                 disabled={pending}
-                style={button === 'Re-Test' ? styles.outlined : styles.filled}
+                style={button === 'Re-Test' ? answerButtonStyles.outlined : answerButtonStyles.filled}
                 onPress={() => {
                   if (button === 'Re-Test') setRetestOpen(true);
                   else void updateStatus(button === 'Verify' ? 'Verified' : 'Approved');
                 }}
               >
-                <Text style={button === 'Re-Test' ? styles.outlinedText : styles.filledText}>{button}</Text>
+                <Text
+                  style={
+                    button === 'Re-Test' ? answerButtonStyles.outlinedText : answerButtonStyles.filledText
+                  }
+                >
+                  {button}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -291,24 +297,6 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', marginVertical: 2 },
   cardLabel: { width: 110, fontSize: 13, fontFamily: Fonts.regular, color: '#47575B' },
   cardValue: { flex: 1, fontSize: 13, fontFamily: Fonts.regular, color: '#000' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
-  filled: {
-    backgroundColor: Colors.ButtonColor,
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
-  },
-  filledText: { color: '#fff', fontFamily: Fonts.medium },
-  outlined: {
-    borderWidth: 1,
-    borderColor: '#000',
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
-  },
-  outlinedText: { color: '#000', fontFamily: Fonts.medium },
 });
 
 export default LabResults;

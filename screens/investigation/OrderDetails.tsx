@@ -35,7 +35,7 @@ import {
 import { findPeople } from './LabResults';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { sendStatusChanges, statusFailureText } from './statusChange';
-import { RetestConfirm } from './RetestConfirm';
+import { answerButtonStyles, RetestConfirm } from './RetestConfirm';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -252,10 +252,10 @@ export function OrderDetails({
                 </View>
                 <Pressable
                   accessibilityRole="button"
-                  style={styles.filled}
+                  style={answerButtonStyles.filled}
                   onPress={() => setReportOpen(true)}
                 >
-                  <Text style={styles.filledText}>View</Text>
+                  <Text style={answerButtonStyles.filledText}>View</Text>
                 </Pressable>
               </View>
             </View>
@@ -280,19 +280,25 @@ export function OrderDetails({
           )}
         </View>
         {reply ? (
-          <View style={styles.buttons}>
+          <View style={answerButtonStyles.buttons}>
             {buttons.map((button) => (
               <Pressable
                 key={button}
                 accessibilityRole="button"
                 disabled={pending}
-                style={button === 'Re-Test' ? styles.outlined : styles.filled}
+                style={button === 'Re-Test' ? answerButtonStyles.outlined : answerButtonStyles.filled}
                 onPress={() => {
                   if (button === 'Re-Test') setRetestOpen(true);
                   else void updateStatus(button === 'Verify' ? 'Verified' : 'Approved');
                 }}
               >
-                <Text style={button === 'Re-Test' ? styles.outlinedText : styles.filledText}>{button}</Text>
+                <Text
+                  style={
+                    button === 'Re-Test' ? answerButtonStyles.outlinedText : answerButtonStyles.filledText
+                  }
+                >
+                  {button}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -403,24 +409,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 4, alignItems: 'center' },
   picture: { width: '100%', height: 100 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
-  filled: {
-    backgroundColor: Colors.ButtonColor,
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
-  },
-  filledText: { color: '#fff', fontFamily: Fonts.medium },
-  outlined: {
-    borderWidth: 1,
-    borderColor: '#000',
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
-  },
-  outlinedText: { color: '#000', fontFamily: Fonts.medium },
   sheet: { backgroundColor: '#fff', padding: 5 },
   reportBox: { height: 2700, width: '100%' },
 });

@@ -23,19 +23,19 @@ export function RetestConfirm({
       content={
         <View>
           <Text style={styles.question}>Order status have been changed to re-test.</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.outlined} onPress={onClose}>
-              <Text style={styles.outlinedText}>No</Text>
+          <View style={answerButtonStyles.buttons}>
+            <Pressable accessibilityRole="button" style={answerButtonStyles.outlined} onPress={onClose}>
+              <Text style={answerButtonStyles.outlinedText}>No</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              style={styles.filled}
+              style={answerButtonStyles.filled}
               onPress={() => {
                 onClose();
                 onRetest();
               }}
             >
-              <Text style={styles.filledText}>Yes</Text>
+              <Text style={answerButtonStyles.filledText}>Yes</Text>
             </Pressable>
           </View>
         </View>
@@ -44,7 +44,8 @@ export function RetestConfirm({
   );
 }
 
-const styles = StyleSheet.create({
+/** The filled and outlined buttons of the investigation screens' questions and bars. */
+export const answerButtonStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   filled: {
     backgroundColor: Colors.ButtonColor,
@@ -63,5 +64,8 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   outlinedText: { color: '#000', fontFamily: Fonts.medium },
+});
+
+const styles = StyleSheet.create({
   question: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', margin: 10 },
 });
