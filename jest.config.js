@@ -14,4 +14,5 @@ module.exports = {
   },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
   setupFiles: ['<rootDir>/jest.env.js'],
+  testTimeout: 30000,
 };

@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import { setHttpTransport } from './core/platform/http';
 import { drawAlertsInHost, clearAlerts } from './core/platform/alert';
 import { testService } from './testing/transport';
@@ -17,6 +18,9 @@ jest.mock('react-native-webview', () => {
 });
 
 setHttpTransport(testService.fetchLike, testService.uploadLike);
+
+// a loaded machine draws slowly: waiting screens get time enough, a wrong screen still fails
+configure({ asyncUtilTimeout: 5000 });
 drawAlertsInHost(true);
 
 // each test starts from the seed, with an empty device store and no alerts

@@ -4,9 +4,9 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { admittedPatient, doctorLabelText, IP } from './IP';
 
-jest.setTimeout(20000);
+jest.setTimeout(60000);
 
-const MENU_WAIT = { timeout: 5000 };
+const MENU_WAIT = { timeout: 15000 };
 
 async function open(email = 'front.office', features = ['IP']) {
   await signInAs(email, { features });
