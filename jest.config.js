@@ -15,4 +15,6 @@ module.exports = {
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
   setupFiles: ['<rootDir>/jest.env.js'],
   testTimeout: 30000,
+  // a worker that has grown large is replaced between files, so a long run never exhausts memory
+  workerIdleMemoryLimit: '1GB',
 };
