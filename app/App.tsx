@@ -1,6 +1,6 @@
 import React, { Suspense, useRef } from 'react';
 import { Platform, View } from 'react-native';
-import { NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
+import { getPathFromState, NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { loadAsync } from 'expo-font';
@@ -15,7 +15,15 @@ import {
 import { logScreenView } from '../core/platform/analytics';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
-import { INITIAL_ROUTE, linkingScreens, RootStackParamList, RouteDef, RouteName, routes } from './routes';
+import {
+  INITIAL_ROUTE,
+  linkingScreens,
+  RootStackParamList,
+  RouteDef,
+  RouteName,
+  routes,
+  withoutNavigationParams,
+} from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,6 +88,7 @@ export function optionsFor(name: RouteName, os: string = Platform.OS): NativeSta
 const linking = {
   prefixes: [],
   config: { screens: linkingScreens() },
+  getPathFromState: (state: any, options: any) => getPathFromState(withoutNavigationParams(state), options),
 };
 
 /** A cold start opens the splash screen whatever address the browser was given. */

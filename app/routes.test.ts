@@ -1,6 +1,6 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
-import { linkingScreens, parseNestedParams, routes } from './routes';
+import { linkingScreens, parseNestedParams, routes, withoutNavigationParams } from './routes';
 
 describe('route table', () => {
   it.each([
@@ -33,6 +33,16 @@ describe('web addresses', () => {
     const state = getStateFromPath(path, config);
     expect(state.routes[0].name).toBe('OpDocket');
     expect(state.routes[0].params).toEqual(params);
+  });
+
+  it('leaves the navigation handed beside the params out of the address', () => {
+    const navigation = { navigate: () => undefined };
+    const params = { navigation, params: { title: 'Ward Request', adminkey: 'adm 1' } };
+    const state = { index: 1, routes: [{ name: 'Dashboard' }, { name: 'IPWardRequest', params }] };
+    const path = getPathFromState(withoutNavigationParams(state), config);
+    expect(path).toBe('/IPWardRequest?params=' + encodeURIComponent(JSON.stringify(params.params)));
+    // the stack itself keeps what its screens were given
+    expect(state.routes[1].params?.navigation).toBe(navigation);
   });
 });
 

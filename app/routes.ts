@@ -279,3 +279,27 @@ export function linkingScreens(): Record<string, LinkingScreen> {
   });
   return screens;
 }
+
+interface LinkState {
+  routes: { name: string; params?: object; state?: LinkState }[];
+  [field: string]: unknown;
+}
+
+/**
+ * The state as its address is written: screens opened with their `navigation` beside their params
+ * keep it on the stack, but an address carries data only.
+ */
+export function withoutNavigationParams<S extends LinkState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next = { ...route };
+      if (route.params && 'navigation' in route.params) {
+        const { navigation: _navigation, ...rest } = route.params as Record<string, unknown>;
+        next.params = rest;
+      }
+      if (route.state) next.state = withoutNavigationParams(route.state);
+      return next;
+    }),
+  };
+}
