@@ -14,5 +14,5 @@ test('the discharge request is raised and then offered for revert', async ({ pag
     path: '/casesheet/initiatedischarge/ent-1/adm-101',
     body: 'initaction=initiate',
   });
-  await backToHub(page, '/casesheet/');
+  await backToHub(page, '/casesheet/', 'header');
 });

@@ -39,5 +39,5 @@ test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and 
   await page.getByLabel('Delete Vitals').first().click();
   await expect(page.getByText('Vitals removed successfully')).toBeVisible();
   await expect(page.getByTestId('vitals-card')).toHaveCount(4, { timeout: 15_000 });
-  await backToHub(page, '/casesheet/');
+  await backToHub(page, '/casesheet/', 'header');
 });

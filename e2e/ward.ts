@@ -44,7 +44,8 @@ export async function openTile(page: Page, caption: string) {
 export async function backToHub(page: Page, prefix: string, via: 'browser' | 'header' = 'browser') {
   const before = (await serviceLogOf(page, prefix)).length;
   if (via === 'browser') await page.goBack();
-  else await page.getByRole('button', { name: /back/i }).last().click();
+  // the header's arrow is named after the screen below it, or "Go back"
+  else await page.getByRole('button', { name: /^(Go back|.+, back)$/ }).click();
   await expect(hubCard(page).getByText('Phid - SUN2001')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(500);
   expect(await serviceLogOf(page, prefix)).toHaveLength(before);
@@ -54,7 +55,7 @@ export async function backToHub(page: Page, prefix: string, via: 'browser' | 'he
 /** Opens the picker of `field`, narrows it by `search` and picks `entry`. */
 export async function pickFrom(page: Page, field: string, entry: string, search?: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
-  if (search) await page.getByPlaceholder('Search').last().fill(search);
+  if (search) await page.getByPlaceholder('Search', { exact: true }).last().fill(search);
   await page.getByRole('button', { name: entry, exact: true }).last().click();
-  await expect(page.getByPlaceholder('Search')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Search', { exact: true })).toHaveCount(0);
 }
