@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { backToHub, openTile, openWardHub } from './ward';
+import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub } from './ward';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -25,6 +25,8 @@ test('packages: a repeated service refused, two packages saved as five rows, app
   await expect(page.getByTestId('past-package')).toHaveCount(7, { timeout: 15_000 });
   const [save] = await serviceLogOf(page, '/casesheet/orderrequest/create/');
   expect(save.body.startsWith('total-record=5&')).toBe(true);
+  // the plan key the hub's rate plan named
+  expect(save.body).toContain('&rateplan=' + ABEL_PLAN_KEY);
   expect(save.body.match(/&packageref-\d=[^&]+/g)).toEqual([
     '&packageref-1=pkg-fever',
     '&packageref-2=pkg-fever',
@@ -79,6 +81,7 @@ test('consultant visits: quantities, a price edit, saved and billed, one of each
   expect(saved.body).toContain('&action=saveonly&');
   expect(billed.body).toContain('&singleamt-1=99.75&amt-1=99.75&');
   expect(billed.body).toContain('&action=addtobill&');
+  expect(billed.body).toContain('&rateplan=' + ABEL_PLAN_KEY);
 
   // the seeded saved visit, then the seeded billed one
   await page.getByTestId('past-visit').first().getByRole('button', { name: 'Remove' }).click();
@@ -119,6 +122,7 @@ test('treatments: an instruction, added to the bill, marked completed and remove
   const [save] = await serviceLogOf(page, '/casesheet/trtvisit/create/');
   expect(save.body).toContain('&referredby-1=dr-2&');
   expect(save.body).toContain('&instruction-1=Every%206%20hours&');
+  expect(save.body).toContain('&rateplan=' + ABEL_PLAN_KEY);
 
   await added.getByRole('button', { name: 'Mark as completed' }).click();
   await expect(page.getByText('Treatment marked as completed')).toBeVisible();

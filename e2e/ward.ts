@@ -44,8 +44,8 @@ export async function openTile(page: Page, caption: string) {
 export async function backToHub(page: Page, prefix: string, via: 'browser' | 'header' = 'browser') {
   const before = (await serviceLogOf(page, prefix)).length;
   if (via === 'browser') await page.goBack();
-  // the header's arrow is named after the screen below it, or "Go back"
-  else await page.getByRole('button', { name: /^(Go back|.+, back)$/ }).click();
+  // the header's arrow is a link named after the screen below it
+  else await page.getByRole('link', { name: 'Ward Request, back', exact: true }).click();
   await expect(hubCard(page).getByText('Phid - SUN2001')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(500);
   expect(await serviceLogOf(page, prefix)).toHaveLength(before);
