@@ -1,41 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
-import { consultantList, packageList, particularList, wardParams } from '../screens/ward/billingFixtures';
-import type { WardRequestParams } from '../screens/ward/types';
-import { resetService, serviceLogOf, signIn } from './helpers';
-
-/**
- * The ward's billing screens, opened as the hub opens them: by their address, with the admission,
- * the rate-plan key and the screen's own list.
- */
-async function openWardScreen(page: Page, route: string, params: WardRequestParams) {
-  const query = Object.entries(params)
-    .map(
-      ([key, value]) =>
-        key + '=' + encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value)),
-    )
-    .join('&');
-  await page.evaluate(
-    ([path]) => {
-      window.history.pushState(null, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    ['/' + route + '?' + query],
-  );
-}
-
-async function signedInWard(page: Page) {
-  await resetService(page);
-  await signIn(page, 'ward.nurse', 'Ward&Care=1');
-  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible({ timeout: 15_000 });
-}
+import { serviceLogOf } from './helpers';
+import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub } from './ward';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('packages: a repeated service refused, two packages saved as five rows, approved and removed', async ({
   page,
 }) => {
-  await signedInWard(page);
-  await openWardScreen(page, 'Packages', wardParams({ PackageList: packageList() }));
+  await openWardHub(page);
+  await openTile(page, 'Packages');
   const row = (name: string) => page.getByTestId('package-row').filter({ hasText: name });
   await expect(row('Fever Package')).toBeVisible({ timeout: 15_000 });
   await row('Fever Package').getByText('ADD', { exact: true }).click();
@@ -52,6 +25,8 @@ test('packages: a repeated service refused, two packages saved as five rows, app
   await expect(page.getByTestId('past-package')).toHaveCount(7, { timeout: 15_000 });
   const [save] = await serviceLogOf(page, '/casesheet/orderrequest/create/');
   expect(save.body.startsWith('total-record=5&')).toBe(true);
+  // the plan key the hub's rate plan named
+  expect(save.body).toContain('&rateplan=' + ABEL_PLAN_KEY);
   expect(save.body.match(/&packageref-\d=[^&]+/g)).toEqual([
     '&packageref-1=pkg-fever',
     '&packageref-2=pkg-fever',
@@ -72,13 +47,14 @@ test('packages: a repeated service refused, two packages saved as five rows, app
   await page.getByTestId('past-package').first().getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText('Package removed successfully')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('past-package')).toHaveCount(5);
+  await backToHub(page, '/casesheet/');
 });
 
 test('consultant visits: quantities, a price edit, saved and billed, one of each removed', async ({
   page,
 }) => {
-  await signedInWard(page);
-  await openWardScreen(page, 'ConsultantVisit', wardParams({ consultantList: consultantList() }));
+  await openWardHub(page);
+  await openTile(page, 'Consultant Visit');
   const row = (name: string) => page.getByTestId('consultant-row').filter({ hasText: name });
   await expect(row('Asha Menon')).toBeVisible({ timeout: 15_000 });
   await row('Asha Menon').getByText('ADD', { exact: true }).click();
@@ -105,6 +81,7 @@ test('consultant visits: quantities, a price edit, saved and billed, one of each
   expect(saved.body).toContain('&action=saveonly&');
   expect(billed.body).toContain('&singleamt-1=99.75&amt-1=99.75&');
   expect(billed.body).toContain('&action=addtobill&');
+  expect(billed.body).toContain('&rateplan=' + ABEL_PLAN_KEY);
 
   // the seeded saved visit, then the seeded billed one
   await page.getByTestId('past-visit').first().getByRole('button', { name: 'Remove' }).click();
@@ -116,13 +93,14 @@ test('consultant visits: quantities, a price edit, saved and billed, one of each
     'saved_usr-dr-1_',
     'dv-101-2',
   ]);
+  await backToHub(page, '/casesheet/');
 });
 
 test('treatments: an instruction, added to the bill, marked completed and removed, amounts as money', async ({
   page,
 }) => {
-  await signedInWard(page);
-  await openWardScreen(page, 'TreatmentOrServices', wardParams({ particularList: particularList() }));
+  await openWardHub(page);
+  await openTile(page, 'Treatment Or Services');
   const row = (name: string) => page.getByTestId('treatment-row').filter({ hasText: name });
   await expect(row('Nebulisation')).toBeVisible({ timeout: 15_000 });
   await button(page, 'Select').click();
@@ -144,6 +122,7 @@ test('treatments: an instruction, added to the bill, marked completed and remove
   const [save] = await serviceLogOf(page, '/casesheet/trtvisit/create/');
   expect(save.body).toContain('&referredby-1=dr-2&');
   expect(save.body).toContain('&instruction-1=Every%206%20hours&');
+  expect(save.body).toContain('&rateplan=' + ABEL_PLAN_KEY);
 
   await added.getByRole('button', { name: 'Mark as completed' }).click();
   await expect(page.getByText('Treatment marked as completed')).toBeVisible();
@@ -152,4 +131,5 @@ test('treatments: an instruction, added to the bill, marked completed and remove
   await added.getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByTestId('past-treatment')).toHaveCount(2);
   expect(await serviceLogOf(page, '/casesheet/trtvisit/remove/')).toHaveLength(1);
+  await backToHub(page, '/casesheet/');
 });

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { backLeavesQuietly, openWardScreen } from './ward-screens';
+import { backToHub, openTile, openWardHub } from './ward';
 
 test('a nursing chart entry of two values is saved and read back', async ({ page }) => {
-  await openWardScreen(page, 'Chart');
+  await openWardHub(page);
+  await openTile(page, 'Chart');
   await expect(page.getByTestId('past-chart')).toHaveCount(1, { timeout: 15_000 });
   await page.getByLabel('Select', { exact: true }).click();
   await expect(page.getByText('Chart List')).toBeVisible();
@@ -22,5 +23,5 @@ test('a nursing chart entry of two values is saved and read back', async ({ page
   await page.getByTestId('past-chart').getByText('Temperature Chart').last().click();
   await expect(page.getByTestId('chart-sheet').getByText('- 36.5')).toBeVisible();
   await expect(page.getByTestId('chart-sheet').getByText('- 37')).toBeVisible();
-  await backLeavesQuietly(page, '/chart/');
+  await backToHub(page, '/chart/');
 });

@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { openWardScreen, pickFrom } from './ward';
+import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub, pickFrom } from './ward';
 
 const ADMISSION = 'entitykey=ent-1&entitylocation=loc-1&patientkey=pt-sun2001&admissionkey=adm-101';
 
 test('consumables: a store narrows the products; items saved, received, a product removed, copied back', async ({
   page,
 }) => {
-  await openWardScreen(page, 'ConsumablesRequest');
+  await openWardHub(page);
+  await openTile(page, 'Consumables Request');
   await expect(page.getByRole('tab', { name: 'Add Request' })).toBeVisible({ timeout: 15_000 });
 
   await pickFrom(page, 'Select store', 'Ward Store');
@@ -34,7 +35,8 @@ test('consumables: a store narrows the products; items saved, received, a produc
       '&name-2=Pantoprazole%2040mg&prodkey-2=prd-103&qty-2=1&instruction-2=' +
       '&PreventChromeAutocomplete=&name=&qty1=&qty=&instruction=&' +
       ADMISSION +
-      '&rateplan=rp-sun-ip',
+      '&rateplan=' +
+      ABEL_PLAN_KEY,
   );
 
   await card.getByRole('button', { name: 'Receive' }).click();
@@ -53,4 +55,5 @@ test('consumables: a store narrows the products; items saved, received, a produc
   await expect(page.getByRole('button', { name: 'Select store' })).toBeVisible();
   await expect(page.getByText('Ins : bedside')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Increase Pantoprazole 40mg' })).toBeVisible();
+  await backToHub(page, '/casesheet/');
 });

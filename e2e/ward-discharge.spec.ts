@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { backLeavesQuietly, openWardScreen } from './ward-screens';
+import { backToHub, openTile, openWardHub } from './ward';
 
 test('the discharge request is raised and then offered for revert', async ({ page }) => {
-  await openWardScreen(page, 'Discharge');
+  await openWardHub(page);
+  await openTile(page, 'Discharge');
   await page.getByRole('button', { name: 'Initiate Discharge Request' }).click();
   await expect(page.getByText('Discharge request initiated')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Revert Discharge Request' })).toBeVisible();
@@ -13,5 +14,5 @@ test('the discharge request is raised and then offered for revert', async ({ pag
     path: '/casesheet/initiatedischarge/ent-1/adm-101',
     body: 'initaction=initiate',
   });
-  await backLeavesQuietly(page, '/casesheet/');
+  await backToHub(page, '/casesheet/', 'header');
 });

@@ -1,45 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLogOf, signIn } from './helpers';
-
-/** The ward hub's "I/O" tile opens the screen with these params; here its web address does. */
-async function openIntakeOutput(page: Page) {
-  const admission = {
-    title: 'Ward Request',
-    patientKey: 'pt-sun2001',
-    name: 'Abel Thomas',
-    id: 'SUN2001',
-    age: '42 Y',
-    location: 'loc-1',
-    adminkey: 'adm-101',
-    entitykey: 'ent-1',
-    creditprovider: { credit_provider: 'cp-star', name: 'Star Health' },
-    credit_Id: 'ent-1_cp-star',
-    roomType: 'DELUXE',
-    currentlocation: {
-      rowKey: 'loc-1',
-      area: 'Kakkanad',
-      city: 'Kochi',
-      tz: 'Asia/Kolkata',
-      dt_format: 'DD/MM/YYYY',
-      time_format: '12',
-    },
-  };
-  const address =
-    '/IntakeOutput?params=' + encodeURIComponent(JSON.stringify(admission)) + '&currentLocPlan=';
-  await page.evaluate((path) => {
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
+import { serviceLogOf } from './helpers';
+import { backToHub, openTile, openWardHub } from './ward';
 
 const field = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
 const cards = (page: Page) => page.locator('[data-testid^="io-card-"]');
 
 test('an oral intake is saved, edited with the pencil, updated and deleted', async ({ page }) => {
-  await resetService(page);
-  await signIn(page, 'ward.nurse', 'Ward&Care=1');
-  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible({ timeout: 15_000 });
-  await openIntakeOutput(page);
+  await openWardHub(page);
+  await openTile(page, 'I/O');
 
   await page.getByRole('radio', { name: 'Intake', exact: true }).click();
   await field(page, 'Select Intake').click();
@@ -108,4 +76,5 @@ test('an oral intake is saved, edited with the pencil, updated and deleted', asy
   await expect(page.getByText('IO Details Deleted Successfully')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   expect(await serviceLogOf(page, '/casesheet/deleteio/')).toHaveLength(1);
+  await backToHub(page, '/casesheet/');
 });

@@ -1,26 +1,11 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLogOf, signIn } from './helpers';
+import { serviceLogOf } from './helpers';
+import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub } from './ward';
 
 const CREATE = '/casesheet/orderrequest/create/';
 
-/** Signs in as the front office (whose list offers the ward) and opens Abel Thomas's ward hub from the in-patient list. */
-async function openHub(page: Page) {
-  await resetService(page);
-  await signIn(page, 'front.office', 'Front@123');
-  await page.getByRole('button', { name: 'IP List' }).click();
-  await expect(page.getByText('Abel Thomas')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('ip-actions-0').click();
-  await page.getByRole('menuitem', { name: 'Ward Request' }).click();
-  await expect(page.getByText('Phid - SUN2001')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Age - 42 Y')).toBeVisible();
-  await expect(page.getByText('Type - IP')).toBeVisible();
-  expect((await serviceLogOf(page, '/masters/billitem/rateplan/')).map((entry) => entry.path)).toEqual([
-    '/masters/billitem/rateplan/ent-1?entitylocation=loc-1&creditref=ent-1_cp-star&roomtyperef=DELUXE',
-  ]);
-}
-
 async function openLab(page: Page) {
-  await page.getByRole('button', { name: 'Lab Or Radiology' }).click();
+  await openTile(page, 'Lab Or Radiology');
   await expect(page.getByRole('tab', { name: 'Add Investigations' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 10_000 });
 }
@@ -34,7 +19,7 @@ async function pickDoctor(page: Page, name: string) {
 test('the ward adds two tests under two doctors to the bill, approves one and removes the other', async ({
   page,
 }) => {
-  await openHub(page);
+  await openWardHub(page);
   await openLab(page);
 
   await page.getByRole('button', { name: 'ADD Complete Blood Count' }).click();
@@ -70,7 +55,8 @@ test('the ward adds two tests under two doctors to the bill, approves one and re
       '&addedbyid-2=&addedbyname-2=&added_at-2=&referredby-2=dr-3&price_editable-2=true' +
       '&singleamt-2=99.5&amt-2=99.5&removable-2=&surgerykey-2=' +
       '&PreventChromeAutocomplete=&ref-dr=dr-3&name=&singleamt=&entitylocation=loc-1' +
-      '&credit_provider=cp-star&rateplan=rp-ward-star-deluxe',
+      '&credit_provider=cp-star&rateplan=' +
+      ABEL_PLAN_KEY,
   );
 
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 10_000 });
@@ -82,18 +68,14 @@ test('the ward adds two tests under two doctors to the bill, approves one and re
   await expect(page.getByText('Removed Lipid Profile')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Lipid Profile')).toBeHidden({ timeout: 10_000 });
   await expect(page.getByText('Complete Blood Count')).toBeVisible();
+  await backToHub(page, '/casesheet/');
 });
 
 test('in a save-only organisation the save sends saveforspot and the request is removed by its key', async ({
   page,
 }) => {
-  await resetService(page);
+  await openWardHub(page);
   await page.request.post('/__standin/wardlab/saveonly?entity=ent-1&value=true');
-  await signIn(page, 'front.office', 'Front@123');
-  await page.getByRole('button', { name: 'IP List' }).click();
-  await expect(page.getByText('Abel Thomas')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('ip-actions-0').click();
-  await page.getByRole('menuitem', { name: 'Ward Request' }).click();
   await openLab(page);
 
   await page.getByRole('button', { name: 'ADD Chest X-Ray' }).click();
@@ -117,4 +99,5 @@ test('in a save-only organisation the save sends saveforspot and the request is 
   const [removal] = await serviceLogOf(page, '/casesheet/orderrequest/remove/');
   expect(removal.body).toBe('&order=lab&requestkey=rq-1&saveforspot=true');
   await expect(page.getByText('Blood Sugar (Fasting)')).toBeHidden();
+  await backToHub(page, '/casesheet/');
 });

@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { openWardScreen, pickFrom } from './ward';
+import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub, pickFrom } from './ward';
 
 const ADMISSION = 'entitykey=ent-1&entitylocation=loc-1&patientkey=pt-sun2001&admissionkey=adm-101';
 
 test('medication: a product and a package saved, received, trimmed, copied back and cancelled', async ({
   page,
 }) => {
-  await openWardScreen(page, 'Medication');
+  await openWardHub(page);
+  await openTile(page, 'Medication');
   await expect(page.getByRole('tab', { name: 'Add Products' })).toBeVisible({ timeout: 15_000 });
 
   await pickFrom(page, 'Consultant Name', 'Dr. Arjun Menon');
@@ -34,7 +35,8 @@ test('medication: a product and a package saved, received, trimmed, copied back 
         block(2, 'dr-2', 'Paracetamol 500mg', 'prd-101', '3'),
         block(3, 'dr-2', 'Pantoprazole 40mg', 'prd-103', '1'),
       ].join('&') +
-      '&rateplan=rp-sun-ip',
+      '&rateplan=' +
+      ABEL_PLAN_KEY,
   );
 
   // the package's request of the second consultant stands last
@@ -61,4 +63,5 @@ test('medication: a product and a package saved, received, trimmed, copied back 
   expect((await serviceLogOf(page, '/casesheet/wardrequest/cancel/'))[0].path).toBe(
     '/casesheet/wardrequest/cancel/ent-1/wr-1001',
   );
+  await backToHub(page, '/casesheet/');
 });

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { backLeavesQuietly, openWardScreen } from './ward-screens';
+import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub } from './ward';
 
 test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and a delete', async ({
   page,
 }) => {
-  await openWardScreen(page, 'Vitals');
+  await openWardHub(page);
+  await openTile(page, 'Vitals');
   await page.getByLabel('Height(cm)').fill('170');
   await page.getByLabel('Weight(kg)').fill('65');
   await expect(page.getByLabel('B.M.I')).toHaveValue('22.49');
@@ -20,7 +21,8 @@ test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and 
   const [save] = await serviceLogOf(page, '/casesheet/vitals/create/');
   expect(save.body).toBe(
     'height_adm=170&weight_adm=65&bmi_adm=22.49&temp_adm=&pulse_adm=82&respiratory_adm=&bp_adm=122%2F78' +
-      '&spo2_adm=&cbg_adm=&action=saveonly&entitylocation=loc-1&rateplan=rp-1',
+      '&spo2_adm=&cbg_adm=&action=saveonly&entitylocation=loc-1&rateplan=' +
+      ABEL_PLAN_KEY,
   );
 
   await page.getByTestId('vital-chip-BP').click();
@@ -37,5 +39,5 @@ test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and 
   await page.getByLabel('Delete Vitals').first().click();
   await expect(page.getByText('Vitals removed successfully')).toBeVisible();
   await expect(page.getByTestId('vitals-card')).toHaveCount(4, { timeout: 15_000 });
-  await backLeavesQuietly(page, '/casesheet/');
+  await backToHub(page, '/casesheet/', 'header');
 });

@@ -1,53 +1,61 @@
 import { expect, Page } from '@playwright/test';
-import { resetService, signIn } from './helpers';
+import { resetService, serviceLogOf, signIn } from './helpers';
 
-/** The seeded admission adm-101 as the in-patient list hands it to the ward hub and on. */
-export const WARD_PARAMS = {
-  params: {
-    title: 'Ward Request',
-    patientKey: 'pt-sun2001',
-    name: 'Abel Thomas',
-    id: 'SUN2001',
-    age: '42 Y',
-    location: 'loc-1',
-    adminkey: 'adm-101',
-    entitykey: 'ent-1',
-    creditprovider: { credit_provider: 'cp-star', name: 'Star Health' },
-    credit_Id: 'ent-1_cp-star',
-    roomType: 'DELUXE',
-    currentlocation: { rowKey: 'loc-1', tz: 'Asia/Kolkata', dt_format: 'DD/MM/YYYY', time_format: '12' },
-  },
-  currentLocPlan: 'rp-sun-ip',
-};
+const RATE_PLAN = '/masters/billitem/rateplan/';
+
+/** What the hub asks for Abel Thomas's admission adm-101 (a Star Health patient in a deluxe room). */
+export const ABEL_RATE_PLAN =
+  RATE_PLAN + 'ent-1?entitylocation=loc-1&creditref=ent-1_cp-star&roomtyperef=DELUXE';
+
+/** The rate-plan key of that reply, which the ward screens send back as `rateplan`. */
+export const ABEL_PLAN_KEY = 'rp-ward-star-deluxe';
+
+const hubCard = (page: Page) => page.getByTestId('ward-patient-card');
 
 /**
- * Signs the ward user in and opens `route` by its web address with the hub's flat params: the
- * admission as the nested `params` (JSON), the rate-plan key beside it.
+ * The seed back, the ward user signed in, then "IP List" and Abel Thomas's row menu "Ward Request":
+ * ends on the hub with its rate plan loaded once.
  */
-export async function openWardScreen(page: Page, route: string) {
+export async function openWardHub(page: Page) {
   await resetService(page);
   await signIn(page, 'ward.nurse', 'Ward&Care=1');
-  await expect(page.getByRole('button', { name: 'Logout', exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    ([path]) => {
-      window.history.pushState(null, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    },
-    [
-      '/' +
-        route +
-        '?params=' +
-        encodeURIComponent(JSON.stringify(WARD_PARAMS.params)) +
-        '&currentLocPlan=' +
-        encodeURIComponent(WARD_PARAMS.currentLocPlan),
-    ],
-  );
+  await page.getByRole('button', { name: 'IP List' }).click();
+  await expect(page.getByText('Abel Thomas')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('ip-actions-0').click();
+  await page.getByRole('menuitem', { name: 'Ward Request' }).click();
+  await expect(hubCard(page).getByText('Phid - SUN2001')).toBeVisible({ timeout: 15_000 });
+  await expect(hubCard(page).getByText('Age - 42 Y')).toBeVisible();
+  await expect(hubCard(page).getByText('Type - IP')).toBeVisible();
+  // the tiles wait for the lists
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 15_000 });
+  expect((await serviceLogOf(page, RATE_PLAN)).map((entry) => entry.path)).toEqual([ABEL_RATE_PLAN]);
+}
+
+/** Taps the hub's tile `caption`. */
+export async function openTile(page: Page, caption: string) {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+  await expect(hubCard(page)).toBeHidden({ timeout: 15_000 });
+}
+
+/**
+ * Goes back from a ward screen, by the browser or the header's back arrow: lands on the hub's card,
+ * with nothing more asked under `prefix` and the rate plan not loaded again.
+ */
+export async function backToHub(page: Page, prefix: string, via: 'browser' | 'header' = 'browser') {
+  const before = (await serviceLogOf(page, prefix)).length;
+  if (via === 'browser') await page.goBack();
+  // the header's arrow is a link named after the screen below it
+  else await page.getByRole('link', { name: 'Ward Request, back', exact: true }).click();
+  await expect(hubCard(page).getByText('Phid - SUN2001')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  expect(await serviceLogOf(page, prefix)).toHaveLength(before);
+  expect((await serviceLogOf(page, RATE_PLAN)).map((entry) => entry.path)).toEqual([ABEL_RATE_PLAN]);
 }
 
 /** Opens the picker of `field`, narrows it by `search` and picks `entry`. */
 export async function pickFrom(page: Page, field: string, entry: string, search?: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
-  if (search) await page.getByPlaceholder('Search').last().fill(search);
+  if (search) await page.getByPlaceholder('Search', { exact: true }).last().fill(search);
   await page.getByRole('button', { name: entry, exact: true }).last().click();
-  await expect(page.getByPlaceholder('Search')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Search', { exact: true })).toHaveCount(0);
 }

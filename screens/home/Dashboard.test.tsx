@@ -347,7 +347,7 @@ describe('Dashboard start-up', () => {
   });
 
   it('a user type outside the three sees the no-authorization line and Logout', async () => {
-    await openDashboard('ward.nurse');
+    await openDashboard('ward.attendant');
     expect(sectionsOnScreen()).toEqual([['SETTINGS', ['Logout']]]);
     expect(screen.getByText('You do not have authorization , please contact admin for access.')).toBeTruthy();
   });

@@ -117,6 +117,9 @@ describe('the ward hub', () => {
     expect(calls[1][1].PackageList.map((item: any) => item.name)).toEqual([
       'Recovery Package',
       'Maternity Package',
+      'Fever Package',
+      'Cardiac Package',
+      'Infection Screen',
     ]);
     // the next tap hands on the same entries: the screens write on them
     tap('Lab Or Radiology');

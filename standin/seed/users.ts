@@ -186,8 +186,9 @@ export function seedUsers(): SeedUser[] {
       name: 'Anita Das',
       title: 'Ms',
       mobile: '9800000005',
-      usertype: 'nurse',
-      UserType: 'nurse',
+      // the ward works from the in-patient list, which the front office's home offers
+      usertype: 'frontoffice',
+      UserType: 'frontoffice',
       privileges: ['FindPatient', 'IPList'],
       entities: ['ent-1'],
     },
@@ -304,6 +305,19 @@ export function seedUsers(): SeedUser[] {
       privileges: ['ManageMyAppt', 'MyOPList', 'FindPatient', 'QuickPrescription', 'PatientDashboard'],
       entities: ['ent-1'],
       appVersion: 'accept',
+    },
+    {
+      // a user type the app's home does not know
+      email: 'ward.attendant',
+      pwd: 'Attend@123',
+      key: 'usr-att-1',
+      name: 'Bindu Raj',
+      title: 'Ms',
+      mobile: '9800000017',
+      usertype: 'nurse',
+      UserType: 'nurse',
+      privileges: ['FindPatient', 'IPList'],
+      entities: ['ent-1'],
     },
   ];
 }
