@@ -13,7 +13,7 @@ import {
 } from './eggPickupForm';
 import type { IvfStepParams } from './IVF';
 import { useStepDoctors, useStepValues } from './IvfStepFields';
-import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 
 type Props = { navigation: any; route: { params?: IvfStepParams } };
@@ -39,11 +39,7 @@ export function IVFeggpickup({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfPatientInfo
-          header={header}
-          femaleLetter={header.Art?.gender}
-          maleLetter={header.Art?.familyid_gender}
-        />
+        <IvfAdmissionInfo header={header} />
         <Text style={styles.heading}>Egg Pickup</Text>
         {doctorField('consultant')}
         {textField('no_of_follicles', 'Follicles Count')}

@@ -16,7 +16,7 @@ import type { IvfStepParams } from './IVF';
 import { IvfLocationField, useCycleLocation } from './IvfLocationField';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
 import { useStepDoctors, useStepValues } from './IvfStepFields';
-import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 
 type Props = { navigation: any; route: { params?: IvfStepParams } };
@@ -60,11 +60,7 @@ export function IVFembryotransfer({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfPatientInfo
-          header={frame.header}
-          femaleLetter={frame.header.Art?.gender}
-          maleLetter={frame.header.Art?.familyid_gender}
-        />
+        <IvfAdmissionInfo header={frame.header} />
         <Text style={styles.heading}>Embryo Transfer</Text>
         <View style={styles.field}>
           <IvfLocationField value={location} />
