@@ -3,7 +3,7 @@ import { STORED_EGG_PICKUP } from '../../standin/seed/ivf';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFeggpickup } from './IVFeggpickup';
-import { choose, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
+import { choose, closeSavedToList, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
 
 jest.setTimeout(30000);
 
@@ -66,10 +66,7 @@ describe('IVFeggpickup', () => {
         body: JSON.stringify(EMPTY),
       }),
     ]);
-    expect(screen.getByText('IVF Eggpickup saved successfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    await closeSavedToList(navigation, 'IVF Eggpickup saved successfully');
   });
 
   it('sends picked values, doctor keys in the service order, and typed text with "&" and line breaks', async () => {

@@ -3,7 +3,15 @@ import { STORED_FREEZING } from '../../standin/seed/ivf';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFembryoFreezing } from './IVFembryoFreezing';
-import { choose as chooseIn, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
+import {
+  choose as chooseIn,
+  closeSavedToList,
+  fieldShown,
+  openStep,
+  settle,
+  stepSaves,
+  submit,
+} from './ivfTestKit';
 
 jest.setTimeout(30000);
 
@@ -53,10 +61,7 @@ describe('IVFembryoFreezing', () => {
       expect(Object.keys(sent())).not.toEqual(expect.arrayContaining(['consultant']));
       expect(Object.keys(sent())).not.toContain('no_of_embryos_frozen');
       expect(Object.keys(sent())).toContain('straw10');
-      expect(screen.getByText('IVF Embryo Freezing saved successfully')).toBeTruthy();
-      fireEvent.press(screen.getByText('Close'));
-      await settle();
-      expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+      await closeSavedToList(navigation, 'IVF Embryo Freezing saved successfully');
     } finally {
       hold.restore();
     }

@@ -3,7 +3,15 @@ import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { IVFembryology } from './IVFembryology';
-import { choose as chooseIn, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
+import {
+  choose as chooseIn,
+  closeSavedToList,
+  fieldShown,
+  openStep,
+  settle,
+  stepSaves,
+  submit,
+} from './ivfTestKit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
@@ -72,10 +80,7 @@ describe('IVFembryology', () => {
     });
     expect(Object.keys(sent()).filter((key) => key.startsWith('date_day1-'))).toHaveLength(4);
     expect(Object.keys(sent())).not.toContain('maturity-4');
-    expect(screen.getByText('IVF Embryology saved successfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    await closeSavedToList(navigation, 'IVF Embryology saved successfully');
   });
 
   it('the date picker moves all six days; a stored grid fills the form and goes back whole', async () => {

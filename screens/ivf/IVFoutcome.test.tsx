@@ -3,7 +3,7 @@ import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFoutcome } from './IVFoutcome';
 import { templateList } from './outcomeForm';
-import { choose, openStep, settle } from './ivfTestKit';
+import { choose, closeSavedToList, openStep, settle } from './ivfTestKit';
 
 jest.setTimeout(30000);
 
@@ -40,10 +40,7 @@ describe('IVFoutcome', () => {
         body: 'rootkey=ivf-outcome&outcome=',
       }),
     ]);
-    expect(screen.getByText('IVF Outcome saved successfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    await closeSavedToList(navigation, 'IVF Outcome saved successfully');
   });
 
   it('a chosen outcome is sent by its value; a failed save alerts and Submit can be pressed again', async () => {

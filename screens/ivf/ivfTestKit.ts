@@ -54,3 +54,11 @@ export async function submit() {
   await settle();
   await settle();
 }
+
+/** The step's success dialog shows `message`; its Close goes back to the cycle list. */
+export async function closeSavedToList(navigation: { navigate: jest.Mock }, message: string) {
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('Close'));
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+}
