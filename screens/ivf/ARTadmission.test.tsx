@@ -1,20 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { ARTadmission } from './ARTadmission';
+import { fieldShown, settle, submit } from './ivfTestKit';
 
 jest.setTimeout(30000);
 
 const patientOf = (patientkey: string) =>
   testService.state.extra.patients.find((entry: any) => entry.patientkey === patientkey);
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
 
 async function open(patientkey = 'pt-sun-1002') {
   await signInAs('demo.doctor');
@@ -27,20 +21,12 @@ async function open(patientkey = 'pt-sun-1002') {
   return utils;
 }
 
-const shown = (caption: string) =>
-  screen.getByRole('button', { name: caption }).findAll((node: any) => node.type === 'TextInput')[0].props
-    .value;
+const shown = (caption: string) => fieldShown(caption);
 
 async function pickDoctor(label: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Doctor' }));
   await settle();
   fireEvent.press(screen.getByText(label));
-  await settle();
-}
-
-async function submit() {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
   await settle();
 }
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IVF } from './IVF';
+import { settle } from './ivfTestKit';
 
 const LIST = '/ivf/listall/ent-1?';
 const query = (status: string, title: string, location = 'loc-1') =>
@@ -10,13 +11,6 @@ const query = (status: string, title: string, location = 'loc-1') =>
 
 const lists = () => requests('/ivf/listall/').map((entry) => entry.path);
 const names = () => screen.queryAllByTestId('ivf-female-name').map((name) => name.props.children);
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
 
 async function open() {
   await signInAs('demo.doctor');

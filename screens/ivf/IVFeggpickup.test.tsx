@@ -1,53 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { seedIvf, STORED_EGG_PICKUP } from '../../standin/seed/ivf';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { STORED_EGG_PICKUP } from '../../standin/seed/ivf';
+import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFeggpickup } from './IVFeggpickup';
+import { choose, closeSavedToList, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
 
 jest.setTimeout(30000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+const open = (key: string) => openStep(IVFeggpickup, key);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key: string) {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFeggpickup, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-const saves = () => requests('/ivf/save/eggpickup/');
-const shown = (caption: string) =>
-  screen.getByRole('button', { name: caption }).findAll((node: any) => node.type === 'TextInput')[0].props
-    .value;
-
-async function choose(caption: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
-  await settle();
-  const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
-  fireEvent.press(item!);
-  await settle();
-}
+const saves = () => stepSaves('eggpickup');
+const shown = (caption: string) => fieldShown(caption);
 
 async function pickDoctor(caption: string, label: string) {
   fireEvent.press(screen.getByRole('button', { name: caption }));
   await settle();
   expect(screen.getByText('Doctor List')).toBeTruthy();
   fireEvent.press(screen.getByText(label));
-  await settle();
-}
-
-async function submit() {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
   await settle();
 }
 
@@ -97,10 +66,7 @@ describe('IVFeggpickup', () => {
         body: JSON.stringify(EMPTY),
       }),
     ]);
-    expect(screen.getByText('IVF Eggpickup saved successfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    await closeSavedToList(navigation, 'IVF Eggpickup saved successfully');
   });
 
   it('sends picked values, doctor keys in the service order, and typed text with "&" and line breaks', async () => {

@@ -1,51 +1,29 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { seedIvf, STORED_FREEZING } from '../../standin/seed/ivf';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { STORED_FREEZING } from '../../standin/seed/ivf';
+import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFembryoFreezing } from './IVFembryoFreezing';
+import {
+  choose as chooseIn,
+  closeSavedToList,
+  fieldShown,
+  openStep,
+  settle,
+  stepSaves,
+  submit,
+} from './ivfTestKit';
 
 jest.setTimeout(30000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+const open = (key: string) => openStep(IVFembryoFreezing, key);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key: string) {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFembryoFreezing, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-const saves = () => requests('/ivf/save/embryofreezing/');
+const saves = () => stepSaves('embryofreezing');
 const sent = (index = 0) => JSON.parse(saves()[index].body);
-const valueOf = (button: any) => button.findAll((node: any) => node.type === 'TextInput')[0].props.value;
-const shown = (caption: string, within_ = screen) => valueOf(within_.getByRole('button', { name: caption }));
+const shown = (caption: string, within_ = screen) => fieldShown(caption, within_);
 const strawRows = () => screen.queryAllByTestId(/^straw-\d+$/);
 
-async function choose(caption: string, label: string, id?: string) {
-  const scope = id ? within(screen.getByTestId(id)) : screen;
-  fireEvent.press(scope.getByRole('button', { name: caption }));
-  await settle();
-  const item = screen
-    .getAllByRole('menuitem')
-    .find((entry) => within(entry).queryByText(label, { exact: true }));
-  fireEvent.press(item!);
-  await settle();
-}
-
-async function submit() {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
-  await settle();
-}
+const choose = (caption: string, label: string, id?: string) =>
+  chooseIn(caption, label, id ? within(screen.getByTestId(id)) : screen);
 
 describe('IVFembryoFreezing', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -83,10 +61,7 @@ describe('IVFembryoFreezing', () => {
       expect(Object.keys(sent())).not.toEqual(expect.arrayContaining(['consultant']));
       expect(Object.keys(sent())).not.toContain('no_of_embryos_frozen');
       expect(Object.keys(sent())).toContain('straw10');
-      expect(screen.getByText('IVF Embryo Freezing saved successfully')).toBeTruthy();
-      fireEvent.press(screen.getByText('Close'));
-      await settle();
-      expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+      await closeSavedToList(navigation, 'IVF Embryo Freezing saved successfully');
     } finally {
       hold.restore();
     }

@@ -1,30 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
-import { CustomModal } from '../../ui/CustomModal';
-import { DateField } from '../../ui/DateField';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { PickerField } from '../../ui/PickerField';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { TimeField } from '../../ui/TimeField';
-import { getLocationDoctors } from '../appointments/api';
-import {
-  choiceShown,
-  dateShown,
-  DoctorOption,
-  doctorOptions,
-  doctorShown,
-  timeShown,
-  wireDay,
-  wireTime,
-} from './eggPickupForm';
+import { choiceShown } from './eggPickupForm';
 import {
   countCaption,
   EmbryoFreezingForm,
   FREEZING_DEFAULTS,
-  FreezingValues,
   LATER_TEXT_FIELDS,
   SL_NO_SHARE,
   specimenList,
@@ -36,92 +20,35 @@ import {
 } from './embryoFreezingForm';
 import type { IvfStepParams } from './IVF';
 import { IvfLocationField, useCycleLocation } from './IvfLocationField';
-import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { useStepDoctors, useStepValues } from './IvfStepFields';
+import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 
 type Props = { navigation: any; route: { params?: IvfStepParams } };
 
 const STEP = ivfStep('embryofreezing');
-type DoctorRole = 'consultant' | 'embryologist';
 
 /** The freezing of a cycle's embryos or oocytes: staff, counts, the straws and where each is kept. */
 export function IVFembryoFreezing({ navigation, route }: Props) {
   const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
   const { width } = useWindowDimensions();
-  const [values, setValues] = useState<FreezingValues>(FREEZING_DEFAULTS);
-  const [doctorList, setDoctorList] = useState<DoctorOption[]>([]);
-  const [picker, setPicker] = useState<DoctorRole | null>(null);
   const [locationWait, setLocationWait] = useState(true);
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
-  // what the user has set keeps its value when the stored record arrives later
-  const touched = useRef(new Set<string>());
   const screen = useMemo(() => ({ navigation }), [navigation]);
+  const fields = useStepValues(FREEZING_DEFAULTS);
+  const { values, set, textField } = fields;
 
-  const frame = useIvfStep({
-    step: STEP,
-    cycle,
-    navigation,
-    onPage: (stored) => {
-      if (!stored || typeof stored !== 'object') return;
-      const filled = storedFreezing(stored);
-      setValues((current) => {
-        const next = { ...current };
-        Object.entries(filled).forEach(([key, value]) => {
-          if (!touched.current.has(key)) next[key] = value;
-        });
-        return next;
-      });
-    },
-  });
+  const frame = useIvfStep({ step: STEP, cycle, navigation, onPage: fields.fillFrom(storedFreezing) });
   const location = useCycleLocation(cycle, screen, () => setLocationWait(false));
+  const { doctorField, doctorPicker } = useStepDoctors(cycle, screen, fields);
 
-  useEffect(() => {
-    let alive = true;
-    getLocationDoctors(cycle.entitykey ?? '', cycle.entitylocation ?? '', screen).then(
-      (reply) => {
-        if (alive) setDoctorList(doctorOptions(reply));
-      },
-      (error) => debugLog('IVF doctors failed', error),
-    );
-    return () => {
-      alive = false;
-    };
-    // the cycle of a screen does not change while it is open
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const set = (key: string, value: string) => {
-    touched.current.add(key);
-    setValues((current) => ({ ...current, [key]: value }));
-  };
+  // once typed, the count stays as typed
   const typeCount = (typed: string) => {
-    touched.current.add('count');
-    touched.current.add('countTyped');
-    setValues((current) => ({ ...current, count: typed, countTyped: 'true' }));
+    set('count', typed);
+    set('countTyped', 'true');
   };
 
   const saveEggPickup = () =>
-    frame.save(() => EmbryoFreezingForm(cycle.rootKey, cycle.entitylocation ?? '', valuesRef.current));
-
-  const doctorField = (role: DoctorRole, caption: string) => (
-    <View style={styles.field}>
-      <PickerField
-        label={caption}
-        value={doctorShown(values[role], doctorList)}
-        onPress={() => setPicker(role)}
-      />
-    </View>
-  );
-  const textField = (key: string, caption: string) => (
-    <LabelledInput
-      key={key}
-      label={caption}
-      value={values[key] ?? ''}
-      onChangeText={(typed) => set(key, typed)}
-      style={styles.input}
-    />
-  );
+    frame.save(() => EmbryoFreezingForm(cycle.rootKey, cycle.entitylocation ?? '', fields.valuesRef.current));
 
   const part = (share: number) => ({ width: width / share });
   const rows = Array.from({ length: strawRows(values) }, (_, index) => index + 1);
@@ -129,11 +56,7 @@ export function IVFembryoFreezing({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfPatientInfo
-          header={frame.header}
-          femaleLetter={frame.header.Art?.gender}
-          maleLetter={frame.header.Art?.familyid_gender}
-        />
+        <IvfAdmissionInfo header={frame.header} />
         <Text style={styles.heading}>Embryo Freezing</Text>
         <View style={styles.field}>
           <IvfLocationField value={location} />
@@ -213,40 +136,12 @@ export function IVFembryoFreezing({ navigation, route }: Props) {
           </ScrollView>
         </View>
 
-        <View style={styles.field}>
-          <DateField
-            label="Date"
-            value={dateShown(values.date)}
-            onConfirm={(date) => set('date', wireDay(date))}
-          />
-        </View>
-        <View style={styles.field}>
-          <TimeField
-            label="Time"
-            value={timeShown(values.time)}
-            onConfirm={(hours, minutes) => set('time', wireTime(hours, minutes))}
-          />
-        </View>
-        <View style={styles.field}>
-          <DateField
-            label="Reminder Date"
-            value={dateShown(values.rdate)}
-            onConfirm={(date) => set('rdate', wireDay(date))}
-          />
-        </View>
+        {fields.dateField('date', 'Date')}
+        {fields.timeField('time', 'Time')}
+        {fields.dateField('rdate', 'Reminder Date')}
         <IvfSaveButton title="Submit" onPress={saveEggPickup} disabled={!frame.canSave} />
       </ScrollView>
-      <CustomModal
-        isModalVisible={picker !== null}
-        gobalData={picker !== null}
-        modalName="Doctor List"
-        dataList={doctorList}
-        func={(doctor) => {
-          if (picker) set(picker, doctor.value);
-          setPicker(null);
-        }}
-        onModalCloseClick={() => setPicker(null)}
-      />
+      {doctorPicker}
       <ProgressDialog visible={locationWait} label="Please wait..." />
       {frame.dialogs}
     </View>

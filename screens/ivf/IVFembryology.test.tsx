@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { seedIvf } from '../../standin/seed/ivf';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { IVFembryology } from './IVFembryology';
+import {
+  choose as chooseIn,
+  closeSavedToList,
+  fieldShown,
+  openStep,
+  settle,
+  stepSaves,
+  submit,
+} from './ivfTestKit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
@@ -12,45 +19,15 @@ jest.mock('../../core/platform/photoFile', () => jest.requireActual('../../testi
 
 jest.setTimeout(30000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+const open = (key: string) => openStep(IVFembryology, key);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key: string) {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFembryology, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-const saves = () => requests('/ivf/save/embryology/');
+const saves = () => stepSaves('embryology');
 const sent = () => Object.fromEntries(new URLSearchParams(saves()[0].body));
 const eggRows = () => screen.queryAllByTestId(/^egg-\d+$/);
 const inCell = (id: string) => within(screen.getByTestId(id));
-const shown = (id: string, caption: string) =>
-  inCell(id)
-    .getByRole('button', { name: caption })
-    .findAll((node: any) => node.type === 'TextInput')[0].props.value;
+const shown = (id: string, caption: string) => fieldShown(caption, inCell(id));
 
-async function choose(id: string, caption: string, label: string) {
-  fireEvent.press(inCell(id).getByRole('button', { name: caption }));
-  await settle();
-  const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
-  fireEvent.press(item!);
-  await settle();
-}
-
-async function submit() {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
-  await settle();
-}
+const choose = (id: string, caption: string, label: string) => chooseIn(caption, label, inCell(id));
 
 describe('IVFembryology', () => {
   beforeEach(() => {
@@ -103,10 +80,7 @@ describe('IVFembryology', () => {
     });
     expect(Object.keys(sent()).filter((key) => key.startsWith('date_day1-'))).toHaveLength(4);
     expect(Object.keys(sent())).not.toContain('maturity-4');
-    expect(screen.getByText('IVF Embryology saved successfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    await closeSavedToList(navigation, 'IVF Embryology saved successfully');
   });
 
   it('the date picker moves all six days; a stored grid fills the form and goes back whole', async () => {

@@ -24,7 +24,7 @@ import {
 import { choiceShown } from './eggPickupForm';
 import type { IvfStepParams } from './IVF';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
-import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 
 type Props = { navigation: any; route: { params?: IvfStepParams } };
@@ -210,11 +210,7 @@ export function IVFembryology({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfPatientInfo
-          header={frame.header}
-          femaleLetter={frame.header.Art?.gender}
-          maleLetter={frame.header.Art?.familyid_gender}
-        />
+        <IvfAdmissionInfo header={frame.header} />
         <View style={styles.table}>{embryologyTable}</View>
         <View style={styles.completed}>
           <Checkbox.Android

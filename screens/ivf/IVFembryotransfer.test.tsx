@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { seedIvf, STORED_TRANSFER } from '../../standin/seed/ivf';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { STORED_TRANSFER } from '../../standin/seed/ivf';
+import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { IVFembryotransfer } from './IVFembryotransfer';
+import { choose, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
@@ -12,48 +12,15 @@ jest.mock('../../core/platform/photoFile', () => jest.requireActual('../../testi
 
 jest.setTimeout(30000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+const open = (key: string) => openStep(IVFembryotransfer, key);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key: string) {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFembryotransfer, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-const saves = () => requests('/ivf/save/embryotransfer/');
+const saves = () => stepSaves('embryotransfer');
 const sent = (index = 0) => JSON.parse(saves()[index].body);
-const shown = (caption: string) =>
-  screen.getByRole('button', { name: caption }).findAll((node: any) => node.type === 'TextInput')[0].props
-    .value;
+const shown = (caption: string) => fieldShown(caption);
 const typed = (caption: string) =>
   screen
     .getAllByLabelText(caption)
     .find((node: any) => node.type === 'TextInput' || node.props.onChangeText)!;
-
-async function choose(caption: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
-  await settle();
-  const item = screen
-    .getAllByRole('menuitem')
-    .find((entry) => within(entry).queryByText(label, { exact: true }));
-  fireEvent.press(item!);
-  await settle();
-}
-
-async function submit() {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
-  await settle();
-}
 
 const STARTS = {
   assisted_hatching: 'Yes',

@@ -1,52 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { seedIvf } from '../../standin/seed/ivf';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IVFinvestigation } from './IVFinvestigation';
 import { investigationSaveBody, newInvestigation } from './investigationForm';
+import { choose, cycleRow, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
 
 // the form is long: renders take a while on a shared machine
 jest.setTimeout(30000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
+const open = (key: string) => openStep(IVFinvestigation, key);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key: string) {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFinvestigation, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-const saves = () => requests('/ivf/save/investigation/');
+const saves = () => stepSaves('investigation');
 const field = (caption: string) => screen.getByLabelText(caption);
-const choiceShown = (caption: string) =>
-  screen.getByRole('button', { name: caption }).findAll((node: any) => node.type === 'TextInput')[0].props
-    .value;
+const choiceShown = (caption: string) => fieldShown(caption);
 
 async function maleTab() {
   fireEvent.press(screen.getByRole('tab', { name: 'Male Factors' }));
-  await settle();
-}
-
-async function choose(caption: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
-  await settle();
-  const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
-  fireEvent.press(item!);
-  await settle();
-}
-
-async function submit() {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
   await settle();
 }
 

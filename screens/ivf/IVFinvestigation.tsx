@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IvfStepParams } from './IVF';
 import { FormValues, IvfForm } from './IvfForm';
-import { IvfPartnerPage, IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { IvfPartnerPage, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import {
   CHOICE_KEYS,
@@ -60,17 +60,7 @@ export function IVFinvestigation({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <IvfPartnerPage
-        info={
-          <IvfPatientInfo
-            header={frame.header}
-            femaleLetter={cycle.gender}
-            maleLetter={cycle.familyid_gender}
-          />
-        }
-        tab={tab}
-        switchTab={setTab}
-      >
+      <IvfPartnerPage header={frame.header} cycle={cycle} tab={tab} switchTab={setTab}>
         {tab === 0 ? (
           <IvfForm title="Female Factors" sections={femaleInvestigation} values={values} onChange={change} />
         ) : (

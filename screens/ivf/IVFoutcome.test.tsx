@@ -1,37 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { seedIvf } from '../../standin/seed/ivf';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFoutcome } from './IVFoutcome';
 import { templateList } from './outcomeForm';
+import { choose, closeSavedToList, openStep, settle } from './ivfTestKit';
 
 jest.setTimeout(30000);
 
-const cycleRow = (key: string) => ({ ...seedIvf().cycles.find((c) => c.key === key)!.row, rootKey: key });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key = 'ivf-outcome') {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFoutcome, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-async function choose(caption: string, label: string) {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
-  await settle();
-  const item = screen.getAllByRole('menuitem').find((entry) => within(entry).queryByText(label));
-  fireEvent.press(item!);
-  await settle();
-}
+const open = (key = 'ivf-outcome') => openStep(IVFoutcome, key);
 
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -64,10 +40,7 @@ describe('IVFoutcome', () => {
         body: 'rootkey=ivf-outcome&outcome=',
       }),
     ]);
-    expect(screen.getByText('IVF Outcome saved successfully')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    await closeSavedToList(navigation, 'IVF Outcome saved successfully');
   });
 
   it('a chosen outcome is sent by its value; a failed save alerts and Submit can be pressed again', async () => {

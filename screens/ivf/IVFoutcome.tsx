@@ -9,7 +9,7 @@ import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { saveSummary } from './api';
 import type { IvfStepParams } from './IVF';
-import { IvfPatientInfo, useIvfStep } from './IvfStepFrame';
+import { IvfAdmissionInfo, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
 
@@ -73,11 +73,7 @@ export function IVFoutcome({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfPatientInfo
-          header={header}
-          femaleLetter={header.Art?.gender}
-          maleLetter={header.Art?.familyid_gender}
-        />
+        <IvfAdmissionInfo header={header} />
         <Text style={styles.heading}>Outcome</Text>
         <DropDownField
           label="Outcome"

@@ -1,33 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { seedIvf } from '../../standin/seed/ivf';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { failNext, requests, testService } from '../../testing/service';
 import { IVFovarianstimulation } from './IVFovarianstimulation';
+import { cycleRow, openStep, settle, stepSaves } from './ivfTestKit';
 
 // the chart is wide: renders take a while on a shared machine
 jest.setTimeout(40000);
 
-const cycleRow = (key: string): Record<string, string> => ({
-  ...seedIvf().cycles.find((c) => c.key === key)!.row,
-  rootKey: key,
-});
+const open = (key: string) => openStep(IVFovarianstimulation, key);
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
-
-async function open(key: string) {
-  await signInAs('demo.doctor');
-  const utils = renderScreen(IVFovarianstimulation, { params: { patientDetails: cycleRow(key) } });
-  await settle();
-  await settle();
-  return utils;
-}
-
-const saves = () => requests('/ivf/save/ovarianstimulation/');
+const saves = () => stepSaves('ovarianstimulation');
 const sent = () => new URLSearchParams(saves()[0].body);
 
 async function pickFromList(button: string, entry: string) {

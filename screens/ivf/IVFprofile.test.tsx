@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { seedIvf } from '../../standin/seed/ivf';
 import { holdReplies } from '../../testing/holdReplies';
@@ -6,18 +6,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IVFprofile } from './IVFprofile';
 import { newProfile, PROFILE_KEYS, profileSaveBody } from './profileForm';
-
-const cycleRow = (key: string) => {
-  const cycle = seedIvf().cycles.find((candidate) => candidate.key === key)!;
-  return { ...cycle.row, rootKey: key };
-};
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
+import { cycleRow, settle, stepSaves } from './ivfTestKit';
 
 async function open(key: string, wait = true) {
   await signInAs('demo.doctor');
@@ -32,7 +21,7 @@ async function open(key: string, wait = true) {
   return utils;
 }
 
-const saves = () => requests('/ivf/save/profile/');
+const saves = () => stepSaves('profile');
 const saveButton = () => screen.getByRole('button', { name: 'Save Profile' });
 const field = (caption: string) => screen.getByLabelText(caption);
 const type = (caption: string, text: string) => fireEvent.changeText(field(caption), text);

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IvfStepParams } from './IVF';
 import { FormValues, IvfForm } from './IvfForm';
-import { IvfPartnerPage, IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { IvfPartnerPage, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import {
   BMI_KEYS,
@@ -60,17 +60,7 @@ export function IVFprofile({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <IvfPartnerPage
-        info={
-          <IvfPatientInfo
-            header={frame.header}
-            femaleLetter={cycle.gender}
-            maleLetter={cycle.familyid_gender}
-          />
-        }
-        tab={tab}
-        switchTab={switchTab}
-      >
+      <IvfPartnerPage header={frame.header} cycle={cycle} tab={tab} switchTab={switchTab}>
         {tab === 0 ? (
           <IvfForm title="Female Factors" sections={FEMALE_FORM} values={values} onChange={change} />
         ) : (

@@ -214,6 +214,17 @@ export function IvfPatientInfo({ header, femaleLetter, maleLetter, maleName }: P
   );
 }
 
+/** The couple cards of the later steps, with the admission's gender letters. */
+export function IvfAdmissionInfo({ header }: { header: IvfCoupleHeader }) {
+  return (
+    <IvfPatientInfo
+      header={header}
+      femaleLetter={header.Art?.gender}
+      maleLetter={header.Art?.familyid_gender}
+    />
+  );
+}
+
 function PersonCard({ picture, lines, testID }: { picture: ReactNode; lines: string[]; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -235,7 +246,9 @@ export const PARTNER_TABS = ['Female Factors', 'Male Factors'] as const;
 export const HEADER_HEIGHT = 250;
 
 export interface PartnerPageProps {
-  info: ReactNode;
+  header: IvfCoupleHeader;
+  /** The cycle whose own gender letters the couple cards show. */
+  cycle: IvfCycle;
   tab: number;
   switchTab: (index: number) => void;
   children: ReactNode;
@@ -243,9 +256,10 @@ export interface PartnerPageProps {
 
 /**
  * The profile's and the investigation's page: one scroll under a 250-point header of the couple
- * cards; the partner tabs below it stay pinned at the top once the header has scrolled away.
+ * cards (with the cycle's own gender letters); the partner tabs below it stay pinned at the top
+ * once the header has scrolled away.
  */
-export function IvfPartnerPage({ info, tab, switchTab, children }: PartnerPageProps) {
+export function IvfPartnerPage({ header, cycle, tab, switchTab, children }: PartnerPageProps) {
   return (
     <ScrollView
       stickyHeaderIndices={[1]}
@@ -253,7 +267,9 @@ export function IvfPartnerPage({ info, tab, switchTab, children }: PartnerPagePr
       keyboardShouldPersistTaps="handled"
       testID="ivf-step-page"
     >
-      <View style={styles.header}>{info}</View>
+      <View style={styles.header}>
+        <IvfPatientInfo header={header} femaleLetter={cycle.gender} maleLetter={cycle.familyid_gender} />
+      </View>
       <TwoTabBar tabs={PARTNER_TABS} index={tab} onChange={switchTab} />
       <View style={styles.body}>{children}</View>
     </ScrollView>
