@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import type { Screen } from '../../core/apiRequest';
+import { ScrollView, Text, View } from 'react-native';
 import { WARD_VISIT_REF_DR } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { isValidPrice } from '../../core/Money';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
   isSaved,
@@ -20,22 +18,24 @@ import {
   VisitLine,
   WardBillItem,
 } from './consultantVisitApi';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem, WardRequestParams } from './types';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
-import { cutName, listParam, pastDate, shownAmount } from './wardBillingShown';
+import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
 import {
   AddButton,
   BarButton,
-  BarText,
   BottomBar,
+  BusyAndToast,
   Caption,
-  EmptyLine,
   partStyles,
-  RemoveIcon,
-  rowLayout,
-  SearchField,
+  PastCard,
+  PastList,
+  PickRow,
+  PickStep,
   Stepper,
+  useBillingParams,
+  useSearchedList,
   Value,
 } from './WardBillingParts';
 
@@ -44,7 +44,6 @@ const PICK_MESSAGE_TIME = 1300;
 const FAILURE_TIME = 2600;
 export const INVALID_AMOUNT = 'Please enter a valid amount';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const editable = (line: VisitLine) => text(line.editable) !== 'false';
 
 /**
@@ -59,23 +58,13 @@ export default function ConsultantVisit({
   navigation: any;
   route: { params?: WardRequestParams };
 }) {
-  const wardParams = route.params;
-  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
-  const currentLocPlan = text(wardParams?.currentLocPlan);
+  const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // the hub's own entries: the counts set here stay on them while the hub is open
   const full = useMemo(() => listParam<ConsultantListItem>(wardParams?.consultantList), [wardParams]);
-  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
-  const { width } = useWindowDimensions();
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [shown, setShownState] = useState<ConsultantListItem[]>(full);
-  const shownRef = useRef(full);
-  const setShown = (list: ConsultantListItem[]) => {
-    shownRef.current = list;
-    setShownState(list);
-  };
-  const [search, setSearch] = useState('');
+  const { shown, shownRef, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
   const [selection, setSelection] = useState<VisitLine[]>([]);
   const [past, setPast] = useState<WardBillItem[]>([]);
   const [index, setIndex] = useState(0);
@@ -101,19 +90,13 @@ export default function ConsultantVisit({
     } finally {
       if (seq === loadSeq.current) setBusy(false);
     }
-  }, [details, screen]);
+  }, [details, screen, shownRef]);
 
   useEffect(() => {
     load();
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const updateSearchValue = (value: string) => {
-    setSearch(value);
-    const wanted = value.toUpperCase();
-    setShown(full.filter((entry) => text(entry.label).toUpperCase().includes(wanted)));
-  };
 
   /** Sets the count of one consultant on its entries and its line; a line at 0 leaves. */
   const setCount = (value: unknown, qty: number) => {
@@ -209,37 +192,28 @@ export default function ConsultantVisit({
   };
 
   const pick = (
-    <View style={partStyles.flex}>
-      <SearchField value={search} onChange={updateSearchValue} />
-      <FlatList
-        style={partStyles.flex}
-        data={shown}
-        extraData={selection}
-        keyExtractor={(entry, position) => text(entry.value) + '-' + position}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View testID="consultant-row" style={[partStyles.row, { width }]}>
-            <View style={partStyles.rowText}>
-              <Text style={partStyles.name}>{cutName(item.label)}</Text>
-              <Text style={partStyles.price}>{shownAmount(item.price)}</Text>
-            </View>
-            {item.qty > 0 ? (
-              <Stepper
-                qty={item.qty}
-                onMinus={() => setCount(item.value, item.qty - 1)}
-                onPlus={() => setCount(item.value, item.qty + 1)}
-              />
-            ) : (
-              <AddButton onPress={() => add(item)} />
-            )}
-          </View>
-        )}
-      />
-      <BottomBar>
-        <BarText>{selection.length + ' Items  |   ' + visitsTotal(selection)}</BarText>
-        <BarButton label="NEXT" onPress={next} />
-      </BottomBar>
-    </View>
+    <PickStep
+      search={search}
+      onSearch={updateSearch}
+      data={shown}
+      extraData={selection}
+      keyOf={(entry, position) => text(entry.value) + '-' + position}
+      renderRow={(item) => (
+        <PickRow testID="consultant-row" name={cutName(item.label)} price={shownAmount(item.price)}>
+          {item.qty > 0 ? (
+            <Stepper
+              qty={item.qty}
+              onMinus={() => setCount(item.value, item.qty - 1)}
+              onPlus={() => setCount(item.value, item.qty + 1)}
+            />
+          ) : (
+            <AddButton onPress={() => add(item)} />
+          )}
+        </PickRow>
+      )}
+      barText={selection.length + ' Items  |   ' + visitsTotal(selection)}
+      onNext={next}
+    />
   );
 
   const confirm = (
@@ -283,37 +257,33 @@ export default function ConsultantVisit({
     </View>
   );
 
-  const pastTab =
-    past.length === 0 ? (
-      <EmptyLine text="**No Past Consultation Found" />
-    ) : (
-      <ScrollView style={partStyles.flex}>
-        {past.map((visit, position) => (
-          <View key={text(visit.itemkey) + '-' + position} testID="past-visit" style={partStyles.card}>
-            <View style={partStyles.cardHead}>
-              <Caption>Consultant</Caption>
-              <RemoveIcon onPress={() => removeConsultant(visit)} />
-            </View>
-            <Value>{text(visit.name)}</Value>
-            <Caption>Quantity</Caption>
-            <Value>{text(visit.qty) + ' nos'}</Value>
-            <Caption>Amount</Caption>
-            <Value>{text(visit.singleamt)}</Value>
-            <Caption>Total Amount</Caption>
-            <Value>{recordedTotal(visit)}</Value>
-            <View style={partStyles.cardHead}>
-              <View style={dot} />
-              <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
-            </View>
-            <View style={partStyles.divider} />
-            <Caption>Added By</Caption>
-            <Value>{text(visit.addedby)}</Value>
-            <Caption>Admitted Date</Caption>
-            <Value>{pastDate(visit.added_at, details.currentlocation)}</Value>
+  const pastTab = (
+    <PastList emptyText="**No Past Consultation Found" count={past.length}>
+      {past.map((visit, position) => (
+        <PastCard
+          key={text(visit.itemkey) + '-' + position}
+          testID="past-visit"
+          caption="Consultant"
+          name={visit.name}
+          onRemove={() => removeConsultant(visit)}
+          addedBy={visit.addedby}
+          addedAt={visit.added_at}
+          location={details.currentlocation}
+        >
+          <Caption>Quantity</Caption>
+          <Value>{text(visit.qty) + ' nos'}</Value>
+          <Caption>Amount</Caption>
+          <Value>{text(visit.singleamt)}</Value>
+          <Caption>Total Amount</Caption>
+          <Value>{recordedTotal(visit)}</Value>
+          <View style={partStyles.cardHead}>
+            <View style={dot} />
+            <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
           </View>
-        ))}
-      </ScrollView>
-    );
+        </PastCard>
+      ))}
+    </PastList>
+  );
 
   const line = sheetFor === null ? undefined : selection[sheetFor];
   return (
@@ -341,8 +311,7 @@ export default function ConsultantVisit({
           </View>
         }
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <BusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

@@ -1,13 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import type { Screen } from '../../core/apiRequest';
+import { ScrollView, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
-import { CustomModal } from '../../ui/CustomModal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
   canApprove,
@@ -20,20 +17,30 @@ import {
 } from './packagesApi';
 import type { PackageListItem, WardRequestParams } from './types';
 import { packageForm, saveWardBillItems } from './WardBillItemsForm';
-import { asMoney, currencyFor, cutName, DoctorOption, listParam, pastDate } from './wardBillingShown';
+import {
+  asMoney,
+  currencyFor,
+  cutName,
+  DoctorOption,
+  listParam,
+  shownText as text,
+} from './wardBillingShown';
 import {
   AddButton,
   BarButton,
-  BarText,
   BottomBar,
+  BusyAndToast,
   Caption,
   DoctorField,
-  EmptyLine,
+  DoctorSheet,
   partStyles,
-  RemoveIcon,
-  rowLayout,
-  SearchField,
+  PastCard,
+  PastList,
+  PickRow,
+  PickStep,
   Stepper,
+  useBillingParams,
+  useSearchedList,
   Value,
 } from './WardBillingParts';
 
@@ -41,8 +48,6 @@ const TABS = ['Add Packages', 'Past Packages'] as const;
 /** Approve and remove go this long after the progress dialog opened. */
 export const PACKAGE_ACTION_DELAY = 3000;
 const MESSAGE_TIME = 2600;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Packages of the admission's rate plan, ordered for one admission: every service of every chosen
@@ -56,22 +61,17 @@ export default function Packages({
   navigation: any;
   route: { params?: WardRequestParams };
 }) {
-  const wardParams = route.params;
-  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
-  const currentLocPlan = text(wardParams?.currentLocPlan);
+  const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // a package listing no services would be billed as nothing, so it is not offered
   const base = useMemo(
     () =>
       listParam<PackageListItem>(wardParams?.PackageList).filter((pack) => (pack.services ?? []).length > 0),
     [wardParams],
   );
-  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
-  const { width } = useWindowDimensions();
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [shown, setShown] = useState<PackageListItem[]>(base);
-  const [search, setSearch] = useState('');
+  const { shown, setShown, search, updateSearch } = useSearchedList(base, (pack) => pack.name);
   const chosenRef = useRef<PackageListItem[]>([]);
   const [chosen, setChosenState] = useState<PackageListItem[]>([]);
   const setChosen = (list: PackageListItem[]) => {
@@ -115,7 +115,7 @@ export default function Packages({
     } finally {
       if (seq === loadSeq.current) setBusy(false);
     }
-  }, [base, clearMarks, details, screen]);
+  }, [base, clearMarks, details, screen, setShown]);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
@@ -123,12 +123,6 @@ export default function Packages({
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const updateSearch = (typed: string) => {
-    setSearch(typed);
-    const wanted = typed.toUpperCase();
-    setShown(base.filter((pack) => text(pack.name).toUpperCase().includes(wanted)));
-  };
 
   const addItemQty = (pack: PackageListItem) => {
     const now = chosenRef.current;
@@ -239,34 +233,27 @@ export default function Packages({
   const saveOnly = flag === 'true';
 
   const stepOne = (
-    <View style={partStyles.flex}>
-      <DoctorField label="Select Doctor" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
-      <SearchField value={search} onChange={updateSearch} />
-      <FlatList
-        style={partStyles.flex}
-        data={shown}
-        extraData={chosen}
-        keyExtractor={(pack, position) => text(pack.id) + '-' + position}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View testID="package-row" style={[partStyles.row, { width }]}>
-            <View style={partStyles.rowText}>
-              <Text style={partStyles.name}>{text(item.name)}</Text>
-              <Text style={partStyles.price}>{text(item.price)}</Text>
-            </View>
-            {item.qty ? (
-              <Stepper qty={1} onMinus={() => editItemQty(item)} />
-            ) : (
-              <AddButton onPress={() => addItemQty(item)} />
-            )}
-          </View>
-        )}
-      />
-      <BottomBar>
-        <BarText>{' ' + chosen.length + 'Items  |    ' + packagesTotal(chosen)}</BarText>
-        <BarButton label="NEXT" onPress={next} />
-      </BottomBar>
-    </View>
+    <PickStep
+      head={
+        <DoctorField label="Select Doctor" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
+      }
+      search={search}
+      onSearch={updateSearch}
+      data={shown}
+      extraData={chosen}
+      keyOf={(pack, position) => text(pack.id) + '-' + position}
+      renderRow={(item) => (
+        <PickRow testID="package-row" name={text(item.name)} price={text(item.price)}>
+          {item.qty ? (
+            <Stepper qty={1} onMinus={() => editItemQty(item)} />
+          ) : (
+            <AddButton onPress={() => addItemQty(item)} />
+          )}
+        </PickRow>
+      )}
+      barText={' ' + chosen.length + 'Items  |    ' + packagesTotal(chosen)}
+      onNext={next}
+    />
   );
 
   const stepTwo = (
@@ -294,51 +281,43 @@ export default function Packages({
     </View>
   );
 
-  const pastTab =
-    past.length === 0 ? (
-      <EmptyLine text="**No Past Packages Found" />
-    ) : (
-      <ScrollView style={partStyles.flex}>
-        {past.map((entry, position) => (
-          <View key={text(entry.id) + '-' + position} testID="past-package" style={partStyles.card}>
-            <View style={partStyles.cardHead}>
-              <Caption>Test</Caption>
-              <RemoveIcon onPress={() => remove(entry)} />
-            </View>
-            <Value>{text(entry.name)}</Value>
-            <Caption>Amount</Caption>
-            <View style={partStyles.cardHead}>
-              <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
-              {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
-            </View>
-            <View style={partStyles.divider} />
-            <Caption>Added By</Caption>
-            <Value>{text(entry.addedBy)}</Value>
-            <Caption>Admitted Date</Caption>
-            <Value>{pastDate(entry.addedAt, details.currentlocation)}</Value>
+  const pastTab = (
+    <PastList emptyText="**No Past Packages Found" count={past.length}>
+      {past.map((entry, position) => (
+        <PastCard
+          key={text(entry.id) + '-' + position}
+          testID="past-package"
+          caption="Test"
+          name={entry.name}
+          onRemove={() => remove(entry)}
+          addedBy={entry.addedBy}
+          addedAt={entry.addedAt}
+          location={details.currentlocation}
+        >
+          <Caption>Amount</Caption>
+          <View style={partStyles.cardHead}>
+            <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
+            {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
           </View>
-        ))}
-      </ScrollView>
-    );
+        </PastCard>
+      ))}
+    </PastList>
+  );
 
   return (
     <View style={partStyles.screen}>
       <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
       {index === 0 ? (step === 1 ? stepOne : stepTwo) : pastTab}
-      <CustomModal
-        isModalVisible={doctorSheet}
-        modalName="Doctor List"
-        dataList={doctors}
-        gobalData
-        func={(option) => {
+      <DoctorSheet
+        visible={doctorSheet}
+        doctors={doctors}
+        onPick={(option) => {
           setDoctor(option.label);
           setDoctorId(option.value);
-          setDoctorSheet(false);
         }}
-        onModalCloseClick={() => setDoctorSheet(false)}
+        onClose={() => setDoctorSheet(false)}
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <BusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }
