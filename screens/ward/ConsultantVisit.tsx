@@ -20,13 +20,13 @@ import {
 } from './consultantVisitApi';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem, WardRequestParams } from './types';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
 import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
 import {
   AddButton,
   BarButton,
   BottomBar,
-  BusyAndToast,
   Caption,
   partStyles,
   PastCard,
@@ -311,7 +311,7 @@ export default function ConsultantVisit({
           </View>
         }
       />
-      <BusyAndToast busy={busy} toast={toast} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import {
   repeatsService,
 } from './packagesApi';
 import type { PackageListItem, WardRequestParams } from './types';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { packageForm, saveWardBillItems } from './WardBillItemsForm';
 import {
   asMoney,
@@ -29,7 +30,6 @@ import {
   AddButton,
   BarButton,
   BottomBar,
-  BusyAndToast,
   Caption,
   DoctorField,
   DoctorSheet,
@@ -317,7 +317,7 @@ export default function Packages({
         }}
         onClose={() => setDoctorSheet(false)}
       />
-      <BusyAndToast busy={busy} toast={toast} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import {
   treatmentsTotal,
 } from './treatmentsApi';
 import type { WardRequestParams } from './types';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, treatmentForm } from './WardBillItemsForm';
 import {
   currencyFor,
@@ -33,7 +34,6 @@ import {
   AddButton,
   BarButton,
   BottomBar,
-  BusyAndToast,
   Caption,
   DoctorField,
   DoctorSheet,
@@ -377,7 +377,7 @@ export default function TreatmentOrServices({
         }}
         onClose={() => setDoctorSheet(false)}
       />
-      <BusyAndToast busy={busy} toast={toast} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

@@ -14,16 +14,12 @@ import type { Screen } from '../../core/apiRequest';
 import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, ToastState } from '../../ui/Toast';
-import { WARD_TOAST_BOTTOM } from './messages';
 import type { WardRequestParams } from './types';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
 /**
  * The pieces that the package, visit and treatment screens draw alike: the doctor field and list,
- * the search field, the pick list with its ADD button and stepper, the bottom bar, the past cards
- * and the progress dialog with the toast.
+ * the search field, the pick list with its ADD button and stepper, the bottom bar and the past cards.
  */
 
 /** The admission, the rate plan and the request layer's screen, as the hub handed them over. */
@@ -321,16 +317,6 @@ export function PastCard({
       <Caption>Admitted Date</Caption>
       <Value>{pastDate(addedAt, location)}</Value>
     </View>
-  );
-}
-
-/** The progress dialog over the screen and the ward's toast. */
-export function BusyAndToast({ busy, toast }: { busy: boolean; toast: ToastState }) {
-  return (
-    <>
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
-    </>
   );
 }
 

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomModal, CustomModalEntry } from '../../ui/CustomModal';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, ToastState } from '../../ui/Toast';
+import type { ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { WARD_TOAST_BOTTOM } from './messages';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { WardButton, WardStockLines, wardStyles } from './WardStockLines';
 import { CHOOSE_PACKAGE, ConsumableItem, PackageOption, StockOption } from './wardStock';
 
@@ -36,8 +35,7 @@ export function WardStockFrame({
         {children}
       </ScrollView>
       {pickers}
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }
