@@ -35,13 +35,13 @@ import {
   PickStep,
   Stepper,
   useBillingParams,
+  useSoleRequest,
   useSearchedList,
   Value,
 } from './WardBillingParts';
 
 const TABS = ['Add Visits', 'Past Visits'] as const;
 const PICK_MESSAGE_TIME = 1300;
-const FAILURE_TIME = 2600;
 export const INVALID_AMOUNT = 'Please enter a valid amount';
 
 const editable = (line: VisitLine) => text(line.editable) !== 'false';
@@ -74,7 +74,7 @@ export default function ConsultantVisit({
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
   const loadSeq = useRef(0);
-  const pending = useRef(false);
+  const { run } = useSoleRequest(setBusy, show);
 
   const load = useCallback(async () => {
     shownRef.current.forEach((entry) => (entry.qty = 0));
@@ -144,52 +144,36 @@ export default function ConsultantVisit({
     closeSheet();
   };
 
-  const updateConsultant = async (action: VisitAction) => {
-    if (pending.current) return;
-    pending.current = true;
-    const body = visitForm({
-      admission: details,
-      rateplan: currentLocPlan,
-      lines: selection.map((line) => ({ item: line, qty: line.qty })),
-      defaultRefDr: WARD_VISIT_REF_DR,
-      action,
-    });
-    setBusy(true);
-    setStep('pick');
-    try {
-      const reply = await saveWardBillItems('visit', details, body, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setSelection([]);
-      setIndex(1);
-      load();
-    } catch (error) {
-      debugLog('visit save', error);
-      setBusy(false);
-      setStep('pick');
-      show(WARD_SAVE_FAILED, FAILURE_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const updateConsultant = (action: VisitAction) =>
+    run(
+      'visit save',
+      WARD_SAVE_FAILED,
+      () => {
+        const body = visitForm({
+          admission: details,
+          rateplan: currentLocPlan,
+          lines: selection.map((line) => ({ item: line, qty: line.qty })),
+          defaultRefDr: WARD_VISIT_REF_DR,
+          action,
+        });
+        setStep('pick');
+        return saveWardBillItems('visit', details, body, screen);
+      },
+      () => {
+        setSelection([]);
+        setIndex(1);
+        load();
+      },
+      () => setStep('pick'),
+    );
 
-  const removeConsultant = async (visit: WardBillItem) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const reply = await removeVisit(details, visit, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setPast((list) => list.filter((entry) => entry !== visit));
-    } catch (error) {
-      debugLog('visit removal', error);
-      setBusy(false);
-      show(WARD_UPDATE_FAILED, FAILURE_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const removeConsultant = (visit: WardBillItem) =>
+    run(
+      'visit removal',
+      WARD_UPDATE_FAILED,
+      () => removeVisit(details, visit, screen),
+      () => setPast((list) => list.filter((entry) => entry !== visit)),
+    );
 
   const pick = (
     <PickStep

@@ -40,6 +40,7 @@ import {
   PickStep,
   Stepper,
   useBillingParams,
+  useSoleRequest,
   useSearchedList,
   Value,
 } from './WardBillingParts';
@@ -91,7 +92,7 @@ export default function Packages({
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
   const loadSeq = useRef(0);
-  const pending = useRef(false);
+  const { pendingRef, run } = useSoleRequest(setBusy, show);
 
   const clearMarks = useCallback(() => {
     if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
@@ -148,43 +149,37 @@ export default function Packages({
     setStep(2);
   };
 
-  const save = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    const body = packageForm({
-      admission: details,
-      rateplan: currentLocPlan,
-      packages: chosenRef.current,
-      refDr: doctorId,
-      saveforspot: flag,
-    });
-    setBusy(true);
-    setIndex(1);
-    setStep(1);
-    try {
-      const reply = await saveWardBillItems('package', details, body, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setChosen([]);
-      setDoctor('');
-      setDoctorId('');
-      load();
-    } catch (error) {
-      debugLog('package save', error);
-      setBusy(false);
-      show(WARD_SAVE_FAILED, MESSAGE_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const save = () =>
+    run(
+      'package save',
+      WARD_SAVE_FAILED,
+      () => {
+        const body = packageForm({
+          admission: details,
+          rateplan: currentLocPlan,
+          packages: chosenRef.current,
+          refDr: doctorId,
+          saveforspot: flag,
+        });
+        setIndex(1);
+        setStep(1);
+        return saveWardBillItems('package', details, body, screen);
+      },
+      () => {
+        setChosen([]);
+        setDoctor('');
+        setDoctorId('');
+        load();
+      },
+    );
 
   const later = (action: () => Promise<void>) => {
-    if (pending.current) return;
-    pending.current = true;
+    if (pendingRef.current) return;
+    pendingRef.current = true;
     setBusy(true);
     // sent even when the screen has closed meanwhile, as a started action is
     setTimeout(() => {
-      action().finally(() => (pending.current = false));
+      action().finally(() => (pendingRef.current = false));
     }, PACKAGE_ACTION_DELAY);
   };
 

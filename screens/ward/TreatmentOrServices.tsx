@@ -44,6 +44,7 @@ import {
   PickStep,
   Stepper,
   useBillingParams,
+  useSoleRequest,
   useSearchedList,
   Value,
 } from './WardBillingParts';
@@ -91,7 +92,7 @@ export default function TreatmentOrServices({
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
   const loadSeq = useRef(0);
-  const pending = useRef(false);
+  const { run } = useSoleRequest(setBusy, show);
   const marking = useRef(new Set<RecordedTreatment>());
 
   const getParticularDataDetails = useCallback(async () => {
@@ -173,39 +174,33 @@ export default function TreatmentOrServices({
     setTyped([]);
   };
 
-  const saveTreatmentVisit = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    const body = treatmentForm({
-      admission: details,
-      rateplan: currentLocPlan,
-      lines: selection.map((line) => ({
-        item: line,
-        qty: line.qty,
-        instruction: line.instruction ?? '',
-        referredBy: line.drKey ?? '',
-      })),
-      defaultRefDr: WARD_TREATMENT_REF_DR,
-    });
-    setBusy(true);
-    setStep('pick');
-    try {
-      const reply = await saveWardBillItems('treatment', details, body, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setSelection([]);
-      setTyped([]);
-      setIndex(1);
-      getParticularDataDetails();
-    } catch (error) {
-      debugLog('treatment save', error);
-      setBusy(false);
-      setStep('pick');
-      show(WARD_SAVE_FAILED, REPLY_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const saveTreatmentVisit = () =>
+    run(
+      'treatment save',
+      WARD_SAVE_FAILED,
+      () => {
+        const body = treatmentForm({
+          admission: details,
+          rateplan: currentLocPlan,
+          lines: selection.map((line) => ({
+            item: line,
+            qty: line.qty,
+            instruction: line.instruction ?? '',
+            referredBy: line.drKey ?? '',
+          })),
+          defaultRefDr: WARD_TREATMENT_REF_DR,
+        });
+        setStep('pick');
+        return saveWardBillItems('treatment', details, body, screen);
+      },
+      () => {
+        setSelection([]);
+        setTyped([]);
+        setIndex(1);
+        getParticularDataDetails();
+      },
+      () => setStep('pick'),
+    );
 
   const changeStatus = async (entry: RecordedTreatment) => {
     if (marking.current.has(entry)) return;
@@ -227,23 +222,13 @@ export default function TreatmentOrServices({
     }
   };
 
-  const remove = async (entry: RecordedTreatment) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const reply = await removeTreatment(details, entry, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setPast((list) => list.filter((item) => item !== entry));
-    } catch (error) {
-      debugLog('treatment removal', error);
-      setBusy(false);
-      show(WARD_UPDATE_FAILED, REPLY_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const remove = (entry: RecordedTreatment) =>
+    run(
+      'treatment removal',
+      WARD_UPDATE_FAILED,
+      () => removeTreatment(details, entry, screen),
+      () => setPast((list) => list.filter((item) => item !== entry)),
+    );
 
   const changeTab = (position: number) => {
     setIndex(position);

@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Screen } from '../../core/apiRequest';
+import { debugLog } from '../../core/log';
 import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import type { WardRequestParams } from './types';
+import { WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
 /**
@@ -29,6 +31,44 @@ export function useBillingParams(route: { params?: WardRequestParams }, navigati
   const currentLocPlan = shownText(wardParams?.currentLocPlan);
   const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
   return { wardParams, details, currentLocPlan, screen };
+}
+
+/**
+ * One save or removal at a time behind the progress dialog: a second press while one is pending
+ * sends nothing; a reply of nothing met an expired session, which the request layer has handled,
+ * and applies nothing; a failure shows `failText` after `failed`. `pendingRef` is the screen's, for
+ * other actions that must wait too.
+ */
+export function useSoleRequest(
+  setBusy: (busy: boolean) => void,
+  show: (text: string, duration: number) => void,
+) {
+  const pending = useRef(false);
+  const run = async <T,>(
+    label: string,
+    failText: string,
+    request: () => Promise<T | undefined>,
+    apply: (reply: T) => void,
+    failed?: () => void,
+  ) => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    try {
+      const reply = await request();
+      setBusy(false);
+      if (reply === undefined) return;
+      apply(reply);
+    } catch (error) {
+      debugLog(label, error);
+      setBusy(false);
+      failed?.();
+      show(failText, WARD_REPLY_TOAST_MS);
+    } finally {
+      pending.current = false;
+    }
+  };
+  return { pendingRef: pending, run };
 }
 
 /**
