@@ -336,20 +336,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.rowAmount}>{amountText(item.value)}</Text>
       </View>
       {marked(item) ? (
-        <View style={styles.counter}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'Remove ' + String(item.label ?? '')}
-            style={styles.counterButton}
-            onPress={() => editItemQty(item)}
-          >
-            <Text style={styles.counterText}>-</Text>
-          </Pressable>
-          <Text style={styles.counterValue}>1</Text>
-          <View style={styles.counterButton}>
-            <Text style={styles.counterText}>+</Text>
-          </View>
-        </View>
+        <OneCounter label={item.label} onMinus={() => editItemQty(item)} />
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -371,20 +358,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.doctorLine}>{row.drName}</Text>
       </View>
       <View style={styles.chosenSide}>
-        <View style={styles.counter}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'Remove ' + String(row.item.label ?? '')}
-            style={styles.counterButton}
-            onPress={() => editItemQtyTwo(row)}
-          >
-            <Text style={styles.counterText}>-</Text>
-          </Pressable>
-          <Text style={styles.counterValue}>1</Text>
-          <View style={styles.counterButton}>
-            <Text style={styles.counterText}>+</Text>
-          </View>
-        </View>
+        <OneCounter label={row.item.label} onMinus={() => editItemQtyTwo(row)} />
         {editable(row.item) ? (
           <Pressable
             accessibilityRole="button"
@@ -581,6 +555,26 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         }
       />
       <WardBusyAndToast busy={busy} toast={toast} />
+    </View>
+  );
+}
+
+/** A request takes each entry once: "-" takes it off, the count stays 1 and "+" does nothing. */
+function OneCounter({ label, onMinus }: { label: unknown; onMinus: () => void }) {
+  return (
+    <View style={styles.counter}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Remove ' + String(label ?? '')}
+        style={styles.counterButton}
+        onPress={onMinus}
+      >
+        <Text style={styles.counterText}>-</Text>
+      </Pressable>
+      <Text style={styles.counterValue}>1</Text>
+      <View style={styles.counterButton}>
+        <Text style={styles.counterText}>+</Text>
+      </View>
     </View>
   );
 }
