@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { WARD_VISIT_REF_DR } from '../../core/config';
-import { debugLog } from '../../core/log';
 import { isValidPrice } from '../../core/Money';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -35,6 +34,7 @@ import {
   PickStep,
   Stepper,
   useBillingParams,
+  useLatestLoad,
   useSoleRequest,
   useSearchedList,
   Value,
@@ -73,24 +73,20 @@ export default function ConsultantVisit({
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
-  const loadSeq = useRef(0);
+  const latest = useLatestLoad(setBusy);
   const { run } = useSoleRequest(setBusy, show);
 
   const load = useCallback(async () => {
     shownRef.current.forEach((entry) => (entry.qty = 0));
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    try {
-      const reply = await loadVisits(details, screen);
-      if (seq !== loadSeq.current) return;
-      const visits = readVisitsLoad(reply);
-      if (visits) setPast(visits);
-    } catch (error) {
-      debugLog('visit load', error);
-    } finally {
-      if (seq === loadSeq.current) setBusy(false);
-    }
-  }, [details, screen, shownRef]);
+    await latest(
+      'visit load',
+      () => loadVisits(details, screen),
+      (reply) => {
+        const visits = readVisitsLoad(reply);
+        if (visits) setPast(visits);
+      },
+    );
+  }, [details, latest, screen, shownRef]);
 
   useEffect(() => {
     load();

@@ -40,6 +40,7 @@ import {
   PickStep,
   Stepper,
   useBillingParams,
+  useLatestLoad,
   useSoleRequest,
   useSearchedList,
   Value,
@@ -91,7 +92,7 @@ export default function Packages({
   const [step, setStep] = useState<1 | 2>(1);
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
-  const loadSeq = useRef(0);
+  const latest = useLatestLoad(setBusy);
   const { pendingRef, run } = useSoleRequest(setBusy, show);
 
   const clearMarks = useCallback(() => {
@@ -100,23 +101,20 @@ export default function Packages({
 
   const load = useCallback(async () => {
     clearMarks();
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    try {
-      const reply = await loadPackages(details, screen);
-      if (seq !== loadSeq.current || reply === undefined) return;
-      const read = readPackagesLoad(reply);
-      setDoctors(read.doctors);
-      setPast(read.past);
-      setFlag(read.flag);
-      setLoaded(true);
-      setShown(base);
-    } catch (error) {
-      debugLog('package load', error);
-    } finally {
-      if (seq === loadSeq.current) setBusy(false);
-    }
-  }, [base, clearMarks, details, screen, setShown]);
+    await latest(
+      'package load',
+      () => loadPackages(details, screen),
+      (reply) => {
+        if (reply === undefined) return;
+        const read = readPackagesLoad(reply);
+        setDoctors(read.doctors);
+        setPast(read.past);
+        setFlag(read.flag);
+        setLoaded(true);
+        setShown(base);
+      },
+    );
+  }, [base, clearMarks, details, latest, screen, setShown]);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));

@@ -44,6 +44,7 @@ import {
   PickStep,
   Stepper,
   useBillingParams,
+  useLatestLoad,
   useSoleRequest,
   useSearchedList,
   Value,
@@ -91,7 +92,7 @@ export default function TreatmentOrServices({
   const [step, setStep] = useState<'pick' | 'confirm'>('pick');
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
-  const loadSeq = useRef(0);
+  const latest = useLatestLoad(setBusy);
   const { run } = useSoleRequest(setBusy, show);
   const marking = useRef(new Set<RecordedTreatment>());
 
@@ -103,21 +104,17 @@ export default function TreatmentOrServices({
       entry.dr = undefined;
       entry.drKey = undefined;
     });
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    try {
-      const reply = await loadTreatments(details, screen);
-      if (seq !== loadSeq.current) return;
-      const read = readTreatmentsLoad(reply);
-      if (!read) return;
-      setDoctors(read.doctors);
-      setPast(read.past);
-    } catch (error) {
-      debugLog('treatment load', error);
-    } finally {
-      if (seq === loadSeq.current) setBusy(false);
-    }
-  }, [details, screen, shownRef]);
+    await latest(
+      'treatment load',
+      () => loadTreatments(details, screen),
+      (reply) => {
+        const read = readTreatmentsLoad(reply);
+        if (!read) return;
+        setDoctors(read.doctors);
+        setPast(read.past);
+      },
+    );
+  }, [details, latest, screen, shownRef]);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));

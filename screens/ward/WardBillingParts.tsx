@@ -34,6 +34,30 @@ export function useBillingParams(route: { params?: WardRequestParams }, navigati
 }
 
 /**
+ * Loads of which only the newest counts: an older one's reply is dropped, and the progress dialog
+ * closes with the newest. A failed load is only logged.
+ */
+export function useLatestLoad(setBusy: (busy: boolean) => void) {
+  const seqRef = useRef(0);
+  return useCallback(
+    async <T,>(label: string, request: () => Promise<T>, apply: (reply: T) => void) => {
+      const seq = ++seqRef.current;
+      setBusy(true);
+      try {
+        const reply = await request();
+        if (seq !== seqRef.current) return;
+        apply(reply);
+      } catch (error) {
+        debugLog(label, error);
+      } finally {
+        if (seq === seqRef.current) setBusy(false);
+      }
+    },
+    [setBusy],
+  );
+}
+
+/**
  * One save or removal at a time behind the progress dialog: a second press while one is pending
  * sends nothing; a reply of nothing met an expired session, which the request layer has handled,
  * and applies nothing; a failure shows `failText` after `failed`. `pendingRef` is the screen's, for
