@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { Chart, ENTER_A_VALUE, SELECT_CHART } from './Chart';
 import { WARD_SAVE_FAILED } from './messages';
-import { KAKKANAD, wardParams } from './testAdmission';
+import { KAKKANAD, wardParams } from './wardTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) });

@@ -9,9 +9,8 @@ import { DateField } from '../../ui/DateField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
-import { ProgressDialog } from '../../ui/ProgressDialog';
 import { hoursMinutes, TimeField } from '../../ui/TimeField';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { useLatest } from '../../ui/useLatest';
 import { getChartDetails, getPastChart, saveChartValue } from './chartApi';
 import {
@@ -25,7 +24,8 @@ import {
   pastEntryTime,
   serviceDay,
 } from './chartForm';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM } from './messages';
+import { WARD_SAVE_FAILED } from './messages';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import type { AdmittedPatient, WardRequestParams } from './types';
 
 type Props = { navigation: any; route: { params?: WardRequestParams } };
@@ -300,8 +300,7 @@ export function Chart({ navigation, route }: Props) {
           ) : null
         }
       />
-      <ProgressDialog visible={running > 0} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={running > 0} toast={toast} />
     </View>
   );
 }

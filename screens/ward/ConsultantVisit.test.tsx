@@ -2,21 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { consultantList, wardParams } from './billingFixtures';
+import { billingParams, consultantList, settleReal as settle, textsOf } from './wardTestKit';
 import ConsultantVisit from './ConsultantVisit';
 import { isSaved, visitRemoval } from './consultantVisitApi';
 
 jest.setTimeout(20000);
 
-function textsOf(node: any): string[] {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
-    else n?.children?.forEach(walk);
-  };
-  walk(node);
-  return texts;
-}
 const cards = () => screen.queryAllByTestId('past-visit').map((card) => textsOf(card).join(' | '));
 const rows = () => screen.queryAllByTestId('consultant-row').map((row) => textsOf(row).join(' | '));
 const rowOf = (start: string) =>
@@ -24,15 +15,9 @@ const rowOf = (start: string) =>
 const lineOf = (start: string) =>
   screen.getAllByTestId('visit-line').find((row) => textsOf(row)[0].startsWith(start))!;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
 async function open(list = consultantList(), adminkey = 'adm-101') {
   await signInAs('ward.nurse');
-  const utils = renderScreen(ConsultantVisit, wardParams({ consultantList: list }, adminkey), {
+  const utils = renderScreen(ConsultantVisit, billingParams({ consultantList: list }, adminkey), {
     routeName: 'ConsultantVisit',
   });
   await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(1));

@@ -1,14 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import type { Screen } from '../../core/apiRequest';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { WARD_VISIT_REF_DR } from '../../core/config';
-import { debugLog } from '../../core/log';
 import { isValidPrice } from '../../core/Money';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
   isSaved,
@@ -20,31 +17,33 @@ import {
   VisitLine,
   WardBillItem,
 } from './consultantVisitApi';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem, WardRequestParams } from './types';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
-import { cutName, listParam, pastDate, shownAmount } from './wardBillingShown';
+import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
 import {
   AddButton,
   BarButton,
-  BarText,
   BottomBar,
   Caption,
-  EmptyLine,
   partStyles,
-  RemoveIcon,
-  rowLayout,
-  SearchField,
+  PastCard,
+  PastList,
+  PickRow,
+  PickStep,
   Stepper,
+  useBillingParams,
+  useLatestLoad,
+  useSoleRequest,
+  useSearchedList,
   Value,
 } from './WardBillingParts';
 
 const TABS = ['Add Visits', 'Past Visits'] as const;
 const PICK_MESSAGE_TIME = 1300;
-const FAILURE_TIME = 2600;
 export const INVALID_AMOUNT = 'Please enter a valid amount';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const editable = (line: VisitLine) => text(line.editable) !== 'false';
 
 /**
@@ -59,23 +58,13 @@ export default function ConsultantVisit({
   navigation: any;
   route: { params?: WardRequestParams };
 }) {
-  const wardParams = route.params;
-  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
-  const currentLocPlan = text(wardParams?.currentLocPlan);
+  const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // the hub's own entries: the counts set here stay on them while the hub is open
   const full = useMemo(() => listParam<ConsultantListItem>(wardParams?.consultantList), [wardParams]);
-  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
-  const { width } = useWindowDimensions();
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [shown, setShownState] = useState<ConsultantListItem[]>(full);
-  const shownRef = useRef(full);
-  const setShown = (list: ConsultantListItem[]) => {
-    shownRef.current = list;
-    setShownState(list);
-  };
-  const [search, setSearch] = useState('');
+  const { shown, shownRef, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
   const [selection, setSelection] = useState<VisitLine[]>([]);
   const [past, setPast] = useState<WardBillItem[]>([]);
   const [index, setIndex] = useState(0);
@@ -84,36 +73,26 @@ export default function ConsultantVisit({
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
-  const loadSeq = useRef(0);
-  const pending = useRef(false);
+  const latest = useLatestLoad(setBusy);
+  const { run } = useSoleRequest(setBusy, show);
 
   const load = useCallback(async () => {
     shownRef.current.forEach((entry) => (entry.qty = 0));
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    try {
-      const reply = await loadVisits(details, screen);
-      if (seq !== loadSeq.current) return;
-      const visits = readVisitsLoad(reply);
-      if (visits) setPast(visits);
-    } catch (error) {
-      debugLog('visit load', error);
-    } finally {
-      if (seq === loadSeq.current) setBusy(false);
-    }
-  }, [details, screen]);
+    await latest(
+      'visit load',
+      () => loadVisits(details, screen),
+      (reply) => {
+        const visits = readVisitsLoad(reply);
+        if (visits) setPast(visits);
+      },
+    );
+  }, [details, latest, screen, shownRef]);
 
   useEffect(() => {
     load();
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const updateSearchValue = (value: string) => {
-    setSearch(value);
-    const wanted = value.toUpperCase();
-    setShown(full.filter((entry) => text(entry.label).toUpperCase().includes(wanted)));
-  };
 
   /** Sets the count of one consultant on its entries and its line; a line at 0 leaves. */
   const setCount = (value: unknown, qty: number) => {
@@ -161,85 +140,60 @@ export default function ConsultantVisit({
     closeSheet();
   };
 
-  const updateConsultant = async (action: VisitAction) => {
-    if (pending.current) return;
-    pending.current = true;
-    const body = visitForm({
-      admission: details,
-      rateplan: currentLocPlan,
-      lines: selection.map((line) => ({ item: line, qty: line.qty })),
-      defaultRefDr: WARD_VISIT_REF_DR,
-      action,
-    });
-    setBusy(true);
-    setStep('pick');
-    try {
-      const reply = await saveWardBillItems('visit', details, body, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setSelection([]);
-      setIndex(1);
-      load();
-    } catch (error) {
-      debugLog('visit save', error);
-      setBusy(false);
-      setStep('pick');
-      show(WARD_SAVE_FAILED, FAILURE_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const updateConsultant = (action: VisitAction) =>
+    run(
+      'visit save',
+      WARD_SAVE_FAILED,
+      () => {
+        const body = visitForm({
+          admission: details,
+          rateplan: currentLocPlan,
+          lines: selection.map((line) => ({ item: line, qty: line.qty })),
+          defaultRefDr: WARD_VISIT_REF_DR,
+          action,
+        });
+        setStep('pick');
+        return saveWardBillItems('visit', details, body, screen);
+      },
+      () => {
+        setSelection([]);
+        setIndex(1);
+        load();
+      },
+      () => setStep('pick'),
+    );
 
-  const removeConsultant = async (visit: WardBillItem) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const reply = await removeVisit(details, visit, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setPast((list) => list.filter((entry) => entry !== visit));
-    } catch (error) {
-      debugLog('visit removal', error);
-      setBusy(false);
-      show(WARD_UPDATE_FAILED, FAILURE_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const removeConsultant = (visit: WardBillItem) =>
+    run(
+      'visit removal',
+      WARD_UPDATE_FAILED,
+      () => removeVisit(details, visit, screen),
+      () => setPast((list) => list.filter((entry) => entry !== visit)),
+    );
 
   const pick = (
-    <View style={partStyles.flex}>
-      <SearchField value={search} onChange={updateSearchValue} />
-      <FlatList
-        style={partStyles.flex}
-        data={shown}
-        extraData={selection}
-        keyExtractor={(entry, position) => text(entry.value) + '-' + position}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View testID="consultant-row" style={[partStyles.row, { width }]}>
-            <View style={partStyles.rowText}>
-              <Text style={partStyles.name}>{cutName(item.label)}</Text>
-              <Text style={partStyles.price}>{shownAmount(item.price)}</Text>
-            </View>
-            {item.qty > 0 ? (
-              <Stepper
-                qty={item.qty}
-                onMinus={() => setCount(item.value, item.qty - 1)}
-                onPlus={() => setCount(item.value, item.qty + 1)}
-              />
-            ) : (
-              <AddButton onPress={() => add(item)} />
-            )}
-          </View>
-        )}
-      />
-      <BottomBar>
-        <BarText>{selection.length + ' Items  |   ' + visitsTotal(selection)}</BarText>
-        <BarButton label="NEXT" onPress={next} />
-      </BottomBar>
-    </View>
+    <PickStep
+      search={search}
+      onSearch={updateSearch}
+      data={shown}
+      extraData={selection}
+      keyOf={(entry, position) => text(entry.value) + '-' + position}
+      renderRow={(item) => (
+        <PickRow testID="consultant-row" name={cutName(item.label)} price={shownAmount(item.price)}>
+          {item.qty > 0 ? (
+            <Stepper
+              qty={item.qty}
+              onMinus={() => setCount(item.value, item.qty - 1)}
+              onPlus={() => setCount(item.value, item.qty + 1)}
+            />
+          ) : (
+            <AddButton onPress={() => add(item)} />
+          )}
+        </PickRow>
+      )}
+      barText={selection.length + ' Items  |   ' + visitsTotal(selection)}
+      onNext={next}
+    />
   );
 
   const confirm = (
@@ -283,37 +237,33 @@ export default function ConsultantVisit({
     </View>
   );
 
-  const pastTab =
-    past.length === 0 ? (
-      <EmptyLine text="**No Past Consultation Found" />
-    ) : (
-      <ScrollView style={partStyles.flex}>
-        {past.map((visit, position) => (
-          <View key={text(visit.itemkey) + '-' + position} testID="past-visit" style={partStyles.card}>
-            <View style={partStyles.cardHead}>
-              <Caption>Consultant</Caption>
-              <RemoveIcon onPress={() => removeConsultant(visit)} />
-            </View>
-            <Value>{text(visit.name)}</Value>
-            <Caption>Quantity</Caption>
-            <Value>{text(visit.qty) + ' nos'}</Value>
-            <Caption>Amount</Caption>
-            <Value>{text(visit.singleamt)}</Value>
-            <Caption>Total Amount</Caption>
-            <Value>{recordedTotal(visit)}</Value>
-            <View style={partStyles.cardHead}>
-              <View style={dot} />
-              <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
-            </View>
-            <View style={partStyles.divider} />
-            <Caption>Added By</Caption>
-            <Value>{text(visit.addedby)}</Value>
-            <Caption>Admitted Date</Caption>
-            <Value>{pastDate(visit.added_at, details.currentlocation)}</Value>
+  const pastTab = (
+    <PastList emptyText="**No Past Consultation Found" count={past.length}>
+      {past.map((visit, position) => (
+        <PastCard
+          key={text(visit.itemkey) + '-' + position}
+          testID="past-visit"
+          caption="Consultant"
+          name={visit.name}
+          onRemove={() => removeConsultant(visit)}
+          addedBy={visit.addedby}
+          addedAt={visit.added_at}
+          location={details.currentlocation}
+        >
+          <Caption>Quantity</Caption>
+          <Value>{text(visit.qty) + ' nos'}</Value>
+          <Caption>Amount</Caption>
+          <Value>{text(visit.singleamt)}</Value>
+          <Caption>Total Amount</Caption>
+          <Value>{recordedTotal(visit)}</Value>
+          <View style={partStyles.cardHead}>
+            <View style={dot} />
+            <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
           </View>
-        ))}
-      </ScrollView>
-    );
+        </PastCard>
+      ))}
+    </PastList>
+  );
 
   const line = sheetFor === null ? undefined : selection[sheetFor];
   return (
@@ -341,8 +291,7 @@ export default function ConsultantVisit({
           </View>
         }
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

@@ -20,7 +20,13 @@ import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messa
 import type { WardRequestParams } from './types';
 import { useWardRequests, WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import { WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
+import {
+  PackageProductPickers,
+  useStockChoice,
+  WardAddFields,
+  WardPicker,
+  WardStockFrame,
+} from './WardStockForm';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import {
   ADD_TOAST_MS,
@@ -61,12 +67,9 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
   const [stores, setStores] = useState<StockOption[]>([]);
   const [store, setStore] = useState('');
   const [packages, setPackages] = useState<PackageOption[]>(packageOptions([]));
-  const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
   const [lastPackage, setLastPackage] = useState('');
-  const [product, setProduct] = useState('');
-  const [productId, setProductId] = useState('');
-  const [quantity, setQuantity] = useState('');
-  const [instruction, setInstruction] = useState('');
+  const choice = useStockChoice();
+  const { pkg, setPkg, product, productId, quantity, setQuantity, instruction, setInstruction } = choice;
   const [products, setProducts] = useState<StockOption[]>([]);
   const [lines, setLines] = useState<ConsumableItem[]>([]);
   const [past, setPast] = useState<ConsumablesPastOrder[]>([]);
@@ -141,10 +144,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
     } else if (outcome.kind === 'product') {
       const { doctorId: _none, ...item } = outcome.line;
       setLines((current) => [...current, item]);
-      setProduct('');
-      setProductId('');
-      setQuantity('');
-      setInstruction('');
+      choice.clearProduct();
     }
   };
 
@@ -203,27 +203,12 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
             onClose={closePicker}
             onPick={getSelectedStore}
           />
-          <WardPicker
-            title="Choose Package"
-            open={picker === 'package'}
-            list={packages}
+          <PackageProductPickers
+            open={picker === 'store' ? undefined : picker}
+            packages={packages}
+            products={products}
+            choice={choice}
             onClose={closePicker}
-            onPick={(entry) => {
-              setPkg(entry.label);
-              closePicker();
-            }}
-          />
-          <WardPicker
-            title="Choose Product"
-            open={picker === 'product'}
-            list={products}
-            onClose={closePicker}
-            onPick={(entry) => {
-              setProduct(entry.label);
-              setProductId(entry.value);
-              setQuantity('1');
-              closePicker();
-            }}
           />
         </>
       }

@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { Discharge, dischargeButton, INITIATE_TEXT, REVERT_TEXT } from './Discharge';
 import { WARD_UPDATE_FAILED } from './messages';
-import { wardParams } from './testAdmission';
+import { wardParams } from './wardTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,6 +5,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import IPWardRequest from './IPWardRequest';
 import type { AdmittedPatient } from './types';
+import { abel as abelAt } from './wardTestKit';
 
 jest.mock('../../app/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
@@ -12,20 +13,7 @@ jest.setTimeout(20000);
 
 const location = { rowKey: 'loc-1', tz: 'Asia/Calcutta', dt_format: 'DD/MM/YYYY', time_format: '12' } as any;
 
-const abel: AdmittedPatient = {
-  title: 'Ward Request',
-  patientKey: 'pt-sun2001',
-  name: 'Abel Thomas',
-  id: 'SUN2001',
-  age: '42 Y',
-  location: 'loc-1',
-  adminkey: 'adm-101',
-  entitykey: 'ent-1',
-  creditprovider: { credit_provider: 'cp-star' } as any,
-  credit_Id: 'ent-1_cp-star',
-  roomType: 'DELUXE',
-  currentlocation: location,
-};
+const abel: AdmittedPatient = abelAt({ currentlocation: location });
 
 const joseph: AdmittedPatient = {
   ...abel,

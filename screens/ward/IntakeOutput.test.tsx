@@ -4,33 +4,22 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
 import type { AdmittedPatient, WardRequestParams } from './types';
+import { admission, KAKKANAD } from './wardTestKit';
 
 jest.setTimeout(30000);
 
-const LOCATION = {
-  rowKey: 'loc-1',
-  area: 'Kakkanad',
-  city: 'Kochi',
-  tz: 'Asia/Kolkata',
-  dt_format: 'DD/MM/YYYY',
-  time_format: '12',
-} as any;
+const LOCATION = KAKKANAD as any;
 
+/** Abel Thomas's record without a credit provider, under another admission or patient key if asked. */
 function admitted(adminkey = 'adm-101', patientKey = 'pt-sun2001', location = LOCATION): AdmittedPatient {
-  return {
-    title: 'Ward Request',
-    patientKey,
-    name: 'Abel Thomas',
-    id: 'SUN2001',
-    age: '42 Y',
-    location: 'loc-1',
+  return admission('adm-101', {
     adminkey,
-    entitykey: 'ent-1',
+    patientKey,
     creditprovider: '' as any,
     credit_Id: '',
     roomType: 'GENERAL',
     currentlocation: location,
-  };
+  });
 }
 
 const LIST = '/casesheet/wardrequest/io/';

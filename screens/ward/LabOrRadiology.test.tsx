@@ -4,6 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import LabOrRadiology, { amountText, doctorText } from './LabOrRadiology';
 import type { AdmittedPatient, LabListItem, WardRequestParams } from './types';
+import { abel as abelAt } from './wardTestKit';
 
 jest.setTimeout(30000);
 
@@ -11,20 +12,7 @@ const LOAD = '/casesheet/wardrequest/lab/ent-1/loc-1/pt-sun2001/adm-101';
 const CREATE = '/casesheet/orderrequest/create/';
 const WAIT = { timeout: 5000 };
 
-const abel: AdmittedPatient = {
-  title: 'Ward Request',
-  patientKey: 'pt-sun2001',
-  name: 'Abel Thomas',
-  id: 'SUN2001',
-  age: '42 Y',
-  location: 'loc-1',
-  adminkey: 'adm-101',
-  entitykey: 'ent-1',
-  creditprovider: { credit_provider: 'cp-star' } as any,
-  credit_Id: 'ent-1_cp-star',
-  roomType: 'DELUXE',
-  currentlocation: { rowKey: 'loc-1', tz: 'Asia/Kolkata', dt_format: 'DD/MM/YYYY', time_format: '12' } as any,
-};
+const abel: AdmittedPatient = abelAt();
 
 function labList(): LabListItem[] {
   return [

@@ -6,11 +6,9 @@ import { debugLog } from '../../core/log';
 import { exact, isValidPrice, money2, sum, ZERO } from '../../core/Money';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
-import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
   approvePastInvestigation,
@@ -21,9 +19,12 @@ import {
   removeBillItem,
   removeLabRequest,
 } from './labOrRadiologyApi';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient, LabListItem, WardRequestParams } from './types';
 import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
+import { cutName, DoctorOption, shownAmount } from './wardBillingShown';
+import { DoctorSheet, ROW_HEIGHT, rowLayout } from './WardBillingParts';
+import { WardBusyAndToast } from './WardBusyAndToast';
 
 export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
 export const CHOOSE_ITEM = 'Please choose atleast one item ';
@@ -34,7 +35,6 @@ const SELECT_DOCTOR = 'Select Doctor';
 const TOAST_TIME = 2600;
 /** Approve and remove go out this long after the progress dialog opened. */
 export const ACTION_DELAY = 1500;
-const ROW_HEIGHT = 70;
 const TABS = ['Add Investigations', 'Past Investigations'] as const;
 
 /** A row of the second step: its own copy of the entry, its amount and the doctor it passed NEXT with. */
@@ -46,20 +46,11 @@ interface LabRow {
   drKey: string;
 }
 
-interface Doctor {
-  label: string;
-  value: string;
-}
-
 /** Amounts are shown exactly, with two decimals; an empty or unreadable one shows 0.00. */
-export function amountText(value: unknown): string {
-  return money2(exact(value) ?? ZERO);
-}
+export const amountText = shownAmount;
 
 /** Long doctor names are cut: past 30 characters the first 40 show, then "...". */
-export function doctorText(name: string): string {
-  return name.length > 30 ? name.slice(0, 40) + '...' : name;
-}
+export const doctorText = (name: string): string => cutName(name);
 
 const editable = (item: LabListItem) => item.editable !== 'false' && item.editable !== false;
 const listOf = (value: unknown): LabListItem[] => (Array.isArray(value) ? (value as LabListItem[]) : []);
@@ -78,7 +69,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [itemList, setItemList] = useState<LabListItem[]>([]);
   const [selectedItemList, setSelectedItemList] = useState<LabRow[]>([]);
-  const [doctorList, setDoctorList] = useState<Doctor[]>([]);
+  const [doctorList, setDoctorList] = useState<DoctorOption[]>([]);
   const [doctor, setDoctor] = useState(SELECT_DOCTOR);
   const [doctorId, setDoctorId] = useState('');
   const [saveOnly, setSaveOnly] = useState('false');
@@ -345,20 +336,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.rowAmount}>{amountText(item.value)}</Text>
       </View>
       {marked(item) ? (
-        <View style={styles.counter}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'Remove ' + String(item.label ?? '')}
-            style={styles.counterButton}
-            onPress={() => editItemQty(item)}
-          >
-            <Text style={styles.counterText}>-</Text>
-          </Pressable>
-          <Text style={styles.counterValue}>1</Text>
-          <View style={styles.counterButton}>
-            <Text style={styles.counterText}>+</Text>
-          </View>
-        </View>
+        <OneCounter label={item.label} onMinus={() => editItemQty(item)} />
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -380,20 +358,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.doctorLine}>{row.drName}</Text>
       </View>
       <View style={styles.chosenSide}>
-        <View style={styles.counter}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'Remove ' + String(row.item.label ?? '')}
-            style={styles.counterButton}
-            onPress={() => editItemQtyTwo(row)}
-          >
-            <Text style={styles.counterText}>-</Text>
-          </Pressable>
-          <Text style={styles.counterValue}>1</Text>
-          <View style={styles.counterButton}>
-            <Text style={styles.counterText}>+</Text>
-          </View>
-        </View>
+        <OneCounter label={row.item.label} onMinus={() => editItemQtyTwo(row)} />
         {editable(row.item) ? (
           <Pressable
             accessibilityRole="button"
@@ -503,11 +468,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
                 extraData={itemList}
                 keyExtractor={(item, position) => String(item.id ?? '') + '-' + position}
                 renderItem={renderOffered}
-                getItemLayout={(_data, position) => ({
-                  length: ROW_HEIGHT,
-                  offset: ROW_HEIGHT * position,
-                  index: position,
-                })}
+                getItemLayout={rowLayout}
                 style={styles.screen}
               />
               <View style={styles.bar}>
@@ -548,17 +509,14 @@ export default function LabOrRadiology({ navigation, route }: Props) {
           {pastInvestigationList.map(renderPast)}
         </ScrollView>
       )}
-      <CustomModal
-        isModalVisible={doctorsShown}
-        gobalData={doctorsShown}
-        modalName="Doctor List"
-        dataList={doctorList}
-        func={(picked: Doctor) => {
+      <DoctorSheet
+        visible={doctorsShown}
+        doctors={doctorList}
+        onPick={(picked) => {
           setDoctor(picked.label);
           setDoctorId(picked.value);
-          setDoctorsShown(false);
         }}
-        onModalCloseClick={() => setDoctorsShown(false)}
+        onClose={() => setDoctorsShown(false)}
       />
       <Mymodal
         visible={dialogOpen}
@@ -596,8 +554,27 @@ export default function LabOrRadiology({ navigation, route }: Props) {
           </View>
         }
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={busy} toast={toast} />
+    </View>
+  );
+}
+
+/** A request takes each entry once: "-" takes it off, the count stays 1 and "+" does nothing. */
+function OneCounter({ label, onMinus }: { label: unknown; onMinus: () => void }) {
+  return (
+    <View style={styles.counter}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Remove ' + String(label ?? '')}
+        style={styles.counterButton}
+        onPress={onMinus}
+      >
+        <Text style={styles.counterText}>-</Text>
+      </Pressable>
+      <Text style={styles.counterValue}>1</Text>
+      <View style={styles.counterButton}>
+        <Text style={styles.counterText}>+</Text>
+      </View>
     </View>
   );
 }

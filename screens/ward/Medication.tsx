@@ -16,7 +16,13 @@ import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messa
 import type { WardRequestParams } from './types';
 import { useWardRequests } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import { WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
+import {
+  PackageProductPickers,
+  useStockChoice,
+  WardAddFields,
+  WardPicker,
+  WardStockFrame,
+} from './WardStockForm';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import {
   ADD_TOAST_MS,
@@ -56,11 +62,8 @@ export function Medication({ navigation, route }: Props) {
   const [past, setPast] = useState<WardStockRequest[]>([]);
   const [doctor, setDoctor] = useState('');
   const [doctorId, setDoctorId] = useState('');
-  const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
-  const [product, setProduct] = useState('');
-  const [productId, setProductId] = useState('');
-  const [quantity, setQuantity] = useState('');
-  const [instruction, setInstruction] = useState('');
+  const choice = useStockChoice();
+  const { pkg, setPkg, product, productId, quantity, setQuantity, instruction, setInstruction } = choice;
   const [lines, setLines] = useState<WardStockLine[]>([]);
   const [picker, setPicker] = useState<'doctor' | 'package' | 'product' | undefined>(undefined);
 
@@ -107,12 +110,7 @@ export function Medication({ navigation, route }: Props) {
       setDoctor('');
       setDoctorId('');
       if (outcome.kind === 'package') setPkg(CHOOSE_PACKAGE);
-      else {
-        setProduct('');
-        setProductId('');
-        setQuantity('');
-        setInstruction('');
-      }
+      else choice.clearProduct();
     }
   };
 
@@ -170,27 +168,12 @@ export function Medication({ navigation, route }: Props) {
               closePicker();
             }}
           />
-          <WardPicker
-            title="Choose Package"
-            open={picker === 'package'}
-            list={packages}
+          <PackageProductPickers
+            open={picker === 'doctor' ? undefined : picker}
+            packages={packages}
+            products={products}
+            choice={choice}
             onClose={closePicker}
-            onPick={(entry) => {
-              setPkg(entry.label);
-              closePicker();
-            }}
-          />
-          <WardPicker
-            title="Choose Product"
-            open={picker === 'product'}
-            list={products}
-            onClose={closePicker}
-            onPick={(entry) => {
-              setProduct(entry.label);
-              setProductId(entry.value);
-              setQuantity('1');
-              closePicker();
-            }}
           />
         </>
       }

@@ -2,39 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { packageList, wardParams } from './billingFixtures';
+import { billingParams, packageList, settleReal as settle, textsOf } from './wardTestKit';
 import Packages from './Packages';
 
 jest.setTimeout(30000);
 
 const LOAD_101 = '/casesheet/wardrequest/package/ent-1/loc-1/pt-sun2001/adm-101';
 
-function textsOf(node: any): string[] {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
-    else n?.children?.forEach(walk);
-  };
-  walk(node);
-  return texts;
-}
 const cards = () => screen.queryAllByTestId('past-package').map((card) => textsOf(card).join(' | '));
 const rowOf = (name: string) =>
   screen.getAllByTestId('package-row').find((row) => textsOf(row).includes(name))!;
 
 async function open(adminkey = 'adm-101', list = packageList()) {
   await signInAs('ward.nurse');
-  const params = wardParams({ PackageList: list }, adminkey);
+  const params = billingParams({ PackageList: list }, adminkey);
   const utils = renderScreen(Packages, params, { routeName: 'Packages' });
   await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(1));
   await settle();
   return { ...utils, list, params };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
 }
 
 function chooseDoctor(name: string) {
@@ -196,7 +181,7 @@ describe('Packages', () => {
     const held = holdReplies((url) => url.includes('/wardrequest/package/'));
     try {
       await signInAs('ward.nurse');
-      renderScreen(Packages, wardParams({ PackageList: packageList() }));
+      renderScreen(Packages, billingParams({ PackageList: packageList() }));
       await waitFor(() => expect(held.held).toHaveLength(1));
       fireEvent.press(within(rowOf('Fever Package')).getByText('ADD'));
       // no doctors before the load: the sheet offers none
@@ -237,7 +222,7 @@ describe('Packages', () => {
     await signInAs('ward.nurse');
     renderScreen(
       Packages,
-      wardParams({ PackageList: packageList() }, 'adm-101', {
+      billingParams({ PackageList: packageList() }, 'adm-101', {
         currentlocation: {
           rowKey: 'loc-none',
           tz: 'Asia/Kolkata',

@@ -1,13 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import type { Screen } from '../../core/apiRequest';
+import { ScrollView, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
-import { CustomModal } from '../../ui/CustomModal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
   canApprove,
@@ -19,21 +16,33 @@ import {
   repeatsService,
 } from './packagesApi';
 import type { PackageListItem, WardRequestParams } from './types';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { packageForm, saveWardBillItems } from './WardBillItemsForm';
-import { asMoney, currencyFor, cutName, DoctorOption, listParam, pastDate } from './wardBillingShown';
+import {
+  asMoney,
+  currencyFor,
+  cutName,
+  DoctorOption,
+  listParam,
+  shownText as text,
+} from './wardBillingShown';
 import {
   AddButton,
   BarButton,
-  BarText,
   BottomBar,
   Caption,
   DoctorField,
-  EmptyLine,
+  DoctorSheet,
   partStyles,
-  RemoveIcon,
-  rowLayout,
-  SearchField,
+  PastCard,
+  PastList,
+  PickRow,
+  PickStep,
   Stepper,
+  useBillingParams,
+  useLatestLoad,
+  useSoleRequest,
+  useSearchedList,
   Value,
 } from './WardBillingParts';
 
@@ -41,8 +50,6 @@ const TABS = ['Add Packages', 'Past Packages'] as const;
 /** Approve and remove go this long after the progress dialog opened. */
 export const PACKAGE_ACTION_DELAY = 3000;
 const MESSAGE_TIME = 2600;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Packages of the admission's rate plan, ordered for one admission: every service of every chosen
@@ -56,22 +63,17 @@ export default function Packages({
   navigation: any;
   route: { params?: WardRequestParams };
 }) {
-  const wardParams = route.params;
-  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
-  const currentLocPlan = text(wardParams?.currentLocPlan);
+  const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // a package listing no services would be billed as nothing, so it is not offered
   const base = useMemo(
     () =>
       listParam<PackageListItem>(wardParams?.PackageList).filter((pack) => (pack.services ?? []).length > 0),
     [wardParams],
   );
-  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
-  const { width } = useWindowDimensions();
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [shown, setShown] = useState<PackageListItem[]>(base);
-  const [search, setSearch] = useState('');
+  const { shown, setShown, search, updateSearch } = useSearchedList(base, (pack) => pack.name);
   const chosenRef = useRef<PackageListItem[]>([]);
   const [chosen, setChosenState] = useState<PackageListItem[]>([]);
   const setChosen = (list: PackageListItem[]) => {
@@ -90,8 +92,8 @@ export default function Packages({
   const [step, setStep] = useState<1 | 2>(1);
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
-  const loadSeq = useRef(0);
-  const pending = useRef(false);
+  const latest = useLatestLoad(setBusy);
+  const { pendingRef, run } = useSoleRequest(setBusy, show);
 
   const clearMarks = useCallback(() => {
     if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
@@ -99,23 +101,20 @@ export default function Packages({
 
   const load = useCallback(async () => {
     clearMarks();
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    try {
-      const reply = await loadPackages(details, screen);
-      if (seq !== loadSeq.current || reply === undefined) return;
-      const read = readPackagesLoad(reply);
-      setDoctors(read.doctors);
-      setPast(read.past);
-      setFlag(read.flag);
-      setLoaded(true);
-      setShown(base);
-    } catch (error) {
-      debugLog('package load', error);
-    } finally {
-      if (seq === loadSeq.current) setBusy(false);
-    }
-  }, [base, clearMarks, details, screen]);
+    await latest(
+      'package load',
+      () => loadPackages(details, screen),
+      (reply) => {
+        if (reply === undefined) return;
+        const read = readPackagesLoad(reply);
+        setDoctors(read.doctors);
+        setPast(read.past);
+        setFlag(read.flag);
+        setLoaded(true);
+        setShown(base);
+      },
+    );
+  }, [base, clearMarks, details, latest, screen, setShown]);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
@@ -123,12 +122,6 @@ export default function Packages({
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const updateSearch = (typed: string) => {
-    setSearch(typed);
-    const wanted = typed.toUpperCase();
-    setShown(base.filter((pack) => text(pack.name).toUpperCase().includes(wanted)));
-  };
 
   const addItemQty = (pack: PackageListItem) => {
     const now = chosenRef.current;
@@ -154,43 +147,37 @@ export default function Packages({
     setStep(2);
   };
 
-  const save = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    const body = packageForm({
-      admission: details,
-      rateplan: currentLocPlan,
-      packages: chosenRef.current,
-      refDr: doctorId,
-      saveforspot: flag,
-    });
-    setBusy(true);
-    setIndex(1);
-    setStep(1);
-    try {
-      const reply = await saveWardBillItems('package', details, body, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setChosen([]);
-      setDoctor('');
-      setDoctorId('');
-      load();
-    } catch (error) {
-      debugLog('package save', error);
-      setBusy(false);
-      show(WARD_SAVE_FAILED, MESSAGE_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const save = () =>
+    run(
+      'package save',
+      WARD_SAVE_FAILED,
+      () => {
+        const body = packageForm({
+          admission: details,
+          rateplan: currentLocPlan,
+          packages: chosenRef.current,
+          refDr: doctorId,
+          saveforspot: flag,
+        });
+        setIndex(1);
+        setStep(1);
+        return saveWardBillItems('package', details, body, screen);
+      },
+      () => {
+        setChosen([]);
+        setDoctor('');
+        setDoctorId('');
+        load();
+      },
+    );
 
   const later = (action: () => Promise<void>) => {
-    if (pending.current) return;
-    pending.current = true;
+    if (pendingRef.current) return;
+    pendingRef.current = true;
     setBusy(true);
     // sent even when the screen has closed meanwhile, as a started action is
     setTimeout(() => {
-      action().finally(() => (pending.current = false));
+      action().finally(() => (pendingRef.current = false));
     }, PACKAGE_ACTION_DELAY);
   };
 
@@ -239,34 +226,27 @@ export default function Packages({
   const saveOnly = flag === 'true';
 
   const stepOne = (
-    <View style={partStyles.flex}>
-      <DoctorField label="Select Doctor" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
-      <SearchField value={search} onChange={updateSearch} />
-      <FlatList
-        style={partStyles.flex}
-        data={shown}
-        extraData={chosen}
-        keyExtractor={(pack, position) => text(pack.id) + '-' + position}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View testID="package-row" style={[partStyles.row, { width }]}>
-            <View style={partStyles.rowText}>
-              <Text style={partStyles.name}>{text(item.name)}</Text>
-              <Text style={partStyles.price}>{text(item.price)}</Text>
-            </View>
-            {item.qty ? (
-              <Stepper qty={1} onMinus={() => editItemQty(item)} />
-            ) : (
-              <AddButton onPress={() => addItemQty(item)} />
-            )}
-          </View>
-        )}
-      />
-      <BottomBar>
-        <BarText>{' ' + chosen.length + 'Items  |    ' + packagesTotal(chosen)}</BarText>
-        <BarButton label="NEXT" onPress={next} />
-      </BottomBar>
-    </View>
+    <PickStep
+      head={
+        <DoctorField label="Select Doctor" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
+      }
+      search={search}
+      onSearch={updateSearch}
+      data={shown}
+      extraData={chosen}
+      keyOf={(pack, position) => text(pack.id) + '-' + position}
+      renderRow={(item) => (
+        <PickRow testID="package-row" name={text(item.name)} price={text(item.price)}>
+          {item.qty ? (
+            <Stepper qty={1} onMinus={() => editItemQty(item)} />
+          ) : (
+            <AddButton onPress={() => addItemQty(item)} />
+          )}
+        </PickRow>
+      )}
+      barText={' ' + chosen.length + 'Items  |    ' + packagesTotal(chosen)}
+      onNext={next}
+    />
   );
 
   const stepTwo = (
@@ -294,51 +274,43 @@ export default function Packages({
     </View>
   );
 
-  const pastTab =
-    past.length === 0 ? (
-      <EmptyLine text="**No Past Packages Found" />
-    ) : (
-      <ScrollView style={partStyles.flex}>
-        {past.map((entry, position) => (
-          <View key={text(entry.id) + '-' + position} testID="past-package" style={partStyles.card}>
-            <View style={partStyles.cardHead}>
-              <Caption>Test</Caption>
-              <RemoveIcon onPress={() => remove(entry)} />
-            </View>
-            <Value>{text(entry.name)}</Value>
-            <Caption>Amount</Caption>
-            <View style={partStyles.cardHead}>
-              <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
-              {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
-            </View>
-            <View style={partStyles.divider} />
-            <Caption>Added By</Caption>
-            <Value>{text(entry.addedBy)}</Value>
-            <Caption>Admitted Date</Caption>
-            <Value>{pastDate(entry.addedAt, details.currentlocation)}</Value>
+  const pastTab = (
+    <PastList emptyText="**No Past Packages Found" count={past.length}>
+      {past.map((entry, position) => (
+        <PastCard
+          key={text(entry.id) + '-' + position}
+          testID="past-package"
+          caption="Test"
+          name={entry.name}
+          onRemove={() => remove(entry)}
+          addedBy={entry.addedBy}
+          addedAt={entry.addedAt}
+          location={details.currentlocation}
+        >
+          <Caption>Amount</Caption>
+          <View style={partStyles.cardHead}>
+            <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
+            {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
           </View>
-        ))}
-      </ScrollView>
-    );
+        </PastCard>
+      ))}
+    </PastList>
+  );
 
   return (
     <View style={partStyles.screen}>
       <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
       {index === 0 ? (step === 1 ? stepOne : stepTwo) : pastTab}
-      <CustomModal
-        isModalVisible={doctorSheet}
-        modalName="Doctor List"
-        dataList={doctors}
-        gobalData
-        func={(option) => {
+      <DoctorSheet
+        visible={doctorSheet}
+        doctors={doctors}
+        onPick={(option) => {
           setDoctor(option.label);
           setDoctorId(option.value);
-          setDoctorSheet(false);
         }}
-        onModalCloseClick={() => setDoctorSheet(false)}
+        onClose={() => setDoctorSheet(false)}
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

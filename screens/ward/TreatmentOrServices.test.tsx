@@ -1,36 +1,21 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { particularList, wardParams } from './billingFixtures';
+import { billingParams, particularList, settleReal as settle, textsOf } from './wardTestKit';
 import { recordedAmounts, TreatmentEntry } from './treatmentsApi';
 import TreatmentOrServices from './TreatmentOrServices';
 
 jest.setTimeout(20000);
 
-function textsOf(node: any): string[] {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
-    else n?.children?.forEach(walk);
-  };
-  walk(node);
-  return texts;
-}
 const cards = () => screen.queryAllByTestId('past-treatment').map((card) => textsOf(card).join(' | '));
 const rowOf = (label: string) =>
   screen.getAllByTestId('treatment-row').find((row) => textsOf(row)[0] === label)!;
 const lineOf = (label: string) =>
   screen.getAllByTestId('treatment-line').find((row) => textsOf(row)[0] === label)!;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
 async function open(list: TreatmentEntry[] = particularList(), extra = {}) {
   await signInAs('ward.nurse');
-  const utils = renderScreen(TreatmentOrServices, wardParams({ particularList: list }, 'adm-101', extra), {
+  const utils = renderScreen(TreatmentOrServices, billingParams({ particularList: list }, 'adm-101', extra), {
     routeName: 'TreatmentOrServices',
   });
   await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
@@ -215,7 +200,7 @@ describe('TreatmentOrServices', () => {
   it('treats a load without TrtVisits as failed', async () => {
     await signInAs('ward.nurse');
     failNext('/casesheet/wardrequest/treatment/', 200, '{"Drs":{"usr-dr-1":"Dr. Asha Menon"}}');
-    renderScreen(TreatmentOrServices, wardParams({ particularList: particularList() }));
+    renderScreen(TreatmentOrServices, billingParams({ particularList: particularList() }));
     await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Select' }));

@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Screen } from '../../core/apiRequest';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WARD_TREATMENT_REF_DR } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
-import { CustomModal } from '../../ui/CustomModal';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   completeTreatment,
   loadTreatments,
@@ -23,21 +20,33 @@ import {
   treatmentsTotal,
 } from './treatmentsApi';
 import type { WardRequestParams } from './types';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, treatmentForm } from './WardBillItemsForm';
-import { currencyFor, cutName, DoctorOption, listParam, pastDate, shownAmount } from './wardBillingShown';
+import {
+  currencyFor,
+  cutName,
+  DoctorOption,
+  listParam,
+  shownAmount,
+  shownText as text,
+} from './wardBillingShown';
 import {
   AddButton,
   BarButton,
-  BarText,
   BottomBar,
   Caption,
   DoctorField,
-  EmptyLine,
+  DoctorSheet,
   partStyles,
-  RemoveIcon,
-  rowLayout,
-  SearchField,
+  PastCard,
+  PastList,
+  PickRow,
+  PickStep,
   Stepper,
+  useBillingParams,
+  useLatestLoad,
+  useSoleRequest,
+  useSearchedList,
   Value,
 } from './WardBillingParts';
 
@@ -46,7 +55,6 @@ const NO_DOCTOR = 'Select Doctor';
 const PICK_MESSAGE_TIME = 1300;
 const REPLY_TIME = 2600;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** The lines are the hub's entries: what is written here stays on them. */
 function writeInstruction(entry: TreatmentEntry, value: string) {
   entry.instruction = value;
@@ -66,23 +74,13 @@ export default function TreatmentOrServices({
   navigation: any;
   route: { params?: WardRequestParams };
 }) {
-  const wardParams = route.params;
-  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
-  const currentLocPlan = text(wardParams?.currentLocPlan);
+  const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // the hub's own entries, which are the lines themselves
   const full = useMemo(() => listParam<TreatmentEntry>(wardParams?.particularList), [wardParams]);
-  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
-  const { width } = useWindowDimensions();
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [shown, setShownState] = useState<TreatmentEntry[]>(full);
-  const shownRef = useRef(full);
-  const setShown = (list: TreatmentEntry[]) => {
-    shownRef.current = list;
-    setShownState(list);
-  };
-  const [search, setSearch] = useState('');
+  const { shown, shownRef, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
   const [selection, setSelection] = useState<TreatmentEntry[]>([]);
   const [doctor, setDoctor] = useState(NO_DOCTOR);
   const [doctorKey, setDoctorKey] = useState('');
@@ -94,8 +92,8 @@ export default function TreatmentOrServices({
   const [step, setStep] = useState<'pick' | 'confirm'>('pick');
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
-  const loadSeq = useRef(0);
-  const pending = useRef(false);
+  const latest = useLatestLoad(setBusy);
+  const { run } = useSoleRequest(setBusy, show);
   const marking = useRef(new Set<RecordedTreatment>());
 
   const getParticularDataDetails = useCallback(async () => {
@@ -106,21 +104,17 @@ export default function TreatmentOrServices({
       entry.dr = undefined;
       entry.drKey = undefined;
     });
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    try {
-      const reply = await loadTreatments(details, screen);
-      if (seq !== loadSeq.current) return;
-      const read = readTreatmentsLoad(reply);
-      if (!read) return;
-      setDoctors(read.doctors);
-      setPast(read.past);
-    } catch (error) {
-      debugLog('treatment load', error);
-    } finally {
-      if (seq === loadSeq.current) setBusy(false);
-    }
-  }, [details, screen]);
+    await latest(
+      'treatment load',
+      () => loadTreatments(details, screen),
+      (reply) => {
+        const read = readTreatmentsLoad(reply);
+        if (!read) return;
+        setDoctors(read.doctors);
+        setPast(read.past);
+      },
+    );
+  }, [details, latest, screen, shownRef]);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
@@ -128,12 +122,6 @@ export default function TreatmentOrServices({
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const updateSearchValue = (value: string) => {
-    setSearch(value);
-    const wanted = value.toUpperCase();
-    setShown(full.filter((entry) => text(entry.label).toUpperCase().includes(wanted)));
-  };
 
   const add = (entry: TreatmentEntry) => {
     entry.qty = 1;
@@ -183,39 +171,33 @@ export default function TreatmentOrServices({
     setTyped([]);
   };
 
-  const saveTreatmentVisit = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    const body = treatmentForm({
-      admission: details,
-      rateplan: currentLocPlan,
-      lines: selection.map((line) => ({
-        item: line,
-        qty: line.qty,
-        instruction: line.instruction ?? '',
-        referredBy: line.drKey ?? '',
-      })),
-      defaultRefDr: WARD_TREATMENT_REF_DR,
-    });
-    setBusy(true);
-    setStep('pick');
-    try {
-      const reply = await saveWardBillItems('treatment', details, body, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setSelection([]);
-      setTyped([]);
-      setIndex(1);
-      getParticularDataDetails();
-    } catch (error) {
-      debugLog('treatment save', error);
-      setBusy(false);
-      setStep('pick');
-      show(WARD_SAVE_FAILED, REPLY_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const saveTreatmentVisit = () =>
+    run(
+      'treatment save',
+      WARD_SAVE_FAILED,
+      () => {
+        const body = treatmentForm({
+          admission: details,
+          rateplan: currentLocPlan,
+          lines: selection.map((line) => ({
+            item: line,
+            qty: line.qty,
+            instruction: line.instruction ?? '',
+            referredBy: line.drKey ?? '',
+          })),
+          defaultRefDr: WARD_TREATMENT_REF_DR,
+        });
+        setStep('pick');
+        return saveWardBillItems('treatment', details, body, screen);
+      },
+      () => {
+        setSelection([]);
+        setTyped([]);
+        setIndex(1);
+        getParticularDataDetails();
+      },
+      () => setStep('pick'),
+    );
 
   const changeStatus = async (entry: RecordedTreatment) => {
     if (marking.current.has(entry)) return;
@@ -237,23 +219,13 @@ export default function TreatmentOrServices({
     }
   };
 
-  const remove = async (entry: RecordedTreatment) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const reply = await removeTreatment(details, entry, screen);
-      setBusy(false);
-      if (reply === undefined) return;
-      setPast((list) => list.filter((item) => item !== entry));
-    } catch (error) {
-      debugLog('treatment removal', error);
-      setBusy(false);
-      show(WARD_UPDATE_FAILED, REPLY_TIME);
-    } finally {
-      pending.current = false;
-    }
-  };
+  const remove = (entry: RecordedTreatment) =>
+    run(
+      'treatment removal',
+      WARD_UPDATE_FAILED,
+      () => removeTreatment(details, entry, screen),
+      () => setPast((list) => list.filter((item) => item !== entry)),
+    );
 
   const changeTab = (position: number) => {
     setIndex(position);
@@ -264,34 +236,25 @@ export default function TreatmentOrServices({
   const doctorName = (key: unknown) => doctors.find((option) => option.value === key)?.label ?? '';
 
   const pick = (
-    <View style={partStyles.flex}>
-      <DoctorField label="Select" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />
-      <SearchField value={search} onChange={updateSearchValue} />
-      <FlatList
-        style={partStyles.flex}
-        data={shown}
-        extraData={selection}
-        keyExtractor={(entry, position) => text(entry.value) + '-' + position}
-        getItemLayout={rowLayout}
-        renderItem={({ item }) => (
-          <View testID="treatment-row" style={[partStyles.row, { width }]}>
-            <View style={partStyles.rowText}>
-              <Text style={partStyles.name}>{text(item.label)}</Text>
-              <Text style={partStyles.price}>{shownAmount(item.price)}</Text>
-            </View>
-            {item.qty > 0 ? (
-              <Stepper qty={item.qty} onMinus={() => minus(item)} onPlus={() => plus(item)} />
-            ) : (
-              <AddButton onPress={() => add(item)} />
-            )}
-          </View>
-        )}
-      />
-      <BottomBar>
-        <BarText>{selection.length + ' Items  |   ' + treatmentsTotal(selection)}</BarText>
-        <BarButton label="NEXT" onPress={next} />
-      </BottomBar>
-    </View>
+    <PickStep
+      head={<DoctorField label="Select" value={cutName(doctor)} onPress={() => setDoctorSheet(true)} />}
+      search={search}
+      onSearch={updateSearch}
+      data={shown}
+      extraData={selection}
+      keyOf={(entry, position) => text(entry.value) + '-' + position}
+      renderRow={(item) => (
+        <PickRow testID="treatment-row" name={text(item.label)} price={shownAmount(item.price)}>
+          {item.qty > 0 ? (
+            <Stepper qty={item.qty} onMinus={() => minus(item)} onPlus={() => plus(item)} />
+          ) : (
+            <AddButton onPress={() => add(item)} />
+          )}
+        </PickRow>
+      )}
+      barText={selection.length + ' Items  |   ' + treatmentsTotal(selection)}
+      onNext={next}
+    />
   );
 
   const confirm = (
@@ -336,75 +299,67 @@ export default function TreatmentOrServices({
     </View>
   );
 
-  const pastTab =
-    past.length === 0 ? (
-      <EmptyLine text="**No Past Treatment Found" />
-    ) : (
-      <ScrollView style={partStyles.flex}>
-        {past.map((entry, position) => {
-          const { amount, total } = recordedAmounts(entry, currency);
-          const done = !!entry.status;
-          return (
-            <View key={text(entry.billKey) + '-' + position} testID="past-treatment" style={partStyles.card}>
-              <View style={partStyles.cardHead}>
-                <Caption>Treatment</Caption>
-                <RemoveIcon onPress={() => remove(entry)} />
-              </View>
-              <Value>{text(entry.name)}</Value>
-              <Caption>Consultant</Caption>
-              <Value>{cutName(doctorName(entry.referredby), 25, 30)}</Value>
-              {entry.instruction ? (
-                <>
-                  <Caption>Instruction</Caption>
-                  <Value>{entry.instruction}</Value>
-                </>
-              ) : null}
-              <Caption>Quantity</Caption>
-              <Value>{text(entry.qty) + ' nos'}</Value>
-              <Caption>Amount</Caption>
-              <Value>{amount}</Value>
-              <Caption>Total Amount</Caption>
-              <Value>{total}</Value>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: done }}
-                disabled={done}
-                style={[styles.status, { borderColor: done ? 'green' : Colors.ButtonColor }]}
-                onPress={() => changeStatus(entry)}
-              >
-                <Text style={[styles.statusText, { color: done ? 'green' : Colors.ButtonColor }]}>
-                  {done ? statusShown(entry.status) : 'Mark as completed'}
-                </Text>
-              </Pressable>
-              <View style={partStyles.divider} />
-              <Caption>Added By</Caption>
-              <Value>{text(entry.addedby)}</Value>
-              <Caption>Admitted Date</Caption>
-              <Value>{pastDate(entry.added_at, details.currentlocation)}</Value>
-            </View>
-          );
-        })}
-      </ScrollView>
-    );
+  const pastTab = (
+    <PastList emptyText="**No Past Treatment Found" count={past.length}>
+      {past.map((entry, position) => {
+        const { amount, total } = recordedAmounts(entry, currency);
+        const done = !!entry.status;
+        return (
+          <PastCard
+            key={text(entry.billKey) + '-' + position}
+            testID="past-treatment"
+            caption="Treatment"
+            name={entry.name}
+            onRemove={() => remove(entry)}
+            addedBy={entry.addedby}
+            addedAt={entry.added_at}
+            location={details.currentlocation}
+          >
+            <Caption>Consultant</Caption>
+            <Value>{cutName(doctorName(entry.referredby), 25, 30)}</Value>
+            {entry.instruction ? (
+              <>
+                <Caption>Instruction</Caption>
+                <Value>{entry.instruction}</Value>
+              </>
+            ) : null}
+            <Caption>Quantity</Caption>
+            <Value>{text(entry.qty) + ' nos'}</Value>
+            <Caption>Amount</Caption>
+            <Value>{amount}</Value>
+            <Caption>Total Amount</Caption>
+            <Value>{total}</Value>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: done }}
+              disabled={done}
+              style={[styles.status, { borderColor: done ? 'green' : Colors.ButtonColor }]}
+              onPress={() => changeStatus(entry)}
+            >
+              <Text style={[styles.statusText, { color: done ? 'green' : Colors.ButtonColor }]}>
+                {done ? statusShown(entry.status) : 'Mark as completed'}
+              </Text>
+            </Pressable>
+          </PastCard>
+        );
+      })}
+    </PastList>
+  );
 
   return (
     <View style={partStyles.screen}>
       <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
       {index === 0 ? (step === 'pick' ? pick : confirm) : pastTab}
-      <CustomModal
-        isModalVisible={doctorSheet}
-        modalName="Doctor List"
-        dataList={doctors}
-        gobalData
-        func={(option) => {
+      <DoctorSheet
+        visible={doctorSheet}
+        doctors={doctors}
+        onPick={(option) => {
           setDoctor(option.label);
           setDoctorKey(option.value);
-          setDoctorSheet(false);
         }}
-        onModalCloseClick={() => setDoctorSheet(false)}
+        onClose={() => setDoctorSheet(false)}
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }

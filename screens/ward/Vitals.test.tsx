@@ -4,7 +4,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import { wardParams } from './testAdmission';
+import { wardParams } from './wardTestKit';
 import { Vitals } from './Vitals';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,12 +1,119 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Screen } from '../../core/apiRequest';
+import { debugLog } from '../../core/log';
+import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { CustomModal } from '../../ui/CustomModal';
+import type { WardRequestParams } from './types';
+import { WARD_REPLY_TOAST_MS } from './useWardRequests';
+import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
 /**
- * The pieces that the package, visit and treatment screens draw alike: the doctor field, the
- * search field, the ADD button and stepper, the bottom bar and the captions of the past cards.
+ * The pieces that the package, visit and treatment screens draw alike: the doctor field and list,
+ * the search field, the pick list with its ADD button and stepper, the bottom bar and the past cards.
  */
+
+/** The admission, the rate plan and the request layer's screen, as the hub handed them over. */
+export function useBillingParams(route: { params?: WardRequestParams }, navigation: any) {
+  const wardParams = route.params;
+  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
+  const currentLocPlan = shownText(wardParams?.currentLocPlan);
+  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
+  return { wardParams, details, currentLocPlan, screen };
+}
+
+/**
+ * Loads of which only the newest counts: an older one's reply is dropped, and the progress dialog
+ * closes with the newest. A failed load is only logged.
+ */
+export function useLatestLoad(setBusy: (busy: boolean) => void) {
+  const seqRef = useRef(0);
+  return useCallback(
+    async <T,>(label: string, request: () => Promise<T>, apply: (reply: T) => void) => {
+      const seq = ++seqRef.current;
+      setBusy(true);
+      try {
+        const reply = await request();
+        if (seq !== seqRef.current) return;
+        apply(reply);
+      } catch (error) {
+        debugLog(label, error);
+      } finally {
+        if (seq === seqRef.current) setBusy(false);
+      }
+    },
+    [setBusy],
+  );
+}
+
+/**
+ * One save or removal at a time behind the progress dialog: a second press while one is pending
+ * sends nothing; a reply of nothing met an expired session, which the request layer has handled,
+ * and applies nothing; a failure shows `failText` after `failed`. `pendingRef` is the screen's, for
+ * other actions that must wait too.
+ */
+export function useSoleRequest(
+  setBusy: (busy: boolean) => void,
+  show: (text: string, duration: number) => void,
+) {
+  const pending = useRef(false);
+  const run = async <T,>(
+    label: string,
+    failText: string,
+    request: () => Promise<T | undefined>,
+    apply: (reply: T) => void,
+    failed?: () => void,
+  ) => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    try {
+      const reply = await request();
+      setBusy(false);
+      if (reply === undefined) return;
+      apply(reply);
+    } catch (error) {
+      debugLog(label, error);
+      setBusy(false);
+      failed?.();
+      show(failText, WARD_REPLY_TOAST_MS);
+    } finally {
+      pending.current = false;
+    }
+  };
+  return { pendingRef: pending, run };
+}
+
+/**
+ * The offered entries whose name holds the search text (in any case). `shownRef` is the list shown
+ * now, for work done before the next render.
+ */
+export function useSearchedList<T>(full: T[], nameOf: (entry: T) => unknown) {
+  const [shown, setShownState] = useState<T[]>(full);
+  const shownRef = useRef(full);
+  const setShown = useCallback((list: T[]) => {
+    shownRef.current = list;
+    setShownState(list);
+  }, []);
+  const [search, setSearch] = useState('');
+  const updateSearch = (value: string) => {
+    setSearch(value);
+    const wanted = value.toUpperCase();
+    setShown(full.filter((entry) => shownText(nameOf(entry)).toUpperCase().includes(wanted)));
+  };
+  return { shown, shownRef, setShown, search, updateSearch };
+}
 
 /** The pick lists' rows are all this high, so the list can place them without measuring. */
 export const ROW_HEIGHT = 70;
@@ -32,6 +139,33 @@ export function DoctorField({
         <MaterialCommunityIcons name="chevron-down" size={22} color="#555" />
       </View>
     </Pressable>
+  );
+}
+
+/** The doctors' pick list; picking one closes it. */
+export function DoctorSheet({
+  visible,
+  doctors,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  doctors: DoctorOption[];
+  onPick: (doctor: DoctorOption) => void;
+  onClose: () => void;
+}) {
+  return (
+    <CustomModal
+      isModalVisible={visible}
+      modalName="Doctor List"
+      dataList={doctors}
+      gobalData
+      func={(option: DoctorOption) => {
+        onPick(option);
+        onClose();
+      }}
+      onModalCloseClick={onClose}
+    />
   );
 }
 
@@ -91,6 +225,72 @@ export function Stepper({
   );
 }
 
+/** One offered entry: its name and price, and the ADD button or stepper given as `children`. */
+export function PickRow({
+  testID,
+  name,
+  price,
+  children,
+}: {
+  testID: string;
+  name: string;
+  price: string;
+  children: React.ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[partStyles.row, { width }]}>
+      <View style={partStyles.rowText}>
+        <Text style={partStyles.name}>{name}</Text>
+        <Text style={partStyles.price}>{price}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The first step: an optional head (the doctor field), the search, the offered list and its bar. */
+export function PickStep<T>({
+  head,
+  search,
+  onSearch,
+  data,
+  extraData,
+  keyOf,
+  renderRow,
+  barText,
+  onNext,
+}: {
+  head?: React.ReactNode;
+  search: string;
+  onSearch: (text: string) => void;
+  data: T[];
+  extraData: unknown;
+  keyOf: (entry: T, position: number) => string;
+  renderRow: (entry: T) => React.ReactElement;
+  barText: string;
+  onNext: () => void;
+}) {
+  return (
+    <View style={partStyles.flex}>
+      {head}
+      <SearchField value={search} onChange={onSearch} />
+      <FlatList
+        style={partStyles.flex}
+        data={data}
+        extraData={extraData}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        renderItem={({ item }) => renderRow(item)}
+      />
+      <BottomBar>
+        <BarText>{barText}</BarText>
+        <BarButton label="NEXT" onPress={onNext} />
+      </BottomBar>
+    </View>
+  );
+}
+
 export function BarButton({ label, onPress, grey }: { label: string; onPress: () => void; grey?: boolean }) {
   return (
     <Pressable
@@ -124,6 +324,63 @@ export function RemoveIcon({ onPress }: { onPress: () => void }) {
     <Pressable accessibilityRole="button" accessibilityLabel="Remove" hitSlop={8} onPress={onPress}>
       <MaterialCommunityIcons name="trash-can-outline" size={22} color={ErrorRed} />
     </Pressable>
+  );
+}
+
+/** The past tab: its cards, or the empty text when there are none. */
+export function PastList({
+  emptyText,
+  count,
+  children,
+}: {
+  emptyText: string;
+  count: number;
+  children: React.ReactNode;
+}) {
+  return count === 0 ? (
+    <EmptyLine text={emptyText} />
+  ) : (
+    <ScrollView style={partStyles.flex}>{children}</ScrollView>
+  );
+}
+
+/**
+ * A past entry's card: the caption over its name with the remove icon, the entry's own lines as
+ * `children`, then who added it and when.
+ */
+export function PastCard({
+  testID,
+  caption,
+  name,
+  onRemove,
+  addedBy,
+  addedAt,
+  location,
+  children,
+}: {
+  testID: string;
+  caption: string;
+  name: unknown;
+  onRemove: () => void;
+  addedBy: unknown;
+  addedAt: unknown;
+  location: Partial<Location> | undefined;
+  children: React.ReactNode;
+}) {
+  return (
+    <View testID={testID} style={partStyles.card}>
+      <View style={partStyles.cardHead}>
+        <Caption>{caption}</Caption>
+        <RemoveIcon onPress={onRemove} />
+      </View>
+      <Value>{shownText(name)}</Value>
+      {children}
+      <View style={partStyles.divider} />
+      <Caption>Added By</Caption>
+      <Value>{shownText(addedBy)}</Value>
+      <Caption>Admitted Date</Caption>
+      <Value>{pastDate(addedAt, location)}</Value>
+    </View>
   );
 }
 

@@ -1,14 +1,13 @@
-import React, { Dispatch, ReactNode, SetStateAction } from 'react';
+import React, { Dispatch, ReactNode, SetStateAction, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomModal, CustomModalEntry } from '../../ui/CustomModal';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
-import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, ToastState } from '../../ui/Toast';
+import type { ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { WARD_TOAST_BOTTOM } from './messages';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { WardButton, WardStockLines, wardStyles } from './WardStockLines';
-import type { ConsumableItem } from './wardStock';
+import { CHOOSE_PACKAGE, ConsumableItem, PackageOption, StockOption } from './wardStock';
 
 /** The two tabs of a stock screen over its scrolling content, its progress dialog and toasts. */
 export function WardStockFrame({
@@ -36,8 +35,7 @@ export function WardStockFrame({
         {children}
       </ScrollView>
       {pickers}
-      <ProgressDialog visible={busy} label="Please wait..." />
-      <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
+      <WardBusyAndToast busy={busy} toast={toast} />
     </View>
   );
 }
@@ -65,6 +63,79 @@ export function WardPicker<T extends CustomModalEntry>({
       onModalCloseClick={onClose}
       func={onPick}
     />
+  );
+}
+
+/** The package and product being chosen on the "Add" tab, with what a pick or an added product does. */
+export function useStockChoice() {
+  const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
+  const [product, setProduct] = useState('');
+  const [productId, setProductId] = useState('');
+  const [quantity, setQuantity] = useState('');
+  const [instruction, setInstruction] = useState('');
+  const pickProduct = (entry: StockOption) => {
+    setProduct(entry.label);
+    setProductId(entry.value);
+    setQuantity('1');
+  };
+  /** An added product leaves the fields empty for the next one. */
+  const clearProduct = () => {
+    setProduct('');
+    setProductId('');
+    setQuantity('');
+    setInstruction('');
+  };
+  return {
+    pkg,
+    setPkg,
+    product,
+    productId,
+    quantity,
+    setQuantity,
+    instruction,
+    setInstruction,
+    pickProduct,
+    clearProduct,
+  };
+}
+
+/** The package and product pickers of a stock screen; each pick closes its picker. */
+export function PackageProductPickers({
+  open,
+  packages,
+  products,
+  choice,
+  onClose,
+}: {
+  open: 'package' | 'product' | undefined;
+  packages: PackageOption[];
+  products: StockOption[];
+  choice: ReturnType<typeof useStockChoice>;
+  onClose: () => void;
+}) {
+  return (
+    <>
+      <WardPicker
+        title="Choose Package"
+        open={open === 'package'}
+        list={packages}
+        onClose={onClose}
+        onPick={(entry) => {
+          choice.setPkg(entry.label);
+          onClose();
+        }}
+      />
+      <WardPicker
+        title="Choose Product"
+        open={open === 'product'}
+        list={products}
+        onClose={onClose}
+        onPick={(entry) => {
+          choice.pickProduct(entry);
+          onClose();
+        }}
+      />
+    </>
   );
 }
 

@@ -9,9 +9,14 @@ import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
  * working location's currency and the recording time of a past entry.
  */
 
+/** A reply's value as text; missing shows as nothing. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** A name longer than `over` characters shows its first `keep` characters and "...". */
 export function cutName(name: unknown, over = 30, keep = 40): string {
-  const text = name === undefined || name === null ? '' : String(name);
+  const text = shownText(name);
   return text.length > over ? text.slice(0, keep) + '...' : text;
 }
 
@@ -43,7 +48,7 @@ export function asMoney(amount: unknown, currency: CurrencyDetail | undefined, f
 
 /** A past entry's India-time stamp, to the minute, in the working location's zone and formats. */
 export function pastDate(addedAt: unknown, location: Partial<Location> | undefined): string {
-  const text = addedAt === undefined || addedAt === null ? '' : String(addedAt);
+  const text = shownText(addedAt);
   const cut = text.slice(0, 8) + text.slice(8, 13);
   return ist_to_local_datetime_byformat(
     location?.tz as string | undefined,
@@ -67,6 +72,7 @@ export function listParam<T>(value: unknown): T[] {
   return [];
 }
 
+/** A doctor to pick: the name shown and the key sent. */
 export interface DoctorOption {
   label: string;
   value: string;

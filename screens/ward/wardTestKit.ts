@@ -1,24 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { WardRequestParams } from './types';
 
-/** The seeded admission adm-101 as the in-patient list hands it to the ward. */
-export const WARD_PARAMS: WardRequestParams = {
-  params: {
-    title: 'Ward Request',
-    patientKey: 'pt-sun2001',
-    name: 'Abel Thomas',
-    id: 'SUN2001',
-    age: '42 Y',
-    location: 'loc-1',
-    adminkey: 'adm-101',
-    entitykey: 'ent-1',
-    creditprovider: { credit_provider: 'cp-star' } as any,
-    credit_Id: 'ent-1_cp-star',
-    roomType: 'DELUXE',
-    currentlocation: { rowKey: 'loc-1', tz: 'Asia/Dubai', dt_format: 'DD/MM/YYYY', time_format: '12' },
-  },
-  currentLocPlan: 'rp-1',
-};
+/** What the ward screens' tests share: the seeded admissions and lists, and ways to press and wait. */
+export * from './testAdmission';
 
 export async function settle(ms = 600) {
   await act(async () => undefined);
@@ -51,3 +34,21 @@ export async function pick(field: string, entry: string) {
 
 export const lineQuantities = () =>
   screen.queryAllByTestId(/^ward-line-qty-/).map((node) => String(node.props.children));
+
+/** The texts a node shows, in order, without icon glyphs. */
+export function textsOf(node: any): string[] {
+  const texts: string[] = [];
+  const walk = (n: any) => {
+    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
+    else n?.children?.forEach(walk);
+  };
+  walk(node);
+  return texts;
+}
+
+/** Lets replies land and effects run, with real timers. */
+export async function settleReal() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
