@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SessionStore } from '../../core/SessionStore';
 import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -20,7 +20,7 @@ import {
 import { hasResultPrivilege, idList, InvestigationOrder, statusButtons } from './investigation';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { sendStatusChanges, statusFailureText } from './statusChange';
-import { answerButtonStyles, RetestConfirm } from './RetestConfirm';
+import { ResultAnswers, RetestConfirm } from './RetestConfirm';
 
 export interface LabResultsProps {
   userInfo: StaffUser[];
@@ -236,28 +236,12 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
             byName={approver.name}
           />
           <ResultCards blocks={shownBlocks(reply, editable)} />
-          <View style={answerButtonStyles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button}
-                accessibilityRole="button"
-                disabled={pending}
-                style={button === 'Re-Test' ? answerButtonStyles.outlined : answerButtonStyles.filled}
-                onPress={() => {
-                  if (button === 'Re-Test') setRetestOpen(true);
-                  else void updateStatus(button === 'Verify' ? 'Verified' : 'Approved');
-                }}
-              >
-                <Text
-                  style={
-                    button === 'Re-Test' ? answerButtonStyles.outlinedText : answerButtonStyles.filledText
-                  }
-                >
-                  {button}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ResultAnswers
+            buttons={buttons}
+            pending={pending}
+            onRetest={() => setRetestOpen(true)}
+            onStatus={(status) => void updateStatus(status)}
+          />
         </ScrollView>
       ) : null}
       <RetestConfirm

@@ -35,7 +35,7 @@ import {
 import { findPeople } from './LabResults';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { sendStatusChanges, statusFailureText } from './statusChange';
-import { answerButtonStyles, RetestConfirm } from './RetestConfirm';
+import { answerButtonStyles, ResultAnswers, RetestConfirm } from './RetestConfirm';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -280,28 +280,12 @@ export function OrderDetails({
           )}
         </View>
         {reply ? (
-          <View style={answerButtonStyles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button}
-                accessibilityRole="button"
-                disabled={pending}
-                style={button === 'Re-Test' ? answerButtonStyles.outlined : answerButtonStyles.filled}
-                onPress={() => {
-                  if (button === 'Re-Test') setRetestOpen(true);
-                  else void updateStatus(button === 'Verify' ? 'Verified' : 'Approved');
-                }}
-              >
-                <Text
-                  style={
-                    button === 'Re-Test' ? answerButtonStyles.outlinedText : answerButtonStyles.filledText
-                  }
-                >
-                  {button}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ResultAnswers
+            buttons={buttons}
+            pending={pending}
+            onRetest={() => setRetestOpen(true)}
+            onStatus={(status) => void updateStatus(status)}
+          />
         ) : null}
       </ScrollView>
       <Mymodal

@@ -44,6 +44,45 @@ export function RetestConfirm({
   );
 }
 
+/**
+ * The result's answer buttons: "Re-Test" (outlined) asks first, "Verify" and "Approve" set their
+ * status at once; none answers while an update is pending.
+ */
+export function ResultAnswers({
+  buttons,
+  pending,
+  onRetest,
+  onStatus,
+}: {
+  buttons: string[];
+  pending: boolean;
+  onRetest: () => void;
+  onStatus: (status: 'Verified' | 'Approved') => void;
+}) {
+  return (
+    <View style={answerButtonStyles.buttons}>
+      {buttons.map((button) => (
+        <Pressable
+          key={button}
+          accessibilityRole="button"
+          disabled={pending}
+          style={button === 'Re-Test' ? answerButtonStyles.outlined : answerButtonStyles.filled}
+          onPress={() => {
+            if (button === 'Re-Test') onRetest();
+            else onStatus(button === 'Verify' ? 'Verified' : 'Approved');
+          }}
+        >
+          <Text
+            style={button === 'Re-Test' ? answerButtonStyles.outlinedText : answerButtonStyles.filledText}
+          >
+            {button}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** The filled and outlined buttons of the investigation screens' questions and bars. */
 export const answerButtonStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
