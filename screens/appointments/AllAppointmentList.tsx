@@ -36,6 +36,7 @@ import {
   NO_APPOINTMENTS,
   rowMenu,
 } from './appointmentList';
+import { CancelQuestion } from './CancelQuestion';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
@@ -411,30 +412,11 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         renderItem={renderAllApptView}
       />
       {cancelling ? (
-        <View style={styles.dim}>
-          <View style={styles.dialog}>
-            <Text style={styles.question}>
-              {'Do you want to cancel this appointment of ' + cancelling.name + ' ?'}
-            </Text>
-            <View style={styles.divider} />
-            <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.dialogButton}
-                onPress={() => setCancelling(null)}
-              >
-                <Text style={styles.dialogText}>No</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.dialogButton}
-                onPress={() => confirmCancel(cancelling)}
-              >
-                <Text style={styles.dialogText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
+        <CancelQuestion
+          name={cancelling.name}
+          onNo={() => setCancelling(null)}
+          onYes={() => confirmCancel(cancelling)}
+        />
       ) : null}
       <RescheduleDialog
         entry={moving ? { appt: moving.appt } : null}

@@ -38,6 +38,7 @@ import {
   rowMenu,
   sortByWhen,
 } from './appointmentList';
+import { CancelQuestion } from './CancelQuestion';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
@@ -332,30 +333,11 @@ export function Appointment({ navigation, route }: Props) {
         renderItem={renderRowView}
       />
       {cancelling ? (
-        <View style={styles.dim}>
-          <View style={styles.dialog}>
-            <Text style={styles.question}>
-              {'Do you want to cancel this appointment of ' + shownText(cancelling.who?.fname) + ' ?'}
-            </Text>
-            <View style={styles.divider} />
-            <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.dialogButton}
-                onPress={() => setCancelling(null)}
-              >
-                <Text style={styles.dialogText}>No</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.dialogButton}
-                onPress={() => confirmCancel(cancelling)}
-              >
-                <Text style={styles.dialogText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
+        <CancelQuestion
+          name={shownText(cancelling.who?.fname)}
+          onNo={() => setCancelling(null)}
+          onYes={() => confirmCancel(cancelling)}
+        />
       ) : null}
       <RescheduleDialog
         entry={moving}
