@@ -1,19 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Menu } from 'react-native-paper';
 import { openRoute } from '../../app/openRoute';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
-import { Colors, Fonts } from '../../ui/Colors';
+import { Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { shownText } from '../patients/patientText';
-import { callContact } from '../patients/SearchPatient';
 import {
   AllAppointmentsParams,
   AppointmentEntry,
@@ -36,7 +33,7 @@ import {
   NO_APPOINTMENTS,
   rowMenu,
 } from './appointmentList';
-import { CancelQuestion } from './CancelQuestion';
+import { AppointmentRowFoot, AppointmentRowHead, CancelQuestion } from './AppointmentRowParts';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
@@ -329,54 +326,20 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
 
   const renderAllApptView = ({ item, index }: { item: ListRow; index: number }) => (
     <View style={[CommonStyles.cardDetails, styles.card]} testID={'appt-row-' + index}>
-      <View style={styles.rowTop}>
-        <View style={styles.rowMain}>
-          <Text style={styles.label}> Appointment date</Text>
-          <View style={styles.when}>
-            <MaterialCommunityIcons name="clock-outline" size={16} color="#47575B" />
-            <Text style={styles.value}>{' ' + appointmentWhen(item.appt.date, item.appt.start)}</Text>
-          </View>
-        </View>
-        {item.checkedIn ? (
-          <Text style={styles.checkedIn}>checked In</Text>
-        ) : (
-          <Menu
-            visible={menuFor === index}
-            onDismiss={() => setMenuFor(null)}
-            anchor={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Appointment actions"
-                testID={'appt-actions-' + index}
-                hitSlop={10}
-                onPress={() => setMenuFor(index)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-              </Pressable>
-            }
-          >
-            {menuOf(item).map((option) => (
-              <Menu.Item key={option} title={option} onPress={() => routeToComponent(option, item)} />
-            ))}
-          </Menu>
-        )}
-      </View>
+      <AppointmentRowHead
+        label=" Appointment date"
+        when={appointmentWhen(item.appt.date, item.appt.start)}
+        checkedIn={!!item.checkedIn}
+        index={index}
+        open={menuFor === index}
+        onOpen={() => setMenuFor(index)}
+        onClose={() => setMenuFor(null)}
+        options={menuOf(item)}
+        onChoose={(option) => routeToComponent(option, item)}
+      />
       <Text style={styles.label}>{'   Doctor'}</Text>
       <Text style={styles.value}>{item.doctor}</Text>
-      <View style={styles.rowBottom}>
-        <View>
-          <Text style={styles.name}>{item.name}</Text>
-          <Text style={styles.value}>{item.phone}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => callContact(item.phone)}
-        >
-          <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
-        </Pressable>
-      </View>
+      <AppointmentRowFoot name={item.name} phone={item.phone} />
     </View>
   );
 

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Menu } from 'react-native-paper';
 import { openRoute } from '../../app/openRoute';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -14,7 +12,6 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { shownText } from '../patients/patientText';
-import { callContact } from '../patients/SearchPatient';
 import {
   AppointmentEntry,
   AppointmentParams,
@@ -38,7 +35,7 @@ import {
   rowMenu,
   sortByWhen,
 } from './appointmentList';
-import { CancelQuestion } from './CancelQuestion';
+import { AppointmentRowFoot, AppointmentRowHead, CancelQuestion } from './AppointmentRowParts';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
@@ -259,52 +256,18 @@ export function Appointment({ navigation, route }: Props) {
 
   const renderRowView = ({ item, index }: { item: AppointmentEntry; index: number }) => (
     <View style={[CommonStyles.cardDetails, styles.card]} testID={'appt-row-' + index}>
-      <View style={styles.rowTop}>
-        <View style={styles.rowMain}>
-          <Text style={styles.label}>Appointment date</Text>
-          <View style={styles.when}>
-            <MaterialCommunityIcons name="clock-outline" size={16} color="#47575B" />
-            <Text style={styles.value}>{' ' + appointmentWhen(item.appt?.date, item.appt?.start)}</Text>
-          </View>
-        </View>
-        {item.checkedIn ? (
-          <Text style={styles.checkedIn}>checked In</Text>
-        ) : (
-          <Menu
-            visible={menuFor === index}
-            onDismiss={() => setMenuFor(null)}
-            anchor={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Appointment actions"
-                testID={'appt-actions-' + index}
-                hitSlop={10}
-                onPress={() => setMenuFor(index)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-              </Pressable>
-            }
-          >
-            {rowMenu(features, item).map((option) => (
-              <Menu.Item key={option} title={option} onPress={() => routeToComponent(option, item)} />
-            ))}
-          </Menu>
-        )}
-      </View>
-      <View style={styles.rowBottom}>
-        <View>
-          <Text style={styles.name}>{personName(item.who)}</Text>
-          <Text style={styles.value}>{shownText(item.who?.mobile)}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          hitSlop={8}
-          onPress={() => callContact(item.who?.mobile)}
-        >
-          <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
-        </Pressable>
-      </View>
+      <AppointmentRowHead
+        label="Appointment date"
+        when={appointmentWhen(item.appt?.date, item.appt?.start)}
+        checkedIn={!!item.checkedIn}
+        index={index}
+        open={menuFor === index}
+        onOpen={() => setMenuFor(index)}
+        onClose={() => setMenuFor(null)}
+        options={rowMenu(features, item)}
+        onChoose={(option) => routeToComponent(option, item)}
+      />
+      <AppointmentRowFoot name={personName(item.who)} phone={item.who?.mobile} />
     </View>
   );
 

@@ -1,0 +1,113 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Menu } from 'react-native-paper';
+import { Colors } from '../../ui/Colors';
+import { shownText } from '../patients/patientText';
+import { callContact } from '../patients/SearchPatient';
+import { appointmentRowStyles } from './appointmentRowStyles';
+
+/** The question over an appointment list before an appointment is cancelled. */
+export function CancelQuestion({ name, onNo, onYes }: { name: string; onNo: () => void; onYes: () => void }) {
+  return (
+    <View style={styles.dim}>
+      <View style={styles.dialog}>
+        <Text style={styles.question}>{'Do you want to cancel this appointment of ' + name + ' ?'}</Text>
+        <View style={styles.divider} />
+        <View style={styles.dialogButtons}>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onNo}>
+            <Text style={styles.dialogText}>No</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onYes}>
+            <Text style={styles.dialogText}>Yes</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The top of an appointment row: its date and time, then "checked In" or the row's menu.
+ */
+export function AppointmentRowHead<O extends string>({
+  label,
+  when,
+  checkedIn,
+  index,
+  open,
+  onOpen,
+  onClose,
+  options,
+  onChoose,
+}: {
+  label: string;
+  when: string;
+  checkedIn: boolean;
+  index: number;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  options: O[];
+  onChoose: (option: O) => void;
+}) {
+  return (
+    <View style={styles.rowTop}>
+      <View style={styles.rowMain}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.when}>
+          <MaterialCommunityIcons name="clock-outline" size={16} color="#47575B" />
+          <Text style={styles.value}>{' ' + when}</Text>
+        </View>
+      </View>
+      {checkedIn ? (
+        <Text style={styles.checkedIn}>checked In</Text>
+      ) : (
+        <Menu
+          visible={open}
+          onDismiss={onClose}
+          anchor={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Appointment actions"
+              testID={'appt-actions-' + index}
+              hitSlop={10}
+              onPress={onOpen}
+            >
+              <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
+            </Pressable>
+          }
+        >
+          {options.map((option) => (
+            <Menu.Item key={option} title={option} onPress={() => onChoose(option)} />
+          ))}
+        </Menu>
+      )}
+    </View>
+  );
+}
+
+/** The foot of an appointment row: the patient's name and number, and the call button. */
+export function AppointmentRowFoot({ name, phone }: { name: string; phone: string | undefined }) {
+  return (
+    <View style={styles.rowBottom}>
+      <View>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.value}>{shownText(phone)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Call"
+        hitSlop={8}
+        onPress={() => callContact(phone)}
+      >
+        <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...appointmentRowStyles,
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
+});
