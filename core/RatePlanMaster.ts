@@ -1,3 +1,6 @@
+import { apiRequest, RequestOptions, Screen } from './apiRequest';
+import { BASE_URL } from './config';
+
 /**
  * The priced catalogue of an entity, location and credit provider: GET
  * /masters/billitem/rateplan/{entity}?entitylocation=&creditref= (the in-patient ward adds
@@ -86,4 +89,21 @@ export function isRatePlanMaster(reply: unknown): reply is RatePlanMaster {
     !!plan.treatments &&
     typeof plan.treatments === 'object'
   );
+}
+
+/**
+ * GET /masters/billitem/rateplan/{entity} with the query its caller sends (each screen sends its own
+ * set, and its own headers).
+ */
+export function requestRatePlan<T = RatePlanMaster>(
+  entityKey: string,
+  query: Record<string, string>,
+  screen: Screen,
+  options: RequestOptions = {},
+) {
+  return apiRequest(
+    BASE_URL + '/masters/billitem/rateplan/' + encodeURIComponent(entityKey),
+    options,
+    screen,
+  ).get<T>(query);
 }

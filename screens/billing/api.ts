@@ -4,7 +4,7 @@ import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { DiscountAuthorizer } from '../../core/DiscountAuthorizer';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
 import type { PaymentTypeReply } from '../../core/PaymentType';
-import type { RatePlanMaster } from '../../core/RatePlanMaster';
+import { requestRatePlan } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
@@ -121,14 +121,7 @@ export function getProviderList(entityKey: string, screen: Screen) {
 
 /** The rate plan of a location for a provider; without one the service still takes "creditref=" empty. */
 export function getRatePlan(entityKey: string, locationKey: string, creditRef: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
-    {},
-    screen,
-  ).get<RatePlanMaster>({
-    entitylocation: locationKey,
-    creditref: creditRef,
-  });
+  return requestRatePlan(entityKey, { entitylocation: locationKey, creditref: creditRef }, screen);
 }
 
 /** The tax masters of a location; the bill always sends "creditref=" empty. */

@@ -3,7 +3,7 @@ import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { PaymentTypeReply } from '../../core/PaymentType';
-import type { RatePlanMaster } from '../../core/RatePlanMaster';
+import { requestRatePlan } from '../../core/RatePlanMaster';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import type { OrderRequestMasters } from './OrderMasterLists';
 
@@ -180,11 +180,7 @@ export function getAllTaxMasters(entityKey: string, screen: Screen) {
 
 /** The location's rate plan: JSON headers, `entitylocation` only. */
 export function getLocationRatePlan(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
-    json(),
-    screen,
-  ).get<RatePlanMaster>({ entitylocation: locationKey });
+  return requestRatePlan(entityKey, { entitylocation: locationKey }, screen, json());
 }
 
 /** A provider's rate plan at the location: `creditref` is the provider's key; no Accept header. */
@@ -194,14 +190,7 @@ export function getProviderRatePlan(
   providerKey: string,
   screen: Screen,
 ) {
-  return apiRequest(
-    BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey),
-    {},
-    screen,
-  ).get<RatePlanMaster>({
-    entitylocation: locationKey,
-    creditref: providerKey,
-  });
+  return requestRatePlan(entityKey, { entitylocation: locationKey, creditref: providerKey }, screen);
 }
 
 export interface PatientRecordReply {
@@ -260,10 +249,12 @@ export function getB2BRatePlan(
   creditProviderId: string,
   screen: Screen,
 ) {
-  return apiRequest(BASE_URL + '/masters/billitem/rateplan/' + seg(entityKey), json(), screen).get<{
-    rateplankey?: string;
-    resource?: import('./B2BOrder').B2BResourceRow[];
-  }>({ entitylocation: invoiceKey, creditref: entityKey + '_' + creditProviderId });
+  return requestRatePlan<{ rateplankey?: string; resource?: import('./B2BOrder').B2BResourceRow[] }>(
+    entityKey,
+    { entitylocation: invoiceKey, creditref: entityKey + '_' + creditProviderId },
+    screen,
+    json(),
+  );
 }
 
 export function getCountryList(screen: Screen) {

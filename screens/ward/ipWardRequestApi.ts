@@ -1,6 +1,5 @@
-import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import type { RatePlanMaster } from '../../core/RatePlanMaster';
+import type { Screen } from '../../core/apiRequest';
+import { requestRatePlan } from '../../core/RatePlanMaster';
 
 /**
  * The admission's rate plan: GET /masters/billitem/rateplan/{entity} with the location, the credit
@@ -10,13 +9,13 @@ export function getWardRatePlan(
   admission: { entitykey?: string; location?: string; credit_Id?: string; roomType?: string },
   screen: Screen,
 ) {
-  return apiRequest(
-    BASE_URL + '/masters/billitem/rateplan/' + encodeURIComponent(admission.entitykey ?? ''),
-    {},
+  return requestRatePlan(
+    admission.entitykey ?? '',
+    {
+      entitylocation: admission.location ?? '',
+      creditref: admission.credit_Id ?? '',
+      roomtyperef: admission.roomType ?? '',
+    },
     screen,
-  ).get<RatePlanMaster>({
-    entitylocation: admission.location ?? '',
-    creditref: admission.credit_Id ?? '',
-    roomtyperef: admission.roomType ?? '',
-  });
+  );
 }
