@@ -41,8 +41,10 @@ export default defineConfig({
   // the tests of one file share a worker and run in order; the files spread over the workers
   fullyParallel: false,
   workers: ports.length,
-  // one more try on CI, where the machine may be loaded by the other suites
+  // one more try on CI shows whether a failure is steady; a test that passes only on its retry is
+  // listed as flaky at the end of the run and fails it all the same
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${workerPort}`,
