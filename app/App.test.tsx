@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { LocalDb } from '../core/LocalDb';
 import { setAnalyticsSink, ScreenView } from '../core/platform/analytics';
 import { App, optionsFor, useScreenViews } from './App';
-import { LegacyNavigation } from './LegacyNavigation';
-import { RootNavigation } from './RootNavigation';
+import { LegacyNavigation } from '../navigation/LegacyNavigation';
+import { RootNavigation } from '../navigation/RootNavigation';
 
 describe('App start-up', () => {
   let views: ScreenView[];

@@ -13,6 +13,7 @@ import {
   Poppins_700Bold,
 } from '@expo-google-fonts/poppins';
 import { logScreenView } from '../core/platform/analytics';
+import { keepAlertsOf, setAlertScreenSource } from '../core/platform/alert';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
 import {
@@ -94,6 +95,27 @@ const linking = {
 /** A cold start opens the splash screen whatever address the browser was given. */
 const coldStart = { index: 0, routes: [{ name: INITIAL_ROUTE }] };
 
+/** The keys of every route on the stack, nested stacks included. */
+function routeKeys(state: { routes: { key: string; state?: any }[] } | undefined, into: Set<string>) {
+  state?.routes.forEach((route) => {
+    into.add(route.key);
+    routeKeys(route.state, into);
+  });
+  return into;
+}
+
+/**
+ * An alert belongs to the screen shown when it was raised; once that screen has left the stack (the
+ * browser's Back, a reset) its alert closes without running a follow-up for a screen that is gone.
+ */
+export function useAlertOwners(navigationRef: React.RefObject<NavigationContainerRef<any> | null>) {
+  React.useEffect(() => {
+    setAlertScreenSource(() => navigationRef.current?.getCurrentRoute()?.key);
+    return () => setAlertScreenSource(undefined);
+  }, [navigationRef]);
+  return (state: any) => keepAlertsOf(routeKeys(state, new Set()));
+}
+
 /** The screen-view event: one per change of the focused route's name, none at start. */
 export function useScreenViews(navigationRef: React.RefObject<NavigationContainerRef<any> | null>) {
   const remembered = useRef<string | undefined>(undefined);
@@ -117,9 +139,34 @@ export function useScreenViews(navigationRef: React.RefObject<NavigationContaine
   };
 }
 
+/** The stack of every route of the table, each with its screen and header. */
+export function RootStack({
+  initialRouteName = INITIAL_ROUTE,
+  components = {},
+}: {
+  initialRouteName?: RouteName;
+  /** Stand-in screens for some routes (tests); the table's own screens for the rest. */
+  components?: Partial<Record<RouteName, React.ComponentType<any>>>;
+}) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName}>
+      {(Object.keys(routes) as RouteName[]).map((name) => (
+        <React.Fragment key={name}>
+          <Stack.Screen
+            name={name}
+            component={components[name] ?? screens[name]}
+            options={optionsFor(name)}
+          />
+        </React.Fragment>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
 export function App() {
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
-  const { onReady, onStateChange } = useScreenViews(navigationRef);
+  const { onReady, onStateChange: recordScreenView } = useScreenViews(navigationRef);
+  const closeLeftAlerts = useAlertOwners(navigationRef);
   const [fontsLoaded] = useFonts(POPPINS);
   if (!fontsLoaded && !FONTS_BLOCK_TEXT) return null;
   return (
@@ -130,16 +177,13 @@ export function App() {
           linking={linking}
           initialState={coldStart as any}
           onReady={onReady}
-          onStateChange={onStateChange}
+          onStateChange={(state) => {
+            closeLeftAlerts(state);
+            recordScreenView();
+          }}
           documentTitle={{ formatter: () => 'Kavren' }}
         >
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
-            {(Object.keys(routes) as RouteName[]).map((name) => (
-              <React.Fragment key={name}>
-                <Stack.Screen name={name} component={screens[name]} options={optionsFor(name)} />
-              </React.Fragment>
-            ))}
-          </Stack.Navigator>
+          <RootStack />
         </NavigationContainer>
         <AlertHost />
       </Portal.Host>

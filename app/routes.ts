@@ -1,60 +1,16 @@
 import type { ComponentType } from 'react';
 import SplashNew from '../screens/home/SplashNew';
 import Login from '../screens/home/Login';
-import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
-import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
-import type { PtDashboardParams } from '../screens/patients/PtDashboard';
-import type { OpDocketParams } from '../screens/patients/OpDocket';
-import type { CollectSampleParams } from '../screens/envlab/CollectSample';
-import type { EnvResultsParams } from '../screens/envlab/EnvResults';
-import type { PurchaseOrderParams } from '../screens/backoffice/PurchaseOrder';
-import type { PurchaseDetailsParams } from '../screens/backoffice/PurchaseDetails';
-import type { AddressBookParams } from '../screens/backoffice/AddressBook';
-import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
-import type { ListIssuesParams } from '../screens/stock/ListIssues';
-import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
-import type { QuickBillParams } from '../screens/billing/QuickBill';
-import type {
-  AllAppointmentsParams,
-  AppointmentParams,
-  BookAppointmentParams,
-  DirectCheckinParams,
-  DrListParams,
-  ManageTimeSlotsParams,
-  OPParams,
-  VideoChatParams,
-} from '../screens/appointments/api';
-import type { PrescriptionParams } from '../screens/casesheet/api';
-import type { AddExpenseParams } from '../screens/expense/api';
-import type { BillViewParams } from '../screens/billing/BillView';
-import type { TestDetailsParams } from '../screens/investigation/TestDetails';
-import type { IvfStepParams } from '../screens/ivf/IVF';
-import type { ArtAdmissionParams } from '../screens/ivf/ARTadmission';
-import type { TrfGenParams } from '../screens/trf/TRFGen';
-import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
-import type { TRFParams } from '../screens/trf/TRF';
-import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
-import type { ViewTRFParams } from '../screens/trf/ViewTRF';
-import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
-import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
-import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
-import type { DocketParams } from '../screens/casesheet/Docket';
-import type { ComplaintParams } from '../screens/casesheet/Complaint';
-import type { ExaminationParams } from '../screens/casesheet/Examination';
-import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
-import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
-import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
-import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
-import type { WardRequestParams } from '../screens/ward/types';
-import type { TileParams } from '../screens/home/tiles';
-import type { IPWardRequestParams } from '../screens/ward/IPWardRequest';
+import type { RootStackParamList, RouteName } from '../navigation/routeParams';
+import { setRoutePreloader } from '../navigation/preload';
 
 /**
- * The one route table: route name, screen, header title (null: no header) and param type. The
- * navigator, the web links and the param types all derive from it. A route is added in the same
- * change that builds its screen: its row here, made by its area's row maker, and its screen
- * exported under the route's name from its area's module, app/areas/<area>.ts (the row maker's
- * type refuses a name that the module does not export).
+ * The one route table: route name, screen and header title (null: no header); the param types are
+ * the navigation layer's list (navigation/routeParams.ts), which this table must match name for name.
+ * The navigator and the web links derive from it. A route is added in the same change that builds
+ * its screen: its name and param type in that list, its row here, made by its area's row maker, and
+ * its screen exported under the route's name from its area's module, app/areas/<area>.ts (the row
+ * maker's type refuses a name that the module does not export).
  */
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -93,11 +49,11 @@ function area<M extends object>(loadModule: () => Promise<M>) {
     );
     return loading;
   };
-  return function row<P = Record<string, any> | undefined>(
+  return function row(
     name: keyof M & string,
     title: string | null,
-    extra: Partial<RouteDef<P>> = {},
-  ): RouteDef<P> {
+    extra: Partial<RouteDef<unknown>> = {},
+  ): RouteDef<any> {
     return {
       load: () => once().then((screens) => ({ default: screens[name] as ComponentType<any> })),
       preload: () => {
@@ -110,7 +66,7 @@ function area<M extends object>(loadModule: () => Promise<M>) {
   };
 }
 
-function startRoute<P = undefined>(component: ComponentType<any>, title: string | null): RouteDef<P> {
+function startRoute(component: ComponentType<any>, title: string | null): RouteDef<undefined> {
   return { component, title };
 }
 
@@ -130,110 +86,107 @@ const ivf = area(() => import('./areas/ivf'));
 const trf = area(() => import('./areas/trf'));
 const ward = area(() => import('./areas/ward'));
 
-export const routes = {
+/** One row per route name of the navigation layer, no more and no fewer. */
+export const routes: { [K in RouteName]: RouteDef<RootStackParamList[K]> } = {
   SplashNew: startRoute(SplashNew, null),
   login: startRoute(Login, null),
-  Dashboard: home<undefined>('Dashboard', null),
+  Dashboard: home('Dashboard', null),
   AboutKavren: home('AboutKavren', 'About Kavren'),
   NewFeatures: home('NewFeatures', 'New Features'),
   Settings: home('Settings', 'Settings'),
-  ChangePassword: home<undefined>('ChangePassword', 'Change Password'),
+  ChangePassword: home('ChangePassword', 'Change Password'),
   SearchPatient: patients('SearchPatient', 'Patients'),
   RegisterPatient: patients('RegisterPatient', 'Patient Registration'),
   Registration: patients('Registration', 'Register'),
   SearchPatientIcons: patients('SearchPatientIcons', 'Patients Action'),
-  MedicalHistory: patients<MedicalHistoryParams>('MedicalHistory', 'Medical History'),
-  TimelineDetails: patients<TimelineDetailsParams>('TimelineDetails', 'Timeline Details'),
-  PtDashboard: patients<PtDashboardParams>('PtDashboard', 'Patient Dashboard'),
-  OpDocket: patients<OpDocketParams>('OpDocket', 'Docket'),
-  CollectSample: envlab<CollectSampleParams | undefined>('CollectSample', 'Collect Sample'),
+  MedicalHistory: patients('MedicalHistory', 'Medical History'),
+  TimelineDetails: patients('TimelineDetails', 'Timeline Details'),
+  PtDashboard: patients('PtDashboard', 'Patient Dashboard'),
+  OpDocket: patients('OpDocket', 'Docket'),
+  CollectSample: envlab('CollectSample', 'Collect Sample'),
   ManageSamples: envlab('ManageSamples', 'Manage Samples'),
   ManageOrders: envlab('ManageOrders', 'Order'),
-  EnvResults: envlab<EnvResultsParams>('EnvResults', 'Results'),
-  PurchaseOrder: backoffice<PurchaseOrderParams>('PurchaseOrder', 'Purchase Order'),
-  PurchaseDetails: backoffice<PurchaseDetailsParams>('PurchaseDetails', 'Purchase Details'),
-  AddressBook: backoffice<AddressBookParams>('AddressBook', 'Address Book'),
-  AddressDetails: backoffice<AddressDetailsParams>('AddressDetails', 'Address Details'),
+  EnvResults: envlab('EnvResults', 'Results'),
+  PurchaseOrder: backoffice('PurchaseOrder', 'Purchase Order'),
+  PurchaseDetails: backoffice('PurchaseDetails', 'Purchase Details'),
+  AddressBook: backoffice('AddressBook', 'Address Book'),
+  AddressDetails: backoffice('AddressDetails', 'Address Details'),
   AdminDashboard: backoffice('AdminDashboard', 'Dashboard', { headerOnIosOnly: true }),
   Target: backoffice('Target', 'Target'),
   MIS: backoffice('MIS', 'MIS'),
   Issue: stock('Issue', 'Issues'),
-  ListIssues: stock<ListIssuesParams>('ListIssues', 'Issues List'),
-  ShowExpense: stock<ShowExpenseParams>('ShowExpense', 'Issue View'),
-  quickBill: billing<QuickBillParams>('quickBill', 'Quick Bill'),
-  DrList: appointments<DrListParams>('DrList', 'Doctors'),
-  OP: appointments<OPParams>('OP', 'OP List'),
-  prescription: casesheet<PrescriptionParams>('prescription', 'Prescription'),
+  ListIssues: stock('ListIssues', 'Issues List'),
+  ShowExpense: stock('ShowExpense', 'Issue View'),
+  quickBill: billing('quickBill', 'Quick Bill'),
+  DrList: appointments('DrList', 'Doctors'),
+  OP: appointments('OP', 'OP List'),
+  prescription: casesheet('prescription', 'Prescription'),
   Expense: expense('Expense', 'Expense'),
-  AddExpense: expense<AddExpenseParams>('AddExpense', 'Add Expense'),
-  BillView: billing<BillViewParams>('BillView', 'Bill View'),
+  AddExpense: expense('AddExpense', 'Add Expense'),
+  BillView: billing('BillView', 'Bill View'),
   HomeCollection: homecollection('HomeCollection', 'Home Collection'),
   LabOrder: investigation('LabOrder', 'Lab Orders'),
-  TestDetails: investigation<TestDetailsParams | undefined>('TestDetails', 'Test Details'),
+  TestDetails: investigation('TestDetails', 'Test Details'),
   RadiologyOrder: investigation('RadiologyOrder', 'Radiology Orders'),
   AudiologyOrder: investigation('AudiologyOrder', 'Audiology Orders'),
   CardiologyOrder: investigation('CardiologyOrder', 'Cardiology Orders'),
   PathologyOrder: investigation('PathologyOrder', 'Pathology Orders'),
   IVF: ivf('IVF', 'IVF'),
-  IVFprofile: ivf<IvfStepParams>('IVFprofile', 'IVF Profile'),
-  IVFinvestigation: ivf<IvfStepParams>('IVFinvestigation', 'IVF Investigation'),
-  BookAppointment: appointments<BookAppointmentParams>('BookAppointment', 'Book Appointment'),
-  DirectCheckin: appointments<DirectCheckinParams>('DirectCheckin', 'Checkin'),
-  Appointment: appointments<AppointmentParams>('Appointment', 'Appointment'),
-  showAllLocAppt: appointments<AllAppointmentsParams>('showAllLocAppt', 'All Appointments'),
-  showAllAppt: appointments<AllAppointmentsParams>('showAllAppt', 'Current Location Appointments'),
+  IVFprofile: ivf('IVFprofile', 'IVF Profile'),
+  IVFinvestigation: ivf('IVFinvestigation', 'IVF Investigation'),
+  BookAppointment: appointments('BookAppointment', 'Book Appointment'),
+  DirectCheckin: appointments('DirectCheckin', 'Checkin'),
+  Appointment: appointments('Appointment', 'Appointment'),
+  showAllLocAppt: appointments('showAllLocAppt', 'All Appointments'),
+  showAllAppt: appointments('showAllAppt', 'Current Location Appointments'),
   B2CDashboard: trf('B2CDashboard', 'Dashboard'),
-  TRFGen: trf<TrfGenParams | undefined>('TRFGen', 'TRF Generator'),
-  B2BTRFGEN: trf<TrfGenParams | undefined>('B2BTRFGEN', 'TRF Generator'),
-  PreviewTRF: trf<PreviewTRFParams>('PreviewTRF', 'Preview TRF'),
-  TRF: trf<TRFParams | undefined>('TRF', 'TRF'),
+  TRFGen: trf('TRFGen', 'TRF Generator'),
+  B2BTRFGEN: trf('B2BTRFGEN', 'TRF Generator'),
+  PreviewTRF: trf('PreviewTRF', 'Preview TRF'),
+  TRF: trf('TRF', 'TRF'),
   RunnerB2BLoc: trf('RunnerB2BLoc', 'TRF Generator'),
-  ReceiveTRF: trf<ReceiveTRFParams>('ReceiveTRF', 'Receive TRF'),
+  ReceiveTRF: trf('ReceiveTRF', 'Receive TRF'),
   SubmitTRF: trf('SubmitTRF', 'Deliver TRF'),
-  ViewTRF: trf<ViewTRFParams>('ViewTRF', 'TRF Form'),
-  AddNewOrder: homecollection<AddNewOrderParams>('AddNewOrder', 'Add NewOrder'),
-  CsDashboard: casesheet<CsDashboardParams>('CsDashboard', 'CsDashboard'),
-  CasesheetView: casesheet<CasesheetViewParams>('CasesheetView', 'Casesheet View'),
-  Docket: casesheet<DocketParams>('Docket', 'Docket'),
-  IVFovarianstimulation: ivf<IvfStepParams>('IVFovarianstimulation', 'IVF Ovarian Stimulation'),
+  ViewTRF: trf('ViewTRF', 'TRF Form'),
+  AddNewOrder: homecollection('AddNewOrder', 'Add NewOrder'),
+  CsDashboard: casesheet('CsDashboard', 'CsDashboard'),
+  CasesheetView: casesheet('CasesheetView', 'Casesheet View'),
+  Docket: casesheet('Docket', 'Docket'),
+  IVFovarianstimulation: ivf('IVFovarianstimulation', 'IVF Ovarian Stimulation'),
   Ip: appointments('Ip', 'IP List'),
   Vc: appointments('Vc', 'Video Consultation'),
-  Complaint: casesheet<ComplaintParams>('Complaint', 'Complaint'),
-  Examination: casesheet<ExaminationParams>('Examination', 'Examination'),
-  GeneralExamination: casesheet<GeneralExaminationParams>('GeneralExamination', 'General Examination'),
-  Diagnosis: casesheet<DiagnosisParams>('Diagnosis', 'Diagnosis'),
-  Investigation: casesheet<InvestigationParams>('Investigation', 'Investigation'),
-  DentalInvestigation: casesheet<InvestigationParams>('DentalInvestigation', 'Dental Investigation'),
-  Treatment: casesheet<TreatmentParams>('Treatment', 'Treatment'),
-  GeneralTreatment: casesheet<TreatmentParams>('GeneralTreatment', 'General Treatment'),
+  Complaint: casesheet('Complaint', 'Complaint'),
+  Examination: casesheet('Examination', 'Examination'),
+  GeneralExamination: casesheet('GeneralExamination', 'General Examination'),
+  Diagnosis: casesheet('Diagnosis', 'Diagnosis'),
+  Investigation: casesheet('Investigation', 'Investigation'),
+  DentalInvestigation: casesheet('DentalInvestigation', 'Dental Investigation'),
+  Treatment: casesheet('Treatment', 'Treatment'),
+  GeneralTreatment: casesheet('GeneralTreatment', 'General Treatment'),
   B2BOrdReq: homecollection('B2BOrdReq', 'New Order'),
-  IVFeggpickup: ivf<IvfStepParams>('IVFeggpickup', 'IVF Egg Pickup'),
-  IVFoutcome: ivf<IvfStepParams>('IVFoutcome', 'Outcome'),
-  ARTadmission: ivf<ArtAdmissionParams>('ARTadmission', 'ART Admission'),
-  IntakeOutput: ward<WardRequestParams>('IntakeOutput', 'Intake/Output'),
-  ManageTimeSlots: appointments<ManageTimeSlotsParams>('ManageTimeSlots', 'Calendar'),
-  DoctorDashboard: appointments<TileParams>('DoctorDashboard', 'Doctor Dashboard'),
-  VideoChat: appointments<VideoChatParams>('VideoChat', null),
-  Medication: ward<WardRequestParams>('Medication', 'Medication'),
-  ConsumablesRequest: ward<WardRequestParams>('ConsumablesRequest', 'Consumables Request'),
-  Discharge: ward<WardRequestParams>('Discharge', 'Discharge'),
-  Vitals: ward<WardRequestParams>('Vitals', 'Vitals'),
-  Chart: ward<WardRequestParams>('Chart', 'Chart'),
-  Packages: ward<WardRequestParams>('Packages', 'Packages'),
-  ConsultantVisit: ward<WardRequestParams>('ConsultantVisit', 'Consultant Visit'),
-  TreatmentOrServices: ward<WardRequestParams>('TreatmentOrServices', 'Treatment Or Services'),
-  IVFembryology: ivf<IvfStepParams>('IVFembryology', 'IVF Embryology'),
-  IVFembryofreezing: ivf<IvfStepParams>('IVFembryofreezing', 'IVF Embryo Freezing'),
-  IVFembryotransfer: ivf<IvfStepParams>('IVFembryotransfer', 'IVF Embryo Transfer'),
-  IPWardRequest: ward<IPWardRequestParams>('IPWardRequest', 'Ward Request'),
-  LabOrRadiology: ward<WardRequestParams>('LabOrRadiology', 'Lab Or Radiology'),
+  IVFeggpickup: ivf('IVFeggpickup', 'IVF Egg Pickup'),
+  IVFoutcome: ivf('IVFoutcome', 'Outcome'),
+  ARTadmission: ivf('ARTadmission', 'ART Admission'),
+  IntakeOutput: ward('IntakeOutput', 'Intake/Output'),
+  ManageTimeSlots: appointments('ManageTimeSlots', 'Calendar'),
+  DoctorDashboard: appointments('DoctorDashboard', 'Doctor Dashboard'),
+  VideoChat: appointments('VideoChat', null),
+  Medication: ward('Medication', 'Medication'),
+  ConsumablesRequest: ward('ConsumablesRequest', 'Consumables Request'),
+  Discharge: ward('Discharge', 'Discharge'),
+  Vitals: ward('Vitals', 'Vitals'),
+  Chart: ward('Chart', 'Chart'),
+  Packages: ward('Packages', 'Packages'),
+  ConsultantVisit: ward('ConsultantVisit', 'Consultant Visit'),
+  TreatmentOrServices: ward('TreatmentOrServices', 'Treatment Or Services'),
+  IVFembryology: ivf('IVFembryology', 'IVF Embryology'),
+  IVFembryofreezing: ivf('IVFembryofreezing', 'IVF Embryo Freezing'),
+  IVFembryotransfer: ivf('IVFembryotransfer', 'IVF Embryo Transfer'),
+  IPWardRequest: ward('IPWardRequest', 'Ward Request'),
+  LabOrRadiology: ward('LabOrRadiology', 'Lab Or Radiology'),
 };
 
-export type RouteName = keyof typeof routes;
-
-export type RootStackParamList = {
-  [K in RouteName]: (typeof routes)[K] extends RouteDef<infer P> ? P : never;
-};
+export type { RootStackParamList, RouteName };
 
 export const INITIAL_ROUTE: RouteName = 'SplashNew';
 
@@ -241,6 +194,7 @@ export const INITIAL_ROUTE: RouteName = 'SplashNew';
 export function preloadRoute(name: RouteName): void {
   (routes[name] as RouteDef<unknown>).preload?.();
 }
+setRoutePreloader(preloadRoute);
 
 /**
  * The nested `params` of an address (`?params=` JSON text), as a screen reads its opener's record;

@@ -1,4 +1,4 @@
-import { RootNavigation, Dispatcher } from '../app/RootNavigation';
+import { RootNavigation, Dispatcher } from '../navigation/RootNavigation';
 import { BASE_URL } from './config';
 import { encodeValue } from './formBody';
 import { debugLog } from './log';

@@ -21,6 +21,8 @@ export interface AlertRequest {
   message?: string;
   buttons: AlertButton[];
   options: AlertOptions;
+  /** The key of the screen shown when the alert was raised; none before the navigator is up. */
+  screen?: string;
 }
 
 type Listener = (alerts: AlertRequest[]) => void;
@@ -58,7 +60,25 @@ export function showAlert(
     Alert.alert(title, message, list, options);
     return;
   }
-  shown = [...shown, { id: nextId++, title, message, buttons: list, options }];
+  shown = [...shown, { id: nextId++, title, message, buttons: list, options, screen: currentScreen?.() }];
+  publish();
+}
+
+let currentScreen: (() => string | undefined) | undefined;
+
+/** The navigator tells which screen is shown, so that each alert knows the screen it belongs to. */
+export function setAlertScreenSource(source: (() => string | undefined) | undefined): void {
+  currentScreen = source;
+}
+
+/**
+ * The screens now on the stack: an alert of a screen that has left it is closed, and none of its
+ * buttons runs (their follow-ups are for a screen that is gone).
+ */
+export function keepAlertsOf(screens: ReadonlySet<string>): void {
+  const kept = shown.filter((alert) => alert.screen === undefined || screens.has(alert.screen));
+  if (kept.length === shown.length) return;
+  shown = kept;
   publish();
 }
 

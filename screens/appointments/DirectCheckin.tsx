@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RootNavigation } from '../../app/RootNavigation';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE, hasFeature } from '../../core/Privileges';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { doctorList } from '../../core/DoctorNameUtils';
 import { debugLog } from '../../core/log';
 import { FEATURE_ALL, FEATURE_MYIPLIST, hasFeature, USER_TYPE_DOCTOR } from '../../core/Privileges';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as routeOpener from '../../app/openRoute';
+import * as routeOpener from '../../navigation/openRoute';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { setMediaPermissionRequester } from '../../core/platform/mediaPermission';
 import { renderScreen } from '../../testing/screen';

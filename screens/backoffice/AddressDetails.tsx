@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { AddressBookPicture } from '../../images/AddressBookPicture';
 import { Colors, Fonts } from '../../ui/Colors';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import type { FeatureList } from '../../core/Privileges';

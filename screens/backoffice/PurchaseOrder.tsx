@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
-import { openRoute } from '../../app/openRoute';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';

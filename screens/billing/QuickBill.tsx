@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { Searchbar, TextInput } from 'react-native-paper';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { AuthorizerOption, authorizerChoices, authorizerLimit } from '../../core/DiscountAuthorizer';
 import { debugLog } from '../../core/log';
 import { compare, isZero, money2, plain, sub, ZERO } from '../../core/Money';

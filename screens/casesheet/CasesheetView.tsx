@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Location } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
+import { openRoute } from '../../navigation/openRoute';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
@@ -96,7 +97,7 @@ export default function CasesheetView({
         if (visitDetails === undefined) return;
         if (!visitDetails || typeof visitDetails !== 'object') throw new Error('no visit in the reply');
         if (clone) visitDetails.source = 'clone';
-        navigation.navigate('CsDashboard', { navigation, title: 'Case Sheet', params: { visitDetails } });
+        openRoute(navigation, 'CsDashboard', { navigation, title: 'Case Sheet', params: { visitDetails } });
       })
       .catch(() => {
         setWaiting(false);

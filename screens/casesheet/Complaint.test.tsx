@@ -129,7 +129,7 @@ describe('Complaint screen', () => {
     expect(screen.getAllByText('Please select consultant').length).toBeGreaterThan(0);
     expect(saves()).toHaveLength(0);
     fireEvent.press(screen.getAllByLabelText('Close')[0]);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PtDashboard'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PtDashboard', undefined));
   });
 
   it('with IsDoctor presets the first doctor by priority even while "Select Consultant" is open', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { DoctorOption, Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -11,14 +11,15 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { openRoute } from '../../navigation/openRoute';
 import { ListPicker } from './ListPicker';
+import { backToMenu, savedToMenu } from './sectionSave';
 import { AddressBookEntry, getAddressBook } from './visitApi';
 import {
   copyKeys,
   findLocation,
   locationList,
   parseDoctorJson,
-  SAVE_ERROR_TEXT,
   SAVED_TEXT,
   shownVisitDate,
   writeVisitDate,
@@ -180,23 +181,18 @@ export default function Complaint({
       (result) => {
         saving.current = false;
         setBusy(false);
-        const failed = result.status === SAVE_ERROR;
-        visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
-        record.updated_at = result.updated_at;
-        navigation.navigate('CsDashboard', { visitDetails, message: failed ? 'error' : 'success' });
+        savedToMenu(navigation, visitDetails, result);
       },
       screen,
     );
   };
 
-  const back = () => {
-    visitDetails.text = '';
-    navigation.navigate('CsDashboard', { visitDetails, message: '' });
-  };
+  const back = () => backToMenu(visitDetails, navigation);
 
   const closeSelect = () => {
     setSelectOpen(false);
-    navigation.navigate('PtDashboard');
+    // the patient's dashboard below the case sheet, as it was
+    openRoute(navigation, 'PtDashboard');
   };
 
   const master = visitDetails.CSMaster ?? {};

@@ -192,7 +192,7 @@ it('"Back To Menu" returns the envelope with an empty text and no message', asyn
   const { navigation } = await openDocket(visitDetails);
   fireEvent.press(screen.getByText('Back To Menu'));
   expect(visitDetails.text).toBe('');
-  expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails }, { pop: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails });
 });
 
 it('a tap on a tile opens that one picture in the viewer, titled "Nothing"', async () => {

@@ -1,10 +1,33 @@
 import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
-
-type Navigation = NonNullable<Screen['navigation']> & {
-  navigate: (route: string, params?: object) => void;
-};
+import { openRoute, RouteOpener } from '../../navigation/openRoute';
 import { copyKeys, SAVE_ERROR_TEXT, SAVED_TEXT } from './visitRecord';
+
+type Navigation = NonNullable<Screen['navigation']> & RouteOpener;
+
+/**
+ * A section's return to the menu below it, with the envelope it changed and the message the menu
+ * shows; the section itself leaves the stack.
+ */
+export function returnToMenu(
+  navigation: RouteOpener,
+  visitDetails: VisitDetails,
+  message: 'success' | 'error' | '',
+): void {
+  openRoute(navigation, 'CsDashboard', { visitDetails, message });
+}
+
+/** The outcome of a section's save written into the envelope, then the return to the menu. */
+export function savedToMenu(
+  navigation: RouteOpener,
+  visitDetails: VisitDetails,
+  result: { status?: string; updated_at?: string },
+): void {
+  const failed = result.status === SAVE_ERROR;
+  visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
+  visitDetails.PatientVisit.updated_at = result.updated_at;
+  returnToMenu(navigation, visitDetails, failed ? 'error' : 'success');
+}
 
 /**
  * A section's save of the whole record and its return to the menu with the outcome. A 401 resets to
@@ -12,26 +35,19 @@ import { copyKeys, SAVE_ERROR_TEXT, SAVED_TEXT } from './visitRecord';
  */
 export function saveSection(visitDetails: VisitDetails, navigation: Navigation, done?: () => void): void {
   copyKeys(visitDetails);
-  const record = visitDetails.PatientVisit;
   const screen: Screen = { navigation };
   CaseSheetUtils.saveData(
-    record,
+    visitDetails.PatientVisit,
     (result) => {
       done?.();
-      const failed = result.status === SAVE_ERROR;
-      visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
-      record.updated_at = result.updated_at;
-      navigation.navigate('CsDashboard', { visitDetails, message: failed ? 'error' : 'success' });
+      savedToMenu(navigation, visitDetails, result);
     },
     screen,
   );
 }
 
 /** "Back To Menu": nothing on the screen reaches the record. */
-export function backToMenu(
-  visitDetails: VisitDetails,
-  navigation: { navigate: (route: string, params?: object) => void },
-): void {
+export function backToMenu(visitDetails: VisitDetails, navigation: RouteOpener): void {
   visitDetails.text = '';
-  navigation.navigate('CsDashboard', { visitDetails, message: '' });
+  returnToMenu(navigation, visitDetails, '');
 }

@@ -260,6 +260,6 @@ describe('CollectSample', () => {
       }),
     ]);
     await press('Close');
-    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard', undefined);
   });
 });

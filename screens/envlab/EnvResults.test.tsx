@@ -103,7 +103,7 @@ describe('EnvResults', () => {
       ['TDS 2', '310'],
     ]);
     fireEvent.press(screen.getByText('Close'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ManageOrders', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('ManageOrders', undefined);
   });
 
   it('names the orders that failed, keeps the values, and the next "Save" sends only those', async () => {

@@ -8,7 +8,7 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore';
 import { change_date_picker_format, convert_to_format } from '../../core/TimeZoneUtils';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { SignOut } from '../../core/apiRequest';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';

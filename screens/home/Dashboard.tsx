@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { RootNavigation } from '../../app/RootNavigation';
-import { routes } from '../../app/routes';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { openRoute } from '../../navigation/openRoute';
 import { SignOut } from '../../core/apiRequest';
 import { getAuthorization, getEntitlements } from '../../core/Authorization';
 import { STORE_URL } from '../../core/config';
@@ -314,12 +314,7 @@ export function Dashboard(props: { navigation: any }) {
       drKey: session.current.drKey,
     });
     if (!target) return;
-    // a screen that is not built yet has no route: the tile stays and does nothing
-    if (!(target.route in routes)) {
-      debugLog('no route yet for', target.route);
-      return;
-    }
-    navigation.navigate(target.route, target.params);
+    openRoute(navigation, target.route, target.params);
   };
 
   const logout = () => {

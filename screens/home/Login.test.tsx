@@ -5,7 +5,7 @@ import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { SignOut } from '../../core/apiRequest';
 import { Login } from './Login';
-import * as routeTable from '../../app/routes';
+import * as routeTable from '../../navigation/preload';
 
 const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
 

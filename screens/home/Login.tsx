@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
-import { RootNavigation } from '../../app/RootNavigation';
-import { preloadRoute } from '../../app/routes';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { preloadRoute } from '../../navigation/preload';
 import { BASE_URL } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';

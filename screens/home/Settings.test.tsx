@@ -228,7 +228,7 @@ describe('Settings', () => {
   it('opens the password change', async () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByText('Change Password'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ChangePassword');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChangePassword', undefined);
   });
 
   it('takes the wait indicator away when no organisation is stored', async () => {

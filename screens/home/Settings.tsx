@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { RootNavigation } from '../../app/RootNavigation';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { openRoute } from '../../navigation/openRoute';
 import { APP_VERSION } from '../../core/config';
 import { showAlert } from '../../core/platform/alert';
 import { Entity, Location, SessionStore } from '../../core/SessionStore';
@@ -242,7 +243,7 @@ export function Settings(props: { navigation: any }) {
         <Pressable
           accessibilityRole="button"
           style={styles.passwordRow}
-          onPress={() => navigation.navigate('ChangePassword')}
+          onPress={() => openRoute(navigation, 'ChangePassword')}
         >
           <Text style={styles.sectionTitle}>Change Password</Text>
           <MaterialCommunityIcons name="chevron-right" size={26} color="#555" />

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LocalDb } from '../../core/LocalDb';
-import { RootNavigation } from '../../app/RootNavigation';
-import { preloadRoute } from '../../app/routes';
+import { RootNavigation } from '../../navigation/RootNavigation';
+import { preloadRoute } from '../../navigation/preload';
 import { KavrenLogo } from '../../images/KavrenLogo';
 
 export const SPLASH_DELAY = 2000;

@@ -13,7 +13,7 @@ import {
 import { TextInput, ThemeProvider } from 'react-native-paper';
 import { AuthorizerOption, authorizerLimit } from '../../core/DiscountAuthorizer';
 import { showAlert } from '../../core/platform/alert';
-import { RootNavigation } from '../../app/RootNavigation';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import { consultantList } from '../../core/DoctorNameUtils';
 import { debugLog } from '../../core/log';
 import { money2 } from '../../core/Money';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { RootNavigation } from '../../app/RootNavigation';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import { debugLog } from '../../core/log';
 import { money2 } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';

@@ -10,7 +10,7 @@ import { showAlert } from '../../core/platform/alert';
 import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import { Location, SessionStore } from '../../core/SessionStore';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDownField } from '../../ui/DropDownField';

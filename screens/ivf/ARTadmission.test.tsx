@@ -149,7 +149,7 @@ describe('ARTadmission', () => {
     expect(screen.getByText('ART saved successfully')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchPatient', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchPatient', undefined);
     // the cycle is listed at "profile"
     expect(testService.state.extra.ivf.cycles.at(-1).row).toMatchObject({
       status: 'profile',

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { change_date_picker_format } from '../../core/TimeZoneUtils';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Divider, Menu } from 'react-native-paper';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';

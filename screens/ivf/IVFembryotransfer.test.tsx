@@ -95,7 +95,7 @@ describe('IVFembryotransfer', () => {
     expect(Object.keys(sent(1))[2]).toBe('consultant');
     fireEvent.press(screen.getByText('Close'));
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined);
   });
 
   it('a stored transfer fills every field, a text outside its list shown, and goes back whole with mode "edit"', async () => {

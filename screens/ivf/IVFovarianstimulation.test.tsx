@@ -76,7 +76,7 @@ describe('IVFovarianstimulation', () => {
     fireEvent.press(screen.getByText('Close'));
     await settle();
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined);
   });
 
   it('a stored stimulation dates the chart from its day and saves in edit mode', async () => {

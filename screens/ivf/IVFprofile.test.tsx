@@ -123,7 +123,7 @@ describe('IVFprofile', () => {
     fireEvent.press(screen.getByText('Close'));
     await settle();
     expect(screen.queryByText('IVF Profile saved successfully')).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined);
     // the stand-in keeps what was sent
     expect(testService.state.extra.ivf.cycles.find((c: any) => c.key === '2').pages.profile.pregnancy1).toBe(
       '',

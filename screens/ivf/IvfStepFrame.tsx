@@ -1,6 +1,6 @@
 import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { ManPicture, WomenPicture } from '../../images/IvfPictures';

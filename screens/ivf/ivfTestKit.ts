@@ -60,5 +60,5 @@ export async function closeSavedToList(navigation: { navigate: jest.Mock }, mess
   expect(screen.getByText(message)).toBeTruthy();
   fireEvent.press(screen.getByText('Close'));
   await settle();
-  expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined, { pop: true });
+  expect(navigation.navigate).toHaveBeenCalledWith('IVF', undefined);
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { FEATURE_ALL, FEATURE_EDIT_OP_CASESHEET } from '../../core/Privileges';

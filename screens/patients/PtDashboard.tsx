@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Chip, FAB, RadioButton } from 'react-native-paper';
-import { LegacyNavigation } from '../../app/LegacyNavigation';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
+import { openRoute } from '../../navigation/openRoute';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
@@ -355,7 +356,7 @@ export default function PtDashboard({ navigation, route }: Props) {
   };
 
   const routeToDashboard = (visitDetails: VisitDetails) => {
-    navigation.navigate('CsDashboard', {
+    openRoute(navigation, 'CsDashboard', {
       navigation,
       params: {
         title: String(visitDetails.PatientVisit.templateid) === '2' ? 'Dental Template' : 'General Template',
@@ -431,7 +432,7 @@ export default function PtDashboard({ navigation, route }: Props) {
               accessibilityLabel="Edit Medical History"
               hitSlop={8}
               onPress={() =>
-                navigation.navigate('MedicalHistory', {
+                openRoute(navigation, 'MedicalHistory', {
                   navigation,
                   params: { title: 'Medical History', patientKey },
                 })

@@ -6,6 +6,7 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { Entity, SessionStore } from '../../core/SessionStore';
 import { change_date_picker_format } from '../../core/TimeZoneUtils';
+import { openRoute } from '../../navigation/openRoute';
 import { AutocompleteBox } from '../../ui/AutocompleteBox';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -438,7 +439,9 @@ export function RegisterPatient({ navigation }: Props) {
   function openDuplicate(row: FoundRow) {
     duplicateSeq.current += 1;
     setDuplicates(CLOSED_DUPLICATES);
-    navigation.navigate('SearchPatient', { params: { patientId: row.phid, action: CommonActions.goBack() } });
+    openRoute(navigation, 'SearchPatient', {
+      params: { patientId: row.phid, action: CommonActions.goBack() },
+    });
   }
 
   function familySearch() {
@@ -509,7 +512,7 @@ export function RegisterPatient({ navigation }: Props) {
 
   function registerationSuccess() {
     setSaveDialog({ visible: false, label: '', value: '' });
-    navigation.navigate('SearchPatient', {
+    openRoute(navigation, 'SearchPatient', {
       params: { patientId: formRef.current.mobile, action: CommonActions.goBack() },
     });
   }

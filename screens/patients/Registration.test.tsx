@@ -5,10 +5,9 @@ import { failNext, requests, signInAs } from '../../testing/service';
 import { EMAIL_ERROR, MANDATORY_ERROR, Registration, SAVE_ERROR } from './Registration';
 
 const mockRoutes: Record<string, unknown> = { DrList: {} };
-jest.mock('../../app/routes', () => ({
-  get routes() {
-    return mockRoutes;
-  },
+jest.mock('../../navigation/routeParams', () => ({
+  ...jest.requireActual('../../navigation/routeParams'),
+  isRouteName: (name: string) => name in mockRoutes,
 }));
 
 const CREATE = '/patient/create/ent-1';
@@ -70,11 +69,9 @@ describe('Registration', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('Registration Success')).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'DrList',
-      { params: { title: 'Doctors', type: 'APPT' } },
-      { pop: true },
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith('DrList', {
+      params: { title: 'Doctors', type: 'APPT' },
+    });
   });
 
   it('sends an empty appointment key without one, and the typed e-mail and age', async () => {

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { LegacyNavigation } from '../../app/LegacyNavigation';
-import { routes } from '../../app/routes';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -151,7 +150,6 @@ export function Registration(props: Props) {
   const bookingSuccess = () => setSuccess(true);
 
   const routeToAppointment = () => {
-    if (!Object.prototype.hasOwnProperty.call(routes, 'DrList')) return;
     LegacyNavigation.navigate({
       component: 'DrList',
       navigation,

@@ -9,8 +9,10 @@ import { createPatient } from '../../standin/routes/patient';
 import { searchRows } from './api';
 import { MIN_SEARCH_ERROR, NOT_FOUND_ERROR, SEARCH_FAILED_ERROR, SearchPatient } from './SearchPatient';
 
-jest.mock('../../app/routes', () => ({
-  routes: { PtDashboard: {}, DrList: {}, quickBill: {}, RegisterPatient: {}, ARTadmission: {} },
+jest.mock('../../navigation/routeParams', () => ({
+  ...jest.requireActual('../../navigation/routeParams'),
+  isRouteName: (name: string) =>
+    ['PtDashboard', 'DrList', 'quickBill', 'RegisterPatient', 'ARTadmission'].includes(name),
 }));
 
 const SEARCH = '/patient/findpatientjson/ent-1?PhidPrefix=&limit=10&searchinput=';

@@ -2,7 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { SearchPatientIcons } from './SearchPatientIcons';
 
-jest.mock('../../app/routes', () => ({ routes: { DrList: {}, quickBill: {} } }));
+jest.mock('../../navigation/routeParams', () => ({
+  ...jest.requireActual('../../navigation/routeParams'),
+  isRouteName: (name: string) => ['DrList', 'quickBill'].includes(name),
+}));
 
 const patient = {
   patientkey: 'pt-sun-1015',

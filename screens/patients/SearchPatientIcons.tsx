@@ -7,7 +7,7 @@ import { CollectionView } from '../../ui/CollectionView';
 import type { PatientSummary } from './api';
 import { shownText } from './patientText';
 import { actionTarget, ActionEntry } from './SearchPatient';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 
 interface Tile {
   type: ActionEntry['type'];

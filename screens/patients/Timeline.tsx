@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entity, Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
+import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
@@ -55,7 +56,7 @@ export function Timeline({ patientKey, navigation }: PatientTabProps) {
   }, []);
 
   function viewScreen(entry: TimelineEntry) {
-    navigation.navigate('TimelineDetails', {
+    openRoute(navigation, 'TimelineDetails', {
       details: entry,
       entitykey: entity,
       params: { title: 'Timeline Details', data: entry },

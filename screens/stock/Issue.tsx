@@ -14,7 +14,7 @@ import {
 } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
 import { digitsOnly } from '../../core/CommonUtils';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';

@@ -10,7 +10,7 @@ import {
   hasFeature,
 } from '../../core/Privileges';
 import { Location, SessionStore } from '../../core/SessionStore';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';

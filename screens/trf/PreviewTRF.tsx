@@ -4,7 +4,7 @@ import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import type { Location } from '../../core/SessionStore';
-import { RootNavigation } from '../../app/RootNavigation';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import { Colors, Fonts } from '../../ui/Colors';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { saveTrf, TrfOrderGroup } from './api';

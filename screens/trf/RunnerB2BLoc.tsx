@@ -5,7 +5,7 @@ import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import type { Location } from '../../core/SessionStore';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';

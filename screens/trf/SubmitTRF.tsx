@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import type { Location } from '../../core/SessionStore';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';

@@ -7,7 +7,7 @@ import { showAlert } from '../../core/platform/alert';
 import type { FeatureList } from '../../core/Privileges';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
-import { RootNavigation } from '../../app/RootNavigation';
+import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { digitsOnly } from '../../core/CommonUtils';
 import { keyedEntries, keyedValues } from '../../core/keyedCollection';
 import { PickerField } from '../../ui/PickerField';

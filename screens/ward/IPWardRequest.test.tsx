@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
@@ -7,7 +7,7 @@ import IPWardRequest from './IPWardRequest';
 import type { AdmittedPatient } from './types';
 import { abel as abelAt } from './wardTestKit';
 
-jest.mock('../../app/openRoute', () => ({ openRoute: jest.fn(() => true) }));
+jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 
 jest.setTimeout(20000);
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { openRoute } from '../../app/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';

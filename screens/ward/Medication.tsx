@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routeParams';
 import { keyedEntries } from '../../core/keyedCollection';
 import { showAlert } from '../../core/platform/alert';
 import { PickerField } from '../../ui/PickerField';

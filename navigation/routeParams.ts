@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
+import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
+import type { PtDashboardParams } from '../screens/patients/PtDashboard';
+import type { OpDocketParams } from '../screens/patients/OpDocket';
+import type { CollectSampleParams } from '../screens/envlab/CollectSample';
+import type { EnvResultsParams } from '../screens/envlab/EnvResults';
+import type { PurchaseOrderParams } from '../screens/backoffice/PurchaseOrder';
+import type { PurchaseDetailsParams } from '../screens/backoffice/PurchaseDetails';
+import type { AddressBookParams } from '../screens/backoffice/AddressBook';
+import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
+import type { ListIssuesParams } from '../screens/stock/ListIssues';
+import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
+import type { QuickBillParams } from '../screens/billing/QuickBill';
+import type {
+  AllAppointmentsParams,
+  AppointmentParams,
+  BookAppointmentParams,
+  DirectCheckinParams,
+  DrListParams,
+  ManageTimeSlotsParams,
+  OPParams,
+  VideoChatParams,
+} from '../screens/appointments/api';
+import type { PrescriptionParams } from '../screens/casesheet/api';
+import type { AddExpenseParams } from '../screens/expense/api';
+import type { BillViewParams } from '../screens/billing/BillView';
+import type { TestDetailsParams } from '../screens/investigation/TestDetails';
+import type { IvfStepParams } from '../screens/ivf/IVF';
+import type { ArtAdmissionParams } from '../screens/ivf/ARTadmission';
+import type { TrfGenParams } from '../screens/trf/TRFGen';
+import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
+import type { TRFParams } from '../screens/trf/TRF';
+import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
+import type { ViewTRFParams } from '../screens/trf/ViewTRF';
+import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
+import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
+import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
+import type { DocketParams } from '../screens/casesheet/Docket';
+import type { ComplaintParams } from '../screens/casesheet/Complaint';
+import type { ExaminationParams } from '../screens/casesheet/Examination';
+import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
+import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
+import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
+import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
+import type { WardRequestParams } from '../screens/ward/types';
+import type { TileParams } from '../screens/home/tiles';
+import type { IPWardRequestParams } from '../screens/ward/IPWardRequest';
+
+/** A route's param type, carried by the list below at no cost at run time. */
+const param = <P>() => undefined as unknown as P;
+
+/**
+ * Every route name with the type of its params. The route table (app/routes.ts) gives each of these
+ * names its screen and header; the navigation layer and the screens know the routes from here only.
+ */
+export const ROUTE_PARAMS = {
+  SplashNew: param<undefined>(),
+  login: param<undefined>(),
+  Dashboard: param<undefined>(),
+  AboutKavren: param<Record<string, any> | undefined>(),
+  NewFeatures: param<Record<string, any> | undefined>(),
+  Settings: param<Record<string, any> | undefined>(),
+  ChangePassword: param<undefined>(),
+  SearchPatient: param<Record<string, any> | undefined>(),
+  RegisterPatient: param<Record<string, any> | undefined>(),
+  Registration: param<Record<string, any> | undefined>(),
+  SearchPatientIcons: param<Record<string, any> | undefined>(),
+  MedicalHistory: param<MedicalHistoryParams>(),
+  TimelineDetails: param<TimelineDetailsParams>(),
+  PtDashboard: param<PtDashboardParams>(),
+  OpDocket: param<OpDocketParams>(),
+  CollectSample: param<CollectSampleParams | undefined>(),
+  ManageSamples: param<Record<string, any> | undefined>(),
+  ManageOrders: param<Record<string, any> | undefined>(),
+  EnvResults: param<EnvResultsParams>(),
+  PurchaseOrder: param<PurchaseOrderParams>(),
+  PurchaseDetails: param<PurchaseDetailsParams>(),
+  AddressBook: param<AddressBookParams>(),
+  AddressDetails: param<AddressDetailsParams>(),
+  AdminDashboard: param<Record<string, any> | undefined>(),
+  Target: param<Record<string, any> | undefined>(),
+  MIS: param<Record<string, any> | undefined>(),
+  Issue: param<Record<string, any> | undefined>(),
+  ListIssues: param<ListIssuesParams>(),
+  ShowExpense: param<ShowExpenseParams>(),
+  quickBill: param<QuickBillParams>(),
+  DrList: param<DrListParams>(),
+  OP: param<OPParams>(),
+  prescription: param<PrescriptionParams>(),
+  Expense: param<Record<string, any> | undefined>(),
+  AddExpense: param<AddExpenseParams>(),
+  BillView: param<BillViewParams>(),
+  HomeCollection: param<Record<string, any> | undefined>(),
+  LabOrder: param<Record<string, any> | undefined>(),
+  TestDetails: param<TestDetailsParams | undefined>(),
+  RadiologyOrder: param<Record<string, any> | undefined>(),
+  AudiologyOrder: param<Record<string, any> | undefined>(),
+  CardiologyOrder: param<Record<string, any> | undefined>(),
+  PathologyOrder: param<Record<string, any> | undefined>(),
+  IVF: param<Record<string, any> | undefined>(),
+  IVFprofile: param<IvfStepParams>(),
+  IVFinvestigation: param<IvfStepParams>(),
+  BookAppointment: param<BookAppointmentParams>(),
+  DirectCheckin: param<DirectCheckinParams>(),
+  Appointment: param<AppointmentParams>(),
+  showAllLocAppt: param<AllAppointmentsParams>(),
+  showAllAppt: param<AllAppointmentsParams>(),
+  B2CDashboard: param<Record<string, any> | undefined>(),
+  TRFGen: param<TrfGenParams | undefined>(),
+  B2BTRFGEN: param<TrfGenParams | undefined>(),
+  PreviewTRF: param<PreviewTRFParams>(),
+  TRF: param<TRFParams | undefined>(),
+  RunnerB2BLoc: param<Record<string, any> | undefined>(),
+  ReceiveTRF: param<ReceiveTRFParams>(),
+  SubmitTRF: param<Record<string, any> | undefined>(),
+  ViewTRF: param<ViewTRFParams>(),
+  AddNewOrder: param<AddNewOrderParams>(),
+  CsDashboard: param<CsDashboardParams>(),
+  CasesheetView: param<CasesheetViewParams>(),
+  Docket: param<DocketParams>(),
+  IVFovarianstimulation: param<IvfStepParams>(),
+  Ip: param<Record<string, any> | undefined>(),
+  Vc: param<Record<string, any> | undefined>(),
+  Complaint: param<ComplaintParams>(),
+  Examination: param<ExaminationParams>(),
+  GeneralExamination: param<GeneralExaminationParams>(),
+  Diagnosis: param<DiagnosisParams>(),
+  Investigation: param<InvestigationParams>(),
+  DentalInvestigation: param<InvestigationParams>(),
+  Treatment: param<TreatmentParams>(),
+  GeneralTreatment: param<TreatmentParams>(),
+  B2BOrdReq: param<Record<string, any> | undefined>(),
+  IVFeggpickup: param<IvfStepParams>(),
+  IVFoutcome: param<IvfStepParams>(),
+  ARTadmission: param<ArtAdmissionParams>(),
+  IntakeOutput: param<WardRequestParams>(),
+  ManageTimeSlots: param<ManageTimeSlotsParams>(),
+  DoctorDashboard: param<TileParams>(),
+  VideoChat: param<VideoChatParams>(),
+  Medication: param<WardRequestParams>(),
+  ConsumablesRequest: param<WardRequestParams>(),
+  Discharge: param<WardRequestParams>(),
+  Vitals: param<WardRequestParams>(),
+  Chart: param<WardRequestParams>(),
+  Packages: param<WardRequestParams>(),
+  ConsultantVisit: param<WardRequestParams>(),
+  TreatmentOrServices: param<WardRequestParams>(),
+  IVFembryology: param<IvfStepParams>(),
+  IVFembryofreezing: param<IvfStepParams>(),
+  IVFembryotransfer: param<IvfStepParams>(),
+  IPWardRequest: param<IPWardRequestParams>(),
+  LabOrRadiology: param<WardRequestParams>(),
+};
+
+export type RootStackParamList = { [K in keyof typeof ROUTE_PARAMS]: (typeof ROUTE_PARAMS)[K] };
+
+export type RouteName = keyof RootStackParamList;
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTE_PARAMS, name);
+}
+
+/** A screen's props: its navigation and route, typed from the list above. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
