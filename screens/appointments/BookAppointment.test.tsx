@@ -5,7 +5,11 @@ import { failNext, requests, signInAs, testService } from '../../testing/service
 import { BookAppointment } from './BookAppointment';
 import { slotDateKey } from './slots';
 
-const ASHA = { key: 'demo.doctor', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 const ANIL = {
   patientkey: 'pt-sun-1001',
   name: 'Anil',

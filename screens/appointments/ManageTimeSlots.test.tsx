@@ -25,7 +25,11 @@ const ALL_BUT_DATE = [
   'performance',
 ] as const;
 
-const ASHA = { key: 'demo.doctor', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 
 /** What the doctor picker's "Manage Calendar" sends. */
 const paramsFor = (doctor: any = ASHA) => ({

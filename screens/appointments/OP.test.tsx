@@ -14,7 +14,11 @@ const KAKKANAD = {
   city: 'Kochi',
   tz: 'Asia/Kolkata',
 };
-const ASHA = { key: 'demo.doctor', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 
 /** What the doctor picker's "Show OP" sends. */
 function paramsFor(doctor: any = ASHA) {

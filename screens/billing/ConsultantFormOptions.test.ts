@@ -119,7 +119,11 @@ describe('the consultant form options', () => {
       { label: 'Dr. Vikram Rao', value: 'ck-2' },
     ]);
     expect(choices.chosen).toEqual({ label: 'Dr. Asha Menon', value: 'ck-1' });
-    expect(choices.preset).toEqual({ label: 'Dr. Asha Menon', fullLabel: 'Dr. Asha Menon', key: 'demo.doctor' });
+    expect(choices.preset).toEqual({
+      label: 'Dr. Asha Menon',
+      fullLabel: 'Dr. Asha Menon',
+      key: 'demo.doctor',
+    });
     expect(choices.checkedinRefValue).toBe('demo.doctor');
     // without a reference the last check-in ends chosen
     expect(checkinChoices({ CheckinList: reply.CheckinList }, DOCTORS).chosen.value).toBe('ck-2');
