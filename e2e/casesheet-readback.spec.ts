@@ -54,10 +54,15 @@ test('every section of a new visit, saved, reads back in its own section and in 
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await saveSection(page, 6);
 
-  // leave the menu: every later opening fetches the visit afresh from the service
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // a fresh start: every later opening fetches the visit afresh from the service
+  await page.goto('/');
+  await expect(page.getByTestId('tile-FIND')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-FIND').click();
+  await page.getByLabel('Search By Name / Mobile No / PhId').fill('Anil');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('patient-actions-0').click();
+  await page.getByRole('menuitem', { name: 'Dashboard' }).click();
   await expect(page.getByTestId('dashboard-header')).toBeVisible();
-  await page.getByRole('link', { name: 'Refresh OP Visit' }).click();
   const first = page.getByTestId('op-visit').first();
   await expect(first.getByText('Consultation')).toBeVisible();
   await first.getByLabel('Visit menu').click();
