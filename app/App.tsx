@@ -23,7 +23,7 @@ import {
   RouteDef,
   RouteName,
   routes,
-  withoutNavigationParams,
+  withoutParams,
 } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -89,7 +89,7 @@ export function optionsFor(name: RouteName, os: string = Platform.OS): NativeSta
 const linking = {
   prefixes: [],
   config: { screens: linkingScreens() },
-  getPathFromState: (state: any, options: any) => getPathFromState(withoutNavigationParams(state), options),
+  getPathFromState: (state: any, options: any) => getPathFromState(withoutParams(state), options),
 };
 
 /** A cold start opens the splash screen whatever address the browser was given. */

@@ -1,18 +1,8 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
-import { linkingScreens, parseNestedParams, routes, withoutNavigationParams } from './routes';
+import { linkingScreens, routes, withoutParams } from './routes';
 
 describe('route table', () => {
-  it.each([
-    ['{"title":"Docket","patientkey":"p 1"}', { title: 'Docket', patientkey: 'p 1' }],
-    ['[1,2]', undefined],
-    ['"text"', undefined],
-    ['{not json', undefined],
-    ['', undefined],
-  ])('an address param %j gives %j', (text, value) => {
-    expect(parseNestedParams(text)).toEqual(value);
-  });
-
   it('gives every route a web path named after it, the splash at the root', () => {
     const screens = linkingScreens();
     expect(Object.keys(screens)).toEqual(Object.keys(routes));
@@ -26,23 +16,24 @@ describe('web addresses', () => {
   const { getPathFromState, getStateFromPath } = jest.requireActual('@react-navigation/core');
   const config = { screens: linkingScreens() };
 
-  it('writes nested params as JSON and reads them back unchanged', () => {
-    const params = { params: { title: 'Docket', patientkey: 'p 1&2', visit: { key: 'v/1' } } };
-    const path = getPathFromState({ routes: [{ name: 'OpDocket', params }] }, config);
-    expect(path).not.toContain('object');
-    const state = getStateFromPath(path, config);
-    expect(state.routes[0].name).toBe('OpDocket');
-    expect(state.routes[0].params).toEqual(params);
-  });
-
-  it('leaves the navigation handed beside the params out of the address', () => {
-    const navigation = { navigate: () => undefined };
-    const params = { navigation, params: { title: 'Ward Request', adminkey: 'adm 1' } };
-    const state = { index: 1, routes: [{ name: 'Dashboard' }, { name: 'IPWardRequest', params }] };
-    const path = getPathFromState(withoutNavigationParams(state), config);
-    expect(path).toBe('/IPWardRequest?params=' + encodeURIComponent(JSON.stringify(params.params)));
+  it.each([
+    [
+      'nested params with a patient',
+      { params: { title: 'Quick Bill', patient: { name: 'Anil', mobile: '98470' } } },
+    ],
+    [
+      'the navigation beside them',
+      { navigation: { navigate: () => undefined }, params: { adminkey: 'adm 1' } },
+    ],
+    ['flat params', { visitDetails: { VisitKey: 'v/1' }, message: 'success' }],
+  ])('writes the route name only, whatever its params: %s', (_case, params) => {
+    const state = {
+      index: 1,
+      routes: [{ name: 'Dashboard' }, { name: 'IPWardRequest', params }],
+    };
+    expect(getPathFromState(withoutParams(state), config)).toBe('/IPWardRequest');
     // the stack itself keeps what its screens were given
-    expect(state.routes[1].params?.navigation).toBe(navigation);
+    expect(state.routes[1].params).toBe(params);
   });
 });
 

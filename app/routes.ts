@@ -196,40 +196,15 @@ export function preloadRoute(name: RouteName): void {
 }
 setRoutePreloader(preloadRoute);
 
-/**
- * The nested `params` of an address (`?params=` JSON text), as a screen reads its opener's record;
- * text that is not a JSON object gives no params.
- */
-export function parseNestedParams(text: string): Record<string, unknown> | undefined {
-  try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The nested `params` written into an address as the parser above reads them: JSON text. */
-export function stringifyNestedParams(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value ?? {});
-}
-
 export interface LinkingScreen {
   path: string;
-  parse: { params: (text: string) => Record<string, unknown> | undefined };
-  stringify: { params: (value: unknown) => string };
 }
 
-/** Web paths: the route name itself, so an address names its screen and carries its nested params. */
+/** Web paths: the route name itself, so an address names its screen and nothing more. */
 export function linkingScreens(): Record<string, LinkingScreen> {
   const screens: Record<string, LinkingScreen> = {};
   (Object.keys(routes) as RouteName[]).forEach((name) => {
-    screens[name] = {
-      path: name === INITIAL_ROUTE ? '' : name,
-      parse: { params: parseNestedParams },
-      stringify: { params: stringifyNestedParams },
-    };
+    screens[name] = { path: name === INITIAL_ROUTE ? '' : name };
   });
   return screens;
 }
@@ -240,20 +215,15 @@ interface LinkState {
 }
 
 /**
- * The state as its address is written: screens opened with their `navigation` beside their params
- * keep it on the stack, but an address carries data only.
+ * The state as its address is written: the route names only. Params hold patient records, which
+ * stay out of the browser's history and of every request's Referer; a cold start reads no address.
  */
-export function withoutNavigationParams<S extends LinkState>(state: S): S {
+export function withoutParams<S extends LinkState>(state: S): S {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const next = { ...route };
-      if (route.params && 'navigation' in route.params) {
-        const { navigation: _navigation, ...rest } = route.params as Record<string, unknown>;
-        next.params = rest;
-      }
-      if (route.state) next.state = withoutNavigationParams(route.state);
-      return next;
-    }),
+    routes: state.routes.map(({ params: _params, ...route }) => ({
+      ...route,
+      ...(route.state ? { state: withoutParams(route.state) } : {}),
+    })),
   };
 }

@@ -41,7 +41,7 @@ test('"Appt List" lists a doctor\'s appointments, checks one in, cancels and res
   await page.getByRole('button', { name: 'OK' }).click();
   const [change] = await serviceLogOf(page, '/appointment/change/dr/appt/');
   expect(change.path).toMatch(
-    /^\/appointment\/change\/dr\/appt\/ent-1\/usr-dr-1\/\d{8}\/09:30\?olddate=\d{8}&oldstart=10:30&drlocation=loc-1$/,
+    /^\/appointment\/change\/dr\/appt\/ent-1\/demo.doctor\/\d{8}\/09:30\?olddate=\d{8}&oldstart=10:30&drlocation=loc-1$/,
   );
   await expect(page.getByText(/ at 09:30 AM$/)).toBeVisible();
 
@@ -109,7 +109,7 @@ test('the day list of all locations, narrowed to one doctor', async ({ page }) =
   await expect(page.getByText('Manoj', { exact: true })).toBeVisible();
   await expect(page.getByText('Aisha', { exact: true })).toBeVisible();
   const [day] = await serviceLogOf(page, '/appointment/listappt/today/');
-  expect(day.body).toBe('drs=dr-2,usr-dr-1,dr-3,dr-5,embedded.doctor,dr-4');
+  expect(day.body).toBe('drs=dr-2,demo.doctor,dr-3,dr-5,embedded.doctor,dr-4');
   await page.getByRole('button', { name: 'Search Doctor' }).click();
   await page.getByText('Dr. Fatima Khan', { exact: true }).last().click();
   await expect(page.getByText('Manoj', { exact: true })).toBeVisible();

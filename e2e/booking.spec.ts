@@ -33,7 +33,7 @@ test('"Book Appt" books a found patient into a morning slot', async ({ page }) =
   expect(booking.path).toBe('/appointment/custom-app/book/ent-1/loc-1');
   expect(booking.contentType).toBe('application/x-www-form-urlencoded');
   expect(booking.body).toMatch(
-    /^dr=usr-dr-1&extphid=pt-sun-1015&fname=Thomas&title=&altphone=&ptsource=&referred_by=&appnotes=&age=51%20Y&email=thomas.mathew%40example.in&isdcode=91&phone=9847000015&date=\d{8}&start=09%3A30&platform=android&bookedby=doctor&sendCustSms=no&sendCustEmail=no&sendDocSms=no&appname=KavrenDrApp$/,
+    /^dr=demo.doctor&extphid=pt-sun-1015&fname=Thomas&title=&altphone=&ptsource=&referred_by=&appnotes=&age=51%20Y&email=thomas.mathew%40example.in&isdcode=91&phone=9847000015&date=\d{8}&start=09%3A30&platform=android&bookedby=doctor&sendCustSms=no&sendCustEmail=no&sendDocSms=no&appname=KavrenDrApp$/,
   );
 
   await page.getByRole('button', { name: 'Close' }).click();

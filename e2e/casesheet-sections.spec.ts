@@ -30,7 +30,7 @@ test('a new visit: the complaint section from the menu, picked and saved, back w
   const body = new URLSearchParams(saves[1].body);
   expect(body.get('chief_complaints')).toBe('Consultation Fever ');
   expect(body.get('present_illness_history')).toBe('Since morning');
-  expect(body.get('created_by_id')).toBe('usr-dr-1');
+  expect(body.get('created_by_id')).toBe('demo.doctor');
 
   // the diagnosis section from the same menu, and the saved texts back on a second opening
   await page.getByRole('button', { name: 'Diagnosis', exact: true }).click();

@@ -28,7 +28,7 @@ test('a new visit through its menu, documents, e-mail and prescription, then lis
   await expect.poll(async () => (await serviceLogOf(page, '/patient/visit/save/')).length).toBe(1);
   const [save] = await serviceLogOf(page, '/patient/visit/save/');
   const saved = new URLSearchParams(save.body);
-  expect(saved.get('created_by_id')).toBe('usr-dr-1');
+  expect(saved.get('created_by_id')).toBe('demo.doctor');
   expect(saved.get('chief_complaints')).toBe('Consultation');
 
   // documents: two uploads, one deleted

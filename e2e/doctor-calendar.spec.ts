@@ -38,10 +38,10 @@ test('"Calendar" marks today not available and saves it, then gives another day 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Saved Successfull')).toBeVisible();
   await expect(page.getByText('The TimeSlot for the Doctor has been created Successfully')).toBeVisible();
-  const [first] = await serviceLogOf(page, '/avl/usr-dr-1/date-specific-config/');
+  const [first] = await serviceLogOf(page, '/avl/demo.doctor/date-specific-config/');
   expect(first).toMatchObject({
     method: 'POST',
-    path: '/avl/usr-dr-1/date-specific-config/ent-1',
+    path: '/avl/demo.doctor/date-specific-config/ent-1',
     contentType: 'application/x-www-form-urlencoded',
     body: `location=loc-1&selected_dates=${today}&notfree_dates=${notFree}&notfree_dates=${today}`,
   });
@@ -75,7 +75,7 @@ test('"Calendar" marks today not available and saves it, then gives another day 
   await expect(grid.getByText('11:00', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Saved Successfull')).toBeVisible();
-  const saves = await serviceLogOf(page, '/avl/usr-dr-1/date-specific-config/');
+  const saves = await serviceLogOf(page, '/avl/demo.doctor/date-specific-config/');
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toBe(
     `location=loc-1&selected_dates=${other}&notfree_dates=${notFree}&notfree_dates=${today}` +

@@ -179,7 +179,7 @@ test('records an ovarian stimulation chart and finds it again on reopening', asy
   const [save] = await serviceLogOf(page, '/ivf/save/ovarianstimulation/');
   const body = new URLSearchParams(save.body);
   expect([body.get('counselling'), body.get('protocoltype'), body.get('fsh-3')]).toEqual([
-    'usr-dr-1',
+    'demo.doctor',
     'DEPOT+++ORAL',
     '6.2',
   ]);

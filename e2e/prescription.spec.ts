@@ -22,7 +22,7 @@ test('a doctor goes from "OP List" to a written, favourited and sent prescriptio
   await expect(page.getByText('OP-104 & Checked-Out')).toBeVisible();
   await expect(page.getByText('OP-103', { exact: false })).toHaveCount(0);
   const [list] = await serviceLogOf(page, '/cust/checkedin-json/');
-  expect(list.path).toBe('/cust/checkedin-json/ent-1/loc-1?drkey=usr-dr-1');
+  expect(list.path).toBe('/cust/checkedin-json/ent-1/loc-1?drkey=demo.doctor');
 
   await page.getByTestId('op-actions-0').click();
   await page.getByRole('menuitem', { name: 'Prescription' }).click();
@@ -45,7 +45,7 @@ test('a doctor goes from "OP List" to a written, favourited and sent prescriptio
   expect(add.path).toBe('/prescription/checkin/add/ent-1/pt-sun-1001/chk-1001?0');
   expect(add.contentType).toBe('application/json');
   expect(add.body).toBe(
-    'name=Paracetamol%20500mg&type=&dosage=500&drid=usr-dr-1&morning=&afternoon=&evening=&night=' +
+    'name=Paracetamol%20500mg&type=&dosage=500&drid=demo.doctor&morning=&afternoon=&evening=&night=' +
       '&beforeorafterfood=&frequency=BID&unit=Days&duration=5&instruction=&entitylocation=loc-1' +
       '&prodkey=prd-101&total-record=1&storelist=&pharmname=Paracetamol&extpcode=&medorder=1',
   );
@@ -71,7 +71,7 @@ test('a doctor goes from "OP List" to a written, favourited and sent prescriptio
   await page.getByRole('button', { name: 'Save as favorite' }).last().click();
   await expect(page.getByText('Added to Favorites')).toBeVisible();
   const [favorite] = await serviceLogOf(page, '/prescription/favorite/');
-  expect(favorite.path).toBe('/prescription/favorite/ent-1/usr-dr-1');
+  expect(favorite.path).toBe('/prescription/favorite/ent-1/demo.doctor');
   expect(
     favorite.body.startsWith('total-record=3&favoritename=Allergy%20%26%20fever&name-1=Cetirizine%2010mg'),
   ).toBe(true);

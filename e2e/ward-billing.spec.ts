@@ -90,7 +90,7 @@ test('consultant visits: quantities, a price edit, saved and billed, one of each
   await expect(page.getByTestId('past-visit')).toHaveCount(2);
   const removals = await serviceLogOf(page, '/casesheet/drvisit/remove/');
   expect(removals.map((entry) => entry.path.split('/')[6].slice(0, 15))).toEqual([
-    'saved_usr-dr-1_',
+    'saved_demo.doctor_',
     'dv-101-2',
   ]);
   await backToHub(page, '/casesheet/');

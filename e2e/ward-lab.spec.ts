@@ -49,7 +49,7 @@ test('the ward adds two tests under two doctors to the bill, approves one and re
   expect(save.body).toBe(
     'total-record=2' +
       '&billitems=1&name-1=Complete%20Blood%20Count&type-1=test&key-1=t-cbc&qty-1=&removable-1=false' +
-      '&addedbyid-1=&addedbyname-1=&added_at-1=&referredby-1=usr-dr-1&price_editable-1=true' +
+      '&addedbyid-1=&addedbyname-1=&added_at-1=&referredby-1=demo.doctor&price_editable-1=true' +
       '&singleamt-1=360&amt-1=360&removable-1=&surgerykey-1=' +
       '&billitems=2&name-2=Lipid%20Profile&type-2=profile&key-2=p-lipid&qty-2=&removable-2=false' +
       '&addedbyid-2=&addedbyname-2=&added_at-2=&referredby-2=dr-3&price_editable-2=true' +

@@ -31,7 +31,7 @@ test('medication: a product and a package saved, received, trimmed, copied back 
   expect(save.body).toBe(
     'prodkey=&total-record=3&' +
       [
-        block(1, 'usr-dr-1', 'Pantoprazole 40mg', 'prd-103', '2', 'before food'),
+        block(1, 'demo.doctor', 'Pantoprazole 40mg', 'prd-103', '2', 'before food'),
         block(2, 'dr-2', 'Paracetamol 500mg', 'prd-101', '3'),
         block(3, 'dr-2', 'Pantoprazole 40mg', 'prd-103', '1'),
       ].join('&') +

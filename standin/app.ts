@@ -86,7 +86,8 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
 }
 
-export function createStandin(): App {
+/** `routes` lets a test register the path families in another order; every path answers alike. */
+export function createStandin(routes = ALL_ROUTES): App {
   const app: App = new Hono<Env>();
 
   app.use('*', async (c, next) => {
@@ -134,6 +135,6 @@ export function createStandin(): App {
   });
   app.get('/__standin/log', (c) => c.json(state.log));
 
-  ALL_ROUTES.forEach((register) => register(app));
+  routes.forEach((register) => register(app));
   return app;
 }

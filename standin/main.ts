@@ -13,6 +13,11 @@ const port = Number(process.env.PORT ?? 8080);
 const dist = path.resolve(process.env.DIST ?? path.join(__dirname, '..', 'dist'));
 
 const app = createStandin();
+// the page and its files send no Referer: an address is the session's own
+app.use('/*', async (c, next) => {
+  await next();
+  c.header('Referrer-Policy', 'no-referrer');
+});
 app.use('/*', serveStatic({ root: path.relative(process.cwd(), dist) }));
 app.get('*', (c) => {
   const index = path.join(dist, 'index.html');

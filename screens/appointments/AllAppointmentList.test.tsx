@@ -9,8 +9,8 @@ jest.setTimeout(20000);
 const WAIT = { timeout: 5000 };
 
 const KAKKANAD = { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' };
-const SHOWN = [{ key: 'usr-dr-1', displayName: 'Dr. Asha (shown)' }];
-const ALL = [{ key: 'usr-dr-1', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' }];
+const SHOWN = [{ key: 'demo.doctor', displayName: 'Dr. Asha (shown)' }];
+const ALL = [{ key: 'demo.doctor', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' }];
 
 function paramsFor() {
   return {
@@ -52,7 +52,7 @@ describe('the day list', () => {
       ]),
     );
     const [day] = requests('/appointment/listappt/today/');
-    expect(day.body).toBe('drs=dr-2,usr-dr-1,dr-3,dr-5,embedded.doctor,dr-4');
+    expect(day.body).toBe('drs=dr-2,demo.doctor,dr-3,dr-5,embedded.doctor,dr-4');
     expect(day.contentType).toBe('application/json');
     // today's four appointments, in reply order, the person without title
     expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(4);
@@ -75,7 +75,7 @@ describe('the day list', () => {
     fireEvent.press(await screen.findByText('Check-In', {}, WAIT));
     expect(await screen.findByText('Checked in Successfull')).toBeTruthy();
     expect(requests('/appointment/directcheckin/checkin/')[0].path).toBe(
-      '/appointment/directcheckin/checkin/ent-1/loc-2/usr-dr-1',
+      '/appointment/directcheckin/checkin/ent-1/loc-2/demo.doctor',
     );
   });
 });

@@ -9,7 +9,7 @@ jest.setTimeout(20000);
 const WAIT = { timeout: 5000 };
 
 const KAKKANAD = { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' };
-const ASHA = { key: 'usr-dr-1', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = { key: 'demo.doctor', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
 const PARAMS = {
   navigation: {},
   params: {
@@ -29,7 +29,7 @@ function day(offset: number) {
 
 async function open(features = ['CHECKIN', 'APPT']) {
   await signInAs('demo.doctor', { features });
-  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+  testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
     slots: ['09:00', '10:15'],
     weeklyOff: [],
     weekdayReserved: {},
@@ -55,8 +55,8 @@ async function choose(index: number, option: string) {
 it('loads the check-in list, then the appointments, and shows those of the location by date and start', async () => {
   await open();
   expect(requests().map((entry) => entry.path)).toEqual([
-    '/cust/checkedin-json/ent-1/loc-1?drkey=usr-dr-1',
-    '/appointment/list-json/ent-1/loc-1/usr-dr-1',
+    '/cust/checkedin-json/ent-1/loc-1?drkey=demo.doctor',
+    '/appointment/list-json/ent-1/loc-1/demo.doctor',
   ]);
   expect(names()).toEqual(['Ravi Walkin', 'Ms . Priya', 'Mr . Vinod']);
   expect(screen.getAllByText('Appointment date')).toHaveLength(3);
@@ -69,7 +69,7 @@ it('checks in today\'s booking by the doctor; the reloaded row reads "checked In
   expect(await screen.findByText('Checked in Successfull')).toBeTruthy();
   expect(requests('/appointment/directcheckin/checkin/')[0]).toMatchObject({
     method: 'POST',
-    path: '/appointment/directcheckin/checkin/ent-1/loc-1/usr-dr-1',
+    path: '/appointment/directcheckin/checkin/ent-1/loc-1/demo.doctor',
     body: 'customerid=pt-sun-1005&natureofvisit=Consultation&appt=appt-s1&diag_referral=self',
     contentType: 'application/x-www-form-urlencoded',
   });
@@ -99,7 +99,7 @@ it('cancels after "Yes", with the fixed body and the start keeping its colon', a
   expect(await screen.findByText('Appointment Successfully Cancelled')).toBeTruthy();
   expect(requests('/appointment/cancel/')[0]).toMatchObject({
     method: 'POST',
-    path: '/appointment/cancel/cust/appt/usr-dr-1/' + slotDateKey(day(1)) + '/10:30',
+    path: '/appointment/cancel/cust/appt/demo.doctor/' + slotDateKey(day(1)) + '/10:30',
     body: 'canclmsg=Due to emergency',
   });
   fireEvent.press(screen.getByText('OK'));
@@ -116,7 +116,7 @@ it('reschedules to a free slot of today and reloads after "OK"', async () => {
   fireEvent.press(screen.getByText('Confirm'));
   expect(await screen.findByText('Appointment Booked Successfully')).toBeTruthy();
   expect(requests('/appointment/change/')[0].path).toBe(
-    '/appointment/change/dr/appt/ent-1/usr-dr-1/' +
+    '/appointment/change/dr/appt/ent-1/demo.doctor/' +
       slotDateKey(day(0)) +
       '/10:15?olddate=' +
       slotDateKey(day(1)) +
@@ -147,7 +147,7 @@ it('a weekly day off offers no slot and leaves the time field empty; a full day 
   const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
     day(0).getDay()
   ];
-  testService.state.extra.appointments.plans['usr-dr-1/loc-1'].weeklyOff = [weekday];
+  testService.state.extra.appointments.plans['demo.doctor/loc-1'].weeklyOff = [weekday];
   await choose(2, 'Reschedule');
   await waitFor(() => expect(requests('/appointment/slots/')).toHaveLength(1));
   await act(async () => undefined);
@@ -159,7 +159,7 @@ it('a weekly day off offers no slot and leaves the time field empty; a full day 
   // the row menu, with its own "Cancel", may still be closing on a loaded machine
   await waitFor(() => expect(screen.getAllByText('Cancel')).toHaveLength(1), { timeout: 10_000 });
   fireEvent.press(screen.getByText('Cancel'));
-  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+  testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
     slots: ['12:00'],
     weeklyOff: [],
     weekdayReserved: {},

@@ -5,7 +5,11 @@ import { failNext, requests, signInAs, testService } from '../../testing/service
 import { BookAppointment } from './BookAppointment';
 import { slotDateKey } from './slots';
 
-const ASHA = { key: 'usr-dr-1', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 const ANIL = {
   patientkey: 'pt-sun-1001',
   name: 'Anil',
@@ -34,7 +38,7 @@ function paramsFor(extra: Record<string, unknown> = {}) {
 }
 
 function plan(slots: string[], reservedToday: string[] | undefined = undefined) {
-  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+  testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
     slots,
     weeklyOff: [],
     weekdayReserved: {},
@@ -45,7 +49,7 @@ function plan(slots: string[], reservedToday: string[] | undefined = undefined) 
         key: 'appt-' + start,
         entitykey: 'ent-1',
         drlocation: 'loc-1',
-        dr: 'usr-dr-1',
+        dr: 'demo.doctor',
         date: slotDateKey(today()),
         start,
         status: 'confirmed',
@@ -89,7 +93,7 @@ describe('opening', () => {
   it("takes the handed patient and offers today's free slots by time of day", async () => {
     await open(paramsFor({ patient: ANIL }));
     expect(requests('/appointment/slots/')[0].path).toBe(
-      '/appointment/slots/usr-dr-1/loc-1/' + slotDateKey(today()),
+      '/appointment/slots/demo.doctor/loc-1/' + slotDateKey(today()),
     );
     expect(fieldValue('Name')).toBe('Anil');
     expect(fieldValue('Mobile')).toBe('9847000001');
@@ -162,7 +166,7 @@ describe('booking', () => {
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(sent.body).toBe(
-      'dr=usr-dr-1&extphid=pt-sun-1001&fname=Anil&title=&altphone=&ptsource=&referred_by=&appnotes=' +
+      'dr=demo.doctor&extphid=pt-sun-1001&fname=Anil&title=&altphone=&ptsource=&referred_by=&appnotes=' +
         '&age=42%20Y&email=&isdcode=91&phone=9847000001&date=' +
         slotDateKey(today()) +
         '&start=09%3A00&platform=android&bookedby=doctor&sendCustSms=no&sendCustEmail=no&sendDocSms=yes' +

@@ -12,7 +12,7 @@ const ARJUN = {
   mobile: '9847000001',
   email: '',
 };
-const ASHA = { key: 'usr-dr-1', name: 'Dr. Asha Menon', speciality: 'General Medicine', img: 'asha.png' };
+const ASHA = { key: 'demo.doctor', name: 'Dr. Asha Menon', speciality: 'General Medicine', img: 'asha.png' };
 const FATIMA = { key: 'dr-3', name: 'Dr. Fatima Khan', speciality: 'Gynaecology' };
 
 /** What the doctor picker's "CheckIn" sends. */
@@ -60,10 +60,10 @@ describe('a plain check-in', () => {
     const [sent] = requests('/appointment/directcheckin/checkin/');
     expect(sent).toMatchObject({
       method: 'POST',
-      path: '/appointment/directcheckin/checkin/ent-1/loc-1/usr-dr-1',
+      path: '/appointment/directcheckin/checkin/ent-1/loc-1/demo.doctor',
       contentType: 'application/x-www-form-urlencoded',
       body:
-        'dr=usr-dr-1&entitykey=ent-1&entitylocation=Kakkanad%2CKochi&customerid=pt-sun-1003&phid=SUN1003' +
+        'dr=demo.doctor&entitykey=ent-1&entitylocation=Kakkanad%2CKochi&customerid=pt-sun-1003&phid=SUN1003' +
         '&mobile=9847000001&name=Arjun&natureofvisit=consultation&diag_referral=self',
     });
     fireEvent.press(screen.getByText('Close'));

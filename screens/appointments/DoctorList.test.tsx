@@ -50,7 +50,7 @@ describe('the doctors of a location', () => {
     // a picture is asked of the service only where the record names one
     expect(screen.getAllByTestId('doctor-picture')).toHaveLength(1);
     expect(screen.getAllByTestId('doctor-picture')[0].props.source).toEqual({
-      uri: expect.stringMatching(/\/image\/view\/usr-dr-1\/asha\.png$/),
+      uri: expect.stringMatching(/\/image\/view\/demo.doctor\/asha\.png$/),
     });
   });
 

@@ -25,7 +25,11 @@ const ALL_BUT_DATE = [
   'performance',
 ] as const;
 
-const ASHA = { key: 'usr-dr-1', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 
 /** What the doctor picker's "Manage Calendar" sends. */
 const paramsFor = (doctor: any = ASHA) => ({
@@ -94,7 +98,7 @@ describe('the doctor calendar', () => {
     await open();
     expect(requests('/avl/calendar-json/')[0]).toMatchObject({
       method: 'GET',
-      path: '/avl/calendar-json/usr-dr-1/loc-1',
+      path: '/avl/calendar-json/demo.doctor/loc-1',
     });
     expect(screen.getByText('Current Location : Kakkanad,Kochi')).toBeTruthy();
     expect(screen.getByText('Dr. Asha Menon (MBBS, MD, General Medicine)')).toBeTruthy();
@@ -154,15 +158,15 @@ describe('the doctor calendar', () => {
       held.restore();
     }
     expect(screen.getByText('The TimeSlot for the Doctor has been created Successfully')).toBeTruthy();
-    const saves = requests('/avl/usr-dr-1/date-specific-config/');
+    const saves = requests('/avl/demo.doctor/date-specific-config/');
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({
       method: 'POST',
-      path: '/avl/usr-dr-1/date-specific-config/ent-1',
+      path: '/avl/demo.doctor/date-specific-config/ent-1',
       contentType: 'application/x-www-form-urlencoded',
       body: 'location=loc-1&selected_dates=20250106&notfree_dates=20250109&20250106=12%3A00&20250106=13%3A20&20250106=14%3A00',
     });
-    expect(testService.state.extra.calendars['usr-dr-1/loc-1'].dateslots['20250106']).toEqual([
+    expect(testService.state.extra.calendars['demo.doctor/loc-1'].dateslots['20250106']).toEqual([
       '12:00',
       '13:20',
       '14:00',
@@ -178,7 +182,7 @@ describe('the doctor calendar', () => {
     expect(screen.getByText(' Not Available on 06-01-2025')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Saved Successfull')).toBeTruthy();
-    expect(requests('/avl/usr-dr-1/')[0].body).toBe(
+    expect(requests('/avl/demo.doctor/')[0].body).toBe(
       'location=loc-1&selected_dates=20250106&notfree_dates=20250109&notfree_dates=20250106',
     );
   });
@@ -193,7 +197,7 @@ describe('the doctor calendar', () => {
     fireEvent.press(screen.getByText('Generate Slots'));
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Saved Successfull')).toBeTruthy();
-    expect(requests('/avl/usr-dr-1/')[0].body).toBe(
+    expect(requests('/avl/demo.doctor/')[0].body).toBe(
       'location=loc-1&selected_dates=20250109&20250109=09%3A00&20250109=09%3A15',
     );
   });
@@ -201,7 +205,7 @@ describe('the doctor calendar', () => {
   it('a failed save ends the waiting and says so; the slots stay to try again', async () => {
     await open();
     fireEvent.press(screen.getByText('Generate Slots'));
-    failNext('/avl/usr-dr-1/date-specific-config/', 500);
+    failNext('/avl/demo.doctor/date-specific-config/', 500);
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Error Saving Calendar')).toBeTruthy();
     expect(screen.queryByText('Please Wait')).toBeNull();
@@ -210,7 +214,7 @@ describe('the doctor calendar', () => {
     expect(slots()).toEqual(['09:00', '09:30', '10:00', '10:30', '11:30', '12:00', '12:30', '13:00']);
     fireEvent.press(screen.getByText('Submit'));
     expect(await screen.findByText('Saved Successfull')).toBeTruthy();
-    expect(requests('/avl/usr-dr-1/')).toHaveLength(2);
+    expect(requests('/avl/demo.doctor/')).toHaveLength(2);
   });
 
   it.each<[string, () => void]>([
@@ -239,7 +243,7 @@ describe('the doctor calendar', () => {
   });
 
   it('the doctor card returns to the doctor picker; a long name is cut', async () => {
-    const { navigation } = await open({ key: 'usr-dr-1', displayName: 'D'.repeat(61) });
+    const { navigation } = await open({ key: 'demo.doctor', displayName: 'D'.repeat(61) });
     expect(screen.getByText('D'.repeat(60) + '...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('calendar-doctor'));
     expect(navigation.navigate).toHaveBeenCalledWith('DrList', { title: 'Doctors', type: 'CALENDAR' });

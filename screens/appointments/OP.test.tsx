@@ -14,7 +14,11 @@ const KAKKANAD = {
   city: 'Kochi',
   tz: 'Asia/Kolkata',
 };
-const ASHA = { key: 'usr-dr-1', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 
 /** What the doctor picker's "Show OP" sends. */
 function paramsFor(doctor: any = ASHA) {
@@ -67,7 +71,7 @@ describe('the check-ins of a doctor', () => {
     await open();
     expect(requests('/cust/checkedin-json/')[0]).toMatchObject({
       method: 'GET',
-      path: '/cust/checkedin-json/ent-1/loc-1?drkey=usr-dr-1',
+      path: '/cust/checkedin-json/ent-1/loc-1?drkey=demo.doctor',
     });
     expect(rows()).toHaveLength(4);
     expect(screen.getAllByText('OP No & Status')).toHaveLength(4);
@@ -91,7 +95,7 @@ describe('the check-ins of a doctor', () => {
   });
 
   it('cuts a long doctor header to 50 characters', async () => {
-    await open(['ALL'], paramsFor({ key: 'usr-dr-1', displayName: 'D'.repeat(51) }));
+    await open(['ALL'], paramsFor({ key: 'demo.doctor', displayName: 'D'.repeat(51) }));
     expect(screen.getByText('D'.repeat(50) + '...')).toBeTruthy();
   });
 
@@ -169,7 +173,7 @@ describe('the row menu', () => {
     await choose(0, 'Prescription');
     const fields = {
       title: 'Prescription',
-      doctorKey: 'usr-dr-1',
+      doctorKey: 'demo.doctor',
       patientKey: 'pt-sun-1001',
       currentEntity: 'ent-1',
       currentLocation: 'loc-1',
@@ -243,6 +247,6 @@ describe('check-out', () => {
     expect(screen.getByText('Error!')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(requests('/cust/checkedin-json/')).toHaveLength(1);
-    expect(testService.state.extra.worklists.checkins['ent-1/loc-1/usr-dr-1'][0].co_user_dt).toBe('');
+    expect(testService.state.extra.worklists.checkins['ent-1/loc-1/demo.doctor'][0].co_user_dt).toBe('');
   });
 });

@@ -39,7 +39,7 @@ describe('the video consultations of a doctor', () => {
     await open();
     expect(requests(/dr\/list|telecon\/list/).map((r) => [r.method, r.path])).toEqual([
       ['GET', '/dr/list/ent-1'],
-      ['POST', '/cust/telecon/list/ent-1/usr-dr-1'],
+      ['POST', '/cust/telecon/list/ent-1/demo.doctor'],
     ]);
     expect(requests('/cust/telecon/list/')[0].contentType).toBe('application/json');
     // a label over 40 characters is cut
@@ -111,7 +111,7 @@ describe('the video consultations of a doctor', () => {
     expect(link).toMatchObject({
       method: 'POST',
       path: '/cust/telecon/savepatientkey/ent-1/tc-3',
-      body: 'patkey=pt-sun-1005&dr=usr-dr-1',
+      body: 'patkey=pt-sun-1005&dr=demo.doctor',
     });
     expect(link.contentType).toBe('application/json');
     expect(screen.getByText('Patient Details Saved Successfully')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('the video consultations of a doctor', () => {
     expect(requests('/cust/telecon/savepatientkey/')[0]).toMatchObject({
       path: '/cust/telecon/savepatientkey/ent-1/tc-2',
       body:
-        'patkey=&name=Sunil&lname=Kumar%20%26%20Sons&dr=usr-dr-1&email=&mobile=9847000001&age=42' +
+        'patkey=&name=Sunil&lname=Kumar%20%26%20Sons&dr=demo.doctor&email=&mobile=9847000001&age=42' +
         '&dob=1982-02-10&gender=M&registrationdate=2024031509%3A12%3A00',
     });
     expect(await screen.findByText('Patient Details Saved Successfully')).toBeTruthy();

@@ -12,7 +12,7 @@ import {
 import { buildCatalogue, isOnSale, searchRows } from './RatePlanItem';
 
 const DOCTORS = [
-  { label: 'Dr. Asha Menon', value: 'usr-dr-1' },
+  { label: 'Dr. Asha Menon', value: 'demo.doctor' },
   { label: 'Dr. Vikram Rao', value: 'dr-2' },
 ];
 
@@ -107,7 +107,7 @@ describe('the consultant form options', () => {
   it('chooses the referenced check-in and presets its consulting doctor (not its list key)', () => {
     const reply = {
       CheckinList: {
-        'ck-1': { consultingdr: 'usr-dr-1', bookeddr: 'usr-dr-1' },
+        'ck-1': { consultingdr: 'demo.doctor', bookeddr: 'demo.doctor' },
         'ck-2': { consultingdr: 'dr-2', bookeddr: 'dr-2' },
       },
       CheckinRef: 'ck-1',
@@ -119,8 +119,12 @@ describe('the consultant form options', () => {
       { label: 'Dr. Vikram Rao', value: 'ck-2' },
     ]);
     expect(choices.chosen).toEqual({ label: 'Dr. Asha Menon', value: 'ck-1' });
-    expect(choices.preset).toEqual({ label: 'Dr. Asha Menon', fullLabel: 'Dr. Asha Menon', key: 'usr-dr-1' });
-    expect(choices.checkedinRefValue).toBe('usr-dr-1');
+    expect(choices.preset).toEqual({
+      label: 'Dr. Asha Menon',
+      fullLabel: 'Dr. Asha Menon',
+      key: 'demo.doctor',
+    });
+    expect(choices.checkedinRefValue).toBe('demo.doctor');
     // without a reference the last check-in ends chosen
     expect(checkinChoices({ CheckinList: reply.CheckinList }, DOCTORS).chosen.value).toBe('ck-2');
     expect(checkinChoices({}, DOCTORS).chosen).toEqual({ label: 'New Checkin', value: 'new' });

@@ -62,9 +62,9 @@ describe('the opening', () => {
   });
 
   it('with a check-in sends its key and booked doctor and presets its consulting doctor', async () => {
-    await open({ opDetails: { key: 'ck-1001-a', bookeddr: 'usr-dr-1', entitykey: 'ent-1' } });
+    await open({ opDetails: { key: 'chk-1001', bookeddr: 'demo.doctor', entitykey: 'ent-1' } });
     expect(requests(HOME)[0].path).toBe(
-      '/billing/prepaybill/home/ent-1/loc-1/pt-sun-1001?customerid=pt-sun-1001&checkin_ref=ck-1001-a&dr=usr-dr-1',
+      '/billing/prepaybill/home/ent-1/loc-1/pt-sun-1001?customerid=pt-sun-1001&checkin_ref=chk-1001&dr=demo.doctor',
     );
     expect(fieldText('Consultant')).toBe('Dr. Asha Menon (MBBS, MD, General Medici...');
     expect(fieldText('Checkin Status')).toBe(ASHA);

@@ -94,7 +94,7 @@ describe('Complaint screen', () => {
     expect(sent().get('present_illness_history')).toBe(' Recurring');
     expect(sent().get('referredby')).toBe('Kerala Health Camp');
     expect(sent().get('referredbykey')).toBe('ab-5');
-    expect(sent().get('created_by_id')).toBe('usr-dr-1');
+    expect(sent().get('created_by_id')).toBe('demo.doctor');
     // the record's own India date is kept
     expect(visitDetails.PatientVisit.visitdate).toBe(date);
     expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails, message: 'success' });

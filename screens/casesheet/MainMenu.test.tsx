@@ -73,13 +73,13 @@ describe('tiles', () => {
     const [route, params] = navigation.navigate.mock.calls[1];
     expect(route).toBe('prescription');
     expect(params).toMatchObject({
-      doctorKey: 'usr-dr-1',
+      doctorKey: 'demo.doctor',
       patientKey: 'pt-sun-1001',
       currentEntity: 'ent-1',
       currentLocation: 'loc-1',
       checkinKey: 'vis-sun-1001-a',
       params: {
-        doctorKey: 'usr-dr-1',
+        doctorKey: 'demo.doctor',
         patientKey: 'pt-sun-1001',
         currentEntity: 'ent-1',
         currentLocation: 'loc-1',
@@ -138,7 +138,7 @@ describe('the consultant of a new visit', () => {
     expect(screen.getByDisplayValue('Dr. Asha Menon')).toBeTruthy();
     fireEvent.press(screen.getByText('Select'));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(new URLSearchParams(saves()[0].body).get('created_by_id')).toBe('usr-dr-1');
+    expect(new URLSearchParams(saves()[0].body).get('created_by_id')).toBe('demo.doctor');
   });
 
   it('a failed save leaves the token empty and shows "Error Saving Data"', async () => {

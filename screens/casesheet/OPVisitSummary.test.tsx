@@ -124,7 +124,7 @@ describe('a doctor', () => {
   afterAll(() => (user = 'front.office'));
 
   it('edits only his own visits', async () => {
-    await new Promise((resolve) => SessionStore.insertAuth({ userKey: 'usr-dr-1' }, resolve));
+    await new Promise((resolve) => SessionStore.insertAuth({ userKey: 'demo.doctor' }, resolve));
     await openTab();
     await waitFor(() => expect(requests('/user/get/')).toHaveLength(1));
     expect(openMenu(0)).toEqual(['View']);

@@ -8,7 +8,7 @@ import { Prescription } from './Prescription';
 function paramsFor(checkinKey: string, patientKey: string) {
   const fields = {
     title: 'Prescription',
-    doctorKey: 'usr-dr-1',
+    doctorKey: 'demo.doctor',
     patientKey,
     currentEntity: 'ent-1',
     currentLocation: 'loc-1',
@@ -62,7 +62,7 @@ describe('opening', () => {
     await open();
     expect(requests().map((entry) => entry.method + ' ' + entry.path)).toEqual([
       'GET /prescription/loadpres/ent-1/chk-1001',
-      'GET /prescription/loadfavorite/ent-1/usr-dr-1',
+      'GET /prescription/loadfavorite/ent-1/demo.doctor',
       'GET /prescription/past/ent-1/pt-sun-1001',
       'GET /stocks/listcurrstockbyname/ent-1/loc-1?salestore=true&medname=',
     ]);
@@ -134,7 +134,7 @@ describe('adding a medicine', () => {
       contentType: 'application/json',
     });
     expect(add.body).toBe(
-      'name=Paracetamol%20500mg&type=Syrup&dosage=5&drid=usr-dr-1&morning=1&afternoon=&evening=&night=1' +
+      'name=Paracetamol%20500mg&type=Syrup&dosage=5&drid=demo.doctor&morning=1&afternoon=&evening=&night=1' +
         '&beforeorafterfood=After%20Food&frequency=BID&unit=Weeks&duration=3' +
         '&instruction=warm%20water%20%26%20rest&entitylocation=loc-1&prodkey=prd-101&total-record=1' +
         '&storelist=&pharmname=Paracetamol&extpcode=&medorder=1',
@@ -155,7 +155,7 @@ describe('adding a medicine', () => {
     type('Duration', '2');
     await addMedicine();
     expect(lastBody('/prescription/checkin/add/')).toBe(
-      'name=Home%20remedy&type=&dosage=&drid=usr-dr-1&morning=&afternoon=&evening=&night=' +
+      'name=Home%20remedy&type=&dosage=&drid=demo.doctor&morning=&afternoon=&evening=&night=' +
         '&beforeorafterfood=&frequency=&unit=Days&duration=2&instruction=&entitylocation=loc-1' +
         '&prodkey=&total-record=1&storelist=&pharmname=&extpcode=&medorder=1',
     );
@@ -279,7 +279,7 @@ describe('favourites and past prescriptions', () => {
     expect(adds).toHaveLength(2);
     expect(adds[0]).toMatchObject({
       method: 'POST',
-      path: '/prescription/addfromfavorite/ent-1/pt-sun-1001/chk-1001/usr-dr-1',
+      path: '/prescription/addfromfavorite/ent-1/pt-sun-1001/chk-1001/demo.doctor',
       body: 'medorder=&key=Fever%20pack',
       contentType: 'application/json',
     });
@@ -348,7 +348,7 @@ describe('saving as a favourite', () => {
     save();
     expect(await screen.findByText('Added to Favorites')).toBeTruthy();
     const [sent] = requests('/prescription/favorite/');
-    expect(sent).toMatchObject({ method: 'POST', path: '/prescription/favorite/ent-1/usr-dr-1' });
+    expect(sent).toMatchObject({ method: 'POST', path: '/prescription/favorite/ent-1/demo.doctor' });
     expect(sent.body).toBe(
       'total-record=1&favoritename=A%26B%3DC&name-1=Cetirizine%2010mg&type-1=Tablet&dosage-1=10' +
         '&morning-1=&afternoon-1=&evening-1=&night-1=1&frequency-1=QN&beforeorafterfood-1=After%20Food' +

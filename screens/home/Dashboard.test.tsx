@@ -90,7 +90,7 @@ describe('Dashboard start-up', () => {
       LocalDb.get('USER', { DBKey: 'DOCTOR-KEY' }, resolve),
     );
     expect(doctors.doctorList[0]).toEqual({
-      value: 'usr-dr-1',
+      value: 'demo.doctor',
       label: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
     });
   });

@@ -70,7 +70,7 @@ describe('IVFovarianstimulation', () => {
       body.get('fsh-3'),
       body.get('prescribed_by-3'),
       body.get('prescribed_by-4'),
-    ]).toEqual(['usr-dr-1', '6.2', 'dr-2', '']);
+    ]).toEqual(['demo.doctor', '6.2', 'dr-2', '']);
     expect(body.get('lmpdate-17')).toBe('D17');
     await waitFor(() => expect(screen.getByText('IVF Ovarion Stimulation saved successfully')).toBeTruthy());
     fireEvent.press(screen.getByText('Close'));

@@ -102,7 +102,7 @@ describe('ConsultantVisit', () => {
       '&newdrqtyval=&newdrqtyval=&newdrqtyval=&newdrqtyval=&action=addtobill';
     expect(save.body).toBe(
       'total-record=2&' +
-        row(1, 'Asha%20Menon%20(General%20Medicine)', 'usr-dr-1', '3', 'true', '650.25', '1950.75') +
+        row(1, 'Asha%20Menon%20(General%20Medicine)', 'demo.doctor', '3', 'true', '650.25', '1950.75') +
         '&' +
         row(2, 'Vikram%20Rao%20(Dentistry)', 'dr-2', '1', 'false', '99.75', '99.75') +
         '&credit_provider=cp-star&rateplan=rp-ip-1',
@@ -142,8 +142,8 @@ describe('ConsultantVisit', () => {
 
   it.each([
     [
-      { saveonly: true, referredby: 'usr-dr-1', added_at: '2027010110:00:00', itemkey: 'k1' },
-      'saved_usr-dr-1_2027010110:00:00',
+      { saveonly: true, referredby: 'demo.doctor', added_at: '2027010110:00:00', itemkey: 'k1' },
+      'saved_demo.doctor_2027010110:00:00',
       'saveonly',
     ],
     [{ saveonly: 'yes', referredby: 'dr 2', added_at: 'a/b', itemkey: 'k2' }, 'saved_dr 2_a/b', 'saveonly'],
@@ -171,8 +171,8 @@ describe('ConsultantVisit', () => {
     const [saved, billed] = requests('/casesheet/drvisit/remove/');
     expect(saved.path).toBe(
       '/casesheet/drvisit/remove/ent-1/adm-101/' +
-        encodeURIComponent('saved_usr-dr-1_' + addedAt) +
-        '/usr-dr-1',
+        encodeURIComponent('saved_demo.doctor_' + addedAt) +
+        '/demo.doctor',
     );
     expect(saved.body).toBe('amt=1200&qty=2&action=saveonly&addedat=' + encodeURIComponent(addedAt));
     expect(billed.path).toBe('/casesheet/drvisit/remove/ent-1/adm-101/dv-101-2/dr-2');

@@ -149,8 +149,8 @@ describe('laboratory and radiology requests', () => {
     expect(field(save.body, 'total-record')).toEqual(['3']);
     expect(field(save.body, 'billitems')).toEqual(['1', '2', '3']);
     expect([1, 2, 3].map((i) => field(save.body, 'referredby-' + i)[0])).toEqual([
-      'usr-dr-1',
-      'usr-dr-1',
+      'demo.doctor',
+      'demo.doctor',
       'dr-3',
     ]);
     expect([1, 2, 3].map((i) => field(save.body, 'amt-' + i)[0])).toEqual(['300', '99.75', '99.5']);

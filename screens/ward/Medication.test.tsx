@@ -67,9 +67,9 @@ describe('Medication', () => {
       'prodkey=&total-record=3&' +
         block(1, 'dr-2', 'Pantoprazole 40mg', 'prd-103', '3', 'before food') +
         '&' +
-        block(2, 'usr-dr-1', 'Paracetamol 500mg', 'prd-101', '2') +
+        block(2, 'demo.doctor', 'Paracetamol 500mg', 'prd-101', '2') +
         '&' +
-        block(3, 'usr-dr-1', 'Pantoprazole 40mg', 'prd-103', '1') +
+        block(3, 'demo.doctor', 'Pantoprazole 40mg', 'prd-103', '1') +
         '&rateplan=rp-1',
     );
     await settle(2500);
@@ -199,9 +199,9 @@ describe('Medication', () => {
     await press('Save');
     expect(saves()[0].body).toBe(
       'prodkey=&total-record=2&' +
-        block(1, 'usr-dr-1', 'Paracetamol 650mg', 'prd-102', '2', 'after food') +
+        block(1, 'demo.doctor', 'Paracetamol 650mg', 'prd-102', '2', 'after food') +
         '&' +
-        block(2, 'usr-dr-1', 'Amoxicillin 500mg', 'prd-104', '3') +
+        block(2, 'demo.doctor', 'Amoxicillin 500mg', 'prd-104', '3') +
         '&rateplan=rp-1',
     );
   });

@@ -100,7 +100,7 @@ describe('TreatmentOrServices', () => {
           'Wound%20Dressing',
           'trt-dress',
           '2',
-          'usr-dr-1',
+          'demo.doctor',
           'true',
           '250',
           '500',
@@ -199,7 +199,7 @@ describe('TreatmentOrServices', () => {
 
   it('treats a load without TrtVisits as failed', async () => {
     await signInAs('ward.nurse');
-    failNext('/casesheet/wardrequest/treatment/', 200, '{"Drs":{"usr-dr-1":"Dr. Asha Menon"}}');
+    failNext('/casesheet/wardrequest/treatment/', 200, '{"Drs":{"demo.doctor":"Dr. Asha Menon"}}');
     renderScreen(TreatmentOrServices, billingParams({ particularList: particularList() }));
     await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
     await settle();

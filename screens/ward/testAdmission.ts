@@ -102,7 +102,7 @@ export function packageList(): PackageListItem[] {
 
 export function consultantList(): ConsultantListItem[] {
   return [
-    { label: 'Asha Menon (General Medicine)', value: 'usr-dr-1', price: 600, qty: 0, editable: 'true' },
+    { label: 'Asha Menon (General Medicine)', value: 'demo.doctor', price: 600, qty: 0, editable: 'true' },
     { label: 'Vikram Rao (Dentistry)', value: 'dr-2', price: '99.75', qty: 0, editable: 'false' },
     {
       label: 'Fatima Khan (Gynaecology and Obstetrics Care)',

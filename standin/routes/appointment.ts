@@ -3,7 +3,7 @@ import { formOf } from '../app';
 import { AppointmentSeed, dayKey, SeedAppointment, seedAppointments } from '../seed/appointments';
 import { patientRecords } from './patient';
 import { newId, onReset, state } from '../state';
-import { doctorKeyOf, worklists } from './dr';
+import { worklists } from './dr';
 
 onReset(() => {
   state.extra.appointments = seedAppointments();
@@ -134,7 +134,7 @@ export function registerAppointment(app: App): void {
 
   app.get('/appointment/list-json/:entity/:location/:dr', (c) => {
     const entity = c.req.param('entity');
-    const dr = doctorKeyOf(c.req.param('dr'));
+    const dr = c.req.param('dr');
     // grouped by date, as the service groups them; every location of the doctor is listed
     const groups: Record<string, unknown[]> = {};
     appointmentStore()

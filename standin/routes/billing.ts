@@ -8,6 +8,7 @@ import {
   seedTaxes,
 } from '../seed/billing';
 import { onReset, state } from '../state';
+import { worklists } from './dr';
 
 /**
  * The quick bill's reads: its home reply, the bill master, the credit providers, the rate plans
@@ -53,7 +54,13 @@ const num = (value: string | undefined) => {
 };
 
 /** The bill the service keeps for a saved form: its lines, summary groups and payment details. */
-function billOf(form: [string, string][], patientKey: string, entity: string, visitKey: string) {
+function billOf(
+  form: [string, string][],
+  patientKey: string,
+  entity: string,
+  visitKey: string,
+  biller: { key: string; name: string },
+) {
   const get = (key: string) => form.find(([k]) => k === key)?.[1];
   const count = num(get('total-record'));
   const particulars: Record<string, any>[] = [];
@@ -110,7 +117,8 @@ function billOf(form: [string, string][], patientKey: string, entity: string, vi
       opbilladd_note: get('opbilladd_note') ?? '',
     },
     Patient: {
-      name: [patient.title, patient.fname, patient.lname].filter(Boolean).join(' '),
+      // the name as registered: title, first and last name
+      name: [patient.title, patient.name, patient.lname].filter(Boolean).join(' '),
       phid: patient.phid ?? patient.patientkey ?? '',
       dob: patient.dob ?? '',
       age: patient.age ?? '',
@@ -122,9 +130,38 @@ function billOf(form: [string, string][], patientKey: string, entity: string, vi
     ShowChangeBillDate: true,
     ShowUpdatePayment: true,
     MultiMode: multi ? 'true' : 'false',
-    DiscountAuthorizers: { 'auth-mgr': { name: 'Dr. Meera Iyer' } },
+    // everyone a bill may name as its discount's authoriser: the discount master and the biller
+    DiscountAuthorizers: discountAuthorizers(biller),
     CreditInfo: {},
   };
+}
+
+function discountAuthorizers(biller: { key: string; name: string }) {
+  const named: Record<string, { name: string }> = { [biller.key]: { name: biller.name } };
+  Object.entries(state.extra.billing.discauth as Record<string, { name: string }>).forEach(
+    ([key, entry]) => (named[key] = { name: entry.name }),
+  );
+  return named;
+}
+
+/** The payment details a one-payment bill keeps for its type (the change form sends all twelve). */
+const PAYMENT_FIELDS: Record<string, string[]> = {
+  Card: ['cardholder', 'cardbank', 'cardno', 'batchno', 'expirydate', 'machineno'],
+  Cheque: ['chequeno', 'chequebank', 'chequedate'],
+  DD: ['ddno', 'ddbank'],
+};
+
+/** The open check-ins of a patient, from the one set the worklists and the check-in keep. */
+function openCheckins(entity: string, patient: string) {
+  const listed: Record<string, { consultingdr: string; bookeddr: string; consultingdr_name: string }> = {};
+  Object.entries(worklists().checkins)
+    .filter(([place]) => place.startsWith(entity + '/'))
+    .flatMap(([, rows]) => rows)
+    .filter((row) => row.patientkey === patient && row.status === 'checkedin' && !row.co_user_dt)
+    .forEach((row) => {
+      listed[row.key] = { consultingdr: row.consultingdr, bookeddr: row.bookeddr, consultingdr_name: '' };
+    });
+  return listed;
 }
 
 export function registerBilling(app: App): void {
@@ -149,7 +186,7 @@ export function registerBilling(app: App): void {
       form,
       entity,
       patient,
-      bill: billOf(form, patient, entity, visitKey),
+      bill: billOf(form, patient, entity, visitKey, sessionUser(c)),
     };
     return c.text(visitKey);
   });
@@ -171,10 +208,13 @@ export function registerBilling(app: App): void {
     billing.actions.push({ path: c.req.path, body: c.get('bodyText') });
     const saved = billing.bills[visit];
     if (!saved) return c.text('Unknown bill', 404);
+    // the request names no payment row, so a bill of two payments cannot take it
+    if (saved.bill.MultiMode === 'true') return c.text('A bill of two payments keeps its payment types', 409);
     const form = new URLSearchParams(c.get('bodyText'));
     saved.bill.Bill.paymenttype = type;
-    saved.bill.MultiMode = 'false';
-    saved.bill.Bill.paymentinfo = Object.fromEntries(form.entries());
+    saved.bill.Bill.paymentinfo = Object.fromEntries(
+      (PAYMENT_FIELDS[type] ?? []).map((field) => [field, form.get(field) ?? '']),
+    );
     return c.text('Payment type updated to ' + type);
   });
 
@@ -215,7 +255,7 @@ export function registerBilling(app: App): void {
     Object.keys(organisation.locations).forEach((key) => {
       locations[key] = { ...organisation.locations[key], rowKey: key, street: STREETS[key] ?? '' };
     });
-    const checkins: Record<string, any> = record.checkins ?? {};
+    const checkins = openCheckins(entity, patient);
     const ref = c.req.query('checkin_ref');
     const user = sessionUser(c);
     return c.json({

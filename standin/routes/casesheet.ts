@@ -4,6 +4,7 @@ import { CaseSheetSeed, seedCaseSheets } from '../seed/casesheet';
 import { newId, onReset, state } from '../state';
 import { patientRecords } from './patient';
 import { savedFields, visitEnvelope } from './patientDashboard';
+import { savedSectionFields } from './casesheetSections';
 import { prescriptionStore } from './prescription';
 import { setVisitVersion } from './patientRecords';
 
@@ -90,15 +91,17 @@ export function registerCasesheet(app: App): void {
     const person = patientRecords().find((entry) => entry.patientkey === visit.patientkey);
     const medicines = prescriptionStore().prescriptions[key]?.medicines ?? {};
     return c.json({
+      // a saved visit reads back as saved, every section of it; a seeded one as seeded
       PatientVisit: {
         ...visitFields(key, visit),
-        prov_diagnosis: saved.get('prov_diagnosis') ?? sheet.prov_diagnosis ?? '',
+        prov_diagnosis: sheet.prov_diagnosis ?? '',
         examination: sheet.examination ?? '',
         trtnotes: sheet.trtnotes ?? '',
         inv_required: sheet.inv_required ?? [],
         treatments: sheet.treatments ?? [],
         comprehensiveexamination: sheet.comprehensiveexamination ?? {},
         ...(sheet.vitals ?? {}),
+        ...savedSectionFields(saved),
       },
       Patient: {
         title: person?.title,

@@ -34,6 +34,7 @@ const TEXTS = [
   'cns',
   'pa',
   'prov_diagnosis',
+  'trtnotes',
 ];
 
 export function savedSectionFields(saved: URLSearchParams): Record<string, any> {
@@ -68,7 +69,10 @@ export function savedSectionFields(saved: URLSearchParams): Record<string, any> 
   }
   fields.treatments = treatments;
   fields.rx_completed = treatments.map((entry) => ({ ...entry }));
-  if (saved.get('expcompdate')) fields.expcompdate = saved.get('expcompdate');
+  if (saved.get('expcompdate')) {
+    fields.expcompdate = saved.get('expcompdate');
+    fields.expcompdate1 = saved.get('expcompdate1') ?? '';
+  }
   return fields;
 }
 

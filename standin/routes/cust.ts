@@ -1,6 +1,6 @@
 import type { App } from '../app';
 import { patientRecords } from './patient';
-import { doctorKeyOf, worklists } from './dr';
+import { worklists } from './dr';
 import type { SeedCheckin } from '../seed/worklists';
 
 /** The out-patient check-in lists of a doctor at a location, each row with its patient's record. */
@@ -25,8 +25,7 @@ export function checkinRow(row: SeedCheckin) {
 export function registerCust(app: App): void {
   registerCustEntity(app);
   app.get('/cust/checkedin-json/:entity/:location', (c) => {
-    const place =
-      c.req.param('entity') + '/' + c.req.param('location') + '/' + doctorKeyOf(c.req.query('drkey') ?? '');
+    const place = c.req.param('entity') + '/' + c.req.param('location') + '/' + (c.req.query('drkey') ?? '');
     const rows = (worklists().checkins[place] ?? []).map(checkinRow);
     if (!worklists().objectReplies.includes(place)) return c.json(rows);
     // this list comes as an object of rows keyed by check-in

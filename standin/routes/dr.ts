@@ -15,11 +15,6 @@ export function worklists(): WorklistSeed {
   return state.extra.worklists as WorklistSeed;
 }
 
-/** The service knows a signed-in doctor by the sign-in name too, as the doctor's own screens send it. */
-export function doctorKeyOf(dr: string): string {
-  return state.users.find((user) => user.email === dr && user.UserType === 'doctor')?.key ?? dr;
-}
-
 const DOCTOR_PICTURE = drawPng(60, 60, [70, 130, 180]);
 
 export function registerDr(app: App): void {
@@ -36,12 +31,13 @@ export function registerDr(app: App): void {
       .filter((doctor) => !seen.has(doctor.key) && seen.add(doctor.key));
     return c.json(all);
   });
-  // a picture named by a doctor record; the other picture families are registered before this one
-  app.get('/image/view/:doctor/:img', (c) => {
+  // a picture named by a doctor record; any other two-segment picture path belongs to another family,
+  // whichever was registered first
+  app.get('/image/view/:doctor/:img', (c, next) => {
     const known = Object.values(worklists().doctors).some((list) =>
       list.some((doctor) => doctor.key === c.req.param('doctor') && doctor.img === c.req.param('img')),
     );
-    if (!known) return c.text('Not Found', 404);
+    if (!known) return next();
     return c.body(DOCTOR_PICTURE as any, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
   });
 }

@@ -132,7 +132,13 @@ export function registerHomeCollection(app: App): void {
     return c.text('success');
   });
 
-  app.get('/image/view/billing/:name', (c) => servePicture(c, pictures()[c.req.param('name')]));
+  // a seeded photo is listed by name only: it answers with the container picture
+  app.get('/image/view/billing/:name', (c) => {
+    const name = c.req.param('name');
+    const listed = Object.keys(store().photos).some((bill) => photoList(bill).includes(name));
+    const seeded = listed && !pictures()[name] ? { type: 'image/png', bytes: CONTAINER_PNG } : undefined;
+    return servePicture(c, pictures()[name] ?? seeded);
+  });
 
   app.get('/images/container/:name', (c) =>
     c.body(CONTAINER_PNG as any, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }),

@@ -35,6 +35,45 @@ function listedOrder(key: string): Record<string, any> | undefined {
   return undefined;
 }
 
+/** A saved order as the phlebotomist's list shows it, filed under its location. */
+function listSaved(
+  entity: string,
+  key: string,
+  form: [string, string][],
+  listed?: Record<string, any>,
+  listedAt = '',
+) {
+  const get = (name: string) => new Map(form).get(name) ?? '';
+  const orderitems: Record<string, { testname: string; type: string }> = {};
+  for (let n = 1; n <= Number(get('total-record') || '0'); n += 1) {
+    orderitems['i' + n] = { testname: get('name-' + n), type: get('type-' + n) };
+  }
+  const location = get('entitylocation') || listedAt;
+  const orders: Record<string, Record<string, any>> = (state.extra.homeCollection.orders[location] ??= {});
+  orders[key] = {
+    billstatus: '',
+    orderstatus: 'booked',
+    phlebo_status: '',
+    containers: [],
+    ...listed,
+    name: get('name') || listed?.name || '',
+    mobile: get('mobile') || listed?.mobile || '',
+    collectiondatetime: get('collectiondatetime'),
+    totalamt: get('totalamt'),
+    orderitems,
+    address: {
+      street: get('street'),
+      area: get('area'),
+      city: get('city'),
+      state: get('state'),
+      zip: get('zip'),
+    },
+    notes_for_phlebo: get('notes_for_phlebo'),
+    paymenttype: get('paymenttype'),
+    entitykey: entity,
+  };
+}
+
 /** The order request screen's reads: masters, an order for editing, providers, a patient's record. */
 export function registerOrderRequest(app: App): void {
   app.get('/orderreq/create/:entity', (c) => {
@@ -70,6 +109,7 @@ export function registerOrderRequest(app: App): void {
     if (new Map(form).get('device') !== 'mobile' || !count) return c.text('Bad Request', 400);
     const key = 'orq-new-' + (store().savedForms.length + 1);
     store().savedForms.push({ key, kind: 'save', form });
+    listSaved(entity, key, form);
     return c.text('success');
   });
 
@@ -80,6 +120,12 @@ export function registerOrderRequest(app: App): void {
     const orqkey = new Map(form).get('orqkey');
     if (!orqkey || !listedOrder(orqkey)) return c.text('Not Found', 404);
     store().savedForms.push({ key: orqkey, kind: 'update', form });
+    const listed = listedOrder(orqkey)!;
+    // an edit may move the order to another location: it leaves the old one's list
+    const lists: Record<string, Record<string, any>> = state.extra.homeCollection.orders;
+    const listedAt = Object.keys(lists).find((location) => lists[location][orqkey]) ?? '';
+    delete lists[listedAt][orqkey];
+    listSaved(entity, orqkey, form, listed, listedAt);
     return c.text('success');
   });
 }

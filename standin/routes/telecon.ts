@@ -59,7 +59,7 @@ export function registerTelecon(app: App): void {
         phid: patient.phid,
         name: patient.name,
         lname: patient.lname,
-        createdbyid: 'usr-dr-1',
+        createdbyid: 'demo.doctor',
         email: patient.email,
         mobile: patient.mobile,
         age: patient.age,

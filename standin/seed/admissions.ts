@@ -31,7 +31,7 @@ function admission(
 export function seedAdmissions(): AdmissionSeed {
   return {
     'ent-1/loc-1': [
-      admission('adm-101', 'SUN2001', 'Abel Thomas', 'usr-dr-1', {
+      admission('adm-101', 'SUN2001', 'Abel Thomas', 'demo.doctor', {
         creditprovider: { credit_provider: 'cp-star', name: 'Star Health' },
         CurrentRoom: { roomtyperef: { 'rt-1': 'GENERAL', 'rt-2': 'DELUXE' } },
       }),
@@ -43,7 +43,7 @@ export function seedAdmissions(): AdmissionSeed {
         firstvisit_date: '20240316',
         firstvisit_time: '09:30',
       }),
-      admission('adm-103', 'SUN2003', 'Maximilian Alexander Fitzgerald Jr', 'usr-dr-1', {
+      admission('adm-103', 'SUN2003', 'Maximilian Alexander Fitzgerald Jr', 'demo.doctor', {
         admission_type: '',
         CurrentRoom: undefined,
       }),

@@ -47,7 +47,7 @@ function booked(
     key,
     entitykey: 'ent-1',
     drlocation,
-    dr: 'usr-dr-1',
+    dr: 'demo.doctor',
     date: dayKey(offset),
     start,
     status: '',
@@ -87,7 +87,7 @@ const DAY = [
 export function seedAppointments(): AppointmentSeed {
   return {
     plans: {
-      'usr-dr-1/loc-1': { slots: DAY, weeklyOff: [], weekdayReserved: { Monday_Reserved: ['09:00'] } },
+      'demo.doctor/loc-1': { slots: DAY, weeklyOff: [], weekdayReserved: { Monday_Reserved: ['09:00'] } },
       'dr-3/loc-1': {
         slots: DAY,
         weeklyOff: ['Sunday'],
@@ -157,4 +157,7 @@ export function seedAppointments(): AppointmentSeed {
 }
 
 /** How each doctor checks patients in; a doctor not listed checks in plainly. */
-export const TOKEN_PRACTICE: Record<string, string> = { 'dr-3': 'Appt based', 'usr-dr-1': 'Checkin based' };
+export const TOKEN_PRACTICE: Record<string, string> = {
+  'dr-3': 'Appt based',
+  'demo.doctor': 'Checkin based',
+};

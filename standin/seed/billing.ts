@@ -122,7 +122,7 @@ function basePlan(scale: number): SeedRatePlan {
     ],
     consultations: [
       {
-        key: 'usr-dr-1',
+        key: 'demo.doctor',
         namewithspeciality: 'Dr. Asha Menon (General Medicine)',
         fee: p(500),
         edit_op: 'true',
@@ -322,17 +322,12 @@ export interface SeedBillingPatient {
   prevBalance?: string;
   patienttype?: string;
   membership?: Record<string, any>;
-  checkins?: Record<string, Record<string, any>>;
 }
 
 export function seedBillingPatients(): Record<string, SeedBillingPatient> {
   return {
     'pt-sun-1001': {
       patienttype: 'General',
-      checkins: {
-        'ck-1001-a': { consultingdr: 'usr-dr-1', bookeddr: 'usr-dr-1', consultingdr_name: '' },
-        'ck-1001-b': { consultingdr: 'dr-2', bookeddr: 'dr-2', consultingdr_name: '' },
-      },
     },
     'pt-sun-1002': {
       patienttype: 'VIP',

@@ -26,7 +26,7 @@ const WEEKDAY_SLOTS = ['09:00', '09:30', '10:00', '10:30', '11:30', '12:00', '12
 
 export function seedCalendars(): Record<string, SeedCalendar> {
   return {
-    'usr-dr-1/loc-1': {
+    'demo.doctor/loc-1': {
       day_start: '09:00',
       day_end: '13:00',
       break_start: '11:00',

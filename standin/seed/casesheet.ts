@@ -46,7 +46,7 @@ export function seedCaseSheets(): CaseSheetSeed {
     sheets: {
       'vis-sun-1001-a': {
         visitdate: '2024031510:30:00',
-        created_by_id: 'usr-dr-1',
+        created_by_id: 'demo.doctor',
         chief_complaints: '<p>Fever&nbsp;and cough</p>',
         present_illness_history: '',
         show_followup: 'true',

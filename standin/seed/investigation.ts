@@ -356,12 +356,12 @@ export function seedInvestigation(): InvestigationSeed {
     users: {
       'ent-lab': {
         DrList: { 'usr-path-1': { name: 'Dr. Suma Pillai', mobile: '9822200001' } },
-        FrontOfficeList: { 'usr-lab-1': { name: 'Priya Nair', mobile: '9800000006' } },
+        FrontOfficeList: { 'lab.tech': { name: 'Priya Nair', mobile: '9800000006' } },
       },
       'ent-1': { DrList: {}, FrontOfficeList: {} },
     },
     today: { orderdate: day + '09:15:00', created_at: day + '09:15:00', updated_at: day + '11:40:00' },
     refuseStatusFor: [],
-    completedBy: 'usr-lab-1',
+    completedBy: 'lab.tech',
   };
 }

@@ -118,7 +118,7 @@ export function seedOrganisations(): Record<string, SeedEntity> {
         },
       },
       doctors: [
-        doctor('usr-dr-1', 'Asha Menon', 'MBBS, MD', 'General Medicine', '9800000001'),
+        doctor('demo.doctor', 'Asha Menon', 'MBBS, MD', 'General Medicine', '9800000001'),
         doctor('dr-2', 'Vikram Rao', 'BDS, MDS', 'Dentistry', '9800000011'),
         doctor('dr-3', 'Fatima Khan', 'MBBS, DGO', 'Gynaecology', '9800000012'),
       ],
@@ -147,7 +147,7 @@ export function seedOrganisations(): Record<string, SeedEntity> {
         },
       },
       doctors: [
-        doctor('usr-dr-1', 'Asha Menon', 'MBBS, MD', 'General Medicine', '9800000001'),
+        doctor('demo.doctor', 'Asha Menon', 'MBBS, MD', 'General Medicine', '9800000001'),
         doctor('dr-21', 'Helen Clarke', 'MBBS, MRCOG', 'Reproductive Medicine', '9800000021'),
       ],
     },

@@ -115,7 +115,7 @@ export function seedPrescriptions(): PrescriptionSeed {
       },
     },
     favorites: {
-      'ent-1/usr-dr-1': {
+      'ent-1/demo.doctor': {
         'Fever pack': {
           'fav-1': medicine(
             'Paracetamol 650mg',

@@ -11,7 +11,7 @@ export function seedStock() {
       'e1_dubai-store': { name: 'Dubai Store', entitylocation: 'loc-2', status: 'active' },
     } as Record<string, { name: string; entitylocation: string; status: string }>,
     consultants: { 'dr-1': 'Dr. Arun Menon', 'dr-2': 'Dr. Priya Nair' } as Record<string, string>,
-    users: { 'usr-fo-1': { name: 'Anita Das' }, 'usr-sa-1': { name: 'Meera Iyer' } },
+    users: { 'front.office': { name: 'Anita Das' }, 'super.admin': { name: 'Meera Iyer' } },
     treatments: [
       { name: 'Dressing', id: 'tr-1' },
       { name: 'Nebulisation', id: 'tr-2' },

@@ -17,7 +17,7 @@ function telecon(extra: Record<string, unknown>): Record<string, unknown> {
     end: '10:15',
     status: 'Booked',
     purpose: 'Fever',
-    drid: 'usr-dr-1',
+    drid: 'demo.doctor',
     drname: 'Asha',
     patientkey: '',
     billkey: '',
@@ -31,7 +31,7 @@ function telecon(extra: Record<string, unknown>): Record<string, unknown> {
 export function seedTelecons(): TeleconSeed {
   return {
     lists: {
-      'ent-1/usr-dr-1': {
+      'ent-1/demo.doctor': {
         'tc-1': telecon({ billkey: 'bill-77', patientkey: 'pt-sun-1001', status: 'Paid' }),
         'tc-2': telecon({
           fname: 'Sunil',

@@ -142,7 +142,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: DEMO_USER.email,
       pwd: DEMO_USER.pwd,
-      key: 'usr-dr-1',
+      key: 'demo.doctor',
       name: 'Asha Menon',
       title: 'Dr',
       mobile: '9800000001',
@@ -155,7 +155,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'front.office',
       pwd: 'Front@123',
-      key: 'usr-fo-1',
+      key: 'front.office',
       name: 'Ravi Kumar',
       title: 'Mr',
       mobile: '9800000002',
@@ -168,7 +168,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'super.admin',
       pwd: 'Admin@123',
-      key: 'usr-sa-1',
+      key: 'super.admin',
       name: 'Meera Iyer',
       title: 'Ms',
       mobile: '9800000003',
@@ -182,7 +182,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'ward.nurse',
       pwd: 'Ward&Care=1',
-      key: 'usr-nurse-1',
+      key: 'ward.nurse',
       name: 'Anita Das',
       title: 'Ms',
       mobile: '9800000005',
@@ -195,7 +195,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'lab.tech',
       pwd: 'Lab@1234',
-      key: 'usr-lab-1',
+      key: 'lab.tech',
       name: 'Priya Nair',
       title: 'Ms',
       mobile: '9800000006',
@@ -207,7 +207,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'home.collection',
       pwd: 'Home@1234',
-      key: 'usr-phl-1',
+      key: 'home.collection',
       name: 'Joseph Thomas',
       title: 'Mr',
       mobile: '9800000007',
@@ -219,7 +219,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'corporate.client',
       pwd: 'Corp@1234',
-      key: 'usr-corp-1',
+      key: 'corporate.client',
       name: 'Nikhil Shah',
       title: 'Mr',
       mobile: '9800000008',
@@ -231,7 +231,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'no.access',
       pwd: 'None@1234',
-      key: 'usr-fo-2',
+      key: 'no.access',
       name: 'Sunil Varma',
       title: 'Mr',
       mobile: '9800000009',
@@ -243,7 +243,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'old.build',
       pwd: 'Old@1234',
-      key: 'usr-dr-9',
+      key: 'old.build',
       name: 'Kiran Pillai',
       title: 'Dr',
       mobile: '9800000010',
@@ -257,7 +257,7 @@ export function seedUsers(): SeedUser[] {
       email: 'locked.user',
       pwd: 'Locked@123',
       locked: 'Your account is locked. Please contact your admin.',
-      key: 'usr-locked',
+      key: 'locked.user',
       name: 'Locked User',
       title: 'Mr',
       mobile: '9800000004',
@@ -269,7 +269,7 @@ export function seedUsers(): SeedUser[] {
     {
       email: 'po.verifier',
       pwd: 'Verify@123',
-      key: 'usr-st-1',
+      key: 'po.verifier',
       name: 'Deepa Joseph',
       title: 'Ms',
       mobile: '9800000013',
@@ -283,7 +283,7 @@ export function seedUsers(): SeedUser[] {
       // a laboratory's manager: the admin dashboard is the home page
       email: 'lab.admin',
       pwd: 'LabAdmin@123',
-      key: 'usr-la-1',
+      key: 'lab.admin',
       name: 'Deepa Rao',
       title: 'Ms',
       mobile: '9800000013',
@@ -310,7 +310,7 @@ export function seedUsers(): SeedUser[] {
       // a user type the app's home does not know
       email: 'ward.attendant',
       pwd: 'Attend@123',
-      key: 'usr-att-1',
+      key: 'ward.attendant',
       name: 'Bindu Raj',
       title: 'Ms',
       mobile: '9800000017',

@@ -170,7 +170,7 @@ function wardPlan(rateplankey: string, factor: number) {
     ],
     consultations: [
       {
-        key: 'usr-dr-1',
+        key: 'demo.doctor',
         name: 'Dr. Asha Menon',
         namewithspeciality: 'Dr. Asha Menon (General Medicine)',
         price_ip: price(500),

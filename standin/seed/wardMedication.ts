@@ -23,7 +23,7 @@ export function seedWardMedication(): Record<string, SeedMedication> {
   return {
     'ent-1/adm-101': {
       Drs: {
-        'usr-dr-1': 'Dr. Arjun Menon',
+        'demo.doctor': 'Dr. Arjun Menon',
         'dr-2': 'Dr. Kavitha Raghunathan Subramaniam (Cardiology)',
       },
       Packages: [
@@ -38,7 +38,7 @@ export function seedWardMedication(): Record<string, SeedMedication> {
       PastOrders: {
         'wr-1001': {
           entitykey: 'ent-1',
-          prescribedbyid: 'usr-dr-1',
+          prescribedbyid: 'demo.doctor',
           products: [
             { name: 'Paracetamol 650mg', qty: '2', instruction: 'after food' },
             { name: 'Amoxicillin 500mg', qty: '3', instruction: '' },
@@ -66,7 +66,7 @@ export function seedWardMedication(): Record<string, SeedMedication> {
         },
         'wr-1004': {
           entitykey: 'ent-1',
-          prescribedbyid: 'usr-dr-1',
+          prescribedbyid: 'demo.doctor',
           products: [{ name: 'Paracetamol 500mg', qty: '1', instruction: '' }],
           status: 'Created',
           createdby: 'Rahul Nair',

@@ -13,7 +13,7 @@ export function seedWardTreatments(): WardTreatmentSeed {
         qty: 2,
         singleamt: 250,
         amt: 500,
-        referredby: 'usr-dr-1',
+        referredby: 'demo.doctor',
         instruction: 'Twice a day',
         status: '',
         addedby: 'Anita Das',

@@ -12,7 +12,7 @@ export function seedWardVisits(): WardVisitSeed {
         qty: 2,
         singleamt: 600,
         amt: 1200,
-        referredby: 'usr-dr-1',
+        referredby: 'demo.doctor',
         addedby: 'Anita Das',
         added_at: earlier,
         saveonly: true,

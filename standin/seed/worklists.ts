@@ -86,7 +86,7 @@ export function seedWorklists(): WorklistSeed {
     doctors: {
       'ent-1/loc-1': [
         doctor('dr-2', 'Vikram Rao', 'BDS, MDS', 'Dentistry', '9800000011', { priority: '10' }),
-        doctor('usr-dr-1', 'Asha Menon', 'MBBS, MD', 'General Medicine', '9800000001', {
+        doctor('demo.doctor', 'Asha Menon', 'MBBS, MD', 'General Medicine', '9800000001', {
           priority: '2.7',
           img: 'asha.png',
           enable_teleconsult: 'true',
@@ -109,16 +109,17 @@ export function seedWorklists(): WorklistSeed {
       ],
     },
     checkins: {
-      'ent-1/loc-1/usr-dr-1': [
-        checkin('chk-1001', 'OP-101', 'pt-sun-1001', 'usr-dr-1'),
-        checkin('chk-1002', 'OP-102', 'pt-sun-1002', 'usr-dr-1'),
-        checkin('chk-1003', 'OP-103', 'pt-sun-1004', 'usr-dr-1', { status: 'cancelled' }),
-        checkin('chk-1004', 'OP-104', 'pt-sun-1015', 'usr-dr-1', {
+      'ent-1/loc-1/demo.doctor': [
+        checkin('chk-1001', 'OP-101', 'pt-sun-1001', 'demo.doctor'),
+        checkin('chk-1002', 'OP-102', 'pt-sun-1002', 'demo.doctor'),
+        checkin('chk-1003', 'OP-103', 'pt-sun-1004', 'demo.doctor', { status: 'cancelled' }),
+        checkin('chk-1004', 'OP-104', 'pt-sun-1015', 'demo.doctor', {
           co_user_dt: '2024031511:45:00',
           status: 'checkedout',
         }),
-        checkin('chk-1005', 'OP-105', 'pt-sun-1022', 'usr-dr-1'),
+        checkin('chk-1005', 'OP-105', 'pt-sun-1022', 'demo.doctor'),
       ],
+      'ent-1/loc-1/dr-2': [checkin('ck-1001-b', 'OP-201', 'pt-sun-1001', 'dr-2')],
       'ent-1/loc-1/dr-3': [checkin('chk-3001', 'OP-301', 'pt-sun-1017', 'dr-3')],
       'ent-1/loc-2/dr-4': [
         checkin('chk-4001', 'OP-401', 'pt-sun-1024', 'dr-4'),
