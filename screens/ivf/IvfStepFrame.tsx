@@ -147,6 +147,8 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
     editMode,
     progress,
     saving,
+    /** The page has answered (or failed): edit mode is known. */
+    pageSettled,
     /** Saves wait for the page, so that a stored step is never sent as new. */
     canSave: pageSettled && !saving,
     save,
