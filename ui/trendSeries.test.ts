@@ -57,7 +57,7 @@ describe('trendLayout', () => {
   function pieces(path: string) {
     const numbers = (text: string) => text.split(/[ ,]/).filter(Boolean).map(Number);
     const parts = path.match(/[MLC][^MLC]*/g) ?? [];
-    let at = numbers(parts[0].slice(1));
+    let at = numbers((parts[0] ?? '').slice(1));
     return parts.slice(1).map((part) => {
       const n = numbers(part.slice(1));
       const piece = { kind: part[0], from: at, xs: n.filter((_, i) => i % 2 === 0), to: n.slice(-2) };
