@@ -10,13 +10,15 @@ export interface DateFieldProps {
   value?: string;
   /** The picked day, at the device's midnight. */
   onConfirm: (date: Date) => void;
+  /** The day the dialog opens on, for an owner that keeps the last pick beyond this field's life. */
+  start?: Date;
 }
 
 /**
  * A read-only outlined field whose tap opens the date dialog. The dialog starts on the day last
  * picked in this field, else on today; it never reads the text shown.
  */
-export function DateField({ label, value, onConfirm }: DateFieldProps) {
+export function DateField({ label, value, onConfirm, start }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const [last, setLast] = useState<Date>();
 
@@ -26,7 +28,7 @@ export function DateField({ label, value, onConfirm }: DateFieldProps) {
       <ThemeProvider theme={dialogTheme}>
         <DateDialog
           visible={open}
-          date={last ?? new Date()}
+          date={start ?? last ?? new Date()}
           onDismiss={() => setOpen(false)}
           onConfirm={({ date }) => {
             setOpen(false);

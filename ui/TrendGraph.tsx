@@ -42,9 +42,9 @@ function touchPoint(event: GestureResponderEvent): { x: number; y: number } | nu
 }
 
 /**
- * A trend of values over category x places: natural-spline areas (line 2, fill 40%), each point's
- * value above it, dots on the first series, dashed grid, and a press that shows the nearest
- * point's `exactTime` after a blank.
+ * A trend of values over category x places: smooth areas that never turn back (line 2, fill 40%),
+ * each point's value above it, dots on the first series, dashed grid, a y axis fitted to the
+ * values, and a press that shows the nearest point's `exactTime` after a blank.
  */
 export function TrendGraph({
   series,
@@ -85,7 +85,7 @@ export function TrendGraph({
       <Pressable accessibilityLabel="Trend graph" onPress={onPress} style={{ width, height }}>
         <Svg width={width} height={height}>
           <Defs>
-            {/* a spline through readings of one day may swing past the plot's edges */}
+            {/* the fill and the line stay inside the plot */}
             <ClipPath id="trend-plot">
               <Rect
                 x={layout.left}

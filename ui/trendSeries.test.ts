@@ -1,4 +1,4 @@
-import { categoriesOf, nearestPoint, trendLayout } from './trendSeries';
+import { categoriesOf, fittedTicks, nearestPoint, trendLayout } from './trendSeries';
 
 const box = { width: 400, height: 200, margin: 20 };
 
@@ -25,22 +25,78 @@ describe('trendLayout', () => {
     expect(places[3]).toBe(layout.right - 20);
   });
 
-  it('puts higher values higher, from a zero baseline up to the top tick', () => {
+  it('puts higher values higher, on an axis fitted to the values shown', () => {
     const layout = trendLayout([first], box);
     const [a, b] = layout.series[0].points;
     expect(b.py).toBeLessThan(a.py);
-    expect(layout.yTicks[0]).toEqual({ value: 0, py: layout.bottom });
-    expect(layout.yTicks[layout.yTicks.length - 1].value).toBeGreaterThanOrEqual(130);
+    expect(layout.yTicks.map((tick) => tick.value)).toEqual([115, 120, 125, 130]);
+    expect(layout.yTicks[0].py).toBe(layout.bottom);
+    expect(b.py).toBe(layout.top);
   });
 
-  it('draws each series as a natural spline line and area', () => {
+  it.each<[number[], number[]]>([
+    [
+      [98.6, 99.2, 98.9],
+      [98.6, 98.8, 99, 99.2],
+    ],
+    [
+      [120, 130, 125, 118],
+      [115, 120, 125, 130],
+    ],
+    [[5], [4, 4.5, 5, 5.5, 6]],
+    [
+      [-5, 5],
+      [-6, -4, -2, 0, 2, 4, 6],
+    ],
+    [[], [0, 1]],
+  ])('the y ticks of %j are %j', (values, ticks) => {
+    expect(fittedTicks(values).ticks).toEqual(ticks);
+  });
+
+  /** The line's pieces, each from the end of the one before: a curve with its control points, or straight. */
+  function pieces(path: string) {
+    const numbers = (text: string) => text.split(/[ ,]/).filter(Boolean).map(Number);
+    const parts = path.match(/[MLC][^MLC]*/g) ?? [];
+    let at = numbers((parts[0] ?? '').slice(1));
+    return parts.slice(1).map((part) => {
+      const n = numbers(part.slice(1));
+      const piece = { kind: part[0], from: at, xs: n.filter((_, i) => i % 2 === 0), to: n.slice(-2) };
+      at = piece.to;
+      return piece;
+    });
+  }
+
+  it('never loops: readings at one place are joined straight, curves only go rightwards', () => {
     const layout = trendLayout([first, second], box);
     layout.series.forEach((series) => {
       expect(series.line).toMatch(/^M/);
       expect(series.area).toMatch(/^M.*Z$/);
+      pieces(series.line).forEach((piece) => {
+        if (piece.kind === 'C') {
+          expect(piece.to[0]).toBeGreaterThan(piece.from[0]);
+          piece.xs.forEach((x) => {
+            expect(x).toBeGreaterThanOrEqual(piece.from[0] - 1e-9);
+            expect(x).toBeLessThanOrEqual(piece.to[0] + 1e-9);
+          });
+        } else expect(piece.kind).toBe('L');
+      });
     });
-    // a spline of more than two points is made of cubic curves
-    expect(layout.series[0].line).toContain('C');
+    // the two readings of 15/03 share a place and stand one straight line apart
+    const [a, b] = layout.series[0].points;
+    expect(a.px).toBe(b.px);
+    expect(pieces(layout.series[0].line)[0]).toMatchObject({ kind: 'L', to: [b.px, b.py] });
+    // a run of rising places is a smooth curve
+    const rising = trendLayout(
+      [
+        [
+          { x: 'a', y: 1 },
+          { x: 'b', y: 3 },
+          { x: 'c', y: 2 },
+        ],
+      ],
+      box,
+    );
+    expect(rising.series[0].line).toContain('C');
   });
 
   it('draws nothing for no points', () => {

@@ -65,15 +65,17 @@ describe('FollicleGrid', () => {
     expect([rightOf(1), rightOf(2), rightOf(3)]).toEqual(['', '', '9mm * 6']);
   });
 
-  it('boxes are independent; a press on a ticked box clears it and still writes its text', async () => {
+  it('shows only what is written: a press moves the one tick, a press on it keeps it', async () => {
     render(<Chart />);
     await openFor(1);
     fireEvent.press(screen.getByLabelText('< 6mm * 3'));
     fireEvent.press(screen.getByLabelText('30mm * 12'));
-    expect(ticked()).toEqual(['< 6mm * 3', '30mm * 12']);
-    expect(rightOf(1)).toBe('30mm * 12');
-    fireEvent.press(screen.getByLabelText('< 6mm * 3'));
     expect(ticked()).toEqual(['30mm * 12']);
+    expect(rightOf(1)).toBe('30mm * 12');
+    fireEvent.press(screen.getByLabelText('30mm * 12'));
+    expect(ticked()).toEqual(['30mm * 12']);
+    fireEvent.press(screen.getByLabelText('< 6mm * 3'));
+    expect(ticked()).toEqual(['< 6mm * 3']);
     expect(foot()).toBe('Selected Values : < 6mm * 3');
     expect(rightOf(1)).toBe('< 6mm * 3');
   });

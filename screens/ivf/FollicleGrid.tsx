@@ -19,17 +19,20 @@ const CELL = 40;
 const ROW = 40;
 const LABEL = 30;
 
-type Ticks = boolean[][];
-const clear = (): Ticks => FOLLICLE_COUNTS.map(() => SIZE_COLUMNS.map(() => false));
+interface Cell {
+  row: number;
+  column: number;
+}
 
 interface RowProps {
   row: number;
-  ticks: boolean[];
+  /** The column of this row's ticked box; -1 for none. */
+  ticked: number;
   onPress: (row: number, column: number) => void;
 }
 
-/** One count row of 27 boxes; drawn again only when one of its own boxes flips. */
-const GridRow = memo(function GridRow({ row, ticks, onPress }: RowProps) {
+/** One count row of 27 boxes; drawn again only when its own tick moves. */
+const GridRow = memo(function GridRow({ row, ticked, onPress }: RowProps) {
   return (
     <View style={styles.row}>
       {SIZE_COLUMNS.map((column, index) => {
@@ -37,10 +40,10 @@ const GridRow = memo(function GridRow({ row, ticks, onPress }: RowProps) {
         return (
           <View key={index} style={styles.cell}>
             <Checkbox.Android
-              status={ticks[index] ? 'checked' : 'unchecked'}
+              status={ticked === index ? 'checked' : 'unchecked'}
               color={Colors.ButtonColor}
               accessibilityLabel={text}
-              aria-checked={ticks[index]}
+              aria-checked={ticked === index}
               onPress={() => onPress(row, index)}
             />
           </View>
@@ -51,27 +54,22 @@ const GridRow = memo(function GridRow({ row, ticks, onPress }: RowProps) {
 });
 
 /**
- * The follicle sheet of the stimulation chart: sizes across, counts down. The boxes and the
- * selected text are the sheet's own, kept while the screen that holds it lives.
+ * The follicle sheet of the stimulation chart: sizes across, counts down. The tick and the
+ * selected text are the sheet's own, kept while the screen that holds it lives. A day takes one
+ * cell text, so one box stands ticked: the one whose text was written last.
  */
 export function FollicleGrid({ visible, title, onPick, onClose }: FollicleGridProps) {
-  const [ticks, setTicks] = useState<Ticks>(clear);
-  const [selected, setSelected] = useState('');
+  const [picked, setPicked] = useState<Cell | null>(null);
   const { height } = useWindowDimensions();
   // the rows keep one press handler, whatever the owner passes at each redraw
   const pick = useRef(onPick);
   pick.current = onPick;
 
   const press = useCallback((row: number, column: number) => {
-    setTicks((current) =>
-      current.map((cells, index) =>
-        index === row ? cells.map((ticked, at) => (at === column ? !ticked : ticked)) : cells,
-      ),
-    );
-    const text = SIZE_COLUMNS[column].text(FOLLICLE_COUNTS[row]);
-    setSelected(text);
-    pick.current(text);
+    setPicked({ row, column });
+    pick.current(SIZE_COLUMNS[column].text(FOLLICLE_COUNTS[row]));
   }, []);
+  const selected = picked ? SIZE_COLUMNS[picked.column].text(FOLLICLE_COUNTS[picked.row]) : '';
 
   const saveFollicleCount = onClose;
   const closeRightModal = onClose;
@@ -106,8 +104,8 @@ export function FollicleGrid({ visible, title, onPick, onClose }: FollicleGridPr
             </View>
           ))}
         </View>
-        {ticks.map((rowTicks, row) => (
-          <GridRow key={row} row={row} ticks={rowTicks} onPress={press} />
+        {FOLLICLE_COUNTS.map((_count, row) => (
+          <GridRow key={row} row={row} ticked={picked?.row === row ? picked.column : -1} onPress={press} />
         ))}
       </View>
     </ScrollView>

@@ -118,6 +118,16 @@ describe('IVFembryology', () => {
     });
   });
 
+  it('with "Total Egg Retrieved" alone, or larger, the rows follow it and the plus adds one', async () => {
+    const cycle = testService.state.extra.ivf.cycles.find((c: any) => c.key === 'ivf-embryofreezing');
+    cycle.pages.eggpickup = { no_of_follicles: '', total_egg_retrieved: '4' };
+    await open('ivf-embryofreezing');
+    expect(eggRows()).toHaveLength(4);
+    fireEvent.press(screen.getByLabelText('Add Egg'));
+    await settle();
+    expect(eggRows()).toHaveLength(5);
+  });
+
   it('without an egg-pickup record there are no rows, the plus adds none and the save sends no dates', async () => {
     await open('ivf-dxb-2');
     expect(eggRows()).toHaveLength(0);

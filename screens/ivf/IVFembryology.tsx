@@ -12,13 +12,13 @@ import { embryoPhotoUploader } from './api';
 import {
   baseRows,
   CHOICE_COLUMNS,
-  countOf,
   dayDate,
   dayShown,
   EmbryoColumns,
   EmbryologySaveForm,
   gradeList,
   LATER_DAYS,
+  pickupCountOf,
   storedEmbryology,
 } from './embryologyForm';
 import { choiceShown } from './eggPickupForm';
@@ -58,8 +58,7 @@ export function IVFembryology({ navigation, route }: Props) {
     cycle,
     navigation,
     onPage: (stored, page) => {
-      const pickup = page.EggPickup;
-      setPickupCount(pickup && typeof pickup === 'object' ? countOf(pickup.no_of_follicles) : undefined);
+      setPickupCount(pickupCountOf(page.EggPickup));
       if (!stored || typeof stored !== 'object') return;
       const filled = storedEmbryology(stored);
       setStoredCount(filled.count);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setHttpTransport } from '../../core/platform/http';
 import { failNext, requests, testService } from '../../testing/service';
 import { IVFovarianstimulation } from './IVFovarianstimulation';
 import { cycleRow, openStep, settle, stepSaves } from './ivfTestKit';
@@ -112,5 +113,127 @@ describe('IVFovarianstimulation', () => {
     await settle();
     expect(screen.getByText('Please choose the trigger injection and time')).toBeTruthy();
     expect(testService.state.extra.ivf.triggers).toHaveLength(0);
+  });
+
+  describe('the follicle sheets', () => {
+    const ticked = () =>
+      screen
+        .queryAllByRole('checkbox')
+        .filter((box) => box.props.accessibilityState?.checked)
+        .map((box) => box.props.accessibilityLabel);
+    const foot = () => screen.getByTestId('follicle-selected').props.children;
+    async function openSheet(cell: string) {
+      fireEvent.press(screen.getByLabelText(cell));
+      await settle(400);
+    }
+    async function closeSheet(control: 'Update' | 'Close') {
+      fireEvent.press(
+        control === 'Update'
+          ? screen.getByRole('button', { name: 'Update' })
+          : screen.getAllByLabelText('Close').slice(-1)[0],
+      );
+      await settle(400);
+    }
+
+    it('reopened, each side keeps its tick and foot line for every day until the screen is left', async () => {
+      await open('ivf-ovarianstimulation');
+      await openSheet('Right 3');
+      fireEvent.press(screen.getByLabelText('9mm * 6'));
+      await settle();
+      await closeSheet('Update');
+      await openSheet('Right 4');
+      expect(ticked()).toEqual(['9mm * 6']);
+      expect(foot()).toBe('Selected Values : 9mm * 6');
+      await closeSheet('Close');
+
+      await openSheet('Left 4');
+      expect(ticked()).toEqual([]);
+      fireEvent.press(screen.getByLabelText('12mm * 2'));
+      await settle();
+      await closeSheet('Close');
+      await openSheet('Right 3');
+      expect(ticked()).toEqual(['9mm * 6']);
+      await closeSheet('Close');
+      await openSheet('Left 2');
+      expect(ticked()).toEqual(['12mm * 2']);
+      expect(foot()).toBe('Selected Values : 12mm * 2');
+      await closeSheet('Close');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await settle();
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect([
+        sent().get('right-3'),
+        sent().get('right-4'),
+        sent().get('left-4'),
+        sent().get('left-2'),
+      ]).toEqual(['9mm * 6', '', '12mm * 2', '']);
+    });
+  });
+
+  it('reads the doctors, the front office and the stock as keyed objects too, and triggers with them', async () => {
+    // the same paths answer an object keyed by record elsewhere
+    setHttpTransport(async (url, init) => {
+      const reply = await testService.fetchLike(url, init);
+      if (!/\/(dr\/list|frontoffice\/list|stocks\/listcurrstockbyname)\//.test(url)) return reply;
+      const json = await reply.json();
+      const keyed = (list: any[]) => Object.fromEntries(list.map((row, at) => ['k' + at, row]));
+      return Response.json(Array.isArray(json) ? keyed(json) : { ...json, data: keyed(json.data) });
+    }, testService.uploadLike);
+    try {
+      await open('ivf-ovarianstimulation');
+      await pickFromList('Prescribed By 3', 'Dr. Vikram Rao BDS, MDS');
+      await pickFromList('Injection Dosage 3', 'Pantoprazole 40mg');
+      await pickFromList('Trigger Injection', 'Paracetamol 500mg');
+      fireEvent.press(screen.getAllByRole('button', { name: 'Given by' })[2]);
+      await settle();
+      expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+    expect(screen.getByLabelText('Prescribed By 3')).toHaveTextContent('Dr. Vikram Rao BDS, MDS');
+    expect(screen.getByLabelText('Injection Dosage 3')).toHaveTextContent('Pantoprazole 40mg');
+  });
+
+  it('holds the trigger inert and drawn disabled until the page answers and while a send is on its way', async () => {
+    let releasePage = () => undefined as void;
+    let releaseTrigger = () => undefined as void;
+    setHttpTransport(async (url, init) => {
+      if (url.includes('/ivf/page/ovarianstimulation/'))
+        await new Promise<void>((resolve) => (releasePage = resolve));
+      if (url.includes('/ivf/trigger/')) await new Promise<void>((resolve) => (releaseTrigger = resolve));
+      return testService.fetchLike(url, init);
+    }, testService.uploadLike);
+    try {
+      await open('ivf-eggpickup');
+      const trigger = () => screen.getByRole('button', { name: 'Trigger' });
+      expect(trigger()).toBeDisabled();
+      fireEvent.press(trigger());
+      await settle();
+      expect(screen.queryByText('Please choose the trigger injection and time')).toBeNull();
+
+      releasePage();
+      await settle();
+      await settle();
+      expect(trigger()).toBeEnabled();
+      await pickFromList('Trigger Injection', 'Paracetamol 500mg');
+      fireEvent.press(screen.getByRole('button', { name: 'Trigger Time' }));
+      await settle();
+      fireEvent.press(screen.getByText('Ok'));
+      await settle();
+      fireEvent.press(trigger());
+      await settle();
+      expect(trigger()).toBeDisabled();
+      fireEvent.press(trigger());
+      releaseTrigger();
+      await settle();
+      await settle();
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+    expect(screen.getByRole('button', { name: 'Trigger' })).toBeEnabled();
+    const triggers = testService.state.extra.ivf.triggers;
+    expect(triggers).toHaveLength(1);
+    expect(triggers[0].mode).toBe('edit');
   });
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { keyedValues } from '../../core/keyedCollection';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -10,6 +11,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
 import { hoursMinutes, TimeField } from '../../ui/TimeField';
+import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
 import type { IvfStepParams } from './IVF';
 import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
@@ -47,6 +49,7 @@ type Sheet =
   | null;
 
 const STEP = ivfStep('ovarianstimulation');
+const SIDES = ['right', 'left'] as const;
 const TEXT_CELLS: [keyof StimulationDay, string][] = [
   ['lmpdate', 'LMP date'],
   ['fsh', 'FSH'],
@@ -91,6 +94,7 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   const [lastDate, setLastDate] = useState(() => new Date());
   const [trigger, setTrigger] = useState({ injection: '', at: '' });
   const triggering = useRef(false);
+  const [sendingTrigger, setSendingTrigger] = useState(false);
   const alive = useRef(true);
   // fields the user changed before the stored chart arrived keep what the user gave
   const touched = useRef(new Set<string>());
@@ -129,27 +133,27 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   useEffect(() => {
     alive.current = true;
     const failed = (what: string) => (error: unknown) => debugLog(what + ' failed', error);
+    // each list reads a keyed collection as well as an array, as the ward's stock screens do
     getOfficeList(cycle, screen).then((reply) => {
-      if (alive.current && Array.isArray(reply)) {
-        setUsers(reply.map((user) => ({ label: String(user?.name ?? ''), value: String(user?.key ?? '') })));
-      }
+      if (!alive.current) return;
+      setUsers(
+        keyedValues<{ key?: string; name?: string }>(reply).map((user) => ({
+          label: String(user?.name ?? ''),
+          value: String(user?.key ?? ''),
+        })),
+      );
     }, failed('front-office list'));
     getDoctorList(cycle, screen).then((reply) => {
-      if (alive.current && Array.isArray(reply)) {
-        setDoctors(
-          reply.map((doctor) => ({
-            label: String(doctor?.namewithedu ?? ''),
-            value: String(doctor?.key ?? ''),
-          })),
-        );
-      }
+      if (!alive.current) return;
+      setDoctors(
+        keyedValues<{ key?: string; namewithedu?: string }>(reply).map((doctor) => ({
+          label: String(doctor?.namewithedu ?? ''),
+          value: String(doctor?.key ?? ''),
+        })),
+      );
     }, failed('doctor list'));
     getCurrentStockList(cycle, screen).then((reply) => {
-      if (alive.current && Array.isArray(reply?.data)) {
-        setProducts(
-          reply.data.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.prodkey ?? '') })),
-        );
-      }
+      if (alive.current) setProducts(stockOptions(reply?.data));
     }, failed('current stock'));
     return () => {
       alive.current = false;
@@ -180,8 +184,10 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   const submitStimulation = () =>
     frame.save(() => StimulationSaveForm(cycle.rootKey, protocolRef.current, daysRef.current, dates));
 
+  // the mode sent follows the stored page, so the trigger waits for it
+  const triggerReady = frame.pageSettled && !sendingTrigger;
   const triggerNow = () => {
-    if (triggering.current) return;
+    if (triggering.current || !frame.pageSettled) return;
     if (!trigger.injection || !trigger.at) {
       showAlert('Please choose the trigger injection and time');
       return;
@@ -190,6 +196,7 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
     const moment = new Date();
     moment.setHours(hours, minutes, 0, 0);
     triggering.current = true;
+    setSendingTrigger(true);
     triggerStimulation(
       cycle,
       frame.editMode,
@@ -205,6 +212,7 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
       )
       .finally(() => {
         triggering.current = false;
+        if (alive.current) setSendingTrigger(false);
       });
   };
 
@@ -372,7 +380,13 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
         <View style={styles.grow}>
           <IvfSaveButton title="Submit" onPress={submitStimulation} disabled={!frame.canSave} />
         </View>
-        <Pressable accessibilityRole="button" style={styles.trigger} onPress={triggerNow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !triggerReady }}
+          disabled={!triggerReady}
+          style={[styles.trigger, !triggerReady && styles.disabled]}
+          onPress={triggerNow}
+        >
           <Text style={styles.buttonText}>Trigger</Text>
         </Pressable>
       </View>
@@ -413,15 +427,16 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
           </View>
         }
       />
-      {sheet?.kind === 'follicle' ? (
+      {SIDES.map((side) => (
+        // both sheets stay mounted: their ticks outlive each closing and end with the screen
         <FollicleGrid
-          key={sheet.side + sheet.day}
-          visible
-          title={sheet.side === 'right' ? 'Right' : 'Left'}
-          onPick={(text) => setDay(sheet.day, sheet.side, text)}
+          key={side}
+          visible={sheet?.kind === 'follicle' && sheet.side === side}
+          title={side === 'right' ? 'Right' : 'Left'}
+          onPick={(text) => sheet?.kind === 'follicle' && setDay(sheet.day, side, text)}
           onClose={() => setSheet(null)}
         />
-      ) : null}
+      ))}
       <DateDialog
         visible={sheet?.kind === 'givenAt' || sheet?.kind === 'date'}
         date={sheet?.kind === 'date' ? lastDate : lastGivenAt}
@@ -467,6 +482,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 12,
   },
+  disabled: { opacity: 0.5 },
   buttonText: { color: '#fff', fontFamily: Fonts.medium },
 });
 

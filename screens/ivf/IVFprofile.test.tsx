@@ -260,6 +260,13 @@ describe('IVFprofile', () => {
     expect(dateShown('L.M.P (After Scan)')).toBe('');
     // the other picker still starts on today
     expect(dialogs()[1].props.date.toDateString()).toBe(new Date().toDateString());
+    // the fields go with their tab; the screen keeps the day
+    fireEvent.press(screen.getByRole('tab', { name: 'Male Factors' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Female Factors' }));
+    await settle();
+    expect(dialogs()[0].props.date.toDateString()).toBe(picked.toDateString());
+    expect(dialogs()[1].props.date.toDateString()).toBe(new Date().toDateString());
     await save();
     expect(JSON.parse(saves()[0].body)).toMatchObject({ lmp: shown, lmpscan: '' });
   });
@@ -291,6 +298,26 @@ describe('IVFprofile', () => {
     expect(saves()).toHaveLength(1);
     expect(saves()[0].path).toContain('?mode=edit');
     expect(screen.getByText('IVF Profile saved successfully')).toBeTruthy();
+  });
+
+  it('two quick presses send one new profile; after it the button is inert until the dialog closes, then edits', async () => {
+    await open('2');
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await settle();
+    await settle();
+    expect(screen.getByText('IVF Profile saved successfully')).toBeTruthy();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(saveButton());
+    await settle();
+    await settle();
+    expect(saves().map((save) => save.path)).toEqual(['/ivf/save/profile/ent-1/pt-sun2004?mode=undefined']);
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    // were the screen still there, its next save would edit what it stored
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    await save();
+    expect(saves().map((save) => save.path.split('?')[1])).toEqual(['mode=undefined', 'mode=edit']);
   });
 
   it('a failed page leaves a new form that may still be saved as new', async () => {

@@ -24,6 +24,9 @@ export function IVFprofile({ navigation, route }: Props) {
   // the members of both forms, and the texts of the fields that keep none (never sent)
   const [values, setValues] = useState<FormValues>(newProfile);
   const [tab, setTab] = useState(0);
+  // the L.M.P pickers open on the day last picked; the fields go with their tab, so the screen keeps it
+  const [picked, setPicked] = useState<Record<string, Date>>({});
+  const pick = (key: string, date: Date) => setPicked((current) => ({ ...current, [key]: date }));
   const valuesRef = useRef(values);
   valuesRef.current = values;
 
@@ -62,9 +65,23 @@ export function IVFprofile({ navigation, route }: Props) {
     <View style={styles.screen}>
       <IvfPartnerPage header={frame.header} cycle={cycle} tab={tab} switchTab={switchTab}>
         {tab === 0 ? (
-          <IvfForm title="Female Factors" sections={FEMALE_FORM} values={values} onChange={change} />
+          <IvfForm
+            title="Female Factors"
+            sections={FEMALE_FORM}
+            values={values}
+            onChange={change}
+            picked={picked}
+            onPick={pick}
+          />
         ) : (
-          <IvfForm title="Male Factors" sections={MALE_FORM} values={values} onChange={change} />
+          <IvfForm
+            title="Male Factors"
+            sections={MALE_FORM}
+            values={values}
+            onChange={change}
+            picked={picked}
+            onPick={pick}
+          />
         )}
         <IvfSaveButton title="Save Profile" onPress={saveProfile} disabled={!frame.canSave} />
       </IvfPartnerPage>

@@ -21,10 +21,22 @@ export interface IvfFormProps {
   /** The text each choice field shows, which is the picked label or the stored value. */
   choiceText?: Record<string, string>;
   onChoice?: (key: string, value: string, label: string) => void;
+  /** The day each date field last picked, by key: the screen keeps them across tab switches. */
+  picked?: Record<string, Date>;
+  onPick?: (key: string, date: Date) => void;
 }
 
 /** One partner's form of a step, drawn from its data; every entry goes to the owner. */
-export function IvfForm({ title, sections, values, onChange, choiceText, onChoice }: IvfFormProps) {
+export function IvfForm({
+  title,
+  sections,
+  values,
+  onChange,
+  choiceText,
+  onChoice,
+  picked,
+  onPick,
+}: IvfFormProps) {
   const renderText = (item: TextItem, index: number, above = false) => {
     const caption = item.caption;
     const key = item.key ?? looseKey(caption);
@@ -126,8 +138,12 @@ export function IvfForm({ title, sections, values, onChange, choiceText, onChoic
             key={item.key}
             label={item.caption}
             value={values[item.key] ?? ''}
+            start={picked?.[item.key]}
             // the device's calendar day, whatever the location's format
-            onConfirm={(date) => onChange(item.key, dayjs(date).format('DD/MM/YYYY'))}
+            onConfirm={(date) => {
+              onPick?.(item.key, date);
+              onChange(item.key, dayjs(date).format('DD/MM/YYYY'));
+            }}
           />
         );
       case 'choice':

@@ -47,6 +47,9 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
   const [saving, setSaving] = useState(false);
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const [leaving, setLeaving] = useState(false);
+  // a save that succeeded holds the button until its dialog is closed
+  const [held, setHeld] = useState(false);
+  const heldRef = useRef(false);
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const alive = useRef(true);
@@ -100,7 +103,7 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
   /** One post of the whole form; the body is built by the caller at the moment of the press. */
   const save = useCallback(
     (body: () => string) => {
-      if (sending.current || !pageSettled) return;
+      if (sending.current || heldRef.current || !pageSettled) return;
       sending.current = true;
       setSaving(true);
       const secondKey = step.saveKey === 'rootKey' ? cycle.rootKey : (cycle.male_patient_key ?? '');
@@ -109,6 +112,13 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
           (reply) => {
             if (!alive.current) return;
             if (passes(step, reply)) {
+              // the step is stored now: a later save edits it, never a second new one
+              heldRef.current = true;
+              setHeld(true);
+              if (step.editFromMember) {
+                editRef.current = true;
+                setEditMode(true);
+              }
               setSuccess({ visible: true, label: 'Success', value: step.successText });
             }
           },
@@ -139,6 +149,8 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
 
   const onSuccessModalClose = useCallback(() => {
     setSuccess((shown) => ({ ...shown, visible: false }));
+    heldRef.current = false;
+    setHeld(false);
     setLeaving(true);
   }, []);
 
@@ -147,8 +159,10 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
     editMode,
     progress,
     saving,
+    /** The page has answered (or failed): edit mode is known. */
+    pageSettled,
     /** Saves wait for the page, so that a stored step is never sent as new. */
-    canSave: pageSettled && !saving,
+    canSave: pageSettled && !saving && !held,
     save,
     dialogs: (
       <>

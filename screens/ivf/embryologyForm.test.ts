@@ -1,5 +1,12 @@
 import { embryoImageKey } from './api';
-import { baseRows, countOf, dayShown, EmbryologySaveForm, storedEmbryology } from './embryologyForm';
+import {
+  baseRows,
+  countOf,
+  dayShown,
+  EmbryologySaveForm,
+  pickupCountOf,
+  storedEmbryology,
+} from './embryologyForm';
 
 const OPENED = new Date(2026, 10, 20, 8, 5, 9);
 const keys = (body: string) => body.split('&').map((pair) => pair.split('=')[0]);
@@ -101,6 +108,18 @@ describe('rows, dates and the stored grid', () => {
     [undefined, undefined, undefined],
   ])('rows of pickup %p and stored %p: %p', (pickup, stored, expected) => {
     expect(baseRows(pickup, stored)).toBe(expected);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [{ no_of_follicles: '4' }, 4],
+    [{ no_of_follicles: '', total_egg_retrieved: '6' }, 6],
+    [{ total_egg_retrieved: '2' }, 2],
+    [{ no_of_follicles: '5', total_egg_retrieved: '3' }, 5],
+    [{ no_of_follicles: '3', total_egg_retrieved: '7' }, 7],
+    [{ no_of_follicles: 'x', total_egg_retrieved: '' }, undefined],
+    [undefined, undefined],
+  ])('the egg pickup %j gives %p rows', (pickup, expected) => {
+    expect(pickupCountOf(pickup)).toBe(expected);
   });
 
   it('shows dates M/D/YYYY without leading zeros', () => {

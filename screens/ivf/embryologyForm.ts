@@ -87,6 +87,22 @@ export function countOf(value: unknown): number | undefined {
   return Number(value);
 }
 
+/** The larger of a count list's known counts; none while none is known. */
+function largest(counts: (number | undefined)[]): number | undefined {
+  const known = counts.filter((count): count is number => count !== undefined);
+  return known.length ? Math.max(...known) : undefined;
+}
+
+/**
+ * The egg-pickup record's count of eggs: the larger of "Follicles Count" and "Total Egg Retrieved",
+ * so a pickup that filled only the eggs retrieved still gives its rows.
+ */
+export function pickupCountOf(pickup: unknown): number | undefined {
+  if (!pickup || typeof pickup !== 'object') return undefined;
+  const record = pickup as Record<string, unknown>;
+  return largest([countOf(record.no_of_follicles), countOf(record.total_egg_retrieved)]);
+}
+
 /**
  * The rows shown before the plus icon: the larger of the egg-pickup count and a stored grid's count,
  * none while neither is known.
@@ -95,9 +111,7 @@ export function baseRows(
   pickupCount: number | undefined,
   storedCount: number | undefined,
 ): number | undefined {
-  if (pickupCount === undefined) return storedCount;
-  if (storedCount === undefined) return pickupCount;
-  return Math.max(pickupCount, storedCount);
+  return largest([pickupCount, storedCount]);
 }
 
 /** The date of day `day`: the chosen date plus day - 1 days, its time of day kept. */

@@ -4,6 +4,8 @@ import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { IvfCycle } from './api';
 
 const seg = encodeURIComponent;
+/** A list the service sends as an array or as an object keyed by record. */
+type Listed<T> = T[] | Record<string, T>;
 const place = (cycle: IvfCycle) => seg(cycle.entitykey ?? '') + '/' + seg(cycle.entitylocation ?? '');
 
 /** The front-office users of the cycle's location. */
@@ -12,13 +14,13 @@ export function getOfficeList(cycle: IvfCycle, screen: Screen) {
     BASE_URL + '/frontoffice/list/' + place(cycle),
     { headers: { ...JSON_READ_HEADERS } },
     screen,
-  ).get<{ key?: string; name?: string }[]>();
+  ).get<Listed<{ key?: string; name?: string }>>();
 }
 
 /** The doctors of the cycle's location; sent with the request layer's own content type only. */
 export function getDoctorList(cycle: IvfCycle, screen: Screen) {
   return apiRequest(BASE_URL + '/dr/list/' + place(cycle), {}, screen).get<
-    { key?: string; namewithedu?: string }[]
+    Listed<{ key?: string; namewithedu?: string }>
   >();
 }
 
@@ -28,7 +30,7 @@ export function getCurrentStockList(cycle: IvfCycle, screen: Screen) {
     BASE_URL + '/stocks/listcurrstockbyname/' + place(cycle) + '?medname=',
     { headers: { ...JSON_READ_HEADERS } },
     screen,
-  ).get<{ data?: { name?: string; prodkey?: string }[] }>();
+  ).get<{ data?: Listed<{ name?: string; prodkey?: string }> }>();
 }
 
 /** The trigger of the stimulation, under the cycle's root key; its reply is not read. */

@@ -118,6 +118,23 @@ describe('ConsultantVisit', () => {
     expect(screen.getByText('0 Items  |   0.00')).toBeTruthy();
   });
 
+  it('a save under a search resets the hidden entries too: no count without a line', async () => {
+    const { list } = await open();
+    fireEvent.press(within(rowOf('Asha')).getByText('ADD'));
+    fireEvent.press(within(rowOf('Vikram')).getByText('ADD'));
+    fireEvent.changeText(screen.getByLabelText('Search for Particulars'), 'vikram');
+    expect(rows()).toEqual(['Vikram Rao (Dentistry) | 99.75 | - | 1 | +']);
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('Add to Bill'));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(list.map((entry) => entry.qty)).toEqual([0, 0, 0]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Add Visits' }));
+    fireEvent.changeText(screen.getByLabelText('Search for Particulars'), '');
+    expect(rows().map((row) => row.split(' | ').slice(-1)[0])).toEqual(['ADD', 'ADD', 'ADD']);
+    expect(screen.getByText('0 Items  |   0.00')).toBeTruthy();
+  });
+
   it('saves with "Save" as saved visits; the last line at 0 leaves only BACK', async () => {
     await open();
     fireEvent.press(within(rowOf('Vikram')).getByText('ADD'));

@@ -64,7 +64,7 @@ export default function ConsultantVisit({
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const { shown, shownRef, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
+  const { shown, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
   const [selection, setSelection] = useState<VisitLine[]>([]);
   const [past, setPast] = useState<WardBillItem[]>([]);
   const [index, setIndex] = useState(0);
@@ -77,7 +77,8 @@ export default function ConsultantVisit({
   const { run } = useSoleRequest(setBusy, show);
 
   const load = useCallback(async () => {
-    shownRef.current.forEach((entry) => (entry.qty = 0));
+    // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
+    full.forEach((entry) => (entry.qty = 0));
     await latest(
       'visit load',
       () => loadVisits(details, screen),
@@ -86,7 +87,7 @@ export default function ConsultantVisit({
         if (visits) setPast(visits);
       },
     );
-  }, [details, latest, screen, shownRef]);
+  }, [details, full, latest, screen]);
 
   useEffect(() => {
     load();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
-import { Discharge, dischargeButton, INITIATE_TEXT, REVERT_TEXT } from './Discharge';
+import { Discharge, DISCHARGE_SETTLE_TIME, dischargeButton, INITIATE_TEXT, REVERT_TEXT } from './Discharge';
 import { WARD_UPDATE_FAILED } from './messages';
 import { wardParams } from './wardTestKit';
 
@@ -115,6 +115,31 @@ describe('Discharge', () => {
     }
     expect(requests(ACTION)).toHaveLength(1);
     expect(screen.getByText(REVERT_TEXT)).toBeTruthy();
+  });
+
+  it('after a change stays inert through the reload and a moment of the new state: a double tap sends one action', async () => {
+    await open();
+    const hold = holdReplies((url) => url.includes('/wardrequest/discharge/'));
+    try {
+      fireEvent.press(screen.getByText(INITIATE_TEXT));
+      await settle();
+      // the action has answered, the reload not yet
+      expect(screen.getByRole('button')).toBeDisabled();
+      fireEvent.press(screen.getByText(INITIATE_TEXT));
+      hold.releaseAll();
+      await settle();
+    } finally {
+      hold.restore();
+    }
+    expect(screen.getByText(REVERT_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(REVERT_TEXT));
+    await settle();
+    expect(requests(ACTION).map((r) => r.body)).toEqual(['initaction=initiate']);
+    act(() => jest.advanceTimersByTime(DISCHARGE_SETTLE_TIME));
+    expect(screen.getByRole('button')).toBeEnabled();
+    fireEvent.press(screen.getByText(REVERT_TEXT));
+    await settle();
+    expect(requests(ACTION).map((r) => r.body)).toEqual(['initaction=initiate', 'initaction=revert']);
   });
 
   it('toasts a failed action and keeps the button', async () => {

@@ -12,6 +12,8 @@ type Props = { navigation: any; route: { params?: WardRequestParams } };
 export const INITIATE_TEXT = 'Initiate Discharge Request';
 export const REVERT_TEXT = 'Revert Discharge Request';
 export const DISCHARGE_TOAST_TIME = 2600;
+/** How long the new state stands inert after a change, so a double tap cannot undo what it raised. */
+export const DISCHARGE_SETTLE_TIME = 1000;
 
 /** The button of a discharge-request state: only "true" counts as raised; an unknown state gets none. */
 export function dischargeButton(state: unknown): { action: DischargeAction; label: string } | null {
@@ -31,17 +33,19 @@ export function Discharge({ navigation, route }: Props) {
   const sending = useRef(false);
   const loads = useRef(0);
   const alive = useRef(true);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { toast, show } = useToast();
   useEffect(
     () => () => {
       alive.current = false;
+      clearTimeout(settleTimer.current);
     },
     [],
   );
 
   const load = useCallback(() => {
     const mine = ++loads.current;
-    getDischarge(patient, screen).then(
+    return getDischarge(patient, screen).then(
       (reply) => {
         // an expired session brings no reply; a reply to an older load is not the current state
         if (!alive.current || mine !== loads.current || !reply || !reply.Admission) return;
@@ -53,28 +57,41 @@ export function Discharge({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen]);
 
-  useEffect(() => load(), [load]);
+  useEffect(() => {
+    load();
+  }, [load]);
 
+  const release = () => {
+    sending.current = false;
+    if (alive.current) setPending(false);
+  };
+
+  // after a change the button waits for the reload and then shows the new state a moment before
+  // it takes a press: the tap after the one that raised the request must not withdraw it
   const send = (action: DischargeAction) => {
     if (sending.current) return;
     sending.current = true;
     setPending(true);
-    initiateDischarge(patient, action, screen)
-      .then(
-        (reply) => {
-          if (!alive.current || reply === undefined) return;
-          load();
-          show(reply, DISCHARGE_TOAST_TIME);
-        },
-        (error) => {
-          debugLog('discharge action failed', error);
-          if (alive.current) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME);
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-        if (alive.current) setPending(false);
-      });
+    initiateDischarge(patient, action, screen).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (reply === undefined) {
+          release();
+          return;
+        }
+        const reloaded = load();
+        show(reply, DISCHARGE_TOAST_TIME);
+        reloaded.finally(() => {
+          if (!alive.current) return;
+          settleTimer.current = setTimeout(release, DISCHARGE_SETTLE_TIME);
+        });
+      },
+      (error) => {
+        debugLog('discharge action failed', error);
+        if (alive.current) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME);
+        release();
+      },
+    );
   };
 
   const button = dischargeButton(state);

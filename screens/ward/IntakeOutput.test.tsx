@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
@@ -195,6 +196,18 @@ describe('IntakeOutput', () => {
     await settle();
     expect(screen.getByText(IO_CHOOSE_FIRST)).toBeTruthy();
     expect(requests(/ioform/)).toHaveLength(0);
+  });
+
+  it('after a tab switch the date picker opens on the day last picked', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Intake'));
+    await pickDayAndTime('Intake', 12);
+    toPast();
+    fireEvent.press(screen.getByRole('tab', { name: 'Add I/O' }));
+    await settle();
+    expect(picked('Intake Date')).toBe('12/03/2024');
+    const dialog = screen.UNSAFE_getAllByType((DatePickerModal as any).type)[0];
+    expect(dialog.props.date.toDateString()).toBe(new Date(2024, 2, 12).toDateString());
   });
 
   it('sends values typed under another kind and side under their own keys; an output without an intake kind', async () => {

@@ -57,6 +57,8 @@ export function IntakeOutput({ navigation, route }: Props) {
   const [intakeOutputValue, setIntakeOutputValue] = useState('');
   const [values, setValues] = useState<IoFormValues>(emptyIoForm);
   const [intakeDate, setIntakeDate] = useState('');
+  // the day last picked, kept here: the field goes with the form when the tab changes
+  const [lastPicked, setLastPicked] = useState<Date>();
   const [intakeTime, setIntakeTime] = useState('');
   const [selectedExactTime, setSelectedExactTime] = useState('');
   const [updateStatus, setUpdateStatus] = useState(false);
@@ -100,7 +102,10 @@ export function IntakeOutput({ navigation, route }: Props) {
   const setValue = (state: string, value: unknown) =>
     setValues((previous) => ({ ...previous, [state]: text(value) }));
 
-  const confirmSelectedDate = (day: Date) => setIntakeDate(change_date_picker_format(day, DAY_FORMAT));
+  const confirmSelectedDate = (day: Date) => {
+    setLastPicked(day);
+    setIntakeDate(change_date_picker_format(day, DAY_FORMAT));
+  };
 
   const confirmSelectedTime = (hours: number, minutes: number) => {
     const shown = hoursMinutes(hours, minutes);
@@ -244,6 +249,7 @@ export function IntakeOutput({ navigation, route }: Props) {
             key="io-date"
             label={side === 'intake' ? 'Intake Date' : 'Output Date'}
             value={intakeDate}
+            start={lastPicked}
             onConfirm={confirmSelectedDate}
           />
           <TimeField

@@ -43,8 +43,8 @@ describe('Packages', () => {
     expect(screen.getByText('Duplicate data cannot be entered ')).toBeTruthy();
     expect(within(rowOf('Infection Screen')).getByText('ADD')).toBeTruthy();
     fireEvent.press(within(rowOf('Cardiac Package')).getByText('ADD'));
-    // whole-number parts of 1500.75 and "3000.5"
-    expect(screen.getByText(' 2Items  |    4500')).toBeTruthy();
+    // 1500.75 + "3000.5", exactly
+    expect(screen.getByText(' 2Items  |    4501.25')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Search for Particulars'), 'cardiac');
     expect(screen.getAllByTestId('package-row').map((r) => textsOf(r)[0])).toEqual(['Cardiac Package']);
@@ -92,7 +92,7 @@ describe('Packages', () => {
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(list.map((pack) => pack.qty)).toEqual([0, 0, 0, 0]);
     fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
-    expect(screen.getByText(' 0Items  |    0')).toBeTruthy();
+    expect(screen.getByText(' 0Items  |    0.00')).toBeTruthy();
     // the reload shows every package again, the search text still standing
     expect(screen.getByLabelText('Search for Particulars').props.value).toBe('cardiac');
     expect(screen.getAllByTestId('package-row')).toHaveLength(3);
@@ -209,7 +209,7 @@ describe('Packages', () => {
     fireEvent.press(screen.getByText('Add to Bill'));
     await waitFor(() => expect(screen.getByText('Error Saving Request')).toBeTruthy());
     fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
-    expect(screen.getByText(' 1Items  |    1500')).toBeTruthy();
+    expect(screen.getByText(' 1Items  |    1500.75')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Past Packages' }));
     failNext('/casesheet/orderrequest/remove/');

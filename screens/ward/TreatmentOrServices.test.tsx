@@ -29,6 +29,23 @@ function chooseDoctor(name: string) {
 }
 
 describe('TreatmentOrServices', () => {
+  it('a save under a search resets the hidden entries too: no count or instruction without a line', async () => {
+    const { list } = await open();
+    chooseDoctor('Dr. Asha Menon');
+    fireEvent.press(within(rowOf('Wound Dressing')).getByText('ADD'));
+    fireEvent.press(within(rowOf('Nebulisation')).getByText('ADD'));
+    fireEvent.changeText(screen.getByLabelText('Search for Particulars'), 'nebul');
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('Add to Bill'));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(2));
+    expect(list.map((entry) => entry.qty)).toEqual([0, 0, 0]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Add Treatments' }));
+    fireEvent.changeText(screen.getByLabelText('Search for Particulars'), '');
+    ['Wound Dressing', 'Nebulisation', 'Physiotherapy Session'].forEach((label) =>
+      expect(within(rowOf(label)).getByText('ADD')).toBeTruthy(),
+    );
+  });
+
   it('keeps each line with the doctor it took at NEXT and sends instructions and amounts exactly', async () => {
     const list: TreatmentEntry[] = particularList();
     Object.assign(list[0], { qty: 3, instruction: 'old', dr: 'Dr. Old' }); // from an earlier opening

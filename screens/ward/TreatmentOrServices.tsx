@@ -80,7 +80,7 @@ export default function TreatmentOrServices({
   const { toast, show } = useToast();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const { shown, shownRef, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
+  const { shown, search, updateSearch } = useSearchedList(full, (entry) => entry.label);
   const [selection, setSelection] = useState<TreatmentEntry[]>([]);
   const [doctor, setDoctor] = useState(NO_DOCTOR);
   const [doctorKey, setDoctorKey] = useState('');
@@ -97,7 +97,8 @@ export default function TreatmentOrServices({
   const marking = useRef(new Set<RecordedTreatment>());
 
   const getParticularDataDetails = useCallback(async () => {
-    shownRef.current.forEach((entry) => {
+    // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
+    full.forEach((entry) => {
       entry.qty = 0;
       entry.instruction = '';
       // a line takes its doctor afresh at its next NEXT
@@ -114,7 +115,7 @@ export default function TreatmentOrServices({
         setPast(read.past);
       },
     );
-  }, [details, latest, screen, shownRef]);
+  }, [details, full, latest, screen]);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));

@@ -95,24 +95,16 @@ export function useSoleRequest(
   return { pendingRef: pending, run };
 }
 
-/**
- * The offered entries whose name holds the search text (in any case). `shownRef` is the list shown
- * now, for work done before the next render.
- */
+/** The offered entries whose name holds the search text (in any case). */
 export function useSearchedList<T>(full: T[], nameOf: (entry: T) => unknown) {
-  const [shown, setShownState] = useState<T[]>(full);
-  const shownRef = useRef(full);
-  const setShown = useCallback((list: T[]) => {
-    shownRef.current = list;
-    setShownState(list);
-  }, []);
+  const [shown, setShown] = useState<T[]>(full);
   const [search, setSearch] = useState('');
   const updateSearch = (value: string) => {
     setSearch(value);
     const wanted = value.toUpperCase();
     setShown(full.filter((entry) => shownText(nameOf(entry)).toUpperCase().includes(wanted)));
   };
-  return { shown, shownRef, setShown, search, updateSearch };
+  return { shown, setShown, search, updateSearch };
 }
 
 /** The pick lists' rows are all this high, so the list can place them without measuring. */

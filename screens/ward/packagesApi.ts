@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
-import { exact, sum, trunc, plain, ZERO } from '../../core/Money';
+import { exact, money2, sum, ZERO } from '../../core/Money';
 import { doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
 import type { AdmittedPatient, PackageListItem } from './types';
 
@@ -79,9 +79,9 @@ export function canApprove(entry: PastPackage): boolean {
   );
 }
 
-/** The bar's total: the whole-number parts of the prices added up (an empty price counts 0). */
+/** The bar's total: the exact sum of the prices with two decimals, as every ward bar (an empty price counts 0). */
 export function packagesTotal(packages: PackageListItem[]): string {
-  return plain(sum(packages.map((pack) => trunc(exact(pack.price) ?? ZERO))));
+  return money2(sum(packages.map((pack) => exact(pack.price) ?? ZERO)));
 }
 
 /** Services of `candidate` whose `id` a chosen package holds already. */
