@@ -107,7 +107,7 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
       />
       <ReportDialogs state={state} />
       <Toast toast={state.plain.toast} bottom={200} />
-      <Toast toast={state.warning.toast} bottom={200} color="#f0ad4e" />
+      <Toast toast={state.warning.toast} bottom={200} />
     </View>
   );
 }

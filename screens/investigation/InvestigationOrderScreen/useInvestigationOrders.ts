@@ -468,7 +468,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: an
     )
       .then((text) => {
         if (!alive.current || text === undefined) return;
-        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs);
+        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs, 'warning');
         else plain.show(String(text), member.emailToastMs);
       })
       .catch((error) => debugLog('email', error));
@@ -504,7 +504,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: an
         if (!alive.current || text === undefined) return;
         setEmailOpen(false);
         setEmailWarning('');
-        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs);
+        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs, 'warning');
         else plain.show(String(text), member.emailToastMs);
       })
       .catch((error) => debugLog('email', error))
