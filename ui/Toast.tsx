@@ -6,8 +6,19 @@ import { Fonts } from './Colors';
 export const TOAST_FADE_IN = 100;
 export const TOAST_FADE_OUT = 300;
 
+/** A plain message, a failure (red) or a warning (amber). */
+export type ToastKind = 'plain' | 'failure' | 'warning';
+
+export const TOAST_COLOURS: Record<ToastKind, string> = {
+  plain: '#000',
+  failure: '#B9172F',
+  warning: '#f0ad4e',
+};
+
 export interface ToastState {
   message: string;
+  /** Absent: a plain message. */
+  kind?: ToastKind;
   /** Shown time, between the fades. */
   duration: number;
   id: number;
@@ -43,7 +54,7 @@ export function Toast({ toast, color, bottom }: { toast: ToastState; color?: str
       pointerEvents="none"
       style={[
         styles.toast,
-        color ? { backgroundColor: color } : null,
+        { backgroundColor: color ?? TOAST_COLOURS[toast.kind ?? 'plain'] },
         bottom !== undefined ? { bottom } : null,
         { opacity },
       ]}
@@ -54,7 +65,7 @@ export function Toast({ toast, color, bottom }: { toast: ToastState; color?: str
 }
 
 /**
- * The owner's side of a toast: `show(message, duration)` starts a new one (replacing one still
+ * The owner's side of a toast: `show(message, duration, kind)` starts a new one (replacing one still
  * shown); `toast` is what `<Toast>` draws. The message is cleared once its fades are over.
  */
 export function useToast(options: ToastOptions = {}) {
@@ -63,9 +74,9 @@ export function useToast(options: ToastOptions = {}) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const show = useCallback(
-    (message: string, duration: number) => {
+    (message: string, duration: number, kind: ToastKind = 'plain') => {
       clearTimeout(timer.current);
-      setToast((prev) => ({ message, duration, id: prev.id + 1, fadeIn, fadeOut }));
+      setToast((prev) => ({ message, kind, duration, id: prev.id + 1, fadeIn, fadeOut }));
       timer.current = setTimeout(
         () => setToast((prev) => ({ ...prev, message: '' })),
         fadeIn + duration + fadeOut,
@@ -81,7 +92,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 190,
     alignSelf: 'center',
-    backgroundColor: '#B9172F',
     borderRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,

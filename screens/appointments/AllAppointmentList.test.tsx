@@ -6,7 +6,6 @@ import { showAllAppt } from './showAllAppt';
 import { showAllLocAppt } from './showAllLocAppt';
 
 jest.setTimeout(20000);
-const WAIT = { timeout: 5000 };
 
 const KAKKANAD = { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' };
 const SHOWN = [{ key: 'demo.doctor', displayName: 'Dr. Asha (shown)' }];
@@ -29,8 +28,8 @@ function paramsFor() {
 async function open(Screen: any, features = ['APPT']) {
   await signInAs('demo.doctor', { features });
   const rendered = renderScreen(Screen, paramsFor());
-  await waitFor(() => expect(screen.queryAllByTestId(/^appt-row-/).length).toBeGreaterThan(0), WAIT);
-  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryAllByTestId(/^appt-row-/).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
   return rendered;
 }
 
@@ -72,7 +71,7 @@ describe('the day list', () => {
     await open(showAllLocAppt, []);
     const aisha = screen.queryAllByTestId(/^appt-row-/).findIndex((row) => within(row).queryByText('Aisha'));
     fireEvent.press(screen.getByTestId('appt-actions-' + aisha));
-    fireEvent.press(await screen.findByText('Check-In', {}, WAIT));
+    fireEvent.press(await screen.findByText('Check-In'));
     expect(await screen.findByText('Checked in Successfull')).toBeTruthy();
     expect(requests('/appointment/directcheckin/checkin/')[0].path).toBe(
       '/appointment/directcheckin/checkin/ent-1/loc-2/demo.doctor',
@@ -99,7 +98,7 @@ describe('the location list', () => {
   it('without the check-in privilege offers only "Cancel" and "Reschedule"', async () => {
     await open(showAllAppt, ['APPT']);
     fireEvent.press(screen.getByTestId('appt-actions-0'));
-    expect(await screen.findByText('Reschedule', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Reschedule')).toBeTruthy();
     expect(screen.queryByText('Check-In')).toBeNull();
     expect(screen.queryByText('Register Patient')).toBeNull();
   });
@@ -110,7 +109,7 @@ describe('the location list', () => {
       .queryAllByTestId(/^appt-row-/)
       .findIndex((row) => within(row).queryByText('Ravi Walkin'));
     fireEvent.press(screen.getByTestId('appt-actions-' + walkin));
-    fireEvent.press(await screen.findByText('Register Patient', {}, WAIT));
+    fireEvent.press(await screen.findByText('Register Patient'));
     expect(navigation.navigate).toHaveBeenCalledWith('Registration', {
       navigation,
       params: {
@@ -125,7 +124,7 @@ describe('the location list', () => {
   it("the doctor filter keeps the picked doctor's rows", async () => {
     await open(showAllAppt);
     fireEvent.press(screen.getByRole('button', { name: 'Search Doctor' }));
-    await screen.findByText('Doctor List', {}, WAIT);
+    await screen.findByText('Doctor List');
     // the row names the doctor too: the option is the one drawn in the list
     fireEvent.press(screen.getAllByText('Dr. Fatima Khan').slice(-1)[0]);
     await act(async () => undefined);

@@ -9,7 +9,9 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
+import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import {
   AllAppointmentsParams,
@@ -33,7 +35,13 @@ import {
   NO_APPOINTMENTS,
   rowMenu,
 } from './appointmentList';
-import { AppointmentRowFoot, AppointmentRowHead, CancelQuestion } from './AppointmentRowParts';
+import {
+  ALL_APPOINTMENT_CARD_HEIGHT,
+  AppointmentRowFoot,
+  AppointmentRowHead,
+  AppointmentRowMenu,
+  CancelQuestion,
+} from './AppointmentRowParts';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
@@ -148,7 +156,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   const [filterOpen, setFilterOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [progress, setProgress] = useState(true);
-  const [menuFor, setMenuFor] = useState<number | null>(null);
+  const menu = useRowMenu<ListRow>();
   const [cancelling, setCancelling] = useState<ListRow | null>(null);
   const [moving, setMoving] = useState<ListRow | null>(null);
   const entity = useRef<{ key: string; allowed?: string[] }>({ key: '' });
@@ -303,7 +311,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   };
 
   const routeToComponent = (option: ApptOption, row: ListRow) => {
-    setMenuFor(null);
+    menu.close();
     if (option === 'Cancel') setCancelling(row);
     if (option === 'Reschedule') setMoving(row);
     if (option === 'Register Patient') routeToRegistration(row);
@@ -331,14 +339,12 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         when={appointmentWhen(item.appt.date, item.appt.start)}
         checkedIn={!!item.checkedIn}
         index={index}
-        open={menuFor === index}
-        onOpen={() => setMenuFor(index)}
-        onClose={() => setMenuFor(null)}
-        options={menuOf(item)}
-        onChoose={(option) => routeToComponent(option, item)}
+        onOpen={(event) => menu.openFor(item, event)}
       />
       <Text style={styles.label}>{'   Doctor'}</Text>
-      <Text style={styles.value}>{item.doctor}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {item.doctor}
+      </Text>
       <AppointmentRowFoot name={item.name} phone={item.phone} />
     </View>
   );
@@ -373,7 +379,9 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         data={shown}
         keyExtractor={(item, index) => String(item.appt.key) + '-' + index}
         renderItem={renderAllApptView}
+        getItemLayout={rowLayout}
       />
+      <AppointmentRowMenu menu={menu} optionsOf={menuOf} onChoose={routeToComponent} />
       {cancelling ? (
         <CancelQuestion
           name={cancelling.name}
@@ -403,6 +411,8 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   );
 }
 
+const rowLayout = fixedRows(ALL_APPOINTMENT_CARD_HEIGHT + 12);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
   place: { fontFamily: Fonts.regular, fontSize: 14, color: '#000', paddingVertical: 6 },
@@ -410,4 +420,5 @@ const styles = StyleSheet.create({
   error: { textAlign: 'center' },
   filter: { backgroundColor: '#fff', marginBottom: 6 },
   ...appointmentRowStyles,
+  card: { borderRadius: 6, height: ALL_APPOINTMENT_CARD_HEIGHT, overflow: 'hidden' },
 });

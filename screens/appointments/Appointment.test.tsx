@@ -6,7 +6,6 @@ import { slotDateKey } from './slots';
 
 // the row menu and the dialogs take their time to draw and to fade
 jest.setTimeout(20000);
-const WAIT = { timeout: 5000 };
 
 const KAKKANAD = { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' };
 const ASHA = { key: 'demo.doctor', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
@@ -36,7 +35,7 @@ async function open(features = ['CHECKIN', 'APPT']) {
   };
   const rendered = renderScreen(Appointment, PARAMS, { routeName: 'Appointment' });
   await waitFor(() => expect(requests('/appointment/list-json/')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), WAIT);
+  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
   return rendered;
 }
 
@@ -48,7 +47,7 @@ function names(): string[] {
 
 async function choose(index: number, option: string) {
   fireEvent.press(screen.getByTestId('appt-actions-' + index));
-  fireEvent.press(await screen.findByText(option, {}, WAIT));
+  fireEvent.press(await screen.findByText(option));
   await act(async () => undefined);
 }
 
@@ -74,7 +73,7 @@ it('checks in today\'s booking by the doctor; the reloaded row reads "checked In
     contentType: 'application/x-www-form-urlencoded',
   });
   fireEvent.press(screen.getByText('OK'));
-  expect(await screen.findByText('checked In', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByText('checked In')).toBeTruthy();
 });
 
 it('"Register Patient" opens the quick registration with the person and the key', async () => {
@@ -103,7 +102,7 @@ it('cancels after "Yes", with the fixed body and the start keeping its colon', a
     body: 'canclmsg=Due to emergency',
   });
   fireEvent.press(screen.getByText('OK'));
-  await waitFor(() => expect(names()).toEqual(['Ravi Walkin', 'Ms . Priya']), WAIT);
+  await waitFor(() => expect(names()).toEqual(['Ravi Walkin', 'Ms . Priya']));
 });
 
 it('reschedules to a free slot of today and reloads after "OK"', async () => {
@@ -129,7 +128,7 @@ it('reschedules to a free slot of today and reloads after "OK"', async () => {
 it('without the check-in privilege offers only "Cancel" and "Reschedule"', async () => {
   await open(['APPT']);
   fireEvent.press(screen.getByTestId('appt-actions-1'));
-  expect(await screen.findByText('Reschedule', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByText('Reschedule')).toBeTruthy();
   expect(screen.queryByText('Check-In')).toBeNull();
 });
 

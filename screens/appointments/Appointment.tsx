@@ -10,7 +10,9 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LocationPicker } from '../../ui/LocationPicker';
+import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import {
   AppointmentEntry,
@@ -35,7 +37,13 @@ import {
   rowMenu,
   sortByWhen,
 } from './appointmentList';
-import { AppointmentRowFoot, AppointmentRowHead, CancelQuestion } from './AppointmentRowParts';
+import {
+  APPOINTMENT_CARD_HEIGHT,
+  AppointmentRowFoot,
+  AppointmentRowHead,
+  AppointmentRowMenu,
+  CancelQuestion,
+} from './AppointmentRowParts';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
@@ -65,7 +73,7 @@ export function Appointment({ navigation, route }: Props) {
   const [errorText, setErrorText] = useState('');
   const [progress, setProgress] = useState(true);
   const [working, setWorking] = useState(false);
-  const [menuFor, setMenuFor] = useState<number | null>(null);
+  const menu = useRowMenu<AppointmentEntry>();
   const [cancelling, setCancelling] = useState<AppointmentEntry | null>(null);
   const [moving, setMoving] = useState<AppointmentEntry | null>(null);
   const entityKey = useRef('');
@@ -227,7 +235,7 @@ export function Appointment({ navigation, route }: Props) {
   };
 
   const routeToComponent = (option: ApptOption, entry: AppointmentEntry) => {
-    setMenuFor(null);
+    menu.close();
     if (option === 'Cancel') setCancelling(entry);
     if (option === 'Reschedule') setMoving(entry);
     if (option === 'Register Patient') routeToRegistration(entry);
@@ -261,11 +269,7 @@ export function Appointment({ navigation, route }: Props) {
         when={appointmentWhen(item.appt?.date, item.appt?.start)}
         checkedIn={!!item.checkedIn}
         index={index}
-        open={menuFor === index}
-        onOpen={() => setMenuFor(index)}
-        onClose={() => setMenuFor(null)}
-        options={rowMenu(features, item)}
-        onChoose={(option) => routeToComponent(option, item)}
+        onOpen={(event) => menu.openFor(item, event)}
       />
       <AppointmentRowFoot name={personName(item.who)} phone={item.who?.mobile} />
     </View>
@@ -294,6 +298,12 @@ export function Appointment({ navigation, route }: Props) {
         data={shown}
         keyExtractor={(item, index) => String(item.appt?.key) + '-' + index}
         renderItem={renderRowView}
+        getItemLayout={rowLayout}
+      />
+      <AppointmentRowMenu
+        menu={menu}
+        optionsOf={(row) => rowMenu(features, row)}
+        onChoose={routeToComponent}
       />
       {cancelling ? (
         <CancelQuestion
@@ -317,6 +327,8 @@ export function Appointment({ navigation, route }: Props) {
   );
 }
 
+const rowLayout = fixedRows(APPOINTMENT_CARD_HEIGHT + 12);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
@@ -327,6 +339,7 @@ const styles = StyleSheet.create({
   barText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.medium },
   error: { textAlign: 'center' },
   ...appointmentRowStyles,
+  card: { borderRadius: 6, height: APPOINTMENT_CARD_HEIGHT, overflow: 'hidden' },
 });
 
 export default Appointment;

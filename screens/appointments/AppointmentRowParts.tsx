@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Menu } from 'react-native-paper';
 import { Colors } from '../../ui/Colors';
+import { RowMenu, RowMenuButton, RowMenuControl } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/SearchPatient';
 import { appointmentRowStyles } from './appointmentRowStyles';
@@ -27,29 +28,25 @@ export function CancelQuestion({ name, onNo, onYes }: { name: string; onNo: () =
   );
 }
 
+/** An appointment list's rows are these heights, and 6 points of margin above and below. */
+export const APPOINTMENT_CARD_HEIGHT = 116;
+export const ALL_APPOINTMENT_CARD_HEIGHT = 156;
+
 /**
- * The top of an appointment row: its date and time, then "checked In" or the row's menu.
+ * The top of an appointment row: its date and time, then "checked In" or the button of the row's menu.
  */
-export function AppointmentRowHead<O extends string>({
+export function AppointmentRowHead({
   label,
   when,
   checkedIn,
   index,
-  open,
   onOpen,
-  onClose,
-  options,
-  onChoose,
 }: {
   label: string;
   when: string;
   checkedIn: boolean;
   index: number;
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  options: O[];
-  onChoose: (option: O) => void;
+  onOpen: (event: GestureResponderEvent) => void;
 }) {
   return (
     <View style={styles.rowTop}>
@@ -63,27 +60,30 @@ export function AppointmentRowHead<O extends string>({
       {checkedIn ? (
         <Text style={styles.checkedIn}>checked In</Text>
       ) : (
-        <Menu
-          visible={open}
-          onDismiss={onClose}
-          anchor={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Appointment actions"
-              testID={'appt-actions-' + index}
-              hitSlop={10}
-              onPress={onOpen}
-            >
-              <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-            </Pressable>
-          }
-        >
-          {options.map((option) => (
-            <Menu.Item key={option} title={option} onPress={() => onChoose(option)} />
-          ))}
-        </Menu>
+        <RowMenuButton label="Appointment actions" testID={'appt-actions-' + index} onOpen={onOpen} />
       )}
     </View>
+  );
+}
+
+/** The list's one row menu: the options of the row it was opened for. */
+export function AppointmentRowMenu<R, O extends string>({
+  menu,
+  optionsOf,
+  onChoose,
+}: {
+  menu: RowMenuControl<R>;
+  optionsOf: (row: R) => O[];
+  onChoose: (option: O, row: R) => void;
+}) {
+  return (
+    <RowMenu menu={menu}>
+      {(row) =>
+        optionsOf(row).map((option) => (
+          <Menu.Item key={option} title={option} onPress={() => onChoose(option, row)} />
+        ))
+      }
+    </RowMenu>
   );
 }
 
@@ -92,7 +92,9 @@ export function AppointmentRowFoot({ name, phone }: { name: string; phone: strin
   return (
     <View style={styles.rowBottom}>
       <View>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
         <Text style={styles.value}>{shownText(phone)}</Text>
       </View>
       <Pressable

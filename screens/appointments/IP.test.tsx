@@ -6,8 +6,6 @@ import { admittedPatient, doctorLabelText, IP } from './IP';
 
 jest.setTimeout(60000);
 
-const MENU_WAIT = { timeout: 15000 };
-
 async function open(email = 'front.office', features = ['IP']) {
   await signInAs(email, { features });
   const rendered = renderScreen(
@@ -33,14 +31,14 @@ async function filterBy(label: string) {
   fireEvent.press(screen.getByTestId('ip-doctor-filter'));
   fireEvent.press(await screen.findByText(label));
   // the sheet slides away before it can open again
-  await waitFor(() => expect(screen.queryByText('Doctor List')).toBeNull(), MENU_WAIT);
+  await waitFor(() => expect(screen.queryByText('Doctor List')).toBeNull());
 }
 
 async function choose(index: number, option: string) {
-  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), MENU_WAIT);
+  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
   fireEvent.press(screen.getByTestId('ip-actions-' + index));
-  fireEvent.press(await screen.findByText(option, {}, MENU_WAIT));
-  await act(async () => undefined);
+  // the row's menu is drawn once opened; its press acts at once
+  fireEvent.press(await screen.findByText(option));
 }
 
 describe('the in-patient list', () => {
@@ -161,41 +159,32 @@ describe('the in-patient list', () => {
   it('"Dashboard" opens the patient dashboard of the row', async () => {
     const { navigation } = await open();
     await choose(1, 'Dashboard');
-    // on a loaded machine the menu's press lands a moment later
-    await waitFor(
-      () =>
-        expect(navigation.navigate.mock.calls).toEqual([
-          [
-            'PtDashboard',
-            { navigation, params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: 'pt-sun2002' } },
-          ],
-        ]),
-      MENU_WAIT,
-    );
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'PtDashboard',
+        { navigation, params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: 'pt-sun2002' } },
+      ],
+    ]);
   });
 
   it('"Ward Request" opens the ward hub with the admission of the row', async () => {
     const { navigation } = await open();
     await choose(0, 'Ward Request');
-    await waitFor(
-      () =>
-        expect(navigation.navigate.mock.calls).toEqual([
-          [
-            'IPWardRequest',
-            {
-              navigation,
-              params: expect.objectContaining({
-                name: 'Abel Thomas',
-                adminkey: 'adm-101',
-                credit_Id: 'ent-1_cp-star',
-                roomType: 'DELUXE',
-                currentlocation: expect.objectContaining({ rowKey: 'loc-1' }),
-              }),
-            },
-          ],
-        ]),
-      MENU_WAIT,
-    );
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'IPWardRequest',
+        {
+          navigation,
+          params: expect.objectContaining({
+            name: 'Abel Thomas',
+            adminkey: 'adm-101',
+            credit_Id: 'ent-1_cp-star',
+            roomType: 'DELUXE',
+            currentlocation: expect.objectContaining({ rowKey: 'loc-1' }),
+          }),
+        },
+      ],
+    ]);
   });
 });
 

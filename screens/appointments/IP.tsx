@@ -13,12 +13,17 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
+import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
 
 export const NO_IP = 'No IP Found.';
 export const IP_FAILED = 'Error getting IP.';
 export const SHOW_ALL = 'show all';
+/** Every row's card is this high, and 6 points of margin above and below. */
+const CARD_HEIGHT = 160;
+const rowLayout = fixedRows(CARD_HEIGHT + 12);
 
 export interface DoctorFilterOption {
   label: string;
@@ -124,7 +129,7 @@ export function IP({ navigation }: Props) {
   const [errorText, setErrorText] = useState('');
   const [progress, setProgress] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const menu = useRowMenu<AdmissionRow>();
   const features = useRef<string[]>([]);
   const displayBy = useRef<string | undefined>(undefined);
   const location = useRef<Location | undefined>(undefined);
@@ -249,13 +254,12 @@ export function IP({ navigation }: Props) {
   };
 
   const routeToComponent = (option: IpOption, row: AdmissionRow) => {
-    setMenuFor(null);
+    menu.close();
     if (option === 'Dashboard') routeToDashboard(row);
     else routeToWardRequest(row);
   };
 
   const renderRow = ({ item, index }: { item: AdmissionRow; index: number }) => {
-    const key = String(item.admkey) + '-' + index;
     const kind = admissionKind(item);
     return (
       <View style={[CommonStyles.cardDetails, styles.card]} testID={'ip-row-' + index}>
@@ -264,30 +268,11 @@ export function IP({ navigation }: Props) {
             <Text style={styles.label}>Admitted On</Text>
             <Text style={styles.value}>{admittedOn(item)}</Text>
           </View>
-          <Menu
-            visible={menuFor === key}
-            onDismiss={() => setMenuFor(null)}
-            anchor={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="IP actions"
-                testID={'ip-actions-' + index}
-                hitSlop={10}
-                onPress={() => setMenuFor(key)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-              </Pressable>
-            }
-          >
-            {ROW_OPTIONS.map((option) => (
-              <Menu.Item
-                key={option}
-                title={option}
-                titleStyle={styles.menuText}
-                onPress={() => routeToComponent(option, item)}
-              />
-            ))}
-          </Menu>
+          <RowMenuButton
+            label="IP actions"
+            testID={'ip-actions-' + index}
+            onOpen={(event) => menu.openFor(item, event)}
+          />
         </View>
         <View style={styles.line}>
           <View style={styles.main}>
@@ -298,7 +283,9 @@ export function IP({ navigation }: Props) {
         </View>
         <View style={styles.line}>
           <View style={styles.main}>
-            <Text style={styles.name}>{cutName(item.name)}</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {cutName(item.name)}
+            </Text>
             <Text style={styles.value}>{String(item.phid ?? '')}</Text>
           </View>
           <MaterialCommunityIcons name="phone" size={22} color={Colors.ButtonColor} />
@@ -345,8 +332,21 @@ export function IP({ navigation }: Props) {
         data={shown}
         keyExtractor={(item, index) => String(item.admkey) + '-' + index}
         renderItem={renderRow}
+        getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
       />
+      <RowMenu menu={menu}>
+        {(row) =>
+          ROW_OPTIONS.map((option) => (
+            <Menu.Item
+              key={option}
+              title={option}
+              titleStyle={styles.menuText}
+              onPress={() => routeToComponent(option, row)}
+            />
+          ))
+        }
+      </RowMenu>
       <CustomModal
         isModalVisible={modalVisible}
         gobalData={modalVisible}
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   filter: { marginBottom: 4 },
   search: { backgroundColor: '#fff', marginBottom: 6 },
   error: { marginVertical: 4, textAlign: 'center' },
-  card: { borderRadius: 6 },
+  card: { borderRadius: 6, height: CARD_HEIGHT, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   main: { flex: 1 },
   label: { fontSize: 12, fontFamily: Fonts.medium, color: '#47575B' },

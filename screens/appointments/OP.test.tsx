@@ -40,15 +40,14 @@ function rows() {
   return screen.queryAllByTestId(/^op-row-/);
 }
 
-// the row menu is drawn a while after its press (it measures its anchor, then fades in)
-const MENU_WAIT = { timeout: 5000 };
 const ALL_OPTIONS = ['Visits', 'Prescription', 'Check-Out', 'Dashboard', 'Bill', 'Docket'];
 
 /** Opens a row's menu once the busy dialog, which covers the list until a while after a load, is gone. */
 async function menu(index: number) {
-  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), MENU_WAIT);
+  await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
   fireEvent.press(screen.getByTestId('op-actions-' + index));
-  await screen.findByText('Check-Out', {}, MENU_WAIT);
+  // the row's menu is drawn once opened, every option at once
+  await screen.findByText('Check-Out');
 }
 
 function menuOptions(): string[] {
@@ -57,7 +56,7 @@ function menuOptions(): string[] {
 
 async function choose(index: number, option: string) {
   await menu(index);
-  fireEvent.press(await screen.findByText(option, {}, MENU_WAIT));
+  fireEvent.press(screen.getByText(option));
   await act(async () => undefined);
 }
 
@@ -160,8 +159,7 @@ describe('the row menu', () => {
   ])('with %p reads %p', async (features, options) => {
     await open(features);
     await menu(0);
-    // the menu's rows are drawn one after another
-    await waitFor(() => expect(menuOptions()).toEqual(options), MENU_WAIT);
+    expect(menuOptions()).toEqual(options);
   });
 
   it('"Prescription" hands the keys flat and nested, with the location chosen last', async () => {
@@ -235,7 +233,9 @@ describe('check-out', () => {
 
   it('does nothing on a row already checked out', async () => {
     await open();
-    await choose(3, 'Check-Out');
+    const out = rows().findIndex((row) => within(row).queryByText('Checked-Out'));
+    expect(out).toBeGreaterThan(0);
+    await choose(out, 'Check-Out');
     expect(requests('/appointment/')).toHaveLength(0);
   });
 

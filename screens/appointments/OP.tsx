@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -21,7 +21,9 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LocationPicker } from '../../ui/LocationPicker';
+import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/SearchPatient';
 import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins, OPParams } from './api';
@@ -29,6 +31,9 @@ import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins, OPParams
 export const NO_OP = 'No OP Found.';
 export const OP_FAILED = 'Error getting OP.';
 const HEADER_CUT = 50;
+/** Every row's card is this high, and 6 points of margin above and below. */
+const CARD_HEIGHT = 120;
+const rowLayout = fixedRows(CARD_HEIGHT + 12);
 
 export type OpOption = 'Visits' | 'Prescription' | 'Check-Out' | 'Dashboard' | 'Bill' | 'Docket';
 
@@ -105,7 +110,7 @@ export function OP({ navigation, route }: Props) {
   const [searchText, setSearchText] = useState('');
   const [progress, setProgress] = useState(true);
   const [checkingOut, setCheckingOut] = useState(false);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const menu = useRowMenu<CheckinRecord>();
   const entity = useRef({ key: '', billPrepay: '' as string | undefined });
   const featuresRef = useRef<string[]>([]);
   const loadNumber = useRef(0);
@@ -204,7 +209,7 @@ export function OP({ navigation, route }: Props) {
   };
 
   const routeToComponent = (option: OpOption, row: CheckinRecord) => {
-    setMenuFor(null);
+    menu.close();
     const patientKey = row.patient?.patientkey;
     switch (option) {
       case 'Visits':
@@ -254,46 +259,29 @@ export function OP({ navigation, route }: Props) {
   const picture = doctorPictureUri(doctor);
   const header = shownText(doctor.displayName);
 
+  const listed = useMemo(() => shown.filter((row) => row.status !== 'cancelled'), [shown]);
+
   const renderRow = ({ item, index }: { item: CheckinRecord; index: number }) => {
-    if (item.status === 'cancelled') return null;
-    const key = String(item.key) + '-' + index;
     const out = isCheckedOut(item);
     return (
       <View style={[CommonStyles.cardDetails, styles.card]} testID={'op-row-' + index}>
         <View style={styles.rowTop}>
           <View style={styles.rowMain}>
             <Text style={styles.label}>OP No & Status</Text>
-            <Text style={styles.value}>
+            <Text style={styles.value} numberOfLines={1}>
               {shownText(item.opno) + ' & '}
               <Text style={out ? styles.out : styles.in}>{out ? 'Checked-Out' : 'Checked-In'}</Text>
             </Text>
           </View>
-          <Menu
-            visible={menuFor === key}
-            onDismiss={() => setMenuFor(null)}
-            anchor={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="OP actions"
-                testID={'op-actions-' + index}
-                hitSlop={10}
-                onPress={() => setMenuFor(key)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-              </Pressable>
-            }
-          >
-            {options.map((option) => (
-              <Menu.Item
-                key={option}
-                title={option}
-                titleStyle={styles.menuText}
-                onPress={() => routeToComponent(option, item)}
-              />
-            ))}
-          </Menu>
+          <RowMenuButton
+            label="OP actions"
+            testID={'op-actions-' + index}
+            onOpen={(event) => menu.openFor(item, event)}
+          />
         </View>
-        <Text style={styles.name}>{patientName(item)}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {patientName(item)}
+        </Text>
         <View style={styles.rowBottom}>
           <Text style={styles.value}>{shownText(item.patient?.phid)}</Text>
           {showMobile ? (
@@ -345,11 +333,24 @@ export function OP({ navigation, route }: Props) {
       {checkingOut ? <GiftedSpinner styleAttr="large" /> : null}
       <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
       <FlatList
-        data={shown}
+        data={listed}
         keyExtractor={(item, index) => String(item.key) + '-' + index}
         renderItem={renderRow}
+        getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
       />
+      <RowMenu menu={menu}>
+        {(row) =>
+          options.map((option) => (
+            <Menu.Item
+              key={option}
+              title={option}
+              titleStyle={styles.menuText}
+              onPress={() => routeToComponent(option, row)}
+            />
+          ))
+        }
+      </RowMenu>
       <ProgressDialog visible={progress} label="Please wait..." />
     </View>
   );
@@ -362,7 +363,7 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 10, fontSize: 15, fontFamily: Fonts.medium, color: '#000', flex: 1 },
   search: { backgroundColor: '#fff', marginBottom: 6 },
   error: { marginVertical: 4, textAlign: 'center' },
-  card: { borderRadius: 6 },
+  card: { borderRadius: 6, height: CARD_HEIGHT, overflow: 'hidden' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   rowMain: { flex: 1 },
   rowBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },

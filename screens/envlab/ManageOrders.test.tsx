@@ -147,6 +147,31 @@ describe('ManageOrders', () => {
     ]);
   });
 
+  it.each([
+    ['the same Address', 'MG RoadBengaluru'],
+    ['another Address', 'KaramaDubai'],
+  ])(
+    'orders searched at MG Road with %s shown: the visit is read and its results created at MG Road',
+    async (_case, shown) => {
+      const { navigation } = await open();
+      await choose('Sample', 'Water');
+      await press('Get Orders');
+      await waitFor(() => expect(screen.getByText('River Survey')).toBeTruthy());
+      await choose('Address', shown);
+      await press('View');
+      await waitFor(() => expect(screen.getByText('Sample List')).toBeTruthy());
+      fireEvent.press(screen.getByLabelText('Select Tests'));
+      await settle();
+      await press('Select');
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+      expect(requests('/labenv/listall/orderbyvisitinv/')[0].path).toContain('&entitylocation=loc-lab&');
+      expect(requests('/labenv/admincreateresult/').map((r) => r.path)).toEqual([
+        '/labenv/admincreateresult/ent-lab/loc-lab/vis-river',
+      ]);
+      expect(navigation.navigate.mock.calls[0][1].params.entitylocation).toBe('loc-lab');
+    },
+  );
+
   it('with nothing ticked "Select" sends nothing; one pending creation is not sent twice; a failure keeps the sheet', async () => {
     const { navigation } = await open();
     await openRiverSheet();

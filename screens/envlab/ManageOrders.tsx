@@ -82,6 +82,9 @@ export function ManageOrders({ navigation }: Props) {
   const alive = useRef(true);
   const latestSearch = useRef(0);
   const latestVisit = useRef(0);
+  // the location of the search whose orders are listed: the visit's tests and its results are
+  // read and created there, whichever Address is shown now
+  const listedAt = useRef('');
   const expandedRef = useRef<number | null>(null);
   expandedRef.current = expanded;
   const screen = useRef({ navigation });
@@ -160,10 +163,11 @@ export function ManageOrders({ navigation }: Props) {
 
   const searchOrders = () => {
     const ticket = ++latestSearch.current;
+    const location = address.value;
     getOrders(
       entityKey.current,
       {
-        location: address.value,
+        location,
         startdt: dayBound(from, '00:00:00'),
         enddt: dayBound(to, '23:59:59'),
         provider: provider.value,
@@ -175,6 +179,7 @@ export function ManageOrders({ navigation }: Props) {
         if (!alive.current || ticket !== latestSearch.current || !reply) return;
         const list = rowsOf(reply.orderlist);
         latestVisit.current += 1;
+        listedAt.current = location;
         setOrders(list);
         setExpanded(null);
         setNotFound(list.length === 0);
@@ -185,7 +190,7 @@ export function ManageOrders({ navigation }: Props) {
 
   const viewOrderDetails = (order: EnvOrder, index: number) => {
     const ticket = ++latestVisit.current;
-    getVisitOrders(entityKey.current, order, address.value, screen.current).then(
+    getVisitOrders(entityKey.current, order, listedAt.current, screen.current).then(
       (reply) => {
         // the sheet's batches are always those of the visit asked for last
         if (!alive.current || ticket !== latestVisit.current || !reply) return;
@@ -214,7 +219,7 @@ export function ManageOrders({ navigation }: Props) {
     }
     setChooseError(false);
     setCreating(true);
-    const location = address.value;
+    const location = listedAt.current;
     createResults(entityKey.current, location, visitkey, form, screen.current).then(
       (orderdetails) => {
         if (!alive.current) return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { installBackButton } from '../../testing/backButton';
 import { holdReplies } from '../../testing/holdReplies';
@@ -299,8 +300,14 @@ describe('LabOrder reports', () => {
 
   async function menu(index: number, item: 'SMS' | 'EMAIL') {
     fireEvent.press(screen.getAllByLabelText('Send report')[index]);
-    // the menu is drawn once it has measured its anchor
-    fireEvent.press(await screen.findByText(item, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText(item));
+  }
+
+  /** The background of the toast that shows the text. */
+  function toastColour(text: string) {
+    let node: any = screen.getByText(text);
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.backgroundColor;
   }
 
   it('offers the menu only on finished visits, verification on', async () => {
@@ -330,6 +337,8 @@ describe('LabOrder reports', () => {
         contentType: 'application/x-www-form-urlencoded',
       });
       expect(await screen.findByText('SMS sent successfully for 2 report(s).')).toBeTruthy();
+      // a success is a plain toast, not the red of a failure
+      expect(toastColour('SMS sent successfully for 2 report(s).')).toBe('#000');
       act(() => jest.advanceTimersByTime(750 + 3600 + 1000));
       expect(screen.queryByText('SMS sent successfully for 2 report(s).')).toBeNull();
     }
@@ -366,6 +375,7 @@ describe('LabOrder reports', () => {
         '00%3A00%3A00&order=ord-1032,&isemailbydept=true',
     );
     expect(await screen.findByText('Email sent successfully to farah@example.com')).toBeTruthy();
+    expect(toastColour('Email sent successfully to farah@example.com')).toBe('#000');
     await waitFor(() => expect(screen.queryByTestId('email-dialog')).toBeNull());
   });
 
@@ -389,6 +399,7 @@ describe('LabOrder reports', () => {
     // a second press while the send is pending sends nothing more
     fireEvent.press(within(dialog).getByRole('button', { name: 'Send Email' }));
     expect(await screen.findByText('Email ID is empty')).toBeTruthy();
+    expect(toastColour('Email ID is empty')).toBe('#f0ad4e');
     expect(requests('/investigation/emailresult/')).toHaveLength(1);
     expect(requests('/investigation/emailresult/')[0].path).toContain('&isemailbydept=false');
   });

@@ -1,0 +1,575 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { debugLog } from '../../../core/log';
+import { openUrl, telUrl } from '../../../core/platform/links';
+import { Location, SessionStore } from '../../../core/SessionStore';
+import { change_date_picker_format } from '../../../core/TimeZoneUtils';
+import { useToast } from '../../../ui/Toast';
+import {
+  getInvestigationMasters,
+  getInvestigationVisits,
+  getPatientInfo,
+  getVisitOrders,
+  sendReportEmail,
+  sendReportSms,
+  StaffUser,
+} from '../api';
+import {
+  dayBounds,
+  DeptEntry,
+  departmentList,
+  deptVisibleStatuses,
+  idListEachFollowed,
+  inStatusGroup,
+  InvestigationMasters,
+  InvestigationOrder,
+  InvestigationPatient,
+  InvestigationVisit,
+  labVisibleStatuses,
+  listVisitOrders,
+  OrderScreenMember,
+  ReportOrder,
+  reportOrders,
+  reportDates,
+  statusOf,
+  verificationOf,
+} from '../investigation';
+
+export const ERROR_GETTING_ORDERS = 'Error getting Orders.';
+export const NO_ORDERS_FOUND = 'No Orders Found.';
+export const SELECT_ONE_ORDER = 'Please select atleast one order';
+export const EMAIL_ID_EMPTY = 'Email ID is empty';
+export const NO_REPORT_READY = 'No report is ready to send.';
+/** How long the departments show that nothing was sent. */
+const NO_REPORT_MS = 1300;
+
+/** The navigator's actions of a Back (the browser's, or a screen's own goBack). */
+const BACK_ACTIONS = ['GO_BACK', 'POP'];
+
+interface BeforeRemove {
+  data?: { action?: { type?: string } };
+  preventDefault: () => void;
+}
+
+export interface SheetEntry {
+  name: string;
+  ticked: boolean;
+}
+
+function listOf<T>(value: Record<string, T> | unknown[] | undefined): [string, T][] {
+  if (!value || Array.isArray(value)) return [];
+  return Object.keys(value).map((key) => [key, value[key]]);
+}
+
+/**
+ * The state of the investigation order screen and what changes it: the day's visits at one
+ * location, the orders of a visit, the selection shown in the result view, and the reports sent by
+ * SMS or e-mail.
+ */
+export function useInvestigationOrders(member: OrderScreenMember, navigation: any) {
+  const [features, setFeatures] = useState<string[]>([]);
+  const [entityKey, setEntityKey] = useState('');
+  const [masters, setMasters] = useState<InvestigationMasters>();
+  const [location, setLocation] = useState<Location>();
+  const [day, setDay] = useState(() => new Date());
+  const [dayText, setDayText] = useState('');
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [deptChoice, setDeptChoice] = useState('All');
+  const [deptList, setDeptList] = useState<DeptEntry[]>([{ label: 'All', value: 'All' }]);
+  const [group, setGroup] = useState('All');
+  const [dayVisits, setDayVisits] = useState<InvestigationVisit[]>([]);
+  const [shownVisits, setShownVisits] = useState<InvestigationVisit[]>([]);
+  const [patients, setPatients] = useState<InvestigationPatient[]>([]);
+  const [errorText, setErrorText] = useState('');
+  const [tab, setTab] = useState(0);
+  const [tabOrders, setTabOrders] = useState<InvestigationOrder[]>([]);
+  const [tabStatus, setTabStatus] = useState('');
+  const [entries, setEntries] = useState<SheetEntry[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetWarning, setSheetWarning] = useState('');
+  const [selection, setSelection] = useState<InvestigationOrder | InvestigationOrder[]>();
+  const [resultsKey, setResultsKey] = useState(0);
+  const [users, setUsers] = useState<StaffUser[]>([]);
+  const [busy, setBusy] = useState({ masters: true, visits: false, orders: false, report: false });
+  // reports (SMS and e-mail)
+  const [reportList, setReportList] = useState<ReportOrder[]>([]);
+  const [emailOpen, setEmailOpen] = useState(false);
+  const [emailByDept, setEmailByDept] = useState(false);
+  const [emailWarning, setEmailWarning] = useState('');
+  const [emailPending, setEmailPending] = useState(false);
+  const plain = useToast({ fadeIn: 750, fadeOut: 1000 });
+  const warning = useToast({ fadeIn: 750, fadeOut: 1000 });
+
+  const screen = { navigation };
+  const alive = useRef(true);
+  // replies are taken only for the latest request of their kind
+  const visitsSeq = useRef(0);
+  const ordersSeq = useRef(0);
+  const reportSeq = useRef(0);
+  /** Orders listed since the day's visits were loaded, by visit. */
+  const held = useRef<Record<string, InvestigationOrder[]>>({});
+  // what replies read: the values at the time they arrive
+  const now = useRef({ entityKey, masters, location, day, deptChoice, deptList, features, group, tab });
+  now.current = { entityKey, masters, location, day, deptChoice, deptList, features, group, tab };
+
+  const visibleFor = member.lab ? labVisibleStatuses : deptVisibleStatuses;
+
+  const setBusyFor = (kind: keyof typeof busy, value: boolean) => {
+    if (alive.current) setBusy((prev) => ({ ...prev, [kind]: value }));
+  };
+
+  // ---- opening ----
+
+  useEffect(() => {
+    alive.current = true;
+    SessionStore.getAuthorization((records) => {
+      if (!alive.current || !records || records.length === 0) return;
+      const list: string[] = records[0]?.features ?? [];
+      setFeatures(list);
+      now.current.features = list;
+    });
+    SessionStore.getCurrentEntity((entity) => {
+      if (!alive.current || !entity?.rowKey) return;
+      setEntityKey(entity.rowKey);
+      now.current.entityKey = entity.rowKey;
+      getUtils(entity.rowKey);
+    });
+    return () => {
+      alive.current = false;
+    };
+    // the screen reads its session records once, when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // the laboratory's back key steps back one tab at a time and leaves the screen from the Visits
+  // tab; the departments leave the screen from any tab. In a browser, its Back is that key.
+  useEffect(() => {
+    if (!member.lab) return undefined;
+    const stepBack = () => {
+      const shown = now.current.tab;
+      if (shown === 0) return false;
+      switchTo(shown === 2 ? 1 : 0);
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', stepBack);
+    const offRemove =
+      Platform.OS === 'web'
+        ? navigation?.addListener?.('beforeRemove', (event: BeforeRemove) => {
+            if (BACK_ACTIONS.includes(event.data?.action?.type ?? '') && stepBack()) event.preventDefault();
+          })
+        : undefined;
+    return () => {
+      subscription.remove();
+      offRemove?.();
+    };
+    // a member is the same screen for as long as it is open
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function getUtils(key: string) {
+    if (!key) return;
+    setBusyFor('masters', true);
+    getInvestigationMasters(key, screen)
+      .then((reply) => {
+        setBusyFor('masters', false);
+        if (!alive.current || !reply) return;
+        const list = departmentList(reply, member);
+        setMasters(reply);
+        setDeptList(list);
+        now.current.masters = reply;
+        now.current.deptList = list;
+        getLabOrders('');
+      })
+      .catch((error) => {
+        debugLog('masters', error);
+        setBusyFor('masters', false);
+      });
+  }
+
+  function updateLocation(picked: Location) {
+    const working = now.current.location;
+    if (working && working.rowKey === picked.rowKey) return;
+    const today = new Date();
+    setLocation(picked);
+    setDay(today);
+    setDayText(change_date_picker_format(today, picked.dt_format));
+    setDeptChoice('All');
+    now.current.location = picked;
+    now.current.day = today;
+    now.current.deptChoice = 'All';
+    getLabOrders('');
+  }
+
+  function handleDatePicker(picked: Date) {
+    setDatePickerOpen(false);
+    const start = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    setDay(start);
+    setDayText(change_date_picker_format(start, now.current.location?.dt_format));
+  }
+
+  // ---- visits ----
+
+  function getLabOrders(department: string) {
+    const { entityKey: key, location: place, day: workingDay } = now.current;
+    const subdept = department === '' || department === 'All' ? '' : department;
+    if (!key || !place?.rowKey) return;
+    const seq = ++visitsSeq.current;
+    ordersSeq.current += 1;
+    held.current = {};
+    setGroup('All');
+    now.current.group = 'All';
+    setDayVisits([]);
+    setShownVisits([]);
+    setTabOrders([]);
+    setBusyFor('visits', true);
+    getInvestigationVisits(
+      key,
+      place.rowKey,
+      dayBounds(workingDay, place.tz),
+      member.category,
+      subdept,
+      screen,
+    )
+      .then((reply) => {
+        if (!alive.current || seq !== visitsSeq.current) return;
+        setBusyFor('visits', false);
+        if (!reply) return;
+        if (!reply.OrderList) {
+          setErrorText(ERROR_GETTING_ORDERS);
+          return;
+        }
+        if (Array.isArray(reply.OrderList)) {
+          setErrorText(reply.OrderList.length === 0 ? NO_ORDERS_FOUND : '');
+          return;
+        }
+        const visible = visibleFor(now.current.features);
+        const kept = listOf<InvestigationVisit>(reply.OrderList)
+          .map(([, visit]) => ({ ...visit, visibleMenu: false }))
+          .filter((visit) => visible.includes(statusOf(visit, member.lab)));
+        setErrorText('');
+        setDayVisits(kept);
+        setShownVisits(kept);
+        patientInfo(kept, seq);
+      })
+      .catch((error) => {
+        debugLog('visits', error);
+        if (!alive.current || seq !== visitsSeq.current) return;
+        setBusyFor('visits', false);
+        setErrorText(ERROR_GETTING_ORDERS);
+      });
+  }
+
+  function patientInfo(visits: InvestigationVisit[], seq: number) {
+    getPatientInfo(
+      now.current.entityKey,
+      visits.map((visit) => visit.patientkey ?? ''),
+      screen,
+    )
+      .then((reply) => {
+        if (!alive.current || seq !== visitsSeq.current || !reply) return;
+        const found = listOf<InvestigationPatient>(reply.PatientInfo as any).map(([key, patient]) => ({
+          ...patient,
+          patientkey: key,
+        }));
+        const withPatients = visits.map((visit) => {
+          const patient = found.find((candidate) => candidate.patientkey === visit.patientkey);
+          return patient ? { ...visit, Patient: patient } : visit;
+        });
+        setPatients(found);
+        setDayVisits(withPatients);
+        // a status group picked while the patients were on their way still holds
+        applyGroup(now.current.group, withPatients);
+      })
+      .catch((error) => debugLog('patients', error));
+  }
+
+  function applyGroup(chosen: string, visits: InvestigationVisit[]) {
+    const kept = visits.filter((visit) => inStatusGroup(chosen, statusOf(visit, member.lab)));
+    setShownVisits(kept);
+    return kept;
+  }
+
+  function updateCategoryType(chosen: string) {
+    setGroup(chosen);
+    now.current.group = chosen;
+    const kept = applyGroup(chosen, dayVisits);
+    setErrorText(kept.length === 0 ? NO_ORDERS_FOUND : '');
+  }
+
+  // ---- orders of a visit ----
+
+  function rebuildSheet(orders: InvestigationOrder[]) {
+    setEntries(orders.map((order) => ({ name: order.name ?? '', ticked: true })));
+    setSheetWarning('');
+  }
+
+  function showOrderList(visit: InvestigationVisit) {
+    const status = statusOf(visit, member.lab);
+    switchTo(1);
+    setTabOrders([]);
+    setTabStatus(status);
+    // the laboratory reuses what it fetched for the visit; the departments ask every time
+    const reuse = (member.lab ? (held.current[visit.visitkey] ?? []) : []).filter(
+      (order) => statusOf(order, member.lab) === status,
+    );
+    if (reuse.length > 0) {
+      ordersSeq.current += 1;
+      setTabOrders(reuse);
+      rebuildSheet(reuse);
+      return;
+    }
+    rebuildSheet([]);
+    getOrderList(visit, status);
+  }
+
+  function getOrderList(visit: InvestigationVisit, status: string) {
+    const { entityKey: key, location: place, day: workingDay } = now.current;
+    const seq = ++ordersSeq.current;
+    const visitsAt = visitsSeq.current;
+    setBusyFor('orders', true);
+    getVisitOrders(key, visit.visitkey, dayBounds(workingDay, place?.tz), screen)
+      .then((reply) => {
+        if (!alive.current || visitsAt !== visitsSeq.current) return;
+        if (seq === ordersSeq.current) setBusyFor('orders', false);
+        if (!reply) return;
+        const listed = listVisitOrders(reply, status, {
+          member,
+          masters: now.current.masters,
+          deptChoice: now.current.deptChoice,
+          deptList: now.current.deptList,
+          locationKey: now.current.location?.rowKey,
+          features: now.current.features,
+        });
+        // each visit keeps its own orders, whichever reply came last
+        const previous = held.current[visit.visitkey] ?? [];
+        held.current[visit.visitkey] = [
+          ...previous,
+          ...listed.filter((order) => !previous.some((had) => had.id === order.id)),
+        ];
+        if (seq !== ordersSeq.current) return;
+        setTabOrders(listed);
+        rebuildSheet(listed);
+      })
+      .catch((error) => {
+        debugLog('orders', error);
+        if (alive.current && seq === ordersSeq.current) setBusyFor('orders', false);
+      });
+  }
+
+  // ---- tabs and results ----
+
+  function switchTo(index: number) {
+    setTab(index);
+    now.current.tab = index;
+  }
+
+  function switchTab(index: number) {
+    if (index === 0) switchTo(0);
+    else if (index === 1 && now.current.tab === 2) switchTo(1);
+  }
+
+  function showResults(order: InvestigationOrder) {
+    setSelection(order);
+    setResultsKey((k) => k + 1);
+    switchTo(2);
+  }
+
+  function showAllResults() {
+    const ticked = entries.filter((entry) => entry.ticked).map((entry) => entry.name);
+    const chosen = tabOrders.filter((order) => ticked.includes(order.name ?? ''));
+    if (chosen.length === 0) {
+      setSheetWarning(SELECT_ONE_ORDER);
+      return;
+    }
+    setSheetOpen(false);
+    setSelection(chosen);
+    setResultsKey((k) => k + 1);
+    switchTo(2);
+  }
+
+  function deSelectOrders(index: number) {
+    setEntries((prev) =>
+      prev.map((entry, at) => (at === index ? { ...entry, ticked: !entry.ticked } : entry)),
+    );
+    setSheetWarning('');
+  }
+
+  function getStats() {
+    switchTo(0);
+    setDeptChoice('All');
+    now.current.deptChoice = 'All';
+    getLabOrders('');
+  }
+
+  function getUser(list: StaffUser[]) {
+    if (list.length > 0) setUsers(list);
+  }
+
+  function call(number?: string) {
+    if (number) void openUrl(telUrl(number));
+  }
+
+  // ---- reports ----
+
+  const verification = verificationOf(masters?.Entity?.enable_labresult_verify);
+
+  function smsEmailReport(visit: InvestigationVisit, kind: 'sms' | 'email') {
+    const { entityKey: key, location: place, day: workingDay } = now.current;
+    const seq = ++reportSeq.current;
+    setBusyFor('report', true);
+    getVisitOrders(key, visit.visitkey, dayBounds(workingDay, place?.tz), screen)
+      .then((reply) => {
+        if (!alive.current || seq !== reportSeq.current) return;
+        setBusyFor('report', false);
+        if (!reply) return;
+        const list = reportOrders(reply, member, now.current.masters, verification);
+        setReportList(list);
+        if (kind === 'sms') smsReportHit(visit, list);
+        else if (!member.lab) deptEmailReport(list);
+        else {
+          setEmailWarning('');
+          setEmailOpen(true);
+        }
+      })
+      .catch((error) => {
+        debugLog('report orders', error);
+        if (alive.current && seq === reportSeq.current) setBusyFor('report', false);
+      });
+  }
+
+  function smsReportHit(visit: InvestigationVisit, list: ReportOrder[]) {
+    sendReportSms(
+      visit,
+      member.category,
+      idListEachFollowed(list.map((order) => order.orderID)),
+      reportDates(visit, now.current.location?.tz),
+      screen,
+    )
+      .then((text) => {
+        if (alive.current && text !== undefined) plain.show(String(text), member.smsToastMs);
+      })
+      .catch((error) => debugLog('sms', error));
+  }
+
+  /** The departments e-mail every report order at once, addressed by the first of them. */
+  function deptEmailReport(list: ReportOrder[]) {
+    if (list.length === 0) {
+      plain.show(NO_REPORT_READY, NO_REPORT_MS);
+      return;
+    }
+    const first = list[0];
+    sendReportEmail(
+      first,
+      member.category,
+      idListEachFollowed(list.map((order) => order.orderID)),
+      reportDates(first, now.current.location?.tz),
+      undefined,
+      screen,
+    )
+      .then((text) => {
+        if (!alive.current || text === undefined) return;
+        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs, 'warning');
+        else plain.show(String(text), member.emailToastMs);
+      })
+      .catch((error) => debugLog('email', error));
+  }
+
+  function unSelect(order: ReportOrder) {
+    setReportList((prev) =>
+      prev.map((entry) =>
+        entry.invresourceid === order.invresourceid ? { ...entry, isSelected: !entry.isSelected } : entry,
+      ),
+    );
+    setEmailWarning('');
+  }
+
+  function emailReportHit() {
+    if (emailPending) return;
+    const ticked = reportList.filter((order) => order.isSelected);
+    if (ticked.length === 0) {
+      setEmailWarning(SELECT_ONE_ORDER);
+      return;
+    }
+    const first = reportList[0];
+    setEmailPending(true);
+    sendReportEmail(
+      first,
+      member.category,
+      idListEachFollowed(ticked.map((order) => order.orderID)),
+      reportDates(first, now.current.location?.tz),
+      member.lab ? emailByDept : undefined,
+      screen,
+    )
+      .then((text) => {
+        if (!alive.current || text === undefined) return;
+        setEmailOpen(false);
+        setEmailWarning('');
+        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs, 'warning');
+        else plain.show(String(text), member.emailToastMs);
+      })
+      .catch((error) => debugLog('email', error))
+      .finally(() => alive.current && setEmailPending(false));
+  }
+
+  const verificationOn = verification;
+  const loading = busy.masters || busy.visits || busy.orders || busy.report;
+
+  return {
+    features,
+    masters,
+    location,
+    day,
+    dayText,
+    datePickerOpen,
+    setDatePickerOpen,
+    deptChoice,
+    chooseDept(value: string) {
+      setDeptChoice(value);
+      now.current.deptChoice = value;
+    },
+    deptList,
+    group,
+    shownVisits,
+    patients,
+    errorText,
+    tab,
+    tabOrders,
+    tabStatus,
+    entries,
+    sheetOpen,
+    setSheetOpen,
+    sheetWarning,
+    setSheetWarning,
+    selection,
+    resultsKey,
+    users,
+    loading,
+    reportList,
+    emailOpen,
+    setEmailOpen,
+    emailByDept,
+    setEmailByDept,
+    emailWarning,
+    emailPending,
+    plain,
+    warning,
+    verification: verificationOn,
+    updateLocation,
+    handleDatePicker,
+    getLabOrders,
+    updateCategoryType,
+    showOrderList,
+    switchTab,
+    showResults,
+    showAllResults,
+    deSelectOrders,
+    getStats,
+    getUser,
+    call,
+    smsEmailReport,
+    unSelect,
+    emailReportHit,
+  };
+}
+
+export type InvestigationOrders = ReturnType<typeof useInvestigationOrders>;
