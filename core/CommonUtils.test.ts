@@ -90,6 +90,10 @@ describe('typedDigits', () => {
     ['2.', '2', '2', true],
     ['1a1', '1', '1', true],
     ['3 ', '3', '3', true],
+    ['42 ', '42 Y', '42 ', false],
+    ['4 Y', '42 Y', '4 Y', false],
+    ['42 Y5', '42 Y', '42 Y', true],
+    ['-5', '12345', '12345', true],
   ])('typed %j over %j keeps %j (refused: %s)', (typed, previous, value, refused) => {
     expect(typedDigits(typed, previous)).toEqual({ value, refused });
   });
