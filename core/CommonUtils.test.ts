@@ -1,5 +1,6 @@
 import { Appearance } from 'react-native';
 import {
+  typedDigits,
   discountAmount,
   discountPercentage,
   getCommon,
@@ -77,5 +78,23 @@ describe('theme type', () => {
     spy.mockReturnValue('light');
     expect(getThemeType()).toBe('');
     spy.mockRestore();
+  });
+});
+
+describe('typedDigits', () => {
+  it.each([
+    ['12', '1', '12', false],
+    ['', '7', '', false],
+    ['-5', '', '', true],
+    ['2.5', '2', '2', true],
+    ['2.', '2', '2', true],
+    ['1a1', '1', '1', true],
+    ['3 ', '3', '3', true],
+    ['42 ', '42 Y', '42 ', false],
+    ['4 Y', '42 Y', '4 Y', false],
+    ['42 Y5', '42 Y', '42 Y', true],
+    ['-5', '12345', '12345', true],
+  ])('typed %j over %j keeps %j (refused: %s)', (typed, previous, value, refused) => {
+    expect(typedDigits(typed, previous)).toEqual({ value, refused });
   });
 });

@@ -5,6 +5,8 @@ import type { DatePickerModalSingleProps, TranslationsType } from 'react-native-
 /**
  * The app's one date dialog. Its typed entry reads dates in the order the app shows them
  * (DD/MM/YYYY), and refuses a day or month past its end instead of rolling it into another date.
+ * While the typed text is refused (or not yet a whole date) Save is disabled, so a refused date
+ * never closes the dialog with the date it had before.
  */
 const DATE_LOCALE = 'en-GB';
 const translations: TranslationsType & { dateDoesNotExist: string } = {

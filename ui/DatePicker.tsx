@@ -11,7 +11,8 @@ export interface DatePickerProps {
   date?: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  onChange: (date: Date) => void;
+  /** The picked day; an owner that refuses it returns false, and the date shown stays as it was. */
+  onChange: (date: Date) => void | boolean;
   hideCurrentDate?: boolean;
   style?: StyleProp<TextStyle>;
 }
@@ -41,9 +42,9 @@ export function DatePicker(props: DatePickerProps) {
     setOpen(false);
     if (!date) return;
     const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    if (onChange(picked) === false) return;
     setCurrent(picked);
     setDateText(shown(picked));
-    onChange(picked);
   };
 
   return (

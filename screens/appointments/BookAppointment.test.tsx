@@ -211,6 +211,44 @@ describe('booking', () => {
     expect(screen.queryByText('Confirm!')).toBeNull();
   });
 
+  it('a Name of blanks counts as empty: nothing is asked or sent', async () => {
+    await open(paramsFor({ patient: ANIL }));
+    fireEvent.press(screen.getByText('09:00'));
+    chooseCountry('India - 91');
+    fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(
+      screen.getByText('Please enter Appointment Date, Time, Patient Name and Mobile number'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Confirm!')).toBeNull();
+  });
+
+  it.each(['ab', '-5', '4.'])(
+    'Age refuses %j: the age stays as it was and the field says why',
+    async (typed) => {
+      await open(paramsFor({ patient: { ...ANIL, age: '4' } }));
+      fireEvent.changeText(screen.getByLabelText('Age'), typed);
+      expect(fieldValue('Age')).toBe('4');
+      expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Age'), '45');
+      expect(fieldValue('Age')).toBe('45');
+      expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    },
+  );
+
+  it('two "Confirm!" questions from a double press book once', async () => {
+    await open(paramsFor({ patient: ANIL }));
+    fireEvent.press(screen.getByText('09:00'));
+    chooseCountry('India - 91');
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Yes'));
+    expect(await screen.findByText('Appointment Booked Successfully')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await act(async () => undefined);
+    expect(requests('/appointment/custom-app/book/')).toHaveLength(1);
+  });
+
   it('a country of 11 digits takes any mobile text; "No" sends nothing', async () => {
     await open(paramsFor({ patient: ANIL }));
     fireEvent.press(screen.getByText('09:00'));

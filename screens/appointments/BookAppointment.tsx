@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Checkbox } from 'react-native-paper';
+import { DIGITS_ONLY_MESSAGE, typedDigits } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
@@ -73,8 +74,11 @@ export function BookAppointment({ navigation, route }: Props) {
   const [formError, setFormError] = useState('');
   const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState(false);
+  const [ageRefused, setAgeRefused] = useState(false);
   const entityKey = useRef('');
   const pending = useRef(false);
+  // a question left open from a second press books nothing once the booking is made
+  const booked = useRef(false);
   const searchNumber = useRef(0);
   const screen = { navigation };
 
@@ -144,7 +148,7 @@ export function BookAppointment({ navigation, route }: Props) {
   };
 
   const send = () => {
-    if (pending.current) return;
+    if (pending.current || booked.current) return;
     if (patient.email && !/\S+@\S+\.\S+/.test(patient.email)) {
       setFormError(BAD_EMAIL);
       return;
@@ -168,8 +172,10 @@ export function BookAppointment({ navigation, route }: Props) {
       .then(
         (reply) => {
           if (reply === undefined) return;
-          if (reply) setSuccess(true);
-          else setFormError(BOOKING_FAILED);
+          if (reply) {
+            booked.current = true;
+            setSuccess(true);
+          } else setFormError(BOOKING_FAILED);
         },
         (error) => {
           debugLog('booking failed', error);
@@ -183,7 +189,8 @@ export function BookAppointment({ navigation, route }: Props) {
   };
 
   const confirmAppointment = () => {
-    if (!slots.time || !patient.name || !patient.mobile) {
+    // a name of blanks is no name
+    if (!slots.time || !patient.name.trim() || !patient.mobile) {
       setFormError(MISSING_FIELDS);
       return;
     }
@@ -306,9 +313,14 @@ export function BookAppointment({ navigation, route }: Props) {
           keyboardType="numeric"
           maxLength={2}
           value={patient.age}
-          onChangeText={(value) => setPatient((p) => ({ ...p, age: value }))}
+          onChangeText={(typed) => {
+            const { value, refused } = typedDigits(typed, patient.age);
+            setAgeRefused(refused);
+            if (!refused) setPatient((p) => ({ ...p, age: value }));
+          }}
           style={styles.field}
         />
+        <ErrorText isVisible={ageRefused} errorText={DIGITS_ONLY_MESSAGE} />
         <Text style={styles.heading}>SMS / Email</Text>
         {(
           [

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -14,6 +14,7 @@ import { SlotPicker, useSlotGroups } from './SlotPicker';
 
 export const BEYOND_120 = 'Appointment cannot be booked beyond 120 days.';
 export const NO_TIME = 'Please enter Appointment Date, Time';
+export const CHANGE_FAILED = 'Error Booking Appointment';
 
 function startOfToday(): Date {
   const now = new Date();
@@ -45,6 +46,8 @@ export function RescheduleDialog({
     ok ? setErrorText('') : setErrorText(SLOTS_FAILED),
   );
   const { getTimeSlots } = slots;
+  // one change at a time: a second press while one is on its way sends nothing
+  const sending = useRef(false);
 
   useEffect(() => {
     if (!entry) return;
@@ -55,45 +58,55 @@ export function RescheduleDialog({
 
   const onDateSelected = (picked: Date) => {
     if (beyond120Days(picked, new Date())) {
-      slots.pick('');
+      // refused: the chosen date and the groups stay as they were
+      slots.clearTime();
       setErrorText(BEYOND_120);
-      return;
+      return false;
     }
     setDate(picked);
     getTimeSlots(picked);
   };
 
   const confirmChangeAppointment = () => {
+    // the sheet may still be sliding away after a press; only an open row is moved, once
+    if (!entry || sending.current) return;
     if (!slots.time) {
       setErrorText(NO_TIME);
       return;
     }
+    const change = {
+      entityKey: String(appt.entitykey ?? ''),
+      doctorKey: String(appt.dr ?? ''),
+      date: slotDateKey(date),
+      time: slots.time,
+      oldDate: String(appt.date ?? ''),
+      oldStart: String(appt.start ?? ''),
+    };
+    if (Object.values(change).some((value) => !value) || !locationKey) {
+      setErrorText(CHANGE_FAILED);
+      return;
+    }
+    sending.current = true;
     setErrorText('');
     onClose();
-    changeAppointment(
-      {
-        entityKey: String(appt.entitykey ?? ''),
-        doctorKey: String(appt.dr ?? ''),
-        date: slotDateKey(date),
-        time: slots.time,
-        oldDate: String(appt.date ?? ''),
-        oldStart: String(appt.start ?? ''),
-      },
-      locationKey,
-      { navigation },
-    ).then(
-      (reply) => {
-        if (reply === undefined) return;
-        if (reply)
-          showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
-        // the sheet is closed by now: the host shows the failure
-        else showAlert('Error!', 'Error Booking Appointment', [{ text: 'OK' }]);
-      },
-      (error) => {
-        debugLog('reschedule failed', error);
-        showAlert('Error!', 'Error Booking Appointment', [{ text: 'OK' }]);
-      },
-    );
+    const failed = () => showAlert('Error!', CHANGE_FAILED, [{ text: 'OK' }]);
+    changeAppointment(change, locationKey, { navigation })
+      .then(
+        (reply) => {
+          if (reply === undefined) return;
+          if (reply)
+            showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
+          // the sheet is closed by now: the host shows the failure
+          else failed();
+        },
+        (error) => {
+          debugLog('reschedule failed', error);
+          failed();
+        },
+      )
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -68,6 +68,9 @@ export function useSlotGroups(
     setVisible(false);
   };
 
+  // the chosen time goes; the groups and whether they show stay as they were
+  const clearTime = useCallback(() => setTime(''), []);
+
   return {
     groups,
     time,
@@ -76,6 +79,7 @@ export function useSlotGroups(
     weeklyOff,
     getTimeSlots: getTimeSlotsOf,
     pick,
+    clearTime,
     show: () => setVisible(true),
   };
 }

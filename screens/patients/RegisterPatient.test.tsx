@@ -319,18 +319,55 @@ describe('RegisterPatient: choices that change other fields', () => {
     expect(screen.queryByText(/less than or equal/)).toBeNull();
   });
 
-  it.each([
-    ['Years', 'abc', ''],
-    ['Years', '-5', '5'],
-    ['Months', '1a1', '11'],
-    ['Days', '3 ', '3'],
-    ['Mobile', '98x47-012 345', '9847012345'],
-  ])('%s keeps only the digits of %j', async (label, typed, kept) => {
+  it('Mobile keeps only the digits of what is typed', async () => {
     await open();
+    type('Mobile', '98x47-012 345');
+    await act(async () => undefined);
+    expect(shown('Mobile')).toBe('9847012345');
+  });
+
+  it.each([
+    ['Years', '-5'],
+    ['Years', '2.5'],
+    ['Months', '1a'],
+    ['Days', '3 '],
+  ])('%s refuses %j: the value stays as it was and the field says why', async (label, typed) => {
+    await open();
+    type(label, '2');
     type(label, typed);
     await act(async () => undefined);
-    expect(shown(label)).toBe(kept);
+    expect(shown(label)).toBe('2');
+    expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+    type(label, '21');
+    await act(async () => undefined);
+    expect(shown(label)).toBe('21');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
   });
+
+  it.each(['31/02/1990', '01/01/2999'])(
+    'a birth date the picker refuses (%s) cannot be saved; the field and the age stay',
+    async (typed) => {
+      await open();
+      type('Years', '34');
+      type('Months', '5');
+      fireEvent.press(screen.getByLabelText('Date of Birth'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+      const boxes = screen.getAllByTestId('text-input-outlined');
+      fireEvent.changeText(boxes[boxes.length - 1], typed);
+      const save = screen.getByRole('button', { name: 'Save' });
+      expect(save).toBeDisabled();
+      fireEvent.press(save);
+      fireEvent.press(screen.getByLabelText('Close'));
+      await settle();
+      expect([shown('Date of Birth'), shown('Years'), shown('Months'), shown('Days')]).toEqual([
+        '',
+        '34',
+        '5',
+        '',
+      ]);
+    },
+  );
 
   it('links a family member by the family-ID search', async () => {
     await open();

@@ -41,7 +41,7 @@ import { CreditInfo } from './CreditInfo';
 import { Others } from './Others';
 import { Toast, useToast } from '../../ui/Toast';
 import { DateDialog } from '../../ui/DateDialog';
-import { digitsOnly } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE, digitsOnly, typedDigits } from '../../core/CommonUtils';
 import {
   BLOOD_GROUPS,
   DEFAULT_SETTINGS,
@@ -194,6 +194,8 @@ export function RegisterPatient({ navigation }: Props) {
   const [family, setFamily] = useState<{ visible: boolean; rows: FoundRow[] }>({ visible: false, rows: [] });
   const [regDateOpen, setRegDateOpen] = useState(false);
   const [dobOpen, setDobOpen] = useState(false);
+  // the age fields refused a keystroke that is not a digit
+  const [ageRefused, setAgeRefused] = useState(false);
   const [, setCreditSummary] = useState<React.ReactNode>(null);
 
   const [saveDialog, setSaveDialog] = useState({ visible: false, label: '', value: '' });
@@ -368,7 +370,9 @@ export function RegisterPatient({ navigation }: Props) {
   }
 
   function onAgeField(field: 'y' | 'm' | 'd', typed: string) {
-    const value = digitsOnly(typed);
+    const { value, refused } = typedDigits(typed, formRef.current[field]);
+    setAgeRefused(refused);
+    if (refused) return;
     const next = { ...formRef.current, [field]: value };
     // the alert belongs to the field over its cap, and shows when that field changes
     const alert = fieldCapAlert(field, value);
@@ -805,6 +809,7 @@ export function RegisterPatient({ navigation }: Props) {
               />
             </View>
           </View>
+          <ErrorText isVisible={ageRefused} errorText={DIGITS_ONLY_MESSAGE} />
         </View>
         <View onLayout={anchor('emailError')}>
           <FormInput
