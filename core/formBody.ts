@@ -25,6 +25,44 @@ function wellFormed(value: string): string {
   return out;
 }
 
+const HIGH = /^[dD][89abAB][0-9a-fA-F]{2}$/;
+const LOW = /^[dD][c-fC-F][0-9a-fA-F]{2}$/;
+
+/**
+ * JSON text with each UTF-16 half that stands without its other half made U+FFFD, whether it is
+ * written as the character or as an escape (JSON.stringify writes a lone half as "\udXXX").
+ */
+export function wellFormedJson(json: string): string {
+  const source = wellFormed(json);
+  let out = '';
+  for (let i = 0; i < source.length; i += 1) {
+    if (source[i] !== '\\') {
+      out += source[i];
+      continue;
+    }
+    const escape = source.slice(i, i + 6);
+    const hex = escape.slice(2);
+    if (source[i + 1] === 'u' && HIGH.test(hex)) {
+      const next = source.slice(i + 6, i + 12);
+      if (next[0] === '\\' && next[1] === 'u' && LOW.test(next.slice(2))) {
+        out += escape + next;
+        i += 11;
+      } else {
+        out += '\uFFFD';
+        i += 5;
+      }
+    } else if (source[i + 1] === 'u' && LOW.test(hex)) {
+      out += '\uFFFD';
+      i += 5;
+    } else {
+      // any other escape, "\\" included, is copied whole so its second character is not read anew
+      out += source.slice(i, i + 2);
+      i += 1;
+    }
+  }
+  return out;
+}
+
 /**
  * A value percent-encoded as a URI component. A lone surrogate (which encodeURIComponent refuses)
  * is sent as U+FFFD, so building a body or a query never throws on text.
