@@ -310,18 +310,30 @@ describe('a reply that is not the service success never completes as one', () =>
     expect(await stalled).toBeInstanceOf(RequestTimeoutError);
   });
 
-  it('sends a lone UTF-16 half in a JSON body as U+FFFD, written or escaped', async () => {
+  it('sends a lone UTF-16 half in a JSON body as U+FFFD, written or escaped, whatever its type', async () => {
     const sent = recordTransport();
-    const body = JSON.stringify({ a: 'x\uD800', b: '\uDC00', c: '\uD83D\uDE00', d: '\\ud800' }) + '\uD800';
+    await apiRequest(BASE_URL + '/config/sitekey', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+      .post(JSON.stringify({ name: 'x\uD800' }))
+      .catch(() => undefined);
+    expect(sent.shift()?.init.body).toBe('{"name":"x\uFFFD"}');
+    const body = JSON.stringify({ a: 'x\uD800', b: '\uDC00', c: '\uD83D\uDE00', d: '\\ud800' }).replace(
+      '}',
+      ',"e":"\uD800"}',
+    );
     await apiRequest(BASE_URL + '/config/sitekey', { responseAs: 'text' })
       .post(body)
       .catch(() => undefined);
-    expect(sent[0].init.body).toBe('{"a":"x\uFFFD","b":"\uFFFD","c":"\uD83D\uDE00","d":"\\\\ud800"}\uFFFD');
-    expect(JSON.parse(String(sent[0].init.body).slice(0, -1))).toEqual({
+    expect(sent[0].init.body).toBe(
+      '{"a":"x\uFFFD","b":"\uFFFD","c":"\uD83D\uDE00","d":"\\\\ud800","e":"\uFFFD"}',
+    );
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({
       a: 'x\uFFFD',
       b: '\uFFFD',
       c: '\uD83D\uDE00',
       d: '\\ud800',
+      e: '\uFFFD',
     });
   });
 });

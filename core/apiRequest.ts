@@ -1,6 +1,6 @@
 import { RootNavigation, Dispatcher } from '../app/RootNavigation';
 import { BASE_URL } from './config';
-import { encodeValue, wellFormedJson } from './formBody';
+import { encodeValue, wellFormed, wellFormedJson } from './formBody';
 import { debugLog } from './log';
 import { LocalDb } from './LocalDb';
 import { showAlert } from './platform/alert';
@@ -64,6 +64,20 @@ function isHtmlPage(reply: Response, text: string): boolean {
     .toLowerCase();
   const markup = start.startsWith('<!doctype html') || start.startsWith('<html');
   return markup || (type.startsWith('text/html') && start.startsWith('<'));
+}
+
+/**
+ * A text body as the service can read it: a lone UTF-16 half becomes U+FFFD, also where JSON text
+ * (which some saves send under the form type) writes one as an escape.
+ */
+function wellFormedBody(body: string): string {
+  if (!/^\s*[[{]/.test(body)) return wellFormed(body);
+  try {
+    JSON.parse(body);
+  } catch {
+    return wellFormed(body);
+  }
+  return wellFormedJson(body);
 }
 
 /** The value of a 2xx reply, or the failure of a reply that is not the service's. */
@@ -155,9 +169,7 @@ async function send(
   const responseAs = options.responseAs === 'text' ? 'text' : 'json';
   const init: RequestInit = { method, headers };
   if (body !== undefined && body !== null && body !== '' && method !== 'GET' && method !== 'DELETE') {
-    init.body = (
-      typeof body === 'string' && /json/i.test(headers['Content-Type']) ? wellFormedJson(body) : body
-    ) as BodyInit;
+    init.body = (typeof body === 'string' ? wellFormedBody(body) : body) as BodyInit;
   }
   debugLog('apiRequest', method, url);
   const reply = await httpFetch(url, init);

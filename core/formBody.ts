@@ -9,7 +9,7 @@ function text(value: unknown): string {
 }
 
 /** Text with each UTF-16 half of a pair that stands without its other half made U+FFFD. */
-function wellFormed(value: string): string {
+export function wellFormed(value: string): string {
   let out = '';
   for (let i = 0; i < value.length; i += 1) {
     const code = value.charCodeAt(i);
