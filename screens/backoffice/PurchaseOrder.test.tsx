@@ -155,8 +155,8 @@ describe('PurchaseOrder and its details on the stack', () => {
       <PaperProvider>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="PurchaseOrder">
-            <Stack.Screen name="PurchaseOrder" component={PurchaseOrder} />
-            <Stack.Screen name="PurchaseDetails" component={PurchaseDetails} />
+            <Stack.Screen name="PurchaseOrder" component={PurchaseOrder as React.ComponentType<any>} />
+            <Stack.Screen name="PurchaseDetails" component={PurchaseDetails as React.ComponentType<any>} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>,
