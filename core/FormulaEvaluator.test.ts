@@ -1,4 +1,4 @@
-import { evaluateFormula } from './FormulaEvaluator';
+import { evaluateFormula, evaluateFormulaFloat } from './FormulaEvaluator';
 import { exact, plain } from './Money';
 
 const run = (formula: unknown, mrp: string | number) => {
@@ -20,6 +20,10 @@ describe('evaluateFormula', () => {
     ['-{Mrp}+5', 2, '3'],
     ['--3', 0, '3'],
     ['{Mrp}*-1', 4, '-4'],
+    ['+{Mrp}*9/118', 118, '9'],
+    ['+3', 0, '3'],
+    ['2*+(3)', 0, '6'],
+    ['+-+2', 0, '-2'],
     ['.5*{Mrp}', 10, '5'],
     ['0.1+0.2', 0, '0.3'],
     ['  12  ', 0, '12'],
@@ -45,5 +49,17 @@ describe('evaluateFormula', () => {
 
   it('refuses a text nested too deep to read instead of failing', () => {
     expect(run('('.repeat(20000) + '1' + ')'.repeat(20000), 1)).toBeNull();
+  });
+});
+
+describe('evaluateFormulaFloat', () => {
+  it.each<[string, number, number | null]>([
+    ['{Mrp}*6/112', 9.24, (9.24 * 6) / 112],
+    ['+{Mrp}*9/118', 118, 9],
+    ['0.1+0.2', 0, 0.1 + 0.2],
+    ['{Mrp}/(1-1)', 1, null],
+    ['alert(1)', 1, null],
+  ])('%p with Mrp %p gives %p', (formula, mrp, expected) => {
+    expect(evaluateFormulaFloat(formula, mrp)).toBe(expected);
   });
 });

@@ -3,11 +3,15 @@ import { add, div, Exact, exact, mul, sub } from './Money';
 /**
  * The tax masters keep each break-up as arithmetic text over the placeholder {Mrp} (the amount of
  * one bill line), e.g. "{Mrp}*9/118". This small evaluator reads that text itself: decimal numbers,
- * the name Mrp, + - * / with the usual precedence and left-to-right order, unary minus, parentheses
- * and blanks. Nothing else is accepted and the text is never run as code. Arithmetic is exact.
+ * the name Mrp, + - * / with the usual precedence and left-to-right order, a sign (+ or -) in front
+ * of a number, the name or a parenthesis, parentheses and blanks. Nothing else is accepted and the
+ * text is never run as code. The bill's arithmetic is exact; the stock issue's is 64-bit floating
+ * point, as its split of a line is.
  */
 type Token =
-  { kind: 'num'; value: Exact } | { kind: 'mrp' } | { kind: 'op'; op: '+' | '-' | '*' | '/' | '(' | ')' };
+  | { kind: 'num'; value: Exact; text: string }
+  | { kind: 'mrp' }
+  | { kind: 'op'; op: '+' | '-' | '*' | '/' | '(' | ')' };
 
 function tokenize(text: string): Token[] | null {
   const tokens: Token[] = [];
@@ -24,7 +28,7 @@ function tokenize(text: string): Token[] | null {
       if (!match) return null;
       const value = exact(match[0]);
       if (!value) return null;
-      tokens.push({ kind: 'num', value });
+      tokens.push({ kind: 'num', value, text: match[0] });
       i += match[0].length;
     } else if (text.startsWith('Mrp', i) && !/[A-Za-z0-9_]/.test(text[i + 3] ?? '')) {
       tokens.push({ kind: 'mrp' });
@@ -38,8 +42,47 @@ function tokenize(text: string): Token[] | null {
 
 class Refused extends Error {}
 
+/** The four operations of one kind of number; `div` gives null for a division by zero. */
+interface Arithmetic<T> {
+  num(value: Exact, text: string): T;
+  add(a: T, b: T): T;
+  sub(a: T, b: T): T;
+  mul(a: T, b: T): T;
+  div(a: T, b: T): T | null;
+  neg(a: T): T;
+}
+
+const EXACT: Arithmetic<Exact> = {
+  num: (value) => value,
+  add,
+  sub,
+  mul,
+  div,
+  neg: (value) => ({ n: -value.n, d: value.d }),
+};
+
+const FLOAT: Arithmetic<number> = {
+  num: (_value, text) => Number(text),
+  add: (a, b) => a + b,
+  sub: (a, b) => a - b,
+  mul: (a, b) => a * b,
+  div: (a, b) => (b === 0 ? null : a / b),
+  neg: (a) => -a,
+};
+
 /** The formula's value for the line amount, or null when it is refused or divides by zero. */
 export function evaluateFormula(formula: unknown, mrp: Exact): Exact | null {
+  return evaluate(formula, mrp, EXACT);
+}
+
+/** The same in 64-bit floating point, the stock issue's arithmetic. */
+export function evaluateFormulaFloat(formula: unknown, mrp: number): number | null {
+  const value = evaluate(formula, mrp, FLOAT);
+  return value === null || !Number.isFinite(value) ? null : value;
+}
+
+function evaluate<T>(formula: unknown, mrp: T, arithmetic: Arithmetic<T>): T | null {
+  const { add, sub, mul, div } = arithmetic;
   if (typeof formula !== 'string') return null;
   const tokens = tokenize(formula.replace(/[{}]/g, ''));
   if (!tokens || tokens.length === 0) return null;
@@ -50,7 +93,7 @@ export function evaluateFormula(formula: unknown, mrp: Exact): Exact | null {
     return token !== undefined && token.kind === 'op' && token.op === op;
   };
 
-  function expression(): Exact {
+  function expression(): T {
     let value = term();
     while (isOp('+') || isOp('-')) {
       const plus = isOp('+');
@@ -61,7 +104,7 @@ export function evaluateFormula(formula: unknown, mrp: Exact): Exact | null {
     return value;
   }
 
-  function term(): Exact {
+  function term(): T {
     let value = factor();
     while (isOp('*') || isOp('/')) {
       const times = isOp('*');
@@ -78,16 +121,17 @@ export function evaluateFormula(formula: unknown, mrp: Exact): Exact | null {
     return value;
   }
 
-  function factor(): Exact {
-    if (isOp('-')) {
+  function factor(): T {
+    if (isOp('-') || isOp('+')) {
+      const minus = isOp('-');
       pos += 1;
       const value = factor();
-      return { n: -value.n, d: value.d };
+      return minus ? arithmetic.neg(value) : value;
     }
     const token = peek();
     if (!token) throw new Refused('unexpected end');
     pos += 1;
-    if (token.kind === 'num') return token.value;
+    if (token.kind === 'num') return arithmetic.num(token.value, token.text);
     if (token.kind === 'mrp') return mrp;
     if (token.op === '(') {
       const value = expression();

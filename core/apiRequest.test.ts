@@ -1,8 +1,8 @@
 import { LocalDb } from './LocalDb';
 import { apiRequest, buildQuery, onSignOut, RequestError, SessionExpiredError, SignOut } from './apiRequest';
-import { BASE_URL } from './config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import { subscribeAlerts, AlertRequest } from './platform/alert';
-import { setHttpTransport, httpFetch } from './platform/http';
+import { setHttpTransport, httpFetch, RequestTimeoutError } from './platform/http';
 import { fakeNavigation, resetsOf } from '../testing/screen';
 import { next401, requests, testService, signInAs, failNext } from '../testing/service';
 
@@ -226,5 +226,114 @@ describe('apiRequest', () => {
     SignOut.invoke();
     expect(forget).toHaveBeenCalledTimes(2);
     await LocalDb.settled();
+  });
+});
+
+describe('a reply that is not the service success never completes as one', () => {
+  const page = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+  type Answer = (url: string) => Promise<Response>;
+  const answers: Record<string, Answer> = {
+    '500': async () => new Response('Internal Server Error', { status: 500 }),
+    cut: () => Promise.reject(new TypeError('Network request failed')),
+    'HTML 200': async () => new Response(page, { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    'HTML 200 typed as text': async () => new Response(page, { status: 200 }),
+    'empty 200': async () => new Response(null, { status: 200 }),
+    'held past the limit': () => new Promise<Response>(() => undefined),
+  };
+  const calls = {
+    'a save read as text': (screen: any) =>
+      apiRequest(BASE_URL + '/patient/create/e1', { responseAs: 'text', readsText: true }, screen).post(
+        'fname=A',
+      ),
+    'a read as JSON': (screen: any) => apiRequest(BASE_URL + '/user/whoami', {}, screen).get(),
+  };
+  const cases = Object.keys(calls).flatMap((call) => Object.keys(answers).map((answer) => [call, answer]));
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each(cases)('%s answered %s fails with no reply of the service', async (call, answer) => {
+    jest.useFakeTimers();
+    setHttpTransport((url) => answers[answer](url), testService.uploadLike);
+    const navigation = fakeNavigation();
+    const outcome = calls[call as keyof typeof calls]({ navigation }).then(
+      (value) => ({ value }),
+      (error) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const result: any = await outcome;
+    expect(result.error).toBeInstanceOf(Error);
+    if (answer === '500') expect(result.error).toBeInstanceOf(RequestError);
+    else expect(result.error.response).toBeUndefined();
+    if (answer === 'held past the limit') expect(result.error).toBeInstanceOf(RequestTimeoutError);
+    expect(resetsOf(navigation)).toEqual([]);
+  });
+
+  it.each(Object.keys(calls))('%s answered 401 ends the session and completes with nothing', async (call) => {
+    await signInAs();
+    const navigation = fakeNavigation();
+    next401();
+    expect(await calls[call as keyof typeof calls]({ navigation })).toBeUndefined();
+    expect(resetsOf(navigation)).toEqual(['login']);
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Session Expired']);
+  });
+
+  it('keeps the empty text of a caller that does not read it, and the text of a plain reply', async () => {
+    setHttpTransport(async () => new Response(null, { status: 200 }), testService.uploadLike);
+    expect(await apiRequest(BASE_URL + '/x', { responseAs: 'text' }).get()).toBe('');
+    setHttpTransport(
+      async () => new Response('pk-1', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      testService.uploadLike,
+    );
+    expect(await apiRequest(BASE_URL + '/x', { responseAs: 'text', readsText: true }).post('a=1')).toBe(
+      'pk-1',
+    );
+  });
+
+  it('an upload held past the limit fails; one still sending is not cut', async () => {
+    jest.useFakeTimers();
+    let report: (sent: number, total: number) => void = () => undefined;
+    let finish: (result: any) => void = () => undefined;
+    setHttpTransport(testService.fetchLike, (_m, _u, _h, _b, onProgress) => {
+      report = onProgress;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const sending = apiRequest(BASE_URL + '/x', { callback: () => undefined }).imagePost('body');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    report(1, 2);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    finish({ status: 200, responseText: 'ok' });
+    expect(await sending).toMatchObject({ responseText: 'ok' });
+    const stalled = apiRequest(BASE_URL + '/x', { callback: () => undefined })
+      .imagePost('body')
+      .catch((e) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await stalled).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('sends a lone UTF-16 half in a JSON body as U+FFFD, written or escaped, whatever its type', async () => {
+    const sent = recordTransport();
+    await apiRequest(BASE_URL + '/config/sitekey', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+      .post(JSON.stringify({ name: 'x\uD800' }))
+      .catch(() => undefined);
+    expect(sent.shift()?.init.body).toBe('{"name":"x\uFFFD"}');
+    const body = JSON.stringify({ a: 'x\uD800', b: '\uDC00', c: '\uD83D\uDE00', d: '\\ud800' }).replace(
+      '}',
+      ',"e":"\uD800"}',
+    );
+    await apiRequest(BASE_URL + '/config/sitekey', { responseAs: 'text' })
+      .post(body)
+      .catch(() => undefined);
+    expect(sent[0].init.body).toBe(
+      '{"a":"x\uFFFD","b":"\uFFFD","c":"\uD83D\uDE00","d":"\\\\ud800","e":"\uFFFD"}',
+    );
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({
+      a: 'x\uFFFD',
+      b: '\uFFFD',
+      c: '\uD83D\uDE00',
+      d: '\\ud800',
+      e: '\uFFFD',
+    });
   });
 });

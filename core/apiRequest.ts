@@ -1,6 +1,6 @@
 import { RootNavigation, Dispatcher } from '../navigation/RootNavigation';
 import { BASE_URL } from './config';
-import { encodeValue } from './formBody';
+import { encodeValue, wellFormed, wellFormedJson } from './formBody';
 import { debugLog } from './log';
 import { LocalDb } from './LocalDb';
 import { showAlert } from './platform/alert';
@@ -14,6 +14,11 @@ export interface RequestOptions {
   credentials?: string;
   /** Uploads only: the fraction of the body sent so far. */
   callback?: (fraction: number) => void;
+  /**
+   * The caller reads the reply's text (a key, a token, a message), so an empty reply is not the
+   * service's answer but a failure. JSON replies always carry a value.
+   */
+  readsText?: boolean;
 }
 
 /** The calling screen; only its navigation is used, to reset the stack on an expired session. */
@@ -35,6 +40,55 @@ export class RequestError extends Error {
     this.name = 'RequestError';
     this.response = response;
   }
+}
+
+/**
+ * A 2xx reply that is not the service's: an HTML page where the service answers JSON or text (a
+ * gateway's or a captive portal's page), or an empty body where the caller reads a value. It
+ * carries no reply, as a cut connection carries none, so every caller's generic failure runs.
+ */
+export class ForeignReplyError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ForeignReplyError';
+  }
+}
+
+/** An HTML document: the service's JSON and text replies never are one. */
+function isHtmlPage(reply: Response, text: string): boolean {
+  const type = (reply.headers.get('content-type') ?? '').toLowerCase();
+  const start = text
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .slice(0, 15)
+    .toLowerCase();
+  const markup = start.startsWith('<!doctype html') || start.startsWith('<html');
+  return markup || (type.startsWith('text/html') && start.startsWith('<'));
+}
+
+/**
+ * A text body as the service can read it: a lone UTF-16 half becomes U+FFFD, also where JSON text
+ * (which some saves send under the form type) writes one as an escape.
+ */
+function wellFormedBody(body: string): string {
+  if (!/^\s*[[{]/.test(body)) return wellFormed(body);
+  try {
+    JSON.parse(body);
+  } catch {
+    return wellFormed(body);
+  }
+  return wellFormedJson(body);
+}
+
+/** The value of a 2xx reply, or the failure of a reply that is not the service's. */
+function replyValue(reply: Response, text: string, responseAs: 'json' | 'text', readsText: boolean): any {
+  if (isHtmlPage(reply, text)) throw new ForeignReplyError('The reply is a web page');
+  if (responseAs === 'text') {
+    if (readsText && text.trim() === '') throw new ForeignReplyError('The reply is empty');
+    return text;
+  }
+  if (text.trim() === '') throw new ForeignReplyError('The reply is empty');
+  return JSON.parse(text);
 }
 
 /** The error of a call made without a screen that met an expired session; it carries no reply. */
@@ -95,6 +149,14 @@ function expireSession(screen: Screen | undefined, signOutTables: boolean): bool
   return false;
 }
 
+/**
+ * A service page refused for an expired session (401) ends the session as a refused request does:
+ * when the device holds one, it is signed out, the stack reset to the sign-in and the user told.
+ */
+export async function pageRefused(screen: Screen): Promise<void> {
+  if (await sessionStored()) expireSession(screen, true);
+}
+
 async function send(
   url: string,
   method: string,
@@ -107,13 +169,12 @@ async function send(
   const responseAs = options.responseAs === 'text' ? 'text' : 'json';
   const init: RequestInit = { method, headers };
   if (body !== undefined && body !== null && body !== '' && method !== 'GET' && method !== 'DELETE') {
-    init.body = body as BodyInit;
+    init.body = (typeof body === 'string' ? wellFormedBody(body) : body) as BodyInit;
   }
   debugLog('apiRequest', method, url);
   const reply = await httpFetch(url, init);
   if (reply.status >= 200 && reply.status <= 299) {
-    const text = await reply.text();
-    return responseAs === 'text' ? text : JSON.parse(text);
+    return replyValue(reply, await reply.text(), responseAs, !!options.readsText);
   }
   // with no session stored there is nothing to expire: the 401 fails this request only
   if (reply.status === 401 && !options.signOutRequest && (await sessionStored())) {

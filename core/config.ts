@@ -53,3 +53,12 @@ export const WARD_VISIT_REF_DR: string = process.env.EXPO_PUBLIC_WARD_VISIT_REF_
 
 /** The referring doctor that every treatment save names as `ref-dr`: a doctor key of the service. */
 export const WARD_TREATMENT_REF_DR: string = process.env.EXPO_PUBLIC_WARD_TREATMENT_REF_DR || 'self';
+
+/** How long a request may go unanswered before it fails as a cut connection does (60 s unless set). */
+export function resolveRequestTimeout(
+  configured: string | undefined = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+): number {
+  const ms = Number(configured);
+  return configured && Number.isFinite(ms) && ms > 0 ? ms : 60000;
+}
+export const REQUEST_TIMEOUT_MS: number = resolveRequestTimeout();

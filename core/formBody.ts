@@ -9,7 +9,7 @@ function text(value: unknown): string {
 }
 
 /** Text with each UTF-16 half of a pair that stands without its other half made U+FFFD. */
-function wellFormed(value: string): string {
+export function wellFormed(value: string): string {
   let out = '';
   for (let i = 0; i < value.length; i += 1) {
     const code = value.charCodeAt(i);
@@ -21,6 +21,44 @@ function wellFormed(value: string): string {
       } else out += '\uFFFD';
     } else if (code >= 0xdc00 && code <= 0xdfff) out += '\uFFFD';
     else out += value[i];
+  }
+  return out;
+}
+
+const HIGH = /^[dD][89abAB][0-9a-fA-F]{2}$/;
+const LOW = /^[dD][c-fC-F][0-9a-fA-F]{2}$/;
+
+/**
+ * JSON text with each UTF-16 half that stands without its other half made U+FFFD, whether it is
+ * written as the character or as an escape (JSON.stringify writes a lone half as "\udXXX").
+ */
+export function wellFormedJson(json: string): string {
+  const source = wellFormed(json);
+  let out = '';
+  for (let i = 0; i < source.length; i += 1) {
+    if (source[i] !== '\\') {
+      out += source[i];
+      continue;
+    }
+    const escape = source.slice(i, i + 6);
+    const hex = escape.slice(2);
+    if (source[i + 1] === 'u' && HIGH.test(hex)) {
+      const next = source.slice(i + 6, i + 12);
+      if (next[0] === '\\' && next[1] === 'u' && LOW.test(next.slice(2))) {
+        out += escape + next;
+        i += 11;
+      } else {
+        out += '\uFFFD';
+        i += 5;
+      }
+    } else if (source[i + 1] === 'u' && LOW.test(hex)) {
+      out += '\uFFFD';
+      i += 5;
+    } else {
+      // any other escape, "\\" included, is copied whole so its second character is not read anew
+      out += source.slice(i, i + 2);
+      i += 1;
+    }
   }
   return out;
 }

@@ -145,8 +145,8 @@ test('the admin reads the day, swipes through the charts, changes day and locati
   ).toBeVisible();
   const frame = page.frameLocator('iframe[title="mis-page"]');
   await expect(frame.getByText('Collection Summary')).toBeVisible({ timeout: 15_000 });
-  // the page is shown without running its own script
-  await expect(frame.getByText('Preparing reports...')).toBeVisible();
+  // the service's own report page runs its script
+  await expect(frame.getByText('Reports ready for 3 views')).toBeVisible();
   await expect(frame.getByTestId('site-navbar')).toBeHidden();
   await expect(frame.getByTestId('site-footer')).toHaveCount(0);
   // the support address opens a new mail with the subject and the user

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
-import { renderScreen } from '../../testing/screen';
+import { renderScreen, resetsOf } from '../../testing/screen';
 import { signInAs } from '../../testing/service';
 import { MIS, misAvailable, misMailBody } from './MIS';
 
@@ -135,5 +135,29 @@ describe('MIS', () => {
     renderScreen(MIS);
     await advance();
     expect(screen.getByTestId('mis-page')).toBeTruthy();
+  });
+});
+
+describe('MIS page limits', () => {
+  beforeEach(async () => {
+    await signInAs('super.admin');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the page on the report path and ends the session when the service refuses it', async () => {
+    const { navigation } = renderScreen(MIS);
+    await advance();
+    const page = screen.getByTestId('mis-page');
+    const loads = (url: string) => page.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(loads('https://kavren.test/reports/mis/ent-1')).toBe(true);
+    expect(loads('https://kavren.test/reports/mis/ent-1/daily?x=1')).toBe(true);
+    expect(loads('https://kavren.test/reports/mis/ent-10')).toBe(false);
+    expect(loads('https://kavren.test/user/home')).toBe(false);
+    expect(resetsOf(navigation)).toEqual([]);
+    await act(async () => page.props.onHttpError({ nativeEvent: { statusCode: 401 } }));
+    await advance();
+    expect(resetsOf(navigation)).toEqual(['login']);
+    expect(screen.getByText('Session Expired')).toBeTruthy();
   });
 });

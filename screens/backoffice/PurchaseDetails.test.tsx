@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LocalDb } from '../../core/LocalDb';
+import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
@@ -212,6 +213,19 @@ describe('PurchaseDetails', () => {
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(screen.getByText('Order status updated successfully.')).toBeTruthy());
     expect(requests(STATUS)).toHaveLength(2);
+  });
+
+  it('takes an HTML page answered 200 as a failed change and keeps the order', async () => {
+    const { navigation } = await open('10');
+    answerNextWith(STATUS, 'html');
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(screen.getByText('Error Updating Order Status')).toBeTruthy());
+    expect(screen.queryByText('Order status updated successfully.')).toBeNull();
+    expect(requests(STATUS)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByText('Verify')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('does nothing more after a 401 to the status change', async () => {

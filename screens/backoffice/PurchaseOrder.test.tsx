@@ -1,8 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
 import { LocalDb } from '../../core/LocalDb';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import PurchaseDetails from './PurchaseDetails';
 import PurchaseOrder from './PurchaseOrder';
 
 const LIST = '/stocks/listall/po/';
@@ -138,5 +143,33 @@ describe('PurchaseOrder', () => {
     await act(async () => undefined);
     expect(rowCount()).toBe(0);
     expect(screen.queryByText(/Error|No /)).toBeNull();
+  });
+});
+
+describe('PurchaseOrder and its details on the stack', () => {
+  const Stack = createNativeStackNavigator();
+
+  it('shows the new status on the way back from a Verify', async () => {
+    await signInAs('super.admin');
+    render(
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="PurchaseOrder">
+            <Stack.Screen name="PurchaseOrder" component={PurchaseOrder as React.ComponentType<any>} />
+            <Stack.Screen name="PurchaseDetails" component={PurchaseDetails as React.ComponentType<any>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    await waitFor(() => expect(rowCount()).toBe(4));
+    expect(rowTexts(0)[4]).toBe('PO-0002 & Pending');
+    fireEvent.press(screen.getByTestId('po-view-0'));
+    await waitFor(() => expect(screen.getByText('Verify')).toBeTruthy());
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(screen.getByText('Order status updated successfully.')).toBeTruthy());
+    fireEvent.press(screen.getByText('Go Back'));
+    await waitFor(() => expect(screen.queryByText('Verify')).toBeNull());
+    await waitFor(() => expect(rowTexts(0)[4]).toBe('PO-0002 & Verified'));
+    expect(requests(LIST)).toHaveLength(2);
   });
 });

@@ -66,6 +66,25 @@ export default function PurchaseOrder({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // back from an order (Verify or Approve may have changed it): the list is asked for again
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+    // the listeners read the latest load through its refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
   const updateLocation = (picked: Location | undefined) => {
     if (!picked) return;
     chosen.current = picked;

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -113,6 +114,33 @@ describe('AddExpense', () => {
     await settle();
     expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
     expect(requests('/account/expense/create/')).toHaveLength(0);
+    // the line goes as soon as the Amount is one the form takes
+    type('Amount', '1500.555');
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    type('Amount', '1500');
+    expect(screen.queryByText('Please enter a valid amount')).toBeNull();
+  });
+
+  it('takes an added TDS percentage from 0 to 100 only, and a typed TDS of two decimals at most', async () => {
+    await open();
+    type('Amount', '1000');
+    fireEvent.press(screen.getAllByLabelText('TDS Type')[0]);
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '150');
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    expect([value('TDS'), value('Total')]).toEqual(['', '']);
+    await choose('TDS Type', 'Rent (194I) @ 10%');
+    type('TDS', '15.555');
+    expect(value('Total')).toBe('');
+    type('TDS', '15.55');
+    expect(value('Total')).toBe('984.45');
+    await choose('Type', 'Rent');
+    await payBy('Cash');
+    type('TDS', '15.555');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(requests('/account/expense/create/')).toHaveLength(0);
   });
 
   it('saves a card expense with the 23 keys, reloads the list and returns on Close', async () => {
@@ -174,11 +202,19 @@ describe('AddExpense', () => {
     fireEvent.press(screen.getAllByText('Cancel').slice(-1)[0]);
     await settle();
     expect(screen.queryByText('Payment Info :')).toBeNull();
+    // a page that is not the service's, answered 200, is a failure as a refusal is
+    answerNextWith('/account/expense/create/', 'html');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    await waitFor(() => expect(screen.getByText('Error Adding Expense')).toBeTruthy());
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
     failNext('/account/expense/create/', 500);
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     await waitFor(() => expect(screen.getByText('Error Adding Expense')).toBeTruthy());
     expect(refresh).not.toHaveBeenCalled();
+    expect(requests('/account/expense/create/')).toHaveLength(2);
     const body = new URLSearchParams(requests('/account/expense/create/')[0].body);
     expect([body.get('paymenttype'), body.get('cardholder'), body.get('consultantname')]).toEqual([
       'Cash',

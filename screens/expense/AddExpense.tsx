@@ -40,6 +40,9 @@ import {
 type Sheet = 'type' | 'consultant' | 'tds' | null;
 type Mark = 'type' | 'amount' | 'payment' | 'total';
 
+/** The form's line for an Amount it does not take; it goes as soon as the Amount is valid. */
+export const INVALID_AMOUNT = 'Please enter a valid amount';
+
 const CARD_FIELDS = [
   'CardHolderName',
   'cardbank',
@@ -265,7 +268,7 @@ export function AddExpense({ navigation, route }: { navigation: any; route: { pa
     if (!AmountVal) return mark('amount', true);
     if (!readAmount(AmountVal)) {
       mark('amount', true);
-      setErrorText('Please enter a valid amount');
+      setErrorText(INVALID_AMOUNT);
       return;
     }
     if (!PaymentSelectLable) return mark('payment', true);
@@ -365,6 +368,7 @@ export function AddExpense({ navigation, route }: { navigation: any; route: { pa
               onChangeText={(typed) => {
                 setAmountVal(typed);
                 mark('amount', false);
+                if (readAmount(typed)) setErrorText((shown) => (shown === INVALID_AMOUNT ? '' : shown));
                 recompute(typed, tdsType.value);
               }}
             />

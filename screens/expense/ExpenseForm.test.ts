@@ -22,6 +22,10 @@ describe('TDS and Total', () => {
     ['0', '10', '', ''],
     ['10.555', '10', '', ''],
     ['1000', 'abc', '', ''],
+    // a percentage added by hand: 0 to 100 only
+    ['1000', '100', '1000', '0'],
+    ['1000', '150', '', ''],
+    ['1000', '-5', '', ''],
   ])('%s at %s %% gives TDS "%s" and Total "%s"', (amount, percent, tds, total) => {
     expect(updateAmountandTDS(amount, percent)).toEqual({ TDS: tds, ABTDS: total });
   });
@@ -34,6 +38,9 @@ describe('TDS and Total', () => {
     ['1000', '-1', ''],
     ['1000', '4o', ''],
     ['1,000', '40', ''],
+    // at most two decimals, as the Amount
+    ['1000', '15.55', '984.45'],
+    ['1000', '15.555', ''],
   ])('%s with a typed TDS of "%s" gives the Total "%s"', (amount, tds, total) => {
     expect(updateTDSAmount(amount, tds)).toBe(total);
   });

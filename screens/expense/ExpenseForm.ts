@@ -98,15 +98,19 @@ const shortest = (value: Exact) => plain(exact(toFixedExact(value, 2)) ?? ZERO);
 export function updateAmountandTDS(amountText: string, percentText: string): { TDS: string; ABTDS: string } {
   const amount = readAmount(amountText);
   const percent = readPercent(percentText);
-  if (!amount || percent === null) return { TDS: '', ABTDS: '' };
+  // a percentage added by hand counts only from 0 to 100
+  if (!amount || percent === null || percent < 0 || percent > 100) return { TDS: '', ABTDS: '' };
   const tds = exact(toFixedExact(div(mul(amount, fromInteger(percent)), fromInteger(100))!, 2)) ?? ZERO;
   return { TDS: plain(tds), ABTDS: shortest(sub(amount, tds)) };
 }
 
-/** The Total for a TDS typed by hand: a number from 0 to the amount, else no Total. */
+/**
+ * The Total for a TDS typed by hand: a number from 0 to the amount with at most two decimals, as
+ * the Amount takes, else no Total.
+ */
 export function updateTDSAmount(amountText: string, tdsText: string): string {
   const amount = readAmount(amountText);
-  const tds = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/.test(tdsText) ? exact(tdsText) : null;
+  const tds = /^\s*(\d+(\.\d{0,2})?|\.\d{1,2})\s*$/.test(tdsText) ? exact(tdsText) : null;
   if (!amount || !tds || compare(tds, amount) > 0) return '';
   return shortest(sub(amount, tds));
 }

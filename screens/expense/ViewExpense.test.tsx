@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { ViewExpense } from './ViewExpense';
 
 jest.setTimeout(30_000);
@@ -105,5 +105,21 @@ describe('ViewExpense', () => {
     args.params.refresh(false);
     await settle();
     expect(requests('/account/expense/today/')).toHaveLength(2);
+  });
+});
+
+describe('ViewExpense money', () => {
+  it('shows a missing or non-numeric amount as sent, never as 0.00 or NaN', async () => {
+    const day = testService.state.extra.expenses.today['loc-1'];
+    delete day['exp-9'].amount;
+    day['exp-9'].tds = '';
+    day['exp-10'].amount = 'n/a';
+    await open();
+    const row = (key: string) => within(screen.getByTestId('expense-' + key));
+    expect(row('exp-10').getByText('n/a')).toBeTruthy();
+    expect(screen.queryByText(/NaN|₹0\.00/)).toBeNull();
+    await menu('exp-9', 'View');
+    expect(screen.getByText('Expense Details')).toBeTruthy();
+    expect(screen.queryByText(/NaN|₹0\.00/)).toBeNull();
   });
 });

@@ -3,11 +3,11 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { Menu } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Screen } from '../../core/apiRequest';
-import { getCurrencyFormat } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore';
 import { change_date_picker_format, convert_to_format } from '../../core/TimeZoneUtils';
+import { moneyText } from '../backoffice/purchaseOrder';
 import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
@@ -99,12 +99,8 @@ export function ViewExpense({ navigation }: { navigation: any }) {
     getList(true);
   };
 
-  const money = (value: unknown) => {
-    const detail = currencyList.find((entry) => entry.location === location?.rowKey);
-    return detail?.curr_code && detail?.locale
-      ? getCurrencyFormat(detail.locale, detail.curr_code, text(value), 'android')
-      : text(value);
-  };
+  // a missing or non-numeric amount shows as sent, never as a formatted 0 or NaN
+  const money = (value: unknown) => moneyText(value, currencyList, location ?? undefined);
 
   const confirmRemoveClick = () => {
     if (reason === '') {

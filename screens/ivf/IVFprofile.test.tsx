@@ -1,3 +1,4 @@
+import { answerNextWith } from '../../testing/foreignReply';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { seedIvf } from '../../standin/seed/ivf';
@@ -333,7 +334,12 @@ describe('IVFprofile', () => {
 
   it.each([
     ['a failed save alerts and keeps the entries', () => failNext('/ivf/save/profile/', 500), true],
-    ['an empty reply shows nothing', () => (testService.state.extra.ivf.saveReply = ''), false],
+    ['an empty reply alerts and keeps the entries', () => (testService.state.extra.ivf.saveReply = ''), true],
+    [
+      'an HTML page answered 200 alerts and keeps the entries',
+      () => answerNextWith('/ivf/save/profile/', 'html'),
+      true,
+    ],
     ['an expired session shows nothing', () => next401(), false],
   ])('%s', async (_case, arrange, alerted) => {
     const { navigation } = await open('2');

@@ -2,6 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { ArtAdmissionDetails } from './artAdmission';
+import { IVF_STEPS } from './ivfSteps';
 
 /** The requests of the fertility area, one typed function each. */
 
@@ -170,7 +171,13 @@ export function IvfStepSave(
       seg(secondKey) +
       '?mode=' +
       (editMode ? 'edit' : 'undefined'),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
+    {
+      headers: { ...FORM_HEADERS },
+      responseAs: 'text',
+      credentials: 'same-origin',
+      // a step that takes only a non-empty reply as saved reads the text: an empty one fails
+      readsText: IVF_STEPS.some((known) => known.value === step && known.successTest === 'non-empty'),
+    },
     screen,
   ).post(body);
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs } from '../../testing/service';
+import { answerNextWith } from '../../testing/foreignReply';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { Issue, issueDateToday } from './Issue';
 
 jest.setTimeout(30_000);
@@ -78,7 +79,7 @@ describe('Issue', () => {
       '/stocks/listbatch/ent-1/loc-1/e1_main-store/pr-1',
     ]);
     expect(screen.getByText('Current Stock: 30')).toBeTruthy();
-    type('Quantity', '2a1');
+    type('Quantity', '21');
     await settle();
     expect(screen.getByText('Not enough quantity available.')).toBeTruthy();
     type('Quantity', '2');
@@ -211,7 +212,50 @@ describe('Issue', () => {
     ]);
   });
 
-  it('keeps the issue when the save fails, and says so', async () => {
+  it('takes digits only in Quantity, refusing any other keystroke with the reason, and at least 1', async () => {
+    await open();
+    await tap('Select Store');
+    await press('Main Store');
+    await press('Add Product');
+    type('Product Name', 'PARA');
+    await settle();
+    await press('Paracetamol 500 (Strip)');
+    // each change as the keyboard gives it: the text so far with the new keystroke
+    for (const [typed, kept, shown] of [
+      ['2', '2', null],
+      ['2.', '2', 'Only digits can be typed here.'],
+      ['2', '2', null],
+      ['2a', '2', 'Only digits can be typed here.'],
+      ['', '', null],
+      ['-', '', 'Only digits can be typed here.'],
+      ['0', '0', null],
+    ] as const) {
+      type('Quantity', typed);
+      await settle();
+      expect(screen.getByLabelText('Quantity').props.value).toBe(kept);
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      else expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    }
+    await tap('Select Tax');
+    await press('12 (%)  - GST 12');
+    await press('Add');
+    expect(screen.getByText('Enter a valid quantity.')).toBeTruthy();
+    expect(screen.queryByTestId('issue-line-0')).toBeNull();
+    type('Quantity', '1');
+    await press('Add');
+    expect(screen.getByTestId('issue-line-0')).toBeTruthy();
+  });
+
+  it('shows the issue date also at a location whose record has no mobile', async () => {
+    delete (testService.state.organisations['ent-1'].locations['loc-1'] as any).mobile;
+    await open();
+    expect(screen.getByText(/^Issue Date : \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused save', () => failNext('/stocks/save/issue/', 500)],
+    ['an HTML page answered 200', () => answerNextWith('/stocks/save/issue/', 'html')],
+  ])('keeps the issue on %s, and says so', async (_case, answer) => {
     const { navigation } = await open();
     await tap('Select Store');
     await press('Ward Store');
@@ -219,7 +263,7 @@ describe('Issue', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Users' }));
     await tap('Select Users');
     await press('Anita Das');
-    failNext('/stocks/save/issue/', 500);
+    answer();
     await press('Save');
     await press('Yes');
     await waitFor(() => expect(screen.getByText('Error Saving Issue')).toBeTruthy());

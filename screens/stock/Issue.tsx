@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { exact } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';
@@ -13,9 +12,8 @@ import {
   local_to_ist_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
-import { digitsOnly } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE, typedDigits } from '../../core/CommonUtils';
 import { openRoute } from '../../navigation/openRoute';
-import { Colors, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
@@ -39,7 +37,10 @@ import {
   taxData,
 } from './api';
 import { IssueeKind, IssueOption, StockIssueSaveForm } from './StockIssueSaveForm';
-import { IssueProduct, shownTotal, splitLine, TaxOption, taxOptions } from './TaxCal';
+import { IssueProduct, splitLine, taxOptions } from './TaxCal';
+import { EMPTY_ENTRY, Entry, ProductEntrySheet, StockOption } from './ProductEntrySheet';
+import { IssueLineCards } from './IssueLineCards';
+import { styles } from './issueStyles';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
@@ -55,36 +56,6 @@ export function issueDateToday(zone: string): string {
 
 const cut = (text: string) => (text.length > 40 ? text.slice(0, 40) + '...' : text);
 const wholePart = (value: unknown) => Math.trunc(Number(exact(value) ? String(value).trim() : 0) || 0);
-
-interface StockOption {
-  label: string;
-  value: string;
-  quantity: string | number;
-}
-
-interface Entry {
-  productName: string;
-  product: StockOption | null;
-  batches: BatchEntry[];
-  batch: BatchEntry | null;
-  currentStock: number;
-  qty: string;
-  mrp: string | number;
-  tax: TaxOption | null;
-  error: string;
-}
-
-const EMPTY_ENTRY: Entry = {
-  productName: '',
-  product: null,
-  batches: [],
-  batch: null,
-  currentStock: 0,
-  qty: '',
-  mrp: '',
-  tax: null,
-  error: '',
-};
 
 type Sheet = 'store' | 'patient' | 'consultant' | 'users' | 'service' | 'product' | 'batch' | 'tax' | null;
 
@@ -273,19 +244,23 @@ export function Issue({ navigation }: { navigation: any }) {
   };
 
   const typeQuantity = (text: string) => {
-    const qty = digitsOnly(text);
-    setEntry((prev) => ({
-      ...prev,
-      qty,
-      error:
-        prev.batch && wholePart(prev.batch.qty) < Number(qty || 0) ? 'Not enough quantity available.' : '',
-    }));
+    setEntry((prev) => {
+      const { value: qty, refused } = typedDigits(text, prev.qty);
+      if (refused) return { ...prev, error: DIGITS_ONLY_MESSAGE };
+      return {
+        ...prev,
+        qty,
+        error:
+          prev.batch && wholePart(prev.batch.qty) < Number(qty || 0) ? 'Not enough quantity available.' : '',
+      };
+    });
   };
 
   const validateProductAdd = () => {
     let error = '';
     if (!entry.product || !entry.productName) error = 'Please enter a valid Product.';
-    if (!entry.qty) error = 'Enter a valid quantity.';
+    // a line issues at least one
+    if (!entry.qty || Number(entry.qty) < 1) error = 'Enter a valid quantity.';
     else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
     const mrp = exact(entry.mrp);
     if (!mrp || mrp.n < BigInt(0)) error = 'Please enter a valid MRP.';
@@ -399,9 +374,8 @@ export function Issue({ navigation }: { navigation: any }) {
 
   // ---- drawing ----
 
-  const issueDate =
-    location && location.mobile ? change_date_picker_format(new Date(), location.dt_format ?? '') : '';
-  const shownMrp = entry.mrp === undefined || entry.mrp === null ? '' : String(entry.mrp);
+  // shown at every location, with or without a `mobile` on its record
+  const issueDate = location ? change_date_picker_format(new Date(), location.dt_format ?? '') : '';
 
   const issueeField = () => {
     switch (tab) {
@@ -434,60 +408,17 @@ export function Issue({ navigation }: { navigation: any }) {
   };
 
   const productSheet = (
-    <View>
-      <FormInput label="Product Name" value={entry.productName} onChangeText={typeProductName} />
-      {suggestions.map((option) => (
-        <Pressable
-          key={option.value}
-          accessibilityRole="button"
-          style={styles.suggestion}
-          onPress={() => pickProduct(option)}
-        >
-          <Text style={styles.suggestionName}>{option.label}</Text>
-          <Text style={styles.suggestionStock}>{'stock : ' + option.quantity}</Text>
-        </Pressable>
-      ))}
-      {entry.product ? (
-        <View>
-          <TapField
-            label="Select Batch No"
-            value={String(entry.batch?.batch ?? '')}
-            onPress={() => setSheet('batch')}
-          />
-          <ErrorText isVisible={!entry.batch?.batch} errorText="Empty batch No" />
-          <FormInput label="Quantity" value={entry.qty} keyboardType="numeric" onChangeText={typeQuantity} />
-          <FormInput
-            label="MRP"
-            value={shownMrp}
-            keyboardType="numeric"
-            onChangeText={(text) => setEntry((prev) => ({ ...prev, mrp: text }))}
-          />
-          <TapField
-            label="Select Tax"
-            value={String(entry.tax?.value ?? '')}
-            onPress={() => setSheet('tax')}
-          />
-          <View style={styles.box}>
-            <Text>{'Current Stock: ' + entry.currentStock}</Text>
-            <Text>{'Current Stock By Batch: ' + String(entry.batch?.qty ?? '')}</Text>
-            <Text>{'MRP: ' + shownMrp}</Text>
-            <Text>{'unit: ' + String(entry.batch?.punit ?? '')}</Text>
-          </View>
-          <View style={styles.box}>
-            <Text>{'Mfr: '}</Text>
-            <Text>{'Expiry: ' + String(entry.batch?.expiry ?? '')}</Text>
-            <Text>{'Tax(in %): ' + String(entry.tax?.value ?? '')}</Text>
-            <Text>{'Total: ' + shownTotal(entry.qty, entry.mrp)}</Text>
-          </View>
-        </View>
-      ) : null}
-      <ErrorText isVisible={!!entry.error} errorText={entry.error} />
-      {entry.product && !entry.batch?.batch ? null : (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={validateProductAdd}>
-          <Text style={styles.buttonText}>Add</Text>
-        </Pressable>
-      )}
-    </View>
+    <ProductEntrySheet
+      entry={entry}
+      suggestions={suggestions}
+      onProductName={typeProductName}
+      onPickProduct={pickProduct}
+      onQuantity={typeQuantity}
+      onMrp={(text) => setEntry((prev) => ({ ...prev, mrp: text }))}
+      onBatchList={() => setSheet('batch')}
+      onTaxList={() => setSheet('tax')}
+      onAdd={validateProductAdd}
+    />
   );
 
   const patientSheet = (
@@ -534,38 +465,7 @@ export function Issue({ navigation }: { navigation: any }) {
             <Text style={styles.buttonText}>Add Product</Text>
           </Pressable>
         </View>
-        {lines.map((line, index) => (
-          <View key={index} style={styles.card} testID={'issue-line-' + index}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Remove product"
-              style={styles.bin}
-              onPress={() => handlecloseClick(index)}
-            >
-              <MaterialCommunityIcons name="delete" size={22} color={Colors.ButtonColor} />
-            </Pressable>
-            <Text>{'Name : ' + line.productName}</Text>
-            <Text>{'Mfr : ' + line.mfrName}</Text>
-            <View style={styles.pair}>
-              <Text style={styles.half}>{'BatchNo : ' + line.batchNo}</Text>
-              <Text style={styles.half}>{'Expiry : ' + line.expiry}</Text>
-            </View>
-            <View style={styles.pair}>
-              <Text style={styles.half}>{'Quantity : ' + line.qty}</Text>
-              <Text style={styles.half}>{'Price : ' + line.mrp}</Text>
-            </View>
-            <View style={styles.pair}>
-              <Text style={styles.half}>{'Tax : ' + line.tax}</Text>
-              <Text style={styles.half}>{'Total : ' + line.total}</Text>
-            </View>
-            {line.cgst || line.sgst ? (
-              <View style={styles.pair}>
-                {line.cgst ? <Text style={styles.half}>{'cgst : ' + line.cgst}</Text> : null}
-                {line.sgst ? <Text style={styles.half}>{'sgst : ' + line.sgst}</Text> : null}
-              </View>
-            ) : null}
-          </View>
-        ))}
+        <IssueLineCards lines={lines} onRemove={handlecloseClick} />
         <ErrorText isVisible={!!formError} errorText={formError} />
         {lines.length ? (
           <Pressable
@@ -661,50 +561,5 @@ export function Issue({ navigation }: { navigation: any }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 10, paddingBottom: 40 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  dateText: { width: '60%', fontFamily: Fonts.regular },
-  listButton: {
-    width: '40%',
-    backgroundColor: Colors.ButtonColor,
-    padding: 8,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  productsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  heading: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor },
-  smallButton: {
-    backgroundColor: Colors.ButtonColor,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 4,
-  },
-  button: {
-    backgroundColor: Colors.ButtonColor,
-    padding: 12,
-    borderRadius: 4,
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontFamily: Fonts.medium },
-  card: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginTop: 8 },
-  bin: { position: 'absolute', right: 6, top: 6, zIndex: 1 },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-  suggestion: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  suggestionName: { fontFamily: Fonts.medium },
-  suggestionStock: { color: '#555' },
-  box: { borderWidth: 1, borderColor: '#ddd', padding: 6, marginTop: 6 },
-});
 
 export default Issue;

@@ -37,6 +37,20 @@ describe('the tax split of an issue line', () => {
       '9.00',
       '',
     ],
+    // the break-up in floating point from the stored double, like the rest of the line
+    ['1', '9.24', '12', GST12.taxbreakup, '9.24', '0.99', '8.25', '0.49', '0.49'],
+    // a leading sign is a sign
+    [
+      '1',
+      '118',
+      '18',
+      [{ name: 'CGST', salesformula: '+{Mrp}*9/118' }],
+      '118.00',
+      '18.00',
+      '100.00',
+      '9.00',
+      '',
+    ],
     // a refused formula or a division by zero counts 0
     [
       '1',

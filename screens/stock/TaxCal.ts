@@ -1,5 +1,5 @@
-import { evaluateFormula } from '../../core/FormulaEvaluator';
-import { exact, money2, plain, sum, mul, ZERO } from '../../core/Money';
+import { evaluateFormulaFloat } from '../../core/FormulaEvaluator';
+import { exact, plain, sum, mul, ZERO } from '../../core/Money';
 import type { TaxMaster } from '../../core/TaxBreakup';
 
 /** One part of a line's tax (CGST, SGST, ...) with its value in two decimals. */
@@ -52,14 +52,16 @@ function breakupList(row: TaxMaster | undefined): { name?: string; salesformula?
 }
 
 export const TaxCal = {
-  /** Each break-up formula once over the whole tax-inclusive amount; a refused formula counts 0. */
+  /**
+   * Each break-up formula once over the whole tax-inclusive amount, in floating point and rounded
+   * from the stored double like the rest of the line; a refused formula counts 0.
+   */
   calculateGST(amount: number, taxbreakup: unknown): { BreakUp: TaxBreakUpEntry[] } {
     const list = Array.isArray(taxbreakup) ? taxbreakup : [];
-    const over = exact(amount) ?? ZERO;
     return {
       BreakUp: list.map((entry: { name?: string; salesformula?: string }) => {
-        const value = evaluateFormula(entry?.salesformula, over);
-        return { name: String(entry?.name ?? ''), breakupPrice: value ? money2(value) : '0.00' };
+        const value = evaluateFormulaFloat(entry?.salesformula, amount);
+        return { name: String(entry?.name ?? ''), breakupPrice: twoDecimals(value ?? 0) };
       }),
     };
   },

@@ -1,5 +1,5 @@
 import { recordLinks, restoreLinks } from '../links';
-import { isServiceAddress, originOf } from './address';
+import { isServiceAddress, isUnderPath, originOf } from './address';
 import { allowInPage } from './ServicePage';
 
 describe('service pages stay on the service origin', () => {
@@ -40,5 +40,19 @@ describe('service pages stay on the service origin', () => {
   ])('%s', (_case, url, isTopFrame, allowed, outside) => {
     expect(allowInPage({ url, isTopFrame })).toBe(allowed);
     expect(opened).toEqual(outside);
+  });
+});
+
+describe('a page held to its own path', () => {
+  it.each([
+    ['https://kavren.test/reports/mis/e1', true],
+    ['https://kavren.test/reports/mis/e1/', true],
+    ['https://kavren.test/reports/mis/e1/daily?x=1#top', true],
+    ['https://kavren.test/reports/mis/e10', false],
+    ['https://kavren.test/reports', false],
+    ['https://kavren.test/user/home', false],
+    ['https://kavren.test.evil.example/reports/mis/e1', false],
+  ])('%s lies under /reports/mis/e1: %s', (url, under) => {
+    expect(isUnderPath(url, '/reports/mis/e1?mobile=1')).toBe(under);
   });
 });

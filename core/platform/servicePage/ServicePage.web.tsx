@@ -2,27 +2,53 @@ import React, { createElement, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../ui/Colors';
 import { openUrl } from '../links';
-import { isServiceAddress, opensOutside, serviceOrigin } from './address';
+import { isServiceAddress, isUnderPath, opensOutside, serviceOrigin } from './address';
 import type { ServicePageProps } from './types';
 
-/** A link that leaves the page's frame: another origin, or another window. */
-function leavesFrame(anchor: HTMLAnchorElement): boolean {
+/** Whether the frame may show an address: the service's origin, and for a scripted page its own path. */
+function allowedIn(url: string, path: string, runsScripts: boolean): boolean {
+  return runsScripts ? isUnderPath(url, path) : isServiceAddress(url);
+}
+
+/** A link that leaves the page's frame: an address it may not show, or another window. */
+function leavesFrame(anchor: HTMLAnchorElement, path: string, runsScripts: boolean): boolean {
   const target = anchor.getAttribute('target');
-  return !isServiceAddress(anchor.href) || (!!target && target !== '_self');
+  return !allowedIn(anchor.href, path, runsScripts) || (!!target && target !== '_self');
+}
+
+/** The status the service answered the frame's document with, where the browser tells it. */
+function documentStatus(frame: HTMLIFrameElement): number | undefined {
+  try {
+    const entry = frame.contentWindow?.performance?.getEntriesByType?.('navigation')?.[0] as
+      { responseStatus?: number } | undefined;
+    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * A page of the service in the browser: a frame of the app's own origin (the web build is served by
  * the service), so it carries the session cookie. The frame may not navigate the app; a link to
  * another address opens in a new tab, and a frame that leaves the origin anyway is brought back
- * once. No message from the page is listened to. The page runs without script (no
- * `allow-scripts`), so it can reach neither the app's page nor its device store; the app makes its
- * own change to the page's document (`prepareDocument`) from outside.
+ * once. No message from the page is listened to. A page runs without script (no `allow-scripts`),
+ * so it can reach neither the app's page nor its device store, unless it is the service's own
+ * application page (`runsScripts`, the MIS report), which needs its scripts and is then held to
+ * its own path. The app makes its own change to the page's document (`prepareDocument`) from
+ * outside.
  */
 export const SERVICE_PAGE_SANDBOX =
   'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-export function ServicePage({ path, prepareDocument, testID }: ServicePageProps) {
+export const SCRIPTED_SERVICE_PAGE_SANDBOX = SERVICE_PAGE_SANDBOX + ' allow-scripts';
+
+export function ServicePage({
+  path,
+  prepareDocument,
+  testID,
+  runsScripts = false,
+  onRefused,
+}: ServicePageProps) {
   const src = serviceOrigin() + path;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const broughtBack = useRef(false);
@@ -30,7 +56,7 @@ export function ServicePage({ path, prepareDocument, testID }: ServicePageProps)
 
   const onClick = (event: MouseEvent) => {
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-    if (!anchor || /^javascript:/i.test(anchor.href) || !leavesFrame(anchor)) return;
+    if (!anchor || /^javascript:/i.test(anchor.href) || !leavesFrame(anchor, path, runsScripts)) return;
     event.preventDefault();
     if (opensOutside(anchor.href)) openUrl(anchor.href);
   };
@@ -40,7 +66,8 @@ export function ServicePage({ path, prepareDocument, testID }: ServicePageProps)
     if (!element) return;
     let doc: Document | null = null;
     try {
-      if (isServiceAddress(element.contentWindow?.location.href ?? '')) doc = element.contentDocument;
+      const shown = element.contentWindow?.location.href ?? '';
+      if (allowedIn(shown, path, runsScripts)) doc = element.contentDocument;
     } catch {
       doc = null;
     }
@@ -53,6 +80,11 @@ export function ServicePage({ path, prepareDocument, testID }: ServicePageProps)
       return;
     }
     broughtBack.current = false;
+    if (documentStatus(element) === 401) {
+      onRefused?.();
+      setLoading(false);
+      return;
+    }
     doc.addEventListener('click', onClick, true);
     if (prepareDocument) {
       try {
@@ -71,7 +103,7 @@ export function ServicePage({ path, prepareDocument, testID }: ServicePageProps)
         src,
         title: testID ?? 'service page',
         'data-testid': testID,
-        sandbox: SERVICE_PAGE_SANDBOX,
+        sandbox: runsScripts ? SCRIPTED_SERVICE_PAGE_SANDBOX : SERVICE_PAGE_SANDBOX,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

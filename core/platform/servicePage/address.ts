@@ -22,3 +22,18 @@ export function isServiceAddress(url: string): boolean {
 export function opensOutside(url: string): boolean {
   return /^(https?|mailto|tel):/i.test(url.trim());
 }
+
+/** The path of an address or of a path with a query ("/reports/mis/e1?x=1" gives "/reports/mis/e1"). */
+export function pathOf(url: string): string {
+  const rest = originOf(url) ? url.trim().slice(originOf(url).length) : url.trim();
+  const path = rest.split(/[?#]/)[0];
+  return path === '' ? '/' : path;
+}
+
+/** An address on the service's origin whose path is `path` itself or lies beneath it. */
+export function isUnderPath(url: string, path: string): boolean {
+  if (!isServiceAddress(url)) return false;
+  const wanted = pathOf(path).replace(/\/+$/, '');
+  const actual = pathOf(url);
+  return actual === wanted || actual.startsWith(wanted + '/');
+}

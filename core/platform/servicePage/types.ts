@@ -11,4 +11,11 @@ export interface ServicePageProps {
    */
   prepareDocument?: (doc: Document) => void;
   testID?: string;
+  /**
+   * The page is the service's own application page and runs its scripts (on the web the frame
+   * otherwise runs none). It stays on the service's origin and under `path`'s own path.
+   */
+  runsScripts?: boolean;
+  /** The service refused the page for an expired session (status 401). */
+  onRefused?: () => void;
 }

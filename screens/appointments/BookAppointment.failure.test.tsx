@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
+import { renderScreen } from '../../testing/screen';
+import { requests, signInAs, testService } from '../../testing/service';
+import { BookAppointment } from './BookAppointment';
+
+const ASHA = { key: 'usr-dr-1', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ANIL = {
+  patientkey: 'pt-sun-1001',
+  name: 'Anil',
+  age: '42 Y',
+  mobile: '9847000001',
+  email: 'anil.kumar@example.in',
+};
+
+const fieldValue = (label: string) =>
+  screen.getAllByLabelText(label).find((node) => 'value' in node.props)?.props.value;
+
+it.each<[string, ForeignReply]>([
+  ['an HTML page', 'html'],
+  ['an empty body', 'empty'],
+])('takes %s answered 200 as a failed booking: the message, the form kept', async (_case, kind) => {
+  await signInAs('demo.doctor');
+  testService.state.extra.appointments.appointments = [];
+  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+    slots: ['08:30', '09:00', '09:30', '12:00', '17:00'],
+    weeklyOff: [],
+    weekdayReserved: {},
+  };
+  renderScreen(
+    BookAppointment,
+    {
+      navigation: {},
+      params: {
+        title: 'Book Appointment',
+        doctor: ASHA,
+        source: 'drlist',
+        location: 'Kakkanad,Kochi',
+        locationkey: 'loc-1',
+        patient: ANIL,
+      },
+    },
+    { routeName: 'BookAppointment' },
+  );
+  await waitFor(() => expect(requests('/appointment/slots/')).toHaveLength(1));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('09:00'));
+  fireEvent.press(screen.getByRole('button', { name: 'Code' }));
+  fireEvent.press(screen.getByText('India - 91'));
+  answerNextWith('/appointment/custom-app/book/', kind);
+  fireEvent.press(screen.getByText('Submit'));
+  fireEvent.press(await screen.findByText('Yes'));
+  expect(await screen.findByText('Error Booking Appointment')).toBeTruthy();
+  expect(screen.queryByText('Appointment Booked Successfully')).toBeNull();
+  expect(requests('/appointment/custom-app/book/')).toHaveLength(1);
+  expect(fieldValue('Name')).toBe('Anil');
+  expect(fieldValue('Appointment Time')).toBe('09:00');
+});

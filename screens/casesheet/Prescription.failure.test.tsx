@@ -1,0 +1,31 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { answerNextWith } from '../../testing/foreignReply';
+import { renderScreen } from '../../testing/screen';
+import { requests, signInAs } from '../../testing/service';
+import { Prescription } from './Prescription';
+
+const fields = {
+  title: 'Prescription',
+  doctorKey: 'usr-dr-1',
+  patientKey: 'pt-sun-1001',
+  currentEntity: 'ent-1',
+  currentLocation: 'loc-1',
+  checkinKey: 'chk-1001',
+};
+
+it('takes an HTML page answered 200 to an add as a failure: the message, what was typed kept', async () => {
+  await signInAs('demo.doctor');
+  renderScreen(Prescription, { ...fields, params: { ...fields } });
+  await waitFor(() => expect(requests('/stocks/')).toHaveLength(1));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  fireEvent.changeText(screen.getByLabelText('Medicine Name'), 'Something');
+  fireEvent.changeText(screen.getByLabelText('Duration'), '4');
+  answerNextWith('/prescription/checkin/add/', 'html');
+  fireEvent.press(screen.getByRole('button', { name: 'Add Medicine' }));
+  expect(await screen.findByText('Error Adding Medicine')).toBeTruthy();
+  expect(requests('/prescription/checkin/add/')).toHaveLength(1);
+  expect(screen.getByLabelText('Medicine Name').props.value).toBe('Something');
+  expect(screen.getByLabelText('Duration').props.value).toBe('4');
+  expect(requests('/prescription/loadpres/')).toHaveLength(1);
+});
