@@ -182,30 +182,28 @@ describe('docketPhotoUpload with a square box', () => {
   beforeEach(() => upload.mockClear());
 
   it.each([
-    // width, height, box side, the copy's size or null when the picked file goes as it is
-    [500, 300, 375, [375, 225]],
-    [500, 300, 750, null],
-    [3000, 4000, 750, [562.5, 750]],
-    [750, 750, 750, null],
-    [750, 750, 375, [375, 375]],
-  ])('a %s x %s picture in a box of %s', async (width, height, box, copy) => {
+    // width, height, box side, picked type, the copy's size and quality or null when the picked file goes as it is
+    [500, 300, 375, 'image/png', [375, 225, 80]],
+    [500, 300, 750, 'image/png', [500, 300, 100]],
+    [500, 300, 750, 'image/heic', [500, 300, 100]],
+    [500, 300, 750, 'image/jpeg', null],
+    [3000, 4000, 750, 'image/png', [562.5, 750, 80]],
+    [750, 750, 750, 'image/jpeg', null],
+    [750, 750, 375, 'image/jpeg', [375, 375, 80]],
+  ])('a %s x %s picture in a box of %s, picked as %s', async (width, height, box, mime, copy) => {
     pickerLayer.pickSingleBase64.mockResolvedValueOnce(
-      picked({ path: 'file:///cache/rx.png', mime: 'image/png', width, height }),
+      picked({ path: 'file:///cache/rx.png', mime, width, height }),
     );
     const outcome = await docketPhotoUpload({ source: 'Gallery', upload, boxSide: box });
     expect(pickerLayer.pickSingleBase64).toHaveBeenCalledWith({ cropping: false, multiple: true });
     if (copy) {
       const [, w, h, quality] = resizerLayer.createResizedImage.mock.calls[0];
-      expect([w, h, quality]).toEqual([...copy, 80]);
+      expect([w, h, quality]).toEqual(copy);
       expect(outcome).toMatchObject({ fileName: 'rx.jpg' });
       expect(photoFileLayer.photoFilePart).toHaveBeenCalledWith(expect.any(String), 'image/jpeg', 'rx.jpg');
     } else {
       expect(resizerLayer.createResizedImage).not.toHaveBeenCalled();
-      expect(photoFileLayer.photoFilePart).toHaveBeenCalledWith(
-        'file:///cache/rx.png',
-        'image/png',
-        'rx.png',
-      );
+      expect(photoFileLayer.photoFilePart).toHaveBeenCalledWith('file:///cache/rx.png', mime, 'rx.png');
     }
   });
 });

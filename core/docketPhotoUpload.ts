@@ -125,10 +125,17 @@ export async function docketPhotoUpload(settings: PhotoUploadSettings): Promise<
   if (!picked) return { status: 'cancelled' };
 
   const box = settings.boxSide;
-  const asPicked = !!box && Number(picked.width) <= box && Number(picked.height) <= box;
+  const within = !!box && Number(picked.width) <= box && Number(picked.height) <= box;
+  // the boxed gallery hands every picture on as a JPEG, at its own size
+  const toJpeg = within && settings.source === 'Gallery' && picked.mime !== UPLOAD_TYPE;
+  const asPicked = within && !toJpeg;
   let resizedUri = picked.path;
   try {
-    if (box && !asPicked) {
+    if (toJpeg) {
+      resizedUri = (
+        await createResizedImage(fileAddress(picked.path), Number(picked.width), Number(picked.height), 100)
+      ).uri;
+    } else if (box && !asPicked) {
       const scale = Math.min(box / Number(picked.width), box / Number(picked.height));
       const w = Number(picked.width) * scale;
       const h = Number(picked.height) * scale;

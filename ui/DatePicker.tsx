@@ -14,6 +14,8 @@ export interface DatePickerProps {
   /** The picked day; an owner that refuses it returns false, and the date shown stays as it was. */
   onChange: (date: Date) => void | boolean;
   hideCurrentDate?: boolean;
+  /** How the date is written; "DD/MM/YYYY" unless the owner passes its location's format. */
+  format?: string | null;
   style?: StyleProp<TextStyle>;
 }
 
@@ -23,19 +25,21 @@ export const dialogTheme = {
   colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor },
 };
 
-const shown = (date: Date) => dayjs(date).format('DD/MM/YYYY');
+const shownAs = (date: Date, format?: string | null) => dayjs(date).format(format || 'DD/MM/YYYY');
 
 /** A tappable "label date" text that opens the date dialog on the date it shows. */
 export function DatePicker(props: DatePickerProps) {
   const { text, minimumDate, maximumDate, onChange, hideCurrentDate, style } = props;
   const [current, setCurrent] = useState<Date>(() => props.date ?? new Date());
-  const [dateText, setDateText] = useState(() => (hideCurrentDate ? '' : shown(current)));
+  const [dated, setDated] = useState(!hideCurrentDate);
+  // written at each draw, so a format that arrives later applies to the date already shown
+  const dateText = dated ? shownAs(current, props.format) : '';
   const [open, setOpen] = useState(false);
 
   usePropsArrival(props, (next) => {
     if (!next.date) return;
     setCurrent(next.date);
-    setDateText(shown(next.date));
+    setDated(true);
   });
 
   const onConfirm = ({ date }: { date: Date | undefined }) => {
@@ -44,7 +48,7 @@ export function DatePicker(props: DatePickerProps) {
     const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     if (onChange(picked) === false) return;
     setCurrent(picked);
-    setDateText(shown(picked));
+    setDated(true);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { holdReplies } from '../../testing/holdReplies';
-import { requests, signInAs } from '../../testing/service';
+import { requests, signInAs, testService } from '../../testing/service';
 import AddNewOrder from './AddNewOrder';
 
 jest.setTimeout(60_000);
@@ -171,6 +171,9 @@ describe('AddNewOrder', () => {
     expect(screen.getByDisplayValue('Lakshmi Nair')).toBeTruthy();
     expect(screen.getByText('10/06/1985')).toBeTruthy();
     expect(screen.getByDisplayValue('12 Rose Lane')).toBeTruthy();
+    // the order's own city and state, not the first location's
+    expect(screen.getByDisplayValue('Kochi')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kerala')).toBeTruthy();
     expect(
       screen.getByText('Some items of this order are no longer offered and were left out of the cart.'),
     ).toBeTruthy();
@@ -203,8 +206,10 @@ describe('AddNewOrder', () => {
     await press('New User');
     expect(screen.getByDisplayValue('12 Rose Lane')).toBeTruthy();
     expect(screen.getByDisplayValue('Kakkanad')).toBeTruthy();
-    // the masters set the state and city of the location
-    expect(screen.getByDisplayValue('Bengaluru')).toBeTruthy();
+    // the reused address keeps its city and state when the masters arrive
+    expect(screen.getByDisplayValue('Kochi')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kerala')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Bengaluru')).toBeNull();
   });
 
   it('applies only the latest search and the latest catalogue read', async () => {
@@ -248,6 +253,7 @@ describe('AddNewOrder', () => {
       expect(screen.getByText('Age should not be empty')).toBeTruthy();
       await pickDob();
       expect(screen.getByText('Age : 0 days')).toBeTruthy();
+      expect(screen.queryByText('Age should not be empty')).toBeNull();
       await press('NEXT');
       expect(screen.getByText('This field is required.')).toBeTruthy();
       await pressLabel('Area');
@@ -330,5 +336,41 @@ describe('AddNewOrder', () => {
     await press('NEXT');
     expect(screen.queryByText('Please enter a valid 12 digit number.')).toBeNull();
     expect(screen.getByText('This field is required.')).toBeTruthy();
+  });
+
+  it('an order on a provider invoiced only elsewhere opens at that location with its plan', async () => {
+    await open({ details: { OrderKey: 'ord-21', entitykey: 'ent-lab' } });
+    expect(requests('/masters/billitem/rateplan/').map((r) => r.path)).toContain(
+      '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab-dxb&creditref=cp-dubai',
+    );
+    expect(screen.getByDisplayValue('Karama, Dubai')).toBeTruthy();
+    expect(screen.getByDisplayValue('Gulf Care')).toBeTruthy();
+    // its own address stays
+    expect(screen.getByDisplayValue('Deira')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '500000021');
+    await press('NEXT');
+    expect(screen.getByTestId('cart-summary').props.children).toBe('1 Items  |    500.00');
+  });
+
+  it('an order on a provider invoiced at none of the locations says it cannot be edited here', async () => {
+    await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
+    const notHere =
+      "This order's provider is not invoiced at any of your locations, so it cannot be edited here.";
+    expect(screen.getByText(notHere)).toBeTruthy();
+    expect(requests(/creditref=/)).toHaveLength(0);
+    await press('OK');
+    expect(screen.queryByDisplayValue('No Location Ltd')).toBeNull();
+  });
+
+  it("writes the date of birth in the location's format", async () => {
+    testService.state.organisations['ent-lab'].locations['loc-lab'].dt_format = 'MM/DD/YYYY';
+    await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+    expect(screen.getByText('06/10/1985')).toBeTruthy();
+    await pickDob();
+    const now = new Date();
+    const day = (n: number) => String(n).padStart(2, '0');
+    expect(screen.getByText(/^Date Of Birth :/).props.children).toBe(
+      `Date Of Birth : ${day(now.getMonth() + 1)}/${day(now.getDate())}/${now.getFullYear()}`,
+    );
   });
 });

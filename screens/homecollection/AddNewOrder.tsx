@@ -100,6 +100,7 @@ import {
   orderAuthorizers,
   OrderRequestMasters,
   ProviderOption,
+  providerEditLocation,
   providerOptions,
   savedDob,
   savedText,
@@ -148,6 +149,8 @@ const SEARCH_TOAST_MS = 1600;
 const CHECK_TOAST_MS = 2600;
 const LEFT_OUT_TOAST_MS = 2600;
 const ADD_PATIENT_SEARCH_MS = 1500;
+const NOT_EDITABLE_HERE =
+  "This order's provider is not invoiced at any of your locations, so it cannot be edited here.";
 
 const NO_ERRORS: Record<FormErrorField, string> = {
   mobileerror: '',
@@ -280,9 +283,15 @@ export default function AddNewOrder({
   const [selectedPayment, setSelectedPayment] = useState('Cash');
   const [taxes, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
   const [orderNotes, setOrderNotes] = useState({ discountRemark: '', notes: '' });
+  const [notEditable, setNotEditable] = useState(false);
 
   const setError = (field: FormErrorField, text: string) =>
     setErrors((previous) => ({ ...previous, [field]: text }));
+
+  // however the age gets its value (a picked birth date, a patient found, an order loaded)
+  useEffect(() => {
+    if (age) setErrors((previous) => (previous.ageerror ? { ...previous, ageerror: '' } : previous));
+  }, [age]);
 
   // ---- the catalogue ----
 
@@ -334,27 +343,74 @@ export default function AddNewOrder({
     [applyCatalogue, emptyCatalogue, latest, rebuildCart, screen],
   );
 
+  /** The referrers of a location: the kept address book, then the kept consultations. */
+  const rebuildReferrers = useCallback((locationKey: string) => {
+    const consultants = consultationJsonList.current
+      .filter((row) => (row.allowedlocations ?? []).includes(locationKey))
+      .map((row) => ({ label: row.name ?? '', value: row.key ?? '' }));
+    setAllDrs(referredByOptions(referredByJson.current, locationKey, consultants));
+  }, []);
+
+  /** An edited order moves to a location where its provider is invoiced; its own fields stay. */
+  const moveEditTo = useCallback(
+    (option: LocationOption, editReply: OrderRequestMasters) => {
+      const loc = option.value.others;
+      const saved = editReply.OrqObj ?? {};
+      setLocation(loc);
+      setLocationLabel(option.label);
+      setCurrentLocation(option.value.key);
+      currentLocationRef.current = option.value.key;
+      setCountry(loc.country ?? '');
+      if (!heldAddress(saved.address)) {
+        setCity(loc.city ?? '');
+        setState(loc.state ?? '');
+      }
+      setSlot(editSlot(saved.collectiondatetime, loc));
+      setDob(savedDob(saved.dob, loc.dt_format));
+      rebuildReferrers(option.value.key);
+    },
+    [rebuildReferrers],
+  );
+
   const getCreditProvider = useCallback(
     (entity: string, locationKey: string, editReply?: OrderRequestMasters) => {
       const current = latest('providers');
       getCreditMaster(entity, screen).then(
         (reply) => {
           if (!current() || reply === undefined) return;
-          const options = providerOptions(reply, locationKey);
-          setProviderList(options);
           const saved = savedText(editReply?.OrqObj?.credit_provider);
-          if (editReply && saved) {
-            const chosen = options.find((option) => option.value.id === saved);
-            if (chosen) {
-              setProviderLabel(chosen.label);
-              getRatePlanLabData(chosen.value.getKey, editReply);
-            }
+          if (!editReply || !saved) {
+            setProviderList(providerOptions(reply, locationKey));
+            return;
+          }
+          const at = providerEditLocation(
+            reply,
+            saved,
+            OrderMasterLists.locationList(editReply),
+            locationKey,
+          );
+          if (!at) {
+            // nowhere to price the order on its provider's plan: say so, and send no hidden key
+            setProviderList(providerOptions(reply, locationKey));
+            setProvider('');
+            setNotEditable(true);
+            setInProgress(false);
+            showAlert('', NOT_EDITABLE_HERE);
+            return;
+          }
+          if (at.value.key !== locationKey) moveEditTo(at, editReply);
+          const options = providerOptions(reply, at.value.key);
+          setProviderList(options);
+          const chosen = options.find((option) => option.value.id === saved);
+          if (chosen) {
+            setProviderLabel(chosen.label);
+            getRatePlanLabData(chosen.value.getKey, editReply);
           }
         },
         (error) => debugLog('credit providers failed', error),
       );
     },
-    [getRatePlanLabData, latest, screen],
+    [getRatePlanLabData, latest, moveEditTo, screen],
   );
 
   const getDiscountAuthorizor = useCallback(
@@ -390,12 +446,12 @@ export default function AddNewOrder({
   );
 
   const getRefferedByList = useCallback(
-    (entity: string, locationKey: string) => {
+    (entity: string) => {
       getAddressBook(entity, screen, { ...JSON_READ_HEADERS }).then(
         (reply) => {
           if (reply === undefined) return;
           referredByJson.current = reply;
-          setAllDrs((previous) => [...previous, ...referredByOptions(reply, locationKey, [])]);
+          setAllDrs((previous) => [...previous, ...referredByOptions(reply, currentLocationRef.current, [])]);
         },
         (error) => debugLog('address book failed', error),
       );
@@ -414,7 +470,7 @@ export default function AddNewOrder({
           setRateplanKey(reply.rateplankey ?? '');
           consultationJsonList.current = reply.consultations ?? [];
           const pairs = (reply.consultations ?? [])
-            .filter((row) => (row.allowedlocations ?? []).includes(locationKey))
+            .filter((row) => (row.allowedlocations ?? []).includes(currentLocationRef.current))
             .map((row) => ({ label: row.name ?? '', value: row.key ?? '' }));
           setAllDrs((previous) =>
             consultantList(pairs, doctors, [])
@@ -493,24 +549,33 @@ export default function AddNewOrder({
   );
 
   /** The first location of a masters reply, with its country's code; undefined when it names none. */
-  const takeFirstLocation = useCallback((reply: OrderRequestMasters, countries: CountryOption[]) => {
-    const first = OrderMasterLists.locationList(reply)[0];
-    if (!first) return undefined;
-    const loc = first.value.others;
-    setLocation(loc);
-    setLocationLabel(first.label);
-    setCurrentLocation(first.value.key);
-    currentLocationRef.current = first.value.key;
-    setCity(loc.city ?? '');
-    setState(loc.state ?? '');
-    setCountry(loc.country ?? '');
-    const found = countryCodeOf(countries.find((option) => option.label === loc.country));
-    if (found) setCode(found);
-    return first;
-  }, []);
+  const takeFirstLocation = useCallback(
+    (reply: OrderRequestMasters, countries: CountryOption[], address: OrderAddress | undefined) => {
+      const first = OrderMasterLists.locationList(reply)[0];
+      if (!first) return undefined;
+      const loc = first.value.others;
+      setLocation(loc);
+      setLocationLabel(first.label);
+      setCurrentLocation(first.value.key);
+      currentLocationRef.current = first.value.key;
+      // the location's city and state fill only an empty address, never the order's or a reused one
+      if (heldAddress(address)) {
+        setCity(address?.city ?? '');
+        setState(address?.state ?? '');
+      } else {
+        setCity(loc.city ?? '');
+        setState(loc.state ?? '');
+      }
+      setCountry(loc.country ?? '');
+      const found = countryCodeOf(countries.find((option) => option.label === loc.country));
+      if (found) setCode(found);
+      return first;
+    },
+    [],
+  );
 
   const getRequiredUtils = useCallback(
-    (entity: string) => {
+    (entity: string, reused: OrderAddress | undefined) => {
       if (!entity) return;
       setInProgress(true);
       const now = new Date();
@@ -527,7 +592,7 @@ export default function AddNewOrder({
           const lists = applyCatalogue(reply);
           setOrder({ cart: [], catalogue: lists });
           setUserdiscper(reply.User?.userdiscper ?? 0);
-          if (!takeFirstLocation(reply, countries) || !first) {
+          if (!takeFirstLocation(reply, countries, reused) || !first) {
             setInProgress(false);
             return;
           }
@@ -538,7 +603,7 @@ export default function AddNewOrder({
             timeObj: dayjs(now).format('HH:mm:ss'),
           });
           getCityAndArea(entity, first.value.others.country ?? '', first.value.key);
-          getRefferedByList(entity, first.value.key);
+          getRefferedByList(entity);
           readDoctors(entity, first.value.key);
         },
         (error) => {
@@ -580,25 +645,13 @@ export default function AddNewOrder({
           stateMaster.current = reply.StateList ?? {};
           labMaster.current = reply.resource ?? [];
           setUserdiscper(reply.User?.userdiscper ?? 0);
-          takeFirstLocation(reply, countries);
+          takeFirstLocation(reply, countries, saved.address);
           const byIsd = countryCodeOf(countries.find((option) => option.value.isd === saved.isdcode));
           if (byIsd) setCode(byIsd);
           const items = Object.values(saved.orderitems ?? {});
           if (!savedText(saved.credit_provider)) rebuildCart(reply, applyCatalogue(reply));
           const loc = first.value.others;
-          const at = from_ist_to_tz_date(
-            loc.tz,
-            saved.collectiondatetime,
-            IST_DATETIME_FORMAT,
-            IST_DATETIME_FORMAT,
-          );
-          const slot = dayjs(at, IST_DATETIME_FORMAT);
-          setSlot({
-            dateObj: slot.toDate(),
-            visitdate: slot.format(toDayjsFormat(loc.dt_format)),
-            visitTime: slot.format('hh:mm a'),
-            timeObj: slot.format('HH:mm:ss'),
-          });
+          setSlot(editSlot(saved.collectiondatetime, loc));
           setDiscounts({
             percentOfDiscount: savedText(saved.discountpercentage) || 0,
             discountReduceVal: savedText(saved.discountamount) || 0,
@@ -607,7 +660,7 @@ export default function AddNewOrder({
           setName(savedText(saved.name));
           setMobile(savedText(saved.mobile));
           setGender(savedText(saved.gender));
-          setDob(savedDob(saved.dob));
+          setDob(savedDob(saved.dob, loc.dt_format));
           setAge(savedText(saved.age));
           setAgey(savedText(saved.agey));
           setAgem(savedText(saved.agem));
@@ -627,7 +680,7 @@ export default function AddNewOrder({
           setStep(2);
           setShowBookingView(true);
           getPaymentAndTax(entity);
-          getRefferedByList(entity, first.value.key);
+          getRefferedByList(entity);
           readDoctors(entity, first.value.key);
         },
         (error) => {
@@ -718,7 +771,7 @@ export default function AddNewOrder({
         const key = entity?.rowKey ?? '';
         entityKeyRef.current = key;
         setEntityKey(key);
-        getRequiredUtils(key);
+        getRequiredUtils(key, params.address);
       });
     }
     SessionStore.getAuthorization((rows) => {
@@ -777,11 +830,7 @@ export default function AddNewOrder({
         setRateplanKey(reply.rateplankey ?? '');
         setInProgress(false);
         getCreditProvider(entityKeyRef.current, locationKey);
-        // the referrers of the new location: the kept address book, then the kept consultations
-        const consultants = consultationJsonList.current
-          .filter((row) => (row.allowedlocations ?? []).includes(locationKey))
-          .map((row) => ({ label: row.name ?? '', value: row.key ?? '' }));
-        setAllDrs(referredByOptions(referredByJson.current, locationKey, consultants));
+        rebuildReferrers(locationKey);
       },
       (error) => {
         debugLog('rate plan failed', error);
@@ -895,6 +944,7 @@ export default function AddNewOrder({
   const saving = useRef(false);
 
   const confirmRefusal = (): string | undefined => {
+    if (notEditable) return NOT_EDITABLE_HERE;
     if (order.cart.length === 0) return MESSAGES.noItems;
     if (order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
       return MESSAGES.invalidPrice;
@@ -934,7 +984,7 @@ export default function AddNewOrder({
         mobile,
         patientkey: details ? '' : patientkey,
         name,
-        dob: dobForm(dobObj, dob),
+        dob: dobForm(dobObj, dob, location?.dt_format),
         age,
         agey,
         agem,
@@ -951,7 +1001,8 @@ export default function AddNewOrder({
         paymenttype: selectedPayment,
         discountpercentage: discounts.percentOfDiscount,
         discountamount: discounts.discountReduceVal,
-        credit_provider: provider,
+        // only the provider the screen shows
+        credit_provider: providerLabel ? provider : '',
         totalamt: totals.totalForAllItem,
         disc_remark: orderNotes.discountRemark,
         disc_authorised_by: authorizers.chosen?.value ?? '',
@@ -1234,16 +1285,15 @@ export default function AddNewOrder({
         }}
       />
       <ErrorText isVisible={!!errors.nameerror} errorText={errors.nameerror} />
-      <View onTouchStart={() => setError('ageerror', '')}>
-        <DatePicker
-          text="Date Of Birth :"
-          hideCurrentDate
-          date={dobObj}
-          maximumDate={new Date()}
-          onChange={handleDatePickered}
-          style={styles.dob}
-        />
-      </View>
+      <DatePicker
+        text="Date Of Birth :"
+        hideCurrentDate
+        date={dobObj}
+        format={location?.dt_format}
+        maximumDate={new Date()}
+        onChange={handleDatePickered}
+        style={styles.dob}
+      />
       {dob && !dobObj ? <Text style={styles.caption}>{dob}</Text> : null}
       {age ? <Text style={styles.caption}>{'Age : ' + age}</Text> : null}
       <ErrorText isVisible={!!errors.ageerror} errorText={errors.ageerror} />
@@ -1679,6 +1729,11 @@ export default function AddNewOrder({
   );
 }
 
+/** An address that names its city or state: it is the patient's, and the masters leave it be. */
+function heldAddress(address: OrderAddress | undefined): boolean {
+  return !!(savedText(address?.city) || savedText(address?.state));
+}
+
 function areaNames(areas: Record<string, string[]>, locationKey: string): AutocompleteRecord[] {
   return [...(areas.Default ?? []), ...(areas[locationKey] ?? [])].map((areaName) => ({
     name: areaName,
@@ -1688,6 +1743,23 @@ function areaNames(areas: Record<string, string[]>, locationKey: string): Autoco
 
 function toDayjsFormat(format: string | undefined): string {
   return format || 'DD/MM/YYYY';
+}
+
+/** An edited order's collection slot, in the zone and date format of the location it is edited at. */
+function editSlot(collectiondatetime: unknown, loc: Location) {
+  const at = from_ist_to_tz_date(
+    loc.tz,
+    collectiondatetime as string,
+    IST_DATETIME_FORMAT,
+    IST_DATETIME_FORMAT,
+  );
+  const slot = dayjs(at, IST_DATETIME_FORMAT);
+  return {
+    dateObj: slot.toDate(),
+    visitdate: slot.format(toDayjsFormat(loc.dt_format)),
+    visitTime: slot.format('hh:mm a'),
+    timeObj: slot.format('HH:mm:ss'),
+  };
 }
 
 const styles = StyleSheet.create({

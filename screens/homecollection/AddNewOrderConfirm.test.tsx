@@ -90,6 +90,8 @@ describe('AddNewOrder confirmation', () => {
     expect([...form.keys()].includes('unregistered_dr')).toBe(false);
     expect([...form.keys()].slice(-21, -20)).toEqual(['orqkey']);
     expect(form.get('orqkey')).toBe('ord-1');
+    // the order's own city and state go back as they were
+    expect([form.get('city'), form.get('state')]).toEqual(['Kochi', 'Kerala']);
     expect(form.get('discountpercentage')).toBe('10');
     expect(form.get('discountamount')).toBe('22');
     expect(form.get('totalamt')).toBe('300.20');

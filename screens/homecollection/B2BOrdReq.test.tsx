@@ -160,4 +160,19 @@ describe('B2BOrdReq', () => {
     await press('Add Test +');
     expect(screen.getByLabelText('Complete Blood Count')).toBeTruthy();
   });
+
+  it('an invoice location picked before the delayed first load keeps its own plan, and DOB starts empty', async () => {
+    await signInAs('corporate.client');
+    renderScreen(B2BOrdReq);
+    await settle();
+    expect(screen.getByText(/^DOB/).props.children).toBe('DOB ');
+    await pressLabel('Invoice Location');
+    await press('Acme Head Office');
+    await settle(2000);
+    await settle(2000);
+    expect(requests('/masters/billitem/rateplan/').map((r) => r.path)).toEqual([
+      '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab&creditref=ent-lab_cp-1',
+    ]);
+    expect(screen.getAllByDisplayValue('Acme Head Office')).toHaveLength(1);
+  });
 });

@@ -81,6 +81,8 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
   const [sheet, setSheet] = useState<'test' | 'sample' | 'country' | null>(null);
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const saving = useRef(false);
+  // the delayed first load, withdrawn once the user picks an invoice location
+  const firstLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const countryCodeHit = () => {
     getCountryList(screen).then(
@@ -124,7 +126,6 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
   };
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     SessionStore.getCurrentEntity((entity) => {
       const key = entity?.rowKey ?? '';
       setEntityKey(key);
@@ -140,7 +141,10 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
           setInvoice({ key: invoices[0].value, label: invoices[0].label });
           setCurrent({ key: currents[0].value, label: currents[0].label });
           creditProviderId.current = reply.creditproviderid ?? '';
-          timer = setTimeout(() => getLabMaster(key, invoices[0].value), RATE_PLAN_DELAY_MS);
+          firstLoad.current = setTimeout(() => {
+            firstLoad.current = undefined;
+            getLabMaster(key, invoices[0].value);
+          }, RATE_PLAN_DELAY_MS);
         },
         (error) => {
           debugLog('invoice locations failed', error);
@@ -154,7 +158,7 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
         (error) => debugLog('tax masters failed', error),
       );
     });
-    return () => clearTimeout(timer);
+    return () => clearTimeout(firstLoad.current);
     // the opening reads run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -297,6 +301,8 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
           value={invoice.label}
           dataList={invoiceLocation}
           func={(value, label) => {
+            clearTimeout(firstLoad.current);
+            firstLoad.current = undefined;
             setInvoice({ key: String(value), label });
             getLabMaster(entityKey, String(value));
           }}
@@ -347,7 +353,14 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
             <ErrorText isVisible={!!mobileError} errorText={mobileError} />
           </View>
         </View>
-        <DatePicker text="DOB" date={dob} maximumDate={new Date()} onChange={onDob} style={styles.caption} />
+        <DatePicker
+          text="DOB"
+          hideCurrentDate
+          date={dob}
+          maximumDate={new Date()}
+          onChange={onDob}
+          style={styles.caption}
+        />
         <Text style={styles.caption}>{dob ? dayjs(dob).format('DD/MM/YYYY') : ''}</Text>
         <View style={styles.row}>
           {(

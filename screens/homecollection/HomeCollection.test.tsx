@@ -171,4 +171,14 @@ describe('HomeCollection', () => {
       restoreLinks();
     }
   });
+
+  it("writes From and To in the location's date format", async () => {
+    jest.setSystemTime(new Date(2027, 0, 15, 10, 0, 0));
+    testService.state.organisations['ent-lab'].locations['loc-lab'].dt_format = 'MM/DD/YYYY';
+    await open();
+    expect([screen.getByText(/^From: /), screen.getByText(/^To: /)].map((t) => t.props.children)).toEqual([
+      'From:  01/15/2027',
+      'To:  01/15/2027',
+    ]);
+  });
 });

@@ -625,8 +625,20 @@ export function HomeCollection({ navigation }: { navigation: any }) {
     <View style={styles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
       <View style={styles.range}>
-        <DatePicker text="From: " date={first} onChange={setFirst} style={styles.rangeText} />
-        <DatePicker text="To: " date={last} onChange={setLast} style={styles.rangeText} />
+        <DatePicker
+          text="From: "
+          date={first}
+          format={location?.dt_format}
+          onChange={setFirst}
+          style={styles.rangeText}
+        />
+        <DatePicker
+          text="To: "
+          date={last}
+          format={location?.dt_format}
+          onChange={setLast}
+          style={styles.rangeText}
+        />
       </View>
       <Pressable accessibilityRole="button" style={styles.get} onPress={() => getOrderLists_(first, last)}>
         <Text style={styles.buttonText}>Get Orders</Text>

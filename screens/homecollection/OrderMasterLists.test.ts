@@ -7,6 +7,7 @@ import {
   orderAuthorizers,
   OrderRequestMasters,
   PatientForm,
+  providerEditLocation,
   providerOptions,
   savedDob,
   savedText,
@@ -154,16 +155,35 @@ describe('providerOptions', () => {
       { label: 'Acme', value: { name: 'Acme', getKey: 'k2', id: 'U2', paymenttype: 'prepaid' } },
     ]);
   });
+
+  const creditmaster = {
+    k2: { key: 'k2', name: 'Acme', uniqueid: 'U2', invoicelocation: ['loc-b', 'loc-a'] },
+    k1: { key: 'k1', name: 'Star', uniqueid: 'U1', invoicelocation: ['loc-b'] },
+    k3: { key: 'k3', name: 'Loose', uniqueid: 'U3' },
+  };
+  const at = (key: string) => ({ label: key, value: { label: key, key, others: { lockey: key } } });
+  it.each([
+    ['U2', 'loc-a', 'loc-a'],
+    ['U2', 'loc-b', 'loc-b'],
+    ['U1', 'loc-a', 'loc-b'],
+    ['U3', 'loc-a', undefined],
+    ['U9', 'loc-a', undefined],
+  ])('an order on %p shown at %p is edited at %p', (provider, shown, edited) => {
+    const locations = [at('loc-a'), at('loc-b')];
+    expect(providerEditLocation({ creditmaster }, provider, locations, shown)?.value.key).toBe(edited);
+  });
 });
 
 describe('edit texts', () => {
   it.each([
-    ['20000115', '15/01/2000'],
-    ['', ''],
-    ['undefined', ''],
-    [undefined, ''],
-  ])('birth date %p shows as %p', (saved, shown) => {
-    expect(savedDob(saved)).toBe(shown);
+    ['20000115', undefined, '15/01/2000'],
+    ['20000115', '', '15/01/2000'],
+    ['20000105', 'MM/DD/YYYY', '01/05/2000'],
+    ['', 'MM/DD/YYYY', ''],
+    ['undefined', undefined, ''],
+    [undefined, undefined, ''],
+  ])('birth date %p at the format %p shows as %p', (saved, format, shown) => {
+    expect(savedDob(saved, format)).toBe(shown);
   });
 
   it.each([

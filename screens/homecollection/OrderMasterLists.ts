@@ -211,6 +211,24 @@ export function providerOptions(reply: CreditMasterReply | undefined, locationKe
 }
 
 /**
+ * Where an order on a provider can be edited: the location shown when the provider (by its
+ * `uniqueid`) is invoiced there, else the first of the locations offered that invoices it;
+ * undefined when none does.
+ */
+export function providerEditLocation(
+  reply: CreditMasterReply | undefined,
+  providerId: string,
+  locations: LocationOption[],
+  shownKey: string,
+): LocationOption | undefined {
+  const invoicing = (option: LocationOption) =>
+    providerOptions(reply, option.value.key).some((provider) => provider.value.id === providerId);
+  const shown = locations.find((option) => option.value.key === shownKey);
+  if (shown && invoicing(shown)) return shown;
+  return locations.find(invoicing);
+}
+
+/**
  * The order's authorizers: the bill's rule, except that a mandatory authorizer with no
  * authorizers on record leaves "Owner" listed but not chosen.
  */
@@ -241,12 +259,12 @@ export function savedText(value: unknown): string {
   return value === undefined || value === null || value === 'undefined' ? '' : String(value);
 }
 
-/** A saved "YYYYMMDD" birth date as "DD/MM/YYYY"; "" when there is none. */
-export function savedDob(value: unknown): string {
+/** A saved "YYYYMMDD" birth date in the location's date format ("DD/MM/YYYY" without one); "" when there is none. */
+export function savedDob(value: unknown, dtFormat?: string | null): string {
   const text = savedText(value);
   if (!text) return '';
   const read = dayjs(text.slice(0, 8), 'YYYYMMDD', true);
-  return read.isValid() ? read.format('DD/MM/YYYY') : '';
+  return read.isValid() ? read.format(dtFormat || 'DD/MM/YYYY') : '';
 }
 
 /** 1 when any saved item carries a discount whose whole part is not 0. */

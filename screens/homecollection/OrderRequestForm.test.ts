@@ -141,6 +141,8 @@ describe('dates', () => {
   it('writes the date of birth', () => {
     expect(dobForm(new Date(1990, 2, 5), '')).toBe('19900305');
     expect(dobForm(undefined, '05/03/1990')).toBe('19900305');
+    expect(dobForm(undefined, '03/05/1990', 'MM/DD/YYYY')).toBe('19900305');
+    expect(dobForm(undefined, '1990-03-05', 'YYYY-MM-DD')).toBe('19900305');
     expect(dobForm(undefined, '')).toBe('');
   });
 });

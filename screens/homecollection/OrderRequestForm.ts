@@ -163,12 +163,12 @@ export function collectionDateTime(
   return local_to_ist_datetime_byformat(location?.tz, text, location?.dt_format);
 }
 
-/** The date of birth as "YYYYMMDD": a picked date, else a held "DD/MM/YYYY" text, else empty. */
-export function dobForm(picked: Date | undefined, text: string): string {
+/** The date of birth as "YYYYMMDD": a picked date, else a held text in the location's format, else empty. */
+export function dobForm(picked: Date | undefined, text: string, dtFormat?: string | null): string {
   if (picked) return dayjs(picked).format('YYYYMMDD');
   if (!text) return '';
-  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  return parts ? parts[3] + parts[2] + parts[1] : '';
+  const read = dayjs(text.trim(), dtFormat || 'DD/MM/YYYY', true);
+  return read.isValid() ? read.format('YYYYMMDD') : '';
 }
 
 export interface OrderRequestHead {

@@ -6,13 +6,12 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import type { Location } from '../../core/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
-import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { Multiselect } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getGeneratedTrfs, getLocationBasedB2b, TestRequestForm } from './api';
-import { ActionButton, TrfRow, trfStyles } from './TrfParts';
+import { ActionButton, DateRange, TrfRow, trfStyles } from './TrfParts';
 import { mapValues, orderCount, text, trfsOf, twoDecimals } from './TrfRules';
 
 export interface ReceiveTRFParams {
@@ -122,10 +121,7 @@ export function ReceiveTRF({ navigation, route }: { navigation: any; route: { pa
       <Text style={trfStyles.center}>
         {'Current Location : ' + text(location?.area) + ',' + text(location?.city)}
       </Text>
-      <View style={trfStyles.range}>
-        <DatePicker text="From: " date={first} onChange={setFirst} />
-        <DatePicker text="To: " date={last} onChange={setLast} />
-      </View>
+      <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={location} />
       <ActionButton caption={client.providerName || 'Select Lab'} onPress={() => setSheet(true)} />
       <ActionButton caption="Get TF" onPress={() => getTrfOrder(client.providerValue, first, last)} />
       <ErrorText isVisible={emptyLine} errorText="No TRF Found ..." />

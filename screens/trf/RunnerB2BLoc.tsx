@@ -1,24 +1,19 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
-import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
-import { debugLog } from '../../core/log';
-import { showAlert } from '../../core/platform/alert';
 import type { Location } from '../../core/SessionStore';
+import { change_date_picker_format } from '../../core/TimeZoneUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
-import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { BusinessClient, getTrfCount } from './api';
-import { ActionButton, trfStyles, useWorkingPlace } from './TrfParts';
+import { ActionButton, DateRange, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
 import { clientPaymentName, mapValues, text } from './TrfRules';
 
-const shown = (date: Date) =>
-  [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
-  '/' +
-  date.getFullYear();
+// the days as the range shows them, in the location's date format
+const shown = (date: Date, location: Location | null) => change_date_picker_format(date, location?.dt_format);
 
 /** The business clients of the location with the TRFs generated for each in a range. */
 export function RunnerB2BLoc({ navigation }: { navigation: any }) {
@@ -28,36 +23,13 @@ export function RunnerB2BLoc({ navigation }: { navigation: any }) {
   const [last, setLast] = useState(() => new Date());
   const dates = React.useRef({ first, last });
   dates.current = { first, last };
-  const [clients, setClients] = useState<BusinessClient[]>([]);
-  const [emptyLine, setEmptyLine] = useState(false);
-  const [progress, setProgress] = useState(false);
+  const clients = useTrfList<BusinessClient>(place, 'client counts failed');
 
   function getTRFCount(from: Date, to: Date) {
-    const entityKey = place.entityRef.current;
-    const location = place.locationRef.current;
-    if (!entityKey || !location?.rowKey) return;
-    const ticket = place.ticket();
-    setClients([]);
-    setEmptyLine(false);
-    const days = dayRange(location.tz, from, to);
-    if (!days) {
-      showAlert(RANGE_REFUSED);
-      return;
-    }
-    setProgress(true);
-    getTrfCount(entityKey, days, location.rowKey, screen).then(
-      (reply) => {
-        if (!place.isCurrent(ticket)) return;
-        setProgress(false);
-        if (!reply) return;
-        const rows = mapValues(reply.CreditProviderList);
-        setClients(rows);
-        setEmptyLine(rows.length === 0);
-      },
-      (error) => {
-        debugLog('client counts failed', error);
-        if (place.isCurrent(ticket)) setProgress(false);
-      },
+    clients.load(
+      (entityKey, locationKey, days) => getTrfCount(entityKey, days, locationKey, screen),
+      (reply) => mapValues(reply.CreditProviderList),
+      { from, to },
     );
   }
 
@@ -76,8 +48,8 @@ export function RunnerB2BLoc({ navigation }: { navigation: any }) {
       entityKey: place.entityRef.current,
       provider: text(client.username),
       providerName: text(client.name),
-      startdt: shown(first),
-      enddate: shown(last),
+      startdt: shown(first, place.locationRef.current),
+      enddate: shown(last, place.locationRef.current),
       stObj: first,
       edObj: last,
     });
@@ -85,14 +57,11 @@ export function RunnerB2BLoc({ navigation }: { navigation: any }) {
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      <View style={trfStyles.range}>
-        <DatePicker text="From: " date={first} onChange={setFirst} />
-        <DatePicker text="To: " date={last} onChange={setLast} />
-      </View>
+      <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
       <ActionButton caption="Get B2B" onPress={() => getTRFCount(first, last)} />
-      <ErrorText isVisible={emptyLine} errorText="No B2B Found ..." />
+      <ErrorText isVisible={clients.emptyLine} errorText="No B2B Found ..." />
       <FlatList
-        data={clients}
+        data={clients.list}
         keyExtractor={(client, index) => text(client.username) + index}
         renderItem={({ item }) => {
           const count = Number(item.trfcount) || 0;
@@ -112,7 +81,7 @@ export function RunnerB2BLoc({ navigation }: { navigation: any }) {
           );
         }}
       />
-      <ProgressDialog visible={progress} label="Please wait..." />
+      <ProgressDialog visible={clients.progress} label="Please wait..." />
     </View>
   );
 }

@@ -1,17 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
-import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
-import { debugLog } from '../../core/log';
-import { showAlert } from '../../core/platform/alert';
 import type { Location } from '../../core/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
-import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getB2BTrfs, getReceivedTrfs, TestRequestForm } from './api';
-import { ActionButton, TrfRow, trfStyles, useWorkingPlace } from './TrfParts';
+import { ActionButton, DateRange, TrfRow, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
 import { b2bRowState, capitalised, orderCount, text, trfsOf } from './TrfRules';
 
 export interface TRFParams {
@@ -28,37 +24,14 @@ export function TRF({ navigation, route }: { navigation: any; route: { params?: 
   const place = useWorkingPlace(() => getTrfOrder(new Date(), new Date()));
   const [first, setFirst] = useState(() => new Date());
   const [last, setLast] = useState(() => new Date());
-  const [list, setList] = useState<TestRequestForm[]>([]);
-  const [emptyLine, setEmptyLine] = useState(false);
-  const [progress, setProgress] = useState(false);
+  const trfs = useTrfList<TestRequestForm>(place, 'TRF list failed');
 
   function getTrfOrder(from: Date, to: Date) {
-    const entityKey = place.entityRef.current;
-    const location = place.locationRef.current;
-    if (!entityKey || !location?.rowKey) return;
-    const ticket = place.ticket();
-    setList([]);
-    setEmptyLine(false);
-    const days = dayRange(location.tz, from, to);
-    if (!days) {
-      showAlert(RANGE_REFUSED);
-      return;
-    }
-    setProgress(true);
     const load = type === 'B2BSHOWTRF' ? getB2BTrfs : getReceivedTrfs;
-    load(entityKey, days, location.rowKey, reqtype, screen).then(
-      (reply) => {
-        if (!place.isCurrent(ticket)) return;
-        setProgress(false);
-        if (!reply) return;
-        const rows = trfsOf(reply.TRFList);
-        setList(rows);
-        setEmptyLine(rows.length === 0);
-      },
-      (error) => {
-        debugLog('TRF list failed', error);
-        if (place.isCurrent(ticket)) setProgress(false);
-      },
+    trfs.load(
+      (entityKey, locationKey, days) => load(entityKey, days, locationKey, reqtype, screen),
+      (reply) => trfsOf(reply.TRFList),
+      { from, to },
     );
   }
 
@@ -83,14 +56,11 @@ export function TRF({ navigation, route }: { navigation: any; route: { params?: 
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      <View style={trfStyles.range}>
-        <DatePicker text="From: " date={first} onChange={setFirst} />
-        <DatePicker text="To: " date={last} onChange={setLast} />
-      </View>
+      <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
       <ActionButton caption="Get TRF" onPress={() => getTrfOrder(first, last)} />
-      <ErrorText isVisible={emptyLine} errorText="No TRF Found ..." />
+      <ErrorText isVisible={trfs.emptyLine} errorText="No TRF Found ..." />
       <FlatList
-        data={list}
+        data={trfs.list}
         keyExtractor={(trf) => text(trf.trfkey)}
         renderItem={({ item }) => (
           <TrfRow
@@ -101,7 +71,7 @@ export function TRF({ navigation, route }: { navigation: any; route: { params?: 
           />
         )}
       />
-      <ProgressDialog visible={progress} label="Please wait..." />
+      <ProgressDialog visible={trfs.progress} label="Please wait..." />
     </View>
   );
 }

@@ -8,13 +8,12 @@ import { showAlert } from '../../core/platform/alert';
 import type { Location } from '../../core/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
-import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { CreateTrfReply, getB2BTrfCandidates, getTrfCandidates, TrfOrderGroup } from './api';
-import { ContainerPicture, trfStyles, useWorkingPlace } from './TrfParts';
+import { ContainerPicture, DateRange, trfStyles, useWorkingPlace } from './TrfParts';
 import {
   b2bPaymentName,
   countAndTotal,
@@ -159,10 +158,7 @@ export function TrfGenerator({ navigation, route, b2b }: { navigation: any; rout
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
       {b2b ? null : (
-        <View style={trfStyles.range}>
-          <DatePicker text="From: " date={first} onChange={setFirst} />
-          <DatePicker text="To: " date={last} onChange={setLast} />
-        </View>
+        <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
       )}
       <Pressable accessibilityRole="button" style={styles.get} onPress={() => getOrderLists()}>
         <Text style={styles.buttonText}>Get Orders</Text>

@@ -1,9 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_BASE_URL } from '../../core/config';
+import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
+import { debugLog } from '../../core/log';
+import { showAlert } from '../../core/platform/alert';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
+import { DatePicker } from '../../ui/DatePicker';
 import type { TestRequestForm } from './api';
 import { text } from './TrfRules';
 
@@ -60,6 +64,78 @@ export function useWorkingPlace(onEntity?: (entityKey: string) => void) {
     isCurrent: (ticket: number) => mounted.current && ticket === latest.current,
     mounted,
   };
+}
+
+export type WorkingPlace = ReturnType<typeof useWorkingPlace>;
+
+/**
+ * The list of a TRF screen at the working place: emptied at each load, a reply to an older load
+ * dropped, the empty line shown when the reply has no row. With a range, a range of 31 days or more
+ * is refused before anything is sent.
+ */
+export function useTrfList<T>(place: WorkingPlace, failure: string) {
+  const [list, setList] = useState<T[]>([]);
+  const [emptyLine, setEmptyLine] = useState(false);
+  const [progress, setProgress] = useState(false);
+  function load<R>(
+    request: (
+      entityKey: string,
+      locationKey: string,
+      days: { startdate: string; enddate: string },
+    ) => Promise<R | undefined>,
+    rowsOf: (reply: R) => T[],
+    range?: { from: Date; to: Date },
+  ) {
+    const entityKey = place.entityRef.current;
+    const location = place.locationRef.current;
+    if (!entityKey || !location?.rowKey) return;
+    const ticket = place.ticket();
+    setList([]);
+    setEmptyLine(false);
+    const days = range ? dayRange(location.tz, range.from, range.to) : { startdate: '', enddate: '' };
+    if (!days) {
+      showAlert(RANGE_REFUSED);
+      return;
+    }
+    setProgress(true);
+    request(entityKey, location.rowKey, days).then(
+      (reply) => {
+        if (!place.isCurrent(ticket)) return;
+        setProgress(false);
+        if (!reply) return;
+        const rows = rowsOf(reply);
+        setList(rows);
+        setEmptyLine(rows.length === 0);
+      },
+      (error) => {
+        debugLog(failure, error);
+        if (place.isCurrent(ticket)) setProgress(false);
+      },
+    );
+  }
+  return { list, emptyLine, progress, load };
+}
+
+/** "From: " and "To: ", each day written in the location's date format. */
+export function DateRange({
+  first,
+  last,
+  onFirst,
+  onLast,
+  location,
+}: {
+  first: Date;
+  last: Date;
+  onFirst: (date: Date) => void;
+  onLast: (date: Date) => void;
+  location: Location | null | undefined;
+}) {
+  return (
+    <View style={trfStyles.range}>
+      <DatePicker text="From: " date={first} format={location?.dt_format} onChange={onFirst} />
+      <DatePicker text="To: " date={last} format={location?.dt_format} onChange={onLast} />
+    </View>
+  );
 }
 
 /** One TRF of a list: who added it and when, and the screen's second line. */

@@ -161,6 +161,7 @@ export function seedOrderRequest() {
       },
       'loc-lab|cp-health': { rateplankey: 'rp-health', ...catalogue(0.8), consultations: [] },
       'loc-lab|cp-corp': { rateplankey: 'rp-corp', ...catalogue(0.9), consultations: [] },
+      'loc-lab-dxb|cp-dubai': { rateplankey: 'rp-gulf-care', ...catalogue(2), consultations: [] },
       'loc-lab-dxb|': {
         rateplankey: 'rp-dxb',
         ...catalogue(2),
@@ -213,6 +214,21 @@ export function seedOrderRequest() {
         referredby: '',
         referredbykey: '',
         orderitems: { i1: { id: 'lt-fbs', price: '72', pricebfrdisc: '72', idiscount: '0' } },
+      },
+      // on a provider invoiced only at another location, and on one invoiced nowhere
+      'ord-21': {
+        gender: 'Male',
+        age: '38 years 0 months',
+        isdcode: '971',
+        credit_provider: 'GC-03',
+        orderitems: { i1: { id: 'lt-cbc', price: '500', pricebfrdisc: '500', idiscount: '0' } },
+      },
+      'ord-3': {
+        gender: 'Female',
+        age: '60 years 0 months',
+        isdcode: '91',
+        credit_provider: 'NL-04',
+        orderitems: { i1: { id: 'lt-cbc', price: '250', pricebfrdisc: '250', idiscount: '0' } },
       },
     } as Record<string, Record<string, any>>,
   };
