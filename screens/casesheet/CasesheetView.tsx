@@ -5,7 +5,14 @@ import type { Location } from '../../core/SessionStore';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { hasPrice, instructionText, lineTotal, notesText, patientNameLine, visitDateText } from './casesheetText';
+import {
+  hasPrice,
+  instructionText,
+  lineTotal,
+  notesText,
+  patientNameLine,
+  visitDateText,
+} from './casesheetText';
 import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
 import { cutName, findLocation } from './visitRecord';
 

@@ -299,22 +299,33 @@ export function Prescription({ navigation, route }: Props) {
     setMedicinesList([]);
   };
 
+  // one group add at a time: "ADD" is inert until the reply
+  const [groupAdding, setGroupAdding] = useState(false);
+  const groupAddingRef = useRef(false);
   const addItemtoList = (group: MedicineGroup) => {
+    if (groupAddingRef.current) return;
+    groupAddingRef.current = true;
+    setGroupAdding(true);
     const request =
       group.medicType === 'fav'
         ? addFromFavorite(keys, group.drugkey, screenRef.current)
         : addFromPastPrescription(keys, group.drugkey, screenRef.current);
-    request.then(
-      (reply) => {
-        if (reply === undefined || !mounted.current) return;
-        if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
-        fetchCurrentPrescription();
-      },
-      (error) => {
-        debugLog('add group failed', error);
-        if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME);
-      },
-    );
+    request
+      .then(
+        (reply) => {
+          if (reply === undefined || !mounted.current) return;
+          if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
+          fetchCurrentPrescription();
+        },
+        (error) => {
+          debugLog('add group failed', error);
+          if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME);
+        },
+      )
+      .finally(() => {
+        groupAddingRef.current = false;
+        if (mounted.current) setGroupAdding(false);
+      });
   };
 
   const addToFavorites = () => {
@@ -398,6 +409,8 @@ export function Prescription({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={'ADD ' + group.name}
+          accessibilityState={{ disabled: groupAdding }}
+          disabled={groupAdding}
           onPress={() => addItemtoList(group)}
         >
           <Text style={styles.groupAdd}>ADD</Text>
