@@ -202,13 +202,27 @@ export default function BillView({
       },
     );
   };
-  const send = (channel: 'sms' | 'email') =>
-    sendBill(channel, details, screen).then(
-      (text) => {
-        if (text !== undefined) showAlert('', String(text));
-      },
-      (error) => showAlert('', failureText(error)),
-    );
+  // one send per press: a channel takes no second send while one is on its way
+  const [sending, setSending] = useState({ sms: false, email: false });
+  const sendingRef = useRef({ sms: false, email: false });
+  const send = (channel: 'sms' | 'email') => {
+    if (sendingRef.current[channel]) return;
+    sendingRef.current[channel] = true;
+    setSending((previous) => ({ ...previous, [channel]: true }));
+    sendBill(channel, details, screen)
+      .then(
+        (text) => {
+          if (open.current && text !== undefined) showAlert('', String(text));
+        },
+        (error) => {
+          if (open.current) showAlert('', failureText(error));
+        },
+      )
+      .finally(() => {
+        sendingRef.current[channel] = false;
+        if (open.current) setSending((previous) => ({ ...previous, [channel]: false }));
+      });
+  };
 
   const row = (label: string, value: string | undefined, key?: string) => (
     <Text key={key ?? label} style={styles.infoRow}>
@@ -239,10 +253,12 @@ export default function BillView({
     }
     return [];
   };
+  // the service's change names no row: a bill paid in two ways is not offered it
+  const changeOffered = flag(reply?.ShowUpdatePayment) && reply?.MultiMode !== 'true';
   const typeLine = (text: string) => (
     <View style={styles.valueRow}>
       <Text style={styles.infoRow}>{text}</Text>
-      {flag(reply?.ShowUpdatePayment) ? <Pencil label="Change payment type" onPress={openSheet} /> : null}
+      {changeOffered ? <Pencil label="Change payment type" onPress={openSheet} /> : null}
     </View>
   );
   const getPaymentInfoView = () => {
@@ -349,6 +365,8 @@ export default function BillView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="SMS"
+            accessibilityState={{ disabled: sending.sms }}
+            disabled={sending.sms}
             style={styles.shareButton}
             onPress={() => send('sms')}
           >
@@ -357,6 +375,8 @@ export default function BillView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="E-mail"
+            accessibilityState={{ disabled: sending.email }}
+            disabled={sending.email}
             style={styles.shareButton}
             onPress={() => send('email')}
           >
