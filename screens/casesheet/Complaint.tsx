@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { DoctorOption, Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -18,7 +18,7 @@ import {
   findLocation,
   locationList,
   parseDoctorJson,
-  SAVE_ERROR_TEXT,
+  takeSaveResult,
   SAVED_TEXT,
   shownVisitDate,
   writeVisitDate,
@@ -158,7 +158,7 @@ export default function Complaint({
       setError('Please select consultant');
       return;
     }
-    if (!complaint) {
+    if (!complaint.trim()) {
       setError('Please enter consultation');
       return;
     }
@@ -180,9 +180,7 @@ export default function Complaint({
       (result) => {
         saving.current = false;
         setBusy(false);
-        const failed = result.status === SAVE_ERROR;
-        visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
-        record.updated_at = result.updated_at;
+        const failed = takeSaveResult(visitDetails, result);
         navigation.navigate('CsDashboard', { visitDetails, message: failed ? 'error' : 'success' });
       },
       screen,

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openRoute } from '../../app/openRoute';
-import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { isTablet } from '../../core/platform/tablet';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -17,7 +17,7 @@ import {
   isGeneral,
   locationList,
   parseDoctorJson,
-  SAVE_ERROR_TEXT,
+  takeSaveResult,
   SAVED_TEXT,
   shownVisitDate,
   writeVisitDate,
@@ -152,13 +152,7 @@ export default function MainMenu({
       record,
       (result) => {
         saving.current = false;
-        record.updated_at = result.updated_at;
-        if (result.status === SAVE_ERROR) {
-          visitDetails.text = SAVE_ERROR_TEXT;
-          show(ERROR_TOAST, SECTION_TOAST_TIME);
-        } else {
-          visitDetails.text = SAVED_TEXT;
-        }
+        if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME);
       },
       screen,
     );

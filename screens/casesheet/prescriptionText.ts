@@ -36,7 +36,7 @@ const hasFrequencyCode = (row: PrescribedMedicine) => !!row.frequency && row.fre
 /** The frequency line of a prescribed row: the code's label, else the four counts with "0" for none. */
 export function rowFrequencyLine(row: PrescribedMedicine): string {
   const frequency = hasFrequencyCode(row)
-    ? frequencyLabel(row.frequency)
+    ? frequencyLabel(String(row.frequency))
     : [row.morning, row.afternoon, row.evening, row.night].map((count) => text(count) || '0').join(' × ');
   return (
     'Frequency - ' +
@@ -53,7 +53,7 @@ export function rowFrequencyLine(row: PrescribedMedicine): string {
 /** The line of a medicine in a group: counts as they stand, joined by " x ", and "N/A" left blank. */
 export function groupMedicineLine(row: PrescribedMedicine): string {
   const frequency = hasFrequencyCode(row)
-    ? frequencyLabel(row.frequency)
+    ? frequencyLabel(String(row.frequency))
     : [row.morning, row.afternoon, row.evening, row.night].map(text).join(' x ');
   const food = row.beforeorafterfood === 'N/A' ? '' : text(row.beforeorafterfood);
   return frequency + ' ' + food + ' For ' + text(row.duration) + ' ' + text(row.unit);

@@ -1,10 +1,10 @@
-import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
 
 type Navigation = NonNullable<Screen['navigation']> & {
   navigate: (route: string, params?: object) => void;
 };
-import { copyKeys, SAVE_ERROR_TEXT, SAVED_TEXT } from './visitRecord';
+import { copyKeys, takeSaveResult } from './visitRecord';
 
 /**
  * A section's save of the whole record and its return to the menu with the outcome. A 401 resets to
@@ -18,9 +18,7 @@ export function saveSection(visitDetails: VisitDetails, navigation: Navigation, 
     record,
     (result) => {
       done?.();
-      const failed = result.status === SAVE_ERROR;
-      visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
-      record.updated_at = result.updated_at;
+      const failed = takeSaveResult(visitDetails, result);
       navigation.navigate('CsDashboard', { visitDetails, message: failed ? 'error' : 'success' });
     },
     screen,
