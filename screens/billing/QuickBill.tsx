@@ -86,7 +86,7 @@ import {
   splitLeft,
   typedPercent,
 } from './QuickBillAmounts';
-import { PaymentEntry, QuickBillSaveForm } from './QuickBillSaveForm';
+import { isVisitKey, PaymentEntry, QuickBillSaveForm } from './QuickBillSaveForm';
 import {
   buildCatalogue,
   Catalogue,
@@ -114,6 +114,7 @@ export const FAILED = 'Oops,Something went wrong.Please try again later';
 export const ADMITTED = 'This Patient is an IP Patient and was already admitted.';
 export const CHOOSE_SOMEONE = 'Please select either consultant or referredby or Provider';
 export const EMPTY_CART = 'Please add at least one bill item to continue';
+export const PATIENT_FAVOUR = "Balance in Patient's Favour";
 const STEP_TOAST_MS = 1300;
 
 const SELECT_PROVIDER = 'Select Provider';
@@ -154,6 +155,7 @@ export default function QuickBill({
   const inner = route.params?.params ?? {};
   const patient: BillPatient = inner.patient ?? {};
   const checkin = inner.opDetails;
+  const homeEntityKey = checkin ? (checkin.entitykey ?? '') : (patient.entitykey ?? '');
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const latest = useLatest();
   const { width, height } = useWindowDimensions();
@@ -218,6 +220,8 @@ export default function QuickBill({
   const [taxes, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
   /** The location of the last tax reply, and whether the last tax request failed. */
   const [taxFor, setTaxFor] = useState<{ location?: string; failed: boolean }>({ failed: false });
+  /** Whether the last home request failed: CONFIRM then loads it again rather than bill a stale cart. */
+  const [homeFailed, setHomeFailed] = useState(false);
 
   // discounts, totals and the previous balance
   const [percent, setPercent] = useState<string | number>(0);
@@ -381,6 +385,7 @@ export default function QuickBill({
       setCheckinOptions([NEW_CHECKIN]);
       setCheckinSelected(NEW_CHECKIN);
       providerPayType.current = undefined;
+      setHomeFailed(false);
       getQuickBillHome(entityKey, locationKey, patientKey, billed, screen)
         .then((reply) => {
           if (!current() || reply === undefined) return;
@@ -450,6 +455,7 @@ export default function QuickBill({
         .catch((error) => {
           if (!current()) return;
           debugLog('quick bill home failed', error);
+          setHomeFailed(true);
           setProgress(false);
           showAlert('', FAILED);
         });
@@ -490,7 +496,7 @@ export default function QuickBill({
       const working =
         (allowed.length ? keysInOrder.find((key) => allowed.includes(key)) : keysInOrder[0]) ?? '';
       setCurrentLocation(working);
-      const entityKey = checkin ? (checkin.entitykey ?? '') : (patient.entitykey ?? '');
+      const entityKey = homeEntityKey;
       getQuickBill(entityKey, patient.patientkey ?? '', checkin, working);
       getBillMasterFor(entityKey, working);
       getReferrerBook(entityKey, screen).then(
@@ -579,12 +585,16 @@ export default function QuickBill({
     ...changes,
   });
   const calculateTotalForAllItems = (changes: Partial<AmountInputs> = {}) => {
-    const text = money2(amountReceivable(amountInputs(changes)));
+    const receivable = amountReceivable(amountInputs(changes));
+    const text = money2(receivable);
+    // a balance in the patient's favour: nothing is received
+    const received = compare(receivable, ZERO) < 0 ? money2(ZERO) : text;
     setReceivable(text);
-    setAmountReceived(text);
-    setPaymentPrice(text);
+    setAmountReceived(received);
+    setPaymentPrice(received);
   };
   const updatePercentOfDiscount = (text: string) => {
+    if (digitsOnly(text) !== text) show(MESSAGES.digits, CHECK_TOAST_MS);
     const next = typedPercent(text, percent);
     if (next === percent) return;
     setPercent(next);
@@ -592,7 +602,11 @@ export default function QuickBill({
     calculateTotalForAllItems({ percent: next });
   };
   const updateDiscountReduceVal = (text: string) => {
-    const next = digitsOnly(text);
+    if (digitsOnly(text) !== text) {
+      show(MESSAGES.digits, CHECK_TOAST_MS);
+      return;
+    }
+    const next = text;
     setDiscountAmount(next);
     setAuthorizerShown(SELECT_AUTHORIZER);
     calculateTotalForAllItems({ amount: next });
@@ -737,24 +751,41 @@ export default function QuickBill({
     setProgress(true);
     setPaymentList(BASE_PAYMENT_TYPES);
     const { entitykey, patientkey } = keys.current;
-    saveQuickBill(entitykey, patient.patientkey ?? '', body, screen).then(
-      (visitkey) => {
+    // a screen left meanwhile opens nothing: the bill is saved and the lists show it
+    const current = latest('save');
+    saveQuickBill(entitykey, patient.patientkey ?? '', body, screen)
+      .then((visitkey) => {
+        if (visitkey === undefined) {
+          saving.current = false;
+          return;
+        }
+        if (!isVisitKey(visitkey)) throw new Error('the reply is no visit key');
         saving.current = false;
-        if (visitkey === undefined) return;
-        routeToBillView({ entitykey, patientkey, visitkey: String(visitkey) });
-      },
-      (error) => {
+        if (current()) routeToBillView({ entitykey, patientkey, visitkey: String(visitkey) });
+      })
+      .catch((error) => {
         saving.current = false;
         debugLog('quick bill save failed', error);
+        if (!current()) return;
         setProgress(false);
         showAlert('', FAILED);
-      },
-    );
+      });
   };
 
   const confirmBill = () => {
     // one bill per press: a save on its way takes no second one
     if (saving.current) return;
+    if (homeFailed) {
+      show(MESSAGES.homeFailed, CHECK_TOAST_MS);
+      const { entitykey, patientkey } = keys.current;
+      getQuickBill(
+        entitykey || homeEntityKey,
+        patientkey || (patient.patientkey ?? ''),
+        checkin,
+        currentLocation,
+      );
+      return;
+    }
     const refusal = confirmRefusal({
       ...amountInputs(),
       prevBalanceDiscount,
@@ -935,6 +966,8 @@ export default function QuickBill({
     theme: CommonStyles.inputTheme,
     style: styles.input,
   };
+  // a credit balance larger than the bill leaves nothing to collect
+  const inFavour = compare(amountOf(receivable), ZERO) < 0;
   const billingFinalView = () => (
     <ScrollView keyboardShouldPersistTaps="handled">
       <BillCartView
@@ -1007,12 +1040,21 @@ export default function QuickBill({
             </View>
           </View>
         ) : null}
-        <View style={styles.line}>
-          <Text style={styles.text}>Amount Receivable</Text>
-          <Text style={styles.box} testID="amount-receivable">
-            {receivable}
-          </Text>
-        </View>
+        {inFavour ? (
+          <View style={styles.line}>
+            <Text style={[styles.text, styles.favour]}>{PATIENT_FAVOUR}</Text>
+            <Text style={[styles.box, styles.favour]} testID="patient-favour">
+              {money2(sub(ZERO, amountOf(receivable)))}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.line}>
+            <Text style={styles.text}>Amount Receivable</Text>
+            <Text style={styles.box} testID="amount-receivable">
+              {receivable}
+            </Text>
+          </View>
+        )}
         <TextInput
           {...outlined}
           label="Amount Received"
@@ -1198,6 +1240,7 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
   balance: { color: '#C84630' },
+  favour: { color: '#5DA271' },
   box: {
     borderWidth: 1,
     borderColor: '#bbb',
