@@ -362,26 +362,23 @@ export default function BillView({
         {getPaymentInfoView()}
         <Text style={styles.share}>Share with patient</Text>
         <View style={styles.shareRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="SMS"
-            accessibilityState={{ disabled: sending.sms }}
-            disabled={sending.sms}
-            style={styles.shareButton}
-            onPress={() => send('sms')}
-          >
-            <MaterialCommunityIcons name="message-text" size={24} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="E-mail"
-            accessibilityState={{ disabled: sending.email }}
-            disabled={sending.email}
-            style={styles.shareButton}
-            onPress={() => send('email')}
-          >
-            <MaterialCommunityIcons name="email" size={24} color="#fff" />
-          </Pressable>
+          {(['sms', 'email'] as const).map((channel) => (
+            <Pressable
+              key={channel}
+              accessibilityRole="button"
+              accessibilityLabel={channel === 'sms' ? 'SMS' : 'E-mail'}
+              accessibilityState={{ disabled: sending[channel] }}
+              disabled={sending[channel]}
+              style={styles.shareButton}
+              onPress={() => send(channel)}
+            >
+              <MaterialCommunityIcons
+                name={channel === 'sms' ? 'message-text' : 'email'}
+                size={24}
+                color="#fff"
+              />
+            </Pressable>
+          ))}
         </View>
         {bill?.disc_remark || authoriser !== undefined ? (
           <View style={styles.frame}>

@@ -19,6 +19,27 @@ export interface ConsultantFormViewProps {
   onConsultant: (option: ConsultantOption) => void;
 }
 
+/** One picker of the form, in its own row. */
+function PickerField<T extends Option>(props: {
+  label: string;
+  value: string;
+  title?: string;
+  data: T[];
+  onPick: (option: T) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <KVPicker
+        label={props.label}
+        value={props.value}
+        title={props.title}
+        data={props.data}
+        selectedData={props.onPick}
+      />
+    </View>
+  );
+}
+
 /** The first step: location, provider, runner, consultant, referrer, visit and check-in. */
 export function ConsultantFormView({
   form,
@@ -57,60 +78,50 @@ export function ConsultantFormView({
         </View>
       ) : null}
       {form.enableRunnr && form.provider !== 'None' && !excluded('Runnr') ? (
-        <View style={styles.field}>
-          <KVPicker
-            label="Runner"
-            value={form.runnr}
-            data={runnerOptions(form.runners, form.providerKey)}
-            selectedData={(option: Option) => dispatch({ type: 'runnerPicked', option })}
-          />
-        </View>
+        <PickerField
+          label="Runner"
+          value={form.runnr}
+          data={runnerOptions(form.runners, form.providerKey)}
+          onPick={(option: Option) => dispatch({ type: 'runnerPicked', option })}
+        />
       ) : null}
       {!excluded('Consultant') ? (
-        <View style={styles.field}>
-          <KVPicker
-            label="Consultant"
-            value={form.consultNameLabel}
-            title="Consultant"
-            data={form.consultantList}
-            selectedData={onConsultant}
-          />
-        </View>
+        <PickerField
+          label="Consultant"
+          value={form.consultNameLabel}
+          title="Consultant"
+          data={form.consultantList}
+          onPick={onConsultant}
+        />
       ) : null}
       {!excluded('Ref_By') ? (
-        <View style={styles.field}>
-          <KVPicker
-            label="Referred By "
-            value={form.refferedByLabel}
-            title="Reffered By"
-            data={form.refferedByList}
-            selectedData={(option: Option) => dispatch({ type: 'referrerPicked', option })}
-          />
-        </View>
+        <PickerField
+          label="Referred By "
+          value={form.refferedByLabel}
+          title="Reffered By"
+          data={form.refferedByList}
+          onPick={(option: Option) => dispatch({ type: 'referrerPicked', option })}
+        />
       ) : null}
       {form.isOthers && !excluded('Ref_By') ? input('Others', 'unregisteredDr') : null}
       {!excluded('Visit') ? (
-        <View style={styles.field}>
-          <KVPicker
-            label="Nature of Visit"
-            value={form.natureOfVisit}
-            title="Visit Type"
-            data={NATURE_OPTIONS}
-            selectedData={(option: Option) => dispatch({ type: 'naturePicked', label: option.label })}
-          />
-        </View>
+        <PickerField
+          label="Nature of Visit"
+          value={form.natureOfVisit}
+          title="Visit Type"
+          data={NATURE_OPTIONS}
+          onPick={(option: Option) => dispatch({ type: 'naturePicked', label: option.label })}
+        />
       ) : null}
       {!excluded('Purpose') ? input('Purpose/Complaint', 'purpose') : null}
       {!excluded('Checkin_Status') ? (
-        <View style={styles.field}>
-          <KVPicker
-            label="Checkin Status"
-            value={form.checkinSelected.label}
-            title="Checkin Status"
-            data={form.checkinOptions}
-            selectedData={(option: Option) => dispatch({ type: 'checkinPicked', option })}
-          />
-        </View>
+        <PickerField
+          label="Checkin Status"
+          value={form.checkinSelected.label}
+          title="Checkin Status"
+          data={form.checkinOptions}
+          onPick={(option: Option) => dispatch({ type: 'checkinPicked', option })}
+        />
       ) : null}
     </ScrollView>
   );
