@@ -25,31 +25,6 @@ interface Props {
 /** The prescription of one check-in or case-sheet visit: its medicines, favourites and sending. */
 export function Prescription({ navigation, route }: Props) {
   const rx = usePrescription(navigation, route.params);
-  const {
-    prescriptionList,
-    isNewMedicineViewVisible,
-    inProgress,
-    currentAction,
-    setCurrentAction,
-    medicinesList,
-    medicineModalVisible,
-    modalHeader,
-    favModal,
-    setFavModal,
-    favName,
-    setFavName,
-    statusMsg,
-    toast,
-    groupAdding,
-    updateValue,
-    showNewMedicineView,
-    onRemove,
-    openSheet,
-    closeMedicineModal,
-    addItemtoList,
-    addToFavorites,
-    send,
-  } = rx;
   const { height } = useWindowDimensions();
 
   const renderprescriptionItems = ({ item, index }: { item: PrescribedMedicine; index: number }) => (
@@ -59,7 +34,7 @@ export function Prescription({ navigation, route }: Props) {
         accessibilityLabel={'Remove ' + (item.name ?? '')}
         hitSlop={10}
         style={styles.trash}
-        onPress={() => onRemove(item)}
+        onPress={() => rx.onRemove(item)}
       >
         <MaterialCommunityIcons name="trash-can-outline" size={22} color={Colors.ButtonColor} />
       </Pressable>
@@ -77,9 +52,9 @@ export function Prescription({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={'ADD ' + group.name}
-          accessibilityState={{ disabled: groupAdding }}
-          disabled={groupAdding}
-          onPress={() => addItemtoList(group)}
+          accessibilityState={{ disabled: rx.groupAdding }}
+          disabled={rx.groupAdding}
+          onPress={() => rx.addItemtoList(group)}
         >
           <Text style={styles.groupAdd}>ADD</Text>
         </Pressable>
@@ -102,7 +77,7 @@ export function Prescription({ navigation, route }: Props) {
       setErrorText={rx.setErrorText}
       getFilterdData={rx.getFilterdData}
       updateDrug={rx.updateDrug}
-      setCurrentAction={setCurrentAction}
+      setCurrentAction={rx.setCurrentAction}
       onAdd={rx.onAdd}
     />
   );
@@ -110,7 +85,7 @@ export function Prescription({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={prescriptionList}
+        data={rx.prescriptionList}
         keyExtractor={(item, index) => String(item.drugkey ?? item.id) + '-' + index}
         renderItem={renderprescriptionItems}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
@@ -123,47 +98,51 @@ export function Prescription({ navigation, route }: Props) {
                 <Pressable
                   accessibilityRole="button"
                   style={styles.joinedButton}
-                  onPress={() => openSheet('fav')}
+                  onPress={() => rx.openSheet('fav')}
                 >
                   <Text style={styles.joinedText}>Fav</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   style={styles.joinedButton}
-                  onPress={() => openSheet('past')}
+                  onPress={() => rx.openSheet('past')}
                 >
                   <Text style={styles.joinedText}>Past</Text>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   style={styles.joinedButton}
-                  onPress={showNewMedicineView}
+                  onPress={rx.showNewMedicineView}
                 >
                   <Text style={styles.joinedText}>Add</Text>
                 </Pressable>
               </View>
             </View>
-            {isNewMedicineViewVisible ? entryPanel : null}
+            {rx.isNewMedicineViewVisible ? entryPanel : null}
             <View style={styles.divider} />
             <Text style={styles.heading}>Added Prescription</Text>
           </View>
         }
         ListFooterComponent={
           <View>
-            {statusMsg ? (
+            {rx.statusMsg ? (
               <Text style={styles.status} testID="prescription-status">
-                {statusMsg}
+                {rx.statusMsg}
               </Text>
             ) : null}
-            {prescriptionList.length ? (
+            {rx.prescriptionList.length ? (
               <View style={styles.actions}>
-                <Pressable accessibilityRole="button" style={styles.action} onPress={() => setFavModal(true)}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.action}
+                  onPress={() => rx.setFavModal(true)}
+                >
                   <Text style={styles.actionText}>Save as favorite</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" style={styles.action} onPress={() => send('sms')}>
+                <Pressable accessibilityRole="button" style={styles.action} onPress={() => rx.send('sms')}>
                   <Text style={styles.actionText}>Sms</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" style={styles.action} onPress={() => send('email')}>
+                <Pressable accessibilityRole="button" style={styles.action} onPress={() => rx.send('email')}>
                   <Text style={styles.actionText}>Email</Text>
                 </Pressable>
               </View>
@@ -172,8 +151,8 @@ export function Prescription({ navigation, route }: Props) {
         }
       />
       <BottomSheet
-        visible={currentAction !== null}
-        onBack={() => setCurrentAction(null)}
+        visible={rx.currentAction !== null}
+        onBack={() => rx.setCurrentAction(null)}
         maxHeight={height * 0.75}
         slide
         style={styles.sheet}
@@ -183,19 +162,19 @@ export function Prescription({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={10}
-            onPress={() => setCurrentAction(null)}
+            onPress={() => rx.setCurrentAction(null)}
           >
             <MaterialCommunityIcons name="arrow-left" size={24} color="#000" />
           </Pressable>
-          <Text style={styles.pickerTitle}>{currentAction ? PICKERS[currentAction].title : ''}</Text>
+          <Text style={styles.pickerTitle}>{rx.currentAction ? PICKERS[rx.currentAction].title : ''}</Text>
         </View>
         <SheetScroll>
-          {(currentAction ? PICKERS[currentAction].labels : []).map((label) => (
+          {(rx.currentAction ? PICKERS[rx.currentAction].labels : []).map((label) => (
             <Pressable
               key={label}
               accessibilityRole="button"
               style={styles.option}
-              onPress={() => updateValue(label)}
+              onPress={() => rx.updateValue(label)}
             >
               <Text style={styles.optionText}>{label}</Text>
             </Pressable>
@@ -203,28 +182,28 @@ export function Prescription({ navigation, route }: Props) {
         </SheetScroll>
       </BottomSheet>
       <BottomSheet
-        visible={medicineModalVisible}
-        onBack={closeMedicineModal}
+        visible={rx.medicineModalVisible}
+        onBack={rx.closeMedicineModal}
         maxHeight={height * 0.8}
         slide
         style={styles.sheet}
       >
-        <SheetHeader title={modalHeader} onClose={closeMedicineModal} />
+        <SheetHeader title={rx.modalHeader} onClose={rx.closeMedicineModal} />
         <SheetDivider />
         <SheetScroll>
-          {medicinesList.map((group, index) => (
+          {rx.medicinesList.map((group, index) => (
             <View key={group.medicType + '-' + index}>
               {index ? <View style={styles.separator} /> : null}
               {renderMedicineView(group, index)}
             </View>
           ))}
         </SheetScroll>
-        {medicineModalVisible ? <Toast toast={toast} /> : null}
+        {rx.medicineModalVisible ? <Toast toast={rx.toast} /> : null}
       </BottomSheet>
       <Mymodal
-        visible={favModal}
+        visible={rx.favModal}
         title="Favorite Details"
-        onCloseClick={() => setFavModal(false)}
+        onCloseClick={() => rx.setFavModal(false)}
         content={
           <View style={styles.favSheet}>
             <TextInput
@@ -232,19 +211,19 @@ export function Prescription({ navigation, route }: Props) {
               dense
               placeholder="Please enter a name"
               accessibilityLabel="Please enter a name"
-              value={favName}
-              onChangeText={setFavName}
+              value={rx.favName}
+              onChangeText={rx.setFavName}
               outlineColor={Colors.InputOutlineColor}
               style={styles.input}
             />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={addToFavorites}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={rx.addToFavorites}>
               <Text style={CommonStyles.gbuttonText}>Save as favorite</Text>
             </Pressable>
           </View>
         }
       />
-      {!medicineModalVisible ? <Toast toast={toast} /> : null}
-      <ProgressDialog visible={inProgress} label="Please wait..." />
+      {!rx.medicineModalVisible ? <Toast toast={rx.toast} /> : null}
+      <ProgressDialog visible={rx.inProgress} label="Please wait..." />
     </View>
   );
 }
