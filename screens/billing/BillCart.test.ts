@@ -10,6 +10,7 @@ import {
   DUPLICATE_SUFFIX,
   increaseRow,
   itemTotal,
+  packageRowAmount,
   removeLine,
   ROW_ONLY_ONE,
 } from './BillCart';
@@ -102,6 +103,9 @@ describe('the cart rules', () => {
     ]);
     // 999 once, then the members of the package without a price: 20 + 0.3
     expect(money2(itemTotal(state.cart))).toBe('1019.30');
+    // each package's row shows what it adds, so the rows add up to the total
+    const rows = state.cart.filter((l) => l.packageIndex === '0');
+    expect(rows.map((l) => money2(packageRowAmount(state.cart, l)))).toEqual(['999.00', '20.30']);
     expect(state.catalogue.Package.map((r) => [r.qty, r.isAdded])).toEqual([
       [1, true],
       [1, true],

@@ -237,6 +237,12 @@ function packagePriceSet(line: BillCartItem): boolean {
   return line.packagePrice !== undefined && line.packagePrice !== '' && !isZero(priceOf(line.packagePrice));
 }
 
+/** What a package's row adds to the item total: its price, or its members' amounts when it has none. */
+export function packageRowAmount(cart: BillCartItem[], line: BillCartItem): Exact {
+  if (packagePriceSet(line)) return priceOf(line.packagePrice);
+  return itemTotal(cart.filter((entry) => entry.packageref === line.packageref));
+}
+
 /**
  * The item total: every line's quantity times price, except that a package with a price counts
  * that price once (on its first member); one without a price counts its members.

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { isPositive, lineAmount, money2, priceOf } from '../../core/Money';
+import { isPositive, lineAmount, money2 } from '../../core/Money';
 import type { TaxBreakupResult } from '../../core/TaxBreakup';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
-import { BillCartItem, hasValidPrice, itemTotal } from './BillCart';
+import { BillCartItem, hasValidPrice, itemTotal, packageRowAmount } from './BillCart';
 
 export const INVALID_PRICE = 'Please enter a valid price';
 
@@ -79,7 +79,7 @@ export function BillCartView({ cart, tax, addItem, removeItem, changePerticularP
                 </Pressable>
               </View>
               <Text style={styles.total}>
-                {money2(member ? priceOf(line.packagePrice) : lineAmount(line.quantity, line.price))}
+                {money2(member ? packageRowAmount(cart, line) : lineAmount(line.quantity, line.price))}
               </Text>
             </View>
           </View>

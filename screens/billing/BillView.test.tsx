@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import BillView from './BillView';
@@ -110,16 +111,29 @@ describe('BillView', () => {
     expect(payment).toContain('Card No : XXXX1111');
     expect(payment).not.toContain('4111111111111111');
     expect(payment).toContain('Payment Type2 : Cash - 265');
+    // the change names no row: a bill paid in two ways is not offered it
+    expect(screen.queryByLabelText('Change payment type')).toBeNull();
     expect(screen.getByText('Discount Authorized By : Dr. Meera Iyer')).toBeTruthy();
   });
 
-  it('SMS and e-mail post a blank to their double-slash paths and show the replies', async () => {
+  it('SMS and e-mail post a blank to their double-slash paths, once per press, and show the replies', async () => {
     seedBill();
     await open();
-    fireEvent.press(screen.getByLabelText('SMS'));
-    expect(await screen.findByText('SMS sent to the patient')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('E-mail'));
-    expect(await screen.findByText('Email ID is empty')).toBeTruthy();
+    for (const [label, reply] of [
+      ['SMS', 'SMS sent to the patient'],
+      ['E-mail', 'Email ID is empty'],
+    ]) {
+      const replies = holdReplies((url) => /\/billing\/(sms|email)\//.test(url));
+      try {
+        fireEvent.press(screen.getByLabelText(label));
+        fireEvent.press(screen.getByLabelText(label));
+        expect(replies.held).toHaveLength(1);
+        await act(async () => replies.releaseAll());
+      } finally {
+        replies.restore();
+      }
+      expect(await screen.findAllByText(reply)).toHaveLength(1);
+    }
     expect(
       [...requests('/billing/sms/'), ...requests('/billing/email/')].map((r) => [r.path, r.body]),
     ).toEqual([

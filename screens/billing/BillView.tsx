@@ -202,13 +202,27 @@ export default function BillView({
       },
     );
   };
-  const send = (channel: 'sms' | 'email') =>
-    sendBill(channel, details, screen).then(
-      (text) => {
-        if (text !== undefined) showAlert('', String(text));
-      },
-      (error) => showAlert('', failureText(error)),
-    );
+  // one send per press: a channel takes no second send while one is on its way
+  const [sending, setSending] = useState({ sms: false, email: false });
+  const sendingRef = useRef({ sms: false, email: false });
+  const send = (channel: 'sms' | 'email') => {
+    if (sendingRef.current[channel]) return;
+    sendingRef.current[channel] = true;
+    setSending((previous) => ({ ...previous, [channel]: true }));
+    sendBill(channel, details, screen)
+      .then(
+        (text) => {
+          if (open.current && text !== undefined) showAlert('', String(text));
+        },
+        (error) => {
+          if (open.current) showAlert('', failureText(error));
+        },
+      )
+      .finally(() => {
+        sendingRef.current[channel] = false;
+        if (open.current) setSending((previous) => ({ ...previous, [channel]: false }));
+      });
+  };
 
   const row = (label: string, value: string | undefined, key?: string) => (
     <Text key={key ?? label} style={styles.infoRow}>
@@ -239,10 +253,12 @@ export default function BillView({
     }
     return [];
   };
+  // the service's change names no row: a bill paid in two ways is not offered it
+  const changeOffered = flag(reply?.ShowUpdatePayment) && reply?.MultiMode !== 'true';
   const typeLine = (text: string) => (
     <View style={styles.valueRow}>
       <Text style={styles.infoRow}>{text}</Text>
-      {flag(reply?.ShowUpdatePayment) ? <Pencil label="Change payment type" onPress={openSheet} /> : null}
+      {changeOffered ? <Pencil label="Change payment type" onPress={openSheet} /> : null}
     </View>
   );
   const getPaymentInfoView = () => {
@@ -346,22 +362,23 @@ export default function BillView({
         {getPaymentInfoView()}
         <Text style={styles.share}>Share with patient</Text>
         <View style={styles.shareRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="SMS"
-            style={styles.shareButton}
-            onPress={() => send('sms')}
-          >
-            <MaterialCommunityIcons name="message-text" size={24} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="E-mail"
-            style={styles.shareButton}
-            onPress={() => send('email')}
-          >
-            <MaterialCommunityIcons name="email" size={24} color="#fff" />
-          </Pressable>
+          {(['sms', 'email'] as const).map((channel) => (
+            <Pressable
+              key={channel}
+              accessibilityRole="button"
+              accessibilityLabel={channel === 'sms' ? 'SMS' : 'E-mail'}
+              accessibilityState={{ disabled: sending[channel] }}
+              disabled={sending[channel]}
+              style={styles.shareButton}
+              onPress={() => send(channel)}
+            >
+              <MaterialCommunityIcons
+                name={channel === 'sms' ? 'message-text' : 'email'}
+                size={24}
+                color="#fff"
+              />
+            </Pressable>
+          ))}
         </View>
         {bill?.disc_remark || authoriser !== undefined ? (
           <View style={styles.frame}>

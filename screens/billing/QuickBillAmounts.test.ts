@@ -64,7 +64,9 @@ describe('the amounts', () => {
   it('takes digits only and refuses a percent above 100; a card percent by its whole part', () => {
     expect(typedPercent('15', '1')).toBe('15');
     expect(typedPercent('150', '15')).toBe('15');
-    expect(typedPercent('1a2', 0)).toBe('12');
+    // a keystroke that is no digit is refused, so no digits are joined around it
+    expect(typedPercent('1a2', '1')).toBe('1');
+    expect(typedPercent('-10', '0')).toBe('0');
     expect(typedPercent('', '5')).toBe('');
     expect([
       membershipPercent('7.5'),

@@ -14,6 +14,7 @@ import {
   trunc,
   ZERO,
 } from '../../core/Money';
+import { digitsOnly } from '../../core/CommonUtils';
 import { BillCartItem, hasValidPrice, itemTotal } from './BillCart';
 
 const HUNDRED = exact(100)!;
@@ -25,14 +26,22 @@ export function amountOf(value: unknown): Exact {
 }
 
 /** The digits of a typed text (the discount fields take whole numbers only). */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+export { digitsOnly };
+
+/**
+ * A digits-only field after typing: a text with anything but digits is refused and the field keeps
+ * what it had, so "-10" never becomes 10.
+ */
+export function typedDigits(text: string, previous: string | number): string | number {
+  return digitsOnly(text) === text ? text : previous;
+}
 
 /**
  * The percent field after typing: digits only, refused above 100 (the field then keeps what it
  * had, so 150 typed leaves 15).
  */
 export function typedPercent(text: string, previous: string | number): string | number {
-  const digits = digitsOnly(text);
+  const digits = typedDigits(text, previous);
   return Number(digits || '0') <= 100 ? digits : previous;
 }
 
@@ -104,6 +113,8 @@ export const MESSAGES = {
   noPayment: 'Please add at least one payment type to continue.',
   split: 'Amount split is not matching amount received',
   taxPending: 'Tax details are not loaded yet. Please try again.',
+  homeFailed: 'The bill details of this location could not be loaded. Loading them again, please try again.',
+  digits: 'Please enter digits only.',
 };
 export const SELECT_AUTHORIZER = 'Select a Authorizer';
 
@@ -119,6 +130,11 @@ export interface ConfirmInputs extends AmountInputs {
   /** What is left to split, as the payment block holds it. */
   paymentPrice: unknown;
   taxLoaded: boolean;
+}
+
+/** A bill whose receivable is 0 or in the patient's favour, with nothing received, needs no payment row. */
+export function nothingToCollect(inputs: ConfirmInputs): boolean {
+  return compare(amountReceivable(inputs), ZERO) <= 0 && isZero(amountOf(inputs.amountReceived));
 }
 
 /** CONFIRM's checks in their order: the first refusal's message, or undefined when the bill may go. */
@@ -145,7 +161,7 @@ export function confirmRefusal(inputs: ConfirmInputs): string | undefined {
       return MESSAGES.authorizerLimit + String(inputs.maxDiscount) + '%';
     }
   }
-  if (inputs.payments.length === 0) return MESSAGES.noPayment;
+  if (inputs.payments.length === 0 && !nothingToCollect(inputs)) return MESSAGES.noPayment;
   if (!isZero(amountOf(inputs.paymentPrice))) return MESSAGES.split;
   if (!inputs.taxLoaded) return MESSAGES.taxPending;
   return undefined;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import QuickBill, { FAILED } from './QuickBill';
+import QuickBill, { FAILED, PATIENT_FAVOUR } from './QuickBill';
 import { MESSAGES } from './QuickBillAmounts';
 
 const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
@@ -140,6 +140,7 @@ describe('CONFIRM and the save', () => {
       fireEvent.press(screen.getByText('CONFIRM'));
       await settle(100);
     };
+    fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25');
     fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25a');
     expect(screen.getByDisplayValue('25')).toBeTruthy();
     await confirm();
@@ -340,5 +341,123 @@ describe('crossing replies and Credit', () => {
     expect(
       screen.getByLabelText('Payment Type').findAll((n: any) => n.props.value === 'Cash').length,
     ).toBeGreaterThan(0);
+  });
+});
+
+describe('a save that is not one, and the home that failed', () => {
+  it.each([
+    ['a page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
+    ['an empty body', ''],
+  ])('a 200 with %s is no visit key: the alert, the bill kept', async (_case, page) => {
+    const { navigation } = await toCart();
+    fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Paid at the desk');
+    await addPayment('Cash');
+    failNext(SAVE, 200, page);
+    fireEvent.press(screen.getByText('CONFIRM'));
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
+    expect(screen.getByLabelText('Additional Notes').props.value).toBe('Paid at the desk');
+    expect(screen.getByTestId('item-total').props.children).toBe('250.00');
+  });
+
+  it('a save answered after the screen is gone opens nothing', async () => {
+    const { navigation, unmount } = await toCart();
+    await addPayment('Cash');
+    const held = holdReplies((url) => url.includes(SAVE));
+    try {
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(100);
+      expect(held.held).toHaveLength(1);
+      unmount();
+      await act(async () => held.releaseAll());
+    } finally {
+      held.restore();
+    }
+    await waitFor(() => expect(Object.keys(testService.state.extra.billing.bills)).toHaveLength(1));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('CONFIRM after a failed home load says so and loads the home and its tax again', async () => {
+    await toCart();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('BACK'));
+    fireEvent.press(screen.getByText('BACK'));
+    failNext('/billing/prepaybill/home/');
+    await pick('Location', 'Al Maktoum Road, Deira, Dubai');
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await pick('Consultant', VIKRAM);
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(screen.getByText(MESSAGES.homeFailed)).toBeTruthy();
+    await waitFor(() =>
+      expect(requests('/masters/tax/').map((r) => r.path)).toEqual([
+        '/masters/tax/ent-1?entitylocation=loc-1&creditref=',
+        '/masters/tax/ent-1?entitylocation=loc-2&creditref=',
+      ]),
+    );
+    expect(requests('/billing/prepaybill/home/').map((r) => r.path.split('?')[0])).toEqual([
+      '/billing/prepaybill/home/ent-1/loc-1/pt-sun-1001',
+      '/billing/prepaybill/home/ent-1/loc-2/pt-sun-1001',
+      '/billing/prepaybill/home/ent-1/loc-2/pt-sun-1001',
+    ]);
+    // the first location's cart is not billed at the second
+    await waitFor(() => expect(screen.getByTestId('item-total').props.children).toBe('0.00'));
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+});
+
+describe('a credit balance larger than the bill', () => {
+  it("shows the balance in the patient's favour, receives 0.00 and confirms without a payment row", async () => {
+    testService.state.extra.billing.patients['pt-sun-1001'].prevBalance = '-450';
+    const { navigation } = await toCart();
+    expect(screen.queryByTestId('amount-receivable')).toBeNull();
+    expect(screen.getByText(PATIENT_FAVOUR)).toBeTruthy();
+    expect(screen.getByTestId('patient-favour').props.children).toBe('200.00');
+    expect(screen.getByLabelText('Amount Received').props.value).toBe('0.00');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
+    const sent = pairs(requests(SAVE)[0].body);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        'prev_balance_bfrdisc=-450',
+        'prev_balance=-450',
+        'amountpayable=-200.00',
+        'amountreceived=0.00',
+        'multimode-payment=false',
+      ]),
+    );
+    expect(sent.some((pair) => pair.startsWith('paymenttype'))).toBe(false);
+    await settle(100);
+    expect(navigation.navigate).toHaveBeenCalledWith('BillView', expect.anything());
+  });
+
+  it('a bill with something to collect still needs its payment row', async () => {
+    await toCart();
+    fireEvent.changeText(screen.getByLabelText('Amount Received'), '0');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(screen.getByText(MESSAGES.noPayment)).toBeTruthy();
+  });
+});
+
+describe('the digits-only discount fields', () => {
+  it.each(['Discount (%)', 'Discount ( )'])('%s refuses a keystroke that is no digit', async (field) => {
+    await toCart();
+    fireEvent.changeText(screen.getByLabelText(field), '1');
+    fireEvent.changeText(screen.getByLabelText(field), '-1');
+    expect(screen.getByLabelText(field).props.value).toBe('1');
+    expect(screen.getByText(MESSAGES.digits)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(field), '');
+    fireEvent.changeText(screen.getByLabelText(field), '-10');
+    expect(screen.getByLabelText(field).props.value).toBe('');
   });
 });

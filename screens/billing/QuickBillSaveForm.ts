@@ -199,3 +199,8 @@ export function QuickBillSaveForm(input: QuickBillSaveInput): string {
 
   return formBody(pairs.map(([key, value]) => [key, text(value)] as FormPair));
 }
+
+/** The save's reply is the new visit's key: one word of text, never empty, never a page. */
+export function isVisitKey(reply: unknown): reply is string {
+  return typeof reply === 'string' && /^[^\s<>]+$/.test(reply);
+}

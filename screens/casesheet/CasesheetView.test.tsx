@@ -60,8 +60,8 @@ it('shows a General visit: patient, doctor and date in its location, sections, p
 
 it('shows a Dental visit with its examination, and a treatment done before in both blocks', async () => {
   renderScreen(CasesheetView, await paramsOf('vis-sun-1001-b'));
-  // Dubai, MM/DD/YYYY, 24-hour clock; a bare date stands for the day's last second in India
-  expect(shown('Date - 04/12/2024 22:29')).toBe(true);
+  // Dubai, MM/DD/YYYY, 24-hour clock; a bare day takes the time of created_at (09:15 in India)
+  expect(shown('Date - 04/12/2024 07:45')).toBe(true);
   expect(shown('Doctor Name - Dr. Gopalakrishnan Nair Venkat...')).toBe(true);
   expect(shown('Caries on 36')).toBe(true);
   expect(shown('BP(mm Hg) - 120/80')).toBe(true);

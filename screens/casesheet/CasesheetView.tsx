@@ -2,12 +2,18 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Location } from '../../core/SessionStore';
-import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { hasPrice, instructionText, lineTotal, notesText, patientNameLine } from './casesheetText';
+import {
+  hasPrice,
+  instructionText,
+  lineTotal,
+  notesText,
+  patientNameLine,
+  visitDateText,
+} from './casesheetText';
 import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
 import { cutName, findLocation } from './visitRecord';
 
@@ -74,12 +80,7 @@ export default function CasesheetView({
     .filter((entry) => entry.status === 'completed' || entry.status === 'prev_completed')
     .map((entry) => entry.name ?? '');
   const location = findLocation(params.locationList ?? [], details.EntityLocation);
-  const visitDate = ist_to_local_datetime_byformat(
-    location?.tz,
-    record.visitdate,
-    location?.dt_format,
-    location?.time_format,
-  );
+  const visitDate = visitDateText(record, location);
   const gender = String(patient.gender ?? '');
   const male = gender === 'Male' || gender === 'M';
   const female = gender === 'Female' || gender === 'F';

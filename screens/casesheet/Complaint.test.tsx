@@ -110,12 +110,13 @@ describe('Complaint screen', () => {
     });
   });
 
-  it('refuses an empty complaint with a message and sends nothing', async () => {
+  it.each(['', '   '])('refuses the complaint %j with a message and sends nothing', async (typed) => {
     const visitDetails = await editEnvelope();
     renderScreen(Complaint, { visitDetails });
-    fireEvent.changeText(screen.getByLabelText('Chief Complaint'), '');
+    fireEvent.changeText(screen.getByLabelText('Chief Complaint'), typed);
     fireEvent.press(screen.getByText('Save'));
     expect(screen.getByText('Please enter consultation')).toBeTruthy();
+    expect(screen.getByLabelText('Chief Complaint').props.value).toBe(typed);
     expect(saves()).toHaveLength(0);
   });
 
@@ -169,6 +170,18 @@ describe('Complaint screen', () => {
     );
     expect(visitDetails.text).toBe('Error Saving Data ');
     expect(visitDetails.PatientVisit.updated_at).toBe('');
+  });
+
+  it('a 200 page in reply is a failed save: "error", the version kept', async () => {
+    const visitDetails = await editEnvelope();
+    visitDetails.PatientVisit.updated_at = 'ver-held';
+    failNext('/patient/visit/save/', 200, '<html><body>Gateway</body></html>');
+    const { navigation } = renderScreen(Complaint, { visitDetails });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails, message: 'error' }),
+    );
+    expect(visitDetails.PatientVisit.updated_at).toBe('ver-held');
   });
 
   it('does nothing more after a 401 on the save: only the reset to sign-in', async () => {

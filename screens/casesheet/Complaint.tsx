@@ -159,7 +159,7 @@ export default function Complaint({
       setError('Please select consultant');
       return;
     }
-    if (!complaint) {
+    if (!complaint.trim()) {
       setError('Please enter consultation');
       return;
     }

@@ -63,6 +63,22 @@ describe('Diagnosis screen', () => {
     expect(visitDetails.PatientVisit.updated_at).toBe('');
   });
 
+  it.each([
+    ['a page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
+    ['an empty body', ''],
+  ])('a 200 with %s is no version token: "error", the token kept', async (_case, page) => {
+    const visitDetails = await editEnvelope();
+    visitDetails.PatientVisit.updated_at = 'ver-held';
+    failNext('/patient/visit/save/', 200, page);
+    const { navigation } = renderScreen(Diagnosis, { visitDetails });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails, message: 'error' }),
+    );
+    expect(visitDetails.text).toBe('Error Saving Data ');
+    expect(visitDetails.PatientVisit.updated_at).toBe('ver-held');
+  });
+
   it('"Back To Menu" writes nothing; after a 401 only the sign-in shows', async () => {
     const visitDetails = await editEnvelope();
     const first = renderScreen(Diagnosis, { visitDetails });

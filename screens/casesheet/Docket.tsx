@@ -6,10 +6,8 @@ import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { debugLog } from '../../core/log';
-import { GalleryPicture, TakeShotPicture } from '../../images/PatientPictures';
 import { Fonts } from '../../ui/Colors';
-import { Mymodal } from '../../ui/Mymodal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
+import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
 import { visitImageKey } from './visitRecord';
@@ -229,32 +227,14 @@ export default function Docket({ navigation, route }: { navigation: any; route: 
         </Pressable>
       </ScrollView>
 
-      <Mymodal
+      <PhotoSourceSheet
         visible={sheetOpen}
         title="Docket Photo"
-        onCloseClick={() => setSheetOpen(false)}
-        content={
-          <View style={styles.sources}>
-            <Pressable accessibilityRole="button" style={styles.source} onPress={() => upload('Gallery')}>
-              <GalleryPicture size={40} />
-              <Text style={styles.sourceText}>Gallery</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.source} onPress={() => upload('Camera')}>
-              <TakeShotPicture size={40} />
-              <Text style={styles.sourceText}>Camera</Text>
-            </Pressable>
-          </View>
-        }
+        onClose={() => setSheetOpen(false)}
+        onPick={upload}
       />
       {photoViewer}
-      <ProgressDialog
-        visible={uploading}
-        label="uploading ..."
-        showHorizontalProgress
-        width={width}
-        progress={progress}
-      />
-      <ProgressDialog visible={waiting} label="Please wait..." />
+      <PhotoUploadDialogs uploading={uploading} progress={progress} waiting={waiting} />
     </View>
   );
 }
@@ -285,7 +265,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 15 },
-  sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
-  source: { alignItems: 'center', padding: 10 },
-  sourceText: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
 });

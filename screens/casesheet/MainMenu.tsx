@@ -17,7 +17,7 @@ import {
   isGeneral,
   locationList,
   parseDoctorJson,
-  SAVE_ERROR_TEXT,
+  takeSaveResult,
   SAVED_TEXT,
   shownVisitDate,
   writeVisitDate,
@@ -152,13 +152,7 @@ export default function MainMenu({
       record,
       (result) => {
         saving.current = false;
-        record.updated_at = result.updated_at;
-        if (result.status === SAVE_ERROR) {
-          visitDetails.text = SAVE_ERROR_TEXT;
-          show(ERROR_TOAST, SECTION_TOAST_TIME);
-        } else {
-          visitDetails.text = SAVED_TEXT;
-        }
+        if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME);
       },
       screen,
     );

@@ -264,27 +264,40 @@ describe('removing a medicine', () => {
 });
 
 describe('favourites and past prescriptions', () => {
-  it('"Fav" lists the doctor\'s favourites; each "ADD" posts again and the list is reloaded', async () => {
+  it('"Fav" lists the doctor\'s favourites; one add per press of "ADD", the list reloaded with the dose', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Fav' }));
     expect(screen.getByText('Favorite Medicines')).toBeTruthy();
     expect(screen.getByText('Fever pack')).toBeTruthy();
     expect(screen.getByText('1 x 1 x 1 x  After Food For 3 Days')).toBeTruthy();
     expect(screen.getByText('SOS (If Necessary)  For 3 Days')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'ADD Fever pack' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ADD Fever pack' }));
+    const replies = holdReplies((url) => url.includes('/prescription/addfromfavorite/'));
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'ADD Fever pack' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ADD Fever pack' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
+      expect(replies.held).toHaveLength(1);
+      await act(async () => replies.releaseAll());
+    } finally {
+      replies.restore();
+    }
     expect(await screen.findByText('Added to Prescription.')).toBeTruthy();
-    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(3));
+    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(2));
     const adds = requests('/prescription/addfromfavorite/');
-    expect(adds).toHaveLength(2);
+    expect(adds).toHaveLength(1);
     expect(adds[0]).toMatchObject({
       method: 'POST',
       path: '/prescription/addfromfavorite/ent-1/pt-sun-1001/chk-1001/demo.doctor',
       body: 'medorder=&key=Fever%20pack',
       contentType: 'application/json',
     });
+    // once answered, "ADD" takes the next press
+    fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
+    await waitFor(() => expect(requests('/prescription/addfromfavorite/')).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.getAllByText('Paracetamol 650mg')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Paracetamol 650mg')).toHaveLength(1));
+    // stored with the text "undefined" for its code, the medicine shows its counts
+    expect(screen.getByText('Frequency - 1 × 1 × 1 × 0 After Food For 3 Days')).toBeTruthy();
   });
 
   it('a failed group add shows the toast and changes nothing', async () => {

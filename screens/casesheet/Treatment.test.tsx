@@ -52,6 +52,8 @@ describe('Dental treatment', () => {
       expect.objectContaining({ method: 'GET', path: '/entity/treatment_and_packages/listall/ent-1' }),
     ]);
     expect(screen.getByLabelText('Notes').props.value).toBe('Soft diet');
+    // the labels as the service's screens write them, with two blanks
+    ['Rx Advised  :', 'Rx Completed  :'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
     fireEvent.press(screen.getByText(ADD));
     fireEvent.press(screen.getByRole('checkbox', { name: '11' }));
     fireEvent.press(screen.getByRole('checkbox', { name: '21' }));

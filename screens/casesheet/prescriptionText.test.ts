@@ -39,6 +39,19 @@ describe('the line of a prescribed row', () => {
       { frequency: 'XYZ', beforeorafterfood: 'With Food', duration: '1', unit: 'Hours' },
       'Frequency -  With Food For 1 Hours',
     ],
+    [
+      // a favourite stores "undefined" for no code: the counts are the dose
+      {
+        frequency: 'undefined',
+        morning: '1',
+        afternoon: '1',
+        night: '1',
+        beforeorafterfood: 'After Food',
+        duration: '3',
+        unit: 'Days',
+      },
+      'Frequency - 1 × 1 × 0 × 1 After Food For 3 Days',
+    ],
   ])('%p reads %p', (row, line) => {
     expect(rowFrequencyLine(row)).toBe(line);
   });

@@ -30,10 +30,13 @@ export function stockMatches(stock: StockMedicine[], searchText: string): StockM
   return stock.filter((row) => text(row.name).toUpperCase().includes(wanted));
 }
 
+/** Whether a row carries a frequency code; a favourite may store the text "undefined" for none. */
+const hasFrequencyCode = (row: PrescribedMedicine) => !!row.frequency && row.frequency !== 'undefined';
+
 /** The frequency line of a prescribed row: the code's label, else the four counts with "0" for none. */
 export function rowFrequencyLine(row: PrescribedMedicine): string {
-  const frequency = row.frequency
-    ? frequencyLabel(row.frequency)
+  const frequency = hasFrequencyCode(row)
+    ? frequencyLabel(String(row.frequency))
     : [row.morning, row.afternoon, row.evening, row.night].map((count) => text(count) || '0').join(' × ');
   return (
     'Frequency - ' +
@@ -49,10 +52,9 @@ export function rowFrequencyLine(row: PrescribedMedicine): string {
 
 /** The line of a medicine in a group: counts as they stand, joined by " x ", and "N/A" left blank. */
 export function groupMedicineLine(row: PrescribedMedicine): string {
-  const frequency =
-    row.frequency && row.frequency !== 'undefined'
-      ? frequencyLabel(row.frequency)
-      : [row.morning, row.afternoon, row.evening, row.night].map(text).join(' x ');
+  const frequency = hasFrequencyCode(row)
+    ? frequencyLabel(String(row.frequency))
+    : [row.morning, row.afternoon, row.evening, row.night].map(text).join(' x ');
   const food = row.beforeorafterfood === 'N/A' ? '' : text(row.beforeorafterfood);
   return frequency + ' ' + food + ' For ' + text(row.duration) + ' ' + text(row.unit);
 }

@@ -1,7 +1,7 @@
-import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
 import { openRoute, RouteOpener } from '../../navigation/openRoute';
-import { copyKeys, SAVE_ERROR_TEXT, SAVED_TEXT } from './visitRecord';
+import { copyKeys, takeSaveResult } from './visitRecord';
 
 type Navigation = NonNullable<Screen['navigation']> & RouteOpener;
 
@@ -18,14 +18,8 @@ export function returnToMenu(
 }
 
 /** The outcome of a section's save written into the envelope, then the return to the menu. */
-export function savedToMenu(
-  navigation: RouteOpener,
-  visitDetails: VisitDetails,
-  result: { status?: string; updated_at?: string },
-): void {
-  const failed = result.status === SAVE_ERROR;
-  visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
-  visitDetails.PatientVisit.updated_at = result.updated_at;
+export function savedToMenu(navigation: RouteOpener, visitDetails: VisitDetails, result: SaveResult): void {
+  const failed = takeSaveResult(visitDetails, result);
   returnToMenu(navigation, visitDetails, failed ? 'error' : 'success');
 }
 

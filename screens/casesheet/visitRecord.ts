@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { PatientVisit, VisitDetails } from '../../core/CaseSheetUtils';
+import { PatientVisit, SAVE_ERROR, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { DEFAULT_DATE_FORMAT, IST_DATE_FORMAT, ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 
@@ -88,6 +88,25 @@ export function writeVisitDate(record: PatientVisit, shown: string, location: Lo
 export function indiaNow(now = new Date()): { visitdate: string; visittime: string } {
   const india = dayjs(now).utcOffset(330);
   return { visitdate: india.format('YYYYMMDDHH:mm:ss'), visittime: india.format('HH:mm:ss') };
+}
+
+/** A version token is the service's own one-line text; an empty reply or a page is none. */
+export function isVersionToken(reply: unknown): boolean {
+  const text = typeof reply === 'string' ? reply.trim() : '';
+  return text !== '' && !text.includes('<') && !/[\r\n]/.test(text);
+}
+
+/**
+ * Takes a save's outcome into the envelope: its text and the record's token. A reply that is no
+ * version token is a failed save that keeps the token the record holds; any other failure leaves it
+ * empty, so the next save sends it empty. Whether the save failed.
+ */
+export function takeSaveResult(visitDetails: VisitDetails, result: SaveResult): boolean {
+  const record = visitDetails.PatientVisit;
+  const failed = result.status === SAVE_ERROR || !isVersionToken(result.updated_at);
+  if (result.status === SAVE_ERROR || !failed) record.updated_at = result.updated_at;
+  visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
+  return failed;
 }
 
 /** The four key copies every save takes its path and its `visittime` from. */

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { showAlert } from '../../core/platform/alert';
-import { GalleryPicture, NewAddPicture, TakeShotPicture } from '../../images/PatientPictures';
+import { NewAddPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
-import { ProgressDialog } from '../../ui/ProgressDialog';
+import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 
@@ -42,7 +42,6 @@ export default function OpDocket({
     entitykey: route.params?.params?.entitykey ?? '',
     patientkey: route.params?.params?.patientkey ?? '',
   }));
-  const { width } = useWindowDimensions();
   const [records, setRecords] = useState<PhotoRecord[]>([]);
   const [errorText, setErrorText] = useState('');
   const [waiting, setWaiting] = useState(false);
@@ -172,30 +171,11 @@ export default function OpDocket({
         <NewAddPicture size={60} />
       </Pressable>
 
-      <Mymodal
+      <PhotoSourceSheet
         visible={sourceOpen}
         title="OP Docket Photo"
-        onCloseClick={() => setSourceOpen(false)}
-        content={
-          <View style={styles.sources}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.source}
-              onPress={() => selectImageAction('Gallery')}
-            >
-              <GalleryPicture size={40} />
-              <Text style={styles.sourceText}>Gallery</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.source}
-              onPress={() => selectImageAction('Camera')}
-            >
-              <TakeShotPicture size={40} />
-              <Text style={styles.sourceText}>Camera</Text>
-            </Pressable>
-          </View>
-        }
+        onClose={() => setSourceOpen(false)}
+        onPick={selectImageAction}
       />
 
       <Mymodal
@@ -228,14 +208,7 @@ export default function OpDocket({
       />
 
       {photoViewer}
-      <ProgressDialog
-        visible={uploading}
-        label="uploading ..."
-        showHorizontalProgress
-        width={width}
-        progress={progress}
-      />
-      <ProgressDialog visible={waiting} label="Please wait..." />
+      <PhotoUploadDialogs uploading={uploading} progress={progress} waiting={waiting} />
     </View>
   );
 }
@@ -262,9 +235,6 @@ const styles = StyleSheet.create({
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actionText: { marginLeft: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#47575B' },
   add: { position: 'absolute', right: 20, bottom: 30, width: 60, height: 60 },
-  sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
-  source: { alignItems: 'center', padding: 10 },
-  sourceText: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
   question: { fontSize: 15, fontFamily: Fonts.regular, color: '#000', marginVertical: 16 },
   answers: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
   answer: { paddingVertical: 8, paddingHorizontal: 24, borderRadius: 4, marginLeft: 10 },

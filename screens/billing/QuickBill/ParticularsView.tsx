@@ -1,0 +1,66 @@
+import React from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+import { CELL_HEIGHT, CellContainer } from '../CellContainer';
+import { RatePlanItem, SelectType } from '../RatePlanItem';
+import { styles } from './styles';
+
+const TABS: SelectType[] = ['Treatment', 'Test', 'Package', 'Consultant'];
+
+type RowAction = (kind: SelectType, index: number, row: RatePlanItem) => void;
+
+export interface ParticularsViewProps {
+  tab: SelectType;
+  onTab: (tab: SelectType) => void;
+  searchValue: string;
+  onSearch: (text: string) => void;
+  rows: RatePlanItem[];
+  width: number;
+  actionItems: RowAction;
+  increaseQty: RowAction;
+  decreaseQty: RowAction;
+}
+
+/** The second step: the rate plan's particulars by tab, searchable, each with its counter. */
+export function ParticularsView(props: ParticularsViewProps) {
+  const { tab, rows, width } = props;
+  return (
+    <View style={styles.flex}>
+      <View style={styles.tabBar}>
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            style={[styles.tab, tab === name ? styles.tabOpen : null]}
+            onPress={() => props.onTab(name)}
+          >
+            <Text style={[styles.tabText, tab === name ? styles.tabTextOpen : null]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Searchbar
+        placeholder="Search For Particulars"
+        value={props.searchValue}
+        onChangeText={props.onSearch}
+      />
+      <View style={styles.list}>
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
+          getItemLayout={(_data, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
+          renderItem={({ item, index }) => (
+            <CellContainer
+              data={item}
+              index={index}
+              width={width}
+              actionItems={props.actionItems}
+              increaseQty={props.increaseQty}
+              decreaseQty={props.decreaseQty}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
