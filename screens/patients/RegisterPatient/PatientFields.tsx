@@ -1,0 +1,155 @@
+import React from 'react';
+import { View } from 'react-native';
+import { DropDownField } from '../../../ui/DropDownField';
+import { ErrorText } from '../../../ui/ErrorText';
+import { DIGITS_ONLY_MESSAGE } from '../../../core/CommonUtils';
+import { GENDERS, LocationValue, TITLES } from '../RegisterPatientForm';
+import { FormInput, SectionHeading, TapField } from '../RegisterPatientFields';
+import type { RegisterPatientState } from './useRegisterPatient';
+import { styles } from './styles';
+
+/** Location and date, then the patient's own fields with the age. */
+export function PatientFields({ reg }: { reg: RegisterPatientState }) {
+  const {
+    form,
+    errors,
+    lists,
+    setCountrySheet,
+    setRegDateOpen,
+    setDobOpen,
+    ageRefused,
+    update,
+    anchor,
+    clearError,
+    chooseLocation,
+    onAgeField,
+    updateNumber,
+  } = reg;
+  return (
+    <>
+      <SectionHeading text="Location and Date" />
+      <View onLayout={anchor('locError')}>
+        <DropDownField
+          label="Location"
+          value={form.entitylocLabel}
+          dataList={lists.locationType}
+          func={(value: LocationValue) => chooseLocation(value)}
+        />
+        <ErrorText isVisible={!!errors.locError} errorText={errors.locError} />
+      </View>
+      <TapField label="Country" value={form.country} onPress={() => setCountrySheet(true)} />
+      <TapField label="Registration Date" value={form.date} onPress={() => setRegDateOpen(true)} />
+
+      <SectionHeading text="Patient Information" />
+      <DropDownField
+        label="Title"
+        value={form.title}
+        dataList={TITLES}
+        func={(value: string) => update({ title: value })}
+      />
+      <View onLayout={anchor('nameError')}>
+        <FormInput
+          label="Name"
+          value={form.name}
+          error={errors.nameError}
+          marksError
+          onChangeText={(text) => {
+            update({ name: text });
+            clearError('nameError');
+          }}
+        />
+      </View>
+      <FormInput
+        label="Last Name"
+        value={form.lastName}
+        onChangeText={(text) => update({ lastName: text })}
+      />
+      <View onLayout={anchor('mobileError')}>
+        <View style={styles.row}>
+          <View style={styles.third}>
+            <TapField label="Code" value={form.countryCode} />
+          </View>
+          <View style={styles.rest}>
+            <FormInput
+              label="Mobile"
+              value={form.mobile}
+              keyboardType="numeric"
+              error={errors.mobileError}
+              marksError
+              onChangeText={updateNumber}
+            />
+          </View>
+        </View>
+      </View>
+      <View onLayout={anchor('genderError')}>
+        <DropDownField
+          label="Gender"
+          value={form.gender}
+          dataList={GENDERS}
+          func={(value: string) => {
+            update({ gender: value });
+            clearError('genderError');
+          }}
+        />
+        <ErrorText isVisible={!!errors.genderError} errorText={errors.genderError} />
+      </View>
+      <View onLayout={anchor('dobError')}>
+        <TapField
+          label="Date of Birth"
+          value={form.dob}
+          error={errors.dobError}
+          marksError
+          onPress={() => setDobOpen(true)}
+        />
+      </View>
+      <View onLayout={anchor('ageError')}>
+        <View style={styles.row}>
+          <View style={styles.split}>
+            <FormInput
+              label="Years"
+              value={form.y}
+              keyboardType="numeric"
+              maxLength={3}
+              error={errors.ageError}
+              marksError
+              onChangeText={(text) => onAgeField('y', text)}
+            />
+          </View>
+          <View style={styles.split}>
+            <FormInput
+              label="Months"
+              value={form.m}
+              keyboardType="numeric"
+              maxLength={2}
+              onChangeText={(text) => onAgeField('m', text)}
+            />
+          </View>
+          <View style={styles.split}>
+            <FormInput
+              label="Days"
+              value={form.d}
+              keyboardType="numeric"
+              maxLength={2}
+              onChangeText={(text) => onAgeField('d', text)}
+            />
+          </View>
+        </View>
+        <ErrorText isVisible={ageRefused} errorText={DIGITS_ONLY_MESSAGE} />
+      </View>
+      <View onLayout={anchor('emailError')}>
+        <FormInput
+          label="Email"
+          value={form.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          error={errors.emailError}
+          marksError
+          onChangeText={(text) => {
+            update({ email: text });
+            clearError('emailError');
+          }}
+        />
+      </View>
+    </>
+  );
+}
