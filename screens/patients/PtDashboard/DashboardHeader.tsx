@@ -11,21 +11,21 @@ import { styles } from './styles';
 /** Identity and photo, health ID and the history chips. */
 export function DashboardHeader({ dash }: { dash: PtDashboardState }) {
   const {
-    patientKey,
+    callPatient,
+    details,
     entityKey,
     features,
-    details,
-    history,
-    setAbhaResults,
-    setPersonalOpen,
-    setHistoryOpen,
-    setPhotoSheet,
     hasPhoto,
-    picture,
-    callPatient,
-    showMobileCall,
     height,
+    history,
     navigation,
+    patientKey,
+    picture,
+    setAbhaResults,
+    setHistoryOpen,
+    setPersonalOpen,
+    setPhotoSheet,
+    showMobileCall,
   } = dash;
   return (
     <>

@@ -7,7 +7,7 @@ import { styles } from './styles';
 
 /** The name of the tab shown and the three tabs. */
 export function DashboardTabBar({ dash }: { dash: PtDashboardState }) {
-  const { tabIndex, showTab } = dash;
+  const { showTab, tabIndex } = dash;
   return (
     <>
       <View style={styles.stickyBar}>

@@ -30,7 +30,7 @@ export type Props = { navigation: any; route: { params?: PtDashboardParams } };
 /** The hub of one patient: identity and photo, health ID, history summary, and the visit tabs. */
 export default function PtDashboard({ navigation, route }: Props) {
   const dash = usePtDashboard({ navigation, route });
-  const { tabIndex, createdTabs, setVisitSheetOpen, swipe, tabProps } = dash;
+  const { createdTabs, setVisitSheetOpen, swipe, tabIndex, tabProps } = dash;
 
   return (
     <View style={styles.screen}>

@@ -8,21 +8,27 @@ import { FormInput, SectionHeading, TapField } from '../RegisterPatientFields';
 import type { RegisterPatientState } from './useRegisterPatient';
 import { styles } from './styles';
 
+const AGE_FIELDS = [
+  { field: 'y', label: 'Years', maxLength: 3 },
+  { field: 'm', label: 'Months', maxLength: 2 },
+  { field: 'd', label: 'Days', maxLength: 2 },
+] as const;
+
 /** Location and date, then the patient's own fields with the age. */
 export function PatientFields({ reg }: { reg: RegisterPatientState }) {
   const {
-    form,
-    errors,
-    lists,
-    setCountrySheet,
-    setRegDateOpen,
-    setDobOpen,
     ageRefused,
-    update,
     anchor,
-    clearError,
     chooseLocation,
+    clearError,
+    errors,
+    form,
+    lists,
     onAgeField,
+    setCountrySheet,
+    setDobOpen,
+    setRegDateOpen,
+    update,
     updateNumber,
   } = reg;
   return (
@@ -104,35 +110,19 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
       </View>
       <View onLayout={anchor('ageError')}>
         <View style={styles.row}>
-          <View style={styles.split}>
-            <FormInput
-              label="Years"
-              value={form.y}
-              keyboardType="numeric"
-              maxLength={3}
-              error={errors.ageError}
-              marksError
-              onChangeText={(text) => onAgeField('y', text)}
-            />
-          </View>
-          <View style={styles.split}>
-            <FormInput
-              label="Months"
-              value={form.m}
-              keyboardType="numeric"
-              maxLength={2}
-              onChangeText={(text) => onAgeField('m', text)}
-            />
-          </View>
-          <View style={styles.split}>
-            <FormInput
-              label="Days"
-              value={form.d}
-              keyboardType="numeric"
-              maxLength={2}
-              onChangeText={(text) => onAgeField('d', text)}
-            />
-          </View>
+          {AGE_FIELDS.map(({ field, label, maxLength }) => (
+            <View key={field} style={styles.split}>
+              <FormInput
+                label={label}
+                value={form[field]}
+                keyboardType="numeric"
+                maxLength={maxLength}
+                // a refused age marks its first field
+                {...(field === 'y' ? { error: errors.ageError, marksError: true } : {})}
+                onChangeText={(text) => onAgeField(field, text)}
+              />
+            </View>
+          ))}
         </View>
         <ErrorText isVisible={ageRefused} errorText={DIGITS_ONLY_MESSAGE} />
       </View>

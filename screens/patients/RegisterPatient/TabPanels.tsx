@@ -17,19 +17,19 @@ import { styles } from './styles';
 /** The body of the tab shown: personal, address, others, family ID or guardian. */
 export function TabPanel({ reg }: { reg: RegisterPatientState }) {
   const {
-    form,
+    choosePatientType,
+    currentType,
     errors,
+    familySearch,
+    form,
     lists,
-    tab,
-    setStateSheet,
     setAreaSheet,
     setCitySheet,
     setCodeSheet,
-    update,
+    setStateSheet,
     shows,
-    currentType,
-    choosePatientType,
-    familySearch,
+    tab,
+    update,
   } = reg;
   const personalView = (
     <View>

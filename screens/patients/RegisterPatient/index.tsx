@@ -21,18 +21,18 @@ export interface Props {
 export function RegisterPatient({ navigation }: Props) {
   const reg = useRegisterPatient(navigation);
   const {
-    features,
-    entityKey,
-    progress,
-    tab,
-    setTab,
-    saveDialog,
-    saving,
-    toast,
-    scrollRef,
     anchor,
+    entityKey,
+    features,
+    progress,
     register,
     registerationSuccess,
+    saveDialog,
+    saving,
+    scrollRef,
+    setTab,
+    tab,
+    toast,
   } = reg;
 
   return (
