@@ -25,9 +25,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
     form,
     lists,
     onAgeField,
-    setCountrySheet,
-    setDobOpen,
-    setRegDateOpen,
+    openOverlay,
     update,
     updateNumber,
   } = reg;
@@ -43,8 +41,8 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
         />
         <ErrorText isVisible={!!errors.locError} errorText={errors.locError} />
       </View>
-      <TapField label="Country" value={form.country} onPress={() => setCountrySheet(true)} />
-      <TapField label="Registration Date" value={form.date} onPress={() => setRegDateOpen(true)} />
+      <TapField label="Country" value={form.country} onPress={() => openOverlay('country')} />
+      <TapField label="Registration Date" value={form.date} onPress={() => openOverlay('regDate')} />
 
       <SectionHeading text="Patient Information" />
       <DropDownField
@@ -105,7 +103,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
           value={form.dob}
           error={errors.dobError}
           marksError
-          onPress={() => setDobOpen(true)}
+          onPress={() => openOverlay('dob')}
         />
       </View>
       <View onLayout={anchor('ageError')}>

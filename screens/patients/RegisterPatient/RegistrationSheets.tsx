@@ -16,111 +16,97 @@ import { styles } from './styles';
 /** The sheets and dialogs over the form: country, state, area, city, codes, duplicates, family, patient type, the two dates. */
 export function RegistrationSheets({ reg }: { reg: RegisterPatientState }) {
   const {
-    areaSheet,
     chooseCountry,
-    citySheet,
     closeLinkedSheets,
-    codeSheet,
-    countrySheet,
+    closeOverlay,
     currentType,
-    dobOpen,
     duplicates,
     family,
     form,
     lists,
     openDuplicate,
+    overlays,
     pickBirthDate,
     pickRegistrationDate,
-    regDateOpen,
-    setAreaSheet,
-    setCitySheet,
-    setCodeSheet,
-    setCountrySheet,
     setCreditSummary,
-    setDobOpen,
     setFamily,
-    setRegDateOpen,
-    setStateSheet,
-    setTypeSheet,
-    stateSheet,
     takeCredit,
-    typeSheet,
     update,
   } = reg;
   return (
     <>
       <Mymodal
-        visible={countrySheet}
+        visible={overlays.country}
         title="Select Country"
         onCloseClick={closeLinkedSheets}
         content={
-          countrySheet ? (
+          overlays.country ? (
             <Multiselect
               data={lists.countryList}
               isNewValRequired
               getSelectedData={(picked) => {
                 chooseCountry(picked[0]);
-                setCountrySheet(false);
+                closeOverlay('country');
               }}
             />
           ) : null
         }
       />
       <Mymodal
-        visible={stateSheet}
+        visible={overlays.state}
         title="Select State"
         onCloseClick={closeLinkedSheets}
         content={
-          stateSheet ? (
+          overlays.state ? (
             <Multiselect
               data={lists.stateList}
               isNewValRequired
               getSelectedData={(picked) => {
                 const first: any = picked[0];
                 if (first !== undefined) update({ state: typeof first === 'string' ? first : first.label });
-                setStateSheet(false);
+                closeOverlay('state');
               }}
             />
           ) : null
         }
       />
       <Mymodal
-        visible={areaSheet}
+        visible={overlays.area}
         title="Select/Type Area"
-        onCloseClick={() => setAreaSheet(false)}
+        onCloseClick={() => closeOverlay('area')}
         content={
-          areaSheet ? (
+          overlays.area ? (
             <AutocompleteBox
               type="Area"
               originalList={lists.areaList}
               updateSearchText={(text: string) => {
                 update({ area: text });
-                setAreaSheet(false);
+                closeOverlay('area');
               }}
             />
           ) : null
         }
       />
       <Mymodal
-        visible={citySheet}
+        visible={overlays.city}
         title="Select/Type City"
-        onCloseClick={() => setCitySheet(false)}
+        onCloseClick={() => closeOverlay('city')}
         content={
-          citySheet ? (
+          overlays.city ? (
             <AutocompleteBox
               type="City"
               originalList={lists.cityList}
               updateSearchText={(text: string, others: CityRecord | undefined) => {
                 update(others?.state ? { city: text, state: others.state } : { city: text });
-                setCitySheet(false);
+                closeOverlay('city');
               }}
             />
           ) : null
         }
       />
       <CustomModal
-        isModalVisible={codeSheet}
-        gobalData={codeSheet}
+        isModalVisible={overlays.code}
+        gobalData={overlays.code}
         modalName="Select Country Code"
         dataList={lists.countryCodeList}
         func={(entry: Option<DiallingCode>) => {
@@ -129,9 +115,9 @@ export function RegistrationSheets({ reg }: { reg: RegisterPatientState }) {
             gCountryCodeNumber: entry.value.code,
             gCountryDigits: entry.value.digits ?? '',
           });
-          setCodeSheet(false);
+          closeOverlay('code');
         }}
-        onModalCloseClick={() => setCodeSheet(false)}
+        onModalCloseClick={() => closeOverlay('code')}
       />
       <Mymodal
         visible={duplicates.visible}
@@ -184,13 +170,13 @@ export function RegistrationSheets({ reg }: { reg: RegisterPatientState }) {
         }
       />
       <Mymodal
-        visible={typeSheet}
+        visible={overlays.type}
         onCloseClick={() => {
-          setTypeSheet(false);
+          closeOverlay('type');
           update({ patientTypeSelectedObj: undefined, creditInfoObj: undefined });
         }}
         content={
-          typeSheet && currentType ? (
+          overlays.type && currentType ? (
             isCreditType(currentType.label) ? (
               <CreditInfo
                 defaultObject={{ label: currentType.label, value: currentType.label.toLowerCase() }}
@@ -211,16 +197,16 @@ export function RegistrationSheets({ reg }: { reg: RegisterPatientState }) {
       />
 
       <DateDialog
-        visible={regDateOpen}
+        visible={overlays.regDate}
         date={form.dateObj ?? new Date()}
-        onDismiss={() => setRegDateOpen(false)}
+        onDismiss={() => closeOverlay('regDate')}
         onConfirm={({ date }) => pickRegistrationDate(date)}
       />
       <DateDialog
-        visible={dobOpen}
+        visible={overlays.dob}
         date={form.dobObj ?? new Date()}
         validRange={{ endDate: new Date() }}
-        onDismiss={() => setDobOpen(false)}
+        onDismiss={() => closeOverlay('dob')}
         onConfirm={({ date }) => pickBirthDate(date)}
       />
     </>

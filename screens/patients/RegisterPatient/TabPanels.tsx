@@ -23,10 +23,7 @@ export function TabPanel({ reg }: { reg: RegisterPatientState }) {
     familySearch,
     form,
     lists,
-    setAreaSheet,
-    setCitySheet,
-    setCodeSheet,
-    setStateSheet,
+    openOverlay,
     shows,
     tab,
     update,
@@ -76,9 +73,9 @@ export function TabPanel({ reg }: { reg: RegisterPatientState }) {
   const addressView = (
     <View>
       <FormInput label="Street" value={form.street} onChangeText={(text) => update({ street: text })} />
-      <TapField label="Area" value={form.area} onPress={() => setAreaSheet(true)} />
-      <TapField label="City" value={form.city} onPress={() => setCitySheet(true)} />
-      <TapField label="State" value={form.state} onPress={() => setStateSheet(true)} />
+      <TapField label="Area" value={form.area} onPress={() => openOverlay('area')} />
+      <TapField label="City" value={form.city} onPress={() => openOverlay('city')} />
+      <TapField label="State" value={form.state} onPress={() => openOverlay('state')} />
       <FormInput
         label="Zip"
         value={form.zip}
@@ -169,7 +166,7 @@ export function TabPanel({ reg }: { reg: RegisterPatientState }) {
             value={form.gCountryCode}
             error={errors.gcodeError}
             marksError
-            onPress={() => setCodeSheet(true)}
+            onPress={() => openOverlay('code')}
           />
         </View>
         <View style={styles.fourFifths}>

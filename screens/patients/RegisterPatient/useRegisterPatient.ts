@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { LayoutChangeEvent, ScrollView } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { Screen } from '../../../core/apiRequest';
@@ -61,6 +61,7 @@ import {
 } from '../RegisterPatientForm';
 import { TOAST_DURATION, TabName } from '../RegisterPatientFields';
 import type { Props } from './index';
+import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
 
 interface HeldMasters {
   entityKey: string;
@@ -149,16 +150,11 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   const [progress, setProgress] = useState(true);
   const [tab, setTab] = useState<TabName>('Personal');
 
-  const [countrySheet, setCountrySheet] = useState(false);
-  const [stateSheet, setStateSheet] = useState(false);
-  const [areaSheet, setAreaSheet] = useState(false);
-  const [citySheet, setCitySheet] = useState(false);
-  const [codeSheet, setCodeSheet] = useState(false);
-  const [typeSheet, setTypeSheet] = useState(false);
+  const [overlays, dispatchOverlay] = useReducer(overlaysReducer, NO_OVERLAYS);
+  const openOverlay = (overlay: Overlay) => dispatchOverlay({ type: 'open', overlay });
+  const closeOverlay = (overlay: Overlay) => dispatchOverlay({ type: 'close', overlay });
   const [duplicates, setDuplicates] = useState(CLOSED_DUPLICATES);
   const [family, setFamily] = useState<{ visible: boolean; rows: FoundRow[] }>({ visible: false, rows: [] });
-  const [regDateOpen, setRegDateOpen] = useState(false);
-  const [dobOpen, setDobOpen] = useState(false);
   // the age fields refused a keystroke that is not a digit
   const [ageRefused, setAgeRefused] = useState(false);
   const [, setCreditSummary] = useState<React.ReactNode>(null);
@@ -326,8 +322,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function closeLinkedSheets() {
-    setCountrySheet(false);
-    setStateSheet(false);
+    dispatchOverlay({ type: 'closeLinked' });
     duplicateSeq.current += 1;
     setDuplicates(CLOSED_DUPLICATES);
     familySeq.current += 1;
@@ -351,7 +346,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function pickBirthDate(date: Date | undefined) {
-    setDobOpen(false);
+    closeOverlay('dob');
     if (!date) return;
     const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     clearError('dobError');
@@ -363,7 +358,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function pickRegistrationDate(date: Date | undefined) {
-    setRegDateOpen(false);
+    closeOverlay('regDate');
     if (!date) return;
     const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     update({ dateObj: picked, date: change_date_picker_format(picked, formRef.current.location?.dt_format) });
@@ -371,12 +366,12 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function choosePatientType(value: PatientTypeValue) {
     update({ patientTypeSelectedObj: value, creditInfoObj: undefined });
-    setTypeSheet(true);
+    openOverlay('type');
   }
 
   function takeCredit(result: CreditResult) {
     update({ creditInfoObj: result });
-    setTypeSheet(false);
+    closeOverlay('type');
   }
 
   // ---- duplicates and family ID ----
@@ -491,36 +486,20 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     form,
     errors,
     lists,
-    setStateSheet,
-    setAreaSheet,
-    setCitySheet,
-    setCodeSheet,
     update,
     shows,
     currentType,
     choosePatientType,
     familySearch,
-    setCountrySheet,
-    setRegDateOpen,
-    setDobOpen,
     ageRefused,
     anchor,
     clearError,
     chooseLocation,
     onAgeField,
     updateNumber,
-    countrySheet,
-    stateSheet,
-    areaSheet,
-    citySheet,
-    codeSheet,
-    typeSheet,
-    setTypeSheet,
     duplicates,
     family,
     setFamily,
-    regDateOpen,
-    dobOpen,
     setCreditSummary,
     chooseCountry,
     closeLinkedSheets,
@@ -540,6 +519,9 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     scrollRef,
     register,
     registerationSuccess,
+    overlays,
+    openOverlay,
+    closeOverlay,
   };
 }
 
