@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { resetService, serviceLogOf, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -38,4 +38,69 @@ test('"Book Appt" books a found patient into a morning slot', async ({ page }) =
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText(' Doctor Selection - Book Appointment ')).toBeVisible();
+});
+
+async function openBooking(page: Page) {
+  await signIn(page);
+  await expect(page.getByTestId('tile-BOOK')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-BOOK').click();
+  await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Book Appointment' }).click();
+  await expect(page.getByText('Morning')).toBeVisible();
+}
+
+test('a double press on "Submit" books once and shows one success', async ({ page }) => {
+  await openBooking(page);
+  await page.getByLabel('Name', { exact: true }).fill('Asha Guest');
+  await page.getByLabel('Mobile', { exact: true }).fill('9847000077');
+  await page.getByRole('button', { name: '09:30', exact: true }).click();
+  await page.getByRole('button', { name: 'Code' }).click();
+  await page.getByText('India - 91').click();
+  await page.getByText('Submit').dblclick();
+  await page.getByRole('button', { name: 'Yes' }).dblclick();
+  await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
+  // a question left by the second press books nothing more
+  const second = page.getByRole('button', { name: 'Yes' });
+  if (await second.count()) await second.click();
+  await expect(page.getByText('Do you want to book this appointment for Asha Guest?')).toHaveCount(0);
+  await expect(page.getByText('Appointment Booked Successfully')).toHaveCount(1);
+  expect(await serviceLogOf(page, '/appointment/custom-app/book/')).toHaveLength(1);
+});
+
+test('a Name of blanks and an Age with a sign are refused where they are typed', async ({ page }) => {
+  await openBooking(page);
+  await page.getByLabel('Age', { exact: true }).fill('-5');
+  await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
+  await expect(page.getByLabel('Age', { exact: true })).toHaveValue('');
+  await page.getByLabel('Name', { exact: true }).fill('   ');
+  await page.getByLabel('Mobile', { exact: true }).fill('9847000077');
+  await page.getByRole('button', { name: '09:30', exact: true }).click();
+  await page.getByText('Submit').click();
+  await expect(
+    page.getByText('Please enter Appointment Date, Time, Patient Name and Mobile number'),
+  ).toBeVisible();
+  await expect(page.getByText(/Do you want to book/)).toHaveCount(0);
+});
+
+test('a double press on the reschedule "Confirm" sends one change and shows one success', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-APPT')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-APPT').click();
+  await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show Appointment' }).click();
+  const row = page.locator('[data-testid^="appt-row-"]', { hasText: 'Mr . Vinod' });
+  await row.getByLabel('Appointment actions').click();
+  await page.getByRole('menuitem', { name: 'Reschedule' }).click();
+  await expect(page.getByText('Reschedule Appointment')).toBeVisible();
+  await page.getByRole('button', { name: '09:30', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(page.getByText('Appointment Booked Successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Appointment Booked Successfully')).toHaveCount(0);
+  const changes = await serviceLogOf(page, '/appointment/change/');
+  expect(changes.map((entry) => entry.path)).toEqual([
+    expect.stringMatching(
+      /^\/appointment\/change\/dr\/appt\/ent-1\/usr-dr-1\/\d{8}\/09:30\?olddate=\d{8}&oldstart=10:30&drlocation=loc-1$/,
+    ),
+  ]);
 });

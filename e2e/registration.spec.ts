@@ -110,3 +110,25 @@ test('refuses a form without a name and links a family ID', async ({ page }) => 
     contentType: 'application/json',
   });
 });
+
+test('a birth date the picker refuses (31/02/1990) changes nothing: Save stays disabled', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await field(page, 'Years').fill('34');
+  await field(page, 'Date of Birth').click();
+  await page.getByTestId('react-native-paper-dates-toggle-edit').click();
+  const typed = page.getByRole('dialog').getByRole('textbox');
+  await typed.fill('31/02/1990');
+  await expect(page.getByText('This date does not exist')).toBeVisible();
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+  await expect(page.getByText('This date does not exist')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('This date does not exist')).toHaveCount(0);
+  await expect(shownValue(page, 'Date of Birth')).toHaveValue('');
+  await expect(field(page, 'Years')).toHaveValue('34');
+  await expect(field(page, 'Months')).toHaveValue('');
+  await expect(field(page, 'Days')).toHaveValue('');
+});

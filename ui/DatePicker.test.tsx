@@ -67,6 +67,14 @@ describe('DatePicker', () => {
     expect(screen.getByText('Date: 20/03/2024')).toBeTruthy();
   });
 
+  it('a day its owner refuses (onChange returns false) leaves the date shown as it was', () => {
+    const onChange = jest.fn(() => false);
+    render(draw({ text: 'Date:', date: new Date(2024, 2, 5), onChange }));
+    pick('Date: 05/03/2024', 2024, 3, 20);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Date: 05/03/2024')).toBeTruthy();
+  });
+
   it('offers no day outside the bounds', () => {
     const onChange = jest.fn();
     render(

@@ -23,6 +23,7 @@ import { appointmentBookForm, BookAppointmentParams, bookAppointment, doctorPict
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
 import { SlotPicker, useSlotGroups } from './SlotPicker';
+import { useOneSave } from './useOneSave';
 
 export const MISSING_FIELDS = 'Please enter Appointment Date, Time, Patient Name and Mobile number';
 export const NO_COUNTRY = 'Country Code cannot be empty';
@@ -72,15 +73,14 @@ export function BookAppointment({ navigation, route }: Props) {
   const [panelError, setPanelError] = useState('');
   const [searching, setSearching] = useState(false);
   const [formError, setFormError] = useState('');
-  const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState(false);
   const [ageRefused, setAgeRefused] = useState(false);
   const entityKey = useRef('');
-  const pending = useRef(false);
   // a question left open from a second press books nothing once the booking is made
   const booked = useRef(false);
   const searchNumber = useRef(0);
   const screen = { navigation };
+  const save = useOneSave('booking');
 
   const slots = useSlotGroups(String(doctor.key ?? ''), locationKey, screen, (ok) =>
     setFormError(ok ? '' : SLOTS_FAILED),
@@ -148,14 +148,12 @@ export function BookAppointment({ navigation, route }: Props) {
   };
 
   const send = () => {
-    if (pending.current || booked.current) return;
+    if (save.isPending() || booked.current) return;
     if (patient.email && !/\S+@\S+\.\S+/.test(patient.email)) {
       setFormError(BAD_EMAIL);
       return;
     }
-    pending.current = true;
     setFormError('');
-    setSending(true);
     const body = appointmentBookForm({
       dr: String(doctor.key ?? ''),
       extphid: patient.patientkey,
@@ -168,24 +166,14 @@ export function BookAppointment({ navigation, route }: Props) {
       start: slots.time,
       ...switches,
     });
-    bookAppointment(entityKey.current, locationKey, body, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (reply) {
-            booked.current = true;
-            setSuccess(true);
-          } else setFormError(BOOKING_FAILED);
-        },
-        (error) => {
-          debugLog('booking failed', error);
-          setFormError(BOOKING_FAILED);
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-        setSending(false);
-      });
+    save.run(
+      () => bookAppointment(entityKey.current, locationKey, body, screen),
+      () => {
+        booked.current = true;
+        setSuccess(true);
+      },
+      () => setFormError(BOOKING_FAILED),
+    );
   };
 
   const confirmAppointment = () => {
@@ -340,7 +328,7 @@ export function BookAppointment({ navigation, route }: Props) {
             labelStyle={styles.check}
           />
         ))}
-        {sending ? <GiftedSpinner styleAttr="large" /> : null}
+        {save.sending ? <GiftedSpinner styleAttr="large" /> : null}
         <ErrorText isVisible={!!formError} errorText={formError} />
         <Pressable accessibilityRole="button" style={styles.submit} onPress={confirmAppointment}>
           <Text style={CommonStyles.gbuttonText}>Submit</Text>

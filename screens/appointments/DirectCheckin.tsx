@@ -23,6 +23,7 @@ import {
   getApptToken,
   getDrsMaster,
 } from './api';
+import { useOneSave } from './useOneSave';
 
 export const CHECKIN_FAILED = 'Please select Session and Token ';
 export const ALREADY_CHECKED_IN = 'already_checked_in';
@@ -45,12 +46,11 @@ export function DirectCheckin({ navigation, route }: Props) {
   const [tokens, setTokens] = useState<DropDownEntry[]>([]);
   const [token, setToken] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState('');
   const entityKey = useRef('');
-  const pending = useRef(false);
   const tokenRequest = useRef(0);
   const screen = { navigation };
+  const save = useOneSave('check-in');
 
   useEffect(() => {
     SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
@@ -98,10 +98,8 @@ export function DirectCheckin({ navigation, route }: Props) {
   };
 
   const bookAppointment = () => {
-    if (pending.current) return;
-    pending.current = true;
+    if (save.isPending()) return;
     setErrorText('');
-    setSending(true);
     const body = directCheckinForm({
       dr: shownText(doctor.key),
       entitykey: entityKey.current,
@@ -112,29 +110,16 @@ export function DirectCheckin({ navigation, route }: Props) {
       name: shownText(patient.name),
       session: apptBased ? { session, token } : undefined,
     });
-    directCheckin(entityKey.current, locationKey, shownText(doctor.key), body, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (!reply) {
-            setErrorText(CHECKIN_FAILED);
-            return;
-          }
-          setSuccess(
-            reply === ALREADY_CHECKED_IN
-              ? 'The Patient has been already checked in'
-              : 'The Patient has been checked in successfull',
-          );
-        },
-        (error) => {
-          debugLog('check-in failed', error);
-          setErrorText(CHECKIN_FAILED);
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-        setSending(false);
-      });
+    save.run(
+      () => directCheckin(entityKey.current, locationKey, shownText(doctor.key), body, screen),
+      (reply) =>
+        setSuccess(
+          reply === ALREADY_CHECKED_IN
+            ? 'The Patient has been already checked in'
+            : 'The Patient has been checked in successfull',
+        ),
+      () => setErrorText(CHECKIN_FAILED),
+    );
   };
 
   const confirmAppointment = () => {
@@ -202,7 +187,7 @@ export function DirectCheckin({ navigation, route }: Props) {
             />
           </View>
         ) : null}
-        {sending ? <GiftedSpinner styleAttr="large" /> : null}
+        {save.sending ? <GiftedSpinner styleAttr="large" /> : null}
         <ErrorText isVisible={!!errorText} errorText={errorText} />
         <Pressable accessibilityRole="button" style={styles.button} onPress={confirmAppointment}>
           <Text style={CommonStyles.gbuttonText}>Checkin</Text>

@@ -25,7 +25,7 @@ function Host({ entry }: { entry: AppointmentEntry }) {
   );
 }
 
-async function open() {
+async function open(without?: string) {
   await signInAs('demo.doctor');
   testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
     slots: ['09:00', '10:15'],
@@ -34,6 +34,7 @@ async function open() {
   };
   const appt = testService.state.extra.appointments.appointments.find((a: any) => a.key === 'appt-s2');
   const entry = { appt: { ...appt } };
+  if (without) delete (entry.appt as Record<string, unknown>)[without];
   renderScreen(() => <Host entry={entry} />);
   await waitFor(() => expect(requests('/appointment/slots/')).toHaveLength(1));
   return { date: appt.date, start: appt.start };
@@ -90,5 +91,14 @@ describe('RescheduleDialog', () => {
     expect(screen.getByText('Morning')).toBeTruthy();
     expect(screen.getByText('10:15')).toBeTruthy();
     expect(requests('/appointment/slots/')).toHaveLength(1);
+  });
+
+  it.each(['entitykey', 'date', 'start'])('a row without its %s sends nothing and says so', async (key) => {
+    await open(key);
+    fireEvent.press(await screen.findByText('10:15'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(async () => undefined);
+    expect(screen.getByText('Error Booking Appointment')).toBeTruthy();
+    expect(requests('/appointment/change/')).toHaveLength(0);
   });
 });

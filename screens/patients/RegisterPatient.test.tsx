@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { ScrollView } from 'react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import * as api from './api';
+import * as api from './api/registration';
 import { RegisterPatient } from './RegisterPatient';
 
 const registration = () => testService.state.extra.registration;

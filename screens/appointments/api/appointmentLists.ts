@@ -1,0 +1,172 @@
+import { apiRequest, Screen } from '../../../core/apiRequest';
+import { formBody } from '../../../core/formBody';
+import type { Location } from '../../../core/SessionStore';
+import { FORM_TEXT, JSON_READ, seg, serviceUrl, timeSegment } from './request';
+import type { DoctorRecord } from './doctors';
+
+/** The appointment lists: load, cancel, check in and move an appointment. */
+
+// ---- Appointment lists ----
+
+/** The params of a doctor's appointment list, nested under `params`, as the doctor picker sends them. */
+export interface AppointmentParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    doctor?: DoctorRecord;
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+    type?: string;
+  };
+}
+
+/** One entry of the service's appointment lists. */
+export interface AppointmentEntry {
+  appt?: {
+    key?: string;
+    dr?: string;
+    date?: string;
+    start?: string;
+    entitykey?: string;
+    entitylocation?: string;
+    drlocation?: string;
+    /** Absent while the person is not a registered patient. */
+    patientkey?: string;
+    bookedby?: string;
+    status?: string;
+    [field: string]: any;
+  };
+  who?: { title?: string; fname?: string; mobile?: string; [field: string]: any };
+  dr?: { name?: string; [field: string]: any };
+  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  /** Set by the list: the check-in list holds the appointment. */
+  checkedIn?: boolean;
+  [field: string]: any;
+}
+
+export function getAppointments(entityKey: string, locationKey: string, doctorKey: string, screen: Screen) {
+  return apiRequest(
+    serviceUrl('/appointment/list-json/', entityKey, locationKey, doctorKey),
+    {},
+    screen,
+  ).get<unknown>();
+}
+
+/** Cancels an appointment by doctor, date and start; the start keeps its colon. */
+export function cancelAppointment(appt: NonNullable<AppointmentEntry['appt']>, screen: Screen) {
+  return apiRequest(
+    serviceUrl('/appointment/cancel/cust/appt/', appt.dr ?? '', appt.date ?? '') +
+      '/' +
+      timeSegment(appt.start ?? ''),
+    FORM_TEXT,
+    screen,
+  ).post<string>('canclmsg=Due to emergency');
+}
+
+/** Checks in the patient of an appointment. */
+export function checkinAppointment(
+  entityKey: string,
+  locationKey: string,
+  appt: NonNullable<AppointmentEntry['appt']>,
+  screen: Screen,
+) {
+  return apiRequest(
+    serviceUrl('/appointment/directcheckin/checkin/', entityKey, locationKey, appt.dr ?? ''),
+    FORM_TEXT,
+    screen,
+  ).post<string>(
+    formBody([
+      ['customerid', appt.patientkey ?? ''],
+      ['natureofvisit', 'Consultation'],
+      ['appt', appt.key ?? ''],
+      ['diag_referral', 'self'],
+    ]),
+  );
+}
+
+/** Moves an appointment; the times keep their colons, as the service reads them. */
+export function changeAppointment(
+  change: {
+    entityKey: string;
+    doctorKey: string;
+    date: string;
+    time: string;
+    oldDate: string;
+    oldStart: string;
+  },
+  locationKey: string,
+  screen: Screen,
+) {
+  return apiRequest(
+    serviceUrl('/appointment/change/dr/appt/', change.entityKey, change.doctorKey, change.date) +
+      '/' +
+      timeSegment(change.time),
+    FORM_TEXT,
+    screen,
+  ).get<string>(
+    'olddate=' +
+      encodeURIComponent(change.oldDate) +
+      '&oldstart=' +
+      timeSegment(change.oldStart) +
+      '&drlocation=' +
+      encodeURIComponent(locationKey),
+  );
+}
+
+/** The params of the day and location lists, nested under `params`. */
+export interface AllAppointmentsParams {
+  title?: string;
+  navigation?: unknown;
+  params?: {
+    title?: string;
+    /** The doctor picker's shown doctors. */
+    doctor?: DoctorRecord[];
+    /** The doctor picker's whole list (location list only). */
+    allDoctors?: DoctorRecord[];
+    location?: string;
+    loc?: Location;
+    locationkey?: string;
+  };
+}
+
+/** One appointment of the location list: the appointment's fields at the top level. */
+export interface LocationAppointment {
+  key?: string;
+  dr?: string;
+  dr_name?: string;
+  date?: string;
+  start?: string;
+  entitykey?: string;
+  patientkey?: string;
+  bookedby?: string;
+  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  [field: string]: any;
+}
+
+/** GET /cust/checkedin-list/{entity}: the check-ins of the whole entity. */
+export function getEntityCheckins(entityKey: string, screen: Screen) {
+  return apiRequest(serviceUrl('/cust/checkedin-list/', entityKey), {}, screen).get<unknown>();
+}
+
+export function getEntityDoctors(entityKey: string, screen: Screen) {
+  return apiRequest(serviceUrl('/dr/list/', entityKey), {}, screen).get<DoctorRecord[]>();
+}
+
+/**
+ * Today's appointments of the doctors, their keys joined by a literal ",". A key is encoded only
+ * where it holds characters that would break the form (ordinary keys go as they stand).
+ */
+export function getTodayAppointments(entityKey: string, doctorKeys: string[], screen: Screen) {
+  return apiRequest(serviceUrl('/appointment/listappt/today/', entityKey), JSON_READ, screen).post<unknown>(
+    'drs=' + doctorKeys.map(seg).join(','),
+  );
+}
+
+/** The appointments of a location; an ordinary key goes as it stands. */
+export function getLocationAppointments(entityKey: string, locationKey: string, screen: Screen) {
+  return apiRequest(serviceUrl('/user/entity/confirmappt-all/', entityKey), JSON_READ, screen).post<{
+    Appts?: unknown;
+  }>('entitylocation=' + seg(locationKey));
+}

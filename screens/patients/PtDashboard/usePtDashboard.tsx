@@ -1,0 +1,297 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Image, PanResponder } from 'react-native';
+import { LegacyNavigation } from '../../../navigation/LegacyNavigation';
+import { CaseSheetUtils, VisitDetails } from '../../../core/CaseSheetUtils';
+import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
+import { canOpenUrl, openUrl, telUrl } from '../../../core/platform/links';
+import { showAlert } from '../../../core/platform/alert';
+import { FEATURE_ABHA, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE } from '../../../core/Privileges';
+import { SessionStore } from '../../../core/SessionStore';
+import { DefaultPatientPicture } from '../../../images/PatientPictures';
+import { offeredLocations } from '../../../ui/LocationPicker';
+import {
+  getMedicalHistory,
+  getPatientDetails,
+  newVisitFromTemplate,
+  PatientDetailsRecord,
+  profilePhotoUploader,
+  removeProfilePhoto,
+  VisitTemplate,
+} from '../api';
+import { AbhaResults } from '../AbhaFlow';
+import type { PatientTabRoute } from '../PatientTabProps';
+import {
+  TABS,
+  UPLOAD_FAILED,
+  DELETE_FAILED,
+  tabIndexOf,
+  shown,
+  isFemale,
+  HistorySummary,
+  historySummary,
+  headerHeight,
+  LocationChoice,
+} from './dashboardRules';
+import type { Props } from './index';
+import { openRoute } from '../../../navigation/openRoute';
+
+/** The state of the patient dashboard: the patient, the history, the photo, the tabs and the new visit. */
+export function usePtDashboard({ navigation, route }: Props) {
+  const [patientKey] = useState(() => route.params?.params?.patientKey ?? '');
+  const [tabIndex, setTabIndex] = useState(() => tabIndexOf(route.params?.params?.index));
+  const [createdTabs, setCreatedTabs] = useState<number[]>(() => [tabIndexOf(route.params?.params?.index)]);
+  const [entityKey, setEntityKey] = useState('');
+  const [choices, setChoices] = useState<LocationChoice[]>([]);
+  const [currentChoice, setCurrentChoice] = useState<LocationChoice>();
+  const [visitType, setVisitType] = useState<'General' | 'Dental'>('General');
+  const [features, setFeatures] = useState<string[]>([]);
+  const [details, setDetails] = useState<PatientDetailsRecord>();
+  const [history, setHistory] = useState<HistorySummary>({ entries: [] });
+  const [abhaResults, setAbhaResults] = useState<AbhaResults>();
+  const [personalOpen, setPersonalOpen] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [photoSheet, setPhotoSheet] = useState<{ open: boolean; hasPhoto: boolean }>({
+    open: false,
+    hasPhoto: false,
+  });
+  const [visitSheetOpen, setVisitSheetOpen] = useState(false);
+  const [visitPending, setVisitPending] = useState(false);
+  const visitSending = useRef(false);
+
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const alive = useRef(true);
+  // only the newest reply of each kind is shown
+  const patientRequest = useRef(0);
+  const historyRequest = useRef(0);
+
+  const getPatient = useCallback(() => {
+    const number = ++patientRequest.current;
+    getPatientDetails(patientKey, screen).then(
+      (reply) => {
+        if (alive.current && number === patientRequest.current && reply && typeof reply === 'object') {
+          setDetails(reply);
+        }
+      },
+      () => undefined,
+    );
+  }, [patientKey, screen]);
+
+  const loadHistory = useCallback(() => {
+    const number = ++historyRequest.current;
+    getMedicalHistory(patientKey, screen).then(
+      (reply) => {
+        if (!alive.current || number !== historyRequest.current) return;
+        const summary = historySummary(reply);
+        if (summary) setHistory(summary);
+      },
+      () => undefined,
+    );
+  }, [patientKey, screen]);
+
+  useEffect(() => {
+    alive.current = true;
+    getPatient();
+    loadHistory();
+    SessionStore.getCurrentEntity((entity) => {
+      if (!alive.current || !entity) return;
+      setEntityKey(entity.rowKey ?? '');
+      const list = offeredLocations(entity).map((location) => ({
+        label: (location.area ?? '') + ', ' + (location.city ?? ''),
+        value: location.rowKey ?? '',
+        location,
+      }));
+      setChoices(list);
+      setCurrentChoice(list[0]);
+    });
+    SessionStore.getAuthorization((rows) => {
+      if (alive.current) setFeatures(rows[0]?.features ?? []);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [getPatient, loadHistory]);
+
+  // every return to the dashboard shows the latest saved history
+  useEffect(() => navigation.addListener?.('focus', loadHistory), [navigation, loadHistory]);
+
+  const showTab = useCallback((index: number) => {
+    setTabIndex(index);
+    setCreatedTabs((created) => (created.includes(index) ? created : [...created, index]));
+  }, []);
+
+  // the back key: off the first tab it returns there; on it, it leaves the dashboard
+  const back = useRef<() => boolean>(() => false);
+  back.current = () => {
+    if (tabIndex === 0) navigation.goBack();
+    else {
+      showTab(0);
+      loadHistory();
+    }
+    return true;
+  };
+  useEffect(() => {
+    let subscription: { remove: () => void } | undefined;
+    const listen = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => back.current());
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    listen();
+    // while another screen stands above the dashboard, its back key is that screen's
+    const offFocus = navigation.addListener?.('focus', listen);
+    const offBlur = navigation.addListener?.('blur', stop);
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > 30 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        onPanResponderRelease: (_event, gesture) => {
+          if (Math.abs(gesture.dx) < 60) return;
+          setTabIndex((current) => {
+            const next = Math.min(TABS.length - 1, Math.max(0, current + (gesture.dx < 0 ? 1 : -1)));
+            setCreatedTabs((created) => (created.includes(next) ? created : [...created, next]));
+            return next;
+          });
+        },
+      }),
+    [],
+  );
+
+  const onRoute = useCallback(
+    (record: PatientTabRoute) =>
+      LegacyNavigation.navigate({ component: record.component, navigation, params: record.params }),
+    [navigation],
+  );
+
+  const hasPhoto = !!shown(details?.profile_image_data);
+  const picture = (size: number) =>
+    hasPhoto ? (
+      <Image
+        source={{ uri: 'data:image/png;base64,' + details!.profile_image_data }}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+        testID="profile-photo"
+      />
+    ) : (
+      <DefaultPatientPicture size={size} female={isFemale(details?.gender)} />
+    );
+
+  const callPatient = async () => {
+    const url = telUrl(shown(details?.mobile));
+    if (await canOpenUrl(url)) await openUrl(url);
+  };
+
+  const takePhoto = (source: PhotoSource) => {
+    docketPhotoUpload({
+      source,
+      cropGallery: true,
+      upload: profilePhotoUploader(entityKey, patientKey, screen),
+      onReady: () => setPhotoSheet((sheet) => ({ ...sheet, open: false })),
+    }).then((outcome) => {
+      if (outcome.status === 'uploaded') getPatient();
+      if (outcome.status === 'failed') showAlert(UPLOAD_FAILED);
+    });
+  };
+
+  const deletePic = () => {
+    setPhotoSheet((sheet) => ({ ...sheet, open: false }));
+    removeProfilePhoto(entityKey, patientKey, screen).then(
+      (reply) => {
+        if (reply !== undefined) getPatient();
+      },
+      () => showAlert(DELETE_FAILED),
+    );
+  };
+
+  const newVisitClick = () => {
+    const location = currentChoice?.value;
+    if (visitSending.current || !location) return;
+    const template: VisitTemplate = visitType === 'Dental' ? 2 : 1;
+    visitSending.current = true;
+    setVisitPending(true);
+    newVisitFromTemplate(entityKey, location, patientKey, template, screen)
+      .then((visitDetails) => {
+        if (visitDetails === undefined) return;
+        if (!visitDetails || typeof visitDetails !== 'object' || !visitDetails.PatientVisit) {
+          throw new Error('no visit in the reply');
+        }
+        visitDetails.source = 'new';
+        visitDetails.PatientVisit.templateid = template;
+        visitDetails.PatientVisit.entitylocation = location;
+        if (alive.current) setVisitSheetOpen(false);
+        routeToDashboard(visitDetails);
+      })
+      .catch(() => CaseSheetUtils.showAlert())
+      .finally(() => {
+        visitSending.current = false;
+        if (alive.current) setVisitPending(false);
+      });
+  };
+
+  const routeToDashboard = (visitDetails: VisitDetails) => {
+    openRoute(navigation, 'CsDashboard', {
+      navigation,
+      params: {
+        title: String(visitDetails.PatientVisit.templateid) === '2' ? 'Dental Template' : 'General Template',
+        visitDetails,
+        entitykey: entityKey,
+      },
+    });
+  };
+
+  const abha = features.includes(FEATURE_ABHA);
+  const showMobileCall =
+    !!details &&
+    !!shown(details.mobile) &&
+    (features.includes(FEATURE_ALL) || features.includes(FEATURE_SHOWPATIENTMOBILE));
+  const resultShown = !!abhaResults?.createdHealthIDNumber || !!abhaResults?.verifiedHealthIdNumber;
+  const height = headerHeight(abha, history.entries.length, resultShown);
+  const tabProps = { patientKey, onRoute, navigation, modal: { patientKey, tabIndex, details, history } };
+
+  return {
+    patientKey,
+    entityKey,
+    features,
+    details,
+    history,
+    setAbhaResults,
+    setPersonalOpen,
+    setHistoryOpen,
+    setPhotoSheet,
+    hasPhoto,
+    picture,
+    callPatient,
+    showMobileCall,
+    height,
+    navigation,
+    tabIndex,
+    showTab,
+    choices,
+    currentChoice,
+    setCurrentChoice,
+    visitType,
+    setVisitType,
+    personalOpen,
+    historyOpen,
+    photoSheet,
+    visitSheetOpen,
+    setVisitSheetOpen,
+    visitPending,
+    takePhoto,
+    deletePic,
+    newVisitClick,
+    createdTabs,
+    swipe,
+    tabProps,
+  };
+}
+
+export type PtDashboardState = ReturnType<typeof usePtDashboard>;

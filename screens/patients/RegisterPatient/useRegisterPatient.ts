@@ -1,0 +1,531 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { LayoutChangeEvent, ScrollView } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { Screen } from '../../../core/apiRequest';
+import { debugLog } from '../../../core/log';
+import { showAlert } from '../../../core/platform/alert';
+import { Entity, SessionStore } from '../../../core/SessionStore';
+import { change_date_picker_format } from '../../../core/TimeZoneUtils';
+import {
+  AddressBookEntry,
+  AreaMaster,
+  CityRecord,
+  CountryRecord,
+  CreditResult,
+  FoundPatient,
+  PatientListReply,
+  StateRecord,
+  findDuplicatePatients,
+  getAddressBook,
+  getAreaMaster,
+  getCityMaster,
+  getCountryList,
+  getDoctorsMaster,
+  getRegistrationMasters,
+  registerPatientFull,
+  searchFamilyId,
+} from '../api';
+import { useToast } from '../../../ui/Toast';
+import { digitsOnly, typedDigits } from '../../../core/CommonUtils';
+import {
+  DEFAULT_SETTINGS,
+  DiallingCode,
+  EMPTY_VALUES,
+  ErrorKey,
+  FormSettings,
+  LocationValue,
+  NamedRecord,
+  Option,
+  PatientTypeValue,
+  ReferralValue,
+  RegistrationValues,
+  ageCapAlert,
+  fieldCapAlert,
+  ageFromBirthDate,
+  ageText,
+  allStates,
+  areaListFor,
+  citiesOf,
+  codeOfCountry,
+  countryOptions,
+  diallingCodes,
+  excludedFieldsOf,
+  locationOptions,
+  locationValues,
+  patientTypeOptions,
+  referralList,
+  registrationForm,
+  startsDuplicateCheck,
+  statesOf,
+  validateRegistration,
+} from '../RegisterPatientForm';
+import { TOAST_DURATION, TabName } from '../RegisterPatientFields';
+import type { Props } from './index';
+import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
+import { openRoute } from '../../../navigation/openRoute';
+
+interface HeldMasters {
+  entityKey: string;
+  displayBy?: string;
+  doctors: { key?: string }[];
+  addressBook: Record<string, AddressBookEntry>;
+  areas: AreaMaster;
+  states: Record<string, StateRecord>;
+  cities: CityRecord[];
+  countries: Record<string, CountryRecord>;
+}
+
+interface Lists {
+  locationType: Option<LocationValue>[];
+  refdoctorList: Option<ReferralValue>[];
+  stateList: Option<StateRecord>[];
+  cityList: NamedRecord<CityRecord>[];
+  areaList: NamedRecord[];
+  countryList: Option<CountryRecord>[];
+  countryCodeList: Option<DiallingCode>[];
+  patientTypes: Option<PatientTypeValue>[];
+}
+
+const NO_LISTS: Lists = {
+  locationType: [],
+  refdoctorList: [],
+  stateList: [],
+  cityList: [],
+  areaList: [],
+  countryList: [],
+  countryCodeList: [],
+  patientTypes: [],
+};
+
+type FoundRow = FoundPatient & { ptkey: string };
+
+const CLOSED_DUPLICATES = { visible: false, waiting: false, rows: [] as FoundRow[] };
+
+function rowsOf(reply: PatientListReply | undefined): FoundRow[] {
+  const list = reply?.PatientList ?? {};
+  return Object.keys(list).map((key) => ({ ...list[key], ptkey: key }));
+}
+
+/** A step of the master chain whose reply lacks what the step reads. */
+class UnusableReply extends Error {}
+
+function need<T>(value: T | null | undefined, step: string): T {
+  if (value === null || value === undefined) throw new UnusableReply(step);
+  return value;
+}
+
+/** The state of the full registration and its steps: masters, choices, duplicates, family ID and the save. */
+export function useRegisterPatient(navigation: Props['navigation']) {
+  const screen: Screen = { navigation };
+  const [form, setForm] = useState<RegistrationValues>(EMPTY_VALUES);
+  const formRef = useRef(form);
+  formRef.current = form;
+  const update = (change: Partial<RegistrationValues>) => setForm((prev) => ({ ...prev, ...change }));
+
+  const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
+  const setError = (key: ErrorKey, message: string) => setErrors((prev) => ({ ...prev, [key]: message }));
+  // where each error's field sits in the form, so Submit can bring the first error into view
+  const scrollRef = useRef<ScrollView>(null);
+  const anchors = useRef<Partial<Record<ErrorKey, number>>>({});
+  const anchor =
+    (...keys: ErrorKey[]) =>
+    (event: LayoutChangeEvent) =>
+      keys.forEach((key) => (anchors.current[key] = event.nativeEvent.layout.y));
+  const clearError = (key: ErrorKey) => setErrors((prev) => (prev[key] ? { ...prev, [key]: '' } : prev));
+
+  const [settings, setSettings] = useState<FormSettings>(DEFAULT_SETTINGS);
+  const [exFields, setExFields] = useState<string[]>([]);
+  const [features, setFeatures] = useState<string[]>([]);
+  const [entityKey, setEntityKey] = useState<string | undefined>(undefined);
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const held = useRef<HeldMasters>({
+    entityKey: '',
+    doctors: [],
+    addressBook: {},
+    areas: {},
+    states: {},
+    cities: [],
+    countries: {},
+  });
+
+  const [progress, setProgress] = useState(true);
+  const [tab, setTab] = useState<TabName>('Personal');
+
+  const [overlays, dispatchOverlay] = useReducer(overlaysReducer, NO_OVERLAYS);
+  const openOverlay = (overlay: Overlay) => dispatchOverlay({ type: 'open', overlay });
+  const closeOverlay = (overlay: Overlay) => dispatchOverlay({ type: 'close', overlay });
+  const [duplicates, setDuplicates] = useState(CLOSED_DUPLICATES);
+  const [family, setFamily] = useState<{ visible: boolean; rows: FoundRow[] }>({ visible: false, rows: [] });
+  // the age fields refused a keystroke that is not a digit
+  const [ageRefused, setAgeRefused] = useState(false);
+  const [, setCreditSummary] = useState<React.ReactNode>(null);
+
+  const [saveDialog, setSaveDialog] = useState({ visible: false, label: '', value: '' });
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const { toast, show: showToastFor } = useToast();
+
+  // only the reply to the newest request of each kind is applied
+  const duplicateSeq = useRef(0);
+  const familySeq = useRef(0);
+
+  // ---- opening: the session, then the master chain ----
+
+  async function runMasterChain(entity: Entity) {
+    const entityKey = entity.rowKey ?? '';
+    const h = held.current;
+    h.entityKey = entityKey;
+    h.displayBy = entity.doctor_display_by;
+    setEntityKey(entityKey);
+    try {
+      const masters = await getRegistrationMasters(entityKey, screen);
+      if (masters === undefined) return;
+      const locations = need(locationOptions(masters), 'locations');
+      if (!locations.length) throw new UnusableReply('no allowed location');
+      const states = masters.StateList ?? {};
+      const countries = masters.CountryList ?? {};
+      const first = locations[0];
+      const firstKey = first.value.key;
+      const start = { ...EMPTY_VALUES, ...locationValues(first, EMPTY_VALUES) };
+      const country = start.country;
+      h.states = states;
+      h.countries = countries;
+      setSettings({
+        ageMandatory: masters.AgeMandatory ?? 'false',
+        dobMandatory: masters.Entity?.dob_mandatory ?? 'false',
+        emailMandatory: masters.Entity?.email_mandatory ?? 'false',
+        genderMandatory: masters.Entity?.gender_mandatory ?? 'false',
+      });
+      setExFields(excludedFieldsOf(masters.ExcludedFields));
+      setLists((prev) => ({
+        ...prev,
+        locationType: locations,
+        stateList: allStates(states),
+        countryList: countryOptions(countries),
+        patientTypes: patientTypeOptions(masters.OtherTypes),
+      }));
+      update({
+        entitylocLabel: start.entitylocLabel,
+        entitylocValue: start.entitylocValue,
+        location: start.location,
+        country: start.country,
+        state: start.state,
+        city: start.city,
+        date: start.date,
+      });
+
+      const drs = await getDoctorsMaster(entityKey, screen);
+      if (drs === undefined) return;
+      const doctors = need(drs.drs, 'doctors');
+      h.doctors = doctors;
+      setLists((prev) => ({ ...prev, refdoctorList: referralList(doctors, {}, h.displayBy, firstKey) }));
+
+      const book = await getAddressBook(entityKey, screen);
+      if (book === undefined) return;
+      const addressBook = need(book.addrsbook, 'address book');
+      h.addressBook = addressBook;
+      setLists((prev) => ({
+        ...prev,
+        refdoctorList: referralList(doctors, addressBook, h.displayBy, firstKey),
+      }));
+
+      const areas = await getAreaMaster(entityKey, screen);
+      if (areas === undefined) return;
+      if (typeof areas !== 'object' || areas === null) throw new UnusableReply('areas');
+      h.areas = areas;
+      setLists((prev) => ({ ...prev, areaList: areaListFor(areas, firstKey) }));
+
+      const cityReply = await getCityMaster(entityKey, screen);
+      if (cityReply === undefined) return;
+      const cities = need(cityReply.cities?.cities, 'cities');
+      h.cities = cities;
+      setLists((prev) => ({
+        ...prev,
+        cityList: citiesOf(cities, country),
+        stateList: statesOf(states, country),
+      }));
+
+      const countryReply = await getCountryList(screen);
+      if (countryReply === undefined) return;
+      const codes = diallingCodes(need(countryReply.countrylist, 'country list'));
+      setLists((prev) => ({ ...prev, countryCodeList: codes }));
+      const own = codes.find((entry) => entry.value.name === country);
+      update(
+        own
+          ? { countryCode: own.value.isd, countryDigits: own.value.digits ?? '', codeNumber: own.value.code }
+          : { countryCode: '', countryDigits: '', codeNumber: '' },
+      );
+    } catch (error) {
+      // the failing step stores nothing; what earlier steps filled stays and the form stays usable
+      debugLog('RegisterPatient masters', error instanceof Error ? error.message : 'failed');
+    } finally {
+      setProgress(false);
+    }
+  }
+
+  useEffect(() => {
+    SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
+    SessionStore.getCurrentEntity((entity) => {
+      if (entity) runMasterChain(entity);
+    });
+    // the chain runs once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- choices that change other fields ----
+
+  function refiltered(country: string, locationKey: string): Partial<Lists> {
+    const h = held.current;
+    return {
+      stateList: statesOf(h.states, country),
+      cityList: citiesOf(h.cities, country),
+      areaList: areaListFor(h.areas, locationKey),
+    };
+  }
+
+  function chooseLocation(value: LocationValue) {
+    const option = lists.locationType.find((entry) => entry.value.key === value.key) ?? {
+      label: value.label,
+      value,
+    };
+    const current = formRef.current;
+    const change = locationValues(option, current);
+    const country = change.country ?? current.country;
+    const h = held.current;
+    update({
+      ...change,
+      // a birth date or age of the former location is never sent with the new one
+      dob: '',
+      dobObj: undefined,
+      y: '',
+      m: '',
+      d: '',
+      age: '',
+      ...codeOfCountry(h.countries[country]),
+    });
+    setLists((prev) => ({
+      ...prev,
+      refdoctorList: referralList(h.doctors, h.addressBook, h.displayBy, value.key),
+      ...refiltered(country, value.key),
+    }));
+  }
+
+  function chooseCountry(picked: any) {
+    if (!picked) return;
+    const label = typeof picked === 'string' ? picked : String(picked.label ?? '');
+    const record: CountryRecord | undefined =
+      typeof picked === 'object' && !picked.newData && typeof picked.value === 'object'
+        ? picked.value
+        : undefined;
+    // a country typed in as a new value has no dialling code or digit count of its own
+    update({ country: label, state: '', city: '', ...codeOfCountry(record) });
+    setLists((prev) => ({ ...prev, ...refiltered(label, formRef.current.entitylocValue) }));
+  }
+
+  function closeLinkedSheets() {
+    dispatchOverlay({ type: 'closeLinked' });
+    duplicateSeq.current += 1;
+    setDuplicates(CLOSED_DUPLICATES);
+    familySeq.current += 1;
+    setFamily({ visible: false, rows: [] });
+  }
+
+  function onAgeField(field: 'y' | 'm' | 'd', typed: string) {
+    const { value, refused } = typedDigits(typed, formRef.current[field]);
+    setAgeRefused(refused);
+    if (refused) return;
+    const next = { ...formRef.current, [field]: value };
+    // the alert belongs to the field over its cap, and shows when that field changes
+    const alert = fieldCapAlert(field, value);
+    if (alert) showAlert(alert);
+    if (ageCapAlert(next)) {
+      // the value stays as typed; the age text keeps its last value and Submit refuses it
+      update({ [field]: value });
+      return;
+    }
+    update({ [field]: value, age: ageText(next) });
+  }
+
+  function pickBirthDate(date: Date | undefined) {
+    closeOverlay('dob');
+    if (!date) return;
+    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    clearError('dobError');
+    update({
+      dobObj: picked,
+      dob: change_date_picker_format(picked, formRef.current.location?.dt_format),
+      ...ageFromBirthDate(picked),
+    });
+  }
+
+  function pickRegistrationDate(date: Date | undefined) {
+    closeOverlay('regDate');
+    if (!date) return;
+    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    update({ dateObj: picked, date: change_date_picker_format(picked, formRef.current.location?.dt_format) });
+  }
+
+  function choosePatientType(value: PatientTypeValue) {
+    update({ patientTypeSelectedObj: value, creditInfoObj: undefined });
+    openOverlay('type');
+  }
+
+  function takeCredit(result: CreditResult) {
+    update({ creditInfoObj: result });
+    closeOverlay('type');
+  }
+
+  // ---- duplicates and family ID ----
+
+  function updateNumber(typed: string) {
+    const text = digitsOnly(typed);
+    update({ mobile: text });
+    clearError('mobileError');
+    if (startsDuplicateCheck(text)) getDuplicatePatient(text);
+  }
+
+  function getDuplicatePatient(mobile: string) {
+    const seq = ++duplicateSeq.current;
+    setDuplicates({ visible: true, waiting: true, rows: [] });
+    findDuplicatePatients(held.current.entityKey, mobile, screen).then(
+      (reply) => {
+        if (seq !== duplicateSeq.current || reply === undefined) return;
+        const rows = rowsOf(reply);
+        setDuplicates(rows.length ? { visible: true, waiting: false, rows } : CLOSED_DUPLICATES);
+      },
+      () => {
+        if (seq !== duplicateSeq.current) return;
+        debugLog('RegisterPatient duplicate check failed');
+        setDuplicates(CLOSED_DUPLICATES);
+      },
+    );
+  }
+
+  function openDuplicate(row: FoundRow) {
+    duplicateSeq.current += 1;
+    setDuplicates(CLOSED_DUPLICATES);
+    openRoute(navigation, 'SearchPatient', {
+      params: { patientId: row.phid, action: CommonActions.goBack() },
+    });
+  }
+
+  function familySearch() {
+    const seq = ++familySeq.current;
+    searchFamilyId(held.current.entityKey, formRef.current.familyId, screen).then(
+      (reply) => {
+        if (seq !== familySeq.current || reply === undefined) return;
+        const rows = rowsOf(reply);
+        if (rows.length) setFamily({ visible: true, rows });
+      },
+      () => undefined,
+    );
+  }
+
+  // ---- Submit ----
+
+  function register() {
+    if (savingRef.current) return;
+    const values = formRef.current;
+    const refusal = validateRegistration(values, settings);
+    if (refusal) {
+      if ('alert' in refusal) showAlert(refusal.alert);
+      else {
+        setError(refusal.error, refusal.message);
+        const y = anchors.current[refusal.error];
+        if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+      }
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    setSaveDialog({ visible: true, label: '', value: '' });
+    const failed = () => {
+      setSaveDialog({ visible: false, label: '', value: '' });
+      showToast('Error Registering Patient');
+    };
+    registerPatientFull(held.current.entityKey, registrationForm(values), screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) {
+            setSaveDialog({ visible: false, label: '', value: '' });
+            return;
+          }
+          if (String(reply) === '') {
+            failed();
+            return;
+          }
+          setSaveDialog({
+            visible: true,
+            label: 'Registration Success',
+            value: 'The new patient has been registered successfully',
+          });
+        },
+        () => {
+          debugLog('RegisterPatient save failed');
+          failed();
+        },
+      )
+      .finally(() => {
+        savingRef.current = false;
+        setSaving(false);
+      });
+  }
+
+  function showToast(message: string) {
+    showToastFor(message, TOAST_DURATION);
+  }
+
+  function registerationSuccess() {
+    setSaveDialog({ visible: false, label: '', value: '' });
+    openRoute(navigation, 'SearchPatient', {
+      params: { patientId: formRef.current.mobile, action: CommonActions.goBack() },
+    });
+  }
+
+  const shows = (key: string) => !exFields.includes(key);
+  const currentType = form.patientTypeSelectedObj;
+
+  return {
+    form,
+    errors,
+    lists,
+    update,
+    shows,
+    currentType,
+    choosePatientType,
+    familySearch,
+    ageRefused,
+    anchor,
+    clearError,
+    chooseLocation,
+    onAgeField,
+    updateNumber,
+    duplicates,
+    family,
+    setFamily,
+    setCreditSummary,
+    chooseCountry,
+    closeLinkedSheets,
+    pickBirthDate,
+    pickRegistrationDate,
+    takeCredit,
+    openDuplicate,
+    features,
+    entityKey,
+    progress,
+    tab,
+    setTab,
+    saveDialog,
+    saving,
+    toast,
+    screen,
+    scrollRef,
+    register,
+    registerationSuccess,
+    overlays,
+    openOverlay,
+    closeOverlay,
+  };
+}
+
+export type RegisterPatientState = ReturnType<typeof useRegisterPatient>;

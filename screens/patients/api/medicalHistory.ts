@@ -1,0 +1,124 @@
+import { apiRequest, Screen } from '../../../core/apiRequest';
+import { BASE_URL } from '../../../core/config';
+import { FORM_HEADERS, JSON_READ_HEADERS } from '../../../core/formBody';
+import { seg } from './request';
+
+/** The medical history of a patient. */
+
+// ---- Medical history ----
+
+/** The stored history of a patient; the service sends the JSON string "" when none is recorded. */
+export interface MedicalHistoryRecord {
+  medhistory?: string[];
+  familyhistory?: string[];
+  drughistory?: string[];
+  socialhistory?: string[];
+  allergy?: string[];
+  hospsurg?: string;
+  medhistoryothers?: string;
+  familyhistoryothers?: string;
+  drughistoryothers?: string;
+  socialhistoryothers?: string;
+  allergyothers?: string;
+  [field: string]: any;
+}
+
+export interface MedicalHistoryForm {
+  medhistory: string[];
+  medhistoryothers: string;
+  familyhistory: string[];
+  familyhistoryothers: string;
+  drughistory: string[];
+  drughistoryothers: string;
+  socialhistory: string[];
+  socialhistoryothers: string;
+  allergy: string[];
+  allergyothers: string;
+  hospsurg: string;
+}
+
+/**
+ * The history save body: every pair is written "&key=value", so the body begins with "&"; a list
+ * repeats its key once per name; the allergies' others text goes as `allergieshistoryothers`.
+ */
+export function medicalHistorySaveForm(form: MedicalHistoryForm): string {
+  const pairs: [string, string][] = [];
+  const list = (key: string, names: string[]) => names.forEach((name) => pairs.push([key, name]));
+  list('medhistory', form.medhistory);
+  pairs.push(['medhistoryothers', form.medhistoryothers]);
+  list('familyhistory', form.familyhistory);
+  pairs.push(['familyhistoryothers', form.familyhistoryothers]);
+  list('drughistory', form.drughistory);
+  pairs.push(['drughistoryothers', form.drughistoryothers]);
+  list('socialhistory', form.socialhistory);
+  pairs.push(['socialhistoryothers', form.socialhistoryothers]);
+  list('allergy', form.allergy);
+  pairs.push(['allergieshistoryothers', form.allergyothers]);
+  pairs.push(['hospsurg', form.hospsurg]);
+  return pairs.map(([key, value]) => '&' + key + '=' + encodeURIComponent(value ?? '')).join('');
+}
+
+/**
+ * A patient's history saves go out one at a time in the order they were made, so an older save
+ * never lands after a newer one; the chain lives beyond the editor that started it. Each patient has
+ * a chain of its own: a save that never answers holds back only that patient's saves and reads.
+ */
+const historySaves = new Map<string, Promise<unknown>>();
+
+/** Resolves once every history save of the patient made so far has finished (whatever its outcome). */
+export function medicalHistorySaved(patientKey: string): Promise<void> {
+  const pending = historySaves.get(patientKey);
+  if (!pending) return Promise.resolve();
+  return pending.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Queues a save of the whole history. Resolves true when the service took it, false when it failed,
+ * undefined after an expired session (the request layer has already signed out).
+ */
+export function saveMedicalHistory(
+  entityKey: string,
+  patientKey: string,
+  form: MedicalHistoryForm,
+  screen?: Screen,
+): Promise<boolean | undefined> {
+  const body = medicalHistorySaveForm(form);
+  const run = () =>
+    apiRequest(
+      BASE_URL + '/patient/history/save/' + seg(entityKey) + '/' + seg(patientKey),
+      { headers: FORM_HEADERS, responseAs: 'text' },
+      screen,
+    )
+      .post(body)
+      .then(
+        (reply) => (reply === undefined ? undefined : true),
+        () => false,
+      );
+  const done = medicalHistorySaved(patientKey).then(run);
+  historySaves.set(patientKey, done);
+  // the chain is dropped once its last save has finished, so it does not grow with every patient
+  done.finally(() => {
+    if (historySaves.get(patientKey) === done) historySaves.delete(patientKey);
+  });
+  return done;
+}
+
+/**
+ * The stored history. It is read only after the patient's pending saves have finished, so whoever reloads
+ * (the editor, the dashboard's chips) sees the latest save.
+ */
+export function getMedicalHistory(
+  patientKey: string,
+  screen?: Screen,
+): Promise<MedicalHistoryRecord | '' | undefined> {
+  return medicalHistorySaved(patientKey).then(() =>
+    apiRequest(
+      BASE_URL + '/patient/med-history-json/' + seg(patientKey),
+      { headers: JSON_READ_HEADERS },
+      screen,
+    ).get(),
+  );
+}
