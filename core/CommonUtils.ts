@@ -115,3 +115,16 @@ export const CommonUtils = {
 export function digitsOnly(text: string): string {
   return String(text ?? '').replace(/[^0-9]/g, '');
 }
+
+/** Shown by a digits-only field that has refused a keystroke. */
+export const DIGITS_ONLY_MESSAGE = 'Only digits can be typed here.';
+
+/**
+ * A digits-only field after a change (the web keyboard types anything): the typed text when it is
+ * digits only, else the field's value as it was, refused. A sign or point is never dropped to join
+ * the digits around it ("-5" is not 5, "2.5" is not 25).
+ */
+export function typedDigits(typed: string, previous: string): { value: string; refused: boolean } {
+  const text = String(typed ?? '');
+  return /^[0-9]*$/.test(text) ? { value: text, refused: false } : { value: previous, refused: true };
+}
