@@ -96,3 +96,32 @@ test('a doctor goes from "OP List" to a written, favourited and sent prescriptio
   const [dockets] = await serviceLogOf(page, '/patient/managephoto/');
   expect(dockets.path).toBe('/patient/managephoto/ent-1/pt-sun-1001');
 });
+
+test('a favourite added twice quickly stands once, with its dose', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-OP')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-OP').click();
+  await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show OP' }).click();
+  await page.getByTestId('op-actions-0').click();
+  await page.getByRole('menuitem', { name: 'Prescription' }).click();
+  await expect(page.getByText('Cetirizine 10mg')).toBeVisible();
+
+  // the add is held on its way while the second press comes
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/prescription/addfromfavorite/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Fav', exact: true }).click();
+  const add = page.getByRole('button', { name: 'ADD Fever pack' });
+  await add.click();
+  await add.click({ force: true });
+  release();
+  await expect(page.getByText('Added to Prescription.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Paracetamol 650mg')).toHaveCount(1);
+  expect(await serviceLogOf(page, '/prescription/addfromfavorite/')).toHaveLength(1);
+  // stored without a frequency code, the medicine shows its counts
+  await expect(page.getByText('Frequency - 1 × 1 × 1 × 0 After Food For 3 Days')).toBeVisible();
+});

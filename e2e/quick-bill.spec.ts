@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLog, signIn } from './helpers';
+import { resetService, serviceLog, serviceLogOf, signIn } from './helpers';
 
 const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
 
@@ -177,20 +177,81 @@ test('the bill is discounted, paid in Cash and Card, saved and shown; its view s
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText(today, { exact: true })).toBeVisible();
 
-  // a change to "Cheque" sends no card number typed before
-  await page.getByLabel('Change payment type').first().click();
+  // the change names no row: a bill paid in two ways is not offered it
+  await expect(page.getByTestId('payment-details')).toContainText('Payment Type2 : Card - 250');
+  await expect(page.getByLabel('Change payment type')).toHaveCount(0);
+
+  // back from the bill returns to the search that opened the quick bill
+  await page.goBack();
+  await expect(page.getByLabel('Search By Name / Mobile No / PhId')).toBeVisible();
+});
+
+test('a one-row bill changes its payment type; a change sends no card number typed before', async ({
+  page,
+}) => {
+  await toCart(page);
+  await addPayment(page, 'Cash');
+  await page.getByText('CONFIRM', { exact: true }).click();
+  await expect(page.getByTestId('payment-details')).toContainText('Payment Type : Cash');
+  await page.getByLabel('Change payment type').click();
   await pick(page, 'Payment', 'Card');
   await page.getByLabel('Card Number').fill('5555444433332222');
   await pick(page, 'Payment', 'Cheque');
   await page.getByLabel('Cheque Number').fill('000123');
   await page.getByText('Update Payment Type').click();
   await expect(page.getByText('Payment type updated to Cheque')).toBeVisible();
-  const [change] = (await serviceLog(page)).filter((r) => r.path.startsWith('/billing/change-paymenttype/'));
+  await expect(page.getByTestId('payment-details')).toContainText('Payment Type : Cheque');
+  await expect(page.getByTestId('payment-details')).toContainText('Cheque No : 000123');
+  const [change] = await serviceLogOf(page, '/billing/change-paymenttype/');
   expect(change.path).toMatch(/^\/billing\/change-paymenttype\/ent-1\/pt-sun-1001\/vst-[^/]+\/Cheque$/);
   expect(change.body).toContain('cardno=&');
   expect(change.body).toContain('chequeno=000123');
+});
 
-  // back from the bill returns to the search that opened the quick bill
-  await page.goBack();
-  await expect(page.getByLabel('Search By Name / Mobile No / PhId')).toBeVisible();
+test("a credit balance larger than the bill: the balance in the patient's favour, nothing to collect", async ({
+  page,
+}) => {
+  // the patient's previous balance is 1000 in their favour
+  await page.route('**/billing/prepaybill/home/**', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), PrevBalance: '-1000' } });
+  });
+  await toCart(page);
+  await expect(page.getByText("Balance in Patient's Favour")).toBeVisible();
+  await expect(page.getByTestId('patient-favour')).toHaveText('500.00');
+  await expect(page.getByLabel('Amount Received', { exact: true })).toHaveValue('0.00');
+  await page.getByText('CONFIRM', { exact: true }).click();
+  await expect(page.getByTestId('bill-items')).toContainText('Wound Dressing');
+  const [save] = await serviceLogOf(page, '/billing/prepaybill/save/');
+  expect(save.body).toContain(
+    '&prev_balance_bfrdisc=-1000&prev_balance=-1000&prev_balance_disc=0&amountpayable=-500.00' +
+      '&amountreceived=0.00&checkin_selected=ck-1001-b&multimode-payment=false&opbilladd_note=',
+  );
+});
+
+test('a save answered by an HTML page keeps the bill and alerts; the next CONFIRM saves it', async ({
+  page,
+}) => {
+  await toCart(page);
+  await addPayment(page, 'Cash');
+  await page.route(
+    '**/billing/prepaybill/save/**',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>',
+      }),
+    { times: 1 },
+  );
+  await page.getByText('CONFIRM', { exact: true }).click();
+  await expect(page.getByText('Oops,Something went wrong.Please try again later')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Remove Cash')).toBeVisible();
+  await expect(page.getByTestId('item-total')).toHaveText('500.00');
+  expect(await serviceLogOf(page, '/billing/home/')).toHaveLength(0);
+
+  await page.getByText('CONFIRM', { exact: true }).click();
+  await expect(page.getByTestId('bill-items')).toContainText('Wound Dressing');
+  expect(await serviceLogOf(page, '/billing/prepaybill/save/')).toHaveLength(1);
 });

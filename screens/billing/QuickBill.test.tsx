@@ -198,6 +198,19 @@ describe('particulars and cart', () => {
     expect(taxes).toEqual(['CGST - 126.40', 'SGST - 112.12']);
   });
 
+  it('a package without its own price shows on its row what its members add to the total', async () => {
+    await toParticulars();
+    fireEvent.press(screen.getByRole('tab', { name: 'Package' }));
+    fireEvent.press(screen.getByLabelText('ADD Basic Screening'));
+    fireEvent.press(screen.getByLabelText('ADD Executive Health Check'));
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    // 2 x 50 and 30; then the other package's own price
+    expect(within(screen.getByTestId('cart-row-0')).getByText('130.00')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-row-2')).getByText('1999.00')).toBeTruthy();
+    expect(screen.getByTestId('item-total').props.children).toBe('2129.00');
+  });
+
   it('shows a price that is not a number as typed, in red, and counts it 0', async () => {
     await toParticulars();
     fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));

@@ -14,7 +14,7 @@ import {
   trunc,
   ZERO,
 } from '../../core/Money';
-import { digitsOnly } from '../../core/CommonUtils';
+import { digitsOnly, typedDigits } from '../../core/CommonUtils';
 import { BillCartItem, hasValidPrice, itemTotal } from './BillCart';
 
 const HUNDRED = exact(100)!;
@@ -29,20 +29,13 @@ export function amountOf(value: unknown): Exact {
 export { digitsOnly };
 
 /**
- * A digits-only field after typing: a text with anything but digits is refused and the field keeps
- * what it had, so "-10" never becomes 10.
- */
-export function typedDigits(text: string, previous: string | number): string | number {
-  return digitsOnly(text) === text ? text : previous;
-}
-
-/**
- * The percent field after typing: digits only, refused above 100 (the field then keeps what it
- * had, so 150 typed leaves 15).
+ * The percent field after typing: digits only (a keystroke that is no digit is refused), refused
+ * above 100 (the field then keeps what it had, so 150 typed leaves 15).
  */
 export function typedPercent(text: string, previous: string | number): string | number {
-  const digits = typedDigits(text, previous);
-  return Number(digits || '0') <= 100 ? digits : previous;
+  const typed = typedDigits(text, String(previous));
+  if (typed.refused) return previous;
+  return Number(typed.value || '0') <= 100 ? typed.value : previous;
 }
 
 /** A membership card's percent: read as a decimal, its whole part taken; none above 100. */
@@ -114,7 +107,6 @@ export const MESSAGES = {
   split: 'Amount split is not matching amount received',
   taxPending: 'Tax details are not loaded yet. Please try again.',
   homeFailed: 'The bill details of this location could not be loaded. Loading them again, please try again.',
-  digits: 'Please enter digits only.',
 };
 export const SELECT_AUTHORIZER = 'Select a Authorizer';
 

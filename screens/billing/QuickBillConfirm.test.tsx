@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -455,7 +456,7 @@ describe('the digits-only discount fields', () => {
     fireEvent.changeText(screen.getByLabelText(field), '1');
     fireEvent.changeText(screen.getByLabelText(field), '-1');
     expect(screen.getByLabelText(field).props.value).toBe('1');
-    expect(screen.getByText(MESSAGES.digits)).toBeTruthy();
+    expect(screen.getByText(DIGITS_ONLY_MESSAGE)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText(field), '');
     fireEvent.changeText(screen.getByLabelText(field), '-10');
     expect(screen.getByLabelText(field).props.value).toBe('');

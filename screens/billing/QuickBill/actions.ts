@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { Screen } from '../../../core/apiRequest';
-import { digitsOnly } from '../../../core/CommonUtils';
+import { digitsOnly, DIGITS_ONLY_MESSAGE, typedDigits } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
 import { isZero, plain } from '../../../core/Money';
 import { BASE_PAYMENT_TYPES } from '../../../core/PaymentType';
@@ -56,17 +56,21 @@ export function useQuickBillActions(
 
   // the amounts
   const updatePercentOfDiscount = (text: string) => {
-    if (digitsOnly(text) !== text) show(MESSAGES.digits, CHECK_TOAST_MS);
+    if (typedDigits(text, '').refused) show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS);
     const next = typedPercent(text, amounts.percent);
     if (next === amounts.percent) return;
     calculateTotalForAllItems({ percent: next }, { percent: next, authorizerShown: SELECT_AUTHORIZER });
   };
   const updateDiscountReduceVal = (text: string) => {
-    if (digitsOnly(text) !== text) {
-      show(MESSAGES.digits, CHECK_TOAST_MS);
+    const typed = typedDigits(text, String(amounts.discountAmount));
+    if (typed.refused) {
+      show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS);
       return;
     }
-    calculateTotalForAllItems({ amount: text }, { discountAmount: text, authorizerShown: SELECT_AUTHORIZER });
+    calculateTotalForAllItems(
+      { amount: typed.value },
+      { discountAmount: typed.value, authorizerShown: SELECT_AUTHORIZER },
+    );
   };
   const updatePreviousBalanceDiscount = (text: string) => {
     const next = digitsOnly(text);
