@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { toothPicture, ToothProps } from '../images/teeth/Tooth';
-import { apiRequest, Screen } from './apiRequest';
+import { apiRequest, ForeignReplyError, Screen } from './apiRequest';
 import { CaseSheetSaveForm } from './CaseSheetSaveForm';
 import { BASE_URL } from './config';
 import { FORM_HEADERS } from './formBody';
@@ -174,7 +174,13 @@ function saveData(record: PatientVisit, callback: (result: SaveResult) => void, 
         if (reply === undefined) return;
         callback({ updated_at: String(reply), status: SAVE_SUCCESS });
       },
-      () => callback({ updated_at: '', status: SAVE_ERROR }),
+      // a reply that is not the service's (a gateway's page) leaves the token the record holds, so
+      // the next save is not refused for a token the service never gave
+      (error) =>
+        callback({
+          updated_at: error instanceof ForeignReplyError ? String(record.updated_at ?? '') : '',
+          status: SAVE_ERROR,
+        }),
     );
 }
 

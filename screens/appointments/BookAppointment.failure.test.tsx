@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { BookAppointment } from './BookAppointment';
 
-const ASHA = { key: 'usr-dr-1', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = { key: 'demo.doctor', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
 const ANIL = {
   patientkey: 'pt-sun-1001',
   name: 'Anil',
@@ -22,7 +22,7 @@ it.each<[string, ForeignReply]>([
 ])('takes %s answered 200 as a failed booking: the message, the form kept', async (_case, kind) => {
   await signInAs('demo.doctor');
   testService.state.extra.appointments.appointments = [];
-  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+  testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
     slots: ['08:30', '09:00', '09:30', '12:00', '17:00'],
     weeklyOff: [],
     weekdayReserved: {},

@@ -27,7 +27,7 @@ function Host({ entry }: { entry: AppointmentEntry }) {
 
 async function open(without?: string) {
   await signInAs('demo.doctor');
-  testService.state.extra.appointments.plans['usr-dr-1/loc-1'] = {
+  testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
     slots: ['09:00', '10:15'],
     weeklyOff: [],
     weekdayReserved: {},
@@ -60,7 +60,7 @@ describe('RescheduleDialog', () => {
       hold.releaseAll();
       expect(await screen.findByText('Appointment Booked Successfully')).toBeTruthy();
       expect(requests('/appointment/change/').map((entry) => entry.path)).toEqual([
-        '/appointment/change/dr/appt/ent-1/usr-dr-1/' +
+        '/appointment/change/dr/appt/ent-1/demo.doctor/' +
           dayjs().format('YYYYMMDD') +
           '/10:15?olddate=' +
           appt.date +

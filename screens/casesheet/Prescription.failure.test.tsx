@@ -6,7 +6,7 @@ import { Prescription } from './Prescription';
 
 const fields = {
   title: 'Prescription',
-  doctorKey: 'usr-dr-1',
+  doctorKey: 'demo.doctor',
   patientKey: 'pt-sun-1001',
   currentEntity: 'ent-1',
   currentLocation: 'loc-1',
