@@ -29,6 +29,7 @@ import {
   paymentChangePairs,
   shownSummary,
 } from './OpBill';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface BillViewParams {
   navigation?: unknown;
@@ -73,13 +74,7 @@ function Pencil({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-export default function BillView({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: BillViewParams };
-}) {
+export default function BillView({ navigation, route }: ScreenProps<'BillView'>) {
   const details = useMemo<BillDetails>(
     () => route.params?.params?.details ?? { entitykey: '', patientkey: '', visitkey: '' },
     [route.params?.params?.details],

@@ -16,6 +16,7 @@ import {
 } from './casesheetText';
 import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
 import { cutName, findLocation } from './visitRecord';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface CasesheetViewParams {
   title?: string;
@@ -59,13 +60,7 @@ function Line({ text }: { text: string }) {
 }
 
 /** The read-only case sheet of one visit, with its prescription and bill. */
-export default function CasesheetView({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: CasesheetViewParams };
-}) {
+export default function CasesheetView({ navigation, route }: ScreenProps<'CasesheetView'>) {
   const [params] = useState<CasesheetViewParams>(() => route.params ?? {});
   const details = params.casesheetDetails ?? ({ PatientVisit: {} } as CasesheetDetails);
   const record = details.PatientVisit ?? {};

@@ -24,6 +24,7 @@ import {
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ComplaintParams {
   visitDetails: VisitDetails;
@@ -68,13 +69,7 @@ export function appendHistory(text: string, picks: string[]): string {
 const pickTexts = (picks: MultiselectPick[]) =>
   picks.map((pick) => (typeof pick === 'string' ? pick : pick.label));
 
-export default function Complaint({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: ComplaintParams };
-}) {
+export default function Complaint({ navigation, route }: ScreenProps<'Complaint'>) {
   const visitDetails = useRef(route.params.visitDetails).current;
   const record = visitDetails.PatientVisit;
   const [locations] = useState<Location[]>(() => locationList(visitDetails.Entity?.locations));

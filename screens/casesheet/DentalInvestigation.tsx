@@ -1,12 +1,7 @@
 import React from 'react';
-import { InvestigationParams, InvestigationSection } from './InvestigationSection';
+import { InvestigationSection } from './InvestigationSection';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function DentalInvestigation({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: InvestigationParams };
-}) {
+export default function DentalInvestigation({ navigation, route }: ScreenProps<'DentalInvestigation'>) {
   return <InvestigationSection navigation={navigation} visitDetails={route.params.visitDetails} dental />;
 }

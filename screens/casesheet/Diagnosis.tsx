@@ -7,6 +7,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { backToMenu, saveSection } from './sectionSave';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface DiagnosisParams {
   visitDetails: VisitDetails;
@@ -17,13 +18,7 @@ export function appendDiagnoses(text: string, picks: string[]): string {
   return text + picks.map((pick) => pick + ',').join('');
 }
 
-export default function Diagnosis({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: DiagnosisParams };
-}) {
+export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'>) {
   const visitDetails = useRef(route.params.visitDetails).current;
   const [diagnosis, setDiagnosis] = useState(() =>
     CaseSheetUtils.stringReplace(visitDetails.PatientVisit.prov_diagnosis ?? ''),

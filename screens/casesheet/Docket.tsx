@@ -11,6 +11,7 @@ import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet'
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
 import { visitImageKey } from './visitRecord';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface DocketParams {
   visitDetails?: VisitDetails;
@@ -38,7 +39,7 @@ export function uploadNumber(imgNotes: unknown): number {
 }
 
 /** The documents of one visit: a grid of pictures, upload from the camera or gallery, delete. */
-export default function Docket({ navigation, route }: { navigation: any; route: { params?: DocketParams } }) {
+export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   // the menu's own envelope, changed in place so that the menu sees every upload
   const visitDetails = useRef(route.params?.visitDetails ?? ({ PatientVisit: {} } as VisitDetails)).current;
   const { width } = useWindowDimensions();

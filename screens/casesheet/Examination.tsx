@@ -8,6 +8,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
 import { backToMenu, saveSection } from './sectionSave';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ExaminationParams {
   visitDetails: VisitDetails;
@@ -50,13 +51,7 @@ export function findingText(teeth: string[], type: string): string {
   return teeth.map((tooth) => tooth + ',').join('') + type;
 }
 
-export default function Examination({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: ExaminationParams };
-}) {
+export default function Examination({ navigation, route }: ScreenProps<'Examination'>) {
   const visitDetails = useRef(route.params.visitDetails).current;
   const [chart] = useState(() => CaseSheetUtils.getImages());
   // the texts load whether or not the record has findings, so that a save never blanks stored ones

@@ -6,6 +6,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { bmiOf } from './bmi';
 import { backToMenu, saveSection } from './sectionSave';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface GeneralExaminationParams {
   visitDetails: VisitDetails;
@@ -44,13 +45,7 @@ const SYSTEMIC: [Field, string][] = [
   ['pa', 'PA'],
 ];
 
-export default function GeneralExamination({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: GeneralExaminationParams };
-}) {
+export default function GeneralExamination({ navigation, route }: ScreenProps<'GeneralExamination'>) {
   const visitDetails = useRef(route.params.visitDetails).current;
   const [values, setValues] = useState<Record<Field, string>>(() => {
     const record = visitDetails.PatientVisit;

@@ -1,12 +1,7 @@
 import React from 'react';
-import { TreatmentParams, TreatmentSection } from './TreatmentSection';
+import { TreatmentSection } from './TreatmentSection';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function GeneralTreatment({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: TreatmentParams };
-}) {
+export default function GeneralTreatment({ navigation, route }: ScreenProps<'GeneralTreatment'>) {
   return <TreatmentSection navigation={navigation} visitDetails={route.params.visitDetails} dental={false} />;
 }

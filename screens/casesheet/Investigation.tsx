@@ -1,15 +1,10 @@
 import React from 'react';
 import { InvestigationParams, InvestigationSection } from './InvestigationSection';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export type { InvestigationParams };
 
-export default function Investigation({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: InvestigationParams };
-}) {
+export default function Investigation({ navigation, route }: ScreenProps<'Investigation'>) {
   return (
     <InvestigationSection navigation={navigation} visitDetails={route.params.visitDetails} dental={false} />
   );

@@ -7,7 +7,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
-import { backToMenu, saveSection } from './sectionSave';
+import { backToMenu, saveSection, SectionNavigation } from './sectionSave';
 import { getTestList, TestEntry } from './visitApi';
 
 export interface InvestigationParams {
@@ -47,7 +47,7 @@ export function InvestigationSection({
   visitDetails: given,
   dental,
 }: {
-  navigation: any;
+  navigation: SectionNavigation;
   visitDetails: VisitDetails;
   dental: boolean;
 }) {

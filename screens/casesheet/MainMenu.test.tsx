@@ -33,7 +33,7 @@ function Stacked({ navigation, route }: any) {
   useEffect(() => {
     arrive = setParams;
   }, []);
-  return <MainMenu navigation={navigation} route={{ params }} />;
+  return <MainMenu navigation={navigation} route={{ ...route, params }} />;
 }
 
 const saves = () => requests('/patient/visit/save/');

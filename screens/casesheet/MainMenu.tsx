@@ -22,6 +22,7 @@ import {
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The params of the case-sheet menu: flat from the lists and the sections, nested from the rest. */
 export interface CsDashboardParams {
@@ -85,13 +86,7 @@ function envelopeOf(params: CsDashboardParams | undefined): VisitDetails | undef
 }
 
 /** The hub of one visit's case sheet: a tile per section, the consultant of a new visit, e-mail. */
-export default function MainMenu({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: CsDashboardParams };
-}) {
+export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard'>) {
   const envelope = useRef<VisitDetails | undefined>(envelopeOf(route.params));
   const [locations] = useState<Location[]>(() => locationList(envelope.current?.Entity?.locations));
   const [visitLocation] = useState(() => envelope.current?.PatientVisit?.entitylocation);

@@ -1,12 +1,7 @@
 import React from 'react';
-import { TreatmentParams, TreatmentSection } from './TreatmentSection';
+import { TreatmentSection } from './TreatmentSection';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export default function Treatment({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params: TreatmentParams };
-}) {
+export default function Treatment({ navigation, route }: ScreenProps<'Treatment'>) {
   return <TreatmentSection navigation={navigation} visitDetails={route.params.visitDetails} dental />;
 }

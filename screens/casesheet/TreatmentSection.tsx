@@ -12,7 +12,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
-import { backToMenu, saveSection } from './sectionSave';
+import { backToMenu, saveSection, SectionNavigation } from './sectionSave';
 import { getTreatmentList } from './visitApi';
 
 dayjs.extend(customParseFormat);
@@ -56,7 +56,7 @@ export function TreatmentSection({
   visitDetails: given,
   dental,
 }: {
-  navigation: any;
+  navigation: SectionNavigation;
   visitDetails: VisitDetails;
   dental: boolean;
 }) {

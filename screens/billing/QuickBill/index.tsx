@@ -29,6 +29,7 @@ import { ADMITTED } from './messages';
 import { ParticularsView } from './ParticularsView';
 import { styles } from './styles';
 import { useQuickBill } from './useQuickBill';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 export { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED, PATIENT_FAVOUR } from './messages';
 
@@ -47,13 +48,7 @@ export interface QuickBillParams {
 
 const REVIEW_UNITS: Option[] = ['days', 'weeks', 'months'].map((label) => ({ label, value: label }));
 
-export default function QuickBill({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: QuickBillParams };
-}) {
+export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'>) {
   const inner = route.params?.params ?? {};
   const patient: BillPatient = inner.patient ?? {};
   const checkin = inner.opDetails;

@@ -8,19 +8,17 @@ import { CommonStyles } from '../../../ui/CommonStyles';
 import { Mymodal } from '../../../ui/Mymodal';
 import { ProgressDialog } from '../../../ui/ProgressDialog';
 import { Toast } from '../../../ui/Toast';
-import type { PrescribedMedicine, PrescriptionParams } from '../api';
+import type { PrescribedMedicine } from '../api';
 import { groupMedicineLine, MedicineGroup, rowFrequencyLine } from '../prescriptionText';
 import { EntryPanel } from './EntryPanel';
 import { PICKERS } from './entryForm';
 import { styles } from './styles';
 import { usePrescription } from './usePrescription';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 export { ADD_FAILED, GROUP_TOAST_TIME } from './usePrescription';
 
-interface Props {
-  navigation: any;
-  route: { params?: PrescriptionParams };
-}
+type Props = ScreenProps<'prescription'>;
 
 /** The prescription of one check-in or case-sheet visit: its medicines, favourites and sending. */
 export function Prescription({ navigation, route }: Props) {
