@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
+import type { SearchPatientRouteParams } from '../screens/patients/SearchPatient';
+import type { RegistrationRouteParams } from '../screens/patients/Registration';
+import type { SearchPatientIconsParams } from '../screens/patients/SearchPatientIcons';
 import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
 import type { PtDashboardParams } from '../screens/patients/PtDashboard';
 import type { OpDocketParams } from '../screens/patients/OpDocket';
@@ -62,10 +65,10 @@ export const ROUTE_PARAMS = {
   NewFeatures: param<Record<string, any> | undefined>(),
   Settings: param<Record<string, any> | undefined>(),
   ChangePassword: param<undefined>(),
-  SearchPatient: param<Record<string, any> | undefined>(),
+  SearchPatient: param<SearchPatientRouteParams | undefined>(),
   RegisterPatient: param<Record<string, any> | undefined>(),
-  Registration: param<Record<string, any> | undefined>(),
-  SearchPatientIcons: param<Record<string, any> | undefined>(),
+  Registration: param<RegistrationRouteParams | undefined>(),
+  SearchPatientIcons: param<SearchPatientIconsParams | undefined>(),
   MedicalHistory: param<MedicalHistoryParams>(),
   TimelineDetails: param<TimelineDetailsParams>(),
   PtDashboard: param<PtDashboardParams>(),

@@ -2,6 +2,7 @@ import React from 'react';
 import { render, RenderOptions } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../ui/AlertHost';
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routeParams';
 
 /** A navigation object that records what a screen asks of it. */
 export function fakeNavigation() {
@@ -36,6 +37,21 @@ export function resetsOf(navigation: FakeNavigation): string[] {
     .map(([action]: any[]) => action)
     .filter((action: any) => action?.type === 'RESET')
     .map((action: any) => action.payload.routes.map((r: any) => r.name).join(','));
+}
+
+/**
+ * The props the navigator hands a screen, with the fake navigation standing in for the stack's (it
+ * records calls and implements only what screens use).
+ */
+export function screenProps<R extends RouteName>(
+  name: R,
+  params: RootStackParamList[R],
+  navigation: FakeNavigation = fakeNavigation(),
+): ScreenProps<R> {
+  return {
+    navigation: navigation as unknown as ScreenProps<R>['navigation'],
+    route: { key: name + '-1', name, params } as unknown as ScreenProps<R>['route'],
+  };
 }
 
 /**

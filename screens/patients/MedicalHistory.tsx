@@ -10,6 +10,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { NamedSheetModal } from '../../ui/NamedSheetModal';
 import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export type SectionKey = 'medical' | 'family' | 'drug' | 'social' | 'allergies';
 
@@ -160,13 +161,7 @@ export interface MedicalHistoryParams {
 }
 
 /** The editor of one patient's medical, family, drug and social history, allergies and surgeries. */
-export function MedicalHistory({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: MedicalHistoryParams };
-}) {
+export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistory'>) {
   const patientKey: string = route.params?.params?.patientKey ?? '';
   const [entityKey, setEntityKey] = useState<string>();
   const [sections, setSections] = useState<Sections>(emptySections);

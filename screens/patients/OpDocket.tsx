@@ -11,6 +11,7 @@ import { Mymodal } from '../../ui/Mymodal';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The route params as the out-patient list sends them: the keys sit in the inner `params`. */
 export interface OpDocketParams {
@@ -31,13 +32,7 @@ export const UPLOAD_FAILED = 'Error Uploading Photo';
 export const DELETE_FAILED = 'Error Deleting Photo';
 
 /** The photos kept for a patient as a whole: list, view, add from the camera or gallery, delete. */
-export default function OpDocket({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: OpDocketParams };
-}) {
+export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>) {
   const [keys] = useState(() => ({
     entitykey: route.params?.params?.entitykey ?? '',
     patientkey: route.params?.params?.patientkey ?? '',

@@ -14,6 +14,7 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { createQuickPatient, findPatients, PatientSummary, RegistrationParams } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const MANDATORY_ERROR = 'Name and Mobile is Mandatory.';
 export const EMAIL_ERROR = 'Invalid Email Address .';
@@ -22,10 +23,13 @@ export const SAVE_ERROR = 'Error Registering Patient';
 /** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
-interface Props {
-  navigation: any;
-  route: { params?: { params?: RegistrationParams } };
+/** The route's params: the appointment's person, nested as the appointment lists send them. */
+export interface RegistrationRouteParams {
+  navigation?: unknown;
+  params?: RegistrationParams;
 }
+
+type Props = ScreenProps<'Registration'>;
 
 interface Form {
   name: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { holdReplies } from '../../testing/holdReplies';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
-import { renderScreen } from '../../testing/screen';
+import { renderScreen, screenProps } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { createPatient } from '../../standin/routes/patient';
 import { searchRows } from './api';
@@ -83,7 +83,9 @@ describe('SearchPatient', () => {
     await waitFor(() => expect(screen.getByText('Mr . Thomas Mathew')).toBeTruthy());
     rerender(
       <PaperProvider>
-        <SearchPatient navigation={navigation} route={{ params: { params: { patientId: '9847000017' } } }} />
+        <SearchPatient
+          {...screenProps('SearchPatient', { params: { patientId: '9847000017' } }, navigation)}
+        />
       </PaperProvider>,
     );
     await waitFor(() => expect(screen.getByText('Ms . Fathima Beevi')).toBeTruthy());

@@ -23,6 +23,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { findPatients, PatientSummary, SearchPatientParams } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const MIN_SEARCH_ERROR = 'Please enter minimum 3 characters to search.';
 export const NOT_FOUND_ERROR = 'Not able to find patient, Please register patient.';
@@ -96,10 +97,14 @@ export async function callContact(mobile: string | undefined) {
   if (await canOpenUrl(url)) await openUrl(url);
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: { params?: SearchPatientParams } };
+/** The route's params: a patient ID to search at once, nested as the openers send it. */
+export interface SearchPatientRouteParams {
+  title?: string;
+  navigation?: unknown;
+  params?: SearchPatientParams;
 }
+
+type Props = ScreenProps<'SearchPatient'>;
 
 export function SearchPatient(props: Props) {
   const { navigation } = props;

@@ -8,6 +8,7 @@ import type { PatientSummary } from './api';
 import { shownText } from './patientText';
 import { actionTarget, ActionEntry } from './SearchPatient';
 import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 interface Tile {
   type: ActionEntry['type'];
@@ -22,10 +23,12 @@ const TILES: Tile[] = [
   { type: 'Bill', caption: 'Bill', picture: 'expense' },
 ];
 
-interface Props {
-  navigation: any;
-  route: { params?: { params?: { details?: PatientSummary; icons?: unknown } } };
+/** The route's params: the patient whose actions are shown, nested under `params`. */
+export interface SearchPatientIconsParams {
+  params?: { details?: PatientSummary; icons?: unknown };
 }
+
+type Props = ScreenProps<'SearchPatientIcons'>;
 
 /** One patient's actions as tiles. */
 export function SearchPatientIcons({ navigation, route }: Props) {

@@ -13,6 +13,7 @@ import {
   TimelineEntry,
 } from './api';
 import { entriesOf, shown, valuesOf, visitKind } from './timelineEntry';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The route's params as the timeline tab sends them; the inner `params` is not read. */
 export interface TimelineDetailsParams {
@@ -104,13 +105,7 @@ const namesOf = (products: unknown) =>
 type Dialog = 'lab' | 'op' | 'pharmacy' | 'ip' | 'spot';
 
 /** One visit of the patient timeline with its bills and lab results; read-only. */
-export function TimelineDetails({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: TimelineDetailsParams };
-}) {
+export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDetails'>) {
   const data: TimelineEntry = route.params?.details ?? {};
   const entityKey: Entity | undefined = route.params?.entitykey;
   const [labResults, setLabResults] = useState<LabResultLine[]>([]);

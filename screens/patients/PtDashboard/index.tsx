@@ -5,12 +5,12 @@ import { DocketSummary } from '../DocketSummary';
 import { OPVisitSummary } from '../../casesheet/OPVisitSummary';
 import type { PatientTabProps } from '../PatientTabProps';
 import { Timeline } from '../Timeline';
-import { PtDashboardParams } from './dashboardRules';
 import { DashboardDialogs } from './DashboardDialogs';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTabBar } from './DashboardTabBar';
 import { styles } from './styles';
 import { usePtDashboard } from './usePtDashboard';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 export {
   headerHeight,
@@ -25,7 +25,7 @@ export {
 } from './dashboardRules';
 export type { HistorySummary, PtDashboardParams } from './dashboardRules';
 
-export type Props = { navigation: any; route: { params?: PtDashboardParams } };
+export type Props = ScreenProps<'PtDashboard'>;
 
 /** The hub of one patient: identity and photo, health ID, history summary, and the visit tabs. */
 export default function PtDashboard({ navigation, route }: Props) {

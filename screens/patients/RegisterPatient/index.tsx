@@ -11,11 +11,9 @@ import { RegistrationSheets } from './RegistrationSheets';
 import { styles } from './styles';
 import { TabPanel } from './TabPanels';
 import { useRegisterPatient } from './useRegisterPatient';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
-export interface Props {
-  navigation: any;
-  route?: any;
-}
+export type Props = ScreenProps<'RegisterPatient'>;
 
 /** The full patient registration: masters, the form and its tabs, duplicates, family ID and the save. */
 export function RegisterPatient({ navigation }: Props) {

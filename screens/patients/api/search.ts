@@ -30,7 +30,8 @@ export interface SearchPatientParams {
   patientId?: string;
   /** Added by some senders; not read. */
   action?: unknown;
-  [field: string]: any;
+  title?: string;
+  type?: string;
 }
 
 /** The person of an appointment as the appointment lists hand it to the quick registration. */
