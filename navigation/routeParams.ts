@@ -124,7 +124,7 @@ export const ROUTE_PARAMS = {
   Docket: param<DocketParams>(),
   IVFovarianstimulation: param<IvfStepParams>(),
   Ip: param<Record<string, any> | undefined>(),
-  Vc: param<Record<string, any> | undefined>(),
+  Vc: param<TileParams | undefined>(),
   Complaint: param<ComplaintParams>(),
   Examination: param<ExaminationParams>(),
   GeneralExamination: param<GeneralExaminationParams>(),

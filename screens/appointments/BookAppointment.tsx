@@ -19,11 +19,12 @@ import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { findPatients, getCountryList, PatientSummary } from '../patients/api';
 import { shownText } from '../patients/patientText';
 import { diallingCodes } from '../patients/RegisterPatientForm';
-import { appointmentBookForm, BookAppointmentParams, bookAppointment, doctorPictureUri } from './api';
+import { appointmentBookForm, bookAppointment, doctorPictureUri } from './api';
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
 import { SlotPicker, useSlotGroups } from './SlotPicker';
 import { useOneSave } from './useOneSave';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const MISSING_FIELDS = 'Please enter Appointment Date, Time, Patient Name and Mobile number';
 export const NO_COUNTRY = 'Country Code cannot be empty';
@@ -39,10 +40,7 @@ function startOfToday(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: BookAppointmentParams };
-}
+type Props = ScreenProps<'BookAppointment'>;
 
 /** Books one appointment: a doctor at a location, a date, a free slot and a patient. */
 export function BookAppointment({ navigation, route }: Props) {

@@ -15,7 +15,6 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { shownText } from '../patients/patientText';
 import {
-  DirectCheckinParams,
   directCheckin,
   directCheckinForm,
   doctorPictureUri,
@@ -24,14 +23,12 @@ import {
   getDrsMaster,
 } from './api';
 import { useOneSave } from './useOneSave';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHECKIN_FAILED = 'Please select Session and Token ';
 export const ALREADY_CHECKED_IN = 'already_checked_in';
 
-interface Props {
-  navigation: any;
-  route: { params?: DirectCheckinParams };
-}
+type Props = ScreenProps<'DirectCheckin'>;
 
 /** Checks one patient in to one doctor at a location, by session and token where the doctor asks for them. */
 export function DirectCheckin({ navigation, route }: Props) {

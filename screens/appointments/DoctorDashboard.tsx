@@ -8,7 +8,6 @@ import { CollectionView } from '../../ui/CollectionView';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ProgressRing } from '../../ui/ProgressRing';
-import type { TileParams } from '../home/tiles';
 import { getAppointments, getCheckins } from './api';
 import {
   ApptCounts,
@@ -17,6 +16,7 @@ import {
   parseCheckins,
   ratioText,
 } from './doctorDashboardCounts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const RING_REST = '#a1e3dc';
 const NO_APPTS: ApptCounts = { confirmed: 0, unconfirmed: 0, total: 0 };
@@ -29,10 +29,7 @@ interface Card {
   values: [label: string, value: number][];
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: TileParams };
-}
+type Props = ScreenProps<'DoctorDashboard'>;
 
 /** The signed-in doctor's appointments and out-patients at one location, counted. */
 export function DoctorDashboard({ navigation }: Props) {

@@ -12,7 +12,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DatePicker } from '../../ui/DatePicker';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { Switch } from '../../ui/Switch';
-import { doctorPictureUri, getCurrentCalendarSetting, ManageTimeSlotsParams, saveCalendar } from './api';
+import { doctorPictureUri, getCurrentCalendarSetting, saveCalendar } from './api';
 import {
   CalendarSetting,
   dateKeyOf,
@@ -28,6 +28,7 @@ import {
   readInterval,
   SLIDER_MAX,
 } from './calendarSlots';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const NAME_CUT = 60;
 const BREAK_RED = '#FE5F55';
@@ -51,10 +52,7 @@ const midnight = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
-interface Props {
-  navigation: any;
-  route: { params?: ManageTimeSlotsParams };
-}
+type Props = ScreenProps<'ManageTimeSlots'>;
 
 /** One doctor's slots at one location for a chosen date, or the date marked not available. */
 export function ManageTimeSlots({ navigation, route }: Props) {

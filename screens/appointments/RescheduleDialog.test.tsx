@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { holdReplies } from '../../testing/holdReplies';
-import { renderScreen } from '../../testing/screen';
+import { fakeNavigation, renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import type { AppointmentEntry } from './api';
 import { RescheduleDialog } from './RescheduleDialog';
@@ -18,7 +18,7 @@ function Host({ entry }: { entry: AppointmentEntry }) {
     <RescheduleDialog
       entry={moving}
       locationKey="loc-1"
-      navigation={{}}
+      navigation={fakeNavigation()}
       onClose={() => setMoving(null)}
       onChanged={onChanged}
     />

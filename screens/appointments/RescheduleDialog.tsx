@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -25,7 +26,7 @@ export interface RescheduleDialogProps {
   /** The row being moved; none while the dialog is closed. */
   entry: AppointmentEntry | null;
   locationKey: string;
-  navigation: any;
+  navigation: Screen['navigation'];
   onClose: () => void;
   /** The host's reload, after a change and its "OK". */
   onChanged: () => void;

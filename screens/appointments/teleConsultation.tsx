@@ -32,6 +32,7 @@ import {
   TeleconPatient,
   TeleconsultationItem,
 } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const NO_TELECON = 'No Video consultation Available';
 const RELOAD_AFTER = 1500;
@@ -71,14 +72,11 @@ function foundRows(reply: any): FoundPatient[] {
   return Object.values(data as Record<string, FoundPatient>);
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: { params?: { entitykey?: string; drKey?: string } } };
-}
+type Props = ScreenProps<'Vc'>;
 
 /** The video consultations booked with one doctor, and what the front desk does with each. */
 export function TeleConsultation({ navigation, route }: Props) {
-  const [given] = useState(() => route.params?.params ?? {});
+  const [given] = useState<{ entitykey?: string; drKey?: string }>(() => route.params?.params ?? {});
   const entityKey = String(given.entitykey ?? '');
   const [features, setFeatures] = useState<string[] | undefined>(undefined);
   const [options, setOptions] = useState<DoctorOptionRow[]>([]);

@@ -11,14 +11,8 @@ import {
 } from '../../core/platform/videoRoom/VideoRoomClient';
 import { VideoPicture } from '../../images/VideoPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
-import {
-  disconnectVideoRoom,
-  getVideoChatRoom,
-  VideoChatParams,
-  VideoChatRoom,
-  videoChatJoined,
-  videoChatLeft,
-} from './api';
+import { disconnectVideoRoom, getVideoChatRoom, VideoChatRoom, videoChatJoined, videoChatLeft } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const ALREADY_ACTIVE = 'Already a video Consultation active!';
 export const UNABLE_TO_START = 'Unable to start the video consultation';
@@ -46,10 +40,7 @@ export function remainingSeconds(endMs: number, nowMs: number, counted: number):
 
 type Phase = 'ready' | 'starting' | 'connected' | 'ended';
 
-interface Props {
-  navigation: any;
-  route: { params?: VideoChatParams };
-}
+type Props = ScreenProps<'VideoChat'>;
 
 /** The doctor's side of a video consultation: the room, the two clocks and the call controls. */
 export function VideoChat({ navigation, route }: Props) {
