@@ -10,6 +10,7 @@ import { FormStyles } from '../../ui/FormStyles';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { changePassword } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const ALL_MANDATORY = 'All fields are Mandatory.';
 export const PATTERN_MISMATCH = "Password pattern doesn't match.Please refer above note.";
@@ -35,7 +36,7 @@ const NOTES = [
   '4 Space is not allowed.',
 ];
 
-export function ChangePassword(props: { navigation: any }) {
+export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
   const { navigation } = props;
   const [old, setOld] = useState('');
   const [newpwd, setNewpwd] = useState('');

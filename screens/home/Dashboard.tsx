@@ -47,6 +47,7 @@ import {
   Tile,
   tileTarget,
 } from './tiles';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The least age of the last successful version check before a return to the foreground asks again. */
 export const HOUR_LIMIT = 86400000;
@@ -76,7 +77,7 @@ function accepted(reply: AppVersionReply): boolean {
  * The home screen of a signed-in user. Every opening rebuilds the session records from the service
  * (whoami, the feature list, the doctor list), checks the app version, then builds the tiles.
  */
-export function Dashboard(props: { navigation: any }) {
+export function Dashboard(props: ScreenProps<'Dashboard'>) {
   const { navigation } = props;
   const { width } = useWindowDimensions();
   const [progress, setProgress] = useState(false);

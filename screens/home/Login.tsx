@@ -15,6 +15,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { getCaptchaSiteKey, signIn } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CAPTCHA_TO_SIGN_IN_DELAY = 1500;
 export const SITE_KEY_ERROR = 'Error getting captcha site key. Please contact kavren.';
@@ -33,7 +34,7 @@ function refusalFrom(error: any): string | undefined {
   }
 }
 
-export function Login(props: { navigation: any }) {
+export function Login(props: ScreenProps<'login'>) {
   const { navigation } = props;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

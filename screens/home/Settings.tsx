@@ -10,6 +10,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { switchEntity } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const SWITCHED = 'Entity Switched Successfully';
 export const SWITCH_FAILED = 'Unable to switch entity. Please try again.';
@@ -74,7 +75,7 @@ function SectionHeader(props: { title: string; line: string; open: boolean; onPr
   );
 }
 
-export function Settings(props: { navigation: any }) {
+export function Settings(props: ScreenProps<'Settings'>) {
   const { navigation } = props;
   const [current, setCurrent] = useState<Entity | undefined>(undefined);
   const [locations, setLocations] = useState<Location[]>([]);

@@ -4,11 +4,12 @@ import { LocalDb } from '../../core/LocalDb';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { preloadRoute } from '../../navigation/preload';
 import { KavrenLogo } from '../../images/KavrenLogo';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const SPLASH_DELAY = 2000;
 
 /** Shows the logo, then opens the home dashboard when the device still holds a session. */
-export function SplashNew({ navigation }: { navigation: any }) {
+export function SplashNew({ navigation }: ScreenProps<'SplashNew'>) {
   const { width } = useWindowDimensions();
   useEffect(() => {
     // drawn: the dashboard's code comes in while the logo shows
