@@ -47,6 +47,7 @@ import {
   OPStats,
   PharmacyStats,
 } from './DashboardTabs';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The statistics records of the tabs, as the last replies left them. */
 export interface DashboardRecords {
@@ -127,7 +128,7 @@ function recordsOf(kind: StatsKind, reply: any, type: string): DashboardRecords 
  * requests on a schedule; a later load, or leaving the screen, stops the earlier one's timers and
  * drops its replies.
  */
-export function AdminDashboard({ navigation }: { navigation: any }) {
+export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const [entityKey, setEntityKey] = useState('');
   const [configSettled, setConfigSettled] = useState(false);

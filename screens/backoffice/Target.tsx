@@ -18,6 +18,7 @@ import {
   targetShare,
   yearChoices,
 } from './targetMath';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 function TargetCard({ entry }: { entry: TargetEntry }) {
   const share = targetShare(entry);
@@ -40,7 +41,7 @@ function TargetCard({ entry }: { entry: TargetEntry }) {
  * The month's revenue targets of a location, each as a ring. Picks only choose; "Get Targets"
  * loads, and only the reply to the last load is shown.
  */
-export function Target({ navigation }: { navigation: any }) {
+export function Target({ navigation }: ScreenProps<'Target'>) {
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location>();

@@ -49,6 +49,7 @@ import {
   testsText,
   toggleTest,
 } from './sampleEntries';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHOOSE_ALL_ERROR = 'Please choose the sample, provider, project and monitoring station.';
 export const NO_INVOICE_LOCATION_ERROR = 'The provider has no invoice location.';
@@ -64,10 +65,7 @@ export interface CollectSampleParams {
   };
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: CollectSampleParams };
-}
+type Props = ScreenProps<'CollectSample'>;
 
 /** The address line of a provider: street, area and city joined by "," when there is a street. */
 export function providerAddress(provider: CreditProvider | undefined): string {

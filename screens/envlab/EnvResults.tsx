@@ -10,6 +10,7 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { EnvResultOrder, isHandEntered, resultSaveForm, saveResult } from './api';
 import { ActionButton, envStyles } from './EnvFields';
 import { serviceTimeShown, text } from './masters';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const RESULT_STATUSES = [
   'Bill Paid',
@@ -32,10 +33,7 @@ export interface EnvResultsParams {
   };
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: EnvResultsParams };
-}
+type Props = ScreenProps<'EnvResults'>;
 
 export function EnvResults({ navigation, route }: Props) {
   const inner = route?.params?.params;

@@ -41,6 +41,7 @@ import {
   toggleBatch,
   toggleBatchTest,
 } from './sampleBatches';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const NO_ORDERS = 'No Orders found';
 export const CHOOSE_TEST_ERROR = 'Please choose atleast one test';
@@ -53,10 +54,7 @@ export function sheetStyle(batchCount: number) {
   return batchCount >= 10 ? [styles.sheet, styles.raised] : styles.sheet;
 }
 
-interface Props {
-  navigation: any;
-  route?: { params?: unknown };
-}
+type Props = ScreenProps<'ManageOrders'>;
 
 export function ManageOrders({ navigation }: Props) {
   const [progress, setProgress] = useState(false);

@@ -27,13 +27,11 @@ import {
   serviceTimeShown,
   text,
 } from './masters';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const NO_SAMPLES = 'No samples found';
 
-interface Props {
-  navigation: any;
-  route?: { params?: unknown };
-}
+type Props = ScreenProps<'ManageSamples'>;
 
 const NONE: Option = { label: '', value: '' };
 const first = (options: Option[]) => options[0] ?? NONE;

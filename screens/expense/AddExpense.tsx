@@ -23,7 +23,7 @@ import { Multiselect } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { FormInput, TapField } from '../patients/RegisterPatientFields';
-import { addExpense, AddExpenseParams, getDoctorList, getExpense, getPaymentList } from './api';
+import { addExpense, getDoctorList, getExpense, getPaymentList } from './api';
 import {
   entityTypes,
   ExpenseSaveForm,
@@ -36,6 +36,7 @@ import {
   updateAmountandTDS,
   updateTDSAmount,
 } from './ExpenseForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 type Sheet = 'type' | 'consultant' | 'tds' | null;
 type Mark = 'type' | 'amount' | 'payment' | 'total';
@@ -124,7 +125,7 @@ const KEPT: Record<string, readonly DetailKey[]> = {
 };
 
 /** The entry form of one expense of the location chosen on the list. */
-export function AddExpense({ navigation, route }: { navigation: any; route: { params?: AddExpenseParams } }) {
+export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const params = route.params?.params ?? {};
   const screen: Screen = { navigation };
   const location = params.location;

@@ -16,11 +16,12 @@ import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { deleteExpense, getAddExpense, getExpenseDetails } from './api';
 import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Today's expenses at one location: view one, remove one with a reason, add one. */
-export function ViewExpense({ navigation }: { navigation: any }) {
+export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const screen: Screen = { navigation };
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location | null>(null);

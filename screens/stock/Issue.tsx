@@ -41,6 +41,7 @@ import { IssueProduct, splitLine, taxOptions } from './TaxCal';
 import { EMPTY_ENTRY, Entry, ProductEntrySheet, StockOption } from './ProductEntrySheet';
 import { IssueLineCards } from './IssueLineCards';
 import { styles } from './issueStyles';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
@@ -60,7 +61,7 @@ const wholePart = (value: unknown) => Math.trunc(Number(exact(value) ? String(va
 type Sheet = 'store' | 'patient' | 'consultant' | 'users' | 'service' | 'product' | 'batch' | 'tax' | null;
 
 /** The stock issue: products of one store given out to a patient, consultant, user or another party. */
-export function Issue({ navigation }: { navigation: any }) {
+export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const screen: Screen = { navigation };
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location | null>(null);

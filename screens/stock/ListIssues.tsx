@@ -9,6 +9,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { getIssuesList, IssueListEntry, StockIssue, storeText } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ListIssuesParams {
   params?: { title?: string };
@@ -35,7 +36,7 @@ function toStockIssue(entry: IssueListEntry, location: Location): StockIssue {
 }
 
 /** The stock issues recorded at one location; "View" opens one. */
-export function ListIssues({ navigation }: { navigation: any }) {
+export function ListIssues({ navigation }: ScreenProps<'ListIssues'>) {
   const screen: Screen = { navigation };
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location | null>(null);
