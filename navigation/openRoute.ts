@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { debugLog } from '../core/log';
 import { isRouteName } from './routeParams';
+import type { Dispatcher } from './RootNavigation';
 
 interface StackState {
   index: number;
@@ -13,6 +14,9 @@ export interface RouteOpener {
   dispatch?(action: any): void;
   getState?(): StackState | undefined;
 }
+
+/** A screen's navigation as the parts of a screen take it: it opens routes and resets the stack. */
+export type ScreenNavigation = RouteOpener & Dispatcher;
 
 /**
  * The one way a screen opens a route. The stack's return rule holds for every route: a route that

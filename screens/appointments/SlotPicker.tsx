@@ -8,6 +8,7 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { getTimeSlots } from './api';
 import { EMPTY_GROUPS, hasSlots, isReadableReply, parseSlotResponse, slotDateKey, SlotGroups } from './slots';
+import type { Screen } from '../../core/apiRequest';
 
 /**
  * The slots of the chosen date for a doctor at a location: each request empties the chosen time
@@ -17,7 +18,7 @@ import { EMPTY_GROUPS, hasSlots, isReadableReply, parseSlotResponse, slotDateKey
 export function useSlotGroups(
   doctorKey: string,
   locationKey: string,
-  screen: { navigation?: any },
+  screen: Screen,
   onResult: (ok: boolean) => void,
 ) {
   const [groups, setGroups] = useState<SlotGroups>(EMPTY_GROUPS);

@@ -7,7 +7,8 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
-import { backToMenu, saveSection, SectionNavigation } from './sectionSave';
+import { backToMenu, saveSection } from './sectionSave';
+import type { ScreenNavigation } from '../../navigation/openRoute';
 import { getTestList, TestEntry } from './visitApi';
 
 export interface InvestigationParams {
@@ -47,7 +48,7 @@ export function InvestigationSection({
   visitDetails: given,
   dental,
 }: {
-  navigation: SectionNavigation;
+  navigation: ScreenNavigation;
   visitDetails: VisitDetails;
   dental: boolean;
 }) {

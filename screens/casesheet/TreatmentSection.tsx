@@ -12,7 +12,8 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
-import { backToMenu, saveSection, SectionNavigation } from './sectionSave';
+import { backToMenu, saveSection } from './sectionSave';
+import type { ScreenNavigation } from '../../navigation/openRoute';
 import { getTreatmentList } from './visitApi';
 
 dayjs.extend(customParseFormat);
@@ -56,7 +57,7 @@ export function TreatmentSection({
   visitDetails: given,
   dental,
 }: {
-  navigation: SectionNavigation;
+  navigation: ScreenNavigation;
   visitDetails: VisitDetails;
   dental: boolean;
 }) {

@@ -3,8 +3,7 @@ import type { Screen } from '../../core/apiRequest';
 import { openRoute, RouteOpener } from '../../navigation/openRoute';
 import { copyKeys, takeSaveResult } from './visitRecord';
 
-/** What a case-sheet section asks of its navigation: to reset on an expired session and to open the menu. */
-export type SectionNavigation = NonNullable<Screen['navigation']> & RouteOpener;
+type Navigation = NonNullable<Screen['navigation']> & RouteOpener;
 
 /**
  * A section's return to the menu below it, with the envelope it changed and the message the menu
@@ -28,11 +27,7 @@ export function savedToMenu(navigation: RouteOpener, visitDetails: VisitDetails,
  * A section's save of the whole record and its return to the menu with the outcome. A 401 resets to
  * sign-in inside the request layer and never calls back, so the section then does nothing more.
  */
-export function saveSection(
-  visitDetails: VisitDetails,
-  navigation: SectionNavigation,
-  done?: () => void,
-): void {
+export function saveSection(visitDetails: VisitDetails, navigation: Navigation, done?: () => void): void {
   copyKeys(visitDetails);
   const screen: Screen = { navigation };
   CaseSheetUtils.saveData(

@@ -25,13 +25,14 @@ import {
 import { DoctorOption, doctorOptions, timeShown, wireDay, wireTime } from './eggPickupForm';
 import { IvfSaveButton } from './IvfStepFrame';
 import { doctorLabel } from './stimulationForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ArtAdmissionParams {
   navigation?: unknown;
   params?: { title?: string; type?: string; patient?: PatientSummary };
 }
 
-type Props = { navigation: any; route: { params?: ArtAdmissionParams } };
+type Props = ScreenProps<'ARTadmission'>;
 
 const SELECT_DOCTOR = 'Select Doctor';
 

@@ -20,6 +20,7 @@ import {
   ivfStep,
   menuEntries,
 } from './ivfSteps';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** What a step screen is opened with; it reads `patientDetails` only. */
 export interface IvfStepParams {
@@ -29,7 +30,7 @@ export interface IvfStepParams {
 
 export const OPEN_DELAY = 1000;
 
-type Props = { navigation: any; route?: { params?: unknown } };
+type Props = ScreenProps<'IVF'>;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -11,12 +11,12 @@ import {
   storedEggPickup,
   TEXT_FIELDS,
 } from './eggPickupForm';
-import type { IvfStepParams } from './IVF';
 import { useStepDoctors, useStepValues } from './IvfStepFields';
 import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFeggpickup'>;
 
 const STEP = ivfStep('eggpickup');
 

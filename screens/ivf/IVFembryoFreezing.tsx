@@ -18,13 +18,13 @@ import {
   storedFreezing,
   TEXT_FIELDS,
 } from './embryoFreezingForm';
-import type { IvfStepParams } from './IVF';
 import { IvfLocationField, useCycleLocation } from './IvfLocationField';
 import { useStepDoctors, useStepValues } from './IvfStepFields';
 import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFembryofreezing'>;
 
 const STEP = ivfStep('embryofreezing');
 

@@ -22,12 +22,12 @@ import {
   storedEmbryology,
 } from './embryologyForm';
 import { choiceShown } from './eggPickupForm';
-import type { IvfStepParams } from './IVF';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
 import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFembryology'>;
 
 const STEP = ivfStep('embryology');
 export const EGG_ROW_HEIGHT = 170;

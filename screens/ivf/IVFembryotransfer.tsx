@@ -12,14 +12,14 @@ import {
   TRANSFER_DEFAULTS,
   TransferChoice,
 } from './embryoTransferForm';
-import type { IvfStepParams } from './IVF';
 import { IvfLocationField, useCycleLocation } from './IvfLocationField';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
 import { useStepDoctors, useStepValues } from './IvfStepFields';
 import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFembryotransfer'>;
 
 const STEP = ivfStep('embryotransfer');
 

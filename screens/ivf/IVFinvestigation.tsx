@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IvfStepParams } from './IVF';
 import { FormValues, IvfForm } from './IvfForm';
 import { IvfPartnerPage, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
@@ -12,8 +11,9 @@ import {
   newInvestigation,
   storedInvestigation,
 } from './investigationForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFinvestigation'>;
 
 const STEP = ivfStep('investigation');
 

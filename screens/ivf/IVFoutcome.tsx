@@ -8,12 +8,12 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { saveSummary } from './api';
-import type { IvfStepParams } from './IVF';
 import { IvfAdmissionInfo, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFoutcome'>;
 
 const STEP = ivfStep('outcome');
 

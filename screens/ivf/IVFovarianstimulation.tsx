@@ -13,7 +13,6 @@ import { PickerField } from '../../ui/PickerField';
 import { hoursMinutes, TimeField } from '../../ui/TimeField';
 import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
-import type { IvfStepParams } from './IVF';
 import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { getCurrentStockList, getDoctorList, getOfficeList, triggerStimulation } from './stimulationApi';
@@ -35,8 +34,9 @@ import {
   StimulationTriggerForm,
   storedStimulation,
 } from './stimulationForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
 type DoctorTarget = 'counselling' | 'consultant' | number;
 type Sheet =

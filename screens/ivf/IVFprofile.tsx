@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IvfStepParams } from './IVF';
 import { FormValues, IvfForm } from './IvfForm';
 import { IvfPartnerPage, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
@@ -13,8 +12,9 @@ import {
   profileSaveBody,
   storedProfile,
 } from './profileForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: IvfStepParams } };
+type Props = ScreenProps<'IVFprofile'>;
 
 const STEP = ivfStep('profile');
 

@@ -4,13 +4,14 @@ import { PickerField } from '../../ui/PickerField';
 import { getRegistrationMasters } from '../patients/api';
 import type { IvfCycle } from './api';
 import { LocationOption, locationOptions } from './artAdmission';
+import type { Screen } from '../../core/apiRequest';
 
 /**
  * The cycle's location on the freezing and transfer steps: loaded from the entity's locations and
  * shown read-only, since the save always sends the cycle's own location. Empty when the reply
  * cannot be read. `onSettled` tells when the load has ended, either way.
  */
-export function useCycleLocation(cycle: IvfCycle, screen: { navigation: any }, onSettled?: () => void) {
+export function useCycleLocation(cycle: IvfCycle, screen: Screen, onSettled?: () => void) {
   const [shown, setShown] = useState('');
   useEffect(() => {
     let alive = true;

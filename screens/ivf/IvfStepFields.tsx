@@ -17,6 +17,7 @@ import {
   wireDay,
   wireTime,
 } from './eggPickupForm';
+import type { Screen } from '../../core/apiRequest';
 
 export type StepValues = Record<string, string | undefined>;
 
@@ -88,7 +89,7 @@ export function useStepValues(initial: StepValues) {
  */
 export function useStepDoctors(
   cycle: IvfCycle,
-  screen: { navigation: any },
+  screen: Screen,
   { values, set }: { values: StepValues; set: (key: string, value: string) => void },
 ) {
   const [doctorList, setDoctorList] = useState<DoctorOption[]>([]);

@@ -10,6 +10,7 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { getIVFpage, getIVFpatientDetails, IvfCoupleHeader, IvfCycle, IvfStepPage, IvfStepSave } from './api';
 import type { IvfStep } from './ivfSteps';
+import type { ScreenNavigation } from '../../navigation/openRoute';
 
 /**
  * The frame every step screen of a cycle stands on: the couple header and the step's stored page
@@ -19,7 +20,7 @@ import type { IvfStep } from './ivfSteps';
 export interface IvfStepOptions {
   step: IvfStep;
   cycle: IvfCycle;
-  navigation: any;
+  navigation: ScreenNavigation;
   /** The profile shows "Please wait..." from just before the header request to its reply. */
   headerProgress?: boolean;
   /**

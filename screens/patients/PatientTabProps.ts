@@ -1,5 +1,4 @@
-import type { Screen } from '../../core/apiRequest';
-import type { RouteOpener } from '../../navigation/openRoute';
+import type { ScreenNavigation } from '../../navigation/openRoute';
 
 /** A route that a dashboard tab asks the dashboard to open: `params` become the route's own params. */
 export interface PatientTabRoute {
@@ -14,7 +13,7 @@ export interface PatientTabProps {
   /** Opens `component` through the dashboard's navigator, with `params` flat. */
   onRoute: (route: PatientTabRoute) => void;
   /** The dashboard's navigator handle, for tabs that navigate and request by themselves. */
-  navigation: NonNullable<Screen['navigation']> & RouteOpener;
+  navigation: ScreenNavigation;
   /** The dashboard's screen state, handed over whole; tabs do not read it. */
   modal?: Record<string, any>;
 }

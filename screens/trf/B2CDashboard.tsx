@@ -16,6 +16,7 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getAllCounts, PhleboCounts } from './api';
 import { useWorkingPlace } from './TrfParts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const TILES: {
   caption: string;
@@ -47,7 +48,7 @@ const TILES: {
 ];
 
 /** The phlebotomist's three counters for one location, each opening the list behind it. */
-export function B2CDashboard({ navigation }: { navigation: any }) {
+export function B2CDashboard({ navigation }: ScreenProps<'B2CDashboard'>) {
   const screen: Screen = { navigation };
   const place = useWorkingPlace(() => getallcounts());
   const [features, setFeatures] = useState<FeatureList | undefined>(undefined);

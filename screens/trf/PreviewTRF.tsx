@@ -10,6 +10,7 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { saveTrf, TrfOrderGroup } from './api';
 import { ContainerPicture, InfoRow, trfStyles } from './TrfParts';
 import { mapValues, orderDay, shownAge, text, TrfSaveForm, twoDecimals } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface PreviewTRFParams {
   location?: Location | null;
@@ -26,7 +27,7 @@ export interface PreviewTRFParams {
 const NO_RESULT = { visible: false, label: '', value: '' };
 
 /** The chosen orders once more, patient by patient; "Confirm" saves them as one TRF. */
-export function PreviewTRF({ navigation, route }: { navigation: any; route: { params: PreviewTRFParams } }) {
+export function PreviewTRF({ navigation, route }: ScreenProps<'PreviewTRF'>) {
   const screen: Screen = { navigation };
   // opened by an address without its record, it shows an empty preview rather than failing
   const params: PreviewTRFParams = {

@@ -13,6 +13,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getGeneratedTrfs, getLocationBasedB2b, TestRequestForm } from './api';
 import { ActionButton, DateRange, TrfRow, trfStyles } from './TrfParts';
 import { mapValues, orderCount, text, trfsOf, twoDecimals } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ReceiveTRFParams {
   locationInfo?: Location | null;
@@ -29,7 +30,7 @@ export interface ReceiveTRFParams {
 const asDate = (value: Date | string | undefined) => (value ? new Date(value) : new Date());
 
 /** The generated TRFs of one business client at the location, to be received. */
-export function ReceiveTRF({ navigation, route }: { navigation: any; route: { params: ReceiveTRFParams } }) {
+export function ReceiveTRF({ navigation, route }: ScreenProps<'ReceiveTRF'>) {
   const screen: Screen = { navigation };
   const params: ReceiveTRFParams = {
     location: '',

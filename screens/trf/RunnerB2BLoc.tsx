@@ -11,12 +11,13 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { BusinessClient, getTrfCount } from './api';
 import { ActionButton, DateRange, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
 import { clientPaymentName, mapValues, text } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 // the days as the range shows them, in the location's date format
 const shown = (date: Date, location: Location | null) => change_date_picker_format(date, location?.dt_format);
 
 /** The business clients of the location with the TRFs generated for each in a range. */
-export function RunnerB2BLoc({ navigation }: { navigation: any }) {
+export function RunnerB2BLoc({ navigation }: ScreenProps<'RunnerB2BLoc'>) {
   const screen: Screen = { navigation };
   const place = useWorkingPlace(() => getTRFCount(dates.current.first, dates.current.last));
   const [first, setFirst] = useState(() => new Date());

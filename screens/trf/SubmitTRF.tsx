@@ -9,9 +9,10 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getTrfsByStatus, TestRequestForm } from './api';
 import { TrfRow, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
 import { orderCount, text, trfsOf, twoDecimals } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** Every received TRF of the location, to be delivered. */
-export function SubmitTRF({ navigation }: { navigation: any }) {
+export function SubmitTRF({ navigation }: ScreenProps<'SubmitTRF'>) {
   const screen: Screen = { navigation };
   const place = useWorkingPlace(() => getReceivedTrfOrder());
   const trfs = useTrfList<TestRequestForm>(place, 'received TRFs failed');

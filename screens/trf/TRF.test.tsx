@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../testing/screen';
+import { FakeNavigation, renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { SubmitTRF } from './SubmitTRF';
 import { TRF } from './TRF';
@@ -9,7 +9,7 @@ jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const viewCalls = (navigation: any) =>
+const viewCalls = (navigation: FakeNavigation) =>
   navigation.navigate.mock.calls.filter(([name]: any) => name === 'ViewTRF').map(([, p]: any) => p);
 
 describe('TRF', () => {

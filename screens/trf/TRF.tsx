@@ -9,6 +9,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getB2BTrfs, getReceivedTrfs, TestRequestForm } from './api';
 import { ActionButton, DateRange, TrfRow, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
 import { b2bRowState, capitalised, orderCount, text, trfsOf } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface TRFParams {
   params?: { type?: string; reqtype?: string; [field: string]: unknown };
@@ -16,7 +17,7 @@ export interface TRFParams {
 }
 
 /** The TRFs of the location in a range: the received home-collection ones, or a client's of every status. */
-export function TRF({ navigation, route }: { navigation: any; route: { params?: TRFParams } }) {
+export function TRF({ navigation, route }: ScreenProps<'TRF'>) {
   const screen: Screen = { navigation };
   const type = text(route?.params?.params?.type);
   const reqtype = text(route?.params?.params?.reqtype);

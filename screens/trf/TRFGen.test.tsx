@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
-import { renderScreen } from '../../testing/screen';
+import { FakeNavigation, renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { B2BTRFGEN } from './B2BTRFGEN';
 import { TRFGen } from './TRFGen';
@@ -10,7 +10,11 @@ jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function open(Screen: typeof TRFGen, reqtype: 'b2c' | 'b2b', email = 'home.collection') {
+async function open(
+  Screen: typeof TRFGen | typeof B2BTRFGEN,
+  reqtype: 'b2c' | 'b2b',
+  email = 'home.collection',
+) {
   await signInAs(email, { features: ['ALL'] });
   const utils = renderScreen(Screen, {
     title: 'Generate TRF',
@@ -21,7 +25,7 @@ async function open(Screen: typeof TRFGen, reqtype: 'b2c' | 'b2b', email = 'home
   return utils;
 }
 
-const previewParams = (navigation: any) =>
+const previewParams = (navigation: FakeNavigation) =>
   navigation.navigate.mock.calls.find(([name]: any) => name === 'PreviewTRF')?.[1];
 
 describe('TRFGen', () => {

@@ -23,6 +23,7 @@ import {
   text,
   toggleChosen,
 } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface TrfGenParams {
   params?: { reqtype?: string; [field: string]: unknown };
@@ -30,9 +31,13 @@ export interface TrfGenParams {
 }
 
 /** The collected orders offered for a new TRF, chosen and handed to the preview. */
-export function TrfGenerator({ navigation, route, b2b }: { navigation: any; route: any; b2b: boolean }) {
+export function TrfGenerator({
+  navigation,
+  route,
+  b2b,
+}: ScreenProps<'TRFGen' | 'B2BTRFGEN'> & { b2b: boolean }) {
   const screen: Screen = { navigation };
-  const reqtype = text((route?.params as TrfGenParams | undefined)?.params?.reqtype);
+  const reqtype = text(route.params?.params?.reqtype);
   const place = useWorkingPlace(() => getOrderLists());
   const [first, setFirst] = useState(() => new Date());
   const [last, setLast] = useState(() => new Date());

@@ -23,6 +23,7 @@ import {
   twoDecimals,
   viewTrfActions,
 } from './TrfRules';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ViewTRFParams {
   location?: Location | null;
@@ -36,7 +37,7 @@ export interface ViewTRFParams {
 const NO_RESULT = { visible: false, label: '', value: '' };
 
 /** One TRF with its order entries; "Receive" or "Submit" moves it one step on. */
-export function ViewTRF({ navigation, route }: { navigation: any; route: { params: ViewTRFParams } }) {
+export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const screen: Screen = { navigation };
   const { trf = {}, status, entityKey = '', location } = route?.params ?? ({} as Partial<ViewTRFParams>);
   const [features, setFeatures] = useState<FeatureList | undefined>(undefined);
