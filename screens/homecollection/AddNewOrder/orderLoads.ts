@@ -63,64 +63,6 @@ export interface LoadContext {
  * tax, the address book and the doctors.
  */
 export function orderLoads(s: OrderState, c: LoadContext) {
-  const {
-    setStep,
-    setShowBookingView,
-    setInProgress,
-    setEntityKey,
-    setName,
-    setMobile,
-    setGender,
-    setAge,
-    setAgey,
-    setAgem,
-    setAged,
-    setDob,
-    setCountry,
-    setCode,
-    setStreet,
-    setArea,
-    setZip,
-    setCity,
-    setState,
-    setLocation,
-    setLocationLabel,
-    setCurrentLocation,
-    setLocationList,
-    setCountryList,
-    setStateList,
-    setCityList,
-    setAreaList,
-    setProvider,
-    setProviderLabel,
-    setProviderList,
-    setAllDrs,
-    setRefDoc,
-    setRefDocValue,
-    setOthersRef,
-    setSlot,
-    setOrder,
-    setRateplanKey,
-    setSearchItem,
-    setDiscounts,
-    setAuthorizers,
-    setUserdiscper,
-    setPaymentList,
-    setSelectedPayment,
-    setTaxes,
-    setOrderNotes,
-    setNotEditable,
-    entityKeyRef,
-    userNameRef,
-    currentLocationRef,
-    stateMaster,
-    cityMaster,
-    areaMaster,
-    referredByJson,
-    consultationJsonList,
-    labMaster,
-    customPayment,
-  } = s;
   const { screen, latest, show } = c;
 
   // ---- the catalogue ----
@@ -131,65 +73,65 @@ export function orderLoads(s: OrderState, c: LoadContext) {
       Package: OrderMasterLists.packageList(reply),
       Treatment: OrderMasterLists.treatmentList(reply),
     };
-    labMaster.current = reply.resource ?? [];
-    setSearchItem('');
+    s.labMaster.current = reply.resource ?? [];
+    s.setSearchItem('');
     return lists;
   };
 
   const emptyCatalogue = () => {
-    labMaster.current = [];
-    setOrder((previous) => ({ cart: [], catalogue: { ...previous.catalogue, Test: [], Package: [] } }));
+    s.labMaster.current = [];
+    s.setOrder((previous) => ({ cart: [], catalogue: { ...previous.catalogue, Test: [], Package: [] } }));
   };
 
   const rebuildCart = (reply: OrderRequestMasters, lists: OrderCatalogue) => {
     const rebuilt = selectedDataUpdate(Object.values(reply.OrqObj?.orderitems ?? {}), lists);
-    setOrder({ cart: rebuilt.cart, catalogue: rebuilt.catalogue });
+    s.setOrder({ cart: rebuilt.cart, catalogue: rebuilt.catalogue });
     if (rebuilt.leftOut > 0) show(LEFT_OUT_ITEMS, LEFT_OUT_TOAST_MS);
   };
 
   const getRatePlanLabData = (providerKey: string, editReply?: OrderRequestMasters) => {
     const current = latest('ratePlan');
-    setInProgress(true);
+    s.setInProgress(true);
     emptyCatalogue();
-    getProviderRatePlan(entityKeyRef.current, currentLocationRef.current, providerKey, screen).then(
+    getProviderRatePlan(s.entityKeyRef.current, s.currentLocationRef.current, providerKey, screen).then(
       (reply) => {
         if (!current() || reply === undefined) return;
         const lists = applyCatalogue(reply);
-        setRateplanKey(reply.rateplankey ?? '');
+        s.setRateplanKey(reply.rateplankey ?? '');
         if (editReply) rebuildCart(editReply, lists);
-        else setOrder({ cart: [], catalogue: lists });
-        setInProgress(false);
+        else s.setOrder({ cart: [], catalogue: lists });
+        s.setInProgress(false);
       },
       (error) => {
         debugLog('provider rate plan failed', error);
-        if (current()) setInProgress(false);
+        if (current()) s.setInProgress(false);
       },
     );
   };
 
   /** The referrers of a location: the kept address book, then the kept consultations. */
   const rebuildReferrers = (locationKey: string) => {
-    const consultants = consultationJsonList.current
+    const consultants = s.consultationJsonList.current
       .filter((row) => (row.allowedlocations ?? []).includes(locationKey))
       .map((row) => ({ label: row.name ?? '', value: row.key ?? '' }));
-    setAllDrs(referredByOptions(referredByJson.current, locationKey, consultants));
+    s.setAllDrs(referredByOptions(s.referredByJson.current, locationKey, consultants));
   };
 
   /** An edited order moves to a location where its provider is invoiced; its own fields stay. */
   const moveEditTo = (option: LocationOption, editReply: OrderRequestMasters) => {
     const loc = option.value.others;
     const saved = editReply.OrqObj ?? {};
-    setLocation(loc);
-    setLocationLabel(option.label);
-    setCurrentLocation(option.value.key);
-    currentLocationRef.current = option.value.key;
-    setCountry(loc.country ?? '');
+    s.setLocation(loc);
+    s.setLocationLabel(option.label);
+    s.setCurrentLocation(option.value.key);
+    s.currentLocationRef.current = option.value.key;
+    s.setCountry(loc.country ?? '');
     if (!heldAddress(saved.address)) {
-      setCity(loc.city ?? '');
-      setState(loc.state ?? '');
+      s.setCity(loc.city ?? '');
+      s.setState(loc.state ?? '');
     }
-    setSlot(editSlot(saved.collectiondatetime, loc));
-    setDob(savedDob(saved.dob, loc.dt_format));
+    s.setSlot(editSlot(saved.collectiondatetime, loc));
+    s.setDob(savedDob(saved.dob, loc.dt_format));
     rebuildReferrers(option.value.key);
   };
 
@@ -200,25 +142,25 @@ export function orderLoads(s: OrderState, c: LoadContext) {
         if (!current() || reply === undefined) return;
         const saved = savedText(editReply?.OrqObj?.credit_provider);
         if (!editReply || !saved) {
-          setProviderList(providerOptions(reply, locationKey));
+          s.setProviderList(providerOptions(reply, locationKey));
           return;
         }
         const at = providerEditLocation(reply, saved, OrderMasterLists.locationList(editReply), locationKey);
         if (!at) {
           // nowhere to price the order on its provider's plan: say so, and send no hidden key
-          setProviderList(providerOptions(reply, locationKey));
-          setProvider('');
-          setNotEditable(true);
-          setInProgress(false);
+          s.setProviderList(providerOptions(reply, locationKey));
+          s.setProvider('');
+          s.setNotEditable(true);
+          s.setInProgress(false);
           showAlert('', NOT_EDITABLE_HERE);
           return;
         }
         if (at.value.key !== locationKey) moveEditTo(at, editReply);
         const options = providerOptions(reply, at.value.key);
-        setProviderList(options);
+        s.setProviderList(options);
         const chosen = options.find((option) => option.value.id === saved);
         if (chosen) {
-          setProviderLabel(chosen.label);
+          s.setProviderLabel(chosen.label);
           getRatePlanLabData(chosen.value.getKey, editReply);
         }
       },
@@ -227,12 +169,12 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   };
 
   const getDiscountAuthorizor = (entity: string, reply: OrderRequestMasters, locationKey: string) => {
-    setInProgress(true);
+    s.setInProgress(true);
     getDiscountAuthorizers(entity, screen).then(
       (authorizers) => {
         if (authorizers === undefined) return;
         getCreditProvider(entity, locationKey, reply.OrqObj ? reply : undefined);
-        const choices = orderAuthorizers(authorizers, reply, userNameRef.current, locationKey, 0);
+        const choices = orderAuthorizers(authorizers, reply, s.userNameRef.current, locationKey, 0);
         let chosen = choices.chosen;
         let maxDiscount = choices.limit;
         let shown: string | undefined;
@@ -243,7 +185,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
           maxDiscount = authorizerLimit(match);
           shown = match.label;
         }
-        setAuthorizers((previous) => ({
+        s.setAuthorizers((previous) => ({
           list: choices.list,
           chosen,
           maxDiscount,
@@ -259,8 +201,11 @@ export function orderLoads(s: OrderState, c: LoadContext) {
     getAddressBook(entity, screen, { ...JSON_READ_HEADERS }).then(
       (reply) => {
         if (reply === undefined) return;
-        referredByJson.current = reply;
-        setAllDrs((previous) => [...previous, ...referredByOptions(reply, currentLocationRef.current, [])]);
+        s.referredByJson.current = reply;
+        s.setAllDrs((previous) => [
+          ...previous,
+          ...referredByOptions(reply, s.currentLocationRef.current, []),
+        ]);
       },
       (error) => debugLog('address book failed', error),
     );
@@ -268,17 +213,17 @@ export function orderLoads(s: OrderState, c: LoadContext) {
 
   const getLabTestsInitial = (entity: string, locationKey: string, doctors: DoctorOption[]) => {
     if (!entity || !locationKey) return;
-    setInProgress(true);
-    consultationJsonList.current = [];
+    s.setInProgress(true);
+    s.consultationJsonList.current = [];
     getLocationRatePlan(entity, locationKey, screen).then(
       (reply) => {
         if (reply === undefined) return;
-        setRateplanKey(reply.rateplankey ?? '');
-        consultationJsonList.current = reply.consultations ?? [];
+        s.setRateplanKey(reply.rateplankey ?? '');
+        s.consultationJsonList.current = reply.consultations ?? [];
         const pairs = (reply.consultations ?? [])
-          .filter((row) => (row.allowedlocations ?? []).includes(currentLocationRef.current))
+          .filter((row) => (row.allowedlocations ?? []).includes(s.currentLocationRef.current))
           .map((row) => ({ label: row.name ?? '', value: row.key ?? '' }));
-        setAllDrs((previous) =>
+        s.setAllDrs((previous) =>
           consultantList(pairs, doctors, [])
             .map((choice) => ({ label: choice.label ?? '', value: String(choice.value ?? '') }))
             .reduce((all, choice) => [...all, choice], previous),
@@ -286,7 +231,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
       },
       (error) => {
         debugLog('rate plan failed', error);
-        setInProgress(false);
+        s.setInProgress(false);
       },
     );
   };
@@ -302,18 +247,18 @@ export function orderLoads(s: OrderState, c: LoadContext) {
     getPaymentList(entity, screen).then(
       (reply) => {
         if (reply === undefined) return;
-        customPayment.current = activePaymentTypes(reply);
-        setPaymentList([...BASE_PAYMENTS, ...customPayment.current]);
-        setInProgress(false);
+        s.customPayment.current = activePaymentTypes(reply);
+        s.setPaymentList([...BASE_PAYMENTS, ...s.customPayment.current]);
+        s.setInProgress(false);
       },
       (error) => {
         debugLog('payment types failed', error);
-        setInProgress(false);
+        s.setInProgress(false);
       },
     );
     getAllTaxMasters(entity, screen).then(
       (reply) => {
-        if (reply !== undefined) setTaxes(taxLists(reply));
+        if (reply !== undefined) s.setTaxes(taxLists(reply));
       },
       (error) => debugLog('tax masters failed', error),
     );
@@ -322,22 +267,22 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   const getCityAndArea = (entity: string, countryName: string, locationKey: string) => {
     const stop = (error: unknown) => {
       debugLog('cities or areas failed', error);
-      setInProgress(false);
+      s.setInProgress(false);
     };
     getCityMaster(entity, screen).then((reply) => {
       if (reply === undefined) return;
       const cities = reply.cities?.cities ?? [];
-      cityMaster.current = cities;
-      setCityList(
+      s.cityMaster.current = cities;
+      s.setCityList(
         cities
           .filter((row) => row.country === countryName)
           .map((row) => ({ name: row.name ?? '', others: row })),
       );
-      setStateList((all) => all.filter((option) => option.value.country === countryName));
+      s.setStateList((all) => all.filter((option) => option.value.country === countryName));
       getAreaMaster(entity, screen).then((areas) => {
         if (areas === undefined) return;
-        areaMaster.current = areas;
-        setAreaList(areaNames(areas, locationKey));
+        s.areaMaster.current = areas;
+        s.setAreaList(areaNames(areas, locationKey));
         getPaymentAndTax(entity);
       }, stop);
     }, stop);
@@ -352,27 +297,27 @@ export function orderLoads(s: OrderState, c: LoadContext) {
     const first = OrderMasterLists.locationList(reply)[0];
     if (!first) return undefined;
     const loc = first.value.others;
-    setLocation(loc);
-    setLocationLabel(first.label);
-    setCurrentLocation(first.value.key);
-    currentLocationRef.current = first.value.key;
+    s.setLocation(loc);
+    s.setLocationLabel(first.label);
+    s.setCurrentLocation(first.value.key);
+    s.currentLocationRef.current = first.value.key;
     // the location's city and state fill only an empty address, never the order's or a reused one
     if (heldAddress(address)) {
-      setCity(address?.city ?? '');
-      setState(address?.state ?? '');
+      s.setCity(address?.city ?? '');
+      s.setState(address?.state ?? '');
     } else {
-      setCity(loc.city ?? '');
-      setState(loc.state ?? '');
+      s.setCity(loc.city ?? '');
+      s.setState(loc.state ?? '');
     }
-    setCountry(loc.country ?? '');
+    s.setCountry(loc.country ?? '');
     const found = countryCodeOf(countries.find((option) => option.label === loc.country));
-    if (found) setCode(found);
+    if (found) s.setCode(found);
     return first;
   };
 
   const getRequiredUtils = (entity: string, reused: OrderAddress | undefined) => {
     if (!entity) return;
-    setInProgress(true);
+    s.setInProgress(true);
     const now = new Date();
     getOrderMasters(entity, screen).then(
       (reply) => {
@@ -380,18 +325,18 @@ export function orderLoads(s: OrderState, c: LoadContext) {
         const first = OrderMasterLists.locationList(reply)[0];
         if (first) getDiscountAuthorizor(entity, reply, first.value.key);
         const countries = OrderMasterLists.countryList(reply);
-        setLocationList(OrderMasterLists.locationList(reply));
-        setCountryList(countries);
-        setStateList(OrderMasterLists.stateList(reply));
-        stateMaster.current = reply.StateList ?? {};
+        s.setLocationList(OrderMasterLists.locationList(reply));
+        s.setCountryList(countries);
+        s.setStateList(OrderMasterLists.stateList(reply));
+        s.stateMaster.current = reply.StateList ?? {};
         const lists = applyCatalogue(reply);
-        setOrder({ cart: [], catalogue: lists });
-        setUserdiscper(reply.User?.userdiscper ?? 0);
+        s.setOrder({ cart: [], catalogue: lists });
+        s.setUserdiscper(reply.User?.userdiscper ?? 0);
         if (!takeFirstLocation(reply, countries, reused) || !first) {
-          setInProgress(false);
+          s.setInProgress(false);
           return;
         }
-        setSlot({
+        s.setSlot({
           dateObj: now,
           visitdate: change_date_picker_format(now, first.value.others.dt_format),
           visitTime: dayjs(now).format('hh:mm a'),
@@ -403,7 +348,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
       },
       (error) => {
         debugLog('order masters failed', error);
-        setInProgress(false);
+        s.setInProgress(false);
       },
     );
   };
@@ -418,58 +363,58 @@ export function orderLoads(s: OrderState, c: LoadContext) {
         if (first) getDiscountAuthorizor(entity, reply, first.value.key);
         const countries = OrderMasterLists.countryList(reply);
         if (!first) {
-          setInProgress(false);
+          s.setInProgress(false);
           return;
         }
-        entityKeyRef.current = entity;
-        setEntityKey(entity);
-        setLocationList(OrderMasterLists.locationList(reply));
-        setCountryList(countries);
-        setStateList(OrderMasterLists.stateList(reply));
-        stateMaster.current = reply.StateList ?? {};
-        labMaster.current = reply.resource ?? [];
-        setUserdiscper(reply.User?.userdiscper ?? 0);
+        s.entityKeyRef.current = entity;
+        s.setEntityKey(entity);
+        s.setLocationList(OrderMasterLists.locationList(reply));
+        s.setCountryList(countries);
+        s.setStateList(OrderMasterLists.stateList(reply));
+        s.stateMaster.current = reply.StateList ?? {};
+        s.labMaster.current = reply.resource ?? [];
+        s.setUserdiscper(reply.User?.userdiscper ?? 0);
         takeFirstLocation(reply, countries, saved.address);
         const byIsd = countryCodeOf(countries.find((option) => option.value.isd === saved.isdcode));
-        if (byIsd) setCode(byIsd);
+        if (byIsd) s.setCode(byIsd);
         const items = Object.values(saved.orderitems ?? {});
         if (!savedText(saved.credit_provider)) rebuildCart(reply, applyCatalogue(reply));
         const loc = first.value.others;
-        setSlot(editSlot(saved.collectiondatetime, loc));
-        setDiscounts({
+        s.setSlot(editSlot(saved.collectiondatetime, loc));
+        s.setDiscounts({
           percentOfDiscount: savedText(saved.discountpercentage) || 0,
           discountReduceVal: savedText(saved.discountamount) || 0,
           lineItemDiscount: lineItemDiscount(items),
         });
-        setName(savedText(saved.name));
-        setMobile(savedText(saved.mobile));
-        setGender(savedText(saved.gender));
-        setDob(savedDob(saved.dob, loc.dt_format));
-        setAge(savedText(saved.age));
-        setAgey(savedText(saved.agey));
-        setAgem(savedText(saved.agem));
-        setAged(savedText(saved.aged));
-        setProvider(savedText(saved.credit_provider));
-        setRefDoc(savedText(saved.referredby));
-        setRefDocValue(savedText(saved.referredbykey));
-        setOthersRef(savedText(saved.unregistered_dr));
-        setStreet(savedText(saved.address?.street));
-        setArea(savedText(saved.address?.area));
-        setZip(savedText(saved.address?.zip));
-        setSelectedPayment(savedText(saved.paymenttype));
-        setOrderNotes({
+        s.setName(savedText(saved.name));
+        s.setMobile(savedText(saved.mobile));
+        s.setGender(savedText(saved.gender));
+        s.setDob(savedDob(saved.dob, loc.dt_format));
+        s.setAge(savedText(saved.age));
+        s.setAgey(savedText(saved.agey));
+        s.setAgem(savedText(saved.agem));
+        s.setAged(savedText(saved.aged));
+        s.setProvider(savedText(saved.credit_provider));
+        s.setRefDoc(savedText(saved.referredby));
+        s.setRefDocValue(savedText(saved.referredbykey));
+        s.setOthersRef(savedText(saved.unregistered_dr));
+        s.setStreet(savedText(saved.address?.street));
+        s.setArea(savedText(saved.address?.area));
+        s.setZip(savedText(saved.address?.zip));
+        s.setSelectedPayment(savedText(saved.paymenttype));
+        s.setOrderNotes({
           discountRemark: savedText(saved.disc_remark),
           notes: savedText(saved.notes_for_phlebo),
         });
-        setStep(2);
-        setShowBookingView(true);
+        s.setStep(2);
+        s.setShowBookingView(true);
         getPaymentAndTax(entity);
         getRefferedByList(entity);
         readDoctors(entity, first.value.key);
       },
       (error) => {
         debugLog('order for editing failed', error);
-        setInProgress(false);
+        s.setInProgress(false);
       },
     );
   };

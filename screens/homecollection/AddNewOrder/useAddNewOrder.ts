@@ -69,97 +69,7 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
   const { toast, show } = useToast();
   const s = useOrderState();
   const loads = orderLoads(s, { params, details, screen, latest, show });
-  const {
-    setStep,
-    setShowBookingView,
-    setInProgress,
-    setEntityKey,
-    isHomecare,
-    setIsHomecare,
-    setSearchValue,
-    setDataSource,
-    patientkey,
-    setPatientkey,
-    name,
-    setName,
-    mobile,
-    setMobile,
-    gender,
-    setGender,
-    age,
-    setAge,
-    agey,
-    setAgey,
-    agem,
-    setAgem,
-    aged,
-    setAged,
-    dob,
-    setDob,
-    dobObj,
-    setDobObj,
-    country,
-    setCountry,
-    code,
-    setCode,
-    street,
-    setStreet,
-    area,
-    setArea,
-    zip,
-    setZip,
-    city,
-    setCity,
-    state,
-    setState,
-    location,
-    setLocation,
-    setLocationLabel,
-    setCurrentLocation,
-    countryList,
-    setStateList,
-    setCityList,
-    setAreaList,
-    provider,
-    setProvider,
-    providerLabel,
-    setProviderLabel,
-    refDoc,
-    refDocValue,
-    othersRef,
-    slot,
-    setSlot,
-    setSelVisitDate,
-    setTimeOpen,
-    order,
-    setOrder,
-    rateplanKey,
-    setRateplanKey,
-    tab,
-    searchItem,
-    setSearchItem,
-    discounts,
-    setDiscounts,
-    authorizers,
-    setAuthorizers,
-    userdiscper,
-    setPaymentList,
-    selectedPayment,
-    setSelectedPayment,
-    orderNotes,
-    notEditable,
-    setSuccess,
-    entityKeyRef,
-    userNameRef,
-    currentLocationRef,
-    stateMaster,
-    cityMaster,
-    areaMaster,
-    labMaster,
-    customPayment,
-    setError,
-    savingRef,
-  } = s;
+  const { othersRef, entityKeyRef, userNameRef, currentLocationRef, savingRef } = s;
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -175,54 +85,54 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
   const getUser = (text: string) => {
     if (!SEARCH_NUMBER.test(text)) {
       show('Please enter a valid 10-digit mobile number.', SEARCH_TOAST_MS);
-      setInProgress(false);
+      s.setInProgress(false);
       return;
     }
     const current = latest('search');
-    setInProgress(true);
-    setDataSource([]);
+    s.setInProgress(true);
+    s.setDataSource([]);
     findPatients(entityKeyRef.current, text, screen).then(
       (rows) => {
         if (!current() || rows === undefined) return;
         const kept = rows.filter((row) => !!row.patientkey);
         if (kept.length === 0) show('No result found.', SEARCH_TOAST_MS);
-        setDataSource(kept);
-        setInProgress(false);
+        s.setDataSource(kept);
+        s.setInProgress(false);
       },
       (error) => {
         debugLog('patient search failed', error);
-        if (current()) setInProgress(false);
+        if (current()) s.setInProgress(false);
       },
     );
   };
 
   const selectUser = (patient: PatientSummary) => {
-    setName(savedText(patient.name));
-    setAge(savedText(patient.age));
-    setGender(savedText(patient.gender));
-    setMobile(savedText(patient.mobile));
-    setPatientkey(patient.patientkey ?? '');
+    s.setName(savedText(patient.name));
+    s.setAge(savedText(patient.age));
+    s.setGender(savedText(patient.gender));
+    s.setMobile(savedText(patient.mobile));
+    s.setPatientkey(patient.patientkey ?? '');
     const current = latest('patient');
-    setInProgress(true);
+    s.setInProgress(true);
     getPatientRecord(entityKeyRef.current, patient.patientkey ?? '', screen).then(
       (reply) => {
         if (!current() || reply === undefined) return;
         const address = reply.Patient?.address ?? {};
-        if (address.state) setState(address.state);
-        if (address.city) setCity(address.city);
-        setStreet(address.street ?? '');
-        setArea(address.area ?? '');
-        setZip(address.zip ?? '');
-        setAgey(address.agey ?? '');
-        setAgem(address.agem ?? '');
-        setAged(address.aged ?? '');
-        setStep(2);
-        setShowBookingView(true);
-        setInProgress(false);
+        if (address.state) s.setState(address.state);
+        if (address.city) s.setCity(address.city);
+        s.setStreet(address.street ?? '');
+        s.setArea(address.area ?? '');
+        s.setZip(address.zip ?? '');
+        s.setAgey(address.agey ?? '');
+        s.setAgem(address.agem ?? '');
+        s.setAged(address.aged ?? '');
+        s.setStep(2);
+        s.setShowBookingView(true);
+        s.setInProgress(false);
       },
       (error) => {
         debugLog('patient record failed', error);
-        if (current()) setInProgress(false);
+        if (current()) s.setInProgress(false);
       },
     );
   };
@@ -236,13 +146,14 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
       SessionStore.getCurrentEntity((entity) => {
         const key = entity?.rowKey ?? '';
         entityKeyRef.current = key;
-        setEntityKey(key);
+        s.setEntityKey(key);
         getRequiredUtils(key, params.address);
       });
     }
     SessionStore.getAuthorization((rows) => {
       const features: string[] = (rows?.[0] as any)?.features ?? [];
-      if (rows?.[0]) setIsHomecare(features.includes(FEATURE_PHLEBOTOMISTHOMECOLLECTION) ? 'true' : 'false');
+      if (rows?.[0])
+        s.setIsHomecare(features.includes(FEATURE_PHLEBOTOMISTHOMECOLLECTION) ? 'true' : 'false');
     });
     SessionStore.getAuth((rows) => {
       userNameRef.current = (rows?.[0] as any)?.name ?? '';
@@ -250,16 +161,16 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (params.address) {
       const prefill = params.address;
-      setStreet(prefill.street ?? '');
-      setArea(prefill.area ?? '');
-      setCity(prefill.city ?? '');
-      setState(prefill.state ?? '');
-      setZip(prefill.zip ?? '');
+      s.setStreet(prefill.street ?? '');
+      s.setArea(prefill.area ?? '');
+      s.setCity(prefill.city ?? '');
+      s.setState(prefill.state ?? '');
+      s.setZip(prefill.zip ?? '');
       const number = String(params.mobileno ?? '');
-      setSearchValue(number);
-      setStep(1);
-      setShowBookingView(false);
-      setInProgress(true);
+      s.setSearchValue(number);
+      s.setStep(1);
+      s.setShowBookingView(false);
+      s.setInProgress(true);
       timer = setTimeout(() => getUser(number), ADD_PATIENT_SEARCH_MS);
     }
     return () => clearTimeout(timer);
@@ -270,124 +181,128 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
   // ---- the form's pickers ----
 
   const stateAndCityFilter = (countryName: string, locationKey: string) => {
-    setStateList(
-      Object.keys(stateMaster.current)
-        .filter((stateName) => stateMaster.current[stateName]?.country === countryName)
+    s.setStateList(
+      Object.keys(s.stateMaster.current)
+        .filter((stateName) => s.stateMaster.current[stateName]?.country === countryName)
         .map((stateName) => ({ label: stateName, value: { name: stateName, country: countryName } })),
     );
-    setCityList(
-      cityMaster.current
+    s.setCityList(
+      s.cityMaster.current
         .filter((row) => row.country === countryName)
         .map((row) => ({ name: row.name ?? '', others: row })),
     );
-    setAreaList(areaNames(areaMaster.current, locationKey));
+    s.setAreaList(areaNames(s.areaMaster.current, locationKey));
   };
 
   const getLabTests = (locationKey: string) => {
     if (!entityKeyRef.current || !locationKey) return;
     const current = latest('ratePlan');
-    setInProgress(true);
+    s.setInProgress(true);
     emptyCatalogue();
     getLocationRatePlan(entityKeyRef.current, locationKey, screen).then(
       (reply) => {
         if (!current() || reply === undefined) return;
         const lists = applyCatalogue(reply);
-        setOrder({ cart: [], catalogue: lists });
-        setRateplanKey(reply.rateplankey ?? '');
-        setInProgress(false);
+        s.setOrder({ cart: [], catalogue: lists });
+        s.setRateplanKey(reply.rateplankey ?? '');
+        s.setInProgress(false);
         getCreditProvider(entityKeyRef.current, locationKey);
         rebuildReferrers(locationKey);
       },
       (error) => {
         debugLog('rate plan failed', error);
-        if (current()) setInProgress(false);
+        if (current()) s.setInProgress(false);
       },
     );
   };
 
   const getLocationData = (value: LocationOption['value']) => {
     const loc = value.others;
-    const found = countryCodeOf(countryList.find((option) => option.label === loc.country));
-    if (found) setCode(found);
-    setArea('');
-    setDob('');
-    setDobObj(undefined);
-    setAge('');
-    setAgey('');
-    setAgem('');
-    setAged('');
-    setProvider('');
-    setProviderLabel('');
-    setLocationLabel(value.label);
-    setLocation(loc);
-    setCurrentLocation(value.key);
+    const found = countryCodeOf(s.countryList.find((option) => option.label === loc.country));
+    if (found) s.setCode(found);
+    s.setArea('');
+    s.setDob('');
+    s.setDobObj(undefined);
+    s.setAge('');
+    s.setAgey('');
+    s.setAgem('');
+    s.setAged('');
+    s.setProvider('');
+    s.setProviderLabel('');
+    s.setLocationLabel(value.label);
+    s.setLocation(loc);
+    s.setCurrentLocation(value.key);
     currentLocationRef.current = value.key;
-    setState(loc.state ?? '');
-    setCity(loc.city ?? '');
-    setCountry(loc.country ?? '');
+    s.setState(loc.state ?? '');
+    s.setCity(loc.city ?? '');
+    s.setCountry(loc.country ?? '');
     getLabTests(value.key);
     stateAndCityFilter(loc.country ?? '', value.key);
   };
 
   const getSelectedProvider = (value: ProviderOption['value']) => {
-    const same = value.name === providerLabel && value.id === provider;
+    const same = value.name === s.providerLabel && value.id === s.provider;
     if (same) {
       if (value.paymenttype) return;
-      setProvider(value.id);
-      setProviderLabel(value.name);
-      setRateplanKey(value.getKey);
+      s.setProvider(value.id);
+      s.setProviderLabel(value.name);
+      s.setRateplanKey(value.getKey);
       getRatePlanLabData(value.getKey);
       return;
     }
     const own = providerPaymentType(value.paymenttype);
-    setPaymentList([...BASE_PAYMENTS, ...customPayment.current, ...(own !== undefined ? [own] : [])]);
-    setSelectedPayment(own === 'Credit' || own === 'PrepaidCredit' ? own : '');
-    setProvider(value.id);
-    setProviderLabel(value.name);
-    setRateplanKey(value.getKey);
-    setOrder((previous) => ({ ...previous, cart: [] }));
+    s.setPaymentList([...BASE_PAYMENTS, ...s.customPayment.current, ...(own !== undefined ? [own] : [])]);
+    s.setSelectedPayment(own === 'Credit' || own === 'PrepaidCredit' ? own : '');
+    s.setProvider(value.id);
+    s.setProviderLabel(value.name);
+    s.setRateplanKey(value.getKey);
+    s.setOrder((previous) => ({ ...previous, cart: [] }));
     getRatePlanLabData(value.getKey);
   };
 
   const handleDatePickered = (date: Date) => {
-    setDob(change_date_picker_format(date, location?.dt_format));
-    setDobObj(date);
+    s.setDob(change_date_picker_format(date, s.location?.dt_format));
+    s.setDobObj(date);
     const parts = calculateAge(date);
-    setAge(parts.age);
-    setAgey(parts.agey);
-    setAgem(parts.agem);
-    setAged(parts.aged);
+    s.setAge(parts.age);
+    s.setAgey(parts.agey);
+    s.setAgem(parts.agem);
+    s.setAged(parts.aged);
   };
 
   const handleDatePicked = (date: Date) => {
-    setSelVisitDate(date);
-    setSlot((previous) => ({
+    s.setSelVisitDate(date);
+    s.setSlot((previous) => ({
       ...previous,
       dateObj: date,
-      visitdate: change_date_picker_format(date, location?.dt_format),
+      visitdate: change_date_picker_format(date, s.location?.dt_format),
     }));
   };
 
   const handleTimePicked = ({ hours, minutes }: { hours: number; minutes: number }) => {
-    setTimeOpen(false);
+    s.setTimeOpen(false);
     const at = dayjs().hour(hours).minute(minutes).second(0);
-    setSlot((previous) => ({ ...previous, timeObj: at.format('HH:mm:ss'), visitTime: at.format('hh:mm a') }));
+    s.setSlot((previous) => ({
+      ...previous,
+      timeObj: at.format('HH:mm:ss'),
+      visitTime: at.format('hh:mm a'),
+    }));
   };
 
   // ---- discounts and the save ----
 
   const totals = useMemo(
-    () => orderTotals(order.cart, discounts.percentOfDiscount, discounts.discountReduceVal),
-    [order.cart, discounts.percentOfDiscount, discounts.discountReduceVal],
+    () => orderTotals(s.order.cart, s.discounts.percentOfDiscount, s.discounts.discountReduceVal),
+    [s.order.cart, s.discounts.percentOfDiscount, s.discounts.discountReduceVal],
   );
 
-  const resetAuthorizer = () => setAuthorizers((previous) => ({ ...previous, shown: SELECT_AUTHORIZER }));
+  const resetAuthorizer = () => s.setAuthorizers((previous) => ({ ...previous, shown: SELECT_AUTHORIZER }));
 
   const discountPerItem = (text: string, index: number) => {
-    const line = order.cart[index];
+    const line = s.order.cart[index];
     if (!line) return;
     const next = discountLine(line, text);
-    setOrder((previous) => ({
+    s.setOrder((previous) => ({
       ...previous,
       cart: previous.cart.map((other, at) => (at === index ? discountLine(other, text) : other)),
     }));
@@ -395,37 +310,39 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
   };
 
   const updatePercentOfDiscount = (text: string) => {
-    const taken = typedPercent(text, discounts.percentOfDiscount);
-    if (taken === discounts.percentOfDiscount && taken !== text) return;
-    setDiscounts((previous) => ({ ...previous, percentOfDiscount: taken }));
+    const taken = typedPercent(text, s.discounts.percentOfDiscount);
+    if (taken === s.discounts.percentOfDiscount && taken !== text) return;
+    s.setDiscounts((previous) => ({ ...previous, percentOfDiscount: taken }));
     resetAuthorizer();
   };
 
   const updateDiscountReduceVal = (text: string) => {
-    setDiscounts((previous) => ({ ...previous, discountReduceVal: digitsOnly(text) }));
+    s.setDiscounts((previous) => ({ ...previous, discountReduceVal: digitsOnly(text) }));
     resetAuthorizer();
   };
 
   const confirmRefusal = (): string | undefined => {
-    if (notEditable) return NOT_EDITABLE_HERE;
-    if (order.cart.length === 0) return MESSAGES.noItems;
-    if (order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
+    if (s.notEditable) return NOT_EDITABLE_HERE;
+    if (s.order.cart.length === 0) return MESSAGES.noItems;
+    if (s.order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
       return MESSAGES.invalidPrice;
-    if (discountGiven(discounts.percentOfDiscount, discounts.discountReduceVal, totals.lineItemDiscount)) {
+    if (
+      discountGiven(s.discounts.percentOfDiscount, s.discounts.discountReduceVal, totals.lineItemDiscount)
+    ) {
       const refusal = discountRefusal({
-        remark: orderNotes.discountRemark,
-        authorizerShown: authorizers.shown,
-        percent: discounts.percentOfDiscount,
-        amount: discounts.discountReduceVal,
+        remark: s.orderNotes.discountRemark,
+        authorizerShown: s.authorizers.shown,
+        percent: s.discounts.percentOfDiscount,
+        amount: s.discounts.discountReduceVal,
         total: totals.total,
         receivable: totals.totalForAllItem,
-        userdiscper,
-        maxDiscount: authorizers.maxDiscount,
+        userdiscper: s.userdiscper,
+        maxDiscount: s.authorizers.maxDiscount,
       });
       if (refusal) return refusal;
     }
-    if (!slot.dateObj || !slot.timeObj) return MESSAGES.slot;
-    if (!selectedPayment) return MESSAGES.payment;
+    if (!s.slot.dateObj || !s.slot.timeObj) return MESSAGES.slot;
+    if (!s.selectedPayment) return MESSAGES.payment;
     return undefined;
   };
 
@@ -436,123 +353,124 @@ export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
       show(refusal, DISCOUNT_TOAST_MS);
       return;
     }
-    const noDoctor = refDoc === SELECT_REF_DOC;
+    const noDoctor = s.refDoc === SELECT_REF_DOC;
     const editKey = details ? (details.OrderKey ?? '') : undefined;
     const body = orderRequestForm(
       {
-        rateplan: rateplanKey,
+        rateplan: s.rateplanKey,
         entitylocation: currentLocationRef.current,
-        country,
-        isdcode: code.countryCodeNumber,
-        mobile,
-        patientkey: details ? '' : patientkey,
-        name,
-        dob: dobForm(dobObj, dob, location?.dt_format),
-        age,
-        agey,
-        agem,
-        aged,
-        gender,
-        street,
-        area,
-        city,
-        state,
-        zip,
-        referredby: noDoctor ? '' : refDoc,
-        referredbykey: noDoctor ? '' : refDocValue,
+        country: s.country,
+        isdcode: s.code.countryCodeNumber,
+        mobile: s.mobile,
+        patientkey: details ? '' : s.patientkey,
+        name: s.name,
+        dob: dobForm(s.dobObj, s.dob, s.location?.dt_format),
+        age: s.age,
+        agey: s.agey,
+        agem: s.agem,
+        aged: s.aged,
+        gender: s.gender,
+        street: s.street,
+        area: s.area,
+        city: s.city,
+        state: s.state,
+        zip: s.zip,
+        referredby: noDoctor ? '' : s.refDoc,
+        referredbykey: noDoctor ? '' : s.refDocValue,
         unregistered_dr: othersRef,
-        paymenttype: selectedPayment,
-        discountpercentage: discounts.percentOfDiscount,
-        discountamount: discounts.discountReduceVal,
+        paymenttype: s.selectedPayment,
+        discountpercentage: s.discounts.percentOfDiscount,
+        discountamount: s.discounts.discountReduceVal,
         // only the provider the screen shows
-        credit_provider: providerLabel ? provider : '',
+        credit_provider: s.providerLabel ? s.provider : '',
         totalamt: totals.totalForAllItem,
-        disc_remark: orderNotes.discountRemark,
-        disc_authorised_by: authorizers.chosen?.value ?? '',
-        notes_for_phlebo: orderNotes.notes,
-        is_selfassignee: isHomecare,
-        collectiondatetime: collectionDateTime(slot.dateObj!, slot.timeObj, location),
+        disc_remark: s.orderNotes.discountRemark,
+        disc_authorised_by: s.authorizers.chosen?.value ?? '',
+        notes_for_phlebo: s.orderNotes.notes,
+        is_selfassignee: s.isHomecare,
+        collectiondatetime: collectionDateTime(s.slot.dateObj!, s.slot.timeObj, s.location),
         orqkey: editKey,
       },
-      order.cart,
+      s.order.cart,
     );
     savingRef.current = true;
-    setSuccess({ visible: true, label: '', value: '' });
+    s.setSuccess({ visible: true, label: '', value: '' });
     const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
     saveOrderRequest(target, body, screen).then(
       (reply) => {
         if (reply === undefined) return;
-        setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
+        s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
       },
       (error) => {
         debugLog('order request save failed', error);
         savingRef.current = false;
-        setSuccess({ visible: false, label: '', value: '' });
+        s.setSuccess({ visible: false, label: '', value: '' });
         showAlert('', SAVE_FAILED);
       },
     );
   };
 
   const onSuccessModalClose = () => {
-    setSuccess({ visible: false, label: '', value: '' });
+    s.setSuccess({ visible: false, label: '', value: '' });
     RootNavigation.dispatchToDashboard(navigation);
   };
 
   // ---- moves ----
 
   const resetSearch = () => {
-    setSearchItem('');
+    s.setSearchItem('');
   };
 
   const goNextPage = () => {
     const refusal = nextRefusal({
-      mobile,
-      countryDigits: code.countryDigits,
-      name,
-      age,
-      gender,
-      refDoc,
+      mobile: s.mobile,
+      countryDigits: s.code.countryDigits,
+      name: s.name,
+      age: s.age,
+      gender: s.gender,
+      refDoc: s.refDoc,
       othersRef,
-      street,
-      area,
-      zip,
-      providerLabel,
+      street: s.street,
+      area: s.area,
+      zip: s.zip,
+      providerLabel: s.providerLabel,
     });
     if (refusal && 'toast' in refusal) {
       show(refusal.toast, CHECK_TOAST_MS);
       return;
     }
     if (refusal) {
-      setError(refusal.field, refusal.message);
+      s.setError(refusal.field, refusal.message);
       return;
     }
-    setStep(3);
+    s.setStep(3);
   };
 
   const goConfirmPage = () => {
-    if (order.cart.length === 0) {
+    if (s.order.cart.length === 0) {
       show('Please add at least one bill item to continue', SEARCH_TOAST_MS);
       return;
     }
     resetSearch();
-    setStep(4);
+    s.setStep(4);
   };
 
   // ---- items ----
 
   const shownList = (type: CatalogueType) => {
-    const marks = new Map(order.catalogue[type].map((entry) => [entry.value, entry.quantity]));
-    const rows = type === tab ? searchEntries(order.catalogue[type], searchItem) : order.catalogue[type];
+    const marks = new Map(s.order.catalogue[type].map((entry) => [entry.value, entry.quantity]));
+    const rows =
+      type === s.tab ? searchEntries(s.order.catalogue[type], s.searchItem) : s.order.catalogue[type];
     return rows.map((entry) => ({ ...entry, quantity: marks.get(entry.value) ?? entry.quantity }));
   };
 
   const actionItems = (entry: OrderCatalogueEntry) => {
-    const change = addEntry(order, entry, labMaster.current);
+    const change = addEntry(s.order, entry, s.labMaster.current);
     if (change.toast) {
       show(change.toast, CART_TOAST_MS);
       return;
     }
-    setOrder({ cart: change.cart, catalogue: change.catalogue });
+    s.setOrder({ cart: change.cart, catalogue: change.catalogue });
   };
 
   return {
