@@ -18,7 +18,8 @@ import {
   removeItem as removeCartItem,
 } from '../OrderItems';
 import { discountLine, readsZero, taxTexts } from '../OrderRequestForm';
-import { styles, outlined } from './styles';
+import { TaxLines } from '../OrderFields';
+import { outlined, styles } from './styles';
 import type { AddNewOrderModel } from './useAddNewOrder';
 
 /** Step 4: the cart lines with their prices and discounts, the totals, the slot, the payment and the notes. */
@@ -156,13 +157,7 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
             {totals.totalPrice}
           </Text>
         </View>
-        <View style={[styles.line, styles.wrap]} testID="tax-lines">
-          {taxes_.map((text) => (
-            <Text key={text} style={styles.taxText}>
-              {text}
-            </Text>
-          ))}
-        </View>
+        <TaxLines texts={taxes_} testID="tax-lines" style={styles.line} />
         <TextInput
           {...outlined}
           label="Discount (%)"

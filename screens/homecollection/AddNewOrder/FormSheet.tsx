@@ -24,17 +24,11 @@ export function FormSheet({ o }: { o: AddNewOrderModel }) {
   } = o;
   if (sheet === 'country') {
     return (
-      <Multiselect
+      <NamePicker
         title="Select Country"
         data={countryList}
-        multiselect={false}
-        okButton={false}
-        isNewValRequired
-        getSelectedData={(picked) => {
-          const pick = picked[0] as any;
-          if (!pick) return;
+        onPick={(label) => {
           setSheet(null);
-          const label = typeof pick === 'string' ? pick : String(pick.label ?? '');
           const option = countryList.find((entry) => entry.label === label);
           setCountry(label);
           setCode(countryCodeOf(option) ?? { countryCode: '', countryCodeNumber: '', countryDigits: '' });
@@ -45,17 +39,12 @@ export function FormSheet({ o }: { o: AddNewOrderModel }) {
   }
   if (sheet === 'state') {
     return (
-      <Multiselect
+      <NamePicker
         title="Select State"
         data={stateList}
-        multiselect={false}
-        okButton={false}
-        isNewValRequired
-        getSelectedData={(picked) => {
-          const pick = picked[0] as any;
-          if (!pick) return;
+        onPick={(label) => {
           setSheet(null);
-          setState(typeof pick === 'string' ? pick : String(pick.label ?? ''));
+          setState(label);
         }}
       />
     );
@@ -87,4 +76,30 @@ export function FormSheet({ o }: { o: AddNewOrderModel }) {
     );
   }
   return null;
+}
+
+/** A name picked from the list, or typed anew when the list has none. */
+function NamePicker({
+  title,
+  data,
+  onPick,
+}: {
+  title: string;
+  data: { label: string }[];
+  onPick: (name: string) => void;
+}) {
+  return (
+    <Multiselect
+      title={title}
+      data={data}
+      multiselect={false}
+      okButton={false}
+      isNewValRequired
+      getSelectedData={(picked) => {
+        const pick = picked[0] as any;
+        if (!pick) return;
+        onPick(typeof pick === 'string' ? pick : String(pick.label ?? ''));
+      }}
+    />
+  );
 }

@@ -6,72 +6,34 @@ import { DropDownField } from '../../../ui/DropDownField';
 import { ErrorText } from '../../../ui/ErrorText';
 import { isOthers, mobileLength } from '../OrderMasterLists';
 import { GENDERS } from './AddNewOrderRules';
-import { styles, outlined } from './styles';
+import { AgeParts } from '../OrderFields';
+import { outlined, styles } from './styles';
 import type { AddNewOrderModel } from './useAddNewOrder';
 
 /** Step 2: the location and country, the patient, the referrer and the address, each with its error line. */
 export function PatientForm({ o }: { o: AddNewOrderModel }) {
-  const {
-    name,
-    setName,
-    mobile,
-    setMobile,
-    gender,
-    setGender,
-    age,
-    agey,
-    setAgey,
-    agem,
-    setAgem,
-    aged,
-    setAged,
-    dob,
-    dobObj,
-    country,
-    code,
-    street,
-    setStreet,
-    area,
-    zip,
-    setZip,
-    city,
-    state,
-    location,
-    locationLabel,
-    locationList,
-    providerLabel,
-    providerList,
-    allDrs,
-    refDoc,
-    setRefDoc,
-    setRefDocValue,
-    othersRef,
-    setOthersRef,
-    errors,
-    setSheet,
-    setError,
-    getLocationData,
-    getSelectedProvider,
-    handleDatePickered,
-  } = o;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
       <Text style={styles.section}>Location & Country</Text>
       <DropDownField
         label="Location"
-        value={locationLabel}
-        dataList={locationList}
-        func={(value) => getLocationData(value)}
+        value={o.locationLabel}
+        dataList={o.locationList}
+        func={(value) => o.getLocationData(value)}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Country" onPress={() => setSheet('country')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Country"
+        onPress={() => o.setSheet('country')}
+      >
         <View pointerEvents="none">
-          <TextInput {...outlined} label="Country" editable={false} value={country} />
+          <TextInput {...outlined} label="Country" editable={false} value={o.country} />
         </View>
       </Pressable>
       <Text style={styles.section}>Patient Information</Text>
       <View style={styles.line}>
         <View style={styles.code}>
-          <TextInput {...outlined} label="Code" editable={false} value={code.countryCode} />
+          <TextInput {...outlined} label="Code" editable={false} value={o.code.countryCode} />
         </View>
         <View style={styles.flex}>
           <TextInput
@@ -79,125 +41,117 @@ export function PatientForm({ o }: { o: AddNewOrderModel }) {
             label="Mobile"
             accessibilityLabel="Mobile"
             keyboardType="numeric"
-            maxLength={mobileLength(code.countryDigits)}
-            value={mobile}
+            maxLength={mobileLength(o.code.countryDigits)}
+            value={o.mobile}
             onChangeText={(text) => {
-              setMobile(text);
-              setError('mobileerror', '');
+              o.setMobile(text);
+              o.setError('mobileerror', '');
             }}
           />
         </View>
       </View>
-      <ErrorText isVisible={!!errors.mobileerror} errorText={errors.mobileerror} />
+      <ErrorText isVisible={!!o.errors.mobileerror} errorText={o.errors.mobileerror} />
       <TextInput
         {...outlined}
         label="Name"
         accessibilityLabel="Name"
-        value={name}
+        value={o.name}
         onChangeText={(text) => {
-          setName(text);
-          setError('nameerror', '');
+          o.setName(text);
+          o.setError('nameerror', '');
         }}
       />
-      <ErrorText isVisible={!!errors.nameerror} errorText={errors.nameerror} />
+      <ErrorText isVisible={!!o.errors.nameerror} errorText={o.errors.nameerror} />
       <DatePicker
         text="Date Of Birth :"
         hideCurrentDate
-        date={dobObj}
-        format={location?.dt_format}
+        date={o.dobObj}
+        format={o.location?.dt_format}
         maximumDate={new Date()}
-        onChange={handleDatePickered}
+        onChange={o.handleDatePickered}
         style={styles.dob}
       />
-      {dob && !dobObj ? <Text style={styles.caption}>{dob}</Text> : null}
-      {age ? <Text style={styles.caption}>{'Age : ' + age}</Text> : null}
-      <ErrorText isVisible={!!errors.ageerror} errorText={errors.ageerror} />
-      <View style={styles.line}>
-        {(
-          [
-            ['Years', agey, setAgey, 3],
-            ['Months', agem, setAgem, 2],
-            ['Days', aged, setAged, 2],
-          ] as const
-        ).map(([caption, value, set, length]) => (
-          <View key={caption} style={styles.third}>
-            <TextInput
-              {...outlined}
-              label={caption}
-              accessibilityLabel={caption}
-              keyboardType="numeric"
-              maxLength={length}
-              value={value}
-              onChangeText={set}
-            />
-          </View>
-        ))}
-      </View>
+      {o.dob && !o.dobObj ? <Text style={styles.caption}>{o.dob}</Text> : null}
+      {o.age ? <Text style={styles.caption}>{'Age : ' + o.age}</Text> : null}
+      <ErrorText isVisible={!!o.errors.ageerror} errorText={o.errors.ageerror} />
+      <AgeParts
+        years={o.agey}
+        months={o.agem}
+        days={o.aged}
+        onYears={o.setAgey}
+        onMonths={o.setAgem}
+        onDays={o.setAged}
+        inputStyle={styles.input}
+      />
       <DropDownField
         label="Gender"
-        value={gender}
+        value={o.gender}
         dataList={GENDERS}
         func={(value) => {
-          setGender(value);
-          setError('gendererror', '');
+          o.setGender(value);
+          o.setError('gendererror', '');
         }}
       />
-      <ErrorText isVisible={!!errors.gendererror} errorText={errors.gendererror} />
+      <ErrorText isVisible={!!o.errors.gendererror} errorText={o.errors.gendererror} />
       <DropDownField
         label="Provider"
-        value={providerLabel}
-        dataList={providerList}
-        func={(value) => getSelectedProvider(value)}
+        value={o.providerLabel}
+        dataList={o.providerList}
+        func={(value) => o.getSelectedProvider(value)}
       />
       <DropDownField
         label="Referred By"
-        value={refDoc || 'Select Ref Doc'}
-        dataList={allDrs}
+        value={o.refDoc || 'Select Ref Doc'}
+        dataList={o.allDrs}
         func={(value, label) => {
-          setRefDoc(label);
-          setRefDocValue(value);
+          o.setRefDoc(label);
+          o.setRefDocValue(value);
         }}
       />
-      {isOthers(refDoc) ? (
+      {isOthers(o.refDoc) ? (
         <TextInput
           {...outlined}
           label="Others"
           accessibilityLabel="Others"
-          value={othersRef}
+          value={o.othersRef}
           onChangeText={(text) => {
-            setOthersRef(text);
-            setError('otherserror', '');
+            o.setOthersRef(text);
+            o.setError('otherserror', '');
           }}
         />
       ) : null}
-      <ErrorText isVisible={!!errors.otherserror} errorText={errors.otherserror} />
+      <ErrorText isVisible={!!o.errors.otherserror} errorText={o.errors.otherserror} />
       <Text style={styles.section}>Address Information</Text>
       <TextInput
         {...outlined}
         label="Street"
         accessibilityLabel="Street"
-        value={street}
+        value={o.street}
         onChangeText={(text) => {
-          setStreet(text);
-          setError('streeterror', '');
+          o.setStreet(text);
+          o.setError('streeterror', '');
         }}
       />
-      <ErrorText isVisible={!!errors.streeterror} errorText={errors.streeterror} />
+      <ErrorText isVisible={!!o.errors.streeterror} errorText={o.errors.streeterror} />
       {(
         [
-          ['Area', area, 'area'],
-          ['City', city, 'city'],
-          ['State', state, 'state'],
+          ['Area', o.area, 'area'],
+          ['City', o.city, 'city'],
+          ['State', o.state, 'state'],
         ] as const
       ).map(([caption, value, which]) => (
         <View key={caption}>
-          <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={() => setSheet(which)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            onPress={() => o.setSheet(which)}
+          >
             <View pointerEvents="none">
               <TextInput {...outlined} label={caption} editable={false} value={value} />
             </View>
           </Pressable>
           {which === 'area' ? (
-            <ErrorText isVisible={!!errors.areaerror} errorText={errors.areaerror} />
+            <ErrorText isVisible={!!o.errors.areaerror} errorText={o.errors.areaerror} />
           ) : null}
         </View>
       ))}
@@ -206,13 +160,13 @@ export function PatientForm({ o }: { o: AddNewOrderModel }) {
         label="Zip"
         accessibilityLabel="Zip"
         keyboardType="numeric"
-        value={zip}
+        value={o.zip}
         onChangeText={(text) => {
-          setZip(text);
-          setError('ziperror', '');
+          o.setZip(text);
+          o.setError('ziperror', '');
         }}
       />
-      <ErrorText isVisible={!!errors.ziperror} errorText={errors.ziperror} />
+      <ErrorText isVisible={!!o.errors.ziperror} errorText={o.errors.ziperror} />
     </ScrollView>
   );
 }

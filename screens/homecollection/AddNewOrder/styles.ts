@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../ui/Colors';
-import { CommonStyles } from '../../../ui/CommonStyles';
+import { outlinedProps } from '../OrderFields';
 import { CELL_HEIGHT } from '../../billing/CellContainer';
 
 export const styles = StyleSheet.create({
@@ -86,10 +86,4 @@ export const styles = StyleSheet.create({
 });
 
 /** The outlined field of every form step. */
-export const outlined = {
-  mode: 'outlined' as const,
-  outlineColor: Colors.InputOutlineColor,
-  textColor: Colors.InputTextColor,
-  theme: CommonStyles.inputTheme,
-  style: styles.input,
-};
+export const outlined = outlinedProps(styles.input);
