@@ -157,9 +157,7 @@ export function TrfGenerator({ navigation, route, b2b }: { navigation: any; rout
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      {b2b ? null : (
-        <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
-      )}
+      {b2b ? null : <DateRange range={{ first, last, setFirst, setLast }} location={place.location} />}
       <Pressable accessibilityRole="button" style={styles.get} onPress={() => getOrderLists()}>
         <Text style={styles.buttonText}>Get Orders</Text>
       </Pressable>
