@@ -203,7 +203,7 @@ test('records an ovarian stimulation chart and finds it again on reopening', asy
   await expect(page.getByText('IVF Ovarion Stimulation saved successfully')).toBeVisible();
   const saves = await serviceLogOf(page, '/ivf/save/ovarianstimulation/');
   expect(saves[1].path).toMatch(/\?mode=edit$/);
-  // the chart is dated from the stored stimulation's day (India time), whatever the device's day
+  // the reopened chart keeps the days it was saved with
   expect(new URLSearchParams(saves[1].body).get('date-1')).toBe(await wireDayShown(page));
 });
 
