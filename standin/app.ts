@@ -2,6 +2,7 @@ import { Hono, Context } from 'hono';
 import { getCookie, setCookie, deleteCookie } from 'hono/cookie';
 import { state, resetState, newId, Session } from './state';
 import { ALL_ROUTES } from './routes';
+import { registerFill } from './fill';
 
 export const SESSION_COOKIE = 'KSESSIONID';
 
@@ -88,6 +89,7 @@ export function isApiPath(path: string): boolean {
 
 export function createStandin(): App {
   const app: App = new Hono<Env>();
+  registerFill(app);
 
   app.use('*', async (c, next) => {
     const path = c.req.path;

@@ -346,7 +346,12 @@ function DocumentCard({
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.cell, { width: (widthShare + '%') as any }]} testID="document-card">
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={onOpen}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={name}
+        style={styles.pictureArea}
+        onPress={onOpen}
+      >
         <View style={styles.picture}>
           {loaded ? null : (
             <View style={StyleSheet.absoluteFill}>
@@ -392,6 +397,8 @@ const styles = StyleSheet.create({
   noDocs: { fontSize: 13, fontFamily: Fonts.regular, color: ErrorRed },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 4, alignItems: 'center' },
+  // the press area spans its cell, so the picture's full width is the cell's
+  pictureArea: { alignSelf: 'stretch' },
   picture: { width: '100%', height: 100 },
   sheet: { backgroundColor: '#fff', padding: 5 },
   reportBox: { height: 2700, width: '100%' },
