@@ -162,6 +162,8 @@ function scrollToEnd({ selector, still }: { selector: string; still: number }): 
 
 async function runOnce(context: BrowserContext, base: string, list: ListCase): Promise<Result> {
   const page = await context.newPage();
+  // the functions run in the page were compiled with their names kept, through this helper
+  await page.addInitScript('window.__name = (f) => f');
   await page.addInitScript(watchFirstRow, list.row);
   await page.goto(base);
   await page.locator(FIRST_TILE).first().waitFor({ state: 'visible', timeout: 30_000 });

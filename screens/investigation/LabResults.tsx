@@ -3,9 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SessionStore } from '../../core/SessionStore';
 import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
-import { KVAlert } from '../../ui/KVAlert';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { SuccessModal } from '../../ui/SuccessModal';
 import {
   getEditableResult,
   getResultPreview,
@@ -19,8 +17,8 @@ import {
 } from './api';
 import { hasResultPrivilege, idList, InvestigationOrder, statusButtons } from './investigation';
 import { ResultPatientBlock } from './ResultPatientBlock';
-import { sendStatusChanges, statusFailureText } from './statusChange';
 import { ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { useResultStatus } from './useResultStatus';
 
 export interface LabResultsProps {
   userInfo: StaffUser[];
@@ -102,12 +100,9 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
   const [loading, setLoading] = useState(true);
   const [approver, setApprover] = useState({ name: '', mobile: '' });
   const [retestOpen, setRetestOpen] = useState(false);
-  const [successOpen, setSuccessOpen] = useState(false);
-  const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
-  const [failure, setFailure] = useState<{ text: string; changed: boolean }>();
+  const statusChange = useResultStatus(getStats);
   const entityKey = useRef('');
   const alive = useRef(true);
-  const sending = useRef(false);
   const orders = selectionOrders(ord);
   const editable = hasResultPrivilege(privillages, true);
   const screen = { navigation };
@@ -174,12 +169,9 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function updateStatus(status: string) {
-    if (!reply || sending.current) return;
-    sending.current = true;
-    setSuccessTexts({ label: '', value: '' });
-    setSuccessOpen(true);
-    const targets =
+  function updateStatus(status: string) {
+    if (!reply) return;
+    void statusChange.update(
       orders.length >= 2
         ? orders.map((order) => ({
             name: order.name ?? order.id ?? '',
@@ -190,38 +182,14 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
               name: orders[0]?.name ?? reply.OrderKey ?? '',
               send: () => updateLabOrderStatus(entityKey.current, reply.OrderKey ?? '', status, screen),
             },
-          ];
-    const outcome = await sendStatusChanges(targets);
-    sending.current = false;
-    if (!alive.current) return;
-    if (outcome.expired) {
-      setSuccessOpen(false);
-      return;
-    }
-    if (outcome.failed.length === 0) {
-      setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
-      return;
-    }
-    setSuccessOpen(false);
-    setFailure({ text: statusFailureText(outcome.failed), changed: outcome.anyChanged });
-  }
-
-  function onSuccessModalClose() {
-    setSuccessOpen(false);
-    getStats(0);
-  }
-
-  function onFailureOk() {
-    const changed = failure?.changed;
-    setFailure(undefined);
-    if (changed) getStats(0);
+          ],
+    );
   }
 
   const status = editable ? (reply?.Status ?? '') : (reply?.Order?.status ?? '');
   const buttons = reply
     ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
     : [];
-  const pending = successOpen || !!failure;
 
   return (
     <View style={styles.container}>
@@ -238,9 +206,9 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
           <ResultCards blocks={shownBlocks(reply, editable)} />
           <ResultAnswers
             buttons={buttons}
-            pending={pending}
+            pending={statusChange.pending}
             onRetest={() => setRetestOpen(true)}
-            onStatus={(status) => void updateStatus(status)}
+            onStatus={updateStatus}
           />
         </ScrollView>
       ) : null}
@@ -248,19 +216,9 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
         visible={retestOpen}
         title="Confirm Re-Test"
         onClose={() => setRetestOpen(false)}
-        onRetest={() => void updateStatus('Re-Test')}
+        onRetest={() => updateStatus('Re-Test')}
       />
-      <SuccessModal
-        visible={successOpen}
-        label={successTexts.label}
-        value={successTexts.value}
-        onCloseModal={onSuccessModalClose}
-      />
-      <KVAlert
-        visible={!!failure}
-        label={failure?.text}
-        buttonList={[{ text: 'OK', onPress: onFailureOk }]}
-      />
+      {statusChange.dialogs}
     </View>
   );
 }

@@ -8,10 +8,8 @@ import { debugLog } from '../../core/log';
 import { TrianglifyPicture } from '../../images/InvestigationPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { ImageViewer } from '../../ui/ImageViewer';
-import { KVAlert } from '../../ui/KVAlert';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { SuccessModal } from '../../ui/SuccessModal';
 import {
   deleteOrderDocument,
   documentPictureUrl,
@@ -34,8 +32,8 @@ import {
 } from './investigation';
 import { findPeople } from './LabResults';
 import { ResultPatientBlock } from './ResultPatientBlock';
-import { sendStatusChanges, statusFailureText } from './statusChange';
 import { answerButtonStyles, ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { useResultStatus } from './useResultStatus';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -105,12 +103,9 @@ export function OrderDetails({
   const [reportOpen, setReportOpen] = useState(false);
   const [viewing, setViewing] = useState<string>();
   const [retestOpen, setRetestOpen] = useState(false);
-  const [successOpen, setSuccessOpen] = useState(false);
-  const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
-  const [failure, setFailure] = useState<string>();
+  const statusChange = useResultStatus(getStats);
   const entityKey = useRef('');
   const alive = useRef(true);
-  const sending = useRef(false);
   const { width } = useWindowDimensions();
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
@@ -195,29 +190,15 @@ export function OrderDetails({
       });
   }
 
-  async function updateStatus(status: string) {
-    if (!reply || sending.current) return;
-    sending.current = true;
-    setSuccessTexts({ label: '', value: '' });
-    setSuccessOpen(true);
-    const outcome = await sendStatusChanges([
+  function updateStatus(status: string) {
+    if (!reply) return;
+    // a single order: when its change failed, nothing changed, so the view stays
+    void statusChange.update([
       {
         name: order?.name ?? reply.OrderKey ?? '',
         send: () => updateDeptOrderStatus(entityKey.current, reply.OrderKey ?? '', Category, status, screen),
       },
     ]);
-    sending.current = false;
-    if (!alive.current) return;
-    if (outcome.expired) {
-      setSuccessOpen(false);
-      return;
-    }
-    if (outcome.failed.length === 0) {
-      setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
-      return;
-    }
-    setSuccessOpen(false);
-    setFailure(statusFailureText(outcome.failed));
   }
 
   const status = editable ? (reply?.RadStatus ?? '') : (reply?.Order?.radstatus ?? '');
@@ -226,7 +207,6 @@ export function OrderDetails({
     : [];
   const block = reply ? testInformation(reply, editable) : undefined;
   const report = reply ? reportHtml(reply, editable) : '';
-  const pending = successOpen || !!failure;
   const cellsPerRow = Math.max(1, Math.floor((width - 16) / 130));
 
   return (
@@ -282,9 +262,9 @@ export function OrderDetails({
         {reply ? (
           <ResultAnswers
             buttons={buttons}
-            pending={pending}
+            pending={statusChange.pending}
             onRetest={() => setRetestOpen(true)}
-            onStatus={(status) => void updateStatus(status)}
+            onStatus={updateStatus}
           />
         ) : null}
       </ScrollView>
@@ -311,23 +291,9 @@ export function OrderDetails({
       <RetestConfirm
         visible={retestOpen}
         onClose={() => setRetestOpen(false)}
-        onRetest={() => void updateStatus('Re-Test')}
+        onRetest={() => updateStatus('Re-Test')}
       />
-      <SuccessModal
-        visible={successOpen}
-        label={successTexts.label}
-        value={successTexts.value}
-        onCloseModal={() => {
-          setSuccessOpen(false);
-          getStats(0);
-        }}
-      />
-      {/* a single order: when its change failed, nothing changed, so the view stays */}
-      <KVAlert
-        visible={!!failure}
-        label={failure}
-        buttonList={[{ text: 'OK', onPress: () => setFailure(undefined) }]}
-      />
+      {statusChange.dialogs}
     </View>
   );
 }
