@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { showAlert } from '../../core/platform/alert';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
-import { SessionStore } from '../../core/SessionStore';
 import { debugLog } from '../../core/log';
 import { TrianglifyPicture } from '../../images/InvestigationPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
@@ -16,12 +15,10 @@ import {
   getEditableResult,
   getOrderDocuments,
   getResultPreview,
-  getStaffUsers,
   InvestigationResult,
   InvestigationResultReply,
   resultLines,
   StaffUser,
-  staffUserList,
   updateDeptOrderStatus,
 } from './api';
 import {
@@ -30,9 +27,9 @@ import {
   InvestigationOrder,
   statusButtons,
 } from './investigation';
-import { findPeople } from './LabResults';
 import { ResultPatientBlock } from './ResultPatientBlock';
 import { answerButtonStyles, ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { useResultReply } from './useResultReply';
 import { useResultStatus } from './useResultStatus';
 
 export const NO_DOCKETS = 'No Dockets found.';
@@ -93,89 +90,35 @@ export function OrderDetails({
   navigation,
 }: OrderDetailsProps) {
   const order = Array.isArray(ord) ? ord[0] : ord;
-  const [reply, setReply] = useState<InvestigationResultReply>();
-  const [loading, setLoading] = useState(true);
-  const [people, setPeople] = useState({
-    completer: { name: '', mobile: '' },
-    approver: { name: '', mobile: '' },
-  });
   const [documents, setDocuments] = useState<DocumentEntry[]>([]);
   const [reportOpen, setReportOpen] = useState(false);
   const [viewing, setViewing] = useState<string>();
   const [retestOpen, setRetestOpen] = useState(false);
   const statusChange = useResultStatus(getStats);
-  const entityKey = useRef('');
-  const alive = useRef(true);
   const { width } = useWindowDimensions();
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
-
-  function getAvailableImages(result: InvestigationResultReply) {
-    getOrderDocuments(Category, entityKey.current, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
-      .then((docs) => {
-        if (!alive.current || !docs) return;
-        const images = docs.AvailableImages ?? {};
-        setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
-      })
-      .catch((error) => debugLog('documents', error))
-      .finally(() => alive.current && setLoading(false));
-  }
-
-  function getUserList(result: InvestigationResultReply) {
-    getStaffUsers(entityKey.current, screen)
-      .then((users) => {
-        if (!alive.current || !users) return;
-        const list = staffUserList(users);
-        getUser(list);
-        setPeople(findPeople(result, list));
-      })
-      .catch((error) => debugLog('users', error))
-      .finally(() => alive.current && setLoading(false));
-  }
-
-  function getLabResults() {
-    if (!order) {
-      setLoading(false);
-      return;
-    }
-    const id = encodeURIComponent(order.id ?? '');
-    const request = editable
-      ? getEditableResult(entityKey.current, order.visitkey ?? '', Category, id, screen)
-      : getResultPreview(entityKey.current, order.entitylocation ?? '', Category, id, screen);
-    request
-      .then((result) => {
-        if (!alive.current) return;
-        if (!result) {
-          setLoading(false);
-          return;
-        }
-        setReply(result);
-        getAvailableImages(result);
-        if (userInfo.length === 0) getUserList(result);
-        else {
-          setLoading(false);
-          setPeople(findPeople(result, userInfo));
-        }
-      })
-      .catch((error) => {
-        debugLog('department result', error);
-        if (alive.current) setLoading(false);
-      });
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
-      entityKey.current = entity.rowKey;
-      getLabResults();
-    });
-    return () => {
-      alive.current = false;
-    };
-    // the result loads once, for the order the tab was shown with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { reply, loading, people, entityKey, alive } = useResultReply({
+    userInfo,
+    getUser,
+    screen,
+    what: 'department result',
+    load: (key) => {
+      if (!order) return undefined;
+      const id = encodeURIComponent(order.id ?? '');
+      return editable
+        ? getEditableResult(key, order.visitkey ?? '', Category, id, screen)
+        : getResultPreview(key, order.entitylocation ?? '', Category, id, screen);
+    },
+    onReply: (result, key) =>
+      getOrderDocuments(Category, key, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
+        .then((docs) => {
+          if (!alive.current || !docs) return;
+          const images = docs.AvailableImages ?? {};
+          setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
+        })
+        .catch((error) => debugLog('documents', error)),
+  });
 
   function deleteDocImages(name: string) {
     deleteOrderDocument(entityKey.current, name, screen)
