@@ -19,7 +19,9 @@ interface ListCase {
   user: [string, string];
   /** The reply that fills the list, and the collection in it (`*`: its first member). */
   fill: { path: string; at?: string };
-  /** Opens the list from the dashboard. */
+  /** Goes from the dashboard to where the list is opened. */
+  reach?: (page: Page) => Promise<void>;
+  /** The press that opens the list. */
   open: (page: Page) => Promise<void>;
   /** A row of the list. */
   row: string;
@@ -30,20 +32,23 @@ const CASES: ListCase[] = [
     name: 'OP list',
     user: ['demo.doctor', 'Demo@123'],
     fill: { path: '/cust/checkedin-json/' },
-    open: async (page) => {
+    reach: async (page) => {
       await page.getByTestId('tile-OP').click();
-      await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show OP' }).click();
+      await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show OP' }).waitFor();
     },
+    open: (page) => page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show OP' }).click(),
     row: '[data-testid^="op-row-"]',
   },
   {
     name: 'appointment list',
     user: ['demo.doctor', 'Demo@123'],
     fill: { path: '/appointment/list-json/', at: '*' },
-    open: async (page) => {
+    reach: async (page) => {
       await page.getByTestId('tile-APPT').click();
-      await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show Appointment' }).click();
+      await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show Appointment' }).waitFor();
     },
+    open: (page) =>
+      page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show Appointment' }).click(),
     row: '[data-testid^="appt-row-"]',
   },
   {
@@ -128,29 +133,31 @@ function watchFirstRow(selector: string) {
  * `still` ms); returns the time when it was last seen growing, from the start.
  */
 function scrollToEnd({ selector, still }: { selector: string; still: number }): Promise<number> {
-  const row = document.querySelector(selector) as HTMLElement;
-  let box: HTMLElement | null = row.parentElement;
-  while (
-    box &&
-    !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
-  ) {
-    box = box.parentElement;
-  }
+  /** The scrolling element around the rows: the list's own, or the page's. */
+  const scroller = (): HTMLElement => {
+    let box = document.querySelector(selector)?.parentElement ?? null;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY))
+    ) {
+      box = box.parentElement;
+    }
+    return box ?? (document.scrollingElement as HTMLElement);
+  };
   const start = performance.now();
-  if (!box) return Promise.resolve(0);
-  const list = box;
   return new Promise((resolve) => {
     let height = -1;
     let count = -1;
     let changedAt = performance.now();
     const step = () => {
+      const list = scroller();
       list.scrollTop = list.scrollHeight;
-      const rows = list.querySelectorAll(selector).length;
-      const last = list.querySelectorAll(selector)[rows - 1] as HTMLElement | undefined;
-      const atEnd = !!last && last.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 2;
-      if (list.scrollHeight !== height || rows !== count || !atEnd) {
+      const rows = document.querySelectorAll(selector);
+      const last = rows[rows.length - 1] as HTMLElement | undefined;
+      const atEnd = !!last && last.getBoundingClientRect().bottom <= window.innerHeight + 2;
+      if (list.scrollHeight !== height || rows.length !== count || !atEnd) {
         height = list.scrollHeight;
-        count = rows;
+        count = rows.length;
         changedAt = performance.now();
       }
       if (performance.now() - changedAt >= still) resolve(changedAt - start);
@@ -167,6 +174,7 @@ async function runOnce(context: BrowserContext, base: string, list: ListCase): P
   await page.addInitScript(watchFirstRow, list.row);
   await page.goto(base);
   await page.locator(FIRST_TILE).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await list.reach?.(page);
   const pressedAt = await page.evaluate(() => {
     (window as any).__armed = true;
     return performance.now();
@@ -241,7 +249,9 @@ async function main() {
             storageState: states.get(list.user[0]),
             viewport: { width: 412, height: 915 },
           });
-          results[list.name][rows].push(await runOnce(context, base, list));
+          const result = await runOnce(context, base, list);
+          results[list.name][rows].push(result);
+          process.stderr.write(`${list.name}, ${rows} rows, run ${i + 1}: ${JSON.stringify(result)}\n`);
           await context.close();
         }
       }
