@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, RadioButton } from 'react-native-paper';
 import { keyedValues } from '../../core/keyedCollection';
 import { debugLog } from '../../core/log';
@@ -267,10 +267,10 @@ export function IntakeOutput({ navigation, route }: Props) {
     </View>
   );
 
-  const past = ioPastDetails.map((entry, index) => {
+  const renderPast = ({ item: entry, index }: { item: (typeof ioPastDetails)[number]; index: number }) => {
     const key = text(entry.adddate);
     return (
-      <View key={index} style={styles.card} testID={'io-card-' + index}>
+      <View style={styles.card} testID={'io-card-' + index}>
         <View style={styles.cardHeader}>
           <Text style={styles.cardTitle}>{capitalised(text(entry.io))}</Text>
           <View style={styles.icons}>
@@ -308,14 +308,23 @@ export function IntakeOutput({ navigation, route }: Props) {
         </View>
       </View>
     );
-  });
+  };
 
   return (
     <View style={styles.screen}>
       <TwoTabBar tabs={TABS} index={tab} onChange={setTab} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {tab === 0 ? form : past}
-      </ScrollView>
+      {tab === 0 ? (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {form}
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={ioPastDetails}
+          keyExtractor={(_entry, index) => String(index)}
+          renderItem={renderPast}
+          contentContainerStyle={styles.content}
+        />
+      )}
       <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
     </View>
   );
