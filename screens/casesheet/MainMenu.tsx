@@ -125,7 +125,7 @@ export default function MainMenu({
     if (arrived) envelope.current = arrived;
     const message = params?.message ?? params?.params?.message;
     if (message === 'success') show(SAVED_TOAST, SECTION_TOAST_TIME);
-    if (message === 'error') show(ERROR_TOAST, SECTION_TOAST_TIME);
+    if (message === 'error') show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
   }, [route.params, show]);
 
   const closeDialog = () => {
@@ -155,7 +155,7 @@ export default function MainMenu({
         record.updated_at = result.updated_at;
         if (result.status === SAVE_ERROR) {
           visitDetails.text = SAVE_ERROR_TEXT;
-          show(ERROR_TOAST, SECTION_TOAST_TIME);
+          show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
         } else {
           visitDetails.text = SAVED_TEXT;
         }

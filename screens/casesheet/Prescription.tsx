@@ -312,7 +312,7 @@ export function Prescription({ navigation, route }: Props) {
       },
       (error) => {
         debugLog('add group failed', error);
-        if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME);
+        if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
       },
     );
   };

@@ -504,7 +504,7 @@ export function RegisterPatient({ navigation }: Props) {
   }
 
   function showToast(message: string) {
-    showToastFor(message, TOAST_DURATION);
+    showToastFor(message, TOAST_DURATION, 'failure');
   }
 
   function registerationSuccess() {

@@ -138,7 +138,7 @@ export function IntakeOutput({ navigation, route }: Props) {
     } catch (error) {
       debugLog('IntakeOutput save failed', error);
       if (mounted.current)
-        showToast(editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED, TOAST_TIME);
+        showToast(editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
     } finally {
       savingNow.current = false;
       if (mounted.current) setSaving(false);
@@ -176,7 +176,7 @@ export function IntakeOutput({ navigation, route }: Props) {
       getIntakeOutputList();
     } catch (error) {
       debugLog('IntakeOutput delete failed', error);
-      if (mounted.current) showToast(WARD_UPDATE_FAILED, TOAST_TIME);
+      if (mounted.current) showToast(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
     } finally {
       deletingNow.current.delete(key);
       if (mounted.current) setDeleting(Array.from(deletingNow.current));
