@@ -11,6 +11,7 @@ import { moneyText } from '../backoffice/purchaseOrder';
 import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
+import { fixedRows } from '../../ui/fixedRows';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
@@ -273,6 +274,7 @@ export function ViewExpense({ navigation }: { navigation: any }) {
         data={dataSource}
         keyExtractor={(item) => text(item.deleteKey)}
         renderItem={renderRow}
+        getItemLayout={expenseLayout}
         ListFooterComponent={<ErrorText isVisible={emptyDay} errorText="No expense today" />}
       />
 
@@ -314,6 +316,10 @@ export function ViewExpense({ navigation }: { navigation: any }) {
   );
 }
 
+/** Every expense card is this high, with 8 points of margin above and below. */
+const EXPENSE_CARD_HEIGHT = 112;
+const expenseLayout = fixedRows(EXPENSE_CARD_HEIGHT + 16);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   dateRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
@@ -325,6 +331,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
     margin: 8,
+    height: EXPENSE_CARD_HEIGHT,
+    overflow: 'hidden',
   },
   caption: { fontFamily: Fonts.light, color: '#555' },
   value: { fontFamily: Fonts.medium },
