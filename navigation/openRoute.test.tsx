@@ -8,7 +8,9 @@ import { ROUTE_PARAMS, RouteName } from './routeParams';
 /** Every route drawn as its name; each keeps the navigation it was given, by its route key. */
 const given: Record<string, any> = {};
 function Named({ navigation, route }: any) {
-  given[route.key] = navigation;
+  React.useEffect(() => {
+    given[route.key] = navigation;
+  });
   return <Text>{'screen ' + route.name}</Text>;
 }
 const components = Object.fromEntries(Object.keys(ROUTE_PARAMS).map((name) => [name, Named])) as Record<
