@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Modal } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../core/platform/alert';
 import { openRoute } from '../navigation/openRoute';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { renderNavigator } from '../testing/navigator';
+import { AlertHost } from './AlertHost';
 
 const followUp = jest.fn();
 
@@ -66,3 +68,52 @@ describe('an alert belongs to the screen that raised it', () => {
     expect(screen.getByText('screen login')).toBeTruthy();
   });
 });
+
+describe('a long alert', () => {
+  const LONG = 'Do you want to book this appointment for ' + 'N'.repeat(5000) + '?';
+  const answer = jest.fn();
+  beforeEach(() => answer.mockClear());
+
+  it('scrolls its text in a box that fits the window; its buttons stay apart, in view, and answer', () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert('Confirm!', LONG, [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: answer },
+      ]),
+    );
+    const box = screen.getByTestId('platform-alert');
+    const { height } = Dimensions.get('window');
+    expect(StyleSheetFlat(box.props.style).maxHeight).toBeLessThanOrEqual(height);
+    const text = screen.getByTestId('alert-text');
+    expect(within(text).getByText(LONG)).toBeTruthy();
+    expect(within(text).queryByText('Yes')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('alert-buttons')).getByText('Yes'));
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('platform-alert')).toBeNull();
+  });
+
+  it.each([
+    [false, 'stays: only its buttons answer it'],
+    [true, 'closes, running no button'],
+  ])(
+    'cancelable %s: the back key (Escape) and a tap beside it %s; a tap on its text never closes it',
+    (cancelable) => {
+      render(<AlertHost />);
+      act(() => showAlert('Confirm!', LONG, [{ text: 'Yes', onPress: answer }], { cancelable }));
+      fireEvent.press(screen.getByText(LONG));
+      expect(screen.getByTestId('platform-alert')).toBeTruthy();
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      expect(!!screen.queryByTestId('platform-alert')).toBe(!cancelable);
+      if (!cancelable) {
+        fireEvent.press(screen.getByTestId('alert-backdrop'));
+        expect(screen.getByTestId('platform-alert')).toBeTruthy();
+      }
+      expect(answer).not.toHaveBeenCalled();
+    },
+  );
+});
+
+function StyleSheetFlat(style: unknown): Record<string, any> {
+  return require('react-native').StyleSheet.flatten(style);
+}
