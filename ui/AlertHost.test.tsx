@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { Dimensions, Modal } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../core/platform/alert';
 import { openRoute } from '../navigation/openRoute';
@@ -84,7 +83,7 @@ describe('a long alert', () => {
     );
     const box = screen.getByTestId('platform-alert');
     const { height } = Dimensions.get('window');
-    expect(StyleSheetFlat(box.props.style).maxHeight).toBeLessThanOrEqual(height);
+    expect(StyleSheet.flatten(box.props.style).maxHeight).toBeLessThanOrEqual(height);
     const text = screen.getByTestId('alert-text');
     expect(within(text).getByText(LONG)).toBeTruthy();
     expect(within(text).queryByText('Yes')).toBeNull();
@@ -113,7 +112,3 @@ describe('a long alert', () => {
     },
   );
 });
-
-function StyleSheetFlat(style: unknown): Record<string, any> {
-  return require('react-native').StyleSheet.flatten(style);
-}
