@@ -35,8 +35,8 @@ describe('App start-up', () => {
   ])('%s', async (_case, signedIn) => {
     if (signedIn) LocalDb.add('USER', { DBKey: 'ENTITLEMENT-KEY' });
     await act(() => LocalDb.settled());
-    const routeTable = require('./routes');
-    const preload = jest.spyOn(routeTable, 'preloadRoute');
+    const preloader = require('../navigation/preload');
+    const preload = jest.spyOn(preloader, 'preloadRoute');
     const { SplashNew } = require('../screens/home/SplashNew');
     render(<SplashNew navigation={{ dispatch: () => undefined }} />);
     await act(async () => jest.advanceTimersByTime(1000));
