@@ -51,6 +51,9 @@ export default defineConfig({
     headless: true,
     screenshot: 'only-on-failure',
     viewport: { width: 1024, height: 768 },
+    // the device's day is the India day the seeded records and the users live in, whatever the
+    // zone of the machine running the tests
+    timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -29,6 +29,21 @@ describe('App start-up', () => {
     expect(views).toEqual([{ screen_name: 'login', screen_class: 'login' }]);
   });
 
+  it.each([
+    ['a fresh device loads no screen code while the logo shows', false],
+    ['a signed-in device loads the dashboard code while the logo shows', true],
+  ])('%s', async (_case, signedIn) => {
+    if (signedIn) LocalDb.add('USER', { DBKey: 'ENTITLEMENT-KEY' });
+    await act(() => LocalDb.settled());
+    const preloader = require('../navigation/preload');
+    const preload = jest.spyOn(preloader, 'preloadRoute');
+    const { SplashNew } = require('../screens/home/SplashNew');
+    render(<SplashNew navigation={{ dispatch: () => undefined }} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(preload.mock.calls).toEqual(signedIn ? [['Dashboard']] : []);
+    preload.mockRestore();
+  });
+
   it('a device holding session rows skips the sign-in', async () => {
     LocalDb.add('USER', { DBKey: 'ENTITLEMENT-KEY' });
     await act(() => LocalDb.settled());

@@ -44,6 +44,9 @@ const FONTS_BLOCK_TEXT = Platform.OS === 'web';
 // asked for at once: measured, this keeps start-up shorter than asking after the first draw
 if (FONTS_BLOCK_TEXT) loadAsync(POPPINS).catch(() => undefined);
 
+/** The phone waits until the family is loaded; the browser draws once, without a second pass when it is. */
+const useAppFonts: () => boolean = FONTS_BLOCK_TEXT ? () => true : () => useFonts(POPPINS)[0];
+
 export const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HeaderColor },
   headerShadowVisible: false,
@@ -167,8 +170,8 @@ export function App() {
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const { onReady, onStateChange: recordScreenView } = useScreenViews(navigationRef);
   const closeLeftAlerts = useAlertOwners(navigationRef);
-  const [fontsLoaded] = useFonts(POPPINS);
-  if (!fontsLoaded && !FONTS_BLOCK_TEXT) return null;
+  const fontsLoaded = useAppFonts();
+  if (!fontsLoaded) return null;
   return (
     <PaperProvider>
       <Portal.Host>

@@ -68,7 +68,25 @@ interface Ready {
   firstDrawn?: string;
 }
 
+/** Where a start-up's time went, read in the page. */
+interface Phases {
+  /** The entry's scripts evaluated: DOMContentLoaded done. */
+  scripts: number;
+  /** The first screen drawn (the splash, or the empty app's text). */
+  firstFrame: number;
+  /** React commits before the first frame, and before the page was ready. */
+  commitsFirst: number;
+  commitsReady: number;
+  /** Time spent in reads of the device store before the page was ready. */
+  storeMs: number;
+  /** Font files asked for before the page was ready. */
+  fonts: number;
+  /** From the end of the splash's delay to the page being ready (0 without a delay). */
+  afterDelay: number;
+}
+
 interface Result {
+  phases: Phases;
   ms: number;
   jsBytes: number;
   /** The service's own time for the dashboard's sequential reads (whoami, then the version check). */
@@ -76,8 +94,38 @@ interface Result {
 }
 
 /** Time from the navigation's start until the page is ready, read in the page itself. */
+/**
+ * Counts React's commits (through a devtools hook), the time in reads of the device store and the
+ * end of the splash's 2000 ms delay. Plain text: the page runs it before any script of its own.
+ */
+const INSTRUMENT = `
+  window.__commits = [];
+  window.__storeMs = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false, supportsFiber: true, renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function () { window.__commits.push(performance.now()); },
+    onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {}, checkDCE: function () {},
+  };
+  var getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    var start = performance.now();
+    try { return getItem.call(this, key); } finally { window.__storeMs += performance.now() - start; }
+  };
+  var setTimer = window.setTimeout;
+  window.setTimeout = function (fn, ms) {
+    var rest = Array.prototype.slice.call(arguments, 2);
+    var run = ms === ${SPLASH_MS} && typeof fn === 'function'
+      ? function () { if (window.__delayEnd === undefined) window.__delayEnd = performance.now(); return fn.apply(this, arguments); }
+      : fn;
+    return setTimer.apply(window, [run, ms].concat(rest));
+  };
+`;
+
 async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
+  await page.addInitScript({ content: INSTRUMENT });
   await page.addInitScript((wanted: Ready) => {
+    const w = window as any;
     const observer = new MutationObserver(() => {
       if (
         wanted.firstDrawn &&
@@ -85,12 +133,15 @@ async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
         document.querySelector(wanted.firstDrawn)
       ) {
         (window as any).__drawnAt = performance.now();
+        w.__commitsFirst = w.__commits.length;
       }
       const done = wanted.selector
         ? !!document.querySelector(wanted.selector)
         : !!document.body && document.body.innerText.includes(wanted.text ?? '');
       if (done) {
         (window as any).__readyAt = performance.now();
+        w.__commitsReady = w.__commits.length;
+        w.__storeAtReady = w.__storeMs;
         observer.disconnect();
       }
     });
@@ -111,7 +162,19 @@ async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
     const serviceMs = entries
       .filter((entry) => /\/user\/(whoami|checkappversion)$/.test(new URL(entry.name).pathname))
       .reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0);
-    return { ms: Math.round(readyAt), jsBytes, serviceMs: Math.round(serviceMs) };
+    const w = window as any;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const phases = {
+      scripts: Math.round(nav.domContentLoadedEventEnd),
+      firstFrame: Math.round(drawnAt),
+      commitsFirst: w.__commitsFirst ?? w.__commitsReady,
+      commitsReady: w.__commitsReady,
+      storeMs: Math.round(w.__storeAtReady * 10) / 10,
+      fonts: entries.filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < readyAt)
+        .length,
+      afterDelay: w.__delayEnd === undefined ? 0 : Math.round(readyAt - w.__delayEnd),
+    };
+    return { phases, ms: Math.round(readyAt), jsBytes, serviceMs: Math.round(serviceMs) };
   });
 }
 
@@ -209,6 +272,20 @@ async function main() {
   console.log(`empty app of the same stack: ${emptyMs} ms median of ${RUNS}, JavaScript ${mb(js(empty))}`);
   console.log(
     `signed-in start to the first tile (less the splash): ${tileMs} ms median of ${RUNS}, JavaScript ${mb(js(signedIn))}, the service's own reply time ${serviceMs} ms`,
+  );
+  const phase = (list: Result[], key: keyof Phases) => median(list.map((r) => r.phases[key]));
+  console.log('where the start-up to sign-in goes (medians; the empty app beside it):');
+  const rows: [string, keyof Phases, string][] = [
+    ['scripts evaluated (DOMContentLoaded)', 'scripts', ' ms'],
+    ['first frame (the splash)', 'firstFrame', ' ms'],
+    ['React commits before the first frame', 'commitsFirst', ''],
+    ['React commits before the sign-in screen', 'commitsReady', ''],
+    ['device store reads', 'storeMs', ' ms'],
+    ['font files asked for before the sign-in screen', 'fonts', ''],
+    ["from the splash's delay to the sign-in screen", 'afterDelay', ' ms'],
+  ];
+  rows.forEach(([label, key, unit]) =>
+    console.log(`  ${label}: ${phase(app, key)}${unit} (empty app ${phase(empty, key)}${unit})`),
   );
   console.log(`start-up ratio: ${(appMs / emptyMs).toFixed(2)} (target within 1.2)`);
   console.log(`start-up JavaScript ratio: ${(js(app) / js(empty)).toFixed(2)} (target within 1.1)`);

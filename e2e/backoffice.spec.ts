@@ -21,16 +21,11 @@ async function openPurchaseOrders(page: Page, user: { email: string; pwd: string
   await expect(page.getByTestId('po-row-0')).toBeVisible();
 }
 
-async function pickLocation(page: Page, key: string) {
-  await page.getByText(/^Current Location : /).click();
-  await page.getByTestId('other-locations').getByText(key, { exact: true }).click();
-}
-
 async function waitDone(page: Page) {
   await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 10_000 });
 }
 
-test('the admin verifies the newest order, sees the list unchanged until reloaded, then approves it', async ({
+test('the admin verifies the newest order, finds the list showing it on the way back, then approves it', async ({
   page,
 }) => {
   await openPurchaseOrders(page, ADMIN);
@@ -66,11 +61,10 @@ test('the admin verifies the newest order, sees the list unchanged until reloade
   ]);
   await page.getByRole('button', { name: 'Go Back' }).click();
 
-  await expect(page.getByTestId('po-row-0')).toContainText('PO-0002 & Pending');
-  await waitDone(page);
-  await pickLocation(page, 'loc-1');
+  // the list asks again on the way back
   await expect(page.getByTestId('po-row-0')).toContainText('PO-0002 & Verified');
   await waitDone(page);
+  expect(await serviceLogOf(page, '/stocks/listall/po/')).toHaveLength(2);
 
   await page.getByTestId('po-view-0').click();
   await expect(page.getByRole('button', { name: 'Approve' })).toBeVisible();
@@ -82,7 +76,7 @@ test('the admin verifies the newest order, sees the list unchanged until reloade
     'status=Approved',
   ]);
   await page.getByRole('button', { name: 'Go Back' }).click();
-  await expect(page.getByTestId('po-row-0')).toContainText('PO-0002 & Verified');
+  await expect(page.getByTestId('po-row-0')).toContainText('PO-0002 & Approved');
 });
 
 test('a user with the Verify right alone verifies but is never offered Approve', async ({ page }) => {
@@ -159,4 +153,32 @@ test("after a switch to an organisation whose book fails to load, the search fin
   await expect(page.getByTestId('contact-0')).toHaveCount(0);
   await expect(page.getByText('CITYCARE Clinic')).toHaveCount(0);
   await expect(page.getByText('No Contacts Found.')).toHaveCount(0);
+});
+
+test('MIS runs the report page with its script and keeps it on the report path', async ({ page }) => {
+  await reachTiles(page, ADMIN);
+  await page.getByTestId('tile-MIS').click();
+  const frame = page.frameLocator('iframe[title="mis-page"]');
+  await expect(frame.getByText('Reports ready for 3 views')).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByTestId('site-navbar')).toBeHidden();
+  await expect(page.locator('iframe[title="mis-page"]')).toHaveAttribute('sandbox', /allow-scripts/);
+  // a page script that leads the frame off the report path is brought back to the report
+  await frame.locator('body').evaluate(() => {
+    window.location.href = '/user/home';
+  });
+  await expect(frame.getByText('Reports ready for 3 views')).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByTestId('site-navbar')).toBeHidden();
+});
+
+test('an MIS page refused for an ended session signs out to the sign-in screen', async ({ page }) => {
+  await reachTiles(page, ADMIN);
+  await page.route('**/reports/mis/**', (route) =>
+    route.fulfill({ status: 401, contentType: 'text/plain', body: 'Unauthorized' }),
+  );
+  await page.getByTestId('tile-MIS').click();
+  await expect(page.getByText('Your session has expired. Please log in again.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await expect.poll(async () => (await serviceLogOf(page, '/user/signout')).length).toBe(1);
 });

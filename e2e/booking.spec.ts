@@ -100,7 +100,7 @@ test('a double press on the reschedule "Confirm" sends one change and shows one 
   const changes = await serviceLogOf(page, '/appointment/change/');
   expect(changes.map((entry) => entry.path)).toEqual([
     expect.stringMatching(
-      /^\/appointment\/change\/dr\/appt\/ent-1\/usr-dr-1\/\d{8}\/09:30\?olddate=\d{8}&oldstart=10:30&drlocation=loc-1$/,
+      /^\/appointment\/change\/dr\/appt\/ent-1\/demo\.doctor\/\d{8}\/09:30\?olddate=\d{8}&oldstart=10:30&drlocation=loc-1$/,
     ),
   ]);
 });

@@ -74,3 +74,37 @@ test('a refused expense save alerts and keeps the form', async ({ page }) => {
   await expect(page.getByLabel('Amount')).toHaveValue('800');
   await expect(page.getByText('Added Successfully', { exact: true })).toHaveCount(0);
 });
+
+test('a TDS type added over 100 % or a TDS of three decimals gives no Total, and the amount line clears once valid', async ({
+  page,
+}) => {
+  await signIn(page, 'front.office', 'Front@123');
+  await page.getByRole('button', { name: 'Expense', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await page.getByLabel('Amount').fill('10.555');
+  await page.getByLabel('Type', { exact: true }).first().click();
+  await page.getByRole('checkbox', { name: 'EB' }).click();
+  await page.getByLabel('Payment Tpe').click();
+  await page.getByRole('menuitem', { name: 'Cash' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please enter a valid amount')).toBeVisible();
+  await page.getByLabel('Amount').fill('1000');
+  await expect(page.getByText('Please enter a valid amount')).toHaveCount(0);
+  await page.getByLabel('TDS Type').first().click();
+  await page.getByPlaceholder('Search').fill('150');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByLabel('TDS', { exact: true })).toHaveValue('');
+  await page.getByLabel('TDS', { exact: true }).fill('15.555');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByLabel('TDS', { exact: true }).fill('15.55');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Added Successfully', { exact: true })).toBeVisible();
+  const saves = await serviceLogOf(page, '/account/expense/create/');
+  expect(saves).toHaveLength(1);
+  const body = new URLSearchParams(saves[0].body);
+  expect([body.get('amount'), body.get('tds'), body.get('amount_before_tds')]).toEqual([
+    '1000',
+    '15.55',
+    '984.45',
+  ]);
+});

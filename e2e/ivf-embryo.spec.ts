@@ -119,6 +119,14 @@ test('the embryology grid: rows from the egg pickup, one more by the plus, photo
   expect((asDate(day(2)).getTime() - asDate(day(1)).getTime()) / 86_400_000).toBeCloseTo(1, 1);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByTestId('ivf-menu-0')).toBeVisible();
+
+  // reopened, the step shows the stored grid
+  await page.getByTestId('ivf-menu-0').click();
+  await page.getByRole('menuitem', { name: 'Embryology', exact: true }).click();
+  await expect(rows).toHaveCount(4);
+  await expect(page.getByTestId('egg-2').getByLabel('Notes')).toHaveValue('slow & steady');
+  await expect(page.getByTestId('egg-4-day4').getByLabel('Cells')).toHaveValue('8');
+  await expect(page.getByLabel('Completed')).toBeChecked();
 });
 
 test('embryo freezing with oocytes in 3 straws, reopened filled and saved again as an edit', async ({

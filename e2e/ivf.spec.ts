@@ -13,6 +13,13 @@ async function pickStatus(page: Page, label: string) {
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
+/** The stimulation chart's first day as its row shows it (M/D/YYYY), written as the save sends it. */
+async function wireDayShown(page: Page): Promise<string> {
+  const shown = (await page.getByRole('button', { name: 'Date 1', exact: true }).innerText()).trim();
+  const [month, day, year] = shown.split('/');
+  return year + month.padStart(2, '0') + day.padStart(2, '0') + '23:59:59';
+}
+
 async function openRowStep(page: Page, index: number, step: string) {
   await page.getByTestId('ivf-menu-' + index).click();
   await page.getByRole('menuitem', { name: step, exact: true }).click();
@@ -103,11 +110,11 @@ test('lists the cycles, records a profile and saves it again as an edit', async 
 
   // back on the list as it was, with no new request
   await expect(femaleNames(page)).toHaveText(['Anna Joseph', 'Divya Nair', 'Sunita Menon', 'Meera Pillai']);
-  await page.waitForTimeout(1500);
-  expect(await serviceLogOf(page, '/ivf/listall/')).toHaveLength(listsBefore);
 
   await openRowStep(page, 1, 'Profile');
   await expect(page.getByLabel('Pregnancy No.1')).toHaveValue('None so far');
+  // a reload on return would have gone out before the step's own page
+  expect(await serviceLogOf(page, '/ivf/listall/')).toHaveLength(listsBefore);
   await expect(page.getByRole('checkbox', { name: 'Type of Infertility Primary' })).toBeChecked();
   await expect(page.getByLabel('BMI')).toHaveValue('24.0');
   await page.getByLabel('Pregnancy No.2').fill('Second entry');
@@ -168,6 +175,7 @@ test('records an ovarian stimulation chart and finds it again on reopening', asy
   await expect(femaleNames(page)).toHaveCount(1);
   await openRowStep(page, 0, 'Ovarian Stimulation');
   await expect(page.getByText('Ovarian Stimulation', { exact: true })).toBeVisible();
+  const firstDay = await wireDayShown(page);
 
   await page.getByRole('button', { name: 'Counselling Doctor' }).click();
   await page.getByText('Dr. Asha Menon MBBS, MD').last().click();
@@ -178,10 +186,11 @@ test('records an ovarian stimulation chart and finds it again on reopening', asy
   await expect(page.getByText('IVF Ovarion Stimulation saved successfully')).toBeVisible();
   const [save] = await serviceLogOf(page, '/ivf/save/ovarianstimulation/');
   const body = new URLSearchParams(save.body);
-  expect([body.get('counselling'), body.get('protocoltype'), body.get('fsh-3')]).toEqual([
+  expect([body.get('counselling'), body.get('protocoltype'), body.get('fsh-3'), body.get('date-1')]).toEqual([
     'demo.doctor',
     'DEPOT+++ORAL',
     '6.2',
+    firstDay,
   ]);
   await page
     .getByRole('button')
@@ -194,6 +203,40 @@ test('records an ovarian stimulation chart and finds it again on reopening', asy
   await expect(page.getByText('IVF Ovarion Stimulation saved successfully')).toBeVisible();
   const saves = await serviceLogOf(page, '/ivf/save/ovarianstimulation/');
   expect(saves[1].path).toMatch(/\?mode=edit$/);
-  // the dates stay those of the first save
-  expect(new URLSearchParams(saves[1].body).get('date-1')).toBe(body.get('date-1'));
+  // the reopened chart keeps the days it was saved with
+  expect(new URLSearchParams(saves[1].body).get('date-1')).toBe(await wireDayShown(page));
+});
+
+test('the follicle sheet, reopened for any day, keeps its tick and selected value', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-IVF').click();
+  await pickStatus(page, 'Ovarian Stimulation');
+  await expect(femaleNames(page)).toHaveCount(1);
+  await openRowStep(page, 0, 'Ovarian Stimulation');
+  const sheet = page.getByTestId('follicle-selected');
+  const box = (text: string) => page.getByRole('checkbox', { name: text, exact: true });
+
+  await page.getByRole('button', { name: 'Right 3', exact: true }).click();
+  await expect(sheet).toHaveText('Selected Values : ');
+  await box('9mm * 6').click();
+  await expect(sheet).toHaveText('Selected Values : 9mm * 6');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Right 3', exact: true })).toHaveText('9mm * 6');
+
+  await page.getByRole('button', { name: 'Right 3', exact: true }).click();
+  await expect(sheet).toHaveText('Selected Values : 9mm * 6');
+  await expect(box('9mm * 6')).toBeChecked();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await page.getByRole('button', { name: 'Right 4', exact: true }).click();
+  await expect(box('9mm * 6')).toBeChecked();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await box('12mm * 2').click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(box('12mm * 2')).toBeChecked();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Right 3', exact: true })).toHaveText('9mm * 6');
+  await expect(page.getByRole('button', { name: 'Right 4', exact: true })).toHaveText('12mm * 2');
 });

@@ -93,6 +93,16 @@ test('radiology frames its report without running it, and deletes a document', a
   await page.getByText('View Result').click();
   await expect(page.getByTestId('test-information')).toContainText('X-Ray Chest PA View');
   await expect(page.getByTestId('document-card')).toHaveCount(2);
+  // each picture spans its cell, 100 points high, and a tap opens it in the viewer
+  const cell = await page.getByTestId('document-card').first().boundingBox();
+  const picture = await page.getByLabel('xray side.jpg', { exact: true }).boundingBox();
+  expect(picture!.width).toBeGreaterThan(cell!.width * 0.9);
+  expect(Math.round(picture!.height)).toBe(100);
+  await page.getByLabel('xray side.jpg', { exact: true }).click();
+  await expect(page.getByTestId('image-viewer')).toBeVisible();
+  await expect(page.getByText('Nothing')).toBeVisible();
+  await page.getByLabel('Close').filter({ visible: true }).click();
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'View', exact: true }).click();
   const frame = page.locator('iframe[data-testid="department-report"]');
@@ -121,4 +131,24 @@ test('cardiology asks for its own category', async ({ page }) => {
   const [visits] = await serviceLogOf(page, '/investigation/listallnew/');
   expect(visits.path).toContain('&cat=Cardiology&status=&subdept=');
   await expect(card(page, 'Farah Khan')).toContainText('Completed');
+});
+
+test('opens at its top, and the browser Back steps Results, Orders, Visits, then leaves', async ({
+  page,
+}) => {
+  await openLabOrders(page);
+  await expect(page.getByRole('button', { name: 'Get Orders' })).toBeInViewport();
+  await card(page, 'Mrs.Kavitha Menon').click();
+  await expect(page.getByTestId('order-row')).toHaveCount(2);
+  await page.getByText('View Result').first().click();
+  await expect(page.getByTestId('result-card').first()).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('order-row')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.getByTestId('visit-card').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Orders' })).toBeInViewport();
+  await page.goBack();
+  await expect(page.getByTestId('tile-LABSAMPLE')).toBeVisible();
+  await expect(page.getByTestId('visit-card')).toHaveCount(0);
 });

@@ -120,3 +120,52 @@ test('the business client orders a test and a package with one sample ID', async
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(page.getByRole('button', { name: 'New Order' }).first()).toBeVisible();
 });
+
+test('a business-client invoice location picked at once keeps its own plan past the delayed first load', async ({
+  page,
+}) => {
+  // the screen's own 2-second first load is run on the page's clock, not waited for
+  await page.clock.install();
+  await signIn(page, 'corporate.client', 'Corp@1234');
+  await page.getByRole('button', { name: 'New Order' }).first().click();
+  // the page's clock stands from here until the pick is made, so the pick lands while the first load
+  // still waits; the pick goes to the field itself, under the progress dialog that stands over it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const invoice = page.getByRole('button', { name: 'Invoice Location' });
+  await expect(invoice.getByRole('textbox')).toHaveValue('Acme Plant 12');
+  await invoice.dispatchEvent('click');
+  await page.getByRole('menuitem', { name: 'Acme Head Office' }).dispatchEvent('click');
+  await expect(invoice.getByRole('textbox')).toHaveValue('Acme Head Office');
+  expect(await serviceLogOf(page, '/masters/billitem/rateplan/')).toHaveLength(1);
+  await page.clock.resume();
+  await page.clock.runFor(5000);
+
+  await page.getByRole('button', { name: 'Add Test +' }).click();
+  await page.getByRole('checkbox', { name: 'Head Office Check' }).click();
+  await expect(page.getByText('Total -   75.00')).toBeVisible();
+  await page.getByLabel('Patient Name').fill('Meera Das');
+  await page.getByRole('button', { name: 'Gender' }).first().click();
+  await page.getByRole('menuitem', { name: 'Female', exact: true }).click();
+  await expect(page.getByText(/^DOB/)).toHaveText('DOB ');
+  await page.getByText(/^DOB/).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Code' }).click();
+  await page.getByText('India - 91').click();
+  await page.getByLabel('Mobile Number').fill('9876543210');
+  await page.getByRole('button', { name: 'Confirm Request' }).click();
+  await page.getByLabel('Sample ID').fill('S-200');
+  await page.getByRole('button', { name: 'Collect' }).click();
+  await expect(page.getByText('Saved Successfull')).toBeVisible();
+
+  const plans = await serviceLogOf(page, '/masters/billitem/rateplan/');
+  expect(plans.map((r) => r.path)).toEqual([
+    '/masters/billitem/rateplan/ent-lab?entitylocation=loc-lab&creditref=ent-lab_cp-1',
+  ]);
+  const [save] = await serviceLogOf(page, '/orderreq/saveb2b/');
+  const form = new URLSearchParams(save.body);
+  expect([form.get('rateplan'), form.get('invoicelocation'), form.get('name-1')]).toEqual([
+    'rp-acme-main',
+    'loc-lab',
+    'Head Office Check',
+  ]);
+});

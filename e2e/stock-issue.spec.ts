@@ -68,3 +68,51 @@ test('the stock user issues two products to a consultant and finds the issue in 
   await expect(page.getByLabel('Select Store')).toBeVisible();
   await expect(page.getByText('Total : 224.00')).toBeHidden();
 });
+
+test('Quantity takes digits only and at least 1; a save answered by an HTML page keeps the issue', async ({
+  page,
+}) => {
+  await signIn(page, 'super.admin', 'Admin@123');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Issue', exact: true }).click();
+  await expect(page.getByText(/^Issue Date : {2}\d\d\/\d\d\/\d{4}$/)).toBeVisible();
+  await page.getByLabel('Select Store').click();
+  await page.getByText('Main Store', { exact: true }).click();
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  await page.getByLabel('Product Name').fill('para');
+  await page.getByText('Paracetamol 500 (Strip)', { exact: true }).click();
+  const quantity = page.getByLabel('Quantity');
+  // the point is refused where it is typed: the value stays 2, and the sheet says why
+  await quantity.pressSequentially('2.');
+  await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
+  await expect(quantity).toHaveValue('2');
+  await quantity.fill('');
+  await quantity.pressSequentially('-');
+  await expect(quantity).toHaveValue('');
+  await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
+  await quantity.fill('0');
+  await page.getByLabel('Select Tax').click();
+  await page.getByText('12 (%)  - GST 12', { exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Enter a valid quantity.')).toBeVisible();
+  await quantity.fill('1');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Total : 112.00')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Consultant' }).click();
+  await page.getByLabel('Select Consultant').click();
+  await page.getByText('Dr. Priya Nair', { exact: true }).click();
+  await page.route('**/stocks/save/issue/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body>Wi-Fi login</body></html>',
+    }),
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Error Saving Issue')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Total : 112.00')).toBeVisible();
+  await expect(page.getByText('No Issue For Today')).toHaveCount(0);
+});

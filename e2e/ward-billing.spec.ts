@@ -15,7 +15,7 @@ test('packages: a repeated service refused, two packages saved as five rows, app
   await row('Infection Screen').getByText('ADD', { exact: true }).click();
   await expect(page.getByText('Duplicate data cannot be entered')).toBeVisible();
   await row('Cardiac Package').getByText('ADD', { exact: true }).click();
-  await expect(page.getByText('2Items | 4500')).toBeVisible();
+  await expect(page.getByText('2Items | 4501.25')).toBeVisible();
   await button(page, 'Select Doctor').click();
   await page.getByText('Dr. Fatima Khan', { exact: true }).click();
   await button(page, 'NEXT').click();
@@ -94,6 +94,29 @@ test('consultant visits: quantities, a price edit, saved and billed, one of each
     'dv-101-2',
   ]);
   await backToHub(page, '/casesheet/');
+});
+
+test('consultant visits: a save under a search leaves no count on the hidden entries', async ({ page }) => {
+  await openWardHub(page);
+  await openTile(page, 'Consultant Visit');
+  const row = (name: string) => page.getByTestId('consultant-row').filter({ hasText: name });
+  await expect(row('Asha Menon')).toBeVisible({ timeout: 15_000 });
+  await row('Asha Menon').getByText('ADD', { exact: true }).click();
+  await row('Vikram Rao').getByText('ADD', { exact: true }).click();
+  await page.getByLabel('Search for Particulars').fill('Vikram');
+  await expect(page.getByTestId('consultant-row')).toHaveCount(1);
+  await button(page, 'NEXT').click();
+  await button(page, 'Add to Bill').click();
+  await expect(page.getByTestId('past-visit')).toHaveCount(4, { timeout: 15_000 });
+
+  await page.getByRole('tab', { name: 'Add Visits' }).click();
+  await page.getByLabel('Search for Particulars').fill('');
+  await expect(row('Asha Menon')).toBeVisible();
+  await expect(page.getByTestId('consultant-row').getByRole('button', { name: '-' })).toHaveCount(0);
+  await expect(page.getByTestId('consultant-row').getByText('ADD', { exact: true })).toHaveCount(
+    await page.getByTestId('consultant-row').count(),
+  );
+  await expect(page.getByText('0 Items | 0.00')).toBeVisible();
 });
 
 test('treatments: an instruction, added to the bill, marked completed and removed, amounts as money', async ({

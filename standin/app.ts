@@ -2,6 +2,7 @@ import { Hono, Context } from 'hono';
 import { getCookie, setCookie, deleteCookie } from 'hono/cookie';
 import { state, resetState, newId, Session } from './state';
 import { ALL_ROUTES } from './routes';
+import { registerFill } from './fill';
 
 export const SESSION_COOKIE = 'KSESSIONID';
 
@@ -89,6 +90,7 @@ export function isApiPath(path: string): boolean {
 /** `routes` lets a test register the path families in another order; every path answers alike. */
 export function createStandin(routes = ALL_ROUTES): App {
   const app: App = new Hono<Env>();
+  registerFill(app);
 
   app.use('*', async (c, next) => {
     const path = c.req.path;

@@ -290,6 +290,26 @@ const ROWS: Record<string, Row> = {
       ),
     reads: [['/casesheet/wardrequest/medication/ent-1/loc-1/pt-sun2001/adm-101', MARK]],
   },
+  'ART admission → the cycle list': {
+    user: 'demo.doctor',
+    write: () =>
+      call(
+        'POST',
+        '/ivf/save/form/ent-1/pt-sun-1002',
+        JSON.stringify({
+          patientkey: 'pt-sun-1002',
+          admission: 'art',
+          entitylocation: 'loc-1',
+          dr: 'demo.doctor',
+          name: MARK,
+          phid: 'SUN1002',
+          familyid: 'SUN1001',
+          familyid_name: 'Anil Kumar',
+        }),
+        JSON_TYPE,
+      ),
+    reads: [['/ivf/listall/ent-1?status=profile&entitylocation=loc-1', MARK]],
+  },
   'payment-type change of a one-payment bill → the bill view': {
     user: 'front.office',
     write: async () => {

@@ -1,13 +1,20 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AlertRequest, dismissAlert, subscribeAlerts } from '../core/platform/alert';
+
+/** Room kept free above and below the dialog. */
+const WINDOW_MARGIN = 24;
 
 /**
  * Draws the platform alerts where the platform has none (the web): one dialog per call, above the
- * navigator, so an alert outlives the reset that follows it.
+ * navigator, so an alert outlives the reset that follows it. However long its text, the dialog fits
+ * the window: the text scrolls inside it and the buttons stay in view below the text. The back key
+ * (Escape on the web) and a tap beside the dialog close it only where the alert may be dismissed,
+ * as the phone's own alert does.
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<AlertRequest[]>([]);
+  const { height } = useWindowDimensions();
   useEffect(() => subscribeAlerts(setAlerts), []);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
@@ -16,11 +23,18 @@ export function AlertHost() {
   };
   return (
     <Modal visible transparent animationType="none" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close}>
-        <View style={styles.box} accessibilityRole="alert" testID="platform-alert">
-          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-          <View style={styles.buttons}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="alert-backdrop" />
+        <View
+          style={[styles.box, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 120) }]}
+          accessibilityRole="alert"
+          testID="platform-alert"
+        >
+          <ScrollView style={styles.text} testID="alert-text">
+            {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+            {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          </ScrollView>
+          <View style={styles.buttons} testID="alert-buttons">
             {top.buttons.map((button, index) => (
               <Pressable
                 key={index}
@@ -36,17 +50,26 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 24, minWidth: 280, maxWidth: 420, elevation: 24 },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    padding: 24,
+    minWidth: 280,
+    maxWidth: 420,
+    marginHorizontal: 16,
+    elevation: 24,
+  },
+  text: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 12 },
   message: { fontSize: 16, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 0 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: { color: '#009688', fontWeight: '500', fontSize: 14 },
 });

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Fonts } from './Colors';
 import { GiftedSpinner } from './GiftedSpinner';
 import { KVProgressBar } from './KVProgressBar';
@@ -16,12 +17,35 @@ export const PROGRESS_HIDE_DELAY = 2000;
 
 /**
  * The modal busy dialog: shows at once and leaves 2000 ms after it is switched off. Shown again
- * while a hide is pending, it stays up (every pending hide is cancelled).
+ * while a hide is pending, it stays up (every pending hide is cancelled). It belongs to its screen:
+ * while another screen is shown over it, it shows nothing (the stay ends at once), so it never
+ * covers the screen that comes next.
  */
 export function ProgressDialog(props: ProgressDialogProps) {
   const [modalVisible, setModalVisible] = useState(!!props.visible);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const first = useRef(true);
+  const visible = useRef(props.visible);
+  visible.current = props.visible;
+  // outside a navigator (a widget on its own) there is no screen to leave
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offBlur = navigation.addListener('blur', () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      setModalVisible(!!visible.current);
+      setFocused(false);
+    });
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   // runs on every arrival of properties, as the dialog's timing requires
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -42,7 +66,12 @@ export function ProgressDialog(props: ProgressDialogProps) {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   return (
-    <Modal visible={modalVisible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible={modalVisible && focused}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="progress-dialog">
           <View style={styles.row}>

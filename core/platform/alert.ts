@@ -38,7 +38,8 @@ function publish() {
 /** The host draws the alerts that are waiting; each call gives a dialog of its own. */
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
-  listener(shown);
+  // a host starts with no alert: only alerts raised before it subscribed are handed over
+  if (shown.length) listener(shown);
   return () => {
     listeners.delete(listener);
   };

@@ -4,7 +4,6 @@ import { requests, signInAs, testService } from '../../testing/service';
 import { Appointment } from './Appointment';
 import { slotDateKey } from './slots';
 
-// the row menu and the dialogs take their time to draw and to fade
 jest.setTimeout(20000);
 
 const KAKKANAD = { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' };
@@ -155,8 +154,8 @@ it('a weekly day off offers no slot and leaves the time field empty; a full day 
   expect(screen.queryByText('Morning')).toBeNull();
   fireEvent.press(screen.getByText('Confirm'));
   expect(screen.getByText('Please enter Appointment Date, Time')).toBeTruthy();
-  // the row menu, with its own "Cancel", may still be closing on a loaded machine
-  await waitFor(() => expect(screen.getAllByText('Cancel')).toHaveLength(1), { timeout: 10_000 });
+  // the row menu, with its own "Cancel", is gone once an option was chosen
+  expect(screen.getAllByText('Cancel')).toHaveLength(1);
   fireEvent.press(screen.getByText('Cancel'));
   testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
     slots: ['12:00'],

@@ -1,7 +1,7 @@
 import React from 'react';
-import { GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureResponderEvent, Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Menu } from 'react-native-paper';
+import { Menu, TextInput } from 'react-native-paper';
 import { Colors } from '../../ui/Colors';
 import { RowMenu, RowMenuButton, RowMenuControl } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
@@ -71,19 +71,42 @@ export function AppointmentRowMenu<R, O extends string>({
   menu,
   optionsOf,
   onChoose,
+  titleStyle,
 }: {
   menu: RowMenuControl<R>;
   optionsOf: (row: R) => O[];
   onChoose: (option: O, row: R) => void;
+  titleStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <RowMenu menu={menu}>
       {(row) =>
         optionsOf(row).map((option) => (
-          <Menu.Item key={option} title={option} onPress={() => onChoose(option, row)} />
+          <Menu.Item
+            key={option}
+            title={option}
+            titleStyle={titleStyle}
+            onPress={() => onChoose(option, row)}
+          />
         ))
       }
     </RowMenu>
+  );
+}
+
+/** The patient search over a worklist: narrows the loaded rows by name as the user types. */
+export function SearchByPatient({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      placeholder="Search By Patient"
+      accessibilityLabel="Search By Patient"
+      value={value}
+      onChangeText={onChange}
+      outlineColor={Colors.InputOutlineColor}
+      style={styles.search}
+    />
   );
 }
 
@@ -112,4 +135,5 @@ export function AppointmentRowFoot({ name, phone }: { name: string; phone: strin
 const styles = StyleSheet.create({
   ...appointmentRowStyles,
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 4 },
+  search: { backgroundColor: '#fff', marginBottom: 6 },
 });

@@ -4,7 +4,11 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { BookAppointment } from './BookAppointment';
 
-const ASHA = { key: 'demo.doctor', img: 'asha.png', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' };
+const ASHA = {
+  key: 'demo.doctor',
+  img: 'asha.png',
+  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
+};
 const ANIL = {
   patientkey: 'pt-sun-1001',
   name: 'Anil',

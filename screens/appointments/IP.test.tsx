@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { admittedPatient, doctorLabelText, IP } from './IP';
 
-jest.setTimeout(60000);
+jest.setTimeout(20000);
 
 async function open(email = 'front.office', features = ['IP']) {
   await signInAs(email, { features });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openRoute } from '../../navigation/openRoute';
 import { doctorList } from '../../core/DoctorNameUtils';
@@ -15,7 +15,8 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
+import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
+import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
 
 export const NO_IP = 'No IP Found.';
@@ -317,16 +318,7 @@ export function IP({ navigation }: Props) {
           />
         </View>
       </Pressable>
-      <TextInput
-        mode="outlined"
-        dense
-        placeholder="Search By Patient"
-        accessibilityLabel="Search By Patient"
-        value={searchText}
-        onChangeText={updateSearchValue}
-        outlineColor={Colors.InputOutlineColor}
-        style={styles.search}
-      />
+      <SearchByPatient value={searchText} onChange={updateSearchValue} />
       <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
       <FlatList
         data={shown}
@@ -335,18 +327,12 @@ export function IP({ navigation }: Props) {
         getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
       />
-      <RowMenu menu={menu}>
-        {(row) =>
-          ROW_OPTIONS.map((option) => (
-            <Menu.Item
-              key={option}
-              title={option}
-              titleStyle={styles.menuText}
-              onPress={() => routeToComponent(option, row)}
-            />
-          ))
-        }
-      </RowMenu>
+      <AppointmentRowMenu
+        menu={menu}
+        optionsOf={() => ROW_OPTIONS}
+        onChoose={routeToComponent}
+        titleStyle={styles.menuText}
+      />
       <CustomModal
         isModalVisible={modalVisible}
         gobalData={modalVisible}

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
@@ -23,9 +22,10 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
+import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/SearchPatient';
+import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins, OPParams } from './api';
 
 export const NO_OP = 'No OP Found.';
@@ -318,18 +318,7 @@ export function OP({ navigation, route }: Props) {
           {header.length > HEADER_CUT ? header.slice(0, HEADER_CUT) + '...' : header}
         </Text>
       </Pressable>
-      {loaded.length ? (
-        <TextInput
-          mode="outlined"
-          dense
-          placeholder="Search By Patient"
-          accessibilityLabel="Search By Patient"
-          value={searchText}
-          onChangeText={updateSearchValue}
-          outlineColor={Colors.InputOutlineColor}
-          style={styles.search}
-        />
-      ) : null}
+      {loaded.length ? <SearchByPatient value={searchText} onChange={updateSearchValue} /> : null}
       {checkingOut ? <GiftedSpinner styleAttr="large" /> : null}
       <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
       <FlatList
@@ -339,18 +328,12 @@ export function OP({ navigation, route }: Props) {
         getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
       />
-      <RowMenu menu={menu}>
-        {(row) =>
-          options.map((option) => (
-            <Menu.Item
-              key={option}
-              title={option}
-              titleStyle={styles.menuText}
-              onPress={() => routeToComponent(option, row)}
-            />
-          ))
-        }
-      </RowMenu>
+      <AppointmentRowMenu
+        menu={menu}
+        optionsOf={() => options}
+        onChoose={routeToComponent}
+        titleStyle={styles.menuText}
+      />
       <ProgressDialog visible={progress} label="Please wait..." />
     </View>
   );
@@ -361,7 +344,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   picture: { width: 44, height: 44, borderRadius: 22 },
   headerText: { marginLeft: 10, fontSize: 15, fontFamily: Fonts.medium, color: '#000', flex: 1 },
-  search: { backgroundColor: '#fff', marginBottom: 6 },
   error: { marginVertical: 4, textAlign: 'center' },
   card: { borderRadius: 6, height: CARD_HEIGHT, overflow: 'hidden' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },

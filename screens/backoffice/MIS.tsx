@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Dispatcher } from '../../navigation/RootNavigation';
-import { pageRefused } from '../../core/apiRequest';
+import { pageRefused, Screen } from '../../core/apiRequest';
 import { CONTACT_EMAIL } from '../../core/config';
 import { mailUrl, openUrl } from '../../core/platform/links';
 import { SERVICE_PAGE_CLEANUP_SCRIPT, stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
@@ -43,7 +42,7 @@ export function misMailBody(user: MailSummary): string {
 }
 
 /** The service's MIS reports of the current organisation, inside the app, under a support banner. */
-export function MIS({ navigation }: { navigation?: Dispatcher }) {
+export function MIS({ navigation }: Screen) {
   const [available] = useState(() => misAvailable(Platform.OS, Platform.Version));
   const [entityKey, setEntityKey] = useState('');
   const [waiting, setWaiting] = useState(true);

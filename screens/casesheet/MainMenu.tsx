@@ -120,7 +120,7 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
     if (arrived) envelope.current = arrived;
     const message = params?.message ?? params?.params?.message;
     if (message === 'success') show(SAVED_TOAST, SECTION_TOAST_TIME);
-    if (message === 'error') show(ERROR_TOAST, SECTION_TOAST_TIME);
+    if (message === 'error') show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
   }, [route.params, show]);
 
   const closeDialog = () => {
@@ -147,7 +147,7 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
       record,
       (result) => {
         saving.current = false;
-        if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME);
+        if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
       },
       screen,
     );

@@ -68,3 +68,27 @@ describe('a section returns to the menu below it', () => {
     expect(screen.getByText('the patient dashboard')).toBeTruthy();
   });
 });
+
+describe('closing "Select Consultant"', () => {
+  it("lands on the patient's own dashboard below, with its patient, asking nothing anew", async () => {
+    const visitDetails = await editEnvelope(GENERAL);
+    visitDetails.PatientVisit.created_by = '';
+    visitDetails.PatientVisit.created_by_id = '';
+    const nav = renderNavigator([
+      { name: 'PtDashboard', params: { params: { title: 'Patient Dashboard', patientKey: 'pt-sun-1001' } } },
+      { name: 'CsDashboard', params: { visitDetails } },
+    ]);
+    // the dashboard below has loaded its patient once
+    await waitFor(() => expect(requests('/patient/details-json/')).toHaveLength(1));
+    fireEvent.press(await screen.findByLabelText('Complaint'));
+    expect(await screen.findByText(' Please select Consultant to save case sheet')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Close')[0]);
+    await waitFor(() => expect(nav.names()).toEqual(['PtDashboard']));
+    const [dashboard] = nav.stack();
+    expect(await screen.findByText('Mr Anil Kumar')).toBeTruthy();
+    // the same dashboard, not created again: nothing is asked of the service, least of all with no key
+    expect(requests('/patient/details-json/')).toHaveLength(1);
+    expect(requests(/\/\/|\/$/)).toEqual([]);
+    expect(dashboard.params).toBeUndefined();
+  });
+});

@@ -5,8 +5,10 @@ import { Button, MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DateDialog } from '../../ui/DateDialog';
+import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
+import { Option, text } from './masters';
 
 /** The fields the environmental screens share: dates, the 24-hour time, read-only lines, buttons. */
 
@@ -41,6 +43,55 @@ export function DateField({
           }}
         />
       </ThemeProvider>
+    </>
+  );
+}
+
+/** The From and To days of a search, side by side. */
+export function DateRange({
+  from,
+  to,
+  onFrom,
+  onTo,
+}: {
+  from: Date;
+  to: Date;
+  onFrom: (date: Date) => void;
+  onTo: (date: Date) => void;
+}) {
+  return (
+    <View style={[envStyles.row, envStyles.dates]}>
+      <View style={envStyles.half}>
+        <DateField label="From" date={from} onPick={onFrom} />
+      </View>
+      <View style={envStyles.half}>
+        <DateField label="To" date={to} onPick={onTo} />
+      </View>
+    </View>
+  );
+}
+
+/** A drop-down whose choice is kept as its value and label, with the gap under it. */
+export function OptionField({
+  label,
+  option,
+  options,
+  onPick,
+}: {
+  label: string;
+  option: Option;
+  options: Option[];
+  onPick: (option: Option) => void;
+}) {
+  return (
+    <>
+      <DropDownField
+        label={label}
+        value={option.label}
+        dataList={options}
+        func={(value: unknown, shown: string) => onPick({ value: text(value), label: shown })}
+      />
+      <View style={envStyles.gap} />
     </>
   );
 }
@@ -126,6 +177,7 @@ export const envStyles = StyleSheet.create({
   title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginVertical: 8 },
   heading: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', marginTop: 12, marginBottom: 4 },
   gap: { height: 8 },
+  dates: { marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
   half: { flex: 1 },
   card: {

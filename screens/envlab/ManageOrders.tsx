@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Checkbox } from 'react-native-paper';
 import { openRoute } from '../../navigation/openRoute';
@@ -21,7 +21,7 @@ import {
   getTestProfiles,
   getVisitOrders,
 } from './api';
-import { ActionButton, Caption, DateField, envStyles } from './EnvFields';
+import { ActionButton, Caption, DateRange, envStyles, OptionField } from './EnvFields';
 import {
   activeTestList,
   addressOptions,
@@ -292,43 +292,36 @@ export function ManageOrders({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ProgressDialog visible={progress} label="Please wait..." />
-      <ScrollView contentContainerStyle={envStyles.page} keyboardShouldPersistTaps="handled">
-        <Text style={envStyles.title}>Manage Order</Text>
-        <DropDownField
-          label="Address"
-          value={address.label}
-          dataList={addresses}
-          func={(value: unknown, label: string) => setAddress({ value: text(value), label })}
-        />
-        <View style={envStyles.gap} />
-        <DropDownField
-          label="Sample"
-          value={sample.label}
-          dataList={samples}
-          func={(value: unknown, label: string) => setSample({ value: text(value), label })}
-        />
-        <View style={envStyles.gap} />
-        <DropDownField
-          label="Provider"
-          value={provider.label}
-          dataList={[ALL, ...providerRows.map((row) => ({ label: text(row.name), value: text(row.key) }))]}
-          func={onProvider}
-        />
-        <View style={[envStyles.row, styles.dates]}>
-          <View style={envStyles.half}>
-            <DateField label="From" date={from} onPick={setFrom} />
-          </View>
-          <View style={envStyles.half}>
-            <DateField label="To" date={to} onPick={setTo} />
-          </View>
-        </View>
-        <ActionButton title="Get Orders" onPress={searchOrders} />
-        <View style={envStyles.line} />
-        <ErrorText isVisible={notFound} errorText={NO_ORDERS} style={envStyles.error} />
-        {orders.map(([key, order], index) => {
+      <FlatList
+        contentContainerStyle={envStyles.page}
+        keyboardShouldPersistTaps="handled"
+        data={orders}
+        extraData={[expanded, visitOrders, testNames, providerRows]}
+        keyExtractor={([key]) => key}
+        ListHeaderComponent={
+          <>
+            <Text style={envStyles.title}>Manage Order</Text>
+            <OptionField label="Address" option={address} options={addresses} onPick={setAddress} />
+            <OptionField label="Sample" option={sample} options={samples} onPick={setSample} />
+            <DropDownField
+              label="Provider"
+              value={provider.label}
+              dataList={[
+                ALL,
+                ...providerRows.map((row) => ({ label: text(row.name), value: text(row.key) })),
+              ]}
+              func={onProvider}
+            />
+            <DateRange from={from} to={to} onFrom={setFrom} onTo={setTo} />
+            <ActionButton title="Get Orders" onPress={searchOrders} />
+            <View style={envStyles.line} />
+            <ErrorText isVisible={notFound} errorText={NO_ORDERS} style={envStyles.error} />
+          </>
+        }
+        renderItem={({ item: [key, order], index }) => {
           const open = expanded === index;
           return (
-            <View key={key} style={envStyles.card} testID={'order-' + index}>
+            <View style={envStyles.card} testID={'order-' + index}>
               <View style={envStyles.row}>
                 <Caption caption="Project" value={text(order.projname)} />
                 <ActionButton
@@ -380,8 +373,8 @@ export function ManageOrders({ navigation }: Props) {
               ) : null}
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
       <Mymodal
         visible={sheetOpen}
         title="Select Tests"
@@ -395,7 +388,6 @@ export function ManageOrders({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  dates: { marginTop: 8 },
   caption: { fontSize: 12, color: '#747F75' },
   statusCell: { alignItems: 'flex-end', marginVertical: 3 },
   badge: { color: '#fff', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider } from '../../core/CreditProvider';
@@ -15,7 +15,7 @@ import {
   getSampleTypes,
   getTestProfiles,
 } from './api';
-import { ActionButton, Caption, DateField, envStyles } from './EnvFields';
+import { ActionButton, Caption, DateRange, envStyles, OptionField } from './EnvFields';
 import {
   ActiveTest,
   activeTestList,
@@ -152,47 +152,31 @@ export function ManageSamples({ navigation }: Props) {
     });
 
   return (
-    <ScrollView contentContainerStyle={envStyles.page} keyboardShouldPersistTaps="handled">
-      <Text style={envStyles.title}>Manage Collected Samples</Text>
-      <DropDownField
-        label="Address"
-        value={address.label}
-        dataList={addresses}
-        func={(value: unknown, label: string) => setAddress({ value: text(value), label })}
-      />
-      <View style={envStyles.gap} />
-      <DropDownField
-        label="Select Sample"
-        value={sample.label}
-        dataList={samples}
-        func={(value: unknown, label: string) => setSample({ value: text(value), label })}
-      />
-      <View style={envStyles.gap} />
-      <DropDownField
-        label="Select Provider"
-        value={provider.label}
-        dataList={providerRows.map((row) => ({ label: text(row.name), value: text(row.key) }))}
-        func={onProvider}
-      />
-      <View style={envStyles.gap} />
-      <DropDownField
-        label="Projects"
-        value={project.label}
-        dataList={projects}
-        func={(value: unknown, label: string) => setProject({ value: text(value), label })}
-      />
-      <View style={[envStyles.row, styles.dates]}>
-        <View style={envStyles.half}>
-          <DateField label="From" date={from} onPick={setFrom} />
-        </View>
-        <View style={envStyles.half}>
-          <DateField label="To" date={to} onPick={setTo} />
-        </View>
-      </View>
-      <ActionButton title="Get Samples" onPress={getSamples} />
-      <ErrorText isVisible={notFound} errorText={NO_SAMPLES} style={envStyles.error} />
-      {records.map((record, index) => (
-        <View key={record.sampleOrderKey ?? index} style={envStyles.card} testID={'sample-record-' + index}>
+    <FlatList
+      contentContainerStyle={envStyles.page}
+      keyboardShouldPersistTaps="handled"
+      data={records}
+      keyExtractor={(record, index) => record.sampleOrderKey ?? String(index)}
+      ListHeaderComponent={
+        <>
+          <Text style={envStyles.title}>Manage Collected Samples</Text>
+          <OptionField label="Address" option={address} options={addresses} onPick={setAddress} />
+          <OptionField label="Select Sample" option={sample} options={samples} onPick={setSample} />
+          <DropDownField
+            label="Select Provider"
+            value={provider.label}
+            dataList={providerRows.map((row) => ({ label: text(row.name), value: text(row.key) }))}
+            func={onProvider}
+          />
+          <View style={envStyles.gap} />
+          <OptionField label="Projects" option={project} options={projects} onPick={setProject} />
+          <DateRange from={from} to={to} onFrom={setFrom} onTo={setTo} />
+          <ActionButton title="Get Samples" onPress={getSamples} />
+          <ErrorText isVisible={notFound} errorText={NO_SAMPLES} style={envStyles.error} />
+        </>
+      }
+      renderItem={({ item: record, index }) => (
+        <View style={envStyles.card} testID={'sample-record-' + index}>
           <View style={envStyles.row}>
             <Caption caption="Sample" value={text(record.samplename)} />
             <Pressable
@@ -221,13 +205,12 @@ export function ManageSamples({ navigation }: Props) {
             <Caption caption="Collected At" value={serviceTimeShown(record.collectedat)} right />
           </View>
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  dates: { marginTop: 8 },
   caption: { fontSize: 12, color: '#747F75', marginTop: 3 },
   value: { fontSize: 14, color: '#000' },
 });

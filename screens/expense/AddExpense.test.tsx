@@ -4,6 +4,7 @@ import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { AddExpense } from './AddExpense';
 
 jest.setTimeout(30_000);
@@ -222,5 +223,25 @@ describe('AddExpense', () => {
       'Dr. Vikram Rao (BDS, MDS, Dentistry)',
     ]);
     expect(value('Amount')).toBe('1000');
+  });
+
+  it('a save that gets no reply within the time limit fails as a cut connection: the alert, the form kept', async () => {
+    await open();
+    await choose('Type', 'Rent');
+    type('Amount', '800');
+    await payBy('Cash');
+    const hold = holdReplies((url) => url.includes('/account/expense/create/'));
+    try {
+      fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      expect(screen.getByText('Please Wait')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      await settle();
+      expect(screen.getByText('Error Adding Expense')).toBeTruthy();
+      expect(screen.queryByText('Please Wait')).toBeNull();
+      expect(value('Amount')).toBe('800');
+    } finally {
+      hold.restore();
+    }
   });
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -11,9 +10,11 @@ import { moneyText } from '../backoffice/purchaseOrder';
 import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
+import { fixedRows } from '../../ui/fixedRows';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { deleteExpense, getAddExpense, getExpenseDetails } from './api';
 import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -36,9 +37,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const [reasonError, setReasonError] = useState('');
   const [details, setDetails] = useState<ExpenseRecord | null>(null);
   const [progress, setProgress] = useState(false);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
-  // a closed menu hands the focus to its button when it mounts, so one is drawn only once opened
-  const menusDrawn = useRef(new Set<string>());
+  const menu = useRowMenu<ExpenseRecord>();
   const latest = useRef(0);
   const mounted = useRef(true);
   const entityRef = useRef('');
@@ -62,7 +61,6 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         setProgress(false);
         if (reply === undefined) return;
         const rows = expenseRows(reply);
-        menusDrawn.current.clear();
         setDataSource(rows ?? []);
         setEmptyDay(rows === null);
       },
@@ -151,53 +149,17 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
     );
   };
 
-  const renderRow = ({ item }: { item: ExpenseRecord }) => {
-    const key = text(item.deleteKey);
-    const button = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Expense actions"
-        hitSlop={10}
-        onPress={() => {
-          menusDrawn.current.add(key);
-          setMenuFor(key);
-        }}
-      >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-      </Pressable>
-    );
-    return (
-      <View style={styles.card} testID={'expense-' + key}>
-        <View style={styles.grow}>
-          <Text style={styles.caption}>Expense No</Text>
-          <Text style={styles.value}>{text(item.expenseno)}</Text>
-          <Text>{text(item.created_by)}</Text>
-          <Text style={styles.value}>{money(item.amount)}</Text>
-        </View>
-        {menuFor === key || menusDrawn.current.has(key) ? (
-          <Menu visible={menuFor === key} onDismiss={() => setMenuFor(null)} anchor={button}>
-            <Menu.Item
-              title="View"
-              onPress={() => {
-                setMenuFor(null);
-                setDetails(item);
-              }}
-            />
-            <Menu.Item
-              title="Delete"
-              onPress={() => {
-                setMenuFor(null);
-                setDeleteKey(key);
-                setReasonModalVisible(true);
-              }}
-            />
-          </Menu>
-        ) : (
-          button
-        )}
+  const renderRow = ({ item }: { item: ExpenseRecord }) => (
+    <View style={styles.card} testID={'expense-' + text(item.deleteKey)}>
+      <View style={styles.grow}>
+        <Text style={styles.caption}>Expense No</Text>
+        <Text style={styles.value}>{text(item.expenseno)}</Text>
+        <Text>{text(item.created_by)}</Text>
+        <Text style={styles.value}>{money(item.amount)}</Text>
       </View>
-    );
-  };
+      <RowMenuButton label="Expense actions" onOpen={(event) => menu.openFor(item, event)} />
+    </View>
+  );
 
   const detailsCard = details ? (
     <View style={styles.details}>
@@ -274,8 +236,30 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         data={dataSource}
         keyExtractor={(item) => text(item.deleteKey)}
         renderItem={renderRow}
+        getItemLayout={expenseLayout}
         ListFooterComponent={<ErrorText isVisible={emptyDay} errorText="No expense today" />}
       />
+      <RowMenu menu={menu}>
+        {(item) => (
+          <>
+            <Menu.Item
+              title="View"
+              onPress={() => {
+                menu.close();
+                setDetails(item);
+              }}
+            />
+            <Menu.Item
+              title="Delete"
+              onPress={() => {
+                menu.close();
+                setDeleteKey(text(item.deleteKey));
+                setReasonModalVisible(true);
+              }}
+            />
+          </>
+        )}
+      </RowMenu>
 
       <Modal visible={!!details} transparent animationType="fade" onRequestClose={() => setDetails(null)}>
         <Pressable
@@ -315,6 +299,10 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   );
 }
 
+/** Every expense card is this high, with 8 points of margin above and below. */
+const EXPENSE_CARD_HEIGHT = 112;
+const expenseLayout = fixedRows(EXPENSE_CARD_HEIGHT + 16);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   dateRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
@@ -326,6 +314,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
     margin: 8,
+    height: EXPENSE_CARD_HEIGHT,
+    overflow: 'hidden',
   },
   caption: { fontFamily: Fonts.light, color: '#555' },
   value: { fontFamily: Fonts.medium },

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pageRefused, Screen } from '../../core/apiRequest';
 import { SessionStore } from '../../core/SessionStore';
 import { ServicePage } from '../../core/platform/servicePage/ServicePage';
 import { SERVICE_PAGE_CLEANUP_SCRIPT, stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
@@ -15,7 +16,7 @@ export const RELEASE_NOTES_WAIT = 4000;
 export const RELEASE_NOTES_SCRIPT = SERVICE_PAGE_CLEANUP_SCRIPT;
 
 /** The service's release notes for the current organisation, inside the app. */
-export function NewFeatures() {
+export function NewFeatures({ navigation }: Screen) {
   const [entityKey, setEntityKey] = useState('');
   const [waiting, setWaiting] = useState(true);
 
@@ -39,6 +40,7 @@ export function NewFeatures() {
           path={releaseNotesPath(entityKey)}
           injectedScript={RELEASE_NOTES_SCRIPT}
           prepareDocument={stripSiteFrame}
+          onRefused={() => navigation && pageRefused({ navigation })}
           testID="release-notes"
         />
       ) : null}

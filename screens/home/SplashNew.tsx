@@ -12,12 +12,12 @@ export const SPLASH_DELAY = 2000;
 export function SplashNew({ navigation }: ScreenProps<'SplashNew'>) {
   const { width } = useWindowDimensions();
   useEffect(() => {
-    // drawn: the dashboard's code comes in while the logo shows
-    preloadRoute('Dashboard');
     // the store is read while the logo shows, so the choice is made the moment the delay ends
     const signedIn = new Promise<boolean>((resolve) =>
       LocalDb.getAll('USER', (table) => resolve(!!table && table.totalrows > 0)),
     );
+    // signed in: the dashboard's code comes in while the logo shows (the sign-in screen needs none)
+    signedIn.then((found) => found && preloadRoute('Dashboard'));
     setTimeout(() => {
       signedIn.then((found) => {
         if (found) RootNavigation.dispatchToDashboard(navigation);

@@ -9,7 +9,6 @@ import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../core/TaxBreakup';
 import { Colors } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { DatePicker } from '../../ui/DatePicker';
 import { DropDownField } from '../../ui/DropDownField';
@@ -34,6 +33,7 @@ import {
   SELECT_GENDER,
 } from './B2BOrder';
 import { calculateAge } from './OrderMasterLists';
+import { AgeParts, outlinedProps, TaxLines } from './OrderFields';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 
 const RATE_PLAN_DELAY_MS = 2000;
@@ -241,13 +241,7 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
     );
   };
 
-  const outlined = {
-    mode: 'outlined' as const,
-    outlineColor: Colors.InputOutlineColor,
-    textColor: Colors.InputTextColor,
-    theme: CommonStyles.inputTheme,
-    style: styles.input,
-  };
+  const outlined = outlinedProps(styles.input);
 
   const tax = taxTexts(billArray as any, 0, 0, taxes);
 
@@ -362,27 +356,15 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
           style={styles.caption}
         />
         <Text style={styles.caption}>{dob ? dayjs(dob).format('DD/MM/YYYY') : ''}</Text>
-        <View style={styles.row}>
-          {(
-            [
-              ['Years', y, setY, 3],
-              ['Months', m, setM, 2],
-              ['Days', d, setD, 2],
-            ] as const
-          ).map(([label, value, set, max]) => (
-            <View key={label} style={styles.flex}>
-              <TextInput
-                {...outlined}
-                label={label}
-                accessibilityLabel={label}
-                keyboardType="numeric"
-                maxLength={max}
-                value={value}
-                onChangeText={set}
-              />
-            </View>
-          ))}
-        </View>
+        <AgeParts
+          years={y}
+          months={m}
+          days={d}
+          onYears={setY}
+          onMonths={setM}
+          onDays={setD}
+          inputStyle={styles.input}
+        />
         <Text style={styles.caption}>Gender</Text>
         <DropDownField
           label="Gender"
@@ -424,13 +406,7 @@ export default function B2BOrdReq({ navigation }: { navigation: any }) {
           </View>
         ))}
         <Text style={styles.total}>{'Total -   ' + money2(b2bTotal(billArray))}</Text>
-        <View style={styles.row} testID="b2b-tax">
-          {tax.map((text) => (
-            <Text key={text} style={styles.tax}>
-              {text}
-            </Text>
-          ))}
-        </View>
+        <TaxLines texts={tax} testID="b2b-tax" />
         <ErrorText isVisible={!!infoError} errorText={infoError} />
         <Pressable accessibilityRole="button" style={styles.button} onPress={confirmRequest}>
           <Text style={styles.buttonText}>Confirm Request</Text>
@@ -479,7 +455,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   trash: { fontSize: 18, marginLeft: 10 },
   total: { fontSize: 15, fontWeight: 'bold', marginTop: 8 },
-  tax: { fontSize: 13, color: '#333', marginRight: 12 },
   button: { backgroundColor: Colors.ButtonColor, padding: 10, alignItems: 'center', marginTop: 10 },
   buttonText: { color: '#fff', fontWeight: 'bold' },
   sheet: { padding: 10 },

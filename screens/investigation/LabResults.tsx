@@ -1,26 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SessionStore } from '../../core/SessionStore';
-import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
-import { KVAlert } from '../../ui/KVAlert';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { SuccessModal } from '../../ui/SuccessModal';
 import {
   getEditableResult,
   getResultPreview,
-  getStaffUsers,
   InvestigationResult,
   InvestigationResultReply,
   resultLines,
   StaffUser,
-  staffUserList,
   updateLabOrderStatus,
 } from './api';
 import { hasResultPrivilege, idList, InvestigationOrder, statusButtons } from './investigation';
 import { ResultPatientBlock } from './ResultPatientBlock';
-import { sendStatusChanges, statusFailureText } from './statusChange';
 import { ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { useResultReply } from './useResultReply';
+import { useResultStatus } from './useResultStatus';
 
 export interface LabResultsProps {
   userInfo: StaffUser[];
@@ -39,20 +34,7 @@ export function selectionOrders(
   return Array.isArray(ord) ? ord : [ord];
 }
 
-/** Completer and approver: a user found later in the list replaces one found earlier. */
-export function findPeople(reply: InvestigationResultReply, users: StaffUser[]) {
-  const completer = { name: '', mobile: '' };
-  const approver = { name: '', mobile: '' };
-  const approverKey = reply.ApprovedBy ? reply.ApprovedBy : undefined;
-  users.forEach((user) => {
-    if (user.key === reply.CompletedBy)
-      Object.assign(completer, { name: user.name ?? '', mobile: user.mobile ?? '' });
-    if (approverKey !== undefined && user.key === approverKey) {
-      Object.assign(approver, { name: user.name ?? '', mobile: user.mobile ?? '' });
-    }
-  });
-  return { completer, approver };
-}
+export { findPeople } from './useResultReply';
 
 /** The result blocks shown: the editable ones, or the first block of each preview entry. */
 export function shownBlocks(reply: InvestigationResultReply, editable: boolean): InvestigationResult[] {
@@ -98,88 +80,30 @@ export function ResultCards({ blocks }: { blocks: InvestigationResult[] }) {
 
 /** The laboratory's result view: patient, result cards, and Re-Test / Verify / Approve. */
 export function LabResults({ userInfo, privillages, getUser, getStats, ord, navigation }: LabResultsProps) {
-  const [reply, setReply] = useState<InvestigationResultReply>();
-  const [loading, setLoading] = useState(true);
-  const [approver, setApprover] = useState({ name: '', mobile: '' });
   const [retestOpen, setRetestOpen] = useState(false);
-  const [successOpen, setSuccessOpen] = useState(false);
-  const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
-  const [failure, setFailure] = useState<{ text: string; changed: boolean }>();
-  const entityKey = useRef('');
-  const alive = useRef(true);
-  const sending = useRef(false);
+  const statusChange = useResultStatus(getStats);
   const orders = selectionOrders(ord);
   const editable = hasResultPrivilege(privillages, true);
   const screen = { navigation };
+  const { reply, loading, people, entityKey } = useResultReply({
+    userInfo,
+    getUser,
+    screen,
+    what: 'lab result',
+    load: (key) => {
+      if (orders.length === 0) return undefined;
+      const first = orders[0];
+      const ids = idList(orders.map((order) => order.id ?? ''));
+      return editable
+        ? getEditableResult(key, first.visitkey ?? '', 'Laboratory', ids, screen)
+        : getResultPreview(key, first.entitylocation ?? '', 'Laboratory', ids, screen);
+    },
+  });
+  const approver = people.approver;
 
-  function getUserInfo(result: InvestigationResultReply, users: StaffUser[]) {
-    setApprover(findPeople(result, users).approver);
-  }
-
-  function getUserList(result: InvestigationResultReply) {
-    getStaffUsers(entityKey.current, screen)
-      .then((users) => {
-        if (!alive.current || !users) return;
-        const list = staffUserList(users);
-        getUser(list);
-        getUserInfo(result, list);
-      })
-      .catch((error) => debugLog('users', error))
-      .finally(() => alive.current && setLoading(false));
-  }
-
-  function getLabResults() {
-    if (orders.length === 0) {
-      setLoading(false);
-      return;
-    }
-    const first = orders[0];
-    const ids = idList(orders.map((order) => order.id ?? ''));
-    setLoading(true);
-    const request = editable
-      ? getEditableResult(entityKey.current, first.visitkey ?? '', 'Laboratory', ids, screen)
-      : getResultPreview(entityKey.current, first.entitylocation ?? '', 'Laboratory', ids, screen);
-    request
-      .then((result) => {
-        if (!alive.current) return;
-        if (!result) {
-          setLoading(false);
-          return;
-        }
-        setReply(result);
-        if (userInfo.length === 0) {
-          getUserList(result);
-        } else {
-          setLoading(false);
-          getUserInfo(result, userInfo);
-        }
-      })
-      .catch((error) => {
-        debugLog('lab result', error);
-        if (alive.current) setLoading(false);
-      });
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
-      entityKey.current = entity.rowKey;
-      getLabResults();
-    });
-    return () => {
-      alive.current = false;
-    };
-    // the result loads once, for the selection the tab was shown with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function updateStatus(status: string) {
-    if (!reply || sending.current) return;
-    sending.current = true;
-    setSuccessTexts({ label: '', value: '' });
-    setSuccessOpen(true);
-    const targets =
+  function updateStatus(status: string) {
+    if (!reply) return;
+    void statusChange.update(
       orders.length >= 2
         ? orders.map((order) => ({
             name: order.name ?? order.id ?? '',
@@ -190,38 +114,14 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
               name: orders[0]?.name ?? reply.OrderKey ?? '',
               send: () => updateLabOrderStatus(entityKey.current, reply.OrderKey ?? '', status, screen),
             },
-          ];
-    const outcome = await sendStatusChanges(targets);
-    sending.current = false;
-    if (!alive.current) return;
-    if (outcome.expired) {
-      setSuccessOpen(false);
-      return;
-    }
-    if (outcome.failed.length === 0) {
-      setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
-      return;
-    }
-    setSuccessOpen(false);
-    setFailure({ text: statusFailureText(outcome.failed), changed: outcome.anyChanged });
-  }
-
-  function onSuccessModalClose() {
-    setSuccessOpen(false);
-    getStats(0);
-  }
-
-  function onFailureOk() {
-    const changed = failure?.changed;
-    setFailure(undefined);
-    if (changed) getStats(0);
+          ],
+    );
   }
 
   const status = editable ? (reply?.Status ?? '') : (reply?.Order?.status ?? '');
   const buttons = reply
     ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
     : [];
-  const pending = successOpen || !!failure;
 
   return (
     <View style={styles.container}>
@@ -238,9 +138,9 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
           <ResultCards blocks={shownBlocks(reply, editable)} />
           <ResultAnswers
             buttons={buttons}
-            pending={pending}
+            pending={statusChange.pending}
             onRetest={() => setRetestOpen(true)}
-            onStatus={(status) => void updateStatus(status)}
+            onStatus={updateStatus}
           />
         </ScrollView>
       ) : null}
@@ -248,19 +148,9 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
         visible={retestOpen}
         title="Confirm Re-Test"
         onClose={() => setRetestOpen(false)}
-        onRetest={() => void updateStatus('Re-Test')}
+        onRetest={() => updateStatus('Re-Test')}
       />
-      <SuccessModal
-        visible={successOpen}
-        label={successTexts.label}
-        value={successTexts.value}
-        onCloseModal={onSuccessModalClose}
-      />
-      <KVAlert
-        visible={!!failure}
-        label={failure?.text}
-        buttonList={[{ text: 'OK', onPress: onFailureOk }]}
-      />
+      {statusChange.dialogs}
     </View>
   );
 }

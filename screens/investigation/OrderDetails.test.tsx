@@ -229,7 +229,7 @@ describe('department reports', () => {
 
   async function menu(item: 'SMS' | 'EMAIL') {
     fireEvent.press(screen.getAllByLabelText('Send report')[0]);
-    fireEvent.press(await screen.findByText(item, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText(item));
   }
 
   it('sends the SMS of an approved radiology visit and shows the reply for 1300 ms', async () => {

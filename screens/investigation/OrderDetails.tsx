@@ -1,29 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { showAlert } from '../../core/platform/alert';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
-import { SessionStore } from '../../core/SessionStore';
 import { debugLog } from '../../core/log';
 import { TrianglifyPicture } from '../../images/InvestigationPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { ImageViewer } from '../../ui/ImageViewer';
-import { KVAlert } from '../../ui/KVAlert';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { SuccessModal } from '../../ui/SuccessModal';
 import {
   deleteOrderDocument,
   documentPictureUrl,
   getEditableResult,
   getOrderDocuments,
   getResultPreview,
-  getStaffUsers,
   InvestigationResult,
   InvestigationResultReply,
   resultLines,
   StaffUser,
-  staffUserList,
   updateDeptOrderStatus,
 } from './api';
 import {
@@ -32,10 +27,10 @@ import {
   InvestigationOrder,
   statusButtons,
 } from './investigation';
-import { findPeople } from './LabResults';
 import { ResultPatientBlock } from './ResultPatientBlock';
-import { sendStatusChanges, statusFailureText } from './statusChange';
 import { answerButtonStyles, ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { useResultReply } from './useResultReply';
+import { useResultStatus } from './useResultStatus';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -95,92 +90,35 @@ export function OrderDetails({
   navigation,
 }: OrderDetailsProps) {
   const order = Array.isArray(ord) ? ord[0] : ord;
-  const [reply, setReply] = useState<InvestigationResultReply>();
-  const [loading, setLoading] = useState(true);
-  const [people, setPeople] = useState({
-    completer: { name: '', mobile: '' },
-    approver: { name: '', mobile: '' },
-  });
   const [documents, setDocuments] = useState<DocumentEntry[]>([]);
   const [reportOpen, setReportOpen] = useState(false);
   const [viewing, setViewing] = useState<string>();
   const [retestOpen, setRetestOpen] = useState(false);
-  const [successOpen, setSuccessOpen] = useState(false);
-  const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
-  const [failure, setFailure] = useState<string>();
-  const entityKey = useRef('');
-  const alive = useRef(true);
-  const sending = useRef(false);
+  const statusChange = useResultStatus(getStats);
   const { width } = useWindowDimensions();
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
-
-  function getAvailableImages(result: InvestigationResultReply) {
-    getOrderDocuments(Category, entityKey.current, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
-      .then((docs) => {
-        if (!alive.current || !docs) return;
-        const images = docs.AvailableImages ?? {};
-        setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
-      })
-      .catch((error) => debugLog('documents', error))
-      .finally(() => alive.current && setLoading(false));
-  }
-
-  function getUserList(result: InvestigationResultReply) {
-    getStaffUsers(entityKey.current, screen)
-      .then((users) => {
-        if (!alive.current || !users) return;
-        const list = staffUserList(users);
-        getUser(list);
-        setPeople(findPeople(result, list));
-      })
-      .catch((error) => debugLog('users', error))
-      .finally(() => alive.current && setLoading(false));
-  }
-
-  function getLabResults() {
-    if (!order) {
-      setLoading(false);
-      return;
-    }
-    const id = encodeURIComponent(order.id ?? '');
-    const request = editable
-      ? getEditableResult(entityKey.current, order.visitkey ?? '', Category, id, screen)
-      : getResultPreview(entityKey.current, order.entitylocation ?? '', Category, id, screen);
-    request
-      .then((result) => {
-        if (!alive.current) return;
-        if (!result) {
-          setLoading(false);
-          return;
-        }
-        setReply(result);
-        getAvailableImages(result);
-        if (userInfo.length === 0) getUserList(result);
-        else {
-          setLoading(false);
-          setPeople(findPeople(result, userInfo));
-        }
-      })
-      .catch((error) => {
-        debugLog('department result', error);
-        if (alive.current) setLoading(false);
-      });
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
-      entityKey.current = entity.rowKey;
-      getLabResults();
-    });
-    return () => {
-      alive.current = false;
-    };
-    // the result loads once, for the order the tab was shown with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { reply, loading, people, entityKey, alive } = useResultReply({
+    userInfo,
+    getUser,
+    screen,
+    what: 'department result',
+    load: (key) => {
+      if (!order) return undefined;
+      const id = encodeURIComponent(order.id ?? '');
+      return editable
+        ? getEditableResult(key, order.visitkey ?? '', Category, id, screen)
+        : getResultPreview(key, order.entitylocation ?? '', Category, id, screen);
+    },
+    onReply: (result, key) =>
+      getOrderDocuments(Category, key, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
+        .then((docs) => {
+          if (!alive.current || !docs) return;
+          const images = docs.AvailableImages ?? {};
+          setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
+        })
+        .catch((error) => debugLog('documents', error)),
+  });
 
   function deleteDocImages(name: string) {
     deleteOrderDocument(entityKey.current, name, screen)
@@ -195,29 +133,15 @@ export function OrderDetails({
       });
   }
 
-  async function updateStatus(status: string) {
-    if (!reply || sending.current) return;
-    sending.current = true;
-    setSuccessTexts({ label: '', value: '' });
-    setSuccessOpen(true);
-    const outcome = await sendStatusChanges([
+  function updateStatus(status: string) {
+    if (!reply) return;
+    // a single order: when its change failed, nothing changed, so the view stays
+    void statusChange.update([
       {
         name: order?.name ?? reply.OrderKey ?? '',
         send: () => updateDeptOrderStatus(entityKey.current, reply.OrderKey ?? '', Category, status, screen),
       },
     ]);
-    sending.current = false;
-    if (!alive.current) return;
-    if (outcome.expired) {
-      setSuccessOpen(false);
-      return;
-    }
-    if (outcome.failed.length === 0) {
-      setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
-      return;
-    }
-    setSuccessOpen(false);
-    setFailure(statusFailureText(outcome.failed));
   }
 
   const status = editable ? (reply?.RadStatus ?? '') : (reply?.Order?.radstatus ?? '');
@@ -226,7 +150,6 @@ export function OrderDetails({
     : [];
   const block = reply ? testInformation(reply, editable) : undefined;
   const report = reply ? reportHtml(reply, editable) : '';
-  const pending = successOpen || !!failure;
   const cellsPerRow = Math.max(1, Math.floor((width - 16) / 130));
 
   return (
@@ -282,9 +205,9 @@ export function OrderDetails({
         {reply ? (
           <ResultAnswers
             buttons={buttons}
-            pending={pending}
+            pending={statusChange.pending}
             onRetest={() => setRetestOpen(true)}
-            onStatus={(status) => void updateStatus(status)}
+            onStatus={updateStatus}
           />
         ) : null}
       </ScrollView>
@@ -311,23 +234,9 @@ export function OrderDetails({
       <RetestConfirm
         visible={retestOpen}
         onClose={() => setRetestOpen(false)}
-        onRetest={() => void updateStatus('Re-Test')}
+        onRetest={() => updateStatus('Re-Test')}
       />
-      <SuccessModal
-        visible={successOpen}
-        label={successTexts.label}
-        value={successTexts.value}
-        onCloseModal={() => {
-          setSuccessOpen(false);
-          getStats(0);
-        }}
-      />
-      {/* a single order: when its change failed, nothing changed, so the view stays */}
-      <KVAlert
-        visible={!!failure}
-        label={failure}
-        buttonList={[{ text: 'OK', onPress: () => setFailure(undefined) }]}
-      />
+      {statusChange.dialogs}
     </View>
   );
 }
@@ -346,7 +255,12 @@ function DocumentCard({
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={[styles.cell, { width: (widthShare + '%') as any }]} testID="document-card">
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={onOpen}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={name}
+        style={styles.pictureArea}
+        onPress={onOpen}
+      >
         <View style={styles.picture}>
           {loaded ? null : (
             <View style={StyleSheet.absoluteFill}>
@@ -392,6 +306,8 @@ const styles = StyleSheet.create({
   noDocs: { fontSize: 13, fontFamily: Fonts.regular, color: ErrorRed },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 4, alignItems: 'center' },
+  // the press area spans its cell, so the picture's full width is the cell's
+  pictureArea: { alignSelf: 'stretch' },
   picture: { width: '100%', height: 100 },
   sheet: { backgroundColor: '#fff', padding: 5 },
   reportBox: { height: 2700, width: '100%' },

@@ -102,6 +102,9 @@ describe('IVFembryoFreezing', () => {
     await choose('No of Straws', '5');
     expect(within(screen.getByTestId('straw-5')).getByLabelText('Notes').props.value).toBe('row five');
     await choose('Frozen Specimen', 'Embryos');
+    // a saved step's button waits for its dialog to close
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
     await submit();
     expect(sent(1)).toMatchObject({ no_of_eggs_frozen: '', no_of_embryos_frozen: '6', straw5: 'row five' });
   });

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
@@ -18,28 +18,21 @@ import {
   storedFreezing,
   TEXT_FIELDS,
 } from './embryoFreezingForm';
-import { IvfLocationField, useCycleLocation } from './IvfLocationField';
-import { useStepDoctors, useStepValues } from './IvfStepFields';
-import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
-import { ivfStep } from './ivfSteps';
-import type { ScreenProps } from '../../navigation/routeParams';
-
-type Props = ScreenProps<'IVFembryofreezing'>;
-
-const STEP = ivfStep('embryofreezing');
+import { FieldStepPage, FieldStepProps, fieldStepStyles, useFieldStep } from './IvfFieldStep';
 
 /** The freezing of a cycle's embryos or oocytes: staff, counts, the straws and where each is kept. */
-export function IVFembryoFreezing({ navigation, route }: Props) {
-  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+export function IVFembryoFreezing(props: FieldStepProps) {
   const { width } = useWindowDimensions();
   const [locationWait, setLocationWait] = useState(true);
-  const screen = useMemo(() => ({ navigation }), [navigation]);
-  const fields = useStepValues(FREEZING_DEFAULTS);
+  const step = useFieldStep(props, {
+    step: 'embryofreezing',
+    initial: FREEZING_DEFAULTS,
+    read: storedFreezing,
+    location: true,
+    onLocation: () => setLocationWait(false),
+  });
+  const { cycle, fields, frame } = step;
   const { values, set, textField } = fields;
-
-  const frame = useIvfStep({ step: STEP, cycle, navigation, onPage: fields.fillFrom(storedFreezing) });
-  const location = useCycleLocation(cycle, screen, () => setLocationWait(false));
-  const { doctorField, doctorPicker } = useStepDoctors(cycle, screen, fields);
 
   // once typed, the count stays as typed
   const typeCount = (typed: string) => {
@@ -54,105 +47,93 @@ export function IVFembryoFreezing({ navigation, route }: Props) {
   const rows = Array.from({ length: strawRows(values) }, (_, index) => index + 1);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfAdmissionInfo header={frame.header} />
-        <Text style={styles.heading}>Embryo Freezing</Text>
-        <View style={styles.field}>
-          <IvfLocationField value={location} />
-        </View>
-        {doctorField('consultant', 'Consultant')}
-        {doctorField('embryologist', 'Embryologist')}
-        <View style={styles.field}>
-          <DropDownField
-            label="Frozen Specimen"
-            value={choiceShown(values.frozen_specimen, specimenList)}
-            dataList={specimenList}
-            func={(value) => set('frozen_specimen', String(value))}
-          />
-        </View>
-        <LabelledInput
-          label={countCaption(values)}
-          value={values.count ?? ''}
-          onChangeText={typeCount}
-          style={styles.input}
+    <FieldStepPage
+      step={step}
+      heading="Embryo Freezing"
+      onSubmit={saveEggPickup}
+      overlays={<ProgressDialog visible={locationWait} label="Please wait..." />}
+    >
+      <View style={fieldStepStyles.field}>
+        <DropDownField
+          label="Frozen Specimen"
+          value={choiceShown(values.frozen_specimen, specimenList)}
+          dataList={specimenList}
+          func={(value) => set('frozen_specimen', String(value))}
         />
-        {TEXT_FIELDS.map((field) => textField(field.key, field.caption))}
-        <View style={styles.field}>
-          <DropDownField
-            label="No of Straws"
-            value={values.no_of_straws ?? ''}
-            dataList={strawCountList}
-            func={(value) => set('no_of_straws', String(value))}
-          />
-        </View>
-        {LATER_TEXT_FIELDS.map((field) => textField(field.key, field.caption))}
+      </View>
+      <LabelledInput
+        label={countCaption(values)}
+        value={values.count ?? ''}
+        onChangeText={typeCount}
+        style={fieldStepStyles.input}
+      />
+      {TEXT_FIELDS.map((field) => textField(field.key, field.caption))}
+      <View style={fieldStepStyles.field}>
+        <DropDownField
+          label="No of Straws"
+          value={values.no_of_straws ?? ''}
+          dataList={strawCountList}
+          func={(value) => set('no_of_straws', String(value))}
+        />
+      </View>
+      {LATER_TEXT_FIELDS.map((field) => textField(field.key, field.caption))}
 
-        <View style={styles.table}>
-          <ScrollView horizontal testID="straws-table" keyboardShouldPersistTaps="handled">
-            <View>
-              <View style={[styles.row, styles.titleRow]}>
-                <View style={[styles.cell, part(SL_NO_SHARE)]}>
-                  <Text style={styles.title}>Sl No</Text>
-                </View>
-                {STRAW_COLUMNS.map((column) => (
-                  <View key={column.title} style={[styles.cell, part(column.share)]}>
-                    <Text style={styles.title}>{column.title}</Text>
-                  </View>
-                ))}
+      <View style={styles.table}>
+        <ScrollView horizontal testID="straws-table" keyboardShouldPersistTaps="handled">
+          <View>
+            <View style={[styles.row, styles.titleRow]}>
+              <View style={[styles.cell, part(SL_NO_SHARE)]}>
+                <Text style={styles.title}>Sl No</Text>
               </View>
-              {rows.map((row) => (
-                <View key={row} style={styles.row} testID={'straw-' + row}>
-                  <View style={[styles.cell, part(SL_NO_SHARE)]}>
-                    <Text style={styles.slNo}>{row}</Text>
-                  </View>
-                  {STRAW_COLUMNS.map((column) => {
-                    const key = column.key(row);
-                    const list = 'list' in column ? column.list : undefined;
-                    return (
-                      <View key={column.title} style={[styles.cell, part(column.share)]}>
-                        {list ? (
-                          <DropDownField
-                            label={column.label}
-                            value={values[key] ?? ''}
-                            dataList={list}
-                            func={(value) => set(key, String(value))}
-                          />
-                        ) : (
-                          <LabelledInput
-                            label={column.label}
-                            multiline={'multiline' in column}
-                            value={values[key] ?? ''}
-                            onChangeText={(typed) => set(key, typed)}
-                            style={styles.input}
-                          />
-                        )}
-                      </View>
-                    );
-                  })}
+              {STRAW_COLUMNS.map((column) => (
+                <View key={column.title} style={[styles.cell, part(column.share)]}>
+                  <Text style={styles.title}>{column.title}</Text>
                 </View>
               ))}
             </View>
-          </ScrollView>
-        </View>
+            {rows.map((row) => (
+              <View key={row} style={styles.row} testID={'straw-' + row}>
+                <View style={[styles.cell, part(SL_NO_SHARE)]}>
+                  <Text style={styles.slNo}>{row}</Text>
+                </View>
+                {STRAW_COLUMNS.map((column) => {
+                  const key = column.key(row);
+                  const list = 'list' in column ? column.list : undefined;
+                  return (
+                    <View key={column.title} style={[styles.cell, part(column.share)]}>
+                      {list ? (
+                        <DropDownField
+                          label={column.label}
+                          value={values[key] ?? ''}
+                          dataList={list}
+                          func={(value) => set(key, String(value))}
+                        />
+                      ) : (
+                        <LabelledInput
+                          label={column.label}
+                          multiline={'multiline' in column}
+                          value={values[key] ?? ''}
+                          onChangeText={(typed) => set(key, typed)}
+                          style={styles.input}
+                        />
+                      )}
+                    </View>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
 
-        {fields.dateField('date', 'Date')}
-        {fields.timeField('time', 'Time')}
-        {fields.dateField('rdate', 'Reminder Date')}
-        <IvfSaveButton title="Submit" onPress={saveEggPickup} disabled={!frame.canSave} />
-      </ScrollView>
-      {doctorPicker}
-      <ProgressDialog visible={locationWait} label="Please wait..." />
-      {frame.dialogs}
-    </View>
+      {fields.dateField('date', 'Date')}
+      {fields.timeField('time', 'Time')}
+      {fields.dateField('rdate', 'Reminder Date')}
+    </FieldStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { paddingHorizontal: 10, paddingBottom: 40 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: '#000', marginVertical: 8 },
-  field: { marginVertical: 4 },
   input: { backgroundColor: '#fff', marginVertical: 4 },
   table: { marginVertical: 10, borderWidth: 1, borderColor: Colors.ButtonColor },
   row: { flexDirection: 'row' },

@@ -80,6 +80,9 @@ describe('IVFembryotransfer', () => {
     fireEvent.changeText(typed('Embryo Transferred'), 'two');
     fireEvent.changeText(typed('Notes'), 'a & b = c');
     expect(shown('Status')).toBe('Completed');
+    // a saved step's button waits for its dialog to close
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
     await submit();
     expect(sent(1)).toEqual({
       rootkey: 'ivf-embryofreezing',

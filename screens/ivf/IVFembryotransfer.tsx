@@ -1,5 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { transferPhotoUploader } from './api';
@@ -12,36 +12,28 @@ import {
   TRANSFER_DEFAULTS,
   TransferChoice,
 } from './embryoTransferForm';
-import { IvfLocationField, useCycleLocation } from './IvfLocationField';
+import { FieldStepPage, FieldStepProps, fieldStepStyles, useFieldStep } from './IvfFieldStep';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
-import { useStepDoctors, useStepValues } from './IvfStepFields';
-import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
-import { ivfStep } from './ivfSteps';
-import type { ScreenProps } from '../../navigation/routeParams';
-
-type Props = ScreenProps<'IVFembryotransfer'>;
-
-const STEP = ivfStep('embryotransfer');
 
 /** The transfer of a cycle's embryos: staff, the course of the transfer, its date and time, photos. */
-export function IVFembryotransfer({ navigation, route }: Props) {
-  const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
+export function IVFembryotransfer(props: FieldStepProps) {
   const [status, setStatus] = useState(STATUS_START);
   const [photoSheet, setPhotoSheet] = useState(false);
   const progress = useRef(0);
-  const screen = useMemo(() => ({ navigation }), [navigation]);
-  const fields = useStepValues(TRANSFER_DEFAULTS);
+  const step = useFieldStep(props, {
+    step: 'embryotransfer',
+    initial: TRANSFER_DEFAULTS,
+    read: storedTransfer,
+    location: true,
+  });
+  const { cycle, screen, fields, frame } = step;
   const { values, set, textField } = fields;
-
-  const frame = useIvfStep({ step: STEP, cycle, navigation, onPage: fields.fillFrom(storedTransfer) });
-  const location = useCycleLocation(cycle, screen);
-  const { doctorField, doctorPicker } = useStepDoctors(cycle, screen, fields);
 
   const saveEggPickup = () =>
     frame.save(() => EmbryoTransferForm(cycle.rootKey, cycle.entitylocation ?? '', fields.valuesRef.current));
 
   const choiceField = (entry: TransferChoice) => (
-    <View style={styles.field}>
+    <View style={fieldStepStyles.field}>
       <DropDownField
         label={entry.caption}
         value={values[entry.key] ?? ''}
@@ -58,67 +50,57 @@ export function IVFembryotransfer({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <IvfAdmissionInfo header={frame.header} />
-        <Text style={styles.heading}>Embryo Transfer</Text>
-        <View style={styles.field}>
-          <IvfLocationField value={location} />
-        </View>
-        {doctorField('consultant', 'Consultant')}
-        {doctorField('embryologist', 'Embryologist')}
-        {choiceField(CHOICES.assisted_hatching)}
-        {pair(
-          choiceField(CHOICES.embryo_transferred_select2),
-          textField('embryo_transferred', 'Embryo Transferred'),
-        )}
-        {choiceField(CHOICES.catheter_used)}
-        {pair(choiceField(CHOICES.type_of_transfer), choiceField(CHOICES.transfer))}
-        {pair(choiceField(CHOICES.inner_catheter), choiceField(CHOICES.outer_catheter))}
-        {pair(choiceField(CHOICES.vulsellum), choiceField(CHOICES.cervical_dilation))}
-        {choiceField(CHOICES.cervical_mucus_removed)}
-        {choiceField(CHOICES.no_of_attempts_to_transfer)}
-        {textField('embryo_remaining', 'Embryo Remaining')}
-        {choiceField(CHOICES.anaethesia)}
-        <View style={styles.field}>
-          <DropDownField
-            label="Status"
-            value={status}
-            dataList={statusList}
-            func={(_value, label) => setStatus(label)}
-          />
-        </View>
-        {fields.dateField('date', 'Date')}
-        <View style={styles.timeRow}>
-          <View style={styles.time}>{fields.timeInput('time', 'Time')}</View>
-          <Pressable accessibilityRole="button" style={styles.photo} onPress={() => setPhotoSheet(true)}>
-            <Text style={styles.photoText}>Add Photo</Text>
-          </Pressable>
-        </View>
-        {textField('notes', 'Notes', true)}
-        <IvfSaveButton title="Submit" onPress={saveEggPickup} disabled={!frame.canSave} />
-      </ScrollView>
-      {doctorPicker}
-      <IvfPhotoSheet
-        visible={photoSheet}
-        title="Upload Files"
-        onClose={() => setPhotoSheet(false)}
-        uploader={() =>
-          transferPhotoUploader(cycle, screen, (fraction) => {
-            progress.current = fraction;
-          })
-        }
-      />
-      {frame.dialogs}
-    </View>
+    <FieldStepPage
+      step={step}
+      heading="Embryo Transfer"
+      onSubmit={saveEggPickup}
+      overlays={
+        <IvfPhotoSheet
+          visible={photoSheet}
+          title="Upload Files"
+          onClose={() => setPhotoSheet(false)}
+          uploader={() =>
+            transferPhotoUploader(cycle, screen, (fraction) => {
+              progress.current = fraction;
+            })
+          }
+        />
+      }
+    >
+      {choiceField(CHOICES.assisted_hatching)}
+      {pair(
+        choiceField(CHOICES.embryo_transferred_select2),
+        textField('embryo_transferred', 'Embryo Transferred'),
+      )}
+      {choiceField(CHOICES.catheter_used)}
+      {pair(choiceField(CHOICES.type_of_transfer), choiceField(CHOICES.transfer))}
+      {pair(choiceField(CHOICES.inner_catheter), choiceField(CHOICES.outer_catheter))}
+      {pair(choiceField(CHOICES.vulsellum), choiceField(CHOICES.cervical_dilation))}
+      {choiceField(CHOICES.cervical_mucus_removed)}
+      {choiceField(CHOICES.no_of_attempts_to_transfer)}
+      {textField('embryo_remaining', 'Embryo Remaining')}
+      {choiceField(CHOICES.anaethesia)}
+      <View style={fieldStepStyles.field}>
+        <DropDownField
+          label="Status"
+          value={status}
+          dataList={statusList}
+          func={(_value, label) => setStatus(label)}
+        />
+      </View>
+      {fields.dateField('date', 'Date')}
+      <View style={styles.timeRow}>
+        <View style={styles.time}>{fields.timeInput('time', 'Time')}</View>
+        <Pressable accessibilityRole="button" style={styles.photo} onPress={() => setPhotoSheet(true)}>
+          <Text style={styles.photoText}>Add Photo</Text>
+        </Pressable>
+      </View>
+      {textField('notes', 'Notes', true)}
+    </FieldStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { paddingHorizontal: 10, paddingBottom: 40 },
-  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: '#000', marginVertical: 8 },
-  field: { marginVertical: 4 },
   pair: { flexDirection: 'row', marginHorizontal: -3 },
   half: { flex: 1, marginHorizontal: 3, justifyContent: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

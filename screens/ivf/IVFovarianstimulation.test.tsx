@@ -171,7 +171,7 @@ describe('IVFovarianstimulation', () => {
     });
   });
 
-  it('reads the doctors, the front office and the stock as keyed objects too, and triggers with them', async () => {
+  it('reads the doctors, the front office and the stock as keyed objects too', async () => {
     // the same paths answer an object keyed by record elsewhere
     setHttpTransport(async (url, init) => {
       const reply = await testService.fetchLike(url, init);

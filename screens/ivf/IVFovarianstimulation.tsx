@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyedValues } from '../../core/keyedCollection';
 import { debugLog } from '../../core/log';
@@ -13,6 +13,7 @@ import { PickerField } from '../../ui/PickerField';
 import { hoursMinutes, TimeField } from '../../ui/TimeField';
 import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
+import { StimulationDayRow } from './StimulationDayRow';
 import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { getCurrentStockList, getDoctorList, getOfficeList, triggerStimulation } from './stimulationApi';
@@ -39,7 +40,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
 type DoctorTarget = 'counselling' | 'consultant' | number;
-type Sheet =
+export type Sheet =
   | { kind: 'doctor'; target: DoctorTarget }
   | { kind: 'product'; day: number }
   | { kind: 'endometrium'; day: number }
@@ -50,13 +51,6 @@ type Sheet =
 
 const STEP = ivfStep('ovarianstimulation');
 const SIDES = ['right', 'left'] as const;
-const TEXT_CELLS: [keyof StimulationDay, string][] = [
-  ['lmpdate', 'LMP date'],
-  ['fsh', 'FSH'],
-  ['e2', 'E2'],
-  ['lh', 'LH'],
-  ['p4', 'P4'],
-];
 const CAPTIONS = [
   'Date',
   'LMP date',
@@ -168,10 +162,11 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
     touched.current.add('p.' + key);
     setProtocol((current) => ({ ...current, [key]: value }));
   };
-  const setDay = (index: number, key: keyof StimulationDay, value: string) => {
+  // one handler for every row, so that a row is drawn again only when its own day changes
+  const setDay = useCallback((index: number, key: keyof StimulationDay, value: string) => {
     touched.current.add(index + '.' + key);
     setDays((current) => current.map((day, at) => (at === index ? { ...day, [key]: value } : day)));
-  };
+  }, []);
 
   const chooseDoctor = (target: DoctorTarget, option: Option) => {
     if (typeof target === 'number') setDay(target, 'prescribed_by', option.value);
@@ -214,95 +209,6 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
         triggering.current = false;
         if (alive.current) setSendingTrigger(false);
       });
-  };
-
-  const cell = (content: React.ReactNode, key: string, onPress?: () => void, label?: string) =>
-    onPress ? (
-      <Pressable
-        key={key}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        style={styles.cell}
-        onPress={onPress}
-      >
-        <Text style={styles.cellText}>{content}</Text>
-      </Pressable>
-    ) : (
-      <View key={key} style={styles.cell}>
-        {content}
-      </View>
-    );
-
-  const row = (day: StimulationDay, index: number) => {
-    const n = index + 1;
-    return (
-      <View key={index} style={styles.row} testID={'stimulation-day-' + n}>
-        {cell(shownDate(dates[index]), 'date', () => setSheet({ kind: 'date', day: index }), 'Date ' + n)}
-        {TEXT_CELLS.map(([key, caption]) =>
-          cell(
-            <LabelledInput
-              label={caption + ' ' + n}
-              value={day[key]}
-              dense
-              onChangeText={(text) => setDay(index, key, text)}
-            />,
-            key,
-          ),
-        )}
-        {cell(
-          day.right,
-          'right',
-          () => setSheet({ kind: 'follicle', side: 'right', day: index }),
-          'Right ' + n,
-        )}
-        {cell(day.left, 'left', () => setSheet({ kind: 'follicle', side: 'left', day: index }), 'Left ' + n)}
-        {cell(
-          day.endometrium,
-          'endometrium',
-          () => setSheet({ kind: 'endometrium', day: index }),
-          'Endometrium ' + n,
-        )}
-        {cell(
-          day.injectioname,
-          'injection',
-          () => setSheet({ kind: 'product', day: index }),
-          'Injection Dosage ' + n,
-        )}
-        {cell(
-          shownDoctor(day.prescribed_by),
-          'prescribed',
-          () => setSheet({ kind: 'doctor', target: index }),
-          'Prescribed By ' + n,
-        )}
-        {cell(
-          <DropDownField
-            label="Given by"
-            value={day.given_by}
-            dataList={users}
-            func={(_value: string, label: string) => setDay(index, 'given_by', label)}
-          />,
-          'given',
-        )}
-        {cell(day.given_at, 'givenAt', () => setSheet({ kind: 'givenAt', day: index }), 'Given At ' + n)}
-        {cell(
-          <TimeField
-            label={'Antagonist Time ' + n}
-            value={day.antagonist_time}
-            onConfirm={(hours, minutes) => setDay(index, 'antagonist_time', hoursMinutes(hours, minutes))}
-          />,
-          'antagonist',
-        )}
-        {cell(
-          <LabelledInput
-            label={'Notes ' + n}
-            value={day.notes}
-            dense
-            onChangeText={(text) => setDay(index, 'notes', text)}
-          />,
-          'notes',
-        )}
-      </View>
-    );
   };
 
   const doctorTarget = sheet?.kind === 'doctor' ? sheet.target : null;
@@ -359,7 +265,18 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
                 </View>
               ))}
             </View>
-            {days.map(row)}
+            {days.map((day, index) => (
+              <StimulationDayRow
+                key={index}
+                day={day}
+                index={index}
+                date={dates[index]}
+                prescriber={shownDoctor(day.prescribed_by)}
+                users={users}
+                onChange={setDay}
+                onOpen={setSheet}
+              />
+            ))}
           </View>
         </ScrollView>
         <Text style={styles.title}>Trigger</Text>

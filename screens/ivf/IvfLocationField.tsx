@@ -9,11 +9,13 @@ import type { Screen } from '../../core/apiRequest';
 /**
  * The cycle's location on the freezing and transfer steps: loaded from the entity's locations and
  * shown read-only, since the save always sends the cycle's own location. Empty when the reply
- * cannot be read. `onSettled` tells when the load has ended, either way.
+ * cannot be read. `onSettled` tells when the load has ended, either way. A step without the field
+ * passes `wanted` false and loads nothing.
  */
-export function useCycleLocation(cycle: IvfCycle, screen: Screen, onSettled?: () => void) {
+export function useCycleLocation(cycle: IvfCycle, screen: Screen, onSettled?: () => void, wanted = true) {
   const [shown, setShown] = useState('');
   useEffect(() => {
+    if (!wanted) return;
     let alive = true;
     getRegistrationMasters(cycle.entitykey ?? '', screen)
       .then(

@@ -122,7 +122,7 @@ export function ReceiveTRF({ navigation, route }: ScreenProps<'ReceiveTRF'>) {
       <Text style={trfStyles.center}>
         {'Current Location : ' + text(location?.area) + ',' + text(location?.city)}
       </Text>
-      <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={location} />
+      <DateRange range={{ first, last, setFirst, setLast }} location={location} />
       <ActionButton caption={client.providerName || 'Select Lab'} onPress={() => setSheet(true)} />
       <ActionButton caption="Get TF" onPress={() => getTrfOrder(client.providerValue, first, last)} />
       <ErrorText isVisible={emptyLine} errorText="No TRF Found ..." />

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import type { Location } from '../../core/SessionStore';
@@ -9,7 +9,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { BusinessClient, getTrfCount } from './api';
-import { ActionButton, DateRange, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
+import { ActionButton, DateRange, trfStyles, useDayRange, useTrfList, useWorkingPlace } from './TrfParts';
 import { clientPaymentName, mapValues, text } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -19,11 +19,9 @@ const shown = (date: Date, location: Location | null) => change_date_picker_form
 /** The business clients of the location with the TRFs generated for each in a range. */
 export function RunnerB2BLoc({ navigation }: ScreenProps<'RunnerB2BLoc'>) {
   const screen: Screen = { navigation };
-  const place = useWorkingPlace(() => getTRFCount(dates.current.first, dates.current.last));
-  const [first, setFirst] = useState(() => new Date());
-  const [last, setLast] = useState(() => new Date());
-  const dates = React.useRef({ first, last });
-  dates.current = { first, last };
+  const place = useWorkingPlace(() => getTRFCount(range.dates.current.first, range.dates.current.last));
+  const range = useDayRange();
+  const { first, last } = range;
   const clients = useTrfList<BusinessClient>(place, 'client counts failed');
 
   function getTRFCount(from: Date, to: Date) {
@@ -36,9 +34,7 @@ export function RunnerB2BLoc({ navigation }: ScreenProps<'RunnerB2BLoc'>) {
 
   const updateLocation = (picked: Location) => {
     place.keep(picked);
-    const today = new Date();
-    setFirst(today);
-    setLast(today);
+    const today = range.restart();
     getTRFCount(today, today);
   };
 
@@ -58,7 +54,7 @@ export function RunnerB2BLoc({ navigation }: ScreenProps<'RunnerB2BLoc'>) {
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
+      <DateRange range={range} location={place.location} />
       <ActionButton caption="Get B2B" onPress={() => getTRFCount(first, last)} />
       <ErrorText isVisible={clients.emptyLine} errorText="No B2B Found ..." />
       <FlatList

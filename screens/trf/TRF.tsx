@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import type { Location } from '../../core/SessionStore';
@@ -7,7 +7,15 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getB2BTrfs, getReceivedTrfs, TestRequestForm } from './api';
-import { ActionButton, DateRange, TrfRow, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
+import {
+  ActionButton,
+  DateRange,
+  TrfRow,
+  trfStyles,
+  useDayRange,
+  useTrfList,
+  useWorkingPlace,
+} from './TrfParts';
 import { b2bRowState, capitalised, orderCount, text, trfsOf } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -23,8 +31,7 @@ export function TRF({ navigation, route }: ScreenProps<'TRF'>) {
   const reqtype = text(route?.params?.params?.reqtype);
   // the location may be reported before the entity is read: the first load waits for both
   const place = useWorkingPlace(() => getTrfOrder(new Date(), new Date()));
-  const [first, setFirst] = useState(() => new Date());
-  const [last, setLast] = useState(() => new Date());
+  const range = useDayRange();
   const trfs = useTrfList<TestRequestForm>(place, 'TRF list failed');
 
   function getTrfOrder(from: Date, to: Date) {
@@ -38,9 +45,7 @@ export function TRF({ navigation, route }: ScreenProps<'TRF'>) {
 
   const updateLocation = (picked: Location) => {
     place.keep(picked);
-    const today = new Date();
-    setFirst(today);
-    setLast(today);
+    const today = range.restart();
     getTrfOrder(today, today);
   };
 
@@ -57,8 +62,8 @@ export function TRF({ navigation, route }: ScreenProps<'TRF'>) {
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
-      <ActionButton caption="Get TRF" onPress={() => getTrfOrder(first, last)} />
+      <DateRange range={range} location={place.location} />
+      <ActionButton caption="Get TRF" onPress={() => getTrfOrder(range.first, range.last)} />
       <ErrorText isVisible={trfs.emptyLine} errorText="No TRF Found ..." />
       <FlatList
         data={trfs.list}

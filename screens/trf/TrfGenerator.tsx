@@ -162,9 +162,7 @@ export function TrfGenerator({
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      {b2b ? null : (
-        <DateRange first={first} last={last} onFirst={setFirst} onLast={setLast} location={place.location} />
-      )}
+      {b2b ? null : <DateRange range={{ first, last, setFirst, setLast }} location={place.location} />}
       <Pressable accessibilityRole="button" style={styles.get} onPress={() => getOrderLists()}>
         <Text style={styles.buttonText}>Get Orders</Text>
       </Pressable>

@@ -116,24 +116,36 @@ export function useTrfList<T>(place: WorkingPlace, failure: string) {
   return { list, emptyLine, progress, load };
 }
 
+/** A screen's day range, from today; `restart` puts both days back to today. */
+export function useDayRange() {
+  const [first, setFirst] = useState(() => new Date());
+  const [last, setLast] = useState(() => new Date());
+  // for loads started outside a redraw, which must read the days shown now
+  const dates = useRef({ first, last });
+  dates.current = { first, last };
+  const restart = () => {
+    const today = new Date();
+    setFirst(today);
+    setLast(today);
+    return today;
+  };
+  return { first, last, setFirst, setLast, dates, restart };
+}
+
+export type DayRangeState = Pick<ReturnType<typeof useDayRange>, 'first' | 'last' | 'setFirst' | 'setLast'>;
+
 /** "From: " and "To: ", each day written in the location's date format. */
 export function DateRange({
-  first,
-  last,
-  onFirst,
-  onLast,
+  range,
   location,
 }: {
-  first: Date;
-  last: Date;
-  onFirst: (date: Date) => void;
-  onLast: (date: Date) => void;
+  range: DayRangeState;
   location: Location | null | undefined;
 }) {
   return (
     <View style={trfStyles.range}>
-      <DatePicker text="From: " date={first} format={location?.dt_format} onChange={onFirst} />
-      <DatePicker text="To: " date={last} format={location?.dt_format} onChange={onLast} />
+      <DatePicker text="From: " date={range.first} format={location?.dt_format} onChange={range.setFirst} />
+      <DatePicker text="To: " date={range.last} format={location?.dt_format} onChange={range.setLast} />
     </View>
   );
 }

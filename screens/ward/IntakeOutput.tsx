@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, RadioButton } from 'react-native-paper';
 import { keyedValues } from '../../core/keyedCollection';
 import { debugLog } from '../../core/log';
@@ -143,7 +143,7 @@ export function IntakeOutput({ navigation, route }: Props) {
     } catch (error) {
       debugLog('IntakeOutput save failed', error);
       if (mounted.current)
-        showToast(editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED, TOAST_TIME);
+        showToast(editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
     } finally {
       savingNow.current = false;
       if (mounted.current) setSaving(false);
@@ -181,7 +181,7 @@ export function IntakeOutput({ navigation, route }: Props) {
       getIntakeOutputList();
     } catch (error) {
       debugLog('IntakeOutput delete failed', error);
-      if (mounted.current) showToast(WARD_UPDATE_FAILED, TOAST_TIME);
+      if (mounted.current) showToast(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
     } finally {
       deletingNow.current.delete(key);
       if (mounted.current) setDeleting(Array.from(deletingNow.current));
@@ -273,10 +273,10 @@ export function IntakeOutput({ navigation, route }: Props) {
     </View>
   );
 
-  const past = ioPastDetails.map((entry, index) => {
+  const renderPast = ({ item: entry, index }: { item: (typeof ioPastDetails)[number]; index: number }) => {
     const key = text(entry.adddate);
     return (
-      <View key={index} style={styles.card} testID={'io-card-' + index}>
+      <View style={styles.card} testID={'io-card-' + index}>
         <View style={styles.cardHeader}>
           <Text style={styles.cardTitle}>{capitalised(text(entry.io))}</Text>
           <View style={styles.icons}>
@@ -314,14 +314,23 @@ export function IntakeOutput({ navigation, route }: Props) {
         </View>
       </View>
     );
-  });
+  };
 
   return (
     <View style={styles.screen}>
       <TwoTabBar tabs={TABS} index={tab} onChange={setTab} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {tab === 0 ? form : past}
-      </ScrollView>
+      {tab === 0 ? (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {form}
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={ioPastDetails}
+          keyExtractor={(_entry, index) => String(index)}
+          renderItem={renderPast}
+          contentContainerStyle={styles.content}
+        />
+      )}
       <Toast toast={toast} bottom={WARD_TOAST_BOTTOM} />
     </View>
   );

@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Searchbar, TextInput } from 'react-native-paper';
 import { debugLog } from '../../core/log';
 import { exact, isValidPrice, money2, sum, ZERO } from '../../core/Money';
-import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
-import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { useToast } from '../../ui/Toast';
@@ -25,6 +23,7 @@ import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
 import { cutName, DoctorOption, shownAmount } from './wardBillingShown';
 import { DoctorSheet, ROW_HEIGHT, rowLayout } from './WardBillingParts';
 import { WardBusyAndToast } from './WardBusyAndToast';
+import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
 
 export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
 export const CHOOSE_ITEM = 'Please choose atleast one item ';
@@ -373,62 +372,6 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     </View>
   );
 
-  const renderPast = (entry: PastInvestigation, position: number) => {
-    const status = entry.status;
-    const removable = status === undefined || status === null || status === '' || status === 'unapproved';
-    return (
-      <View key={String(entry.key ?? entry.billkey ?? '') + '-' + position} style={styles.card}>
-        <View style={styles.cardLine}>
-          <Text style={styles.caption}>Test</Text>
-          {removable ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={'Remove ' + String(entry.name ?? '')}
-              hitSlop={8}
-              onPress={() => removeFun(entry)}
-            >
-              <MaterialCommunityIcons name="delete" size={22} color={ErrorRed} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.cardValue}>{String(entry.name ?? '')}</Text>
-        <View style={styles.cardLine}>
-          <View>
-            <Text style={styles.caption}>Amount</Text>
-            <Text style={styles.cardValue}>{amountText(entry.amt)}</Text>
-          </View>
-          {status === 'unapproved' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={'Approve ' + String(entry.name ?? '')}
-              style={styles.approve}
-              onPress={() => approveFun(entry)}
-            >
-              <Text style={styles.approveText}>Approve</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.cardLine}>
-          <View style={styles.half}>
-            <Text style={styles.caption}>Added By</Text>
-            <Text style={styles.cardValue}>{String(entry.addedby || entry.addedbyname || '')}</Text>
-          </View>
-          <View style={styles.half}>
-            <Text style={styles.caption}>Admitted Date</Text>
-            <Text style={styles.cardValue}>
-              {ist_to_local_datetime_byformat(
-                location?.tz,
-                entry.added_at,
-                location?.dt_format,
-                location?.time_format,
-              )}
-            </Text>
-          </View>
-        </View>
-      </View>
-    );
-  };
-
   const saveLabel = saveOnly === 'true' ? 'Save' : 'Add to Bill';
 
   return (
@@ -506,7 +449,15 @@ export default function LabOrRadiology({ navigation, route }: Props) {
       ) : (
         <ScrollView style={styles.screen} contentContainerStyle={styles.pastList}>
           <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
-          {pastInvestigationList.map(renderPast)}
+          {pastInvestigationList.map((entry, position) => (
+            <LabPastCard
+              key={String(entry.key ?? entry.billkey ?? '') + '-' + position}
+              entry={entry}
+              location={location}
+              onRemove={removeFun}
+              onApprove={approveFun}
+            />
+          ))}
         </ScrollView>
       )}
       <DoctorSheet
@@ -559,26 +510,6 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   );
 }
 
-/** A request takes each entry once: "-" takes it off, the count stays 1 and "+" does nothing. */
-function OneCounter({ label, onMinus }: { label: unknown; onMinus: () => void }) {
-  return (
-    <View style={styles.counter}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={'Remove ' + String(label ?? '')}
-        style={styles.counterButton}
-        onPress={onMinus}
-      >
-        <Text style={styles.counterText}>-</Text>
-      </Pressable>
-      <Text style={styles.counterValue}>1</Text>
-      <View style={styles.counterButton}>
-        <Text style={styles.counterText}>+</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   field: { marginHorizontal: 10, marginTop: 8 },
@@ -603,10 +534,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   addText: { color: Colors.ButtonColor, fontFamily: Fonts.medium },
-  counter: { flexDirection: 'row', alignItems: 'center' },
-  counterButton: { paddingHorizontal: 10, paddingVertical: 2 },
-  counterText: { fontSize: 18, color: Colors.ButtonColor, fontFamily: Fonts.bold },
-  counterValue: { fontSize: 14, fontFamily: Fonts.medium, minWidth: 16, textAlign: 'center' },
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -642,20 +569,6 @@ const styles = StyleSheet.create({
   backButton: { backgroundColor: 'grey' },
   barButtonText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 14 },
   pastList: { padding: 10 },
-  card: {
-    padding: 12,
-    marginBottom: 10,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-  },
-  cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
-  caption: { fontSize: 12, fontFamily: Fonts.regular, color: '#8a8a8a' },
-  cardValue: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
-  half: { flex: 1 },
-  approve: { backgroundColor: '#2E7D32', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
-  approveText: { color: '#fff', fontFamily: Fonts.medium },
   dialog: { padding: 10 },
   dialogField: { marginTop: 8 },
   okButton: {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Chip } from 'react-native-paper';
 import { keyedValues } from '../../core/keyedCollection';
@@ -234,56 +234,57 @@ export function Vitals({ navigation, route }: Props) {
           </Pressable>
         </ScrollView>
       ) : (
-        <ScrollView contentContainerStyle={styles.past}>
-          <View style={styles.chips}>
-            {VITALS.map((def, position) => {
-              const color = chipColors[position];
-              return (
-                <Chip
-                  key={def.field}
-                  mode="outlined"
-                  style={styles.chip}
-                  textStyle={color ? { color } : undefined}
-                  icon={() => <VitalIcon field={def.field} color={color ?? '#49454F'} size={18} />}
-                  onPress={() => showGraphFunc(def, position)}
-                  testID={'vital-chip-' + def.chip}
-                >
-                  {def.chip}
-                </Chip>
-              );
-            })}
-          </View>
-          {showGraph ? (
-            <View>
-              <Text style={styles.caption}>
-                {'Selected Graph - '}
-                <Text style={styles.captionName}>{' ' + selectedGraph}</Text>
-              </Text>
-              <TrendGraph
-                series={series}
-                legend={selectedGraph}
-                legendColor={FIRST_SERIES_COLOR}
-                axisColor={Colors.ButtonColor}
-                width={width}
-                height={height * 0.3}
-                margin={20}
-                dotSize={4}
-              />
-              <Pressable accessibilityRole="button" onPress={changeView} style={styles.save}>
-                <Text style={styles.saveText}>Switch Data</Text>
-              </Pressable>
-            </View>
-          ) : (
-            pastVitalList.map((entry, position) => (
-              <VitalsCard
-                key={position}
-                entry={entry}
-                divider={position > 0}
-                onDelete={() => remove(entry)}
-              />
-            ))
+        <FlatList
+          contentContainerStyle={styles.past}
+          data={showGraph ? [] : pastVitalList}
+          keyExtractor={(_entry, position) => String(position)}
+          renderItem={({ item: entry, index: position }) => (
+            <VitalsCard entry={entry} divider={position > 0} onDelete={() => remove(entry)} />
           )}
-        </ScrollView>
+          ListHeaderComponent={
+            <>
+              <View style={styles.chips}>
+                {VITALS.map((def, position) => {
+                  const color = chipColors[position];
+                  return (
+                    <Chip
+                      key={def.field}
+                      mode="outlined"
+                      style={styles.chip}
+                      textStyle={color ? { color } : undefined}
+                      icon={() => <VitalIcon field={def.field} color={color ?? '#49454F'} size={18} />}
+                      onPress={() => showGraphFunc(def, position)}
+                      testID={'vital-chip-' + def.chip}
+                    >
+                      {def.chip}
+                    </Chip>
+                  );
+                })}
+              </View>
+              {showGraph ? (
+                <View>
+                  <Text style={styles.caption}>
+                    {'Selected Graph - '}
+                    <Text style={styles.captionName}>{' ' + selectedGraph}</Text>
+                  </Text>
+                  <TrendGraph
+                    series={series}
+                    legend={selectedGraph}
+                    legendColor={FIRST_SERIES_COLOR}
+                    axisColor={Colors.ButtonColor}
+                    width={width}
+                    height={height * 0.3}
+                    margin={20}
+                    dotSize={4}
+                  />
+                  <Pressable accessibilityRole="button" onPress={changeView} style={styles.save}>
+                    <Text style={styles.saveText}>Switch Data</Text>
+                  </Pressable>
+                </View>
+              ) : null}
+            </>
+          }
+        />
       )}
       <ProgressDialog visible={busy} label="Please wait..." />
       <Toast toast={toast} bottom={height / 2} />

@@ -90,7 +90,21 @@ export function seedB2BOrder() {
       },
     } as Record<string, Record<string, any>>,
     ratePlans: {
-      'loc-lab|ent-lab_cp-1': plan('rp-acme-main'),
+      // the head office's plan offers one test more than plant 12's
+      'loc-lab|ent-lab_cp-1': {
+        ...plan('rp-acme-main'),
+        resource: [
+          ...plan('rp-acme-main').resource,
+          {
+            id: 'b2b-ho',
+            name: 'Head Office Check',
+            type: 'test',
+            category: 'Lab',
+            status: 'active',
+            price: 75,
+          },
+        ],
+      },
       '12|ent-lab_cp-1': plan('rp-acme-12'),
     } as Record<string, any>,
     tax: {

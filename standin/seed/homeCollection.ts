@@ -8,6 +8,8 @@ const ADDRESS = { street: '12 Rose Lane', area: 'Kakkanad', city: 'Kochi', state
 
 export function seedHomeCollection() {
   const laterToday = Math.min(120, Math.max(1, 24 * 60 - 1 - ((Date.now() / 60000 + 330) % (24 * 60))));
+  // a few minutes ago, but never before the India day began
+  const earlierToday = -Math.min(5, Math.floor((Date.now() / 60000 + 330) % (24 * 60)));
   return {
     /** Orders by location key, in the order the service lists them. */
     orders: {
@@ -34,7 +36,7 @@ export function seedHomeCollection() {
         'ord-2': {
           name: 'Joseph Mathew',
           mobile: '9847001002',
-          collectiondatetime: indiaStamp(-5),
+          collectiondatetime: indiaStamp(earlierToday),
           totalamt: 300,
           billstatus: 'billpaid',
           orderstatus: 'billpaid',

@@ -6,9 +6,13 @@ import { indiaStamp } from './indiaTime';
  */
 export { indiaStamp };
 
-/** "YYYYMMDD hh:mm:ss", as order dates are written. */
+/** `minutes` ago, but never before the India day began, so that today's range holds it. */
+const earlierToday = (minutes: number) =>
+  indiaStamp(-Math.min(minutes, Math.floor((Date.now() / 60000 + 330) % (24 * 60))));
+
+/** "YYYYMMDD hh:mm:ss", as order dates are written; never before the India day began. */
 const orderDate = (offsetMinutes = 0) => {
-  const stamp = indiaStamp(offsetMinutes);
+  const stamp = earlierToday(-offsetMinutes);
   return stamp.slice(0, 8) + ' ' + stamp.slice(8);
 };
 
@@ -110,7 +114,7 @@ export function seedTrf() {
         location: 'loc-lab',
         username: 'corporate.client',
         trf_addedby: 'Nikhil Shah',
-        trf_addedtime: indiaStamp(-120),
+        trf_addedtime: earlierToday(120),
         trf_barcode: 'TRF-0001',
         trfstatus: 'generated',
         type: 'b2b',
@@ -133,7 +137,7 @@ export function seedTrf() {
         location: 'loc-lab',
         username: 'home.collection',
         trf_addedby: 'Joseph Thomas',
-        trf_addedtime: indiaStamp(-60),
+        trf_addedtime: earlierToday(60),
         trf_barcode: 'TRF-0002',
         trfstatus: 'received',
         type: 'b2c',
@@ -157,7 +161,7 @@ export function seedTrf() {
         location: 'loc-lab',
         username: 'corporate.client',
         trf_addedby: 'Asha Rao',
-        trf_addedtime: indiaStamp(-90),
+        trf_addedtime: earlierToday(90),
         trf_barcode: 'TRF-0101',
         trfstatus: 'received',
         type: 'b2b',
@@ -169,7 +173,7 @@ export function seedTrf() {
         location: 'loc-lab',
         username: 'corporate.client',
         trf_addedby: 'Asha Rao',
-        trf_addedtime: indiaStamp(-100),
+        trf_addedtime: earlierToday(100),
         trf_barcode: 'TRF-0102',
         trfstatus: 'submitted',
         type: 'b2b',
@@ -181,7 +185,7 @@ export function seedTrf() {
         location: 'loc-lab',
         username: 'wellness/hr team',
         trf_addedby: 'Meera Pillai',
-        trf_addedtime: indiaStamp(-30),
+        trf_addedtime: earlierToday(30),
         trf_barcode: 'TRF-0201',
         trfstatus: 'generated',
         type: 'b2b',

@@ -269,7 +269,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
         },
         (error) => {
           debugLog('add group failed', error);
-          if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME);
+          if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {

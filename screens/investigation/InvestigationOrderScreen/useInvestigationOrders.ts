@@ -511,7 +511,6 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: an
       .finally(() => alive.current && setEmailPending(false));
   }
 
-  const verificationOn = verification;
   const loading = busy.masters || busy.visits || busy.orders || busy.report;
 
   return {
@@ -553,7 +552,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: an
     emailPending,
     plain,
     warning,
-    verification: verificationOn,
+    verification,
     updateLocation,
     handleDatePicker,
     getLabOrders,

@@ -472,7 +472,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function showToast(message: string) {
-    showToastFor(message, TOAST_DURATION);
+    showToastFor(message, TOAST_DURATION, 'failure');
   }
 
   function registerationSuccess() {

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { answerNextWith } from '../../testing/foreignReply';
+import { renderScreen, resetsOf } from '../../testing/screen';
+import { requests, signInAs } from '../../testing/service';
+import AddNewOrder from './AddNewOrder';
+
+jest.setTimeout(60_000);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms = 300) {
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(ms));
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
+  await settle();
+}
+
+async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
+  await settle();
+}
+
+it('takes an HTML page answered 200 to CONFIRM as a failure: the alert, the order kept', async () => {
+  await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
+  const { navigation } = renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+  for (let i = 0; i < 5; i += 1) await settle();
+  await press('NEXT');
+  await press('NEXT');
+  await type('Discount Remark', 'regular patient');
+  fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+  await settle();
+  const options = screen.getAllByRole('button');
+  fireEvent.press(options[options.length - 1]);
+  await settle(2000);
+  answerNextWith('/orderreq/updateorq/', 'html');
+  await press('CONFIRM');
+  await settle();
+  expect(requests('/orderreq/updateorq/')).toHaveLength(1);
+  expect(screen.getByText('Error: Please contact Kavren.')).toBeTruthy();
+  await press('OK');
+  expect(screen.getByDisplayValue('regular patient')).toBeTruthy();
+  expect(resetsOf(navigation)).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import React from 'react';
+import { FlatList, Pressable, Text, TextInput as RNTextInput, useWindowDimensions, View } from 'react-native';
+import { CELL_HEIGHT } from '../../billing/CellContainer';
+import { CART_TOAST_MS, decreaseEntry, ONLY_ONE_ITEM } from '../OrderItems';
+import { OrderCatalogueEntry } from '../OrderMasterLists';
+import { TABS } from './AddNewOrderRules';
+import { styles } from './styles';
+import type { AddNewOrderModel } from './useAddNewOrder';
+
+/** Step 3: the catalogue by tab, its search, and the add and less controls of each row. */
+export function ItemsStep({ o }: { o: AddNewOrderModel }) {
+  const { order, setOrder, tab, setTab, searchItem, setSearchItem, shownList, actionItems, show } = o;
+  const { width } = useWindowDimensions();
+  const renderCell = ({ item }: { item: OrderCatalogueEntry }) => (
+    <View style={[styles.cell, { width }]} testID={'cell-' + (item.label ?? '')}>
+      <View style={styles.cellLeft}>
+        <Text style={styles.cellLabel}>{item.label}</Text>
+        <Text style={styles.cellPrice}>{' ' + (item.price ?? '')}</Text>
+      </View>
+      <View style={styles.cellRight}>
+        {item.quantity === 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'ADD ' + (item.label ?? '')}
+            style={styles.add}
+            onPress={() => actionItems(item)}
+          >
+            <Text style={styles.addText}>ADD</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'Less ' + (item.label ?? '')}
+              onPress={() => setOrder(decreaseEntry(order, item))}
+            >
+              <Text style={styles.step}>－</Text>
+            </Pressable>
+            <Text style={styles.qty}>{item.quantity}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={'More ' + (item.label ?? '')}
+              onPress={() => show(ONLY_ONE_ITEM, CART_TOAST_MS)}
+            >
+              <Text style={styles.step}>＋</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.flex}>
+      <View style={styles.tabBar}>
+        {TABS.map(({ name: caption, type }) => (
+          <Pressable
+            key={type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === type }}
+            style={[styles.tab, tab === type ? styles.tabOpen : null]}
+            onPress={() => {
+              setTab(type);
+              setSearchItem('');
+            }}
+          >
+            <Text style={[styles.tabText, tab === type ? styles.tabTextOpen : null]}>{caption}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.searchRow}>
+        <Text style={styles.searchIcon}>⌕</Text>
+        <RNTextInput
+          style={styles.searchInput}
+          placeholder="Search for Particulars"
+          value={searchItem}
+          onChangeText={setSearchItem}
+        />
+      </View>
+      <FlatList
+        data={shownList(tab)}
+        keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
+        getItemLayout={(_data, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
+        renderItem={renderCell}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,507 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo } from 'react';
+import { showAlert } from '../../../core/platform/alert';
+import { RootNavigation } from '../../../navigation/RootNavigation';
+import { debugLog } from '../../../core/log';
+import { providerPaymentType } from '../../../core/PaymentType';
+import { FEATURE_PHLEBOTOMISTHOMECOLLECTION } from '../../../core/Privileges';
+import { SessionStore } from '../../../core/SessionStore';
+import { change_date_picker_format } from '../../../core/TimeZoneUtils';
+import { useToast } from '../../../ui/Toast';
+import { useLatest } from '../../../ui/useLatest';
+import { hasValidPrice } from '../../billing/BillCart';
+import { findPatients, PatientSummary } from '../../patients/api';
+import { getLocationRatePlan, getPatientRecord, saveOrderRequest, OrderAddress, OrderRequest } from '../api';
+import { addEntry, CART_TOAST_MS, searchEntries } from '../OrderItems';
+import {
+  calculateAge,
+  CatalogueType,
+  LocationOption,
+  nextRefusal,
+  OrderCatalogueEntry,
+  ProviderOption,
+  savedText,
+  SEARCH_NUMBER,
+} from '../OrderMasterLists';
+import {
+  CHECK_TOAST_MS as DISCOUNT_TOAST_MS,
+  collectionDateTime,
+  digitsOnly,
+  discountGiven,
+  discountLine,
+  discountRefusal,
+  dobForm,
+  MESSAGES,
+  orderRequestForm,
+  orderTotals,
+  readsZero,
+  SAVE_FAILED,
+  SAVED_LABEL,
+  SAVED_TEXT,
+  SELECT_AUTHORIZER,
+  SELECT_REF_DOC,
+  typedPercent,
+} from '../OrderRequestForm';
+import {
+  BASE_PAYMENTS,
+  SEARCH_TOAST_MS,
+  CHECK_TOAST_MS,
+  ADD_PATIENT_SEARCH_MS,
+  NOT_EDITABLE_HERE,
+  countryCodeOf,
+  areaNames,
+} from './AddNewOrderRules';
+import { useOrderState } from './useOrderState';
+import { orderLoads } from './orderLoads';
+
+export interface AddNewOrderParams {
+  details?: OrderRequest;
+  address?: OrderAddress;
+  mobileno?: string;
+  [field: string]: any;
+}
+
+/** The order screen: its state, its loads and what each step's controls do. */
+export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
+  const details = params.details;
+  const screen = useMemo(() => ({ navigation }), [navigation]);
+  const latest = useLatest();
+  const { toast, show } = useToast();
+  const s = useOrderState();
+  const loads = orderLoads(s, { params, details, screen, latest, show });
+  const { othersRef, entityKeyRef, userNameRef, currentLocationRef, savingRef } = s;
+  const {
+    applyCatalogue,
+    emptyCatalogue,
+    getRatePlanLabData,
+    rebuildReferrers,
+    getCreditProvider,
+    getRequiredUtils,
+    editHomeCollectionHit,
+  } = loads;
+
+  // ---- the patient search ----
+
+  const getUser = (text: string) => {
+    if (!SEARCH_NUMBER.test(text)) {
+      show('Please enter a valid 10-digit mobile number.', SEARCH_TOAST_MS);
+      s.setInProgress(false);
+      return;
+    }
+    const current = latest('search');
+    s.setInProgress(true);
+    s.setDataSource([]);
+    findPatients(entityKeyRef.current, text, screen).then(
+      (rows) => {
+        if (!current() || rows === undefined) return;
+        const kept = rows.filter((row) => !!row.patientkey);
+        if (kept.length === 0) show('No result found.', SEARCH_TOAST_MS);
+        s.setDataSource(kept);
+        s.setInProgress(false);
+      },
+      (error) => {
+        debugLog('patient search failed', error);
+        if (current()) s.setInProgress(false);
+      },
+    );
+  };
+
+  const selectUser = (patient: PatientSummary) => {
+    s.setName(savedText(patient.name));
+    s.setAge(savedText(patient.age));
+    s.setGender(savedText(patient.gender));
+    s.setMobile(savedText(patient.mobile));
+    s.setPatientkey(patient.patientkey ?? '');
+    const current = latest('patient');
+    s.setInProgress(true);
+    getPatientRecord(entityKeyRef.current, patient.patientkey ?? '', screen).then(
+      (reply) => {
+        if (!current() || reply === undefined) return;
+        const address = reply.Patient?.address ?? {};
+        if (address.state) s.setState(address.state);
+        if (address.city) s.setCity(address.city);
+        s.setStreet(address.street ?? '');
+        s.setArea(address.area ?? '');
+        s.setZip(address.zip ?? '');
+        s.setAgey(address.agey ?? '');
+        s.setAgem(address.agem ?? '');
+        s.setAged(address.aged ?? '');
+        s.setStep(2);
+        s.setShowBookingView(true);
+        s.setInProgress(false);
+      },
+      (error) => {
+        debugLog('patient record failed', error);
+        if (current()) s.setInProgress(false);
+      },
+    );
+  };
+
+  // ---- opening ----
+
+  useEffect(() => {
+    if (details) {
+      editHomeCollectionHit(details);
+    } else {
+      SessionStore.getCurrentEntity((entity) => {
+        const key = entity?.rowKey ?? '';
+        entityKeyRef.current = key;
+        s.setEntityKey(key);
+        getRequiredUtils(key, params.address);
+      });
+    }
+    SessionStore.getAuthorization((rows) => {
+      const features: string[] = (rows?.[0] as any)?.features ?? [];
+      if (rows?.[0])
+        s.setIsHomecare(features.includes(FEATURE_PHLEBOTOMISTHOMECOLLECTION) ? 'true' : 'false');
+    });
+    SessionStore.getAuth((rows) => {
+      userNameRef.current = (rows?.[0] as any)?.name ?? '';
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (params.address) {
+      const prefill = params.address;
+      s.setStreet(prefill.street ?? '');
+      s.setArea(prefill.area ?? '');
+      s.setCity(prefill.city ?? '');
+      s.setState(prefill.state ?? '');
+      s.setZip(prefill.zip ?? '');
+      const number = String(params.mobileno ?? '');
+      s.setSearchValue(number);
+      s.setStep(1);
+      s.setShowBookingView(false);
+      s.setInProgress(true);
+      timer = setTimeout(() => getUser(number), ADD_PATIENT_SEARCH_MS);
+    }
+    return () => clearTimeout(timer);
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- the form's pickers ----
+
+  const stateAndCityFilter = (countryName: string, locationKey: string) => {
+    s.setStateList(
+      Object.keys(s.stateMaster.current)
+        .filter((stateName) => s.stateMaster.current[stateName]?.country === countryName)
+        .map((stateName) => ({ label: stateName, value: { name: stateName, country: countryName } })),
+    );
+    s.setCityList(
+      s.cityMaster.current
+        .filter((row) => row.country === countryName)
+        .map((row) => ({ name: row.name ?? '', others: row })),
+    );
+    s.setAreaList(areaNames(s.areaMaster.current, locationKey));
+  };
+
+  const getLabTests = (locationKey: string) => {
+    if (!entityKeyRef.current || !locationKey) return;
+    const current = latest('ratePlan');
+    s.setInProgress(true);
+    emptyCatalogue();
+    getLocationRatePlan(entityKeyRef.current, locationKey, screen).then(
+      (reply) => {
+        if (!current() || reply === undefined) return;
+        const lists = applyCatalogue(reply);
+        s.setOrder({ cart: [], catalogue: lists });
+        s.setRateplanKey(reply.rateplankey ?? '');
+        s.setInProgress(false);
+        getCreditProvider(entityKeyRef.current, locationKey);
+        rebuildReferrers(locationKey);
+      },
+      (error) => {
+        debugLog('rate plan failed', error);
+        if (current()) s.setInProgress(false);
+      },
+    );
+  };
+
+  const getLocationData = (value: LocationOption['value']) => {
+    const loc = value.others;
+    const found = countryCodeOf(s.countryList.find((option) => option.label === loc.country));
+    if (found) s.setCode(found);
+    s.setArea('');
+    s.setDob('');
+    s.setDobObj(undefined);
+    s.setAge('');
+    s.setAgey('');
+    s.setAgem('');
+    s.setAged('');
+    s.setProvider('');
+    s.setProviderLabel('');
+    s.setLocationLabel(value.label);
+    s.setLocation(loc);
+    s.setCurrentLocation(value.key);
+    currentLocationRef.current = value.key;
+    s.setState(loc.state ?? '');
+    s.setCity(loc.city ?? '');
+    s.setCountry(loc.country ?? '');
+    getLabTests(value.key);
+    stateAndCityFilter(loc.country ?? '', value.key);
+  };
+
+  const getSelectedProvider = (value: ProviderOption['value']) => {
+    const same = value.name === s.providerLabel && value.id === s.provider;
+    if (same) {
+      if (value.paymenttype) return;
+      s.setProvider(value.id);
+      s.setProviderLabel(value.name);
+      s.setRateplanKey(value.getKey);
+      getRatePlanLabData(value.getKey);
+      return;
+    }
+    const own = providerPaymentType(value.paymenttype);
+    s.setPaymentList([...BASE_PAYMENTS, ...s.customPayment.current, ...(own !== undefined ? [own] : [])]);
+    s.setSelectedPayment(own === 'Credit' || own === 'PrepaidCredit' ? own : '');
+    s.setProvider(value.id);
+    s.setProviderLabel(value.name);
+    s.setRateplanKey(value.getKey);
+    s.setOrder((previous) => ({ ...previous, cart: [] }));
+    getRatePlanLabData(value.getKey);
+  };
+
+  const handleDatePickered = (date: Date) => {
+    s.setDob(change_date_picker_format(date, s.location?.dt_format));
+    s.setDobObj(date);
+    const parts = calculateAge(date);
+    s.setAge(parts.age);
+    s.setAgey(parts.agey);
+    s.setAgem(parts.agem);
+    s.setAged(parts.aged);
+  };
+
+  const handleDatePicked = (date: Date) => {
+    s.setSelVisitDate(date);
+    s.setSlot((previous) => ({
+      ...previous,
+      dateObj: date,
+      visitdate: change_date_picker_format(date, s.location?.dt_format),
+    }));
+  };
+
+  const handleTimePicked = ({ hours, minutes }: { hours: number; minutes: number }) => {
+    s.setTimeOpen(false);
+    const at = dayjs().hour(hours).minute(minutes).second(0);
+    s.setSlot((previous) => ({
+      ...previous,
+      timeObj: at.format('HH:mm:ss'),
+      visitTime: at.format('hh:mm a'),
+    }));
+  };
+
+  // ---- discounts and the save ----
+
+  const totals = useMemo(
+    () => orderTotals(s.order.cart, s.discounts.percentOfDiscount, s.discounts.discountReduceVal),
+    [s.order.cart, s.discounts.percentOfDiscount, s.discounts.discountReduceVal],
+  );
+
+  const resetAuthorizer = () => s.setAuthorizers((previous) => ({ ...previous, shown: SELECT_AUTHORIZER }));
+
+  const discountPerItem = (text: string, index: number) => {
+    const line = s.order.cart[index];
+    if (!line) return;
+    const next = discountLine(line, text);
+    s.setOrder((previous) => ({
+      ...previous,
+      cart: previous.cart.map((other, at) => (at === index ? discountLine(other, text) : other)),
+    }));
+    if (!readsZero(next.discount)) resetAuthorizer();
+  };
+
+  const updatePercentOfDiscount = (text: string) => {
+    const taken = typedPercent(text, s.discounts.percentOfDiscount);
+    if (taken === s.discounts.percentOfDiscount && taken !== text) return;
+    s.setDiscounts((previous) => ({ ...previous, percentOfDiscount: taken }));
+    resetAuthorizer();
+  };
+
+  const updateDiscountReduceVal = (text: string) => {
+    s.setDiscounts((previous) => ({ ...previous, discountReduceVal: digitsOnly(text) }));
+    resetAuthorizer();
+  };
+
+  const confirmRefusal = (): string | undefined => {
+    if (s.notEditable) return NOT_EDITABLE_HERE;
+    if (s.order.cart.length === 0) return MESSAGES.noItems;
+    if (s.order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
+      return MESSAGES.invalidPrice;
+    if (
+      discountGiven(s.discounts.percentOfDiscount, s.discounts.discountReduceVal, totals.lineItemDiscount)
+    ) {
+      const refusal = discountRefusal({
+        remark: s.orderNotes.discountRemark,
+        authorizerShown: s.authorizers.shown,
+        percent: s.discounts.percentOfDiscount,
+        amount: s.discounts.discountReduceVal,
+        total: totals.total,
+        receivable: totals.totalForAllItem,
+        userdiscper: s.userdiscper,
+        maxDiscount: s.authorizers.maxDiscount,
+      });
+      if (refusal) return refusal;
+    }
+    if (!s.slot.dateObj || !s.slot.timeObj) return MESSAGES.slot;
+    if (!s.selectedPayment) return MESSAGES.payment;
+    return undefined;
+  };
+
+  const confirmRequest = () => {
+    if (savingRef.current) return;
+    const refusal = confirmRefusal();
+    if (refusal) {
+      show(refusal, DISCOUNT_TOAST_MS);
+      return;
+    }
+    const noDoctor = s.refDoc === SELECT_REF_DOC;
+    const editKey = details ? (details.OrderKey ?? '') : undefined;
+    const body = orderRequestForm(
+      {
+        rateplan: s.rateplanKey,
+        entitylocation: currentLocationRef.current,
+        country: s.country,
+        isdcode: s.code.countryCodeNumber,
+        mobile: s.mobile,
+        patientkey: details ? '' : s.patientkey,
+        name: s.name,
+        dob: dobForm(s.dobObj, s.dob, s.location?.dt_format),
+        age: s.age,
+        agey: s.agey,
+        agem: s.agem,
+        aged: s.aged,
+        gender: s.gender,
+        street: s.street,
+        area: s.area,
+        city: s.city,
+        state: s.state,
+        zip: s.zip,
+        referredby: noDoctor ? '' : s.refDoc,
+        referredbykey: noDoctor ? '' : s.refDocValue,
+        unregistered_dr: othersRef,
+        paymenttype: s.selectedPayment,
+        discountpercentage: s.discounts.percentOfDiscount,
+        discountamount: s.discounts.discountReduceVal,
+        // only the provider the screen shows
+        credit_provider: s.providerLabel ? s.provider : '',
+        totalamt: totals.totalForAllItem,
+        disc_remark: s.orderNotes.discountRemark,
+        disc_authorised_by: s.authorizers.chosen?.value ?? '',
+        notes_for_phlebo: s.orderNotes.notes,
+        is_selfassignee: s.isHomecare,
+        collectiondatetime: collectionDateTime(s.slot.dateObj!, s.slot.timeObj, s.location),
+        orqkey: editKey,
+      },
+      s.order.cart,
+    );
+    savingRef.current = true;
+    s.setSuccess({ visible: true, label: '', value: '' });
+    const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
+    saveOrderRequest(target, body, screen).then(
+      (reply) => {
+        if (reply === undefined) return;
+        s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
+      },
+      (error) => {
+        debugLog('order request save failed', error);
+        savingRef.current = false;
+        s.setSuccess({ visible: false, label: '', value: '' });
+        showAlert('', SAVE_FAILED);
+      },
+    );
+  };
+
+  const onSuccessModalClose = () => {
+    s.setSuccess({ visible: false, label: '', value: '' });
+    RootNavigation.dispatchToDashboard(navigation);
+  };
+
+  // ---- moves ----
+
+  const resetSearch = () => {
+    s.setSearchItem('');
+  };
+
+  const goNextPage = () => {
+    const refusal = nextRefusal({
+      mobile: s.mobile,
+      countryDigits: s.code.countryDigits,
+      name: s.name,
+      age: s.age,
+      gender: s.gender,
+      refDoc: s.refDoc,
+      othersRef,
+      street: s.street,
+      area: s.area,
+      zip: s.zip,
+      providerLabel: s.providerLabel,
+    });
+    if (refusal && 'toast' in refusal) {
+      show(refusal.toast, CHECK_TOAST_MS);
+      return;
+    }
+    if (refusal) {
+      s.setError(refusal.field, refusal.message);
+      return;
+    }
+    s.setStep(3);
+  };
+
+  const goConfirmPage = () => {
+    if (s.order.cart.length === 0) {
+      show('Please add at least one bill item to continue', SEARCH_TOAST_MS);
+      return;
+    }
+    resetSearch();
+    s.setStep(4);
+  };
+
+  // ---- items ----
+
+  const shownList = (type: CatalogueType) => {
+    const marks = new Map(s.order.catalogue[type].map((entry) => [entry.value, entry.quantity]));
+    const rows =
+      type === s.tab ? searchEntries(s.order.catalogue[type], s.searchItem) : s.order.catalogue[type];
+    return rows.map((entry) => ({ ...entry, quantity: marks.get(entry.value) ?? entry.quantity }));
+  };
+
+  const actionItems = (entry: OrderCatalogueEntry) => {
+    const change = addEntry(s.order, entry, s.labMaster.current);
+    if (change.toast) {
+      show(change.toast, CART_TOAST_MS);
+      return;
+    }
+    s.setOrder({ cart: change.cart, catalogue: change.catalogue });
+  };
+
+  return {
+    ...s,
+    ...loads,
+    details,
+    toast,
+    show,
+    getUser,
+    selectUser,
+    stateAndCityFilter,
+    getLabTests,
+    getLocationData,
+    getSelectedProvider,
+    handleDatePickered,
+    handleDatePicked,
+    handleTimePicked,
+    totals,
+    resetAuthorizer,
+    discountPerItem,
+    updatePercentOfDiscount,
+    updateDiscountReduceVal,
+    confirmRefusal,
+    confirmRequest,
+    onSuccessModalClose,
+    resetSearch,
+    goNextPage,
+    goConfirmPage,
+    shownList,
+    actionItems,
+  };
+}
+
+export type AddNewOrderModel = ReturnType<typeof useAddNewOrder>;

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { Colors } from '../../ui/Colors';
+import { CommonStyles } from '../../ui/CommonStyles';
+
+/** The outlined field of the order forms, in the form's own spacing. */
+export function outlinedProps(style: StyleProp<TextStyle>) {
+  return {
+    mode: 'outlined' as const,
+    outlineColor: Colors.InputOutlineColor,
+    textColor: Colors.InputTextColor,
+    theme: CommonStyles.inputTheme,
+    style,
+  };
+}
+
+export interface AgePartsProps {
+  years: string;
+  months: string;
+  days: string;
+  onYears: (text: string) => void;
+  onMonths: (text: string) => void;
+  onDays: (text: string) => void;
+  inputStyle: StyleProp<TextStyle>;
+}
+
+/** "Years", "Months" and "Days" in one row, at most 3, 2 and 2 digits: the parts the order sends. */
+export function AgeParts(props: AgePartsProps) {
+  const parts = [
+    ['Years', props.years, props.onYears, 3],
+    ['Months', props.months, props.onMonths, 2],
+    ['Days', props.days, props.onDays, 2],
+  ] as const;
+  return (
+    <View style={styles.row}>
+      {parts.map(([caption, value, set, length]) => (
+        <View key={caption} style={styles.part}>
+          <TextInput
+            {...outlinedProps(props.inputStyle)}
+            label={caption}
+            accessibilityLabel={caption}
+            keyboardType="numeric"
+            maxLength={length}
+            value={value}
+            onChangeText={set}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The order's tax texts side by side. */
+export function TaxLines({
+  texts,
+  testID,
+  style,
+}: {
+  texts: string[];
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {texts.map((line) => (
+        <Text key={line} style={styles.tax}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  part: { flex: 1, marginHorizontal: 2 },
+  tax: { fontSize: 13, color: '#333', marginRight: 12 },
+});
