@@ -26,9 +26,10 @@ import {
 } from './chartForm';
 import { WARD_SAVE_FAILED } from './messages';
 import { WardBusyAndToast } from './WardBusyAndToast';
-import type { AdmittedPatient, WardRequestParams } from './types';
+import type { AdmittedPatient } from './types';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: WardRequestParams } };
+type Props = ScreenProps<'Chart'>;
 
 export const SELECT_CHART = 'Select Chart';
 export const ENTER_A_VALUE = 'Enter an value';

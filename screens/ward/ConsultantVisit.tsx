@@ -18,7 +18,7 @@ import {
   WardBillItem,
 } from './consultantVisitApi';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import type { ConsultantListItem, WardRequestParams } from './types';
+import type { ConsultantListItem } from './types';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
 import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
@@ -39,6 +39,7 @@ import {
   useSearchedList,
   Value,
 } from './WardBillingParts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Add Visits', 'Past Visits'] as const;
 const PICK_MESSAGE_TIME = 1300;
@@ -51,13 +52,7 @@ const editable = (line: VisitLine) => text(line.editable) !== 'false';
  * visits (and, where the rate plan lets it, another price), saved or added to the bill; the second
  * tab lists the visits recorded so far, each removable.
  */
-export default function ConsultantVisit({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: WardRequestParams };
-}) {
+export default function ConsultantVisit({ navigation, route }: ScreenProps<'ConsultantVisit'>) {
   const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // the hub's own entries: the counts set here stay on them while the hub is open
   const full = useMemo(() => listParam<ConsultantListItem>(wardParams?.consultantList), [wardParams]);

@@ -5,9 +5,10 @@ import { Fonts } from '../../ui/Colors';
 import { Toast, useToast } from '../../ui/Toast';
 import { DischargeAction, getDischarge, initiateDischarge } from './dischargeApi';
 import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
-import type { AdmittedPatient, WardRequestParams } from './types';
+import type { AdmittedPatient } from './types';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: WardRequestParams } };
+type Props = ScreenProps<'Discharge'>;
 
 export const INITIATE_TEXT = 'Initiate Discharge Request';
 export const REVERT_TEXT = 'Revert Discharge Request';

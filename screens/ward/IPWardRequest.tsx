@@ -8,6 +8,7 @@ import { WardPicture, WardTilePicture } from '../../images/WardPictures';
 import { getWardRatePlan } from './ipWardRequestApi';
 import type { AdmittedPatient, WardRequestParams } from './types';
 import { emptyWardLists, WardRatePlanLists, wardListsOf } from './wardRatePlanLists';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** How the in-patient list opens the hub: the admission as its inner params. */
 export interface IPWardRequestParams {
@@ -76,7 +77,7 @@ export function wardRequestParams(
   return params;
 }
 
-type Props = { navigation: any; route: { params?: IPWardRequestParams } };
+type Props = ScreenProps<'IPWardRequest'>;
 
 /** The starting screen of the ward work on one admission: its card and the tiles of the ward screens. */
 export default function IPWardRequest({ navigation, route }: Props) {

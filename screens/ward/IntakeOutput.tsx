@@ -28,7 +28,8 @@ import {
   takeUpEntry,
 } from './intakeOutputKinds';
 import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
-import type { AdmittedPatient, WardRequestParams } from './types';
+import type { AdmittedPatient } from './types';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const IO_CHOOSE_FIRST = 'Please choose Intake or Output, the date and the time.';
 const TOAST_TIME = 2600;
@@ -41,10 +42,7 @@ const IST_DATETIME = /^\d{8}\d\d:\d\d:\d\d$/;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
-interface Props {
-  navigation: any;
-  route: { params?: WardRequestParams };
-}
+type Props = ScreenProps<'IntakeOutput'>;
 
 /** What the admission took in and gave out: new entries, and the earlier ones to edit or delete. */
 export function IntakeOutput({ navigation, route }: Props) {

@@ -15,7 +15,7 @@ import {
   removePackage,
   repeatsService,
 } from './packagesApi';
-import type { PackageListItem, WardRequestParams } from './types';
+import type { PackageListItem } from './types';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { packageForm, saveWardBillItems } from './WardBillItemsForm';
 import {
@@ -45,6 +45,7 @@ import {
   useSearchedList,
   Value,
 } from './WardBillingParts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
 /** Approve and remove go this long after the progress dialog opened. */
@@ -56,13 +57,7 @@ const MESSAGE_TIME = 2600;
  * package goes as one row of the bill-items form, saved as requests or added to the bill as the
  * entity's save-only flag decides; the second tab follows the package services already ordered.
  */
-export default function Packages({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: WardRequestParams };
-}) {
+export default function Packages({ navigation, route }: ScreenProps<'Packages'>) {
   const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // a package listing no services would be billed as nothing, so it is not offered
   const base = useMemo(

@@ -19,7 +19,6 @@ import {
   TreatmentEntry,
   treatmentsTotal,
 } from './treatmentsApi';
-import type { WardRequestParams } from './types';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, treatmentForm } from './WardBillItemsForm';
 import {
@@ -49,6 +48,7 @@ import {
   useSearchedList,
   Value,
 } from './WardBillingParts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Add Treatments', 'Past Treatments'] as const;
 const NO_DOCTOR = 'Select Doctor';
@@ -67,13 +67,7 @@ const typedSomething = (value: string | undefined) => !!value && value.trim() !=
  * doctor responsible, each with its quantity and an instruction; the second tab lists the recorded
  * treatments, which can be marked completed or removed.
  */
-export default function TreatmentOrServices({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: WardRequestParams };
-}) {
+export default function TreatmentOrServices({ navigation, route }: ScreenProps<'TreatmentOrServices'>) {
   const { wardParams, details, currentLocPlan, screen } = useBillingParams(route, navigation);
   // the hub's own entries, which are the lines themselves
   const full = useMemo(() => listParam<TreatmentEntry>(wardParams?.particularList), [wardParams]);

@@ -14,7 +14,7 @@ import { TrendGraph } from '../../ui/TrendGraph';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { useLatest } from '../../ui/useLatest';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import type { AdmittedPatient, WardRequestParams } from './types';
+import type { AdmittedPatient } from './types';
 import { deleteVitals, getVitals, saveVitals } from './vitalsApi';
 import {
   allEmpty,
@@ -31,8 +31,9 @@ import {
   vitalSeries,
   vitalsSaveForm,
 } from './vitalsForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-type Props = { navigation: any; route: { params?: WardRequestParams } };
+type Props = ScreenProps<'Vitals'>;
 
 export const VITALS_TABS = ['Add Vitals', 'Past Vitals'] as const;
 export const DELETE_TOAST_TIME = 2400;

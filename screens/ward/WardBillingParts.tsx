@@ -25,7 +25,7 @@ import { DoctorOption, pastDate, shownText } from './wardBillingShown';
  */
 
 /** The admission, the rate plan and the request layer's screen, as the hub handed them over. */
-export function useBillingParams(route: { params?: WardRequestParams }, navigation: any) {
+export function useBillingParams(route: { params?: WardRequestParams }, navigation: Screen['navigation']) {
   const wardParams = route.params;
   const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
   const currentLocPlan = shownText(wardParams?.currentLocPlan);
