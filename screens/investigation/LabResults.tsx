@@ -16,6 +16,7 @@ import { ResultPatientBlock } from './ResultPatientBlock';
 import { ResultAnswers, RetestConfirm } from './RetestConfirm';
 import { useResultReply } from './useResultReply';
 import { useResultStatus } from './useResultStatus';
+import type { Screen } from '../../core/apiRequest';
 
 export interface LabResultsProps {
   userInfo: StaffUser[];
@@ -23,7 +24,7 @@ export interface LabResultsProps {
   getUser: (users: StaffUser[]) => void;
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
-  navigation: any;
+  navigation: Screen['navigation'];
 }
 
 /** The orders of a selection, one or several of one visit. */

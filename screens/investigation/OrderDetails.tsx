@@ -31,6 +31,7 @@ import { ResultPatientBlock } from './ResultPatientBlock';
 import { answerButtonStyles, ResultAnswers, RetestConfirm } from './RetestConfirm';
 import { useResultReply } from './useResultReply';
 import { useResultStatus } from './useResultStatus';
+import type { Screen } from '../../core/apiRequest';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -44,7 +45,7 @@ export interface OrderDetailsProps {
   getUser: (users: StaffUser[]) => void;
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
-  navigation: any;
+  navigation: Screen['navigation'];
 }
 
 /** The block of "Test Information": the first editable block, or the first of the last preview entry. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { InvestigationOrder } from './investigation';
 import { LabResults } from './LabResults';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface TestDetailsParams {
   ord?: InvestigationOrder | InvestigationOrder[];
@@ -12,13 +13,7 @@ export interface TestDetailsParams {
  * The lab result view as a route of its own. No screen opens it; opened without a selection (from
  * an address, say) it shows nothing rather than a view it cannot load.
  */
-export default function TestDetails({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: TestDetailsParams };
-}) {
+export default function TestDetails({ navigation, route }: ScreenProps<'TestDetails'>) {
   const ord = route.params?.ord;
   const hasSelection = Array.isArray(ord) ? ord.length > 0 : !!ord;
   if (!hasSelection) return <View testID="test-details-empty" />;

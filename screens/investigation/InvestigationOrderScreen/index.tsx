@@ -9,8 +9,9 @@ import type { InvestigationOrder, OrderScreenMember } from '../investigation';
 import { OrdersTab } from './OrdersTab';
 import { ReportDialogs } from './ReportDialogs';
 import { styles } from './styles';
-import { useInvestigationOrders } from './useInvestigationOrders';
+import { OrderScreenNavigation, useInvestigationOrders } from './useInvestigationOrders';
 import { VisitsTab } from './VisitsTab';
+import type { Screen } from '../../../core/apiRequest';
 
 export {
   EMAIL_ID_EMPTY,
@@ -31,7 +32,7 @@ export interface ResultViewProps {
   getUser: (users: StaffUser[]) => void;
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
-  navigation: any;
+  navigation: Screen['navigation'];
 }
 
 /** The family of result views: `LabResults` for the laboratory, `OrderDetails` for the departments. */
@@ -41,7 +42,7 @@ export interface InvestigationOrderScreenProps {
   member: OrderScreenMember;
   /** The member's result view, shown as the Results tab. */
   ResultView: InvestigationResultView;
-  navigation: any;
+  navigation: OrderScreenNavigation;
 }
 
 const TABS = ['Visits', 'Orders', 'Results'];

@@ -34,6 +34,7 @@ import {
   statusOf,
   verificationOf,
 } from '../investigation';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 export const ERROR_GETTING_ORDERS = 'Error getting Orders.';
 export const NO_ORDERS_FOUND = 'No Orders Found.';
@@ -45,6 +46,11 @@ const NO_REPORT_MS = 1300;
 
 /** The navigator's actions of a Back (the browser's, or a screen's own goBack). */
 const BACK_ACTIONS = ['GO_BACK', 'POP'];
+
+/** The navigation of the order screens, one per member. */
+export type OrderScreenNavigation = ScreenProps<
+  'LabOrder' | 'RadiologyOrder' | 'AudiologyOrder' | 'CardiologyOrder' | 'PathologyOrder'
+>['navigation'];
 
 interface BeforeRemove {
   data?: { action?: { type?: string } };
@@ -66,7 +72,7 @@ function listOf<T>(value: Record<string, T> | unknown[] | undefined): [string, T
  * location, the orders of a visit, the selection shown in the result view, and the reports sent by
  * SMS or e-mail.
  */
-export function useInvestigationOrders(member: OrderScreenMember, navigation: any) {
+export function useInvestigationOrders(member: OrderScreenMember, navigation: OrderScreenNavigation) {
   const [features, setFeatures] = useState<string[]>([]);
   const [entityKey, setEntityKey] = useState('');
   const [masters, setMasters] = useState<InvestigationMasters>();
