@@ -35,6 +35,7 @@ import {
 import { calculateAge } from './OrderMasterLists';
 import { AgeParts, outlinedProps, TaxLines } from './OrderFields';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -48,7 +49,7 @@ interface CountryEntry {
 }
 
 /** A business client's order request for one patient, with one sample ID for every line. */
-export default function B2BOrdReq({ navigation }: { navigation: any }) {
+export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const latest = useLatest();
   const [entityKey, setEntityKey] = useState('');

@@ -18,12 +18,13 @@ import {
   removeLabRequest,
 } from './labOrRadiologyApi';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import type { AdmittedPatient, LabListItem, WardRequestParams } from './types';
+import type { AdmittedPatient, LabListItem } from './types';
 import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
 import { cutName, DoctorOption, shownAmount } from './wardBillingShown';
 import { DoctorSheet, ROW_HEIGHT, rowLayout } from './WardBillingParts';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
 export const CHOOSE_ITEM = 'Please choose atleast one item ';
@@ -54,7 +55,7 @@ export const doctorText = (name: string): string => cutName(name);
 const editable = (item: LabListItem) => item.editable !== 'false' && item.editable !== false;
 const listOf = (value: unknown): LabListItem[] => (Array.isArray(value) ? (value as LabListItem[]) : []);
 
-type Props = { navigation: any; route: { params?: WardRequestParams } };
+type Props = ScreenProps<'LabOrRadiology'>;
 
 /** Laboratory and radiology requests of one admission, and its past investigations. */
 export default function LabOrRadiology({ navigation, route }: Props) {

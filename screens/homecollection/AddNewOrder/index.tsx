@@ -9,24 +9,19 @@ import { ProgressDialog } from '../../../ui/ProgressDialog';
 import { SuccessModal } from '../../../ui/SuccessModal';
 import { Toast } from '../../../ui/Toast';
 import { styles } from './styles';
-import { type AddNewOrderParams, useAddNewOrder } from './useAddNewOrder';
+import { useAddNewOrder } from './useAddNewOrder';
 import { BottomBar } from './BottomBar';
 import { FormSheet } from './FormSheet';
 import { SearchStep } from './SearchStep';
 import { PatientForm } from './PatientForm';
 import { ItemsStep } from './ItemsStep';
 import { ConfirmStep } from './ConfirmStep';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 export type { AddNewOrderParams } from './useAddNewOrder';
 
 /** The home-collection order request: patient search, patient and address form, items, confirmation. */
-export default function AddNewOrder({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: AddNewOrderParams };
-}) {
+export default function AddNewOrder({ navigation, route }: ScreenProps<'AddNewOrder'>) {
   const o = useAddNewOrder(navigation, route.params ?? {});
   const {
     step,

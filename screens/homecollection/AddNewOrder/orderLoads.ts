@@ -48,11 +48,12 @@ import {
 } from './AddNewOrderRules';
 import type { OrderState } from './useOrderState';
 import type { AddNewOrderParams } from './useAddNewOrder';
+import type { Screen } from '../../../core/apiRequest';
 
 export interface LoadContext {
   params: AddNewOrderParams;
   details: OrderRequest | undefined;
-  screen: { navigation: any };
+  screen: Screen;
   latest: ReturnType<typeof useLatest>;
   show: (text: string, ms: number) => void;
 }

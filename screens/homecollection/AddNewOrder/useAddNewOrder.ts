@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
 import { showAlert } from '../../../core/platform/alert';
-import { RootNavigation } from '../../../navigation/RootNavigation';
+import { Dispatcher, RootNavigation } from '../../../navigation/RootNavigation';
 import { debugLog } from '../../../core/log';
 import { providerPaymentType } from '../../../core/PaymentType';
 import { FEATURE_PHLEBOTOMISTHOMECOLLECTION } from '../../../core/Privileges';
@@ -62,7 +62,7 @@ export interface AddNewOrderParams {
 }
 
 /** The order screen: its state, its loads and what each step's controls do. */
-export function useAddNewOrder(navigation: any, params: AddNewOrderParams) {
+export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams) {
   const details = params.details;
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const latest = useLatest();

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { IMAGE_BASE_URL } from '../../../core/config';
 import type { Location } from '../../../core/SessionStore';
-import { openRoute } from '../../../navigation/openRoute';
+import { openRoute, RouteOpener } from '../../../navigation/openRoute';
 import { Colors } from '../../../ui/Colors';
 import type { OrderRequest } from '../api';
 import {
@@ -63,7 +63,7 @@ export function OrderContent({
   state,
 }: {
   order: OrderRequest;
-  navigation: any;
+  navigation: RouteOpener;
   state: HomeCollectionState;
 }) {
   const { getCollectionSamples_, dial, openPayment, getAvailableImages_, setCurrent, setSheet } = state;

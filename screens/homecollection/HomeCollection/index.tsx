@@ -16,9 +16,10 @@ import { PhotosSheet } from './PhotosSheet';
 import { SamplesSheet } from './SamplesSheet';
 import { styles } from './styles';
 import { useHomeCollection } from './useHomeCollection';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 /** The phlebotomist's working list of home-collection orders, with payment, samples and photos. */
-export function HomeCollection({ navigation }: { navigation: any }) {
+export function HomeCollection({ navigation }: ScreenProps<'HomeCollection'>) {
   const state = useHomeCollection(navigation);
   const { location, range, orders, emptyLine, progress, uploading, sheet, setSheet, current, result } = state;
   const { first, last, setFirst, setLast } = range;

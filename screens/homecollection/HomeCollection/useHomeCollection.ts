@@ -40,7 +40,7 @@ export const text = (value: unknown) => (value === undefined || value === null ?
  * The order list's state and its requests: the day range, the orders (whose progress and payment
  * marks are written on the rows themselves), the open sheet and what each sheet holds.
  */
-export function useHomeCollection(navigation: any) {
+export function useHomeCollection(navigation: Screen['navigation']) {
   const screen: Screen = { navigation };
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location | null>(null);
