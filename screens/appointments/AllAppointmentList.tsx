@@ -14,7 +14,6 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import {
-  AllAppointmentsParams,
   AppointmentEntry,
   cancelAppointment,
   checkinAppointment,
@@ -44,6 +43,7 @@ import {
 } from './AppointmentRowParts';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const DOCTOR_CUT = 35;
 const cut = (text: string) => (text.length > DOCTOR_CUT ? text.slice(0, DOCTOR_CUT) + '...' : text);
@@ -140,11 +140,7 @@ export function narrow(rows: ListRow[], option: FilterOption, kind: 'day' | 'loc
   return rows.filter((row) => row.filterKey === option.key);
 }
 
-interface Props {
-  kind: 'day' | 'location';
-  navigation: any;
-  route: { params?: AllAppointmentsParams };
-}
+type Props = ScreenProps<'showAllLocAppt' | 'showAllAppt'> & { kind: 'day' | 'location' };
 
 /** The appointments of several doctors: today's at the allowed locations, or those of one location. */
 export function AllAppointmentList({ kind, navigation, route }: Props) {

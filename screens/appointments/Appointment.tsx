@@ -16,7 +16,6 @@ import { useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import {
   AppointmentEntry,
-  AppointmentParams,
   cancelAppointment,
   checkinAppointment,
   doctorPictureUri,
@@ -46,6 +45,7 @@ import {
 } from './AppointmentRowParts';
 import { RescheduleDialog } from './RescheduleDialog';
 import { appointmentRowStyles } from './appointmentRowStyles';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const HEADER_CUT = 50;
 
@@ -58,10 +58,7 @@ function mark(rows: AppointmentEntry[], checkedIn: Set<string>): AppointmentEntr
   return rows.map((row) => ({ ...row, checkedIn: checkedIn.has(String(row.appt?.key ?? '')) }));
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: AppointmentParams };
-}
+type Props = ScreenProps<'Appointment'>;
 
 /** One doctor's appointments at the working location, with cancel, reschedule, check-in and registration. */
 export function Appointment({ navigation, route }: Props) {

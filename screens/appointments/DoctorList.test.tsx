@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { holdReplies } from '../../testing/holdReplies';
-import { renderScreen } from '../../testing/screen';
+import { renderScreen, screenProps } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { DoctorList } from './DoctorList';
 
@@ -88,10 +88,7 @@ describe('the doctors of a location', () => {
     // the quick registration's "Close" returns here with flat params
     rerender(
       <PaperProvider>
-        <DoctorList
-          navigation={navigation}
-          route={{ name: 'DrList', params: { title: 'Doctors', type: 'OP' } } as any}
-        />
+        <DoctorList {...screenProps('DrList', { title: 'Doctors', type: 'OP' }, navigation)} />
       </PaperProvider>,
     );
     await act(async () => undefined);

@@ -13,8 +13,9 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { callContact } from '../patients/SearchPatient';
-import { DoctorRecord, DrListInner, DrListParams, doctorPictureUri, getLocationDoctors } from './api';
+import { DoctorRecord, DrListInner, doctorPictureUri, getLocationDoctors } from './api';
 import { SpecialityFilterSheet } from './SpecialityFilterSheet';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 const NAME_CUT = 37;
 const SPECIALITY_LIMIT = 30;
@@ -128,10 +129,7 @@ export function flowTarget(
   }
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: DrListParams };
-}
+type Props = ScreenProps<'DrList'>;
 
 /** The doctors of one location, for the flow that opened the picker. */
 export function DoctorList({ navigation, route }: Props) {

@@ -18,6 +18,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const NO_IP = 'No IP Found.';
 export const IP_FAILED = 'Error getting IP.';
@@ -115,9 +116,7 @@ const ALL_OPTION: DoctorFilterOption = { label: 'show all doctors', value: SHOW_
 type IpOption = 'Dashboard' | 'Ward Request';
 const ROW_OPTIONS: IpOption[] = ['Dashboard', 'Ward Request'];
 
-interface Props {
-  navigation: any;
-}
+type Props = ScreenProps<'Ip'>;
 
 /** The patients admitted at the working location, filtered by requesting doctor and by name. */
 export function IP({ navigation }: Props) {

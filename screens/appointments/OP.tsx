@@ -26,7 +26,8 @@ import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/SearchPatient';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
-import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins, OPParams } from './api';
+import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins } from './api';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 export const NO_OP = 'No OP Found.';
 export const OP_FAILED = 'Error getting OP.';
@@ -92,10 +93,7 @@ function rowsOf(reply: unknown): CheckinRecord[] {
   );
 }
 
-interface Props {
-  navigation: any;
-  route: { params?: OPParams };
-}
+type Props = ScreenProps<'OP'>;
 
 /** A doctor's out-patient check-ins at a location. */
 export function OP({ navigation, route }: Props) {

@@ -1,9 +1,9 @@
 import React from 'react';
-import type { AllAppointmentsParams } from './api';
 import { AllAppointmentList } from './AllAppointmentList';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The appointments of the location chosen in the doctor picker. */
-export function showAllAppt(props: { navigation: any; route: { params?: AllAppointmentsParams } }) {
+export function showAllAppt(props: ScreenProps<'showAllAppt'>) {
   return <AllAppointmentList kind="location" {...props} />;
 }
 
