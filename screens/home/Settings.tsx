@@ -109,7 +109,7 @@ export function Settings(props: ScreenProps<'Settings'>) {
       setEntities(switchableEntities(more));
     });
     // back does nothing while the success sheet waits for its OK
-    return navigation.addListener?.('beforeRemove', (event: any) => {
+    return navigation.addListener?.('beforeRemove', (event) => {
       if (sheetShown.current && event?.data?.action?.type !== 'RESET') event.preventDefault?.();
     });
     // the screen loads once when it opens

@@ -60,7 +60,7 @@ export function storeProducts(stock: StockOption[], rows: unknown, storeKey: str
 /** Consumables requested from the stores of the admission's location, and its past requests. */
 export function ConsumbalesRequest({ navigation, route }: Props) {
   const { params, currentLocPlan } = (route.params ?? {}) as WardRequestParams;
-  const screen = useMemo(() => ({ navigation: navigation as any }), [navigation]);
+  const screen = useMemo(() => ({ navigation }), [navigation]);
   const ward = useWardRequests();
   const { load, write, show, supersede } = ward;
   const [tab, setTab] = useState(0);

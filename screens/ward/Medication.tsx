@@ -53,7 +53,7 @@ export function consultantShown(name: string): string {
 /** Medicines requested from the location's stock for one admission, and its past requests. */
 export function Medication({ navigation, route }: Props) {
   const { params, currentLocPlan } = (route.params ?? {}) as WardRequestParams;
-  const screen = useMemo(() => ({ navigation: navigation as any }), [navigation]);
+  const screen = useMemo(() => ({ navigation }), [navigation]);
   const ward = useWardRequests();
   const [tab, setTab] = useState(0);
   const [products, setProducts] = useState<StockOption[]>([]);
