@@ -1,5 +1,5 @@
 import { debugLog } from '../core/log';
-import { openRoute, RouteOpener } from './openRoute';
+import { openNamedRoute, RouteOpener } from './openRoute';
 import { RootNavigation, Dispatcher } from './RootNavigation';
 
 export interface LegacyRoute {
@@ -12,7 +12,7 @@ export const LegacyNavigation = {
   /** Opens `component` with `params` as the route's own params, not nested further. */
   navigate(record: LegacyRoute): void {
     debugLog('LegacyNavigation.navigate', record.component, record.params);
-    openRoute(record.navigation, record.component, record.params);
+    openNamedRoute(record.navigation, record.component, record.params);
   },
   dispatchToLogin(navigation: Dispatcher): void {
     RootNavigation.dispatchToLogin(navigation);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderNavigator, StackEntry } from '../testing/navigator';
-import { openRoute } from './openRoute';
+import { openNamedRoute, openRoute } from './openRoute';
 import { ROUTE_PARAMS, RouteName } from './routeParams';
 
 /** Every route drawn as its name; each keeps the navigation it was given, by its route key. */
@@ -91,27 +91,37 @@ describe('the return rule', () => {
   });
 
   it('opens a route that is not on the stack on top, and takes new params on the route shown', async () => {
-    const nav = renderNavigator([{ name: 'Dashboard' }, { name: 'DrList', params: { a: 1 } }], {
+    const nav = renderNavigator([{ name: 'Dashboard' }, { name: 'DrList', params: { type: 'BOOK' } }], {
       components,
     });
     await screen.findByText('screen DrList');
     const key = nav.stack()[1].key;
     await act(async () => {
-      openRoute(given[key], 'DrList', { b: 2 });
+      openRoute(given[key], 'DrList', { type: 'APPT' });
     });
     expect(nav.stack().map(({ name, params }) => [name, params])).toEqual([
       ['Dashboard', undefined],
-      ['DrList', { b: 2 }],
+      ['DrList', { type: 'APPT' }],
     ]);
     expect(nav.stack()[1].key).toBe(key);
     await act(async () => {
-      openRoute(given[key], 'OP', { c: 3 });
+      openRoute(given[key], 'OP', { title: 'OP List' });
     });
     expect(nav.names()).toEqual(['Dashboard', 'DrList', 'OP']);
     await act(async () => {
       // a name that is not a route opens nothing
-      expect(openRoute(nav.navigation(), 'NoSuchRoute')).toBe(false);
+      expect(openNamedRoute(nav.navigation(), 'NoSuchRoute')).toBe(false);
     });
     expect(nav.names()).toEqual(['Dashboard', 'DrList', 'OP']);
   });
 });
+
+/** Checked by the compiler only: a route name and its params are the table's, or nothing compiles. */
+export function refusedOpenings(navigation: Parameters<typeof openRoute>[0]) {
+  // @ts-expect-error a route name that is not in the table
+  openRoute(navigation, 'NoSuchRoute');
+  // @ts-expect-error a param the route does not take
+  openRoute(navigation, 'DrList', { nosuch: 1 });
+  // @ts-expect-error a param of the wrong type
+  openRoute(navigation, 'quickBill', { params: { title: 1 } });
+}

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { debugLog } from '../core/log';
-import { isRouteName } from './routeParams';
+import { isRouteName, RootStackParamList, RouteName } from './routeParams';
 import type { Dispatcher } from './RootNavigation';
 
 interface StackState {
@@ -10,7 +10,7 @@ interface StackState {
 
 /** What the opener asks of a screen's navigation (or of the navigation container). */
 export interface RouteOpener {
-  navigate(name: any, params?: any): void;
+  navigate(name: RouteName, params?: object): void;
   dispatch?(action: any): void;
   getState?(): StackState | undefined;
 }
@@ -24,7 +24,16 @@ export type ScreenNavigation = RouteOpener & Dispatcher;
  * handed the params given, none when none are given; that screen is not created again and keeps its
  * state. Any other route opens on top. A name that is not a route opens nothing.
  */
-export function openRoute(navigation: RouteOpener, name: string, params?: object): boolean {
+export function openRoute<R extends RouteName>(
+  navigation: RouteOpener,
+  name: R,
+  params?: RootStackParamList[R],
+): boolean {
+  return openNamedRoute(navigation, name, params);
+}
+
+/** The same for a route name that comes as data (a tab's or a stored record's), checked as it runs. */
+export function openNamedRoute(navigation: RouteOpener, name: string, params?: object): boolean {
   if (!isRouteName(name)) {
     debugLog('route not available', name);
     return false;

@@ -15,7 +15,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { callContact } from '../patients/SearchPatient';
 import { DoctorRecord, DrListInner, doctorPictureUri, getLocationDoctors } from './api';
 import { SpecialityFilterSheet } from './SpecialityFilterSheet';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 const NAME_CUT = 37;
 const SPECIALITY_LIMIT = 30;
@@ -81,9 +81,9 @@ export function flowTarget(
   doctor: DoctorRecord,
   place: { location: string; loc: Location | undefined; locationkey: string; entityKey: string },
   navigation: unknown,
-): { route: string; params: Record<string, unknown> } | undefined {
+): { route: RouteName; params: Record<string, unknown> } | undefined {
   const { location, loc, locationkey, entityKey } = place;
-  const wrap = (route: string, params: Record<string, unknown>) => ({
+  const wrap = (route: RouteName, params: Record<string, unknown>) => ({
     route,
     params: { navigation, params },
   });

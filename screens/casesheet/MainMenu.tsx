@@ -22,7 +22,7 @@ import {
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 /** The params of the case-sheet menu: flat from the lists and the sections, nested from the rest. */
 export interface CsDashboardParams {
@@ -63,7 +63,7 @@ const TILES: { text: TileAction; icon: keyof typeof MaterialCommunityIcons.glyph
 ];
 
 /** The section route of a tile for the visit's template. */
-export function sectionRoute(action: TileAction, templateid: unknown): string | undefined {
+export function sectionRoute(action: TileAction, templateid: unknown): RouteName | undefined {
   const general = isGeneral(templateid);
   switch (action) {
     case 'Complaint':

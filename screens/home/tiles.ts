@@ -1,6 +1,7 @@
 import { FEATURE_ALL, FEATURE_NONE, FEATURE_SETTINGS, FeatureList, hasFeature } from '../../core/Privileges';
 import type { Entitlement } from '../../core/SessionStore';
 import type { TilePicture } from '../../images/TileIcons';
+import type { RouteName } from '../../navigation/routeParams';
 
 /** A home tile: its key (which picks picture and route) and the text under its picture. */
 export interface Tile {
@@ -194,7 +195,7 @@ export function groupSections(tiles: Tile[]): { header: string; layout: SectionL
 }
 
 interface RouteRule {
-  route: string;
+  route: RouteName;
   /** The outer `title`; absent where the tile sends none. */
   outerTitle?: string;
   /** Whether the tile sends the dashboard's navigator handle. */
@@ -263,7 +264,7 @@ export interface TileContext {
 export function tileTarget(
   tile: Tile,
   context: TileContext,
-): { route: string; params: TileParams } | undefined {
+): { route: RouteName; params: TileParams } | undefined {
   const rule = ROUTING[tile.type];
   if (!rule) return undefined;
   const params: TileParams = {};

@@ -1,6 +1,7 @@
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { Location } from '../../core/SessionStore';
 import type { IvfCycle, IvfListReply } from './api';
+import type { RouteName } from '../../navigation/routeParams';
 
 /**
  * The eight steps of a treatment cycle, in their order, as one table: what the cycle list sends and
@@ -13,7 +14,7 @@ export interface IvfStep {
   label: string;
   /** The list request's `title`. */
   requestTitle: string;
-  route: string;
+  route: RouteName;
   /** The screen title, passed as `title` and shown in the header. */
   title: string;
   /** The couple header's `status`. */

@@ -23,7 +23,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { findPatients, PatientSummary, SearchPatientParams } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 export const MIN_SEARCH_ERROR = 'Please enter minimum 3 characters to search.';
 export const NOT_FOUND_ERROR = 'Not able to find patient, Please register patient.';
@@ -55,7 +55,7 @@ export function actionTarget(
   type: ActionEntry['type'],
   patient: PatientSummary,
   navigation: unknown,
-): { route: string; params: Record<string, unknown> } {
+): { route: RouteName; params: Record<string, unknown> } {
   switch (type) {
     case 'Dashboard':
       return {

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 /** The route's params as the timeline tab sends them; the inner `params` is not read. */
 export interface TimelineDetailsParams {
   details: TimelineEntry;
-  entitykey: Entity;
+  entitykey?: Entity;
   params?: { title?: string; data?: TimelineEntry };
 }
 

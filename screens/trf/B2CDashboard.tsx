@@ -16,13 +16,13 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getAllCounts, PhleboCounts } from './api';
 import { useWorkingPlace } from './TrfParts';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 const TILES: {
   caption: string;
   count: keyof PhleboCounts;
   feature: string;
-  route: string;
+  route: RouteName;
   params?: object;
 }[] = [
   {

@@ -8,7 +8,7 @@ import { WardPicture, WardTilePicture } from '../../images/WardPictures';
 import { getWardRatePlan } from './ipWardRequestApi';
 import type { AdmittedPatient, WardRequestParams } from './types';
 import { emptyWardLists, WardRatePlanLists, wardListsOf } from './wardRatePlanLists';
-import type { ScreenProps } from '../../navigation/routeParams';
+import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 /** How the in-patient list opens the hub: the admission as its inner params. */
 export interface IPWardRequestParams {
@@ -22,7 +22,7 @@ interface Tile {
   caption: string;
   value: string;
   /** The route the tile opens; none for "Back". */
-  route?: string;
+  route?: RouteName;
   list?: ListName;
   picture: WardPicture;
 }
