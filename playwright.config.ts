@@ -68,7 +68,7 @@ export default defineConfig({
   },
   webServer: ports.map((port) => ({
     command: `npx tsx standin/main.ts`,
-    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist' },
+    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist', TZ: 'Asia/Kolkata' },
     url: `http://127.0.0.1:${port}/config/sitekey`,
     reuseExistingServer: false,
     timeout: 60_000,
