@@ -7,6 +7,9 @@ import os from 'node:os';
  * state, reset by its own tests). The main process picks one free loopback port per worker; the
  * workers inherit them and each takes the one of its parallel index.
  */
+// the tests, the browser and the stand-in all keep India time, the time of the service's users, so
+// a day worked out in a test is the day the app and the service see
+process.env.TZ = 'Asia/Kolkata';
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(os.cpus().length / 2))));
 if (!process.env.E2E_PORTS) {
   process.env.E2E_PORTS = execSync(
@@ -68,7 +71,7 @@ export default defineConfig({
   },
   webServer: ports.map((port) => ({
     command: `npx tsx standin/main.ts`,
-    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist' },
+    env: { PORT: String(port), DIST: process.env.E2E_DIST ?? 'dist', TZ: 'Asia/Kolkata' },
     url: `http://127.0.0.1:${port}/config/sitekey`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,8 +1,18 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
-import { linkingScreens, routes, withoutParams } from './routes';
+import { linkingScreens, parseNestedParams, routes, withoutParams } from './routes';
 
 describe('route table', () => {
+  it.each([
+    ['{"title":"Docket","patientkey":"p 1"}', { title: 'Docket', patientkey: 'p 1' }],
+    ['[1,2]', undefined],
+    ['"text"', undefined],
+    ['{not json', undefined],
+    ['', undefined],
+  ])('an address param %j gives %j', (text, value) => {
+    expect(parseNestedParams(text)).toEqual(value);
+  });
+
   it('gives every route a web path named after it, the splash at the root', () => {
     const screens = linkingScreens();
     expect(Object.keys(screens)).toEqual(Object.keys(routes));

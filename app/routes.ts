@@ -196,15 +196,29 @@ export function preloadRoute(name: RouteName): void {
 }
 setRoutePreloader(preloadRoute);
 
-export interface LinkingScreen {
-  path: string;
+/**
+ * The nested `params` of an address given to the page (`?params=` JSON text), as a screen reads its
+ * opener's record; text that is not a JSON object gives no params. The app never writes one.
+ */
+export function parseNestedParams(text: string): Record<string, unknown> | undefined {
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** Web paths: the route name itself, so an address names its screen and nothing more. */
+export interface LinkingScreen {
+  path: string;
+  parse: { params: (text: string) => Record<string, unknown> | undefined };
+}
+
+/** Web paths: the route name itself; the addresses the app writes name their screen and nothing more. */
 export function linkingScreens(): Record<string, LinkingScreen> {
   const screens: Record<string, LinkingScreen> = {};
   (Object.keys(routes) as RouteName[]).forEach((name) => {
-    screens[name] = { path: name === INITIAL_ROUTE ? '' : name };
+    screens[name] = { path: name === INITIAL_ROUTE ? '' : name, parse: { params: parseNestedParams } };
   });
   return screens;
 }

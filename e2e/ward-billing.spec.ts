@@ -89,7 +89,7 @@ test('consultant visits: quantities, a price edit, saved and billed, one of each
   await page.getByTestId('past-visit').first().getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByTestId('past-visit')).toHaveCount(2);
   const removals = await serviceLogOf(page, '/casesheet/drvisit/remove/');
-  expect(removals.map((entry) => entry.path.split('/')[6].slice(0, 15))).toEqual([
+  expect(removals.map((entry) => entry.path.split('/')[6].slice(0, 'saved_demo.doctor_'.length))).toEqual([
     'saved_demo.doctor_',
     'dv-101-2',
   ]);

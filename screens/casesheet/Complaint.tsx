@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { DoctorOption, Location, SessionStore } from '../../core/SessionStore';
@@ -24,6 +23,8 @@ import {
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
+import { PickTextField } from './PickTextField';
+import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ComplaintParams {
@@ -196,49 +197,22 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <PickerField label="Consultant" value={consultant.label} onPress={() => openPicker('consultant')} />
         <PickerField label="Referred By" value={referrer.label} onPress={() => openPicker('referrer')} />
-        <Text style={styles.label}>Chief Complaint</Text>
-        <View style={styles.row}>
-          <TextInput
-            accessibilityLabel="Chief Complaint"
-            style={styles.input}
-            multiline
-            autoCorrect={false}
-            value={complaint}
-            onChangeText={setComplaint}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pick Chief Complaint"
-            onPress={() => openPickList('complaint')}
-          >
-            <MaterialCommunityIcons name="format-list-checks" size={28} color={Colors.ButtonColor} />
-          </Pressable>
-        </View>
-        <Text style={styles.label}>History</Text>
-        <View style={styles.row}>
-          <TextInput
-            accessibilityLabel="History"
-            style={styles.input}
-            multiline
-            autoCorrect={false}
-            value={history}
-            onChangeText={setHistory}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pick History"
-            onPress={() => openPickList('history')}
-          >
-            <MaterialCommunityIcons name="format-list-checks" size={28} color={Colors.ButtonColor} />
-          </Pressable>
-        </View>
+        <PickTextField
+          label="Chief Complaint"
+          value={complaint}
+          onChangeText={setComplaint}
+          pickLabel="Pick Chief Complaint"
+          onPick={() => openPickList('complaint')}
+        />
+        <PickTextField
+          label="History"
+          value={history}
+          onChangeText={setHistory}
+          pickLabel="Pick History"
+          onPick={() => openPickList('history')}
+        />
         <ErrorText isVisible={!!error} errorText={error} />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
-          <Text style={styles.buttonText}>Save</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={back}>
-          <Text style={styles.buttonText}>Back To Menu</Text>
-        </Pressable>
+        <SectionButtons onSave={save} onBack={back} />
       </ScrollView>
 
       <ListPicker
@@ -305,18 +279,6 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   form: { padding: 12 },
-  label: { marginTop: 12, fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    minHeight: 60,
-    borderWidth: 1,
-    borderColor: '#d3d3d3',
-    borderRadius: 4,
-    padding: 8,
-    marginRight: 8,
-    textAlignVertical: 'top',
-  },
   dialog: { padding: 10 },
   button: {
     marginTop: 16,

@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
-import { Colors, Fonts } from '../../ui/Colors';
+import { Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { backToMenu, saveSection } from './sectionSave';
+import { PickTextField } from './PickTextField';
+import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface DiagnosisParams {
@@ -50,34 +51,15 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}> Diagnosis </Text>
-        <Text style={styles.label}>Diagnosis</Text>
-        <View style={styles.row}>
-          <TextInput
-            accessibilityLabel="Diagnosis"
-            style={styles.input}
-            multiline
-            autoCorrect={false}
-            value={diagnosis}
-            onChangeText={setDiagnosis}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Select Diagnosis"
-            onPress={() => setPicking(true)}
-          >
-            <MaterialCommunityIcons name="format-list-checks" size={28} color={Colors.ButtonColor} />
-          </Pressable>
-        </View>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
-          <Text style={styles.buttonText}>Save</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => backToMenu(visitDetails, navigation)}
-        >
-          <Text style={styles.buttonText}>Back To Menu</Text>
-        </Pressable>
+        <PickTextField
+          label="Diagnosis"
+          value={diagnosis}
+          onChangeText={setDiagnosis}
+          pickLabel="Select Diagnosis"
+          onPick={() => setPicking(true)}
+          minHeight={80}
+        />
+        <SectionButtons onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
       </ScrollView>
       <Mymodal
         visible={picking}
@@ -103,24 +85,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   form: { padding: 12 },
   heading: { fontSize: 18, fontFamily: Fonts.medium, color: '#000', textAlign: 'center' },
-  label: { marginTop: 12, fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: '#d3d3d3',
-    borderRadius: 4,
-    padding: 8,
-    marginRight: 8,
-    textAlignVertical: 'top',
-  },
-  button: {
-    marginTop: 16,
-    backgroundColor: Colors.ButtonColor,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
 });

@@ -6,8 +6,9 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
-import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
 import { backToMenu, saveSection } from './sectionSave';
+import { SectionButtons } from './SectionButtons';
+import { ToothChartSheet } from './ToothChartSheet';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ExaminationParams {
@@ -146,27 +147,14 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
             {INTRA_ORAL.map(field)}
           </>
         )}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
-          <Text style={styles.buttonText}>Save</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => backToMenu(visitDetails, navigation)}
-        >
-          <Text style={styles.buttonText}>Back To Menu</Text>
-        </Pressable>
+        <SectionButtons onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
       </ScrollView>
 
-      <Mymodal
+      <ToothChartSheet
         visible={chartOpen}
-        title="Adult/Pediatric Teeth Chart"
-        onCloseClick={() => setChartOpen(false)}
-        content={
-          chartOpen ? (
-            <ImageGrid items={chart} itemsPerRow={8} imgstyle={TOOTH_STYLE} getSelectedData={onTeeth} />
-          ) : null
-        }
+        chart={chart}
+        onClose={() => setChartOpen(false)}
+        onTeeth={onTeeth}
       />
       <Mymodal
         visible={teeth !== undefined}
@@ -215,12 +203,5 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, fontSize: 14, color: '#000' },
   small: { backgroundColor: Colors.ButtonColor, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4 },
-  button: {
-    marginTop: 16,
-    backgroundColor: Colors.ButtonColor,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
   buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
 });

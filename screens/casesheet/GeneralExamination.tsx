@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
-import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { bmiOf } from './bmi';
 import { backToMenu, saveSection } from './sectionSave';
+import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface GeneralExaminationParams {
@@ -117,16 +117,7 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
             />
           </>
         )}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
-          <Text style={styles.buttonText}>Save</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => backToMenu(visitDetails, navigation)}
-        >
-          <Text style={styles.buttonText}>Back To Menu</Text>
-        </Pressable>
+        <SectionButtons onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
       </ScrollView>
     </View>
   );
@@ -137,12 +128,4 @@ const styles = StyleSheet.create({
   form: { padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   third: { flex: 1, marginHorizontal: 2 },
-  button: {
-    marginTop: 16,
-    backgroundColor: Colors.ButtonColor,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
 });

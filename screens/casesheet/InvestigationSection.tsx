@@ -6,10 +6,11 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
 import { backToMenu, saveSection } from './sectionSave';
 import type { ScreenNavigation } from '../../navigation/openRoute';
 import { getTestList, TestEntry } from './visitApi';
+import { SectionButtons } from './SectionButtons';
+import { ToothChartSheet } from './ToothChartSheet';
 
 export interface InvestigationParams {
   visitDetails: VisitDetails;
@@ -170,29 +171,19 @@ export function InvestigationSection({
           ) : null,
         )}
       </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.half]} onPress={save}>
-          <Text style={styles.buttonText}>Save</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.half]}
-          onPress={() => backToMenu(visitDetails, navigation)}
-        >
-          <Text style={styles.buttonText}>Back To Menu</Text>
-        </Pressable>
-      </View>
+      <SectionButtons
+        sideBySide
+        spacing={12}
+        onSave={save}
+        onBack={() => backToMenu(visitDetails, navigation)}
+      />
 
       {dental ? (
-        <Mymodal
+        <ToothChartSheet
           visible={sheet === 'chart'}
-          title="Adult/Pediatric Teeth Chart"
-          onCloseClick={() => setSheet(undefined)}
-          content={
-            sheet === 'chart' ? (
-              <ImageGrid items={chart} itemsPerRow={8} imgstyle={TOOTH_STYLE} getSelectedData={onTeeth} />
-            ) : null
-          }
+          chart={chart}
+          onClose={() => setSheet(undefined)}
+          onTeeth={onTeeth}
         />
       ) : null}
       <Mymodal
@@ -246,8 +237,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   name: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
   rowNotes: { fontSize: 12, color: '#555' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { flex: 1, marginHorizontal: 4 },
   notes: { padding: 10 },
   label: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
   notesInput: { minHeight: 40, borderWidth: 1, borderColor: '#d3d3d3', borderRadius: 4, padding: 8 },

@@ -11,10 +11,11 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
 import { backToMenu, saveSection } from './sectionSave';
 import type { ScreenNavigation } from '../../navigation/openRoute';
 import { getTreatmentList } from './visitApi';
+import { SectionButtons } from './SectionButtons';
+import { ToothChartSheet } from './ToothChartSheet';
 
 dayjs.extend(customParseFormat);
 
@@ -216,29 +217,14 @@ export function TreatmentSection({
           value={notes}
           onChangeText={setNotes}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.half]} onPress={save}>
-            <Text style={styles.buttonText}>Save</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.half]}
-            onPress={() => backToMenu(visitDetails, navigation)}
-          >
-            <Text style={styles.buttonText}>Back To Menu</Text>
-          </Pressable>
-        </View>
+        <SectionButtons sideBySide onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
       </ScrollView>
       {dental ? (
-        <Mymodal
+        <ToothChartSheet
           visible={sheet === 'chart'}
-          title="Adult/Pediatric Teeth Chart"
-          onCloseClick={() => setSheet(undefined)}
-          content={
-            sheet === 'chart' ? (
-              <ImageGrid items={chart} itemsPerRow={8} imgstyle={TOOTH_STYLE} getSelectedData={onTeeth} />
-            ) : null
-          }
+          chart={chart}
+          onClose={() => setSheet(undefined)}
+          onTeeth={onTeeth}
         />
       ) : null}
       <Mymodal
@@ -270,14 +256,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 14, color: '#000' },
   message: { color: '#fff', backgroundColor: MESSAGE_AMBER, paddingHorizontal: 6, paddingVertical: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3', marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { flex: 1, marginHorizontal: 4 },
-  button: {
-    marginTop: 16,
-    backgroundColor: Colors.ButtonColor,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
 });

@@ -208,10 +208,10 @@ export function registerBilling(app: App): void {
     billing.actions.push({ path: c.req.path, body: c.get('bodyText') });
     const saved = billing.bills[visit];
     if (!saved) return c.text('Unknown bill', 404);
-    // the request names no payment row, so a bill of two payments cannot take it
-    if (saved.bill.MultiMode === 'true') return c.text('A bill of two payments keeps its payment types', 409);
+    // the request names no payment row: the bill becomes one payment of the new type
     const form = new URLSearchParams(c.get('bodyText'));
     saved.bill.Bill.paymenttype = type;
+    saved.bill.MultiMode = 'false';
     saved.bill.Bill.paymentinfo = Object.fromEntries(
       (PAYMENT_FIELDS[type] ?? []).map((field) => [field, form.get(field) ?? '']),
     );

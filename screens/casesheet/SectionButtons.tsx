@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from '../../ui/Colors';
+
+export interface SectionButtonsProps {
+  onSave: () => void;
+  onBack: () => void;
+  /** Side by side under the rows (the investigation and treatment sections); else one above the other. */
+  sideBySide?: boolean;
+  /** Space above each button. */
+  spacing?: number;
+}
+
+/** A section's "Save" and "Back To Menu". */
+export function SectionButtons({ onSave, onBack, sideBySide, spacing = 16 }: SectionButtonsProps) {
+  const button = [styles.button, { marginTop: spacing }, sideBySide ? styles.half : null];
+  const buttons = (
+    <>
+      <Pressable accessibilityRole="button" style={button} onPress={onSave}>
+        <Text style={styles.buttonText}>Save</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={button} onPress={onBack}>
+        <Text style={styles.buttonText}>Back To Menu</Text>
+      </Pressable>
+    </>
+  );
+  return sideBySide ? <View style={styles.row}>{buttons}</View> : buttons;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { flex: 1, marginHorizontal: 4 },
+  button: { backgroundColor: Colors.ButtonColor, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
+});
