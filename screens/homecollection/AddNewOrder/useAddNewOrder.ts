@@ -58,7 +58,10 @@ export interface AddNewOrderParams {
   details?: OrderRequest;
   address?: OrderAddress;
   mobileno?: string;
-  [field: string]: any;
+  /** Sent by the home tile; not read. */
+  title?: string;
+  navigation?: unknown;
+  params?: object;
 }
 
 /** The order screen: its state, its loads and what each step's controls do. */
