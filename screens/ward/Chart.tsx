@@ -141,7 +141,7 @@ export function Chart({ navigation, route }: Props) {
   };
 
   const addCommentsFunction = (index: number) => {
-    if (!edited.current) return show(ENTER_A_VALUE, CHART_TOAST_TIME);
+    if (!edited.current) return show(ENTER_A_VALUE, CHART_TOAST_TIME, 'failure');
     const text = typed[index] ?? '';
     if (text === '') return;
     setRows((prev) => prev.map((row, i) => (i === index ? { ...row, values: [...row.values, text] } : row)));
@@ -150,7 +150,7 @@ export function Chart({ navigation, route }: Props) {
 
   const saveChart = () => {
     if (saving.current) return;
-    if (!entryDay.text || !time) return show(DATE_TIME_EMPTY, CHART_TOAST_TIME);
+    if (!entryDay.text || !time) return show(DATE_TIME_EMPTY, CHART_TOAST_TIME, 'failure');
     if (!rows.some((row) => row.values.length > 0)) return;
     saving.current = true;
     const key = templateKey;
@@ -165,7 +165,7 @@ export function Chart({ navigation, route }: Props) {
         },
         (error) => {
           debugLog('chart save failed', error);
-          if (alive.current) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME);
+          if (alive.current) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {

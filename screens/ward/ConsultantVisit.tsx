@@ -111,7 +111,7 @@ export default function ConsultantVisit({
 
   const next = () => {
     if (selection.length === 0) {
-      show('Please choose atleast one item ', PICK_MESSAGE_TIME);
+      show('Please choose atleast one item ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     setStep('confirm');

@@ -16,6 +16,7 @@ import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import type { WardRequestParams } from './types';
+import type { ToastKind } from '../../ui/Toast';
 import { WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
@@ -65,7 +66,7 @@ export function useLatestLoad(setBusy: (busy: boolean) => void) {
  */
 export function useSoleRequest(
   setBusy: (busy: boolean) => void,
-  show: (text: string, duration: number) => void,
+  show: (text: string, duration: number, kind?: ToastKind) => void,
 ) {
   const pending = useRef(false);
   const run = async <T,>(
@@ -87,7 +88,7 @@ export function useSoleRequest(
       debugLog(label, error);
       setBusy(false);
       failed?.();
-      show(failText, WARD_REPLY_TOAST_MS);
+      show(failText, WARD_REPLY_TOAST_MS, 'failure');
     } finally {
       pending.current = false;
     }
