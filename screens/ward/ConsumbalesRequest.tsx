@@ -192,6 +192,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
       tabs={TABS}
       tab={tab}
       onTab={setTab}
+      selfScrolling={tab === 1}
       busy={ward.busy}
       toast={ward.toast}
       pickers={

@@ -447,18 +447,18 @@ export default function LabOrRadiology({ navigation, route }: Props) {
           )}
         </View>
       ) : (
-        <ScrollView style={styles.screen} contentContainerStyle={styles.pastList}>
-          <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
-          {pastInvestigationList.map((entry, position) => (
-            <LabPastCard
-              key={String(entry.key ?? entry.billkey ?? '') + '-' + position}
-              entry={entry}
-              location={location}
-              onRemove={removeFun}
-              onApprove={approveFun}
-            />
-          ))}
-        </ScrollView>
+        <FlatList
+          style={styles.screen}
+          contentContainerStyle={styles.pastList}
+          data={pastInvestigationList}
+          keyExtractor={(entry, position) => String(entry.key ?? entry.billkey ?? '') + '-' + position}
+          ListHeaderComponent={
+            <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
+          }
+          renderItem={({ item }) => (
+            <LabPastCard entry={item} location={location} onRemove={removeFun} onApprove={approveFun} />
+          )}
+        />
       )}
       <DoctorSheet
         visible={doctorsShown}

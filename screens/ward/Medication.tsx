@@ -153,6 +153,7 @@ export function Medication({ navigation, route }: Props) {
       tabs={TABS}
       tab={tab}
       onTab={setTab}
+      selfScrolling={tab === 1}
       busy={ward.busy}
       toast={ward.toast}
       pickers={

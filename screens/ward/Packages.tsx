@@ -275,10 +275,12 @@ export default function Packages({
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Packages Found" count={past.length}>
-      {past.map((entry, position) => (
+    <PastList
+      emptyText="**No Past Packages Found"
+      data={past}
+      keyOf={(entry, position) => text(entry.id) + '-' + position}
+      renderCard={(entry) => (
         <PastCard
-          key={text(entry.id) + '-' + position}
           testID="past-package"
           caption="Test"
           name={entry.name}
@@ -293,8 +295,8 @@ export default function Packages({
             {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
           </View>
         </PastCard>
-      ))}
-    </PastList>
+      )}
+    />
   );
 
   return (

@@ -301,13 +301,15 @@ export default function TreatmentOrServices({
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Treatment Found" count={past.length}>
-      {past.map((entry, position) => {
+    <PastList
+      emptyText="**No Past Treatment Found"
+      data={past}
+      keyOf={(entry, position) => text(entry.billKey) + '-' + position}
+      renderCard={(entry) => {
         const { amount, total } = recordedAmounts(entry, currency);
         const done = !!entry.status;
         return (
           <PastCard
-            key={text(entry.billKey) + '-' + position}
             testID="past-treatment"
             caption="Treatment"
             name={entry.name}
@@ -343,8 +345,8 @@ export default function TreatmentOrServices({
             </Pressable>
           </PastCard>
         );
-      })}
-    </PastList>
+      }}
+    />
   );
 
   return (

@@ -1,14 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
@@ -320,20 +311,27 @@ export function RemoveIcon({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The past tab: its cards, or the empty text when there are none. */
-export function PastList({
+/** The past tab: a virtualised list of its cards (they differ in height), or the empty text. */
+export function PastList<T>({
   emptyText,
-  count,
-  children,
+  data,
+  keyOf,
+  renderCard,
 }: {
   emptyText: string;
-  count: number;
-  children: React.ReactNode;
+  data: T[];
+  keyOf: (entry: T, position: number) => string;
+  renderCard: (entry: T, position: number) => React.ReactElement;
 }) {
-  return count === 0 ? (
+  return data.length === 0 ? (
     <EmptyLine text={emptyText} />
   ) : (
-    <ScrollView style={partStyles.flex}>{children}</ScrollView>
+    <FlatList
+      style={partStyles.flex}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderCard(item, index)}
+    />
   );
 }
 
