@@ -211,7 +211,7 @@ export function Issue({ navigation }: { navigation: any }) {
 
   const openProduct = () => {
     if (!store) {
-      show('Store cannot be empty', STORE_TOAST_DURATION);
+      show('Store cannot be empty', STORE_TOAST_DURATION, 'failure');
       return;
     }
     setSheet('product');

@@ -111,7 +111,7 @@ export default function ConsultantVisit({
 
   const next = () => {
     if (selection.length === 0) {
-      show('Please choose atleast one item ', PICK_MESSAGE_TIME);
+      show('Please choose atleast one item ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     setStep('confirm');
@@ -239,10 +239,12 @@ export default function ConsultantVisit({
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Consultation Found" count={past.length}>
-      {past.map((visit, position) => (
+    <PastList
+      emptyText="**No Past Consultation Found"
+      data={past}
+      keyOf={(visit, position) => text(visit.itemkey) + '-' + position}
+      renderCard={(visit) => (
         <PastCard
-          key={text(visit.itemkey) + '-' + position}
           testID="past-visit"
           caption="Consultant"
           name={visit.name}
@@ -262,8 +264,8 @@ export default function ConsultantVisit({
             <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
           </View>
         </PastCard>
-      ))}
-    </PastList>
+      )}
+    />
   );
 
   const line = sheetFor === null ? undefined : selection[sheetFor];

@@ -146,11 +146,11 @@ export default function TreatmentOrServices({
 
   const next = () => {
     if (selection.length === 0) {
-      show('Please choose atleast one item ', PICK_MESSAGE_TIME);
+      show('Please choose atleast one item ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     if (doctor === NO_DOCTOR) {
-      show('Please choose doctor name ', PICK_MESSAGE_TIME);
+      show('Please choose doctor name ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     selection.forEach((line) => {
@@ -164,7 +164,7 @@ export default function TreatmentOrServices({
 
   const addCommentsFunction = (position: number) => {
     if (!typed.some(typedSomething)) {
-      show('Enter an value', PICK_MESSAGE_TIME);
+      show('Enter an value', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     if (!typedSomething(typed[position])) return;
@@ -210,11 +210,11 @@ export default function TreatmentOrServices({
         setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
         show(text(reply.Msg), REPLY_TIME);
       } else {
-        show(text(reply?.errmsg), REPLY_TIME);
+        show(text(reply?.errmsg), REPLY_TIME, 'failure');
       }
     } catch (error) {
       debugLog('treatment completion', error);
-      show(WARD_UPDATE_FAILED, REPLY_TIME);
+      show(WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
     } finally {
       marking.current.delete(entry);
     }
@@ -301,13 +301,15 @@ export default function TreatmentOrServices({
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Treatment Found" count={past.length}>
-      {past.map((entry, position) => {
+    <PastList
+      emptyText="**No Past Treatment Found"
+      data={past}
+      keyOf={(entry, position) => text(entry.billKey) + '-' + position}
+      renderCard={(entry) => {
         const { amount, total } = recordedAmounts(entry, currency);
         const done = !!entry.status;
         return (
           <PastCard
-            key={text(entry.billKey) + '-' + position}
             testID="past-treatment"
             caption="Treatment"
             name={entry.name}
@@ -343,8 +345,8 @@ export default function TreatmentOrServices({
             </Pressable>
           </PastCard>
         );
-      })}
-    </PastList>
+      }}
+    />
   );
 
   return (

@@ -151,7 +151,7 @@ export function Vitals({ navigation, route }: Props) {
           debugLog('vitals save failed', error);
           if (!alive.current) return;
           setBusy(false);
-          show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME);
+          show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {
@@ -175,7 +175,7 @@ export function Vitals({ navigation, route }: Props) {
           debugLog('vitals delete failed', error);
           if (!alive.current) return;
           setBusy(false);
-          show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME);
+          show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {
