@@ -76,6 +76,17 @@ const LISTS: {
     },
     row: '[data-testid^="expense-"]',
   },
+  {
+    name: 'the patient search results',
+    user: ['demo.doctor', 'Demo@123'],
+    fill: ['/patient/findpatientjson/', 'data'],
+    open: async (page) => {
+      await page.getByTestId('tile-FIND').click();
+      await page.getByLabel('Search By Name / Mobile No / PhId').fill('Thomas');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+    },
+    row: '[data-testid="patient-row-0"]',
+  },
 ];
 
 for (const list of LISTS) {

@@ -18,8 +18,10 @@ import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
+import { fixedRows } from '../../ui/fixedRows';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { findPatients, PatientSummary, SearchPatientParams } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
@@ -117,10 +119,7 @@ export function SearchPatient(props: Props) {
   const [secondError, setSecondError] = useState('');
   const [progress, setProgress] = useState(false);
   const [showRegister, setShowRegister] = useState(false);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
-  // rows whose menu has been opened; a menu drawn closed hands the focus to its button when it
-  // mounts, so a new list would scroll to its last row
-  const menusDrawn = useRef(new Set<string>());
+  const menu = useRowMenu<PatientSummary>();
   const entityKey = useRef('');
   const latest = useRef(0);
   const screen = useRef(props);
@@ -130,7 +129,6 @@ export function SearchPatient(props: Props) {
     const ticket = ++latest.current;
     setSecondError('');
     setResults([]);
-    menusDrawn.current.clear();
     setProgress(true);
     findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
       (rows) => {
@@ -202,7 +200,7 @@ export function SearchPatient(props: Props) {
   };
 
   const routeToComponent = (entry: ActionEntry, row: PatientSummary) => {
-    setMenuFor(null);
+    menu.close();
     const target = actionTarget(entry.type, row, navigation);
     openRoute(navigation, target.route, target.params);
   };
@@ -210,47 +208,30 @@ export function SearchPatient(props: Props) {
   const showMobile = hasFeature({ features }, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE);
 
   const renderRow = ({ item, index }: { item: PatientSummary; index: number }) => {
-    const key = String(item.patientkey) + '-' + index;
-    const menuButton = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Patient actions"
-        testID={'patient-actions-' + index}
-        hitSlop={10}
-        onPress={() => {
-          menusDrawn.current.add(key);
-          setMenuFor(key);
-        }}
-      >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color="#47575B" />
-      </Pressable>
-    );
     return (
-      <View style={[CommonStyles.cardDetails, styles.card]} testID={'patient-row-' + index}>
+      <View
+        style={[CommonStyles.cardDetails, styles.card, showMobile ? styles.withMobile : null]}
+        testID={'patient-row-' + index}
+      >
         <View style={styles.rowTop}>
-          <Text style={styles.idLine}>
+          <Text style={styles.idLine} numberOfLines={1}>
             <Text style={styles.label}>Patient ID & Age </Text>
             {shownText(item.phid)} & {shownText(item.age)}
           </Text>
-          {menuFor === key || menusDrawn.current.has(key) ? (
-            <Menu visible={menuFor === key} onDismiss={() => setMenuFor(null)} anchor={menuButton}>
-              {actions.map((entry) => (
-                <Menu.Item
-                  key={entry.type}
-                  title={entry.title}
-                  titleStyle={styles.menuText}
-                  onPress={() => routeToComponent(entry, item)}
-                />
-              ))}
-            </Menu>
-          ) : (
-            menuButton
-          )}
+          <RowMenuButton
+            label="Patient actions"
+            testID={'patient-actions-' + index}
+            onOpen={(event) => menu.openFor(item, event)}
+          />
         </View>
-        <Text style={styles.name}>{nameLine(item)}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {nameLine(item)}
+        </Text>
         {showMobile ? (
           <View style={styles.mobileRow}>
-            <Text style={styles.mobile}>{shownText(item.mobile)}</Text>
+            <Text style={styles.mobile} numberOfLines={1}>
+              {shownText(item.mobile)}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Call patient"
@@ -287,6 +268,7 @@ export function SearchPatient(props: Props) {
         data={results}
         keyExtractor={(item, index) => String(item.patientkey) + '-' + index}
         renderItem={renderRow}
+        getItemLayout={showMobile ? rowsWithMobile : rowsWithoutMobile}
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           showRegister && hasFeature({ features }, FEATURE_ALL, FEATURE_REGISTERPATIENT) ? (
@@ -300,23 +282,49 @@ export function SearchPatient(props: Props) {
           ) : null
         }
       />
+      <RowMenu menu={menu}>
+        {(row) =>
+          actions.map((entry) => (
+            <Menu.Item
+              key={entry.type}
+              title={entry.title}
+              titleStyle={styles.menuText}
+              onPress={() => routeToComponent(entry, row)}
+            />
+          ))
+        }
+      </RowMenu>
       <ProgressDialog visible={progress} label="Please wait..." />
     </View>
   );
 }
+
+// every card is one height: its lines are one line each, the mobile line there for all rows or none
+const CARD_HEIGHT = 68;
+const CARD_WITH_MOBILE_HEIGHT = 96;
+const CARD_MARGINS = 12;
+const rowsWithoutMobile = fixedRows(CARD_HEIGHT + CARD_MARGINS);
+const rowsWithMobile = fixedRows(CARD_WITH_MOBILE_HEIGHT + CARD_MARGINS);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchField: { flex: 1, backgroundColor: '#fff' },
   errorLine: { marginTop: 4, marginLeft: 4 },
-  card: { borderRadius: 6 },
-  rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  idLine: { flex: 1, fontSize: 13, fontFamily: Fonts.light, color: '#000' },
+  card: { borderRadius: 6, height: CARD_HEIGHT, overflow: 'hidden' },
+  withMobile: { height: CARD_WITH_MOBILE_HEIGHT },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 24 },
+  idLine: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.light, color: '#000' },
   label: { fontFamily: Fonts.medium, color: '#47575B' },
-  name: { fontSize: 15, fontFamily: Fonts.regular, color: '#000', marginTop: 4 },
-  mobileRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  mobile: { fontSize: 14, fontFamily: Fonts.light, color: '#000' },
+  name: { fontSize: 15, lineHeight: 20, fontFamily: Fonts.regular, color: '#000', marginTop: 4 },
+  mobileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+    height: 24,
+  },
+  mobile: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.light, color: '#000' },
   menuText: { fontFamily: Fonts.light, fontSize: 14 },
   registerButton: {
     backgroundColor: Colors.ButtonColor,

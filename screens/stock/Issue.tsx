@@ -212,7 +212,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
 
   const openProduct = () => {
     if (!store) {
-      show('Store cannot be empty', STORE_TOAST_DURATION);
+      show('Store cannot be empty', STORE_TOAST_DURATION, 'failure');
       return;
     }
     setSheet('product');

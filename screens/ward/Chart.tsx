@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { debugLog } from '../../core/log';
 import { change_date_picker_format } from '../../core/TimeZoneUtils';
@@ -142,7 +142,7 @@ export function Chart({ navigation, route }: Props) {
   };
 
   const addCommentsFunction = (index: number) => {
-    if (!edited.current) return show(ENTER_A_VALUE, CHART_TOAST_TIME);
+    if (!edited.current) return show(ENTER_A_VALUE, CHART_TOAST_TIME, 'failure');
     const text = typed[index] ?? '';
     if (text === '') return;
     setRows((prev) => prev.map((row, i) => (i === index ? { ...row, values: [...row.values, text] } : row)));
@@ -151,7 +151,7 @@ export function Chart({ navigation, route }: Props) {
 
   const saveChart = () => {
     if (saving.current) return;
-    if (!entryDay.text || !time) return show(DATE_TIME_EMPTY, CHART_TOAST_TIME);
+    if (!entryDay.text || !time) return show(DATE_TIME_EMPTY, CHART_TOAST_TIME, 'failure');
     if (!rows.some((row) => row.values.length > 0)) return;
     saving.current = true;
     const key = templateKey;
@@ -166,7 +166,7 @@ export function Chart({ navigation, route }: Props) {
         },
         (error) => {
           debugLog('chart save failed', error);
-          if (alive.current) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME);
+          if (alive.current) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {
@@ -181,98 +181,116 @@ export function Chart({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.band}>Add Chart Details :</Text>
-        <View style={styles.section}>
-          <PickerField label="Select" value={label} onPress={() => setListOpen(true)} />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <DateField
-                label="Choose Date"
-                value={entryDay.text}
-                onConfirm={(day) => setEntryDay(picked(day))}
-              />
+      <FlatList
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        data={past}
+        keyExtractor={(entry, index) => entry.key + index}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.band}>Add Chart Details :</Text>
+            <View style={styles.section}>
+              <PickerField label="Select" value={label} onPress={() => setListOpen(true)} />
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <DateField
+                    label="Choose Date"
+                    value={entryDay.text}
+                    onConfirm={(day) => setEntryDay(picked(day))}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <TimeField
+                    label="Choose Time"
+                    value={time}
+                    onConfirm={(h, m) => setTime(hoursMinutes(h, m))}
+                  />
+                </View>
+              </View>
+              {rows.map((row, index) => (
+                <View key={index} style={styles.row} testID="chart-row">
+                  <Text style={styles.rowName}>{String(row.resultname ?? '')}</Text>
+                  <View style={styles.rowEntry}>
+                    <View style={styles.rowField}>
+                      <LabelledInput
+                        label={String(row.resultname ?? '')}
+                        value={typed[index] ?? ''}
+                        style={styles.input}
+                        onChangeText={(text) => {
+                          edited.current = true;
+                          setTyped((prev) => prev.map((value, i) => (i === index ? text : value)));
+                        }}
+                      />
+                    </View>
+                    <Pressable
+                      accessibilityRole="button"
+                      style={styles.add}
+                      onPress={() => addCommentsFunction(index)}
+                    >
+                      <Text style={styles.buttonText}>Add</Text>
+                    </Pressable>
+                  </View>
+                  {row.values.map((value, position) => (
+                    <Text key={position} style={styles.value}>
+                      {position + 1 + ' - ' + value}
+                    </Text>
+                  ))}
+                </View>
+              ))}
+              {rows.length > 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.save}
+                  onPress={saveChart}
+                  testID="chart-save"
+                >
+                  <Text style={styles.buttonText}>Save</Text>
+                </Pressable>
+              ) : null}
             </View>
-            <View style={styles.half}>
-              <TimeField label="Choose Time" value={time} onConfirm={(h, m) => setTime(hoursMinutes(h, m))} />
-            </View>
-          </View>
-          {rows.map((row, index) => (
-            <View key={index} style={styles.row} testID="chart-row">
-              <Text style={styles.rowName}>{String(row.resultname ?? '')}</Text>
-              <View style={styles.rowEntry}>
-                <View style={styles.rowField}>
-                  <LabelledInput
-                    label={String(row.resultname ?? '')}
-                    value={typed[index] ?? ''}
-                    style={styles.input}
-                    onChangeText={(text) => {
-                      edited.current = true;
-                      setTyped((prev) => prev.map((value, i) => (i === index ? text : value)));
+            <Text style={styles.band}>Past Chart Details :</Text>
+            <View style={[styles.section, styles.pastHead]}>
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <DateField
+                    label="Start Date"
+                    value={start.text}
+                    onConfirm={(day) => {
+                      const next = picked(day);
+                      setStart(next);
+                      updateChartView(templateKey, next, end);
                     }}
                   />
                 </View>
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.add}
-                  onPress={() => addCommentsFunction(index)}
-                >
-                  <Text style={styles.buttonText}>Add</Text>
-                </Pressable>
+                <View style={styles.half}>
+                  <DateField
+                    label="End Date"
+                    value={end.text}
+                    onConfirm={(day) => {
+                      const next = picked(day);
+                      setEnd(next);
+                      updateChartView(templateKey, start, next);
+                    }}
+                  />
+                </View>
               </View>
-              {row.values.map((value, position) => (
-                <Text key={position} style={styles.value}>
-                  {position + 1 + ' - ' + value}
-                </Text>
-              ))}
+              <View style={styles.divider} />
+              <Text style={styles.heading}>Past Order List</Text>
             </View>
-          ))}
-          {rows.length > 0 ? (
-            <Pressable accessibilityRole="button" style={styles.save} onPress={saveChart} testID="chart-save">
-              <Text style={styles.buttonText}>Save</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.band}>Past Chart Details :</Text>
-        <View style={styles.section}>
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <DateField
-                label="Start Date"
-                value={start.text}
-                onConfirm={(day) => {
-                  const next = picked(day);
-                  setStart(next);
-                  updateChartView(templateKey, next, end);
-                }}
-              />
-            </View>
-            <View style={styles.half}>
-              <DateField
-                label="End Date"
-                value={end.text}
-                onConfirm={(day) => {
-                  const next = picked(day);
-                  setEnd(next);
-                  updateChartView(templateKey, start, next);
-                }}
-              />
-            </View>
+          </>
+        }
+        ListFooterComponent={<View style={styles.pastEnd} />}
+        renderItem={({ item: entry }) => (
+          <View style={[styles.pastRow, styles.pastSection]} testID="past-chart">
+            <Text accessibilityRole="button" style={styles.pastName} onPress={() => setSheet(entry)}>
+              {entry.name}
+            </Text>
+            <Text style={styles.pastTime}>
+              {pastEntryTime(entry.key, zone, location?.dt_format, location?.time_format)}
+            </Text>
           </View>
-          <View style={styles.divider} />
-          <Text style={styles.heading}>Past Order List</Text>
-          {past.map((entry, index) => (
-            <View key={entry.key + index} style={styles.pastRow} testID="past-chart">
-              <Text accessibilityRole="button" style={styles.pastName} onPress={() => setSheet(entry)}>
-                {entry.name}
-              </Text>
-              <Text style={styles.pastTime}>
-                {pastEntryTime(entry.key, zone, location?.dt_format, location?.time_format)}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+        )}
+      />
       <CustomModal
         isModalVisible={listOpen}
         gobalData={listOpen}
@@ -318,6 +336,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   section: { padding: 10 },
+  // the past rows stand inside the section's padding, as when they were drawn in it
+  pastHead: { paddingBottom: 0 },
+  pastSection: { marginHorizontal: 10 },
+  pastEnd: { height: 10 },
   pair: { flexDirection: 'row', gap: 8, marginTop: 8 },
   half: { flex: 1 },
   row: { marginTop: 10 },

@@ -106,7 +106,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
 
   const next = () => {
     if (selection.length === 0) {
-      show('Please choose atleast one item ', PICK_MESSAGE_TIME);
+      show('Please choose atleast one item ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     setStep('confirm');
@@ -234,10 +234,12 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Consultation Found" count={past.length}>
-      {past.map((visit, position) => (
+    <PastList
+      emptyText="**No Past Consultation Found"
+      data={past}
+      keyOf={(visit, position) => text(visit.itemkey) + '-' + position}
+      renderCard={(visit) => (
         <PastCard
-          key={text(visit.itemkey) + '-' + position}
           testID="past-visit"
           caption="Consultant"
           name={visit.name}
@@ -257,8 +259,8 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
             <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
           </View>
         </PastCard>
-      ))}
-    </PastList>
+      )}
+    />
   );
 
   const line = sheetFor === null ? undefined : selection[sheetFor];

@@ -136,7 +136,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
       { packageName: pkg, product, productId, quantity, instruction },
       packages,
     );
-    if (outcome.kind === 'toast') show(outcome.text, ADD_TOAST_MS);
+    if (outcome.kind === 'toast') show(outcome.text, ADD_TOAST_MS, 'failure');
     else if (outcome.kind === 'package') {
       setLines((current) => [...current, ...outcome.lines.map(({ doctorId: _none, ...item }) => item)]);
       setLastPackage(outcome.packageName);
@@ -182,7 +182,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
   const copy = (request: ConsumablesPastOrder) => {
     const { lines: copied, leftOut } = copyBack(request, stock.current);
     setLines((current) => [...current, ...copied.map(({ doctorId: _none, ...item }) => item)]);
-    if (leftOut) show(NOT_IN_STOCK_COPY, ADD_TOAST_MS);
+    if (leftOut) show(NOT_IN_STOCK_COPY, ADD_TOAST_MS, 'warning');
     setTab(0);
   };
 
@@ -192,6 +192,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
       tabs={TABS}
       tab={tab}
       onTab={setTab}
+      selfScrolling={tab === 1}
       busy={ward.busy}
       toast={ward.toast}
       pickers={

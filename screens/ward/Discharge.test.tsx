@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
@@ -13,6 +14,13 @@ async function settle() {
   await act(async () => undefined);
   await act(async () => undefined);
   await act(async () => undefined);
+}
+
+/** The background of the toast that shows the text. */
+function toastColour(text: string) {
+  let node: any = screen.getByText(text);
+  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.backgroundColor;
 }
 
 async function open(adminkey = 'adm-101') {
@@ -59,6 +67,8 @@ describe('Discharge', () => {
     ]);
     expect(requests(ACTION)[0].contentType).toBe('application/x-www-form-urlencoded');
     expect(screen.getByText('Discharge request initiated')).toBeTruthy();
+    // the service's reply is a plain toast, not the red of a failure
+    expect(toastColour('Discharge request initiated')).toBe('#000');
     expect(screen.getByText(REVERT_TEXT)).toBeTruthy();
     act(() => jest.advanceTimersByTime(100 + 2600 + 300));
     expect(screen.queryByText('Discharge request initiated')).toBeNull();
@@ -148,6 +158,7 @@ describe('Discharge', () => {
     fireEvent.press(screen.getByText(INITIATE_TEXT));
     await settle();
     expect(screen.getByText(WARD_UPDATE_FAILED)).toBeTruthy();
+    expect(toastColour(WARD_UPDATE_FAILED)).toBe('#B9172F');
     expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
     expect(requests(LOAD)).toHaveLength(1);
   });

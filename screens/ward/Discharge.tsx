@@ -89,7 +89,7 @@ export function Discharge({ navigation, route }: Props) {
       },
       (error) => {
         debugLog('discharge action failed', error);
-        if (alive.current) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME);
+        if (alive.current) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME, 'failure');
         release();
       },
     );

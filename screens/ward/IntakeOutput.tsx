@@ -119,7 +119,7 @@ export function IntakeOutput({ navigation, route }: Props) {
         ? local_to_ist_datetime_byformat(zone, intakeDate + ' ' + selectedExactTime, DAY_FORMAT)
         : '';
     if (!intakeOutputValue || !IST_DATETIME.test(ioDate)) {
-      showToast(IO_CHOOSE_FIRST, TOAST_TIME);
+      showToast(IO_CHOOSE_FIRST, TOAST_TIME, 'failure');
       return;
     }
     const editing = updateStatus ? updateDate : undefined;

@@ -124,7 +124,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         if (!alive.current || number !== loadNumber.current) return;
         debugLog('lab load failed', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, TOAST_TIME);
+        show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
       },
     );
   };
@@ -162,11 +162,11 @@ export default function LabOrRadiology({ navigation, route }: Props) {
 
   const finalSecondView = () => {
     if (itemList.length === 0 && selectedItemList.length === 0) {
-      show(CHOOSE_ITEM, TOAST_TIME);
+      show(CHOOSE_ITEM, TOAST_TIME, 'failure');
       return;
     }
     if (doctor === SELECT_DOCTOR) {
-      show(CHOOSE_DOCTOR, TOAST_TIME);
+      show(CHOOSE_DOCTOR, TOAST_TIME, 'failure');
       return;
     }
     const rows = itemList.map<LabRow>((item) => ({
@@ -249,7 +249,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         if (!alive.current) return;
         debugLog('lab save failed', error);
         setBusy(false);
-        show(WARD_SAVE_FAILED, TOAST_TIME);
+        show(WARD_SAVE_FAILED, TOAST_TIME, 'failure');
       },
     );
   };
@@ -273,14 +273,14 @@ export default function LabOrRadiology({ navigation, route }: Props) {
             );
             show(String(reply.Msg), TOAST_TIME);
           } else {
-            show(String(reply?.errmsg ?? WARD_UPDATE_FAILED), TOAST_TIME);
+            show(String(reply?.errmsg ?? WARD_UPDATE_FAILED), TOAST_TIME, 'failure');
           }
         },
         (error) => {
           if (!alive.current) return;
           debugLog('lab approve failed', error);
           setBusy(false);
-          show(WARD_UPDATE_FAILED, TOAST_TIME);
+          show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
         },
       );
     });
@@ -293,7 +293,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         if (!alive.current) return;
         debugLog('lab removal failed', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, TOAST_TIME);
+        show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
       };
       if (flag === 'true') {
         removeLabRequest(details.entitykey, entry, flag, screen).then((reply) => {
@@ -448,18 +448,18 @@ export default function LabOrRadiology({ navigation, route }: Props) {
           )}
         </View>
       ) : (
-        <ScrollView style={styles.screen} contentContainerStyle={styles.pastList}>
-          <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
-          {pastInvestigationList.map((entry, position) => (
-            <LabPastCard
-              key={String(entry.key ?? entry.billkey ?? '') + '-' + position}
-              entry={entry}
-              location={location}
-              onRemove={removeFun}
-              onApprove={approveFun}
-            />
-          ))}
-        </ScrollView>
+        <FlatList
+          style={styles.screen}
+          contentContainerStyle={styles.pastList}
+          data={pastInvestigationList}
+          keyExtractor={(entry, position) => String(entry.key ?? entry.billkey ?? '') + '-' + position}
+          ListHeaderComponent={
+            <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
+          }
+          renderItem={({ item }) => (
+            <LabPastCard entry={item} location={location} onRemove={removeFun} onApprove={approveFun} />
+          )}
+        />
       )}
       <DoctorSheet
         visible={doctorsShown}

@@ -102,7 +102,7 @@ export function Medication({ navigation, route }: Props) {
       { packageName: pkg, product, productId, quantity, instruction, doctorId },
       packages,
     );
-    if (outcome.kind === 'toast') show(outcome.text, ADD_TOAST_MS);
+    if (outcome.kind === 'toast') show(outcome.text, ADD_TOAST_MS, 'failure');
     else if (outcome.kind === 'alert') showAlert(outcome.text);
     else if (outcome.kind === 'package' || outcome.kind === 'product') {
       const added = outcome.kind === 'package' ? outcome.lines : [outcome.line];
@@ -143,7 +143,7 @@ export function Medication({ navigation, route }: Props) {
   const copy = (request: WardStockRequest) => {
     const { lines: copied, leftOut } = copyBack(request, products, String(request.prescribedbyid ?? ''));
     setLines((current) => [...current, ...copied]);
-    if (leftOut) show(NOT_IN_STOCK_COPY, ADD_TOAST_MS);
+    if (leftOut) show(NOT_IN_STOCK_COPY, ADD_TOAST_MS, 'warning');
     setTab(0);
   };
 
@@ -153,6 +153,7 @@ export function Medication({ navigation, route }: Props) {
       tabs={TABS}
       tab={tab}
       onTab={setTab}
+      selfScrolling={tab === 1}
       busy={ward.busy}
       toast={ward.toast}
       pickers={

@@ -121,7 +121,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   const addItemQty = (pack: PackageListItem) => {
     const now = chosenRef.current;
     if (now.length > 0 && repeatsService(now, pack)) {
-      show('Duplicate data cannot be entered ', MESSAGE_TIME);
+      show('Duplicate data cannot be entered ', MESSAGE_TIME, 'failure');
       return;
     }
     pack.qty = 1;
@@ -136,7 +136,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   const next = () => {
     if (chosenRef.current.length === 0) return;
     if (!doctor) {
-      show('Please choose doctor name ', MESSAGE_TIME);
+      show('Please choose doctor name ', MESSAGE_TIME, 'failure');
       return;
     }
     setStep(2);
@@ -183,11 +183,11 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
         setBusy(false);
         if (reply === undefined) return;
         load();
-        show(text(reply?.Msg ? reply.Msg : reply?.errmsg), MESSAGE_TIME);
+        show(text(reply?.Msg ? reply.Msg : reply?.errmsg), MESSAGE_TIME, reply?.Msg ? 'plain' : 'failure');
       } catch (error) {
         debugLog('package approve', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, MESSAGE_TIME);
+        show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
       }
     });
 
@@ -203,7 +203,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
       } catch (error) {
         debugLog('package removal', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, MESSAGE_TIME);
+        show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
       }
     });
   };
@@ -270,10 +270,12 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Packages Found" count={past.length}>
-      {past.map((entry, position) => (
+    <PastList
+      emptyText="**No Past Packages Found"
+      data={past}
+      keyOf={(entry, position) => text(entry.id) + '-' + position}
+      renderCard={(entry) => (
         <PastCard
-          key={text(entry.id) + '-' + position}
           testID="past-package"
           caption="Test"
           name={entry.name}
@@ -288,8 +290,8 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
             {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
           </View>
         </PastCard>
-      ))}
-    </PastList>
+      )}
+    />
   );
 
   return (

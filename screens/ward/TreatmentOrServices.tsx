@@ -140,11 +140,11 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
 
   const next = () => {
     if (selection.length === 0) {
-      show('Please choose atleast one item ', PICK_MESSAGE_TIME);
+      show('Please choose atleast one item ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     if (doctor === NO_DOCTOR) {
-      show('Please choose doctor name ', PICK_MESSAGE_TIME);
+      show('Please choose doctor name ', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     selection.forEach((line) => {
@@ -158,7 +158,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
 
   const addCommentsFunction = (position: number) => {
     if (!typed.some(typedSomething)) {
-      show('Enter an value', PICK_MESSAGE_TIME);
+      show('Enter an value', PICK_MESSAGE_TIME, 'failure');
       return;
     }
     if (!typedSomething(typed[position])) return;
@@ -204,11 +204,11 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
         setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
         show(text(reply.Msg), REPLY_TIME);
       } else {
-        show(text(reply?.errmsg), REPLY_TIME);
+        show(text(reply?.errmsg), REPLY_TIME, 'failure');
       }
     } catch (error) {
       debugLog('treatment completion', error);
-      show(WARD_UPDATE_FAILED, REPLY_TIME);
+      show(WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
     } finally {
       marking.current.delete(entry);
     }
@@ -295,13 +295,15 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
   );
 
   const pastTab = (
-    <PastList emptyText="**No Past Treatment Found" count={past.length}>
-      {past.map((entry, position) => {
+    <PastList
+      emptyText="**No Past Treatment Found"
+      data={past}
+      keyOf={(entry, position) => text(entry.billKey) + '-' + position}
+      renderCard={(entry) => {
         const { amount, total } = recordedAmounts(entry, currency);
         const done = !!entry.status;
         return (
           <PastCard
-            key={text(entry.billKey) + '-' + position}
             testID="past-treatment"
             caption="Treatment"
             name={entry.name}
@@ -337,8 +339,8 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
             </Pressable>
           </PastCard>
         );
-      })}
-    </PastList>
+      }}
+    />
   );
 
   return (

@@ -152,7 +152,7 @@ export function Vitals({ navigation, route }: Props) {
           debugLog('vitals save failed', error);
           if (!alive.current) return;
           setBusy(false);
-          show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME);
+          show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {
@@ -176,7 +176,7 @@ export function Vitals({ navigation, route }: Props) {
           debugLog('vitals delete failed', error);
           if (!alive.current) return;
           setBusy(false);
-          show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME);
+          show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME, 'failure');
         },
       )
       .finally(() => {

@@ -1,14 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
@@ -16,6 +7,7 @@ import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import type { WardRequestParams } from './types';
+import type { ToastKind } from '../../ui/Toast';
 import { WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
@@ -65,7 +57,7 @@ export function useLatestLoad(setBusy: (busy: boolean) => void) {
  */
 export function useSoleRequest(
   setBusy: (busy: boolean) => void,
-  show: (text: string, duration: number) => void,
+  show: (text: string, duration: number, kind?: ToastKind) => void,
 ) {
   const pending = useRef(false);
   const run = async <T,>(
@@ -87,7 +79,7 @@ export function useSoleRequest(
       debugLog(label, error);
       setBusy(false);
       failed?.();
-      show(failText, WARD_REPLY_TOAST_MS);
+      show(failText, WARD_REPLY_TOAST_MS, 'failure');
     } finally {
       pending.current = false;
     }
@@ -319,20 +311,27 @@ export function RemoveIcon({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The past tab: its cards, or the empty text when there are none. */
-export function PastList({
+/** The past tab: a virtualised list of its cards (they differ in height), or the empty text. */
+export function PastList<T>({
   emptyText,
-  count,
-  children,
+  data,
+  keyOf,
+  renderCard,
 }: {
   emptyText: string;
-  count: number;
-  children: React.ReactNode;
+  data: T[];
+  keyOf: (entry: T, position: number) => string;
+  renderCard: (entry: T, position: number) => React.ReactElement;
 }) {
-  return count === 0 ? (
+  return data.length === 0 ? (
     <EmptyLine text={emptyText} />
   ) : (
-    <ScrollView style={partStyles.flex}>{children}</ScrollView>
+    <FlatList
+      style={partStyles.flex}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderCard(item, index)}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { Location } from '../../core/SessionStore';
@@ -26,15 +26,20 @@ const RED = '#D32F2F';
 /** The past stock requests of an admission, one card each, with their actions. */
 export function WardPastRequests<R extends PastStockRequest>(props: WardPastRequestsProps<R>) {
   const { kind, requests, location } = props;
-  if (!requests.length) return <Text style={wardStyles.noPast}>**No PastOrders Found</Text>;
   const medication = kind === 'medication';
+  // the cards differ in height (one line per product): no fixed row layout
   return (
-    <View>
-      {requests.map((request) => {
+    <FlatList
+      data={requests}
+      keyExtractor={(request) => String(request.billkey)}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={<Text style={wardStyles.noPast}>**No PastOrders Found</Text>}
+      renderItem={({ item: request }) => {
         const created = request.status === 'Created';
         const received = request.status === 'Received';
         return (
-          <View key={request.billkey} style={styles.card} testID={'past-' + request.billkey}>
+          <View style={styles.card} testID={'past-' + request.billkey}>
             {medication ? (
               <>
                 <View style={styles.captionRow}>
@@ -111,12 +116,14 @@ export function WardPastRequests<R extends PastStockRequest>(props: WardPastRequ
             </View>
           </View>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  // the stock screens' content padding, which the list now draws itself
+  list: { padding: 10, paddingBottom: 40 },
   card: { backgroundColor: '#fff', borderRadius: 6, padding: 10, marginVertical: 6, elevation: 1 },
   captionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   caption: { fontFamily: Fonts.medium, fontSize: 13, color: 'grey' },

@@ -18,6 +18,7 @@ export function WardStockFrame({
   toast,
   children,
   pickers,
+  selfScrolling = false,
 }: {
   tabs: readonly string[];
   tab: number;
@@ -27,13 +28,19 @@ export function WardStockFrame({
   children: ReactNode;
   /** The screen's pickers, drawn over the content. */
   pickers: ReactNode;
+  /** The content is a list that scrolls itself (its rows drawn as they come into view). */
+  selfScrolling?: boolean;
 }) {
   return (
     <View style={styles.screen}>
       <TwoTabBar tabs={tabs} index={tab} onChange={onTab} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
+      {selfScrolling ? (
+        <View style={styles.fill}>{children}</View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
       {pickers}
       <WardBusyAndToast busy={busy} toast={toast} />
     </View>
@@ -202,6 +209,7 @@ export function WardAddFields<L extends ConsumableItem>(props: WardAddFieldsProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { padding: 10, paddingBottom: 40 },
+  fill: { flex: 1 },
   threeQuarters: { flex: 3, marginRight: 6 },
   quarter: { flex: 1 },
   fourFifths: { flex: 4, marginRight: 6 },

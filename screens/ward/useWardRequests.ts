@@ -74,7 +74,7 @@ export function useWardRequests() {
         reply = await track(request, true);
       } catch (error) {
         debugLog(failText, error);
-        if (mounted.current) show(failText, WARD_REPLY_TOAST_MS);
+        if (mounted.current) show(failText, WARD_REPLY_TOAST_MS, 'failure');
         return;
       } finally {
         writePending.current = false;

@@ -4,6 +4,7 @@ import { Searchbar } from 'react-native-paper';
 import { CELL_HEIGHT, CellContainer } from '../CellContainer';
 import { RatePlanItem, SelectType } from '../RatePlanItem';
 import { styles } from './styles';
+import { fixedRows } from '../../../ui/fixedRows';
 
 const TABS: SelectType[] = ['Treatment', 'Test', 'Package', 'Consultant'];
 
@@ -48,7 +49,7 @@ export function ParticularsView(props: ParticularsViewProps) {
         <FlatList
           data={rows}
           keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
-          getItemLayout={(_data, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
+          getItemLayout={cellLayout}
           renderItem={({ item, index }) => (
             <CellContainer
               data={item}
@@ -64,3 +65,5 @@ export function ParticularsView(props: ParticularsViewProps) {
     </View>
   );
 }
+
+const cellLayout = fixedRows(CELL_HEIGHT);

@@ -39,6 +39,7 @@ import {
 } from './consultantForm';
 import { CHOOSE_SOMEONE, CREDIT_ALONE, EMPTY_CART, FAILED, STEP_TOAST_MS } from './messages';
 import type { QuickBillState } from './useQuickBill';
+import type { ToastKind } from '../../../ui/Toast';
 
 /**
  * What the user's presses do on the three steps: the cart, the amounts, the payments, the moves
@@ -48,7 +49,7 @@ export function useQuickBillActions(
   bill: QuickBillState,
   screen: Screen,
   patientKey: string,
-  show: (message: string, duration: number) => void,
+  show: (message: string, duration: number, kind?: ToastKind) => void,
   handOver: (details: BillDetails) => void,
 ) {
   const { amounts, setAmounts, calculateTotalForAllItems, cart, form } = bill;
@@ -56,7 +57,7 @@ export function useQuickBillActions(
 
   // the amounts
   const updatePercentOfDiscount = (text: string) => {
-    if (typedDigits(text, '').refused) show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS);
+    if (typedDigits(text, '').refused) show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS, 'failure');
     const next = typedPercent(text, amounts.percent);
     if (next === amounts.percent) return;
     calculateTotalForAllItems({ percent: next }, { percent: next, authorizerShown: SELECT_AUTHORIZER });
@@ -64,7 +65,7 @@ export function useQuickBillActions(
   const updateDiscountReduceVal = (text: string) => {
     const typed = typedDigits(text, String(amounts.discountAmount));
     if (typed.refused) {
-      show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS);
+      show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS, 'failure');
       return;
     }
     calculateTotalForAllItems(
@@ -91,7 +92,7 @@ export function useQuickBillActions(
   // payments
   const selectPaymentType = (type: string) => {
     if (bill.payments.length === 1 && type === 'Credit') {
-      show(CREDIT_ALONE, CART_TOAST_MS);
+      show(CREDIT_ALONE, CART_TOAST_MS, 'failure');
       return;
     }
     bill.setPaySelected(type);
@@ -111,7 +112,7 @@ export function useQuickBillActions(
   // cart rules
   const applyChange = (change: CartChange) => {
     if (change.toast) {
-      show(change.toast, CART_TOAST_MS);
+      show(change.toast, CART_TOAST_MS, 'failure');
       return;
     }
     bill.setCart(change.cart);
@@ -138,14 +139,14 @@ export function useQuickBillActions(
   // the step moves
   const validateConsultantForm = () => {
     if (!someoneChosen(form)) {
-      show(CHOOSE_SOMEONE, STEP_TOAST_MS);
+      show(CHOOSE_SOMEONE, STEP_TOAST_MS, 'failure');
       return;
     }
     bill.setStep(2);
   };
   const validateItemsList = () => {
     if (cart.length === 0) {
-      show(EMPTY_CART, STEP_TOAST_MS);
+      show(EMPTY_CART, STEP_TOAST_MS, 'failure');
       return;
     }
     bill.setSearchValue('');
@@ -227,7 +228,7 @@ export function useQuickBillActions(
     // one bill per press: a save on its way takes no second one
     if (saving.current) return;
     if (bill.homeFailed) {
-      show(MESSAGES.homeFailed, CHECK_TOAST_MS);
+      show(MESSAGES.homeFailed, CHECK_TOAST_MS, 'failure');
       bill.reloadHome();
       return;
     }
@@ -245,7 +246,7 @@ export function useQuickBillActions(
       taxLoaded: bill.taxFor.location === form.currentLocation,
     });
     if (refusal) {
-      show(refusal, CHECK_TOAST_MS);
+      show(refusal, CHECK_TOAST_MS, 'failure');
       if (refusal === MESSAGES.taxPending && bill.taxFor.failed) {
         bill.getTaxData(bill.keys.current.entitykey, form.currentLocation);
       }

@@ -6,6 +6,7 @@ import { OrderCatalogueEntry } from '../OrderMasterLists';
 import { TABS } from './AddNewOrderRules';
 import { styles } from './styles';
 import type { AddNewOrderModel } from './useAddNewOrder';
+import { fixedRows } from '../../../ui/fixedRows';
 
 /** Step 3: the catalogue by tab, its search, and the add and less controls of each row. */
 export function ItemsStep({ o }: { o: AddNewOrderModel }) {
@@ -80,9 +81,11 @@ export function ItemsStep({ o }: { o: AddNewOrderModel }) {
       <FlatList
         data={shownList(tab)}
         keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
-        getItemLayout={(_data, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
+        getItemLayout={cellLayout}
         renderItem={renderCell}
       />
     </View>
   );
 }
+
+const cellLayout = fixedRows(CELL_HEIGHT);

@@ -87,7 +87,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
 
   const getUser = (text: string) => {
     if (!SEARCH_NUMBER.test(text)) {
-      show('Please enter a valid 10-digit mobile number.', SEARCH_TOAST_MS);
+      show('Please enter a valid 10-digit mobile number.', SEARCH_TOAST_MS, 'failure');
       s.setInProgress(false);
       return;
     }
@@ -353,7 +353,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     if (savingRef.current) return;
     const refusal = confirmRefusal();
     if (refusal) {
-      show(refusal, DISCOUNT_TOAST_MS);
+      show(refusal, DISCOUNT_TOAST_MS, 'failure');
       return;
     }
     const noDoctor = s.refDoc === SELECT_REF_DOC;
@@ -439,7 +439,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       providerLabel: s.providerLabel,
     });
     if (refusal && 'toast' in refusal) {
-      show(refusal.toast, CHECK_TOAST_MS);
+      show(refusal.toast, CHECK_TOAST_MS, 'failure');
       return;
     }
     if (refusal) {
@@ -451,7 +451,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
 
   const goConfirmPage = () => {
     if (s.order.cart.length === 0) {
-      show('Please add at least one bill item to continue', SEARCH_TOAST_MS);
+      show('Please add at least one bill item to continue', SEARCH_TOAST_MS, 'failure');
       return;
     }
     resetSearch();
@@ -470,7 +470,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const actionItems = (entry: OrderCatalogueEntry) => {
     const change = addEntry(s.order, entry, s.labMaster.current);
     if (change.toast) {
-      show(change.toast, CART_TOAST_MS);
+      show(change.toast, CART_TOAST_MS, 'failure');
       return;
     }
     s.setOrder({ cart: change.cart, catalogue: change.catalogue });
