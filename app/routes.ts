@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import SplashNew from '../screens/home/SplashNew';
 import Login from '../screens/home/Login';
-import type { RootStackParamList, RouteName } from '../navigation/routeParams';
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routeParams';
 import { setRoutePreloader } from '../navigation/preload';
 
 /**
@@ -49,8 +49,9 @@ function area<M extends object>(loadModule: () => Promise<M>) {
     );
     return loading;
   };
-  return function row(
-    name: keyof M & string,
+  // a screen exported under a route's name must take that route's props
+  return function row<N extends keyof M & RouteName>(
+    name: M[N] extends ComponentType<ScreenProps<N>> ? N : never,
     title: string | null,
     extra: Partial<RouteDef<unknown>> = {},
   ): RouteDef<any> {
