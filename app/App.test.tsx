@@ -122,15 +122,15 @@ describe('screen views and navigation modules', () => {
     await waitFor(() => expect(screen.getByText('A{}')).toBeTruthy());
     const nav = harnessRef.current! as any;
     await act(async () =>
-      LegacyNavigation.navigate({ component: 'DrList', navigation: nav, params: { a: 1 } }),
+      LegacyNavigation.navigate({ component: 'DrList', navigation: nav, params: { type: 'BOOK' } }),
     );
     await act(async () => nav.navigate('B'));
     await act(async () => nav.navigate('Dashboard'));
     await act(async () =>
-      LegacyNavigation.navigate({ component: 'DrList', navigation: nav, params: { b: 2 } }),
+      LegacyNavigation.navigate({ component: 'DrList', navigation: nav, params: { type: 'APPT' } }),
     );
     expect(nav.getRootState().routes.map((r: any) => r.name)).toEqual(['A', 'DrList']);
-    expect(nav.getCurrentRoute()?.params).toEqual({ b: 2 });
+    expect(nav.getCurrentRoute()?.params).toEqual({ type: 'APPT' });
   });
 
   it('routes without a header show none; titled routes get the common header look', () => {

@@ -1,18 +1,19 @@
 import { debugLog } from '../core/log';
-import { openNamedRoute, RouteOpener } from './openRoute';
+import { openRoute, RouteOpener } from './openRoute';
 import { RootNavigation, Dispatcher } from './RootNavigation';
+import type { RootStackParamList, RouteName } from './routeParams';
 
-export interface LegacyRoute {
-  component: string;
+export interface LegacyRoute<R extends RouteName = RouteName> {
+  component: R;
   navigation: RouteOpener;
-  params?: Record<string, any>;
+  params?: RootStackParamList[R];
 }
 
 export const LegacyNavigation = {
   /** Opens `component` with `params` as the route's own params, not nested further. */
-  navigate(record: LegacyRoute): void {
+  navigate<R extends RouteName>(record: LegacyRoute<R>): void {
     debugLog('LegacyNavigation.navigate', record.component, record.params);
-    openNamedRoute(record.navigation, record.component, record.params);
+    openRoute(record.navigation, record.component, record.params);
   },
   dispatchToLogin(navigation: Dispatcher): void {
     RootNavigation.dispatchToLogin(navigation);

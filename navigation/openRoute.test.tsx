@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderNavigator, StackEntry } from '../testing/navigator';
-import { openNamedRoute, openRoute } from './openRoute';
+import { LegacyNavigation } from './LegacyNavigation';
+import { openRoute } from './openRoute';
 import { ROUTE_PARAMS, RouteName } from './routeParams';
 
 /** Every route drawn as its name; each keeps the navigation it was given, by its route key. */
@@ -109,8 +110,8 @@ describe('the return rule', () => {
     });
     expect(nav.names()).toEqual(['Dashboard', 'DrList', 'OP']);
     await act(async () => {
-      // a name that is not a route opens nothing
-      expect(openNamedRoute(nav.navigation(), 'NoSuchRoute')).toBe(false);
+      // a name that is not a route (one cast from data) opens nothing
+      expect(openRoute(nav.navigation(), 'NoSuchRoute' as RouteName)).toBe(false);
     });
     expect(nav.names()).toEqual(['Dashboard', 'DrList', 'OP']);
   });
@@ -124,4 +125,6 @@ export function refusedOpenings(navigation: Parameters<typeof openRoute>[0]) {
   openRoute(navigation, 'DrList', { nosuch: 1 });
   // @ts-expect-error a param of the wrong type
   openRoute(navigation, 'quickBill', { params: { title: 1 } });
+  // @ts-expect-error the same through the legacy opener
+  LegacyNavigation.navigate({ component: 'NoSuchRoute', navigation });
 }

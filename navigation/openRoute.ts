@@ -29,11 +29,7 @@ export function openRoute<R extends RouteName>(
   name: R,
   params?: RootStackParamList[R],
 ): boolean {
-  return openNamedRoute(navigation, name, params);
-}
-
-/** The same for a route name that comes as data (a tab's or a stored record's), checked as it runs. */
-export function openNamedRoute(navigation: RouteOpener, name: string, params?: object): boolean {
+  // a name cast from data is checked again as it runs
   if (!isRouteName(name)) {
     debugLog('route not available', name);
     return false;

@@ -1,10 +1,10 @@
 import type { ScreenNavigation } from '../../navigation/openRoute';
+import type { RootStackParamList, RouteName } from '../../navigation/routeParams';
 
 /** A route that a dashboard tab asks the dashboard to open: `params` become the route's own params. */
-export interface PatientTabRoute {
-  component: string;
-  params?: Record<string, any>;
-}
+export type PatientTabRoute = {
+  [R in RouteName]: { component: R; params?: RootStackParamList[R] };
+}[RouteName];
 
 /** What the patient dashboard hands each of its tabs. */
 export interface PatientTabProps {
