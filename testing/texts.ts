@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 /** The texts inside a rendered element, in reading order. */
 export function textsOf(node: any): string[] {
   const texts: string[] = [];
@@ -8,4 +10,9 @@ export function textsOf(node: any): string[] {
   };
   walk(node);
   return texts;
+}
+
+/** The text a field shows (a read-only field sits inside the button that opens its list). */
+export function fieldValue(label: string) {
+  return screen.getAllByLabelText(label).find((node) => 'value' in node.props)?.props.value;
 }
