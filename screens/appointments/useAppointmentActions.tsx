@@ -5,7 +5,7 @@ import { useRowMenu } from '../../ui/RowMenu';
 import { AppointmentEntry, cancelAppointment, checkinAppointment } from './api';
 import { ApptOption, checkinDecision, isCancelSuccess, isCheckinSuccess } from './appointmentList';
 import { AppointmentRowMenu, CancelQuestion } from './AppointmentRowParts';
-import { RescheduleDialog } from './RescheduleDialog';
+import { RescheduleDialog, RescheduleDialogProps } from './RescheduleDialog';
 
 type Appt = NonNullable<AppointmentEntry['appt']>;
 
@@ -33,7 +33,7 @@ export function useAppointmentActions<Row>({
   reload,
   onError,
 }: {
-  navigation: any;
+  navigation: RescheduleDialogProps['navigation'];
   entityKey: () => string;
   apptOf: (row: Row) => Appt | undefined;
   /** The row as the check-in rule and the reschedule dialog read it. */
