@@ -8,10 +8,8 @@ import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { DefaultDoctorPicture } from '../../images/DoctorPictures';
 import { Colors, Fonts } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
-import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
@@ -23,6 +21,7 @@ import { appointmentBookForm, BookAppointmentParams, bookAppointment, doctorPict
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
 import { SlotPicker, useSlotGroups } from './SlotPicker';
+import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 
 export const MISSING_FIELDS = 'Please enter Appointment Date, Time, Patient Name and Mobile number';
@@ -328,11 +327,7 @@ export function BookAppointment({ navigation, route }: Props) {
             labelStyle={styles.check}
           />
         ))}
-        {save.sending ? <GiftedSpinner styleAttr="large" /> : null}
-        <ErrorText isVisible={!!formError} errorText={formError} />
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={confirmAppointment}>
-          <Text style={CommonStyles.gbuttonText}>Submit</Text>
-        </Pressable>
+        <SaveFooter sending={save.sending} error={formError} label="Submit" onPress={confirmAppointment} />
       </ScrollView>
       <ProgressDialog visible={searching} label="Please wait..." />
       <CustomModal
@@ -379,7 +374,6 @@ const styles = StyleSheet.create({
   code: { width: 130, marginRight: 6 },
   mobile: { flex: 1 },
   check: { fontFamily: Fonts.regular, textAlign: 'left' },
-  submit: { backgroundColor: Colors.ButtonColor, borderRadius: 4, padding: 12, marginTop: 10 },
 });
 
 export default BookAppointment;
