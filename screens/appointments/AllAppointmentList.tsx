@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
-import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -11,12 +10,9 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
 import {
   AppointmentEntry,
-  cancelAppointment,
-  checkinAppointment,
   DoctorRecord,
   getEntityCheckins,
   getEntityDoctors,
@@ -24,24 +20,9 @@ import {
   getTodayAppointments,
   LocationAppointment,
 } from './api';
-import {
-  ApptOption,
-  appointmentWhen,
-  checkinDecision,
-  entriesOf,
-  isCancelSuccess,
-  isCheckinSuccess,
-  NO_APPOINTMENTS,
-  rowMenu,
-} from './appointmentList';
-import {
-  ALL_APPOINTMENT_CARD_HEIGHT,
-  AppointmentRowFoot,
-  AppointmentRowHead,
-  AppointmentRowMenu,
-  CancelQuestion,
-} from './AppointmentRowParts';
-import { RescheduleDialog } from './RescheduleDialog';
+import { ApptOption, appointmentWhen, entriesOf, NO_APPOINTMENTS, rowMenu } from './appointmentList';
+import { ALL_APPOINTMENT_CARD_HEIGHT, AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
+import { checkinKeys, useAppointmentActions } from './useAppointmentActions';
 import { appointmentRowStyles } from './appointmentRowStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -74,11 +55,6 @@ export function filterStore(rows: ListRow[]): FilterOption[] {
     last.set(row.filterLabel, { option: { label: row.filterLabel, key: row.filterKey }, at }),
   );
   return [...last.values()].sort((a, b) => a.at - b.at).map((entry) => entry.option);
-}
-
-function keysOf(reply: unknown): Set<string> {
-  const rows = reply && typeof reply === 'object' ? Object.values(reply as Record<string, any>) : [];
-  return new Set(rows.map((row) => String(row?.key ?? '')));
 }
 
 /** The day list's rows: entries at an allowed location (all when none is listed). */
@@ -152,9 +128,6 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   const [filterOpen, setFilterOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [progress, setProgress] = useState(true);
-  const menu = useRowMenu<ListRow>();
-  const [cancelling, setCancelling] = useState<ListRow | null>(null);
-  const [moving, setMoving] = useState<ListRow | null>(null);
   const entity = useRef<{ key: string; allowed?: string[] }>({ key: '' });
   const doctors = useRef<{ list: DoctorRecord[]; pending: Promise<void> }>({
     list: [],
@@ -162,7 +135,6 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   });
   const loaded = useRef<ListRow[]>([]);
   const loadNumber = useRef(0);
-  const pending = useRef(false);
   const screen = { navigation };
 
   const showAllAppointment = useCallback(
@@ -222,7 +194,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         if (number !== loadNumber.current) return;
         setProgress(false);
         if (reply === undefined) return;
-        showAllAppointment(keysOf(reply), number);
+        showAllAppointment(checkinKeys(reply), number);
       },
       (error) => {
         if (number !== loadNumber.current) return;
@@ -261,62 +233,19 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
       params: { title: 'Register', type: 'CHECKIN', patient: row.person, apptKey: row.appt.key },
     });
 
-  const confirmCheckin = (row: ListRow) => {
-    if (pending.current) return;
-    pending.current = true;
-    checkinAppointment(entity.current.key, locationOf(row), row.appt, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (isCheckinSuccess(reply)) {
-            showAlert('Success!', 'Checked in Successfull', [{ text: 'OK', onPress: getcheckinList }]);
-          } else showAlert('Error!', 'Error Checking in appointment', [{ text: 'OK' }]);
-        },
-        (error) => {
-          debugLog('check-in failed', error);
-          setErrorText('Error Checking In.');
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-      });
-  };
-
-  const confirmCancel = (row: ListRow) => {
-    setCancelling(null);
-    if (pending.current) return;
-    pending.current = true;
-    cancelAppointment(row.appt, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (isCancelSuccess(reply)) {
-            showAlert('Success!', 'Appointment Successfully Cancelled', [
-              { text: 'OK', onPress: getcheckinList },
-            ]);
-          } else showAlert('Error!', 'Error Cancelling Appointment', [{ text: 'OK' }]);
-        },
-        (error) => {
-          debugLog('cancel failed', error);
-          setErrorText('Error Cancelling Appointment.');
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-      });
-  };
-
-  const routeToComponent = (option: ApptOption, row: ListRow) => {
-    menu.close();
-    if (option === 'Cancel') setCancelling(row);
-    if (option === 'Reschedule') setMoving(row);
-    if (option === 'Register Patient') routeToRegistration(row);
-    if (option === 'Check-In') {
-      const decision = checkinDecision({ appt: row.appt }, new Date(), true);
-      if (decision === 'send') confirmCheckin(row);
-      if (decision === 'register') routeToRegistration(row);
-    }
-  };
+  const { menu, dialogs } = useAppointmentActions<ListRow>({
+    navigation,
+    entityKey: () => entity.current.key,
+    apptOf: (row) => row.appt,
+    entryOf: (row) => ({ appt: row.appt }),
+    nameOf: (row) => row.name,
+    checkinAt: locationOf,
+    rescheduleAt: (row) => (row ? locationOf(row) : (given.locationkey ?? '')),
+    anyStatus: true,
+    register: routeToRegistration,
+    reload: getcheckinList,
+    onError: setErrorText,
+  });
 
   const menuOf = (row: ListRow): ApptOption[] =>
     // the day list offers its actions to everyone
@@ -377,24 +306,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         renderItem={renderAllApptView}
         getItemLayout={rowLayout}
       />
-      <AppointmentRowMenu menu={menu} optionsOf={menuOf} onChoose={routeToComponent} />
-      {cancelling ? (
-        <CancelQuestion
-          name={cancelling.name}
-          onNo={() => setCancelling(null)}
-          onYes={() => confirmCancel(cancelling)}
-        />
-      ) : null}
-      <RescheduleDialog
-        entry={moving ? { appt: moving.appt } : null}
-        locationKey={moving ? locationOf(moving) : (given.locationkey ?? '')}
-        navigation={navigation}
-        onClose={() => {
-          setMoving(null);
-          setCancelling(null);
-        }}
-        onChanged={getcheckinList}
-      />
+      {dialogs(menuOf)}
       <CustomModal
         isModalVisible={filterOpen}
         modalName="Doctor List"

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
-import { showAlert } from '../../core/platform/alert';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { DefaultDoctorPicture } from '../../images/DoctorPictures';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -12,47 +11,24 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { useRowMenu } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
-import {
-  AppointmentEntry,
-  cancelAppointment,
-  checkinAppointment,
-  doctorPictureUri,
-  getAppointments,
-  getCheckins,
-} from './api';
+import { AppointmentEntry, doctorPictureUri, getAppointments, getCheckins } from './api';
 import {
   APPOINTMENTS_FAILED,
-  ApptOption,
   appointmentWhen,
-  checkinDecision,
   entriesOf,
   hasGroups,
-  isCancelSuccess,
-  isCheckinSuccess,
   NO_APPOINTMENTS,
   personName,
   rowMenu,
   sortByWhen,
 } from './appointmentList';
-import {
-  APPOINTMENT_CARD_HEIGHT,
-  AppointmentRowFoot,
-  AppointmentRowHead,
-  AppointmentRowMenu,
-  CancelQuestion,
-} from './AppointmentRowParts';
-import { RescheduleDialog } from './RescheduleDialog';
+import { APPOINTMENT_CARD_HEIGHT, AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
+import { checkinKeys, useAppointmentActions } from './useAppointmentActions';
 import { appointmentRowStyles } from './appointmentRowStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 const HEADER_CUT = 50;
-
-function checkinKeys(reply: unknown): Set<string> {
-  const rows = reply && typeof reply === 'object' ? Object.values(reply as Record<string, any>) : [];
-  return new Set(rows.map((row) => String(row?.key ?? '')));
-}
 
 function mark(rows: AppointmentEntry[], checkedIn: Set<string>): AppointmentEntry[] {
   return rows.map((row) => ({ ...row, checkedIn: checkedIn.has(String(row.appt?.key ?? '')) }));
@@ -69,10 +45,6 @@ export function Appointment({ navigation, route }: Props) {
   const [shown, setShown] = useState<AppointmentEntry[]>([]);
   const [errorText, setErrorText] = useState('');
   const [progress, setProgress] = useState(true);
-  const [working, setWorking] = useState(false);
-  const menu = useRowMenu<AppointmentEntry>();
-  const [cancelling, setCancelling] = useState<AppointmentEntry | null>(null);
-  const [moving, setMoving] = useState<AppointmentEntry | null>(null);
   const entityKey = useRef('');
   const placeRef = useRef(place);
   placeRef.current = place;
@@ -80,7 +52,6 @@ export function Appointment({ navigation, route }: Props) {
   const checkedIn = useRef(new Set<string>());
   const firstReport = useRef(true);
   const loadNumber = useRef(0);
-  const pending = useRef(false);
   const screen = { navigation };
 
   const getAppointmentsOf = useCallback(() => {
@@ -182,66 +153,18 @@ export function Appointment({ navigation, route }: Props) {
       params: { title: 'Register', type: 'CHECKIN', patient: entry.who, apptKey: entry.appt?.key },
     });
 
-  const confirmCheckin = (entry: AppointmentEntry) => {
-    if (pending.current || !entry.appt) return;
-    pending.current = true;
-    setWorking(true);
-    checkinAppointment(entityKey.current, placeRef.current.key, entry.appt, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (isCheckinSuccess(reply)) {
-            showAlert('Success!', 'Checked in Successfull', [{ text: 'OK', onPress: getcheckinList }]);
-          } else showAlert('Error!', 'Error Checking in appointment', [{ text: 'OK' }]);
-        },
-        (error) => {
-          debugLog('check-in failed', error);
-          setErrorText('Error Checking In.');
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-        setWorking(false);
-      });
-  };
-
-  const confirmCancel = (entry: AppointmentEntry) => {
-    setCancelling(null);
-    if (pending.current || !entry.appt) return;
-    pending.current = true;
-    setWorking(true);
-    cancelAppointment(entry.appt, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (isCancelSuccess(reply)) {
-            showAlert('Success!', 'Appointment Successfully Cancelled', [
-              { text: 'OK', onPress: getcheckinList },
-            ]);
-          } else showAlert('Error!', 'Error Cancelling Appointment', [{ text: 'OK' }]);
-        },
-        (error) => {
-          debugLog('cancel failed', error);
-          setErrorText('Error Cancelling Appointment.');
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-        setWorking(false);
-      });
-  };
-
-  const routeToComponent = (option: ApptOption, entry: AppointmentEntry) => {
-    menu.close();
-    if (option === 'Cancel') setCancelling(entry);
-    if (option === 'Reschedule') setMoving(entry);
-    if (option === 'Register Patient') routeToRegistration(entry);
-    if (option === 'Check-In') {
-      const decision = checkinDecision(entry, new Date());
-      if (decision === 'send') confirmCheckin(entry);
-      if (decision === 'register') routeToRegistration(entry);
-    }
-  };
+  const { menu, working, dialogs } = useAppointmentActions<AppointmentEntry>({
+    navigation,
+    entityKey: () => entityKey.current,
+    apptOf: (entry) => entry.appt,
+    entryOf: (entry) => entry,
+    nameOf: (entry) => shownText(entry.who?.fname),
+    checkinAt: () => placeRef.current.key,
+    rescheduleAt: () => place.key,
+    register: routeToRegistration,
+    reload: getcheckinList,
+    onError: setErrorText,
+  });
 
   const apptPlus = () =>
     openRoute(navigation, 'BookAppointment', {
@@ -297,28 +220,7 @@ export function Appointment({ navigation, route }: Props) {
         renderItem={renderRowView}
         getItemLayout={rowLayout}
       />
-      <AppointmentRowMenu
-        menu={menu}
-        optionsOf={(row) => rowMenu(features, row)}
-        onChoose={routeToComponent}
-      />
-      {cancelling ? (
-        <CancelQuestion
-          name={shownText(cancelling.who?.fname)}
-          onNo={() => setCancelling(null)}
-          onYes={() => confirmCancel(cancelling)}
-        />
-      ) : null}
-      <RescheduleDialog
-        entry={moving}
-        locationKey={place.key}
-        navigation={navigation}
-        onClose={() => {
-          setMoving(null);
-          setCancelling(null);
-        }}
-        onChanged={getcheckinList}
-      />
+      {dialogs((row) => rowMenu(features, row))}
       <ProgressDialog visible={progress} label="Please wait..." />
     </View>
   );

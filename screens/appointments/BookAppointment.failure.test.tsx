@@ -3,22 +3,8 @@ import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { BookAppointment } from './BookAppointment';
-
-const ASHA = {
-  key: 'demo.doctor',
-  img: 'asha.png',
-  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
-};
-const ANIL = {
-  patientkey: 'pt-sun-1001',
-  name: 'Anil',
-  age: '42 Y',
-  mobile: '9847000001',
-  email: 'anil.kumar@example.in',
-};
-
-const fieldValue = (label: string) =>
-  screen.getAllByLabelText(label).find((node) => 'value' in node.props)?.props.value;
+import { fieldValue } from '../../testing/texts';
+import { ANIL, ASHA } from './bookingFixtures';
 
 it.each<[string, ForeignReply]>([
   ['an HTML page', 'html'],

@@ -4,19 +4,8 @@ import { fakeNavigation, renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { BookAppointment } from './BookAppointment';
 import { slotDateKey } from './slots';
-
-const ASHA = {
-  key: 'demo.doctor',
-  img: 'asha.png',
-  displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)',
-};
-const ANIL = {
-  patientkey: 'pt-sun-1001',
-  name: 'Anil',
-  age: '42 Y',
-  mobile: '9847000001',
-  email: 'anil.kumar@example.in',
-};
+import { fieldValue } from '../../testing/texts';
+import { ANIL, ASHA } from './bookingFixtures';
 
 function today(offset = 0): Date {
   const now = new Date();
@@ -82,11 +71,6 @@ async function submitAndConfirm() {
   fireEvent.press(screen.getByText('Submit'));
   fireEvent.press(await screen.findByText('Yes'));
   await act(async () => undefined);
-}
-
-/** The text a field shows (a read-only field sits inside the button that opens its list). */
-function fieldValue(label: string) {
-  return screen.getAllByLabelText(label).find((node) => 'value' in node.props)?.props.value;
 }
 
 describe('opening', () => {

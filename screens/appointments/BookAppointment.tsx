@@ -8,10 +8,8 @@ import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { DefaultDoctorPicture } from '../../images/DoctorPictures';
 import { Colors, Fonts } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
-import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
@@ -23,6 +21,7 @@ import { appointmentBookForm, bookAppointment, doctorPictureUri } from './api';
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
 import { SlotPicker, useSlotGroups } from './SlotPicker';
+import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -326,11 +325,7 @@ export function BookAppointment({ navigation, route }: Props) {
             labelStyle={styles.check}
           />
         ))}
-        {save.sending ? <GiftedSpinner styleAttr="large" /> : null}
-        <ErrorText isVisible={!!formError} errorText={formError} />
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={confirmAppointment}>
-          <Text style={CommonStyles.gbuttonText}>Submit</Text>
-        </Pressable>
+        <SaveFooter sending={save.sending} error={formError} label="Submit" onPress={confirmAppointment} />
       </ScrollView>
       <ProgressDialog visible={searching} label="Please wait..." />
       <CustomModal
@@ -377,7 +372,6 @@ const styles = StyleSheet.create({
   code: { width: 130, marginRight: 6 },
   mobile: { flex: 1 },
   check: { fontFamily: Fonts.regular, textAlign: 'left' },
-  submit: { backgroundColor: Colors.ButtonColor, borderRadius: 4, padding: 12, marginTop: 10 },
 });
 
 export default BookAppointment;

@@ -3,6 +3,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { DirectCheckin } from './DirectCheckin';
+import { fieldValue } from '../../testing/texts';
 
 const ARJUN = {
   patientkey: 'pt-sun-1003',
@@ -42,10 +43,6 @@ async function checkin() {
   expect(screen.getByText('Do you want to checkin Arjun')).toBeTruthy();
   fireEvent.press(screen.getByText('Yes'));
   await act(async () => undefined);
-}
-
-function fieldValue(label: string) {
-  return screen.getAllByLabelText(label).find((node) => 'value' in node.props)?.props.value;
 }
 
 describe('a plain check-in', () => {

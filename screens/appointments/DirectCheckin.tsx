@@ -1,16 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE, hasFeature } from '../../core/Privileges';
 import { SessionStore } from '../../core/SessionStore';
 import { DefaultDoctorPicture } from '../../images/DoctorPictures';
-import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorRed, Fonts } from '../../ui/Colors';
 import { DropDownEntry, DropDownField } from '../../ui/DropDownField';
-import { ErrorText } from '../../ui/ErrorText';
-import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { shownText } from '../patients/patientText';
@@ -22,6 +19,7 @@ import {
   getApptToken,
   getDrsMaster,
 } from './api';
+import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -184,11 +182,7 @@ export function DirectCheckin({ navigation, route }: Props) {
             />
           </View>
         ) : null}
-        {save.sending ? <GiftedSpinner styleAttr="large" /> : null}
-        <ErrorText isVisible={!!errorText} errorText={errorText} />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={confirmAppointment}>
-          <Text style={CommonStyles.gbuttonText}>Checkin</Text>
-        </Pressable>
+        <SaveFooter sending={save.sending} error={errorText} label="Checkin" onPress={confirmAppointment} />
       </ScrollView>
       <SuccessModal
         visible={!!success}
@@ -211,7 +205,6 @@ const styles = StyleSheet.create({
   field: { backgroundColor: '#fff', marginVertical: 3 },
   heading: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', marginTop: 10 },
   star: { color: ErrorRed },
-  button: { backgroundColor: Colors.ButtonColor, borderRadius: 4, padding: 12, marginTop: 10 },
 });
 
 export default DirectCheckin;

@@ -11,17 +11,21 @@ import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import type { AddressDetailsParams } from './AddressDetails';
 import { AddressBookEntry, getAddressBookList } from './api';
-import { contactOwner, contactsOf, keepContacts, keptContacts, searchContacts } from './addressBook';
+import {
+  contactOwner,
+  contactsOf,
+  contactText as text,
+  keepContacts,
+  keptContacts,
+  searchContacts,
+} from './addressBook';
+import { contactRowStyles } from './contactRowStyles';
 
 export type AddressBookParams = { navigation?: unknown } | undefined;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressBook'>;
 
 export const NO_CONTACTS = 'No Contacts Found.';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The organisation's contacts in the service's order, searched by name. */
 export default function AddressBook({ navigation }: Props) {
@@ -153,15 +157,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, paddingVertical: 8, marginLeft: 6 },
   rule: { height: 1, backgroundColor: '#e0e0e0' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  rowText: { flex: 1 },
+  ...contactRowStyles,
   name: { fontFamily: Fonts.medium, fontSize: 15, color: '#000' },
   mobile: { fontFamily: Fonts.light, fontSize: 13, color: '#47575B' },
   chevron: {

@@ -7,7 +7,8 @@ import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { AddressBookPicture } from '../../images/AddressBookPicture';
 import { Colors, Fonts } from '../../ui/Colors';
 import type { AddressBookEntry } from './api';
-import { detailRows } from './addressBook';
+import { contactText, detailRows } from './addressBook';
+import { contactRowStyles } from './contactRowStyles';
 
 /** Read flat, not from an inner `params`. */
 export interface AddressDetailsParams {
@@ -33,7 +34,7 @@ export default function AddressDetails({ route }: Props) {
       <View style={{ height: band }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <AddressBookPicture width={width} height={band} />
         <Text style={styles.bandName} testID="contact-name">
-          {details.name === undefined || details.name === null ? '' : String(details.name)}
+          {contactText(details.name)}
         </Text>
       </View>
       {detailRows(details).map((row) => (
@@ -68,15 +69,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     fontSize: 18,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  rowText: { flex: 1 },
+  ...contactRowStyles,
   label: { fontFamily: Fonts.light, fontSize: 13, color: '#47575B' },
   value: { fontFamily: Fonts.regular, fontSize: 15, color: '#000' },
   call: { padding: 6 },

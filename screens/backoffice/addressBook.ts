@@ -13,6 +13,11 @@ onSignOut(() => {
   kept = undefined;
 });
 
+/** A contact's field as shown: blank where it is missing. */
+export function contactText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** Who a kept list belongs to: the organisation's key and the signed-in user's. */
 export function contactOwner(entityKey: string, userKey: string): string {
   return JSON.stringify([entityKey, userKey]);

@@ -1,17 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { CHOOSE_ALL_ERROR, CollectSample, NO_INVOICE_LOCATION_ERROR } from './CollectSample';
 import { activeTestList } from './masters';
+import { choose, NOW, settle } from './envTestKit';
 
-const NOW = new Date(2026, 2, 14, 9, 5, 41);
 const creates = () => requests('/labenv/samplecollection/create/');
-
-async function settle() {
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
 
 async function open(params: Record<string, unknown> = { title: 'Collect Sample', type: 'ENVIRONMENTALLAB' }) {
   await signInAs('lab.tech');
@@ -20,13 +15,6 @@ async function open(params: Record<string, unknown> = { title: 'Collect Sample',
   await waitFor(() => expect(requests('/masters/credit/')).toHaveLength(1));
   await settle();
   return utils;
-}
-
-async function choose(field: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(field));
-  await settle();
-  fireEvent.press(screen.getAllByRole('menuitem', { name: entry })[0]);
-  await settle();
 }
 
 const shown = (label: string) => screen.getByLabelText(label).props.value;

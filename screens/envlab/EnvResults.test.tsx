@@ -1,14 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
-
-async function settle() {
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
+import { settle } from './envTestKit';
 
 const field = (
   resultname: string,

@@ -3,13 +3,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { CHOOSE_TEST_ERROR, ManageOrders, NO_ORDERS, sheetStyle } from './ManageOrders';
-
-const NOW = new Date(2026, 2, 14, 9, 5, 41);
-
-async function settle() {
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
+import { choose, NOW, settle } from './envTestKit';
 
 async function open() {
   await signInAs('lab.tech');
@@ -23,13 +17,6 @@ async function open() {
   await waitFor(() => expect(requests('/masters/credit/')).toHaveLength(1));
   await settle();
   return utils;
-}
-
-async function choose(field: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(field));
-  await settle();
-  fireEvent.press(screen.getAllByRole('menuitem', { name: entry })[0]);
-  await settle();
 }
 
 async function press(text: string) {

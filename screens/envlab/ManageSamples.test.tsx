@@ -1,16 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { barcodeLine, ManageSamples, NO_SAMPLES } from './ManageSamples';
+import { choose, NOW, settle } from './envTestKit';
 
-const NOW = new Date(2026, 2, 14, 9, 5, 41);
 const searches = () => requests('/labenv/listall/collectedsamples/');
-
-async function settle() {
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
 
 async function open() {
   await signInAs('lab.tech');
@@ -23,13 +18,6 @@ async function open() {
 
 const fieldValue = (label: string) =>
   screen.getByLabelText(label).findAll((node: any) => typeof node.props.value === 'string')[0]?.props.value;
-
-async function choose(field: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(field));
-  await settle();
-  fireEvent.press(screen.getAllByRole('menuitem', { name: entry })[0]);
-  await settle();
-}
 
 async function search() {
   fireEvent.press(screen.getByText('Get Samples'));

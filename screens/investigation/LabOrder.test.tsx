@@ -5,6 +5,7 @@ import { installBackButton } from '../../testing/backButton';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { textsOf } from '../../testing/texts';
 import { seedDay } from '../../standin/seed/investigation';
 import LabOrder from './LabOrder';
 import { LAB_FEATURES } from './testFixtures';
@@ -13,18 +14,6 @@ jest.setTimeout(20000);
 
 const day = seedDay();
 const BOUNDS = 'startdate=' + day + '00%3A00%3A00&enddate=' + day + '23%3A59%3A59';
-
-/** The texts inside an element, in reading order. */
-function textsOf(node: any): string[] {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    // icons draw as one glyph of the private use area
-    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
-    else n?.children?.forEach(walk);
-  };
-  walk(node);
-  return texts;
-}
 
 const cards = () => screen.queryAllByTestId('visit-card').map((card) => textsOf(card).join(' | '));
 const cardStatuses = () => screen.queryAllByTestId('visit-card').map((card) => textsOf(card)[0]);

@@ -3,21 +3,12 @@ import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { textsOf } from '../../testing/texts';
 import LabOrder from './LabOrder';
 import { LAB_FEATURES } from './testFixtures';
 import TestDetails from './TestDetails';
 
 jest.setTimeout(20000);
-
-function textsOf(node: any): string[] {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
-    else n?.children?.forEach(walk);
-  };
-  walk(node);
-  return texts;
-}
 
 const statusButtons = () =>
   ['Re-Test', 'Verify', 'Approve'].filter((name) => screen.queryByRole('button', { name }) !== null);

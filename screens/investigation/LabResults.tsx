@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
@@ -11,11 +11,10 @@ import {
   StaffUser,
   updateLabOrderStatus,
 } from './api';
-import { hasResultPrivilege, idList, InvestigationOrder, statusButtons } from './investigation';
-import { ResultPatientBlock } from './ResultPatientBlock';
-import { ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { hasResultPrivilege, idList, InvestigationOrder } from './investigation';
+import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
+import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
-import { useResultStatus } from './useResultStatus';
 import type { Screen } from '../../core/apiRequest';
 
 export interface LabResultsProps {
@@ -81,8 +80,6 @@ export function ResultCards({ blocks }: { blocks: InvestigationResult[] }) {
 
 /** The laboratory's result view: patient, result cards, and Re-Test / Verify / Approve. */
 export function LabResults({ userInfo, privillages, getUser, getStats, ord, navigation }: LabResultsProps) {
-  const [retestOpen, setRetestOpen] = useState(false);
-  const statusChange = useResultStatus(getStats);
   const orders = selectionOrders(ord);
   const editable = hasResultPrivilege(privillages, true);
   const screen = { navigation };
@@ -102,27 +99,27 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
   });
   const approver = people.approver;
 
-  function updateStatus(status: string) {
-    if (!reply) return;
-    void statusChange.update(
+  const status = editable ? (reply?.Status ?? '') : (reply?.Order?.status ?? '');
+  const { answers, dialogs } = useResultAnswers({
+    reply,
+    status,
+    privillages,
+    editable,
+    getStats,
+    retestTitle: 'Confirm Re-Test',
+    targets: (result, next) =>
       orders.length >= 2
         ? orders.map((order) => ({
             name: order.name ?? order.id ?? '',
-            send: () => updateLabOrderStatus(entityKey.current, order.id ?? '', status, screen),
+            send: () => updateLabOrderStatus(entityKey.current, order.id ?? '', next, screen),
           }))
         : [
             {
-              name: orders[0]?.name ?? reply.OrderKey ?? '',
-              send: () => updateLabOrderStatus(entityKey.current, reply.OrderKey ?? '', status, screen),
+              name: orders[0]?.name ?? result.OrderKey ?? '',
+              send: () => updateLabOrderStatus(entityKey.current, result.OrderKey ?? '', next, screen),
             },
           ],
-    );
-  }
-
-  const status = editable ? (reply?.Status ?? '') : (reply?.Order?.status ?? '');
-  const buttons = reply
-    ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
-    : [];
+  });
 
   return (
     <View style={styles.container}>
@@ -137,21 +134,10 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
             byName={approver.name}
           />
           <ResultCards blocks={shownBlocks(reply, editable)} />
-          <ResultAnswers
-            buttons={buttons}
-            pending={statusChange.pending}
-            onRetest={() => setRetestOpen(true)}
-            onStatus={updateStatus}
-          />
+          {answers}
         </ScrollView>
       ) : null}
-      <RetestConfirm
-        visible={retestOpen}
-        title="Confirm Re-Test"
-        onClose={() => setRetestOpen(false)}
-        onRetest={() => updateStatus('Re-Test')}
-      />
-      {statusChange.dialogs}
+      {dialogs}
     </View>
   );
 }
@@ -159,14 +145,7 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
 const styles = StyleSheet.create({
   container: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 4,
-    elevation: 1,
-  },
+  card: resultCardStyle,
   cardTitle: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.ButtonColor },
   rule: { height: 1, backgroundColor: '#e5e3e3', marginVertical: 6 },
   cardRow: { flexDirection: 'row', marginVertical: 2 },

@@ -3,6 +3,7 @@ import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { installBackButton } from '../../testing/backButton';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { textsOf } from '../../testing/texts';
 import { seedDay } from '../../standin/seed/investigation';
 import AudiologyOrder from './AudiologyOrder';
 import CardiologyOrder from './CardiologyOrder';
@@ -15,16 +16,6 @@ jest.setTimeout(20000);
 const day = seedDay();
 const BOUNDS = 'startdate=' + day + '00%3A00%3A00&enddate=' + day + '23%3A59%3A59';
 const REPORT_DATES = 'startdate=' + day + '00%3A00%3A00&enddate=' + day + '00%3A00%3A00';
-
-function textsOf(node: any): string[] {
-  const texts: string[] = [];
-  const walk = (n: any) => {
-    if (typeof n === 'string' && !/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]$/u.test(n)) texts.push(n);
-    else n?.children?.forEach(walk);
-  };
-  walk(node);
-  return texts;
-}
 
 const cardStatuses = () => screen.queryAllByTestId('visit-card').map((card) => textsOf(card)[0]);
 const rows = () => screen.queryAllByTestId('order-row').map((row) => textsOf(row).join(' | '));

@@ -21,16 +21,11 @@ import {
   StaffUser,
   updateDeptOrderStatus,
 } from './api';
-import {
-  hasResultPrivilege,
-  InvestigationCategory,
-  InvestigationOrder,
-  statusButtons,
-} from './investigation';
-import { ResultPatientBlock } from './ResultPatientBlock';
-import { answerButtonStyles, ResultAnswers, RetestConfirm } from './RetestConfirm';
+import { hasResultPrivilege, InvestigationCategory, InvestigationOrder } from './investigation';
+import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
+import { answerButtonStyles } from './RetestConfirm';
+import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
-import { useResultStatus } from './useResultStatus';
 import type { Screen } from '../../core/apiRequest';
 
 export const NO_DOCKETS = 'No Dockets found.';
@@ -94,8 +89,6 @@ export function OrderDetails({
   const [documents, setDocuments] = useState<DocumentEntry[]>([]);
   const [reportOpen, setReportOpen] = useState(false);
   const [viewing, setViewing] = useState<string>();
-  const [retestOpen, setRetestOpen] = useState(false);
-  const statusChange = useResultStatus(getStats);
   const { width } = useWindowDimensions();
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
@@ -134,21 +127,21 @@ export function OrderDetails({
       });
   }
 
-  function updateStatus(status: string) {
-    if (!reply) return;
-    // a single order: when its change failed, nothing changed, so the view stays
-    void statusChange.update([
-      {
-        name: order?.name ?? reply.OrderKey ?? '',
-        send: () => updateDeptOrderStatus(entityKey.current, reply.OrderKey ?? '', Category, status, screen),
-      },
-    ]);
-  }
-
   const status = editable ? (reply?.RadStatus ?? '') : (reply?.Order?.radstatus ?? '');
-  const buttons = reply
-    ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
-    : [];
+  const { answers, dialogs } = useResultAnswers({
+    reply,
+    status,
+    privillages,
+    editable,
+    getStats,
+    // a single order: when its change failed, nothing changed, so the view stays
+    targets: (result, next) => [
+      {
+        name: order?.name ?? result.OrderKey ?? '',
+        send: () => updateDeptOrderStatus(entityKey.current, result.OrderKey ?? '', Category, next, screen),
+      },
+    ],
+  });
   const block = reply ? testInformation(reply, editable) : undefined;
   const report = reply ? reportHtml(reply, editable) : '';
   const cellsPerRow = Math.max(1, Math.floor((width - 16) / 130));
@@ -203,14 +196,7 @@ export function OrderDetails({
             </View>
           )}
         </View>
-        {reply ? (
-          <ResultAnswers
-            buttons={buttons}
-            pending={statusChange.pending}
-            onRetest={() => setRetestOpen(true)}
-            onStatus={updateStatus}
-          />
-        ) : null}
+        {answers}
       </ScrollView>
       <Mymodal
         visible={reportOpen}
@@ -232,12 +218,7 @@ export function OrderDetails({
         isVisible={!!viewing}
         onClose={() => setViewing(undefined)}
       />
-      <RetestConfirm
-        visible={retestOpen}
-        onClose={() => setRetestOpen(false)}
-        onRetest={() => updateStatus('Re-Test')}
-      />
-      {statusChange.dialogs}
+      {dialogs}
     </View>
   );
 }
@@ -291,14 +272,7 @@ function DocumentCard({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 4,
-    elevation: 1,
-  },
+  card: resultCardStyle,
   caption: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.ButtonColor, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

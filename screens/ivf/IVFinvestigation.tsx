@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FormValues, IvfForm } from './IvfForm';
-import { IvfPartnerPage, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import type { FormValues } from './IvfForm';
+import { IvfPartnerForms, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import {
   CHOICE_KEYS,
@@ -23,7 +22,6 @@ export function IVFinvestigation({ navigation, route }: Props) {
   const [values, setValues] = useState<FormValues>(newInvestigation);
   // what each choice field shows: the picked label, or the stored value until a pick
   const [choiceText, setChoiceText] = useState<Record<string, string>>({});
-  const [tab, setTab] = useState(0);
   const valuesRef = useRef(values);
   valuesRef.current = values;
 
@@ -59,29 +57,19 @@ export function IVFinvestigation({ navigation, route }: Props) {
   const saveInvestigation = () => frame.save(() => investigationSaveBody(cycle.rootKey, valuesRef.current));
 
   return (
-    <View style={styles.screen}>
-      <IvfPartnerPage header={frame.header} cycle={cycle} tab={tab} switchTab={setTab}>
-        {tab === 0 ? (
-          <IvfForm title="Female Factors" sections={femaleInvestigation} values={values} onChange={change} />
-        ) : (
-          <IvfForm
-            title="Male Factors"
-            sections={maleInvestigation}
-            values={values}
-            onChange={change}
-            choiceText={choiceText}
-            onChoice={(key, value, label) => choosers[key](value, label)}
-          />
-        )}
-        <IvfSaveButton title="Submit" onPress={saveInvestigation} disabled={!frame.canSave} />
-      </IvfPartnerPage>
-      {frame.dialogs}
-    </View>
+    <IvfPartnerForms
+      frame={frame}
+      cycle={cycle}
+      female={femaleInvestigation}
+      male={maleInvestigation}
+      values={values}
+      onChange={change}
+      choiceText={choiceText}
+      onChoice={(key, value, label) => choosers[key](value, label)}
+      saveTitle="Submit"
+      onSave={saveInvestigation}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});
 
 export default IVFinvestigation;

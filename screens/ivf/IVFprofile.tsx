@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FormValues, IvfForm } from './IvfForm';
-import { IvfPartnerPage, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import type { FormValues } from './IvfForm';
+import { IvfPartnerForms, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import {
   BMI_KEYS,
@@ -23,7 +22,6 @@ export function IVFprofile({ navigation, route }: Props) {
   const cycle = route.params?.params?.patientDetails ?? { rootKey: '' };
   // the members of both forms, and the texts of the fields that keep none (never sent)
   const [values, setValues] = useState<FormValues>(newProfile);
-  const [tab, setTab] = useState(0);
   // the L.M.P pickers open on the day last picked; the fields go with their tab, so the screen keeps it
   const [picked, setPicked] = useState<Record<string, Date>>({});
   const pick = (key: string, date: Date) => setPicked((current) => ({ ...current, [key]: date }));
@@ -57,41 +55,22 @@ export function IVFprofile({ navigation, route }: Props) {
     else setValues((current) => ({ ...current, [key]: value }));
   };
 
-  const switchTab = (index: number) => setTab(index);
-
   const saveProfile = () => frame.save(() => profileSaveBody(cycle.rootKey, valuesRef.current));
 
   return (
-    <View style={styles.screen}>
-      <IvfPartnerPage header={frame.header} cycle={cycle} tab={tab} switchTab={switchTab}>
-        {tab === 0 ? (
-          <IvfForm
-            title="Female Factors"
-            sections={FEMALE_FORM}
-            values={values}
-            onChange={change}
-            picked={picked}
-            onPick={pick}
-          />
-        ) : (
-          <IvfForm
-            title="Male Factors"
-            sections={MALE_FORM}
-            values={values}
-            onChange={change}
-            picked={picked}
-            onPick={pick}
-          />
-        )}
-        <IvfSaveButton title="Save Profile" onPress={saveProfile} disabled={!frame.canSave} />
-      </IvfPartnerPage>
-      {frame.dialogs}
-    </View>
+    <IvfPartnerForms
+      frame={frame}
+      cycle={cycle}
+      female={FEMALE_FORM}
+      male={MALE_FORM}
+      values={values}
+      onChange={change}
+      picked={picked}
+      onPick={pick}
+      saveTitle="Save Profile"
+      onSave={saveProfile}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});
 
 export default IVFprofile;

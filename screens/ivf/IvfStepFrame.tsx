@@ -9,6 +9,8 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { getIVFpage, getIVFpatientDetails, IvfCoupleHeader, IvfCycle, IvfStepPage, IvfStepSave } from './api';
+import type { FormSection } from './formItems';
+import { IvfForm, IvfFormProps } from './IvfForm';
 import type { IvfStep } from './ivfSteps';
 import type { ScreenNavigation } from '../../navigation/openRoute';
 
@@ -314,7 +316,43 @@ export function IvfSaveButton({
   );
 }
 
+export interface PartnerFormsProps extends Omit<IvfFormProps, 'title' | 'sections'> {
+  frame: ReturnType<typeof useIvfStep>;
+  cycle: IvfCycle;
+  female: FormSection[];
+  male: FormSection[];
+  saveTitle: string;
+  onSave: () => void;
+}
+
+/** A step of one form per partner: the page, the open tab's form, one save for both, the dialogs. */
+export function IvfPartnerForms({
+  frame,
+  cycle,
+  female,
+  male,
+  saveTitle,
+  onSave,
+  ...form
+}: PartnerFormsProps) {
+  const [tab, setTab] = useState(0);
+  return (
+    <View style={styles.screen}>
+      <IvfPartnerPage header={frame.header} cycle={cycle} tab={tab} switchTab={setTab}>
+        {tab === 0 ? (
+          <IvfForm title="Female Factors" sections={female} {...form} />
+        ) : (
+          <IvfForm title="Male Factors" sections={male} {...form} />
+        )}
+        <IvfSaveButton title={saveTitle} onPress={onSave} disabled={!frame.canSave} />
+      </IvfPartnerPage>
+      {frame.dialogs}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingBottom: 40, backgroundColor: '#fff' },
   header: { height: HEADER_HEIGHT, overflow: 'hidden', paddingHorizontal: 10, backgroundColor: '#fff' },
   infoTitle: { textAlign: 'center', fontFamily: Fonts.bold, fontSize: 15, color: '#000', marginVertical: 6 },

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
-import { debugLog } from '../../core/log';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
 import { showAlert } from '../../core/platform/alert';
 import type { FeatureList } from '../../core/Privileges';
@@ -10,19 +9,10 @@ import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
-import { SuccessModal } from '../../ui/SuccessModal';
 import { receiveTrf, submitTrf, TestRequestForm } from './api';
-import { ActionButton, ContainerPicture, InfoRow, trfStyles } from './TrfParts';
-import {
-  mapValues,
-  orderDay,
-  shownAge,
-  text,
-  TrfState,
-  trfStepForm,
-  twoDecimals,
-  viewTrfActions,
-} from './TrfRules';
+import { ActionButton, InfoRow, trfStyles } from './TrfParts';
+import { mapValues, orderDay, text, TrfState, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
+import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export interface ViewTRFParams {
@@ -34,8 +24,6 @@ export interface ViewTRFParams {
   type?: string;
 }
 
-const NO_RESULT = { visible: false, label: '', value: '' };
-
 /** One TRF with its order entries; "Receive" or "Submit" moves it one step on. */
 export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const screen: Screen = { navigation };
@@ -43,10 +31,9 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const [features, setFeatures] = useState<FeatureList | undefined>(undefined);
   const [ticked, setTicked] = useState(false);
   const [notesOpen, setNotesOpen] = useState(false);
-  const [result, setResult] = useState(NO_RESULT);
   const [entries] = useState(() => mapValues(trf.orderlist));
-  const sending = useRef(false);
   const mounted = useRef(true);
+  const save = useTrfSave('TRF step', 'Error Updating TRF');
 
   useEffect(() => {
     SessionStore.getAuthorization((rows) => {
@@ -60,34 +47,8 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const actions = viewTrfActions(trf, status, features, ticked);
 
   const receiveOrsubmitTRF = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setResult({ visible: true, label: '', value: '' });
     const step = status === 'Generated' ? receiveTrf : submitTrf;
-    step(entityKey, text(trf.trfkey), trfStepForm(ticked), screen)
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply === undefined) {
-            setResult(NO_RESULT);
-            return;
-          }
-          setResult({
-            visible: true,
-            label: 'Saved Successfull',
-            value: 'The TRF has been updated successfull',
-          });
-        },
-        (error) => {
-          debugLog('TRF step failed', error instanceof Error ? error.message : '');
-          if (!mounted.current) return;
-          setResult(NO_RESULT);
-          showAlert('Error Updating TRF');
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    save.send(() => step(entityKey, text(trf.trfkey), trfStepForm(ticked), screen));
   };
 
   const notes = text(trf.notes);
@@ -121,21 +82,17 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
         {entries.map((entry, index) => (
           <View key={index} style={trfStyles.block}>
             <Text style={trfStyles.heading}>{'ORDER DETAILS - ' + (index + 1)}</Text>
-            <InfoRow
-              label="Patient Information : "
-              value={text(entry?.patient?.name) + ' (' + text(entry?.patient?.gender) + ')'}
-            />
-            <InfoRow label="Age - " value={shownAge(entry?.patient?.age)} />
+            <PatientLines patient={entry?.patient} />
             <Text style={styles.strong}>Order Information : </Text>
             <InfoRow label="Order No - " value={text(entry?.order_no)} />
             <InfoRow label="Order Date - " value={orderDay(entry?.orderdate, location?.dt_format)} />
             <InfoRow label="Test Name : " value={text(entry?.invname)} />
             <InfoRow label="Price : " value={'   ' + text(entry?.amt)} />
-            <View style={styles.line}>
-              <Text style={styles.strong}>Container Information : </Text>
-              <ContainerPicture container={entry?.container} />
-              <Text>{' - ' + text(entry?.sampleid)}</Text>
-            </View>
+            <ContainerLine
+              label="Container Information : "
+              container={entry?.container}
+              sampleid={entry?.sampleid}
+            />
           </View>
         ))}
       </ScrollView>
@@ -167,15 +124,7 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
         onCloseClick={() => setNotesOpen(false)}
         content={<HtmlView html={notes} style={styles.notesSheet} testID="trf-notes-sheet" />}
       />
-      <SuccessModal
-        visible={result.visible}
-        label={result.label}
-        value={result.value}
-        onCloseModal={() => {
-          setResult(NO_RESULT);
-          RootNavigation.dispatchToDashboard(navigation);
-        }}
-      />
+      {save.dialog(() => RootNavigation.dispatchToDashboard(navigation))}
     </View>
   );
 }
@@ -183,7 +132,6 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
 const styles = StyleSheet.create({
   content: { padding: 10 },
   strong: { fontFamily: Fonts.medium },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 2 },
   notesInline: { height: 100 },
   notesSheet: { height: 200 },
   cash: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 10 },
