@@ -17,6 +17,8 @@ async function pickStatus(page: Page, label: string) {
 async function openRowStep(page: Page, index: number, step: string) {
   await page.getByTestId('ivf-menu-' + index).click();
   await page.getByRole('menuitem', { name: step, exact: true }).click();
+  // the row menu fades out under the step's screen; until it has gone its item names the step too
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 const fieldValue = (page: Page, caption: string) =>

@@ -23,6 +23,8 @@ async function wireDayShown(page: Page): Promise<string> {
 async function openRowStep(page: Page, index: number, step: string) {
   await page.getByTestId('ivf-menu-' + index).click();
   await page.getByRole('menuitem', { name: step, exact: true }).click();
+  // the row menu fades out under the step's screen; until it has gone its item names the step too
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 test('lists the cycles, records a profile and saves it again as an edit', async ({ page }) => {
