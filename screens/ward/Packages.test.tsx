@@ -3,7 +3,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { billingParams, packageList, settleReal as settle, textsOf } from './wardTestKit';
-import Packages from './Packages';
+import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
 
 jest.setTimeout(30000);
 
@@ -111,10 +111,17 @@ describe('Packages', () => {
     expect(cards()[1]).toContain('₹1,200.50');
     expect(cards()[1]).not.toContain('Approve');
 
-    fireEvent.press(screen.getAllByText('Approve')[0]);
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(requests('/casesheet/orderequestbill/')).toHaveLength(0);
-    await waitFor(() => expect(requests('/casesheet/orderequestbill/')).toHaveLength(1), { timeout: 2000 });
+    // the action waits its delay on the screen's clock, not the machine's
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getAllByText('Approve')[0]);
+      act(() => jest.advanceTimersByTime(PACKAGE_ACTION_DELAY - 1));
+      expect(requests('/casesheet/orderequestbill/')).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(requests('/casesheet/orderequestbill/')).toHaveLength(1));
     const [approve] = requests('/casesheet/orderequestbill/');
     expect(approve.method + ' ' + approve.path).toBe(
       'POST /casesheet/orderequestbill/approve/ent-1/adm-101/svc-cbc/1',
