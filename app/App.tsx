@@ -89,6 +89,11 @@ export function optionsFor(name: RouteName, os: string = Platform.OS): NativeSta
   return { ...headerLook, headerShown: true, title: def.title };
 }
 
+/** Each route's header options, made once. */
+const routeOptions = Object.fromEntries(
+  (Object.keys(routes) as RouteName[]).map((name) => [name, optionsFor(name)]),
+) as Record<RouteName, NativeStackNavigationOptions>;
+
 const linking = {
   prefixes: [],
   config: { screens: linkingScreens() },
@@ -142,28 +147,34 @@ export function useScreenViews(navigationRef: React.RefObject<NavigationContaine
   };
 }
 
+const NO_STAND_INS: Partial<Record<RouteName, React.ComponentType<any>>> = {};
+
 /** The stack of every route of the table, each with its screen and header. */
 export function RootStack({
   initialRouteName = INITIAL_ROUTE,
-  components = {},
+  components = NO_STAND_INS,
 }: {
   initialRouteName?: RouteName;
   /** Stand-in screens for some routes (tests); the table's own screens for the rest. */
   components?: Partial<Record<RouteName, React.ComponentType<any>>>;
 }) {
-  return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
-      {(Object.keys(routes) as RouteName[]).map((name) => (
-        <React.Fragment key={name}>
-          <Stack.Screen
-            name={name}
-            component={components[name] ?? screens[name]}
-            options={optionsFor(name)}
-          />
-        </React.Fragment>
-      ))}
-    </Stack.Navigator>
-  );
+  // the table's screens are made once: the navigator reads every one of them at each of its renders
+  const children = components === NO_STAND_INS ? tableScreens() : screensOf(components);
+  return <Stack.Navigator initialRouteName={initialRouteName}>{children}</Stack.Navigator>;
+}
+
+function screensOf(components: Partial<Record<RouteName, React.ComponentType<any>>>) {
+  return (Object.keys(routes) as RouteName[]).map((name) => (
+    <React.Fragment key={name}>
+      <Stack.Screen name={name} component={components[name] ?? screens[name]} options={routeOptions[name]} />
+    </React.Fragment>
+  ));
+}
+
+let tableScreenElements: React.ReactNode[] | undefined;
+function tableScreens() {
+  tableScreenElements ??= screensOf(NO_STAND_INS);
+  return tableScreenElements;
 }
 
 export function App() {
