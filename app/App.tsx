@@ -1,6 +1,11 @@
 import React, { Suspense, useRef } from 'react';
 import { Platform, View } from 'react-native';
-import { getPathFromState, NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { loadAsync } from 'expo-font';
@@ -94,9 +99,24 @@ const routeOptions = Object.fromEntries(
   (Object.keys(routes) as RouteName[]).map((name) => [name, optionsFor(name)]),
 ) as Record<RouteName, NativeStackNavigationOptions>;
 
+/**
+ * In the browser the container reads the page's address as it mounts, always, for a first state that
+ * the cold start throws away (it is given its own): that first reading is not worked out, so the
+ * table's address patterns are built when an address is first read for real (Back or Forward). The
+ * phone reads a first address only when it was opened by a link.
+ */
+let firstAddressRead = Platform.OS === 'web';
+
 const linking = {
   prefixes: [],
   config: { screens: linkingScreens() },
+  getStateFromPath: (path: string, options: any) => {
+    if (firstAddressRead) {
+      firstAddressRead = false;
+      return undefined;
+    }
+    return getStateFromPath(path, options);
+  },
   getPathFromState: (state: any, options: any) => getPathFromState(withoutParams(state), options),
 };
 

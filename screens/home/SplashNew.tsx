@@ -1,4 +1,4 @@
-import React, { Activity, useEffect, useState } from 'react';
+import React, { Activity, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LocalDb } from '../../core/LocalDb';
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -19,7 +19,8 @@ const WARM_SIGN_IN = Platform.OS === 'web';
 export function SplashNew({ navigation }: { navigation: any }) {
   const { width } = useWindowDimensions();
   const [warmSignIn, setWarmSignIn] = useState(false);
-  useEffect(() => {
+  // the logo's 2000 ms count from the moment it is put on screen, not from a later pass of effects
+  useLayoutEffect(() => {
     // the store is read while the logo shows, so the choice is made the moment the delay ends
     const signedIn = new Promise<boolean>((resolve) =>
       LocalDb.getAll('USER', (table) => resolve(!!table && table.totalrows > 0)),
