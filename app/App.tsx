@@ -46,11 +46,18 @@ const POPPINS = {
  * on the web the first screen may be drawn at once; the phone waits until the family is loaded.
  */
 const FONTS_BLOCK_TEXT = Platform.OS === 'web';
-// asked for at once: measured, this keeps start-up shorter than asking after the first draw
-if (FONTS_BLOCK_TEXT) loadAsync(POPPINS).catch(() => undefined);
-
-/** The phone waits until the family is loaded; the browser draws once, without a second pass when it is. */
-const useAppFonts: () => boolean = FONTS_BLOCK_TEXT ? () => true : () => useFonts(POPPINS)[0];
+/**
+ * The phone waits until the family is loaded; the browser draws once, without a second pass when it
+ * is, and asks for the files once the first screen is in, so that their loading does not hold it back.
+ */
+const useAppFonts: () => boolean = FONTS_BLOCK_TEXT
+  ? () => {
+      React.useEffect(() => {
+        loadAsync(POPPINS).catch(() => undefined);
+      }, []);
+      return true;
+    }
+  : () => useFonts(POPPINS)[0];
 
 export const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HeaderColor },
