@@ -1,6 +1,11 @@
 import React, { Suspense, useRef } from 'react';
 import { Platform, View } from 'react-native';
-import { getPathFromState, NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { loadAsync } from 'expo-font';
@@ -41,11 +46,18 @@ const POPPINS = {
  * on the web the first screen may be drawn at once; the phone waits until the family is loaded.
  */
 const FONTS_BLOCK_TEXT = Platform.OS === 'web';
-// asked for at once: measured, this keeps start-up shorter than asking after the first draw
-if (FONTS_BLOCK_TEXT) loadAsync(POPPINS).catch(() => undefined);
-
-/** The phone waits until the family is loaded; the browser draws once, without a second pass when it is. */
-const useAppFonts: () => boolean = FONTS_BLOCK_TEXT ? () => true : () => useFonts(POPPINS)[0];
+/**
+ * The phone waits until the family is loaded; the browser draws once, without a second pass when it
+ * is, and asks for the files once the first screen is in, so that their loading does not hold it back.
+ */
+const useAppFonts: () => boolean = FONTS_BLOCK_TEXT
+  ? () => {
+      React.useEffect(() => {
+        loadAsync(POPPINS).catch(() => undefined);
+      }, []);
+      return true;
+    }
+  : () => useFonts(POPPINS)[0];
 
 export const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HeaderColor },
@@ -89,9 +101,29 @@ export function optionsFor(name: RouteName, os: string = Platform.OS): NativeSta
   return { ...headerLook, headerShown: true, title: def.title };
 }
 
+/** Each route's header options, made once. */
+const routeOptions = Object.fromEntries(
+  (Object.keys(routes) as RouteName[]).map((name) => [name, optionsFor(name)]),
+) as Record<RouteName, NativeStackNavigationOptions>;
+
+/**
+ * In the browser the container reads the page's address as it mounts, always, for a first state that
+ * the cold start throws away (it is given its own): that first reading is not worked out, so the
+ * table's address patterns are built when an address is first read for real (Back or Forward). The
+ * phone reads a first address only when it was opened by a link.
+ */
+let firstAddressRead = Platform.OS === 'web';
+
 const linking = {
   prefixes: [],
   config: { screens: linkingScreens() },
+  getStateFromPath: (path: string, options: any) => {
+    if (firstAddressRead) {
+      firstAddressRead = false;
+      return undefined;
+    }
+    return getStateFromPath(path, options);
+  },
   getPathFromState: (state: any, options: any) => getPathFromState(withoutParams(state), options),
 };
 
@@ -142,28 +174,34 @@ export function useScreenViews(navigationRef: React.RefObject<NavigationContaine
   };
 }
 
+const NO_STAND_INS: Partial<Record<RouteName, React.ComponentType<any>>> = {};
+
 /** The stack of every route of the table, each with its screen and header. */
 export function RootStack({
   initialRouteName = INITIAL_ROUTE,
-  components = {},
+  components = NO_STAND_INS,
 }: {
   initialRouteName?: RouteName;
   /** Stand-in screens for some routes (tests); the table's own screens for the rest. */
   components?: Partial<Record<RouteName, React.ComponentType<any>>>;
 }) {
-  return (
-    <Stack.Navigator initialRouteName={initialRouteName}>
-      {(Object.keys(routes) as RouteName[]).map((name) => (
-        <React.Fragment key={name}>
-          <Stack.Screen
-            name={name}
-            component={components[name] ?? screens[name]}
-            options={optionsFor(name)}
-          />
-        </React.Fragment>
-      ))}
-    </Stack.Navigator>
-  );
+  // the table's screens are made once: the navigator reads every one of them at each of its renders
+  const children = components === NO_STAND_INS ? tableScreens() : screensOf(components);
+  return <Stack.Navigator initialRouteName={initialRouteName}>{children}</Stack.Navigator>;
+}
+
+function screensOf(components: Partial<Record<RouteName, React.ComponentType<any>>>) {
+  return (Object.keys(routes) as RouteName[]).map((name) => (
+    <React.Fragment key={name}>
+      <Stack.Screen name={name} component={components[name] ?? screens[name]} options={routeOptions[name]} />
+    </React.Fragment>
+  ));
+}
+
+let tableScreenElements: React.ReactNode[] | undefined;
+function tableScreens() {
+  tableScreenElements ??= screensOf(NO_STAND_INS);
+  return tableScreenElements;
 }
 
 export function App() {

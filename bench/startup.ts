@@ -9,8 +9,6 @@
  */
 import { Browser, chromium, Page } from '@playwright/test';
 import { ChildProcess, execSync, spawn } from 'node:child_process';
-import http from 'node:http';
-import fs from 'node:fs';
 import path from 'node:path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -24,24 +22,6 @@ function chromiumPath(): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-function serveFolder(folder: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(folder, decodeURIComponent(url.pathname));
-    if (!file.startsWith(folder) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(folder, 'index.html');
-    }
-    const type = file.endsWith('.js')
-      ? 'text/javascript'
-      : file.endsWith('.html')
-        ? 'text/html'
-        : 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 async function waitForPort(port: number) {
@@ -207,27 +187,34 @@ function endGroup(child: ChildProcess) {
 
 async function main() {
   const appPort = 18000 + Math.floor(Math.random() * 1000);
-  const standin: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['standin/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(appPort) },
-    stdio: 'ignore',
-    // its own process group, so that it and whatever it starts end with the benchmark
-    detached: true,
-  });
-  const stop = () => endGroup(standin);
+  const baselinePort = appPort + 1000;
+  // both builds are served by the same server, with the same headers: only the app differs
+  const serve = (port: number, dist: string): ChildProcess =>
+    spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['standin/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), DIST: dist },
+      stdio: 'ignore',
+      // its own process group, so that it and whatever it starts end with the benchmark
+      detached: true,
+    });
+  const standin = serve(appPort, path.join(root, 'dist'));
+  const baseline = serve(baselinePort, path.join(root, '.bench', 'empty'));
+  const stop = () => {
+    endGroup(standin);
+    endGroup(baseline);
+  };
   process.on('exit', stop);
   process.on('SIGINT', () => {
     stop();
     process.exit(130);
   });
-  const baseline = await serveFolder(path.join(root, '.bench', 'empty'));
-  const baselinePort = (baseline.address() as any).port;
   const app: Result[] = [];
   const empty: Result[] = [];
   const signedIn: Result[] = [];
   let browser: Browser | undefined;
   try {
     await waitForPort(appPort);
+    await waitForPort(baselinePort);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -255,7 +242,6 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    baseline.close();
     stop();
   }
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, empty, signedIn }));

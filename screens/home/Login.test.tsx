@@ -165,7 +165,7 @@ describe('Login', () => {
     const preload = jest.spyOn(routeTable, 'preloadRoute');
     try {
       await openLogin();
-      expect(preload).toHaveBeenCalledWith('Dashboard');
+      await waitFor(() => expect(preload).toHaveBeenCalledWith('Dashboard'));
     } finally {
       preload.mockRestore();
     }

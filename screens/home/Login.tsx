@@ -49,8 +49,12 @@ export function Login(props: ScreenProps<'login'>) {
   form.current = { username, password };
 
   useEffect(() => {
-    // drawn: the dashboard's code comes in while the user signs in
-    preloadRoute('Dashboard');
+    // drawn: the dashboard's code comes in while the user signs in, asked for once the screen is
+    // painted so that its loading does not hold the first paint back
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      wait = setTimeout(() => preloadRoute('Dashboard'), 0);
+    });
     getCaptchaSiteKey(props).then(
       (key) => {
         if (key !== undefined) setCaptchaSiteKey(key);
@@ -63,6 +67,10 @@ export function Login(props: ScreenProps<'login'>) {
     SessionStore.getAuth((rows) => {
       if (rows.length) setUsername(rows[rows.length - 1].userKey ?? '');
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(wait);
+    };
     // the screen loads once when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
