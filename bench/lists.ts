@@ -7,8 +7,9 @@
  * It ends the stand-in it starts.
  */
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
-import { ChildProcess, execSync, spawn } from 'node:child_process';
+import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
+import { chromiumPath, median, waitForPort } from './common';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [50, 5000];
@@ -75,27 +76,6 @@ interface Result {
   firstRowMs: number;
   lastRowMs: number;
   heapMb: number;
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function waitForPort(port: number) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/config/sitekey`);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error('the stand-in did not start');
 }
 
 const FIRST_TILE = '[data-testid^="tile-"]';

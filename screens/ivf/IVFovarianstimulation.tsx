@@ -13,7 +13,7 @@ import { PickerField } from '../../ui/PickerField';
 import { hoursMinutes, TimeField } from '../../ui/TimeField';
 import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
-import { StimulationDayRow } from './StimulationDayRow';
+import { gridStyles, StimulationDayRow } from './StimulationDayRow';
 import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { getCurrentStockList, getDoctorList, getOfficeList, triggerStimulation } from './stimulationApi';
@@ -258,9 +258,9 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
         />
         <ScrollView horizontal nestedScrollEnabled>
           <View>
-            <View style={styles.row}>
+            <View style={gridStyles.row}>
               {CAPTIONS.map((caption) => (
-                <View key={caption} style={[styles.cell, styles.head]}>
+                <View key={caption} style={[gridStyles.cell, styles.head]}>
                   <Text style={styles.headText}>{caption}</Text>
                 </View>
               ))}
@@ -377,16 +377,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 10, paddingBottom: 30 },
   title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginVertical: 8 },
-  row: { flexDirection: 'row' },
-  cell: {
-    width: 130,
-    minHeight: 56,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    padding: 4,
-    justifyContent: 'center',
-  },
-  cellText: { fontFamily: Fonts.regular },
   head: { backgroundColor: '#FEF3EB' },
   headText: { fontFamily: Fonts.medium },
   buttons: { flexDirection: 'row', gap: 8, padding: 8 },

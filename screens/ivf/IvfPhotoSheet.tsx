@@ -1,12 +1,9 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UploadResult } from '../../core/platform/http';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
-import { GalleryPicture, TakeShotPicture } from '../../images/PatientPictures';
-import { Fonts } from '../../ui/Colors';
-import { Mymodal } from '../../ui/Mymodal';
+import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
 import { embryoPhotoParts } from './api';
 
 export const UPLOAD_FAILED = 'Error Uploading Photo';
@@ -52,31 +49,5 @@ export function IvfPhotoSheet({ visible, title, onClose, uploader }: IvfPhotoShe
       });
   };
 
-  return (
-    <Mymodal
-      visible={visible}
-      title={title}
-      onCloseClick={onClose}
-      content={
-        <View style={styles.sources}>
-          <Pressable accessibilityRole="button" style={styles.source} onPress={() => run('Gallery')}>
-            <GalleryPicture size={40} />
-            <Text style={styles.sourceText}>Gallery</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.source} onPress={() => run('Camera')}>
-            <TakeShotPicture size={40} />
-            <Text style={styles.sourceText}>Camera</Text>
-          </Pressable>
-        </View>
-      }
-    />
-  );
+  return <PhotoSourceSheet visible={visible} title={title} onClose={onClose} onPick={run} />;
 }
-
-const styles = StyleSheet.create({
-  sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
-  source: { alignItems: 'center', padding: 10 },
-  sourceText: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
-});
-
-export default IvfPhotoSheet;

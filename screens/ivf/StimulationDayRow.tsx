@@ -33,13 +33,13 @@ const cell = (content: React.ReactNode, key: string, onPress?: () => void, label
       key={key}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.cell}
+      style={gridStyles.cell}
       onPress={onPress}
     >
-      <Text style={styles.cellText}>{content}</Text>
+      <Text style={gridStyles.cellText}>{content}</Text>
     </Pressable>
   ) : (
-    <View key={key} style={styles.cell}>
+    <View key={key} style={gridStyles.cell}>
       {content}
     </View>
   );
@@ -58,7 +58,7 @@ export const StimulationDayRow = memo(function StimulationDayRow({
   const setDay = onChange;
   const setSheet = onOpen;
   return (
-    <View style={styles.row} testID={'stimulation-day-' + n}>
+    <View style={gridStyles.row} testID={'stimulation-day-' + n}>
       {cell(shownDate(date), 'date', () => setSheet({ kind: 'date', day: index }), 'Date ' + n)}
       {TEXT_CELLS.map(([key, caption]) =>
         cell(
@@ -127,7 +127,8 @@ export const StimulationDayRow = memo(function StimulationDayRow({
   );
 });
 
-const styles = StyleSheet.create({
+/** The chart's grid: its header row draws with the same cells as the day rows. */
+export const gridStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: {
     width: 130,
