@@ -6,8 +6,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { backToMenu, saveSection } from './sectionSave';
-import type { ScreenNavigation } from '../../navigation/openRoute';
+import { backToMenu, saveSection, SectionProps } from './sectionSave';
 import { getTestList, TestEntry } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
@@ -44,15 +43,7 @@ export function rowsOf(stored: unknown): InvestigationRow[] {
 type Sheet = 'chart' | 'test' | 'notes' | undefined;
 
 /** The investigation rows of a visit; the dental form ties each to the teeth picked first. */
-export function InvestigationSection({
-  navigation,
-  visitDetails: given,
-  dental,
-}: {
-  navigation: ScreenNavigation;
-  visitDetails: VisitDetails;
-  dental: boolean;
-}) {
+export function InvestigationSection({ navigation, visitDetails: given, dental }: SectionProps) {
   // the menu below holds this very envelope: what is written here is what it sees
   const visitDetails = useRef(given).current;
   const closed = visitDetails.BillClosed === 'true';

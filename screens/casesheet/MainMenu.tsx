@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { openRoute } from '../../navigation/openRoute';
-import { CaseSheetUtils, SAVE_ERROR, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { isTablet } from '../../core/platform/tablet';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';

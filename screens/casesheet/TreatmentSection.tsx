@@ -11,8 +11,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { backToMenu, saveSection } from './sectionSave';
-import type { ScreenNavigation } from '../../navigation/openRoute';
+import { backToMenu, saveSection, SectionProps } from './sectionSave';
 import { getTreatmentList } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
@@ -53,15 +52,7 @@ export function flipStatus(status: string | undefined): string | undefined {
 
 type Sheet = 'chart' | 'list' | undefined;
 
-export function TreatmentSection({
-  navigation,
-  visitDetails: given,
-  dental,
-}: {
-  navigation: ScreenNavigation;
-  visitDetails: VisitDetails;
-  dental: boolean;
-}) {
+export function TreatmentSection({ navigation, visitDetails: given, dental }: SectionProps) {
   const visitDetails = useRef(given).current;
   const record = visitDetails.PatientVisit;
   const [initial] = useState(() => {

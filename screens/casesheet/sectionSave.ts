@@ -1,6 +1,6 @@
 import { CaseSheetUtils, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
-import { openRoute, RouteOpener } from '../../navigation/openRoute';
+import { openRoute, RouteOpener, ScreenNavigation } from '../../navigation/openRoute';
 import { copyKeys, takeSaveResult } from './visitRecord';
 
 type Navigation = NonNullable<Screen['navigation']> & RouteOpener;
@@ -44,4 +44,11 @@ export function saveSection(visitDetails: VisitDetails, navigation: Navigation, 
 export function backToMenu(visitDetails: VisitDetails, navigation: RouteOpener): void {
   visitDetails.text = '';
   returnToMenu(navigation, visitDetails, '');
+}
+
+/** What a section shared by the general and the dental forms takes from its screen. */
+export interface SectionProps {
+  navigation: ScreenNavigation;
+  visitDetails: VisitDetails;
+  dental: boolean;
 }
