@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { Chart, ENTER_A_VALUE, SELECT_CHART } from './Chart';
 import { WARD_SAVE_FAILED } from './messages';
-import { KAKKANAD, wardParams } from './wardTestKit';
+import { flushReplies, KAKKANAD, wardParams, whilePending } from './wardTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) });
@@ -13,9 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-}
+const settle = flushReplies;
 
 const FIRST = '/chart/getchartdetails/ent-1/adm-101?startdate=20240315&enddate=20240315';
 const PAST = '/chart/getchartdetails/ent-1/adm-101/';
@@ -165,21 +163,17 @@ describe('Chart', () => {
   });
 
   it('sends one save while one is pending', async () => {
-    const hold = holdReplies((url) => url.includes('/savechartdetails/'));
-    try {
-      await open();
-      await choose('Temperature Chart');
-      fireEvent.changeText(screen.getByLabelText('Temperature'), '36.5');
-      fireEvent.press(screen.getByText('Add'));
-      fireEvent.press(screen.getByTestId('chart-save'));
-      fireEvent.press(screen.getByTestId('chart-save'));
-      await settle();
-      expect(hold.held).toHaveLength(1);
-      hold.releaseAll();
-      await settle();
-    } finally {
-      hold.restore();
-    }
+    await whilePending(
+      (url) => url.includes('/savechartdetails/'),
+      async () => {
+        await open();
+        await choose('Temperature Chart');
+        fireEvent.changeText(screen.getByLabelText('Temperature'), '36.5');
+        fireEvent.press(screen.getByText('Add'));
+        fireEvent.press(screen.getByTestId('chart-save'));
+        fireEvent.press(screen.getByTestId('chart-save'));
+      },
+    );
     expect(requests(SAVE)).toHaveLength(1);
     expect(screen.queryByText('1 - 36.5')).toBeNull();
   });

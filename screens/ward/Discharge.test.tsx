@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { Discharge, DISCHARGE_SETTLE_TIME, dischargeButton, INITIATE_TEXT, REVERT_TEXT } from './Discharge';
 import { WARD_UPDATE_FAILED } from './messages';
-import { wardParams } from './wardTestKit';
+import { wardParams, whilePending } from './wardTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -111,18 +111,14 @@ describe('Discharge', () => {
   });
 
   it('sends one action while one is pending', async () => {
-    const hold = holdReplies((url) => url.includes('/initiatedischarge/'));
-    try {
-      await open();
-      fireEvent.press(screen.getByText(INITIATE_TEXT));
-      fireEvent.press(screen.getByText(INITIATE_TEXT));
-      await settle();
-      expect(hold.held).toHaveLength(1);
-      hold.releaseAll();
-      await settle();
-    } finally {
-      hold.restore();
-    }
+    await whilePending(
+      (url) => url.includes('/initiatedischarge/'),
+      async () => {
+        await open();
+        fireEvent.press(screen.getByText(INITIATE_TEXT));
+        fireEvent.press(screen.getByText(INITIATE_TEXT));
+      },
+    );
     expect(requests(ACTION)).toHaveLength(1);
     expect(screen.getByText(REVERT_TEXT)).toBeTruthy();
   });

@@ -1,17 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import { WARD_SAVE_FAILED } from './messages';
-import { wardParams } from './wardTestKit';
+import { flushReplies, wardParams } from './wardTestKit';
 import { Vitals } from './Vitals';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-}
+const settle = flushReplies;
 
 const LOAD = '/casesheet/wardrequest/vitals/ent-1/loc-1/pt-sun2001/adm-101';
 const CREATE = '/casesheet/vitals/create/ent-1/pt-sun2001/adm-101';

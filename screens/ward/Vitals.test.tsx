@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import { wardParams } from './wardTestKit';
+import { flushReplies, wardParams, whilePending } from './wardTestKit';
 import { Vitals } from './Vitals';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-}
+const settle = flushReplies;
 
 const LOAD = '/casesheet/wardrequest/vitals/ent-1/loc-1/pt-sun2001/adm-101';
 const CREATE = '/casesheet/vitals/create/ent-1/pt-sun2001/adm-101';
@@ -131,19 +128,15 @@ describe('Vitals', () => {
   });
 
   it('sends one save while one is pending', async () => {
-    const hold = holdReplies((url) => url.includes('/vitals/create/'));
-    try {
-      await open();
-      type('Pulse Rate (/min)', '84');
-      fireEvent.press(screen.getByText('Save'));
-      fireEvent.press(screen.getByText('Save'));
-      await settle();
-      expect(hold.held).toHaveLength(1);
-      hold.releaseAll();
-      await settle();
-    } finally {
-      hold.restore();
-    }
+    await whilePending(
+      (url) => url.includes('/vitals/create/'),
+      async () => {
+        await open();
+        type('Pulse Rate (/min)', '84');
+        fireEvent.press(screen.getByText('Save'));
+        fireEvent.press(screen.getByText('Save'));
+      },
+    );
     expect(requests(CREATE)).toHaveLength(1);
     expect(screen.getAllByTestId('vitals-card')).toHaveLength(5);
   });

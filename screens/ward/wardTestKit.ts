@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdReplies } from '../../testing/holdReplies';
 
 /** What the ward screens' tests share: the seeded admissions and lists, and ways to press and wait. */
 export * from './testAdmission';
@@ -51,4 +52,26 @@ export async function settleReal() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
+}
+
+/** Lets replies land and effects run, with no timer moved. */
+export async function flushReplies() {
+  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+}
+
+/**
+ * Runs `steps` with the requests `held` picks on hold, so a second press lands while the first is
+ * pending; checks that one request went out, then lets its reply land.
+ */
+export async function whilePending(held: (url: string) => boolean, steps: () => Promise<void>) {
+  const hold = holdReplies(held);
+  try {
+    await steps();
+    await flushReplies();
+    expect(hold.held).toHaveLength(1);
+    hold.releaseAll();
+    await flushReplies();
+  } finally {
+    hold.restore();
+  }
 }
