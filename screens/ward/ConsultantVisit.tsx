@@ -6,7 +6,6 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { useToast } from '../../ui/Toast';
-import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
   isSaved,
   loadVisits,
@@ -19,14 +18,15 @@ import {
 } from './consultantVisitApi';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem } from './types';
-import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
 import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
 import {
   AddButton,
   BarButton,
+  BillingFrame,
   BottomBar,
   Caption,
+  LineCard,
   partStyles,
   PastCard,
   PastList,
@@ -196,15 +196,18 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
     <View style={partStyles.flex}>
       <ScrollView style={partStyles.flex}>
         {selection.map((line, position) => (
-          <View key={text(line.value)} testID="visit-line" style={partStyles.card}>
-            <View style={partStyles.cardHead}>
-              <Text style={[partStyles.name, partStyles.flex]}>{text(line.label)}</Text>
+          <LineCard
+            key={text(line.value)}
+            testID="visit-line"
+            name={text(line.label)}
+            stepper={
               <Stepper
                 qty={line.qty}
                 onMinus={() => setCount(line.value, line.qty - 1)}
                 onPlus={() => setCount(line.value, line.qty + 1)}
               />
-            </View>
+            }
+          >
             <View style={partStyles.cardHead}>
               <Text style={partStyles.price}>{'Amt : ' + shownAmount(line.price)}</Text>
               {editable(line) ? (
@@ -218,7 +221,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
                 />
               ) : null}
             </View>
-          </View>
+          </LineCard>
         ))}
       </ScrollView>
       <BottomBar>
@@ -265,8 +268,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
 
   const line = sheetFor === null ? undefined : selection[sheetFor];
   return (
-    <View style={partStyles.screen}>
-      <TwoTabBar tabs={TABS} index={index} onChange={setIndex} />
+    <BillingFrame tabs={TABS} index={index} onTab={setIndex} busy={busy} toast={toast}>
       {index === 0 ? (step === 'pick' ? pick : confirm) : pastTab}
       <Mymodal
         visible={sheetFor !== null}
@@ -289,8 +291,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
           </View>
         }
       />
-      <WardBusyAndToast busy={busy} toast={toast} />
-    </View>
+    </BillingFrame>
   );
 }
 

@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { useToast } from '../../ui/Toast';
-import { TwoTabBar } from '../../ui/TwoTabBar';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
@@ -16,7 +15,6 @@ import {
   repeatsService,
 } from './packagesApi';
 import type { PackageListItem } from './types';
-import { WardBusyAndToast } from './WardBusyAndToast';
 import { packageForm, saveWardBillItems } from './WardBillItemsForm';
 import {
   asMoney,
@@ -29,10 +27,12 @@ import {
 import {
   AddButton,
   BarButton,
+  BillingFrame,
   BottomBar,
   Caption,
   DoctorField,
   DoctorSheet,
+  LineCard,
   partStyles,
   PastCard,
   PastList,
@@ -249,14 +249,15 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
       <ScrollView style={partStyles.flex}>
         {chosen.map((pack, packPosition) =>
           (pack.services ?? []).map((service, position) => (
-            <View key={packPosition + '-' + position} testID="package-service" style={partStyles.card}>
-              <View style={partStyles.cardHead}>
-                <Text style={[partStyles.name, partStyles.flex]}>{text(service.name)}</Text>
-                <Stepper qty={service.qty} onMinus={() => editItemQty(pack)} />
-              </View>
+            <LineCard
+              key={packPosition + '-' + position}
+              testID="package-service"
+              name={text(service.name)}
+              stepper={<Stepper qty={service.qty} onMinus={() => editItemQty(pack)} />}
+            >
               <Text style={partStyles.price}>{text(service.price)}</Text>
               <Text style={partStyles.price}>{cutName(doctor)}</Text>
-            </View>
+            </LineCard>
           )),
         )}
       </ScrollView>
@@ -295,8 +296,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   );
 
   return (
-    <View style={partStyles.screen}>
-      <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
+    <BillingFrame tabs={TABS} index={index} onTab={changeTab} busy={busy} toast={toast}>
       {index === 0 ? (step === 1 ? stepOne : stepTwo) : pastTab}
       <DoctorSheet
         visible={doctorSheet}
@@ -307,7 +307,6 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
         }}
         onClose={() => setDoctorSheet(false)}
       />
-      <WardBusyAndToast busy={busy} toast={toast} />
-    </View>
+    </BillingFrame>
   );
 }

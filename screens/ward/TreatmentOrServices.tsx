@@ -6,7 +6,6 @@ import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useToast } from '../../ui/Toast';
-import { TwoTabBar } from '../../ui/TwoTabBar';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   completeTreatment,
@@ -19,7 +18,6 @@ import {
   TreatmentEntry,
   treatmentsTotal,
 } from './treatmentsApi';
-import { WardBusyAndToast } from './WardBusyAndToast';
 import { saveWardBillItems, treatmentForm } from './WardBillItemsForm';
 import {
   currencyFor,
@@ -32,10 +30,12 @@ import {
 import {
   AddButton,
   BarButton,
+  BillingFrame,
   BottomBar,
   Caption,
   DoctorField,
   DoctorSheet,
+  LineCard,
   partStyles,
   PastCard,
   PastList,
@@ -256,11 +256,12 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
     <View style={partStyles.flex}>
       <ScrollView style={partStyles.flex} keyboardShouldPersistTaps="handled">
         {selection.map((line, position) => (
-          <View key={text(line.value)} testID="treatment-line" style={partStyles.card}>
-            <View style={partStyles.cardHead}>
-              <Text style={[partStyles.name, partStyles.flex]}>{text(line.label)}</Text>
-              <Stepper qty={line.qty} onMinus={() => minus(line)} onPlus={() => plus(line)} />
-            </View>
+          <LineCard
+            key={text(line.value)}
+            testID="treatment-line"
+            name={text(line.label)}
+            stepper={<Stepper qty={line.qty} onMinus={() => minus(line)} onPlus={() => plus(line)} />}
+          >
             <Text style={partStyles.price}>{shownAmount(line.price)}</Text>
             <Text style={partStyles.price}>{text(line.dr)}</Text>
             {line.instruction ? (
@@ -284,7 +285,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
                 />
               </View>
             )}
-          </View>
+          </LineCard>
         ))}
       </ScrollView>
       <BottomBar>
@@ -344,8 +345,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
   );
 
   return (
-    <View style={partStyles.screen}>
-      <TwoTabBar tabs={TABS} index={index} onChange={changeTab} />
+    <BillingFrame tabs={TABS} index={index} onTab={changeTab} busy={busy} toast={toast}>
       {index === 0 ? (step === 'pick' ? pick : confirm) : pastTab}
       <DoctorSheet
         visible={doctorSheet}
@@ -356,8 +356,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
         }}
         onClose={() => setDoctorSheet(false)}
       />
-      <WardBusyAndToast busy={busy} toast={toast} />
-    </View>
+    </BillingFrame>
   );
 }
 

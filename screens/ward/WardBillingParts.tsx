@@ -7,7 +7,9 @@ import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import type { WardRequestParams } from './types';
-import type { ToastKind } from '../../ui/Toast';
+import type { ToastKind, ToastState } from '../../ui/Toast';
+import { TwoTabBar } from '../../ui/TwoTabBar';
+import { WardBusyAndToast } from './WardBusyAndToast';
 import { WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
@@ -371,6 +373,54 @@ export function PastCard({
       <Value>{shownText(addedBy)}</Value>
       <Caption>Admitted Date</Caption>
       <Value>{pastDate(addedAt, location)}</Value>
+    </View>
+  );
+}
+
+/** The screen: its two tabs, the shown tab's body and sheets, the progress dialog and toast. */
+export function BillingFrame({
+  tabs,
+  index,
+  onTab,
+  busy,
+  toast,
+  children,
+}: {
+  tabs: readonly string[];
+  index: number;
+  onTab: (index: number) => void;
+  busy: boolean;
+  toast: ToastState;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={partStyles.screen}>
+      <TwoTabBar tabs={tabs} index={index} onChange={onTab} />
+      {children}
+      <WardBusyAndToast busy={busy} toast={toast} />
+    </View>
+  );
+}
+
+/** A chosen line on the second step: its name beside its stepper, then what the screen adds. */
+export function LineCard({
+  testID,
+  name,
+  stepper,
+  children,
+}: {
+  testID: string;
+  name: string;
+  stepper: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <View testID={testID} style={partStyles.card}>
+      <View style={partStyles.cardHead}>
+        <Text style={[partStyles.name, partStyles.flex]}>{name}</Text>
+        {stepper}
+      </View>
+      {children}
     </View>
   );
 }
