@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import type { PastInvestigation } from './labOrRadiologyApi';
 import type { AdmittedPatient } from './types';
-import { shownAmount } from './wardBillingShown';
+import { locationStamp, shownAmount } from './wardBillingShown';
 
 export interface LabPastCardProps {
   entry: PastInvestigation;
@@ -58,14 +57,7 @@ export function LabPastCard({ entry, location, onRemove, onApprove }: LabPastCar
         </View>
         <View style={styles.half}>
           <Text style={styles.caption}>Admitted Date</Text>
-          <Text style={styles.cardValue}>
-            {ist_to_local_datetime_byformat(
-              location?.tz,
-              entry.added_at,
-              location?.dt_format,
-              location?.time_format,
-            )}
-          </Text>
+          <Text style={styles.cardValue}>{locationStamp(entry.added_at, location)}</Text>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
+import { locationStamp } from './wardBillingShown';
 import type { Location } from '../../core/SessionStore';
 import { Fonts } from '../../ui/Colors';
 import { WardButton, wardStyles } from './WardStockLines';
@@ -105,12 +105,7 @@ export function WardPastRequests<R extends PastStockRequest>(props: WardPastRequ
               <View style={styles.right}>
                 <Text style={styles.caption}>Admitted Date</Text>
                 <Text style={styles.value}>
-                  {ist_to_local_datetime_byformat(
-                    location?.tz,
-                    requestDateParts(request.created_at),
-                    location?.dt_format,
-                    location?.time_format,
-                  )}
+                  {locationStamp(requestDateParts(request.created_at), location)}
                 </Text>
               </View>
             </View>

@@ -2,7 +2,7 @@ import { getCurrencyFormat } from '../../core/CommonUtils';
 import { keyedEntries } from '../../core/keyedCollection';
 import { exact, money2, plain, ZERO } from '../../core/Money';
 import type { CurrencyDetail, Location } from '../../core/SessionStore';
-import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
+import { DateValue, ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 
 /**
  * What the package, visit and treatment screens show alike: cut names, exact amounts, money in the
@@ -46,16 +46,20 @@ export function asMoney(amount: unknown, currency: CurrencyDetail | undefined, f
   return text === plain(value) ? fallback : text;
 }
 
-/** A past entry's India-time stamp, to the minute, in the working location's zone and formats. */
-export function pastDate(addedAt: unknown, location: Partial<Location> | undefined): string {
-  const text = shownText(addedAt);
-  const cut = text.slice(0, 8) + text.slice(8, 13);
+/** An India-time stamp in the working location's zone and formats. */
+export function locationStamp(value: DateValue, location: Partial<Location> | undefined): string {
   return ist_to_local_datetime_byformat(
     location?.tz as string | undefined,
-    cut,
+    value,
     location?.dt_format as string | undefined,
     location?.time_format as string | undefined,
   );
+}
+
+/** A past entry's India-time stamp, to the minute, in the working location's zone and formats. */
+export function pastDate(addedAt: unknown, location: Partial<Location> | undefined): string {
+  const text = shownText(addedAt);
+  return locationStamp(text.slice(0, 8) + text.slice(8, 13), location);
 }
 
 /** A list handed over in the params: the list itself, or its JSON text when it came in a web address. */
