@@ -21,7 +21,7 @@ import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient, LabListItem } from './types';
 import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
 import { cutName, DoctorOption, shownAmount } from './wardBillingShown';
-import { DoctorSheet, ROW_HEIGHT, rowLayout } from './WardBillingParts';
+import { DoctorSheet, pickRowStyle, rowLayout } from './WardBillingParts';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -515,14 +515,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   field: { marginHorizontal: 10, marginTop: 8 },
   search: { margin: 10, backgroundColor: '#f3f3f3' },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
+  row: pickRowStyle,
   rowMain: { flex: 1, paddingRight: 8 },
   rowLabel: { fontSize: 14, fontFamily: Fonts.medium, color: '#000' },
   rowAmount: { fontSize: 13, fontFamily: Fonts.regular, color: '#47575B' },

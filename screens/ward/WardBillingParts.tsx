@@ -429,16 +429,18 @@ export function EmptyLine({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
 }
 
+/** A row of a pick list, the height `rowLayout` counts on. */
+export const pickRowStyle = {
+  height: ROW_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 12,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#ddd',
+} as const;
+
 export const partStyles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    backgroundColor: '#fff',
-  },
+  row: { ...pickRowStyle, backgroundColor: '#fff' },
   rowText: { flex: 1 },
   name: { fontFamily: Fonts.medium, fontSize: 14, color: '#222' },
   price: { fontFamily: Fonts.regular, fontSize: 13, color: '#555' },
