@@ -1,4 +1,4 @@
-import { execSync } from 'node:child_process';
+import { ChildProcess, execSync } from 'node:child_process';
 
 /** What both benchmarks share: the browser, the median and the stand-in's readiness. */
 export function chromiumPath(): string {
@@ -21,4 +21,14 @@ export async function waitForPort(port: number) {
     }
   }
   throw new Error('the stand-in did not start');
+}
+
+/** Ends a server started in its own process group, with everything it started. */
+export function endGroup(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }

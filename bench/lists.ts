@@ -9,7 +9,7 @@
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
-import { chromiumPath, median, waitForPort } from './common';
+import { chromiumPath, endGroup, median, waitForPort } from './common';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SIZES = [50, 5000];
@@ -169,15 +169,6 @@ async function runOnce(context: BrowserContext, base: string, list: ListCase): P
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await page.close();
   return { firstRowMs: firstRowAt - pressedAt, lastRowMs, heapMb: usedSize / 1024 / 1024 };
-}
-
-function endGroup(child: ChildProcess) {
-  if (child.pid === undefined || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 async function main() {

@@ -10,7 +10,7 @@
 import { Browser, chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
-import { chromiumPath, median, waitForPort } from './common';
+import { chromiumPath, endGroup, median, waitForPort } from './common';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_MS = 2000;
@@ -154,16 +154,6 @@ async function signedInState(browser: Browser, base: string) {
 }
 
 const FIRST_TILE = '[data-testid^="tile-"]';
-
-/** Ends a server started in its own process group, with everything it started. */
-function endGroup(child: ChildProcess) {
-  if (child.pid === undefined || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
 
 async function main() {
   const appPort = 18000 + Math.floor(Math.random() * 1000);
