@@ -18,7 +18,9 @@ import {
   Poppins_700Bold,
 } from '@expo-google-fonts/poppins';
 import { logScreenView } from '../core/platform/analytics';
-import { keepAlertsOf, setAlertScreenSource } from '../core/platform/alert';
+import { keepAlertsOf, setAlertScreenSource, showAlert } from '../core/platform/alert';
+import { SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE, watchSignOutElsewhere } from '../core/apiRequest';
+import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
 import {
@@ -151,6 +153,24 @@ export function useAlertOwners(navigationRef: React.RefObject<NavigationContaine
   return (state: any) => keepAlertsOf(routeKeys(state, new Set()));
 }
 
+/**
+ * A sign-out in another tab of the browser ends this tab's session: a signed-in tab is taken to the
+ * sign-in and told, as at an expired session.
+ */
+export function useSignOutElsewhere(navigationRef: React.RefObject<NavigationContainerRef<any> | null>) {
+  React.useEffect(
+    () =>
+      watchSignOutElsewhere(() => {
+        const navigation = navigationRef.current;
+        const shown = navigation?.getCurrentRoute()?.name;
+        if (!navigation || shown === undefined || shown === 'login' || shown === INITIAL_ROUTE) return;
+        RootNavigation.dispatchToLogin(navigation);
+        showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [{ text: 'OK' }]);
+      }),
+    [navigationRef],
+  );
+}
+
 /** The screen-view event: one per change of the focused route's name, none at start. */
 export function useScreenViews(navigationRef: React.RefObject<NavigationContainerRef<any> | null>) {
   const remembered = useRef<string | undefined>(undefined);
@@ -208,6 +228,7 @@ export function App() {
   const navigationRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const { onReady, onStateChange: recordScreenView } = useScreenViews(navigationRef);
   const closeLeftAlerts = useAlertOwners(navigationRef);
+  useSignOutElsewhere(navigationRef);
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (

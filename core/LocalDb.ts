@@ -158,6 +158,10 @@ function change<T>(
   });
 }
 
+function storeHoldsRecords(store: Store): boolean {
+  return Object.values(TABLE_NAMES).some((name) => Object.keys(store[name]?.rows ?? {}).length > 0);
+}
+
 export const LocalDb = {
   add(table: string, row: Record<string, any>, callback?: (result: any) => void): void {
     change(
@@ -251,13 +255,23 @@ export const LocalDb = {
     return new Promise((resolve, reject) => {
       enqueue(async () => {
         try {
-          const store = await readStore();
-          resolve(Object.values(TABLE_NAMES).some((name) => Object.keys(store[name]?.rows ?? {}).length > 0));
+          resolve(storeHoldsRecords(await readStore()));
         } catch (error) {
           reject(error);
         }
       });
     });
+  },
+
+  /** Whether an entry's text (as another window left it) holds a signed-in session's records. */
+  entryHoldsRecords(text: string | null): boolean {
+    if (!text) return false;
+    try {
+      const parsed = JSON.parse(text);
+      return !!parsed && typeof parsed === 'object' && storeHoldsRecords(parsed);
+    } catch {
+      return false;
+    }
   },
 
   /** Resolves once every operation issued so far has been applied. */

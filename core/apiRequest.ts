@@ -2,7 +2,8 @@ import { RootNavigation, Dispatcher } from '../navigation/RootNavigation';
 import { BASE_URL } from './config';
 import { encodeValue, wellFormed, wellFormedJson } from './formBody';
 import { debugLog } from './log';
-import { LocalDb } from './LocalDb';
+import { LocalDb, STORE_KEY } from './LocalDb';
+import { onEntryChangedElsewhere } from './platform/otherWindows';
 import { showAlert } from './platform/alert';
 import { httpFetch, httpUpload, UploadResult } from './platform/http';
 
@@ -23,7 +24,7 @@ export interface RequestOptions {
 
 /** The calling screen; only its navigation is used, to reset the stack on an expired session. */
 export interface Screen {
-  navigation?: Dispatcher;
+  navigation?: Dispatcher & { getState?: () => { routes?: { name: string }[] } | undefined };
 }
 
 export interface FailedReply {
@@ -139,6 +140,23 @@ function sessionStored(): Promise<boolean> {
   return LocalDb.holdsRecords().catch(() => true);
 }
 
+/** The screens a signed-out window shows; every other screen stands in a signed-in stack. */
+const SIGNED_OUT_ROUTES = ['login', 'SplashNew'];
+
+/**
+ * Whether the calling screen stands in a signed-in stack. Such a window holds a session whatever
+ * the device store says: another tab of the browser may have emptied the store by its sign-out.
+ */
+function inSignedInStack(screen: Screen | undefined): boolean {
+  let routes: { name: string }[] | undefined;
+  try {
+    routes = screen?.navigation?.getState?.()?.routes;
+  } catch {
+    return false;
+  }
+  return !!routes?.some((route) => !SIGNED_OUT_ROUTES.includes(route.name));
+}
+
 function expireSession(screen: Screen | undefined, signOutTables: boolean): boolean {
   if (signOutTables) SignOut.invoke();
   if (screen?.navigation) {
@@ -176,8 +194,13 @@ async function send(
   if (reply.status >= 200 && reply.status <= 299) {
     return replyValue(reply, await reply.text(), responseAs, !!options.readsText);
   }
-  // with no session stored there is nothing to expire: the 401 fails this request only
-  if (reply.status === 401 && !options.signOutRequest && (await sessionStored())) {
+  // with no session stored and no signed-in screen there is nothing to expire: the 401 fails this
+  // request only (the sign-in screen's own requests)
+  if (
+    reply.status === 401 &&
+    !options.signOutRequest &&
+    ((await sessionStored()) || inSignedInStack(screen))
+  ) {
     if (expireSession(screen, true)) return undefined;
     throw new SessionExpiredError();
   }
@@ -203,7 +226,13 @@ async function upload(
     options.callback?.(total ? sent / total : 0),
   );
   if (result.status >= 200 && result.status <= 299) return result;
-  if (result.status === 401 && (await sessionStored()) && expireSession(screen, false)) return undefined;
+  if (
+    result.status === 401 &&
+    ((await sessionStored()) || inSignedInStack(screen)) &&
+    expireSession(screen, false)
+  ) {
+    return undefined;
+  }
   throw new RequestError({
     status: result.status,
     statusText: result.statusText ?? '',
@@ -244,6 +273,19 @@ const signOutListeners = new Set<() => void>();
 export function onSignOut(listener: () => void): () => void {
   signOutListeners.add(listener);
   return () => signOutListeners.delete(listener);
+}
+
+/**
+ * A sign-out in another tab of the same browser ends this tab's session as well: once the device
+ * entry holds no session records, the memory of the signed-in user is forgotten and `onEnded` runs
+ * (the app takes the tab to the sign-in). Returns the function that stops watching.
+ */
+export function watchSignOutElsewhere(onEnded: () => void): () => void {
+  return onEntryChangedElsewhere(STORE_KEY, (text) => {
+    if (LocalDb.entryHoldsRecords(text)) return;
+    signOutListeners.forEach((listener) => listener());
+    onEnded();
+  });
 }
 
 /** Sign-out: empties both local tables and tells the service. It does not navigate. */

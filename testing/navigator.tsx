@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, NavigationContainerRef } from '@react-navigation/native';
 import { PaperProvider, Portal } from 'react-native-paper';
-import { RootStack, useAlertOwners } from '../app/App';
+import { RootStack, useAlertOwners, useSignOutElsewhere } from '../app/App';
 import type { RouteName } from '../navigation/routeParams';
 import { AlertHost } from '../ui/AlertHost';
 
@@ -28,6 +28,7 @@ export function renderNavigator(stack: StackEntry[], options: NavigatorOptions =
 
   function Navigator() {
     const closeLeftAlerts = useAlertOwners(ref);
+    useSignOutElsewhere(ref);
     return (
       <NavigationContainer ref={ref} initialState={initialState} onStateChange={closeLeftAlerts}>
         <RootStack components={options.components} />

@@ -4,7 +4,10 @@ import { SessionStore } from '../../core/SessionStore';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { SignOut } from '../../core/apiRequest';
-import { Login } from './Login';
+import { Login, UNREACHABLE_SIGN_IN_ERROR } from './Login';
+import { answerNextWith } from '../../testing/foreignReply';
+import { setHttpTransport } from '../../core/platform/http';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import * as routeTable from '../../navigation/preload';
 
 const rows = (table: string) => new Promise<any[]>((resolve) => LocalDb.get(table, {}, resolve));
@@ -99,6 +102,59 @@ describe('Login', () => {
     await waitFor(() => expect(screen.getByText('Your username or password is incorrect')).toBeTruthy());
     expect(resetsOf(navigation)).toEqual([]);
     expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', 'unreachable'],
+    ['a cut connection', 'unreachable'],
+    ['a web page in place of the reply', 'unreachable'],
+    ['an empty reply', 'unreachable'],
+    ['no reply within the time limit', 'unreachable'],
+    ['a 403 without the refusal text', 'refused'],
+  ])('after %s the sign-in says %s', async (failure, said) => {
+    await openLogin();
+    typeCredentials('demo.doctor', 'Demo@123');
+    testService.state.captchaTokens.add('tok-f');
+    const signInPost = (url: string) => url.includes('/user/splogin');
+    if (failure === 'a 500') failNext('/user/splogin', 500);
+    if (failure === 'a 403 without the refusal text') failNext('/user/splogin', 403, '');
+    if (failure === 'a web page in place of the reply') answerNextWith('/user/splogin', 'html');
+    if (failure === 'an empty reply') answerNextWith('/user/splogin', 'empty');
+    if (failure === 'a cut connection') {
+      setHttpTransport(
+        (url, init) =>
+          signInPost(url)
+            ? Promise.reject(new TypeError('Network request failed'))
+            : testService.fetchLike(url, init),
+        testService.uploadLike,
+      );
+    }
+    if (failure === 'no reply within the time limit') {
+      setHttpTransport(
+        (url, init) =>
+          signInPost(url) ? new Promise<Response>(() => undefined) : testService.fetchLike(url, init),
+        testService.uploadLike,
+      );
+    }
+    try {
+      await answerCaptcha('tok-f');
+      await act(async () => jest.advanceTimersByTime(1500));
+      if (failure === 'no reply within the time limit') {
+        await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      }
+      if (said === 'unreachable') {
+        await waitFor(() => expect(screen.getByText(UNREACHABLE_SIGN_IN_ERROR)).toBeTruthy());
+        expect(screen.queryByText(/incorrect/)).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByText(/^Your username or password is incorrect/)).toBeTruthy());
+        expect(screen.queryByText(UNREACHABLE_SIGN_IN_ERROR)).toBeNull();
+      }
+      // the form stays, and the next LOGIN asks for the captcha again
+      expect(screen.getByTestId('username').props.value).toBe('demo.doctor');
+      expect(screen.getByText('LOGIN')).toBeTruthy();
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
   });
 
   it('closes the captcha on cancel, error and expired without a message', async () => {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { preloadRoute } from '../../navigation/preload';
+import { RequestError } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
@@ -21,6 +22,19 @@ export const CAPTCHA_TO_SIGN_IN_DELAY = 1500;
 export const SITE_KEY_ERROR = 'Error getting captcha site key. Please contact kavren.';
 export const EMPTY_FIELDS_ERROR = 'Please enter both username and password';
 export const GENERIC_SIGN_IN_ERROR = 'Your username or password is incorrect ';
+export const UNREACHABLE_SIGN_IN_ERROR = 'The Kavren service could not be reached. Please try again.';
+
+/**
+ * The line for a failed sign-in: the service's own refusal text, the wrong-password line for any
+ * other refusal (a 4xx reply), and otherwise (a 5xx, a cut connection, a page or an empty reply in
+ * place of the service's, the time limit) that the service could not be reached.
+ */
+function signInFailureText(failure: any): string {
+  const refusal = refusalFrom(failure);
+  if (refusal) return refusal;
+  const status = failure instanceof RequestError ? failure.response.status : 0;
+  return status >= 400 && status <= 499 ? GENERIC_SIGN_IN_ERROR : UNREACHABLE_SIGN_IN_ERROR;
+}
 
 /** The service's refusal text from a failure body, when it sends one. */
 function refusalFrom(error: any): string | undefined {
@@ -99,7 +113,7 @@ export function Login(props: ScreenProps<'login'>) {
       },
       (failure) => {
         setCaptchaToken('');
-        showError(refusalFrom(failure) ?? GENERIC_SIGN_IN_ERROR);
+        showError(signInFailureText(failure));
       },
     );
   };
