@@ -352,6 +352,30 @@ describe('AddNewOrder', () => {
     expect(screen.getByTestId('cart-summary').props.children).toBe('1 Items  |    500.00');
   });
 
+  it("the opening plain plan answering after the provider's plan does not replace its key", async () => {
+    const plain = /\/rateplan\/ent-lab\?entitylocation=loc-lab$/;
+    const hold = holdReplies((url) => plain.test(url));
+    try {
+      await open({ details: { OrderKey: 'ord-21', entitykey: 'ent-lab' } });
+      expect(requests(/creditref=cp-dubai/)).toHaveLength(1);
+      expect(hold.held).toHaveLength(1);
+      await act(async () => hold.releaseAll());
+      await settle(300);
+      fireEvent.changeText(screen.getByLabelText('Mobile'), '500000021');
+      await press('NEXT');
+      await press('NEXT');
+      await press('CONFIRM');
+      const form = new URLSearchParams(requests('/orderreq/updateorq/')[0].body);
+      expect([form.get('rateplan'), form.get('credit_provider'), form.get('entitylocation')]).toEqual([
+        'rp-gulf-care',
+        'GC-03',
+        'loc-lab-dxb',
+      ]);
+    } finally {
+      hold.restore();
+    }
+  });
+
   it('an order on a provider invoiced at none of the locations says it cannot be edited here', async () => {
     await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
     const notHere =

@@ -214,12 +214,14 @@ export function orderLoads(s: OrderState, c: LoadContext) {
 
   const getLabTestsInitial = (entity: string, locationKey: string, doctors: DoctorOption[]) => {
     if (!entity || !locationKey) return;
+    // a plan read like any other: a provider's plan asked for after it keeps its key
+    const current = latest('ratePlan');
     s.setInProgress(true);
     s.consultationJsonList.current = [];
     getLocationRatePlan(entity, locationKey, screen).then(
       (reply) => {
         if (reply === undefined) return;
-        s.setRateplanKey(reply.rateplankey ?? '');
+        if (current()) s.setRateplanKey(reply.rateplankey ?? '');
         s.consultationJsonList.current = reply.consultations ?? [];
         const pairs = (reply.consultations ?? [])
           .filter((row) => (row.allowedlocations ?? []).includes(s.currentLocationRef.current))
