@@ -300,6 +300,23 @@ describe('AddNewOrder', () => {
     expect(screen.queryByText('Dr. Suresh Pai')).toBeNull();
   });
 
+  it('a location pick clears the date of birth shown with the age, and NEXT asks for the age', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Search by Registered Mobile Number'), '9845000001');
+    await pressLabel('Search');
+    await press('Kiran');
+    await pick('Referred By', 'self');
+    await pickDob();
+    expect(screen.getByText(/^Date Of Birth :/).props.children).not.toBe('Date Of Birth : ');
+    expect(screen.getByText('Age : 0 days')).toBeTruthy();
+    await pick('Location', 'MG Road, Bengaluru');
+    expect(screen.getByText(/^Date Of Birth :/).props.children).toBe('Date Of Birth : ');
+    expect(screen.queryByText(/^Age : /)).toBeNull();
+    await press('NEXT');
+    expect(screen.getByText('Age should not be empty')).toBeTruthy();
+    expect(screen.getByText(/^Date Of Birth :/).props.children).toBe('Date Of Birth : ');
+  });
+
   it.each([
     ['98470', 'Please enter a valid 10-digit mobile number.', 0],
     ['9845000003', undefined, 1],
