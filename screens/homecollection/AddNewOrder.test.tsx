@@ -403,6 +403,18 @@ describe('AddNewOrder', () => {
     expect(screen.queryByDisplayValue('No Location Ltd')).toBeNull();
   });
 
+  it('after "cannot be edited here", NEXT refuses with that reason and the items step never opens', async () => {
+    await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
+    const notHere =
+      "This order's provider is not invoiced at any of your locations, so it cannot be edited here.";
+    await press('OK');
+    expect(screen.queryByText(notHere)).toBeNull();
+    await press('NEXT');
+    expect(screen.getByText(notHere)).toBeTruthy();
+    expect(screen.queryByTestId('cart-summary')).toBeNull();
+    expect(screen.getByLabelText('Mobile')).toBeTruthy();
+  });
+
   it("writes the date of birth in the location's format", async () => {
     testService.state.organisations['ent-lab'].locations['loc-lab'].dt_format = 'MM/DD/YYYY';
     await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });

@@ -24,7 +24,7 @@ import {
   OrderAddress,
   OrderRequest,
 } from '../api';
-import { LEFT_OUT_ITEMS, OrderCatalogue, selectedDataUpdate } from '../OrderItems';
+import { LEFT_OUT_ITEMS, leftOutNames, OrderCatalogue, selectedDataUpdate } from '../OrderItems';
 import {
   CountryOption,
   lineItemDiscount,
@@ -85,7 +85,9 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   };
 
   const rebuildCart = (reply: OrderRequestMasters, lists: OrderCatalogue) => {
-    const rebuilt = selectedDataUpdate(Object.values(reply.OrqObj?.orderitems ?? {}), lists);
+    const saved = reply.OrqObj?.orderitems ?? {};
+    const rebuilt = selectedDataUpdate(Object.values(saved), lists);
+    s.leftOutNames.current = leftOutNames(saved, rebuilt.leftOutItems, c.details?.orderitems);
     s.setOrder({ cart: rebuilt.cart, catalogue: rebuilt.catalogue });
     if (rebuilt.leftOut > 0) show(LEFT_OUT_ITEMS, LEFT_OUT_TOAST_MS);
   };

@@ -12,7 +12,7 @@ import { useLatest } from '../../../ui/useLatest';
 import { hasValidPrice } from '../../billing/BillCart';
 import { findPatients, PatientSummary } from '../../patients/api';
 import { getLocationRatePlan, getPatientRecord, saveOrderRequest, OrderAddress, OrderRequest } from '../api';
-import { addEntry, CART_TOAST_MS, searchEntries } from '../OrderItems';
+import { addEntry, CART_TOAST_MS, leftOutWarning, searchEntries } from '../OrderItems';
 import {
   calculateAge,
   CatalogueType,
@@ -356,6 +356,12 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       show(refusal, DISCOUNT_TOAST_MS, 'failure');
       return;
     }
+    // the order is saved without the items it cannot keep only once the user has been told which
+    if (s.leftOutNames.current.length && !s.leftOutSaid.current) {
+      s.leftOutSaid.current = true;
+      showAlert('', leftOutWarning(s.leftOutNames.current));
+      return;
+    }
     const noDoctor = s.refDoc === SELECT_REF_DOC;
     const editKey = details ? (details.OrderKey ?? '') : undefined;
     const body = orderRequestForm(
@@ -425,6 +431,11 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   };
 
   const goNextPage = () => {
+    // an order that cannot be edited here goes no further than its patient form
+    if (s.notEditable) {
+      show(NOT_EDITABLE_HERE, CHECK_TOAST_MS, 'failure');
+      return;
+    }
     const refusal = nextRefusal({
       mobile: s.mobile,
       countryDigits: s.code.countryDigits,
