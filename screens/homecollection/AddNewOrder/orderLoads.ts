@@ -87,7 +87,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   const rebuildCart = (reply: OrderRequestMasters, lists: OrderCatalogue) => {
     const saved = reply.OrqObj?.orderitems ?? {};
     const rebuilt = selectedDataUpdate(Object.values(saved), lists);
-    s.leftOutNames.current = leftOutNames(saved, rebuilt.leftOutItems, c.details?.orderitems);
+    s.leftOutNamesRef.current = leftOutNames(saved, rebuilt.leftOutItems, c.details?.orderitems);
     s.setOrder({ cart: rebuilt.cart, catalogue: rebuilt.catalogue });
     if (rebuilt.leftOut > 0) show(LEFT_OUT_ITEMS, LEFT_OUT_TOAST_MS);
   };

@@ -72,7 +72,15 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const { toast, show } = useToast();
   const s = useOrderState();
   const loads = orderLoads(s, { params, details, screen, latest, show });
-  const { othersRef, entityKeyRef, userNameRef, currentLocationRef, savingRef } = s;
+  const {
+    othersRef,
+    entityKeyRef,
+    userNameRef,
+    currentLocationRef,
+    savingRef,
+    leftOutNamesRef,
+    leftOutSaidRef,
+  } = s;
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -357,9 +365,9 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       return;
     }
     // the order is saved without the items it cannot keep only once the user has been told which
-    if (s.leftOutNames.current.length && !s.leftOutSaid.current) {
-      s.leftOutSaid.current = true;
-      showAlert('', leftOutWarning(s.leftOutNames.current));
+    if (leftOutNamesRef.current.length && !leftOutSaidRef.current) {
+      leftOutSaidRef.current = true;
+      showAlert('', leftOutWarning(leftOutNamesRef.current));
       return;
     }
     const noDoctor = s.refDoc === SELECT_REF_DOC;

@@ -124,8 +124,8 @@ export function useOrderState() {
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const savingRef = useRef(false);
   // the edited order's items that cannot be kept, and whether CONFIRM has named them yet
-  const leftOutNames = useRef<string[]>([]);
-  const leftOutSaid = useRef(false);
+  const leftOutNamesRef = useRef<string[]>([]);
+  const leftOutSaidRef = useRef(false);
 
   return {
     step,
@@ -256,8 +256,8 @@ export function useOrderState() {
     customPayment,
     setError,
     savingRef,
-    leftOutNames,
-    leftOutSaid,
+    leftOutNamesRef,
+    leftOutSaidRef,
   };
 }
 
