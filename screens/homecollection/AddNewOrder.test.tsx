@@ -415,6 +415,29 @@ describe('AddNewOrder', () => {
     expect(screen.getByLabelText('Mobile')).toBeTruthy();
   });
 
+  it('"cannot be edited here" arriving on the items step stops its NEXT too', async () => {
+    const hold = holdReplies((url) => url.includes('/masters/credit/'));
+    try {
+      await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
+      await pick('Referred By', 'self');
+      await press('NEXT');
+      expect(screen.getByTestId('cart-summary')).toBeTruthy();
+      await act(async () => hold.releaseAll());
+      await settle(300);
+      await press('OK');
+      await press('NEXT');
+      expect(
+        screen.getByText(
+          "This order's provider is not invoiced at any of your locations, so it cannot be edited here.",
+        ),
+      ).toBeTruthy();
+      expect(screen.getByTestId('cart-summary')).toBeTruthy();
+      expect(screen.queryByText('CONFIRM')).toBeNull();
+    } finally {
+      hold.restore();
+    }
+  });
+
   it("writes the date of birth in the location's format", async () => {
     testService.state.organisations['ent-lab'].locations['loc-lab'].dt_format = 'MM/DD/YYYY';
     await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });

@@ -469,6 +469,11 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   };
 
   const goConfirmPage = () => {
+    // the same when the alert came while the items step was already open
+    if (s.notEditable) {
+      show(NOT_EDITABLE_HERE, CHECK_TOAST_MS, 'failure');
+      return;
+    }
     if (s.order.cart.length === 0) {
       show('Please add at least one bill item to continue', SEARCH_TOAST_MS, 'failure');
       return;
