@@ -28,6 +28,15 @@ test('an edited home-collection order: a line discount, 10 %, remark, authorizer
   await expect(page.getByText('Please enter discount Authorizer for a given discount.')).toBeVisible();
   await page.getByRole('button', { name: 'Discount Authorized By' }).click();
   await page.getByRole('button', { name: 'Joseph Thomas' }).click();
+  // the order's third line is no longer offered: CONFIRM names it once and sends nothing yet
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(
+    page.getByText(
+      'Lipid Profile is no longer offered and cannot be kept in this order. Press CONFIRM again to save the order without it.',
+    ),
+  ).toBeVisible();
+  expect(await serviceLogOf(page, '/orderreq/updateorq/')).toEqual([]);
+  await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByText('Saved Successfull')).toBeVisible();
 

@@ -105,4 +105,18 @@ describe('DatePicker', () => {
     rerender(draw({ text: 'D:', onChange }));
     expect(screen.getByText('D: 31/01/2025')).toBeTruthy();
   });
+
+  it('an owner that hides the date until it has one shows none once it has none again', () => {
+    const onChange = jest.fn();
+    const props = { text: 'DOB:', hideCurrentDate: true, onChange };
+    const { rerender } = render(draw({ ...props, date: new Date(2024, 2, 5) }));
+    pick('DOB: ', 2024, 3, 9);
+    rerender(draw({ ...props, date: new Date(2024, 2, 9) }));
+    expect(screen.getByText('DOB: 09/03/2024')).toBeTruthy();
+    rerender(draw({ ...props, date: undefined }));
+    expect(screen.getByText('DOB: ')).toBeTruthy();
+    // the dialog no longer opens on the cleared day
+    fireEvent.press(screen.getByText('DOB: '));
+    expect(screen.queryByText('9 Mar')).toBeNull();
+  });
 });

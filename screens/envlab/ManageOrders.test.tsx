@@ -159,6 +159,32 @@ describe('ManageOrders', () => {
     },
   );
 
+  it("a search elsewhere that lands while the sheet is open leaves its results at the visit's location", async () => {
+    const { navigation } = await open();
+    await choose('Sample', 'Water');
+    await press('Get Orders');
+    await waitFor(() => expect(screen.getByText('River Survey')).toBeTruthy());
+    await choose('Address', 'KaramaDubai');
+    const hold = holdReplies((url) => url.includes('/labenv/listall/orders/'));
+    await press('Get Orders'); // at Karama, held
+    hold.restore();
+    await press('View');
+    await waitFor(() => expect(screen.getByText('Sample List')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Select Tests'));
+    await settle();
+    hold.releaseAll();
+    await waitFor(() => expect(requests('/labenv/listall/orders/')).toHaveLength(2));
+    await settle();
+    await press('Select');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(requests('/labenv/listall/orders/')[1].path).toContain('entitylocation=loc-lab-dxb&');
+    expect(requests('/labenv/listall/orderbyvisitinv/')[0].path).toContain('&entitylocation=loc-lab&');
+    expect(requests('/labenv/admincreateresult/').map((r) => r.path)).toEqual([
+      '/labenv/admincreateresult/ent-lab/loc-lab/vis-river',
+    ]);
+    expect(navigation.navigate.mock.calls[0][1].params.entitylocation).toBe('loc-lab');
+  });
+
   it('with nothing ticked "Select" sends nothing; one pending creation is not sent twice; a failure keeps the sheet', async () => {
     const { navigation } = await open();
     await openRiverSheet();

@@ -83,6 +83,8 @@ export function ManageOrders({ navigation }: Props) {
   // the location of the search whose orders are listed: the visit's tests and its results are
   // read and created there, whichever Address is shown now
   const listedAt = useRef('');
+  // the location the sheet's visit was read at: a later list elsewhere does not move its results
+  const visitReadAt = useRef('');
   const expandedRef = useRef<number | null>(null);
   expandedRef.current = expanded;
   const screen = useRef({ navigation });
@@ -188,11 +190,13 @@ export function ManageOrders({ navigation }: Props) {
 
   const viewOrderDetails = (order: EnvOrder, index: number) => {
     const ticket = ++latestVisit.current;
-    getVisitOrders(entityKey.current, order, listedAt.current, screen.current).then(
+    const location = listedAt.current;
+    getVisitOrders(entityKey.current, order, location, screen.current).then(
       (reply) => {
         // the sheet's batches are always those of the visit asked for last
         if (!alive.current || ticket !== latestVisit.current || !reply) return;
         const list = rowsOf(reply.orderlist);
+        visitReadAt.current = location;
         setVisitOrders(list);
         setBatches(buildBatches(list));
         setOpenBatch(null);
@@ -217,7 +221,7 @@ export function ManageOrders({ navigation }: Props) {
     }
     setChooseError(false);
     setCreating(true);
-    const location = listedAt.current;
+    const location = visitReadAt.current;
     createResults(entityKey.current, location, visitkey, form, screen.current).then(
       (orderdetails) => {
         if (!alive.current) return;

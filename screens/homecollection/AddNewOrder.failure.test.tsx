@@ -37,6 +37,10 @@ it('takes an HTML page answered 200 to CONFIRM as a failure: the alert, the orde
   const options = screen.getAllByRole('button');
   fireEvent.press(options[options.length - 1]);
   await settle(2000);
+  // the order's line that is no longer offered is named once before the save
+  await press('CONFIRM');
+  expect(screen.getByText(/^lt-gone is no longer offered/)).toBeTruthy();
+  await press('OK');
   answerNextWith('/orderreq/updateorq/', 'html');
   await press('CONFIRM');
   await settle();

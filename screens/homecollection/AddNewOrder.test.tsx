@@ -300,6 +300,23 @@ describe('AddNewOrder', () => {
     expect(screen.queryByText('Dr. Suresh Pai')).toBeNull();
   });
 
+  it('a location pick clears the date of birth shown with the age, and NEXT asks for the age', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Search by Registered Mobile Number'), '9845000001');
+    await pressLabel('Search');
+    await press('Kiran');
+    await pick('Referred By', 'self');
+    await pickDob();
+    expect(screen.getByText(/^Date Of Birth :/).props.children).not.toBe('Date Of Birth : ');
+    expect(screen.getByText('Age : 0 days')).toBeTruthy();
+    await pick('Location', 'MG Road, Bengaluru');
+    expect(screen.getByText(/^Date Of Birth :/).props.children).toBe('Date Of Birth : ');
+    expect(screen.queryByText(/^Age : /)).toBeNull();
+    await press('NEXT');
+    expect(screen.getByText('Age should not be empty')).toBeTruthy();
+    expect(screen.getByText(/^Date Of Birth :/).props.children).toBe('Date Of Birth : ');
+  });
+
   it.each([
     ['98470', 'Please enter a valid 10-digit mobile number.', 0],
     ['9845000003', undefined, 1],
@@ -352,6 +369,30 @@ describe('AddNewOrder', () => {
     expect(screen.getByTestId('cart-summary').props.children).toBe('1 Items  |    500.00');
   });
 
+  it("the opening plain plan answering after the provider's plan does not replace its key", async () => {
+    const plain = /\/rateplan\/ent-lab\?entitylocation=loc-lab$/;
+    const hold = holdReplies((url) => plain.test(url));
+    try {
+      await open({ details: { OrderKey: 'ord-21', entitykey: 'ent-lab' } });
+      expect(requests(/creditref=cp-dubai/)).toHaveLength(1);
+      expect(hold.held).toHaveLength(1);
+      await act(async () => hold.releaseAll());
+      await settle(300);
+      fireEvent.changeText(screen.getByLabelText('Mobile'), '500000021');
+      await press('NEXT');
+      await press('NEXT');
+      await press('CONFIRM');
+      const form = new URLSearchParams(requests('/orderreq/updateorq/')[0].body);
+      expect([form.get('rateplan'), form.get('credit_provider'), form.get('entitylocation')]).toEqual([
+        'rp-gulf-care',
+        'GC-03',
+        'loc-lab-dxb',
+      ]);
+    } finally {
+      hold.restore();
+    }
+  });
+
   it('an order on a provider invoiced at none of the locations says it cannot be edited here', async () => {
     await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
     const notHere =
@@ -360,6 +401,41 @@ describe('AddNewOrder', () => {
     expect(requests(/creditref=/)).toHaveLength(0);
     await press('OK');
     expect(screen.queryByDisplayValue('No Location Ltd')).toBeNull();
+  });
+
+  it('after "cannot be edited here", NEXT refuses with that reason and the items step never opens', async () => {
+    await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
+    const notHere =
+      "This order's provider is not invoiced at any of your locations, so it cannot be edited here.";
+    await press('OK');
+    expect(screen.queryByText(notHere)).toBeNull();
+    await press('NEXT');
+    expect(screen.getByText(notHere)).toBeTruthy();
+    expect(screen.queryByTestId('cart-summary')).toBeNull();
+    expect(screen.getByLabelText('Mobile')).toBeTruthy();
+  });
+
+  it('"cannot be edited here" arriving on the items step stops its NEXT too', async () => {
+    const hold = holdReplies((url) => url.includes('/masters/credit/'));
+    try {
+      await open({ details: { OrderKey: 'ord-3', entitykey: 'ent-lab' } });
+      await pick('Referred By', 'self');
+      await press('NEXT');
+      expect(screen.getByTestId('cart-summary')).toBeTruthy();
+      await act(async () => hold.releaseAll());
+      await settle(300);
+      await press('OK');
+      await press('NEXT');
+      expect(
+        screen.getByText(
+          "This order's provider is not invoiced at any of your locations, so it cannot be edited here.",
+        ),
+      ).toBeTruthy();
+      expect(screen.getByTestId('cart-summary')).toBeTruthy();
+      expect(screen.queryByText('CONFIRM')).toBeNull();
+    } finally {
+      hold.restore();
+    }
   });
 
   it("writes the date of birth in the location's format", async () => {

@@ -25,10 +25,23 @@ async function type(label: string, text: string) {
   await settle();
 }
 
+/** The edited order as the list hands it over: its lines by item key, the third no longer offered. */
+const LISTED = {
+  OrderKey: 'ord-1',
+  entitykey: 'ent-lab',
+  orderitems: {
+    i1: { testname: 'CBC', type: 'test' },
+    i2: { testname: 'ESR', type: 'test' },
+    i3: { testname: 'Lipid Profile', type: 'profile' },
+  },
+};
+const LEFT_OUT =
+  'Lipid Profile is no longer offered and cannot be kept in this order. Press CONFIRM again to save the order without it.';
+
 /** An edited order at its confirmation step: a line of 250 and one of 120 less 10 %. */
 async function openAtStepFour() {
   await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
-  const utils = renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+  const utils = renderScreen(AddNewOrder, { details: LISTED });
   for (let i = 0; i < 5; i += 1) await settle();
   await press('NEXT');
   await press('NEXT');
@@ -64,6 +77,12 @@ describe('AddNewOrder confirmation', () => {
     fireEvent.press(options[options.length - 1]);
     await settle();
     expect(screen.queryByDisplayValue('Select a Authorizer')).toBeNull();
+
+    await settle(2000);
+    await press('CONFIRM');
+    expect(screen.getByText(LEFT_OUT)).toBeTruthy();
+    await press('OK');
+    expect(requests('/orderreq/updateorq/')).toHaveLength(0);
 
     failNext('/orderreq/updateorq/');
     await settle(2000);
@@ -102,6 +121,28 @@ describe('AddNewOrder confirmation', () => {
     expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy();
     await press('Close');
     expect(resetsOf(navigation)).toEqual(['Dashboard']);
+  });
+
+  it('names the lines it cannot keep once, before CONFIRM saves the order without them', async () => {
+    await openAtStepFour();
+    expect(text('item-total')).toBe('358.00');
+    await type('Discount Remark', 'regular patient');
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await settle();
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await settle(2000);
+    await press('CONFIRM');
+    expect(screen.getByText(LEFT_OUT)).toBeTruthy();
+    expect(requests('/orderreq/updateorq/')).toHaveLength(0);
+    await press('OK');
+    await settle(2000);
+    await press('CONFIRM');
+    await settle();
+    expect(screen.queryByText(LEFT_OUT)).toBeNull();
+    const form = new URLSearchParams(requests('/orderreq/updateorq/')[0].body);
+    expect([form.get('total-record'), form.get('totalamt')]).toEqual(['2', '358.00']);
+    expect(screen.getByText('Saved Successfull')).toBeTruthy();
   });
 
   it('a line discount counts the quantity and a line set to 0 drops the block', async () => {

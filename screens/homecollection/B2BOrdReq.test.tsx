@@ -139,6 +139,73 @@ describe('B2BOrdReq', () => {
     expect(resetsOf(navigation)).toEqual(['Dashboard']);
   });
 
+  it("a picked invoice location whose plan fails is said and undone: the order keeps the shown location's plan", async () => {
+    await signInAs('corporate.client');
+    renderScreen(B2BOrdReq);
+    await settle();
+    await settle(2000);
+    await pressLabel('Invoice Location');
+    await press('Acme Head Office');
+    await press('Add Test +');
+    await pressLabel('Head Office Check');
+    failNext('/masters/billitem/rateplan/');
+    await pressLabel('Invoice Location');
+    await press('Acme Plant 12');
+    expect(
+      screen.getByText(
+        'The tests of Acme Plant 12 could not be loaded, so the invoice location stays Acme Head Office.',
+      ),
+    ).toBeTruthy();
+    await press('OK');
+    expect(screen.getAllByDisplayValue('Acme Head Office')).toHaveLength(1);
+    expect(screen.getAllByDisplayValue('Acme Plant 12')).toHaveLength(1); // the current location
+    await press('Add Test +');
+    expect(screen.getByLabelText('Head Office Check')).toBeTruthy();
+    await pressLabel('Close');
+
+    await type('Patient Name', 'Ravi');
+    await pressLabel('Gender');
+    await press('Male');
+    const now = new Date();
+    fireEvent.press(screen.getByText(/^DOB/));
+    layOut();
+    fireEvent.press(
+      screen.getByTestId(
+        `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
+      ),
+    );
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    await pressLabel('Code');
+    await press('India - 91');
+    await type('Mobile Number', '9876543210');
+    await press('Confirm Request');
+    await press('Collect');
+    await settle();
+    const form = new URLSearchParams(requests('/orderreq/saveb2b/')[0].body);
+    expect(['rateplan', 'invoicelocation', 'totalamt'].map((key) => form.get(key))).toEqual([
+      'rp-acme-main',
+      'loc-lab',
+      '75.00',
+    ]);
+  });
+
+  it('a failed first plan read is said, and nothing is offered or sent as a plan', async () => {
+    await signInAs('corporate.client');
+    failNext('/masters/billitem/rateplan/');
+    renderScreen(B2BOrdReq);
+    await settle();
+    await settle(2000);
+    expect(
+      screen.getByText(
+        'The tests of Acme Plant 12 could not be loaded. Please pick the invoice location again.',
+      ),
+    ).toBeTruthy();
+    await press('OK');
+    await press('Add Test +');
+    expect(screen.queryByLabelText('Complete Blood Count')).toBeNull();
+  });
+
   it('drops a rate plan that comes back for an invoice location no longer chosen', async () => {
     await signInAs('corporate.client');
     const hold = holdReplies((url) => url.includes('/masters/billitem/rateplan/'));

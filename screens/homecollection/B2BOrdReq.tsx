@@ -30,6 +30,7 @@ import {
   b2bRefusal,
   B2BResourceRow,
   b2bTotal,
+  planFailedText,
   SELECT_GENDER,
 } from './B2BOrder';
 import { calculateAge } from './OrderMasterLists';
@@ -59,6 +60,8 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const [current, setCurrent] = useState({ key: '', label: '' });
   const creditProviderId = useRef('');
   const [ratePlanKey, setRatePlanKey] = useState('');
+  // the invoice location whose plan the list, the lines' prices and the key come from
+  const planAt = useRef({ key: '', label: '' });
   const [labList, setLabList] = useState<B2BCatalogueEntry[]>([]);
   const labMaster = useRef<B2BResourceRow[]>([]);
   const [countryCodeList, setCountryCodeList] = useState<CountryEntry[]>([]);
@@ -107,13 +110,14 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     );
   };
 
-  const getLabMaster = (entity: string, invoiceKey: string) => {
+  const getLabMaster = (entity: string, invoiceKey: string, invoiceLabel: string) => {
     // only the reply for the invoice location now chosen may fill the list
     const isCurrent = latest('ratePlan');
     setInProgress(true);
     getB2BRatePlan(entity, invoiceKey, creditProviderId.current, screen).then(
       (reply) => {
         if (!isCurrent() || reply === undefined) return;
+        planAt.current = { key: invoiceKey, label: invoiceLabel };
         labMaster.current = reply.resource ?? [];
         setLabList(b2bCatalogue(reply.resource));
         setRatePlanKey(reply.rateplankey ?? '');
@@ -121,7 +125,12 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
       },
       (error) => {
         debugLog('client rate plan failed', error);
-        if (isCurrent()) setInProgress(false);
+        if (!isCurrent()) return;
+        setInProgress(false);
+        // the order goes back to the location whose list it shows, so nothing of another is sent
+        const kept = planAt.current;
+        if (kept.key) setInvoice(kept);
+        showAlert('', planFailedText(invoiceLabel, kept.label));
       },
     );
   };
@@ -144,7 +153,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
           creditProviderId.current = reply.creditproviderid ?? '';
           firstLoad.current = setTimeout(() => {
             firstLoad.current = undefined;
-            getLabMaster(key, invoices[0].value);
+            getLabMaster(key, invoices[0].value, invoices[0].label);
           }, RATE_PLAN_DELAY_MS);
         },
         (error) => {
@@ -299,7 +308,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
             clearTimeout(firstLoad.current);
             firstLoad.current = undefined;
             setInvoice({ key: String(value), label });
-            getLabMaster(entityKey, String(value));
+            getLabMaster(entityKey, String(value), label);
           }}
         />
         <Text style={styles.heading}>Patient Information</Text>

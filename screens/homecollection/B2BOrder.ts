@@ -62,6 +62,13 @@ export const CODE_EMPTY = 'Country Code cannot be empty';
 export const NO_TEST = 'Please add a test item before submitting the request.';
 export const SELECT_GENDER = 'Select Gender';
 
+/** A failed plan read of a picked invoice location; the order stays where its list was read. */
+export function planFailedText(failed: string, kept: string) {
+  return kept
+    ? 'The tests of ' + failed + ' could not be loaded, so the invoice location stays ' + kept + '.'
+    : 'The tests of ' + failed + ' could not be loaded. Please pick the invoice location again.';
+}
+
 // Object.entries already lists whole-number keys first, rising, then the others as received.
 const choicesOf = (locations: InvoiceLocationReply['invoicelocation']): B2BLocationChoice[] =>
   Object.entries(locations ?? {}).map(([key, place]) => ({

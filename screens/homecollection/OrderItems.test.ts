@@ -3,6 +3,8 @@ import {
   cartTotal,
   decreaseEntry,
   EMPTY_ORDER_CATALOGUE,
+  leftOutNames,
+  leftOutWarning,
   OrderCart,
   removeItem,
   searchEntries,
@@ -190,5 +192,32 @@ describe('selectedDataUpdate', () => {
     ]);
     expect(rebuilt.catalogue.Test.map((e) => e.quantity)).toEqual([0, 1, 0, 0]);
     expect(selectedDataUpdate([], EMPTY_ORDER_CATALOGUE).cart).toEqual([]);
+  });
+});
+
+describe('the items an edited order cannot keep', () => {
+  const saved = { i1: { id: 'T1' }, i2: { id: 'gone-1' }, i3: { id: 'gone-2' } };
+  it.each([
+    [
+      'named by the listed order under the same key',
+      { i2: { testname: 'Lipid Profile' } },
+      ['Lipid Profile', 'gone-2'],
+    ],
+    ['by their ids when the list names none', undefined, ['gone-1', 'gone-2']],
+  ])('are %s', (_case, listed, names) => {
+    expect(leftOutNames(saved, [saved.i2, saved.i3], listed)).toEqual(names);
+  });
+
+  it.each([
+    [
+      ['Lipid Profile'],
+      'Lipid Profile is no longer offered and cannot be kept in this order. Press CONFIRM again to save the order without it.',
+    ],
+    [
+      ['Lipid Profile', 'Vitamin D'],
+      'Lipid Profile, Vitamin D are no longer offered and cannot be kept in this order. Press CONFIRM again to save the order without them.',
+    ],
+  ])('CONFIRM names %p', (names, text) => {
+    expect(leftOutWarning(names)).toBe(text);
   });
 });

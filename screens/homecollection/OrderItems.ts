@@ -163,6 +163,8 @@ export function cartTotal(cart: OrderRequestItem[]): Exact {
 export interface RebuiltCart extends OrderCart {
   /** How many saved items matched no catalogue entry. */
   leftOut: number;
+  /** Those items, in saved order. */
+  leftOutItems: SavedOrderItem[];
 }
 
 /** An edited order's cart from its saved items, in catalogue order: tests, packages, treatments. */
@@ -193,7 +195,31 @@ export function selectedDataUpdate(items: SavedOrderItem[], catalogue: OrderCata
       return marked;
     });
   const next = { Test: rebuild('Test'), Package: rebuild('Package'), Treatment: rebuild('Treatment') };
-  return { cart, catalogue: next, leftOut: items.filter((item) => !matched.has(item)).length };
+  const leftOutItems = items.filter((item) => !matched.has(item));
+  return { cart, catalogue: next, leftOut: leftOutItems.length, leftOutItems };
 }
 
 export const LEFT_OUT_ITEMS = 'Some items of this order are no longer offered and were left out of the cart.';
+
+/**
+ * The names of an edited order's items that cannot be kept: the edit read gives only their ids, the
+ * listed order names its lines under the same item keys.
+ */
+export function leftOutNames(
+  saved: Record<string, SavedOrderItem>,
+  leftOut: SavedOrderItem[],
+  listed: Record<string, { testname?: string }> | undefined,
+): string[] {
+  return Object.entries(saved)
+    .filter(([, item]) => leftOut.includes(item))
+    .map(([key, item]) => listed?.[key]?.testname || String(item.id ?? key));
+}
+
+/** What CONFIRM says once before it saves an edited order without the items it cannot keep. */
+export function leftOutWarning(names: string[]): string {
+  return names.length === 1
+    ? names[0] +
+        ' is no longer offered and cannot be kept in this order. Press CONFIRM again to save the order without it.'
+    : names.join(', ') +
+        ' are no longer offered and cannot be kept in this order. Press CONFIRM again to save the order without them.';
+}

@@ -24,7 +24,7 @@ import {
   OrderAddress,
   OrderRequest,
 } from '../api';
-import { LEFT_OUT_ITEMS, OrderCatalogue, selectedDataUpdate } from '../OrderItems';
+import { LEFT_OUT_ITEMS, leftOutNames, OrderCatalogue, selectedDataUpdate } from '../OrderItems';
 import {
   CountryOption,
   lineItemDiscount,
@@ -85,7 +85,9 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   };
 
   const rebuildCart = (reply: OrderRequestMasters, lists: OrderCatalogue) => {
-    const rebuilt = selectedDataUpdate(Object.values(reply.OrqObj?.orderitems ?? {}), lists);
+    const saved = reply.OrqObj?.orderitems ?? {};
+    const rebuilt = selectedDataUpdate(Object.values(saved), lists);
+    s.leftOutNamesRef.current = leftOutNames(saved, rebuilt.leftOutItems, c.details?.orderitems);
     s.setOrder({ cart: rebuilt.cart, catalogue: rebuilt.catalogue });
     if (rebuilt.leftOut > 0) show(LEFT_OUT_ITEMS, LEFT_OUT_TOAST_MS);
   };
@@ -214,12 +216,14 @@ export function orderLoads(s: OrderState, c: LoadContext) {
 
   const getLabTestsInitial = (entity: string, locationKey: string, doctors: DoctorOption[]) => {
     if (!entity || !locationKey) return;
+    // a plan read like any other: a provider's plan asked for after it keeps its key
+    const current = latest('ratePlan');
     s.setInProgress(true);
     s.consultationJsonList.current = [];
     getLocationRatePlan(entity, locationKey, screen).then(
       (reply) => {
         if (reply === undefined) return;
-        s.setRateplanKey(reply.rateplankey ?? '');
+        if (current()) s.setRateplanKey(reply.rateplankey ?? '');
         s.consultationJsonList.current = reply.consultations ?? [];
         const pairs = (reply.consultations ?? [])
           .filter((row) => (row.allowedlocations ?? []).includes(s.currentLocationRef.current))

@@ -12,7 +12,7 @@ import { useLatest } from '../../../ui/useLatest';
 import { hasValidPrice } from '../../billing/BillCart';
 import { findPatients, PatientSummary } from '../../patients/api';
 import { getLocationRatePlan, getPatientRecord, saveOrderRequest, OrderAddress, OrderRequest } from '../api';
-import { addEntry, CART_TOAST_MS, searchEntries } from '../OrderItems';
+import { addEntry, CART_TOAST_MS, leftOutWarning, searchEntries } from '../OrderItems';
 import {
   calculateAge,
   CatalogueType,
@@ -72,7 +72,15 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const { toast, show } = useToast();
   const s = useOrderState();
   const loads = orderLoads(s, { params, details, screen, latest, show });
-  const { othersRef, entityKeyRef, userNameRef, currentLocationRef, savingRef } = s;
+  const {
+    othersRef,
+    entityKeyRef,
+    userNameRef,
+    currentLocationRef,
+    savingRef,
+    leftOutNamesRef,
+    leftOutSaidRef,
+  } = s;
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -356,6 +364,12 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       show(refusal, DISCOUNT_TOAST_MS, 'failure');
       return;
     }
+    // the order is saved without the items it cannot keep only once the user has been told which
+    if (leftOutNamesRef.current.length && !leftOutSaidRef.current) {
+      leftOutSaidRef.current = true;
+      showAlert('', leftOutWarning(leftOutNamesRef.current));
+      return;
+    }
     const noDoctor = s.refDoc === SELECT_REF_DOC;
     const editKey = details ? (details.OrderKey ?? '') : undefined;
     const body = orderRequestForm(
@@ -425,6 +439,11 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   };
 
   const goNextPage = () => {
+    // an order that cannot be edited here goes no further than its patient form
+    if (s.notEditable) {
+      show(NOT_EDITABLE_HERE, CHECK_TOAST_MS, 'failure');
+      return;
+    }
     const refusal = nextRefusal({
       mobile: s.mobile,
       countryDigits: s.code.countryDigits,
@@ -450,6 +469,11 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   };
 
   const goConfirmPage = () => {
+    // the same when the alert came while the items step was already open
+    if (s.notEditable) {
+      show(NOT_EDITABLE_HERE, CHECK_TOAST_MS, 'failure');
+      return;
+    }
     if (s.order.cart.length === 0) {
       show('Please add at least one bill item to continue', SEARCH_TOAST_MS, 'failure');
       return;

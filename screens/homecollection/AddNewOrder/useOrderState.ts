@@ -123,6 +123,9 @@ export function useOrderState() {
 
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const savingRef = useRef(false);
+  // the edited order's items that cannot be kept, and whether CONFIRM has named them yet
+  const leftOutNamesRef = useRef<string[]>([]);
+  const leftOutSaidRef = useRef(false);
 
   return {
     step,
@@ -253,6 +256,8 @@ export function useOrderState() {
     customPayment,
     setError,
     savingRef,
+    leftOutNamesRef,
+    leftOutSaidRef,
   };
 }
 
