@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CaseSheetUtils, InvestigationRow, VisitDetails } from '../../core/CaseSheetUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Searchbar, TextInput } from 'react-native-paper';
 import { CaseSheetUtils } from '../../core/CaseSheetUtils';
 import { SessionStore } from '../../core/SessionStore';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, Fonts } from '../../ui/Colors';
 import { IssueViewStyles } from '../../ui/IssueViewStyles';
 import { Toast, useToast } from '../../ui/Toast';

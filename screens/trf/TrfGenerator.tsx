@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Screen } from '../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
 import { debugLog } from '../../core/log';

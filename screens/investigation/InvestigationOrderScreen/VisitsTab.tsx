@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ist_to_local_date_byformat } from '../../../core/TimeZoneUtils';
 import { DropDownField } from '../../../ui/DropDownField';
 import { ErrorText } from '../../../ui/ErrorText';
