@@ -9,7 +9,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import type { AddressDetailsParams } from './AddressDetails';
+import type { AddressDetailsParams } from '../../navigation/params/backoffice';
 import { AddressBookEntry, getAddressBookList } from './api';
 import {
   contactOwner,
@@ -20,8 +20,6 @@ import {
   searchContacts,
 } from './addressBook';
 import { contactRowStyles } from './contactRowStyles';
-
-export type AddressBookParams = { navigation?: unknown } | undefined;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressBook'>;
 

@@ -6,14 +6,8 @@ import type { RootStackParamList } from '../../navigation/routeParams';
 import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { AddressBookPicture } from '../../images/AddressBookPicture';
 import { Colors, Fonts } from '../../ui/Colors';
-import type { AddressBookEntry } from './api';
 import { contactText, detailRows } from './addressBook';
 import { contactRowStyles } from './contactRowStyles';
-
-/** Read flat, not from an inner `params`. */
-export interface AddressDetailsParams {
-  details?: AddressBookEntry;
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetails'>;
 

@@ -11,12 +11,9 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { fixedRows } from '../../ui/fixedRows';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import type { TileParams } from '../home/tiles';
 import { getPurchaseOrders, Po, PoListReply } from './api';
-import type { PurchaseDetailsParams } from './PurchaseDetails';
+import type { PurchaseDetailsParams } from '../../navigation/params/backoffice';
 import { sortedOrders } from './purchaseOrder';
-
-export type PurchaseOrderParams = TileParams | undefined;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseOrder'>;
 

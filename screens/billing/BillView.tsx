@@ -31,11 +31,6 @@ import {
 } from './OpBill';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface BillViewParams {
-  navigation?: unknown;
-  params?: { title?: string; details?: BillDetails };
-}
-
 const EMPTY_FIELDS: PaymentChangeFields = {
   cardholder: '',
   cardbank: '',

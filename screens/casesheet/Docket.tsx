@@ -13,10 +13,6 @@ import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './v
 import { visitImageKey } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface DocketParams {
-  visitDetails?: VisitDetails;
-}
-
 /** One picture of the grid, sized to fit 300 on its longer side. */
 export interface VisitDocImage {
   imageUri: string;

@@ -22,12 +22,6 @@ import {
 } from './ivfSteps';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-/** What a step screen is opened with; it reads `patientDetails` only. */
-export interface IvfStepParams {
-  navigation?: unknown;
-  params?: { title?: string; patientDetails?: IvfCycle };
-}
-
 export const OPEN_DELAY = 1000;
 
 type Props = ScreenProps<'IVF'>;

@@ -154,12 +154,6 @@ function text(value: unknown): string {
   return value === undefined || value === null || value === 'undefined' ? '' : String(value);
 }
 
-/** The route's params, as the patient dashboard sends them; only the nested `patientKey` is read. */
-export interface MedicalHistoryParams {
-  navigation?: unknown;
-  params: { title?: string; patientKey: string };
-}
-
 /** The editor of one patient's medical, family, drug and social history, allergies and surgeries. */
 export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistory'>) {
   const patientKey: string = route.params?.params?.patientKey ?? '';

@@ -13,13 +13,6 @@ import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhot
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-/** The route params as the out-patient list sends them: the keys sit in the inner `params`. */
-export interface OpDocketParams {
-  title?: string;
-  navigation?: unknown;
-  params?: { title?: string; entitykey?: string; patientkey?: string };
-}
-
 export interface PhotoRecord {
   name: string;
   imageUri: string;

@@ -5,10 +5,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { IssueViewStyles } from '../../ui/IssueViewStyles';
 import { Toast, useToast } from '../../ui/Toast';
 import { issueTotals, StockIssue } from './api';
-
-export interface ShowExpenseParams {
-  params?: { title?: string; patient?: StockIssue };
-}
+import type { ShowExpenseParams } from '../../navigation/params/stock';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

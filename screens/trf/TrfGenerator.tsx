@@ -25,11 +25,6 @@ import {
 } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface TrfGenParams {
-  params?: { reqtype?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
 /** The collected orders offered for a new TRF, chosen and handed to the preview. */
 export function TrfGenerator({
   navigation,

@@ -6,7 +6,7 @@ import { debugLog } from '../../core/log';
 import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
-import type { WardRequestParams } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import type { ToastKind, ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { WardBusyAndToast } from './WardBusyAndToast';
