@@ -9,14 +9,13 @@ import {
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { loadAsync } from 'expo-font';
-import {
-  useFonts,
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
+// each weight by its own path: the package's index brings in all eighteen of its files
+import { useFonts } from '@expo-google-fonts/poppins/useFonts';
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { logScreenView } from '../core/platform/analytics';
 import { keepAlertsOf, setAlertScreenSource, showAlert } from '../core/platform/alert';
 import { SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE, watchSignOutElsewhere } from '../core/apiRequest';

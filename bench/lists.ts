@@ -1,6 +1,6 @@
 /**
- * List benchmark (not a test): the OP list, the appointment list, the lab orders and the day's
- * expenses, each opened with its filling reply answered by 50 and by 5,000 rows copied from a real
+ * List benchmark (not a test): the OP list, the appointment list, the lab orders, the day's
+ * expenses and the purchase orders, each opened with its filling reply answered by 50 and by 5,000 rows copied from a real
  * row (the stand-in's fill knob). For each: the time from the press that opens the list to its first
  * row, the time from then until the list is scrolled to its last row, and the JavaScript heap once
  * there (after a collection). Prints the medians of the runs and the ratios of 5,000 rows against 50.
@@ -69,6 +69,15 @@ const CASES: ListCase[] = [
       await page.getByRole('button', { name: 'Expense', exact: true }).click();
     },
     row: '[data-testid^="expense-"]',
+  },
+  {
+    name: 'purchase orders',
+    user: ['po.verifier', 'Verify@123'],
+    fill: { path: '/stocks/listall/po/', at: 'PoList' },
+    open: async (page) => {
+      await page.getByTestId('tile-Purchase').click();
+    },
+    row: '[data-testid^="po-row-"]',
   },
 ];
 

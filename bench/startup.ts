@@ -4,12 +4,14 @@
  *   against an empty app of the same stack;
  * - a signed-in cold start until the dashboard's first tile is drawn, less the splash, against the
  *   start-up to sign-in plus the service's own reply time for the dashboard's reads;
- * and the JavaScript each has loaded by then. Prints the medians and the ratios. It ends the
- * servers it starts.
+ * and the JavaScript and all the bytes each has loaded by then; and the size of each web build and of
+ * the app's shared chunk. Prints the medians and the ratios. It ends the servers it starts.
  */
 import { Browser, chromium, Page } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { chromiumPath, endGroup, median, waitForPort } from './common';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -49,6 +51,8 @@ interface Result {
   phases: Phases;
   ms: number;
   jsBytes: number;
+  /** Everything loaded by then (the page, scripts, fonts, pictures), as decoded. */
+  allBytes: number;
   /** The service's own time for the dashboard's sequential reads (whoami, then the version check). */
   serviceMs: number;
 }
@@ -119,11 +123,14 @@ async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
         (entry) => entry.name.endsWith('.js') && entry.startTime < drawnAt && entry.responseEnd <= readyAt,
       )
       .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const allBytes = entries
+      .filter((entry) => entry.responseEnd <= readyAt)
+      .reduce((sum, entry) => sum + entry.decodedBodySize, nav.decodedBodySize);
     const serviceMs = entries
       .filter((entry) => /\/user\/(whoami|checkappversion)$/.test(new URL(entry.name).pathname))
       .reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0);
     const w = window as any;
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const phases = {
       scripts: Math.round(nav.domContentLoadedEventEnd),
       firstFrame: Math.round(drawnAt),
@@ -134,7 +141,7 @@ async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
         .length,
       afterDelay: w.__delayEnd === undefined ? 0 : Math.round(readyAt - w.__delayEnd),
     };
-    return { phases, ms: Math.round(readyAt), jsBytes, serviceMs: Math.round(serviceMs) };
+    return { phases, ms: Math.round(readyAt), jsBytes, allBytes, serviceMs: Math.round(serviceMs) };
   });
 }
 
@@ -154,6 +161,29 @@ async function signedInState(browser: Browser, base: string) {
 }
 
 const FIRST_TILE = '[data-testid^="tile-"]';
+
+/** The files of an exported build, and their bytes. */
+function buildSize(dir: string): { files: number; bytes: number } {
+  return fs.readdirSync(dir, { withFileTypes: true }).reduce(
+    (sum, entry) => {
+      const at = path.join(dir, entry.name);
+      const inner = entry.isDirectory() ? buildSize(at) : { files: 1, bytes: fs.statSync(at).size };
+      return { files: sum.files + inner.files, bytes: sum.bytes + inner.bytes };
+    },
+    { files: 0, bytes: 0 },
+  );
+}
+
+/** The chunk of the code that two areas share (tools/deferSharedChunk.ts), and its gzipped size. */
+function sharedChunkSize(dist: string): { bytes: number; gzipped: number } | undefined {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const name = fs.existsSync(dir)
+    ? fs.readdirSync(dir).find((file) => file.startsWith('__common-'))
+    : undefined;
+  if (!name) return undefined;
+  const code = fs.readFileSync(path.join(dir, name));
+  return { bytes: code.length, gzipped: zlib.gzipSync(code).length };
+}
 
 async function main() {
   const appPort = 18000 + Math.floor(Math.random() * 1000);
@@ -217,7 +247,20 @@ async function main() {
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, empty, signedIn }));
   const ms = (list: Result[]) => median(list.map((r) => r.ms));
   const js = (list: Result[]) => median(list.map((r) => r.jsBytes));
+  const all = (list: Result[]) => median(list.map((r) => r.allBytes));
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2) + ' MB';
+  const kb = (bytes: number) => (bytes / 1024).toFixed(0) + ' KB';
+  const appBuild = buildSize(path.join(root, 'dist'));
+  const emptyBuild = buildSize(path.join(root, '.bench', 'empty'));
+  const shared = sharedChunkSize(path.join(root, 'dist'));
+  console.log(
+    `web build: ${mb(appBuild.bytes)} in ${appBuild.files} files (target at most 6 MB); empty app ${mb(emptyBuild.bytes)} in ${emptyBuild.files} files`,
+  );
+  console.log(
+    shared
+      ? `shared chunk: ${kb(shared.bytes)}, ${kb(shared.gzipped)} gzipped (target at most 130 KB gzipped)`
+      : 'shared chunk: none in the build',
+  );
   const appMs = ms(app);
   const emptyMs = ms(empty);
   const tileMs = ms(signedIn);
@@ -226,6 +269,9 @@ async function main() {
     `app start-up to sign-in (less the splash): ${appMs} ms median of ${RUNS}, JavaScript ${mb(js(app))}`,
   );
   console.log(`empty app of the same stack: ${emptyMs} ms median of ${RUNS}, JavaScript ${mb(js(empty))}`);
+  console.log(
+    `bytes loaded before the sign-in screen (page, scripts, fonts, pictures): ${mb(all(app))}; empty app ${mb(all(empty))}`,
+  );
   console.log(
     `signed-in start to the first tile (less the splash): ${tileMs} ms median of ${RUNS}, JavaScript ${mb(js(signedIn))}, the service's own reply time ${serviceMs} ms`,
   );

@@ -1,20 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { MedicalHistoryParams } from '../screens/patients/MedicalHistory';
-import type { SearchPatientRouteParams } from '../screens/patients/SearchPatient';
-import type { RegistrationRouteParams } from '../screens/patients/Registration';
-import type { SearchPatientIconsParams } from '../screens/patients/SearchPatientIcons';
-import type { TimelineDetailsParams } from '../screens/patients/TimelineDetails';
-import type { PtDashboardParams } from '../screens/patients/PtDashboard';
-import type { OpDocketParams } from '../screens/patients/OpDocket';
-import type { CollectSampleParams } from '../screens/envlab/CollectSample';
-import type { EnvResultsParams } from '../screens/envlab/EnvResults';
-import type { PurchaseOrderParams } from '../screens/backoffice/PurchaseOrder';
-import type { PurchaseDetailsParams } from '../screens/backoffice/PurchaseDetails';
-import type { AddressBookParams } from '../screens/backoffice/AddressBook';
-import type { AddressDetailsParams } from '../screens/backoffice/AddressDetails';
-import type { ListIssuesParams } from '../screens/stock/ListIssues';
-import type { ShowExpenseParams } from '../screens/stock/ShowExpense';
-import type { QuickBillParams } from '../screens/billing/QuickBill';
 import type {
   AllAppointmentsParams,
   AppointmentParams,
@@ -24,31 +8,50 @@ import type {
   ManageTimeSlotsParams,
   OPParams,
   VideoChatParams,
-} from '../screens/appointments/api';
-import type { PrescriptionParams } from '../screens/casesheet/api';
-import type { AddExpenseParams } from '../screens/expense/api';
-import type { BillViewParams } from '../screens/billing/BillView';
-import type { TestDetailsParams } from '../screens/investigation/TestDetails';
-import type { IvfStepParams } from '../screens/ivf/IVF';
-import type { ArtAdmissionParams } from '../screens/ivf/ARTadmission';
-import type { TrfGenParams } from '../screens/trf/TRFGen';
-import type { PreviewTRFParams } from '../screens/trf/PreviewTRF';
-import type { TRFParams } from '../screens/trf/TRF';
-import type { ReceiveTRFParams } from '../screens/trf/ReceiveTRF';
-import type { ViewTRFParams } from '../screens/trf/ViewTRF';
-import type { AddNewOrderParams } from '../screens/homecollection/AddNewOrder';
-import type { CsDashboardParams } from '../screens/casesheet/MainMenu';
-import type { CasesheetViewParams } from '../screens/casesheet/CasesheetView';
-import type { DocketParams } from '../screens/casesheet/Docket';
-import type { ComplaintParams } from '../screens/casesheet/Complaint';
-import type { ExaminationParams } from '../screens/casesheet/Examination';
-import type { GeneralExaminationParams } from '../screens/casesheet/GeneralExamination';
-import type { DiagnosisParams } from '../screens/casesheet/Diagnosis';
-import type { InvestigationParams } from '../screens/casesheet/InvestigationSection';
-import type { TreatmentParams } from '../screens/casesheet/TreatmentSection';
-import type { WardRequestParams } from '../screens/ward/types';
-import type { TileParams } from '../screens/home/tiles';
-import type { IPWardRequestParams } from '../screens/ward/IPWardRequest';
+} from './params/appointments';
+import type {
+  AddressBookParams,
+  AddressDetailsParams,
+  PurchaseDetailsParams,
+  PurchaseOrderParams,
+} from './params/backoffice';
+import type { BillViewParams, QuickBillParams } from './params/billing';
+import type {
+  CasesheetViewParams,
+  ComplaintParams,
+  CsDashboardParams,
+  DiagnosisParams,
+  DocketParams,
+  ExaminationParams,
+  GeneralExaminationParams,
+  InvestigationParams,
+  PrescriptionParams,
+  TreatmentParams,
+} from './params/casesheet';
+import type { CollectSampleParams, EnvResultsParams } from './params/envlab';
+import type { AddExpenseParams } from './params/expense';
+import type { TileParams } from './params/home';
+import type { AddNewOrderParams } from './params/homecollection';
+import type { TestDetailsParams } from './params/investigation';
+import type { ArtAdmissionParams, IvfStepParams } from './params/ivf';
+import type {
+  MedicalHistoryParams,
+  OpDocketParams,
+  PtDashboardParams,
+  RegistrationRouteParams,
+  SearchPatientIconsParams,
+  SearchPatientRouteParams,
+  TimelineDetailsParams,
+} from './params/patients';
+import type { ListIssuesParams, ShowExpenseParams } from './params/stock';
+import type {
+  PreviewTRFParams,
+  ReceiveTRFParams,
+  TRFParams,
+  TrfGenParams,
+  ViewTRFParams,
+} from './params/trf';
+import type { IPWardRequestParams, WardRequestParams } from './params/ward';
 
 /** The params of a route whose screen reads none: openers may send some (a tile its title), none is read. */
 type Unread = object | undefined;

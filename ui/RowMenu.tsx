@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { GestureResponderEvent, Pressable } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 /** The row whose menu is open, and where on the screen its button was pressed. */
 export interface OpenRowMenu<R> {

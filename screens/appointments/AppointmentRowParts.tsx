@@ -1,6 +1,6 @@
 import React from 'react';
 import { GestureResponderEvent, Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Menu, TextInput } from 'react-native-paper';
 import { Colors } from '../../ui/Colors';
 import { RowMenu, RowMenuButton, RowMenuControl } from '../../ui/RowMenu';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import { doctorList } from '../../core/DoctorNameUtils';
 import { debugLog } from '../../core/log';
@@ -19,6 +19,8 @@ import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
+import type { AdmittedPatient } from '../../navigation/params/appointments';
+export type { AdmittedPatient } from '../../navigation/params/appointments';
 
 export const NO_IP = 'No IP Found.';
 export const IP_FAILED = 'Error getting IP.';
@@ -30,22 +32,6 @@ const rowLayout = fixedRows(CARD_HEIGHT + 12);
 export interface DoctorFilterOption {
   label: string;
   value: string;
-}
-
-/** The admission as every in-patient ward screen works with it, fields in this order. */
-export interface AdmittedPatient {
-  title: 'Ward Request';
-  patientKey?: string;
-  name?: string;
-  id?: string;
-  age?: string;
-  location?: string;
-  adminkey?: string;
-  entitykey?: string;
-  creditprovider?: AdmissionRow['creditprovider'];
-  credit_Id: string;
-  roomType: string;
-  currentlocation: Location | undefined;
 }
 
 export function creditId(row: AdmissionRow): string {

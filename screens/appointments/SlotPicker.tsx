@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CollectionView } from '../../ui/CollectionView';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Checkbox } from 'react-native-paper';
 import { BottomSheet, SheetScroll } from '../../ui/BottomSheet';
 import { Colors, Fonts } from '../../ui/Colors';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DoctorRecord } from './api';
 
 export interface SpecialityFilterSheetProps {

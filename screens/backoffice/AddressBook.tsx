@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { openRoute } from '../../navigation/openRoute';
@@ -9,7 +9,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import type { AddressDetailsParams } from './AddressDetails';
+import type { AddressDetailsParams } from '../../navigation/params/backoffice';
 import { AddressBookEntry, getAddressBookList } from './api';
 import {
   contactOwner,
@@ -20,8 +20,6 @@ import {
   searchContacts,
 } from './addressBook';
 import { contactRowStyles } from './contactRowStyles';
-
-export type AddressBookParams = { navigation?: unknown } | undefined;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressBook'>;
 

@@ -1,19 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { AddressBookPicture } from '../../images/AddressBookPicture';
 import { Colors, Fonts } from '../../ui/Colors';
-import type { AddressBookEntry } from './api';
 import { contactText, detailRows } from './addressBook';
 import { contactRowStyles } from './contactRowStyles';
-
-/** Read flat, not from an inner `params`. */
-export interface AddressDetailsParams {
-  details?: AddressBookEntry;
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetails'>;
 

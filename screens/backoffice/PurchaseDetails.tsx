@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../navigation/routeParams';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import type { FeatureList } from '../../core/Privileges';
-import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore';
+import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { MAccordion } from '../../ui/MAccordion';
@@ -21,12 +21,6 @@ import {
   TaxSums,
   taxSums,
 } from './purchaseOrder';
-
-/** Opened by the purchase-order list: the order's key, the organisation and the chosen location. */
-export interface PurchaseDetailsParams {
-  navigation?: unknown;
-  params?: { POKey?: string; entityKey?: string; location?: Location };
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseDetails'>;
 

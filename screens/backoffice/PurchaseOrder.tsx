@@ -8,14 +8,12 @@ import { Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { fixedRows } from '../../ui/fixedRows';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import type { TileParams } from '../home/tiles';
 import { getPurchaseOrders, Po, PoListReply } from './api';
-import type { PurchaseDetailsParams } from './PurchaseDetails';
+import type { PurchaseDetailsParams } from '../../navigation/params/backoffice';
 import { sortedOrders } from './purchaseOrder';
-
-export type PurchaseOrderParams = TileParams | undefined;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseOrder'>;
 
@@ -108,7 +106,7 @@ export default function PurchaseOrder({ navigation }: Props) {
       <View style={styles.line}>
         <View style={styles.cell}>
           <Text style={styles.label}>Order Date</Text>
-          <Text style={styles.value}>
+          <Text style={styles.value} numberOfLines={1}>
             {text(ist_to_local_date_byformat(location?.tz, item.created_at, location?.dt_format))}
           </Text>
         </View>
@@ -122,14 +120,20 @@ export default function PurchaseOrder({ navigation }: Props) {
         </Pressable>
       </View>
       <Text style={styles.label}>{'PO No & Status'}</Text>
-      <Text style={styles.value}>{text(item.pono) + ' & ' + text(item.status)}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {text(item.pono) + ' & ' + text(item.status)}
+      </Text>
       <View style={styles.line}>
         <Text style={[styles.label, styles.cell]}>Supplier</Text>
         <Text style={[styles.label, styles.right]}>Total Amount</Text>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.value, styles.cell]}>{supplierName(item)}</Text>
-        <Text style={[styles.value, styles.right]}>{text(item.grandtotal)}</Text>
+        <Text style={[styles.value, styles.cell]} numberOfLines={1}>
+          {supplierName(item)}
+        </Text>
+        <Text style={[styles.value, styles.right]} numberOfLines={1}>
+          {text(item.grandtotal)}
+        </Text>
       </View>
     </View>
   );
@@ -142,21 +146,29 @@ export default function PurchaseOrder({ navigation }: Props) {
         data={dataSource}
         keyExtractor={(po, index) => po.pokey ?? String(index)}
         renderItem={renderRow}
+        getItemLayout={rowLayout}
       />
       <ProgressDialog visible={inProgress} label="Please wait..." />
     </View>
   );
 }
 
+/**
+ * Every order's card is this high, with 4 points of margin above and below: each line keeps its
+ * height when its value is empty and holds one line of text.
+ */
+const PO_CARD_HEIGHT = 157;
+const rowLayout = fixedRows(PO_CARD_HEIGHT + 8);
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   rule: { height: 1, backgroundColor: '#eeeeee' },
-  card: { ...CommonStyles.mainRow, backgroundColor: '#fff' },
+  card: { ...CommonStyles.mainRow, backgroundColor: '#fff', height: PO_CARD_HEIGHT, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1 },
   right: { flex: 1, textAlign: 'right' },
-  label: { fontFamily: Fonts.light, fontSize: 13, color: '#47575B', marginTop: 4 },
-  value: { fontFamily: Fonts.regular, fontSize: 14, color: '#000' },
+  label: { fontFamily: Fonts.light, fontSize: 13, lineHeight: 20, color: '#47575B', marginTop: 4 },
+  value: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, minHeight: 21, color: '#000' },
   viewButton: {
     backgroundColor: Colors.ButtonColor,
     borderRadius: 4,

@@ -2,6 +2,8 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
 import type { ChartValue } from '../../ui/chartSeries';
+import type { AddressBookEntry } from '../../navigation/params/backoffice';
+export type { AddressBookEntry } from '../../navigation/params/backoffice';
 
 /** The requests of the back office: purchase orders and the address book, one typed function each. */
 
@@ -104,25 +106,6 @@ export function updatePoStatus(entityKey: string, poKey: string, status: PoStatu
 }
 
 // ---- Address book ----
-
-/** A contact of the organisation's address book (not the referrer entry of patient registration). */
-export interface AddressBookEntry {
-  name?: string;
-  mobile?: string | number;
-  altmobile?: string | number;
-  email?: string;
-  speciality?: string;
-  department?: string[] | Record<string, string>;
-  status?: string;
-  incp?: string | number;
-  street?: string;
-  area?: string;
-  city?: string;
-  state?: string;
-  referredby?: string;
-  marketing_agent?: string;
-  [field: string]: any;
-}
 
 export interface AddressBookReply {
   ContactMasterList?: Record<string, AddressBookEntry>;

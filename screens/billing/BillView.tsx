@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { getCurrencyFormat } from '../../core/CommonUtils';
 import { formBody } from '../../core/formBody';
@@ -30,11 +30,6 @@ import {
   shownSummary,
 } from './OpBill';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface BillViewParams {
-  navigation?: unknown;
-  params?: { title?: string; details?: BillDetails };
-}
 
 const EMPTY_FIELDS: PaymentChangeFields = {
   cardholder: '',

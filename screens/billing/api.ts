@@ -9,6 +9,8 @@ import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
 import type { OpBill } from './OpBill';
+import type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
+export type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
 
 const seg = encodeURIComponent;
 
@@ -64,14 +66,6 @@ export interface QuickBillHome {
   PrevBalance?: string | number;
   Patient?: { patienttype?: string; [field: string]: any };
   NatureOfVisitDefault?: string;
-  [field: string]: any;
-}
-
-/** The check-in a bill refers to, as far as the home query reads it. */
-export interface BilledCheckin {
-  key?: string;
-  bookeddr?: string;
-  entitykey?: string;
   [field: string]: any;
 }
 
@@ -157,13 +151,6 @@ export function saveQuickBill(entityKey: string, patientKey: string, body: strin
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
   ).post<string>(body);
-}
-
-/** The keys of a saved bill. */
-export interface BillDetails {
-  entitykey: string;
-  patientkey: string;
-  visitkey: string;
 }
 
 const billPath = (d: BillDetails) => seg(d.entitykey) + '/' + seg(d.patientkey) + '/' + seg(d.visitkey);

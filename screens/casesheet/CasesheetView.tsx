@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
-import type { Location } from '../../core/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -17,15 +16,7 @@ import {
 import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
 import { cutName, findLocation } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface CasesheetViewParams {
-  title?: string;
-  casesheetDetails?: CasesheetDetails;
-  editOption?: string;
-  cloneOption?: string;
-  showFollowup?: string;
-  locationList?: Location[];
-}
+import type { CasesheetViewParams } from '../../navigation/params/casesheet';
 
 export const NO_DATA = 'No Data Available';
 export const NO_INVESTIGATION = 'None specified';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils } from '../../core/CaseSheetUtils';
 import { USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { DoctorOption, Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -26,10 +26,6 @@ import {
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface ComplaintParams {
-  visitDetails: VisitDetails;
-}
 
 export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
 export const DEFAULT_COMPLAINT = 'Consultation';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils } from '../../core/CaseSheetUtils';
 import { Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
@@ -9,10 +9,6 @@ import { backToMenu, saveSection } from './sectionSave';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface DiagnosisParams {
-  visitDetails: VisitDetails;
-}
 
 /** Picks go right after the text, each followed by a comma. */
 export function appendDiagnoses(text: string, picks: string[]): string {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
@@ -12,10 +12,6 @@ import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
 import { visitImageKey } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface DocketParams {
-  visitDetails?: VisitDetails;
-}
 
 /** One picture of the grid, sized to fit 300 on its longer side. */
 export interface VisitDocImage {

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CaseSheetUtils, ComprehensiveExamination, VisitDetails } from '../../core/CaseSheetUtils';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CaseSheetUtils, ComprehensiveExamination } from '../../core/CaseSheetUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
@@ -10,10 +10,6 @@ import { backToMenu, saveSection } from './sectionSave';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface ExaminationParams {
-  visitDetails: VisitDetails;
-}
 
 export const FINDING_TYPES = [
   'Dental Caries-Class I',

@@ -1,16 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { bmiOf } from './bmi';
 import { backToMenu, saveSection } from './sectionSave';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface GeneralExaminationParams {
-  visitDetails: VisitDetails;
-}
 
 const FIELDS = [
   'height',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { InvestigationParams, InvestigationSection } from './InvestigationSection';
+import { InvestigationSection } from './InvestigationSection';
+import type { InvestigationParams } from '../../navigation/params/casesheet';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export type { InvestigationParams };

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CaseSheetUtils, InvestigationRow, VisitDetails } from '../../core/CaseSheetUtils';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CaseSheetUtils, InvestigationRow } from '../../core/CaseSheetUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
@@ -10,10 +10,6 @@ import { backToMenu, saveSection, SectionProps } from './sectionSave';
 import { getTestList, TestEntry } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
-
-export interface InvestigationParams {
-  visitDetails: VisitDetails;
-}
 
 export const ADD_LABEL = '＋  Add Investigation';
 export const BLOCKED_GREY = '#EBEBE4';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { isTablet } from '../../core/platform/tablet';
@@ -23,16 +23,7 @@ import {
   writeVisitDate,
 } from './visitRecord';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
-
-/** The params of the case-sheet menu: flat from the lists and the sections, nested from the rest. */
-export interface CsDashboardParams {
-  title?: string;
-  type?: string;
-  navigation?: unknown;
-  visitDetails?: VisitDetails;
-  message?: 'success' | 'error' | '';
-  params?: { title?: string; visitDetails?: VisitDetails; message?: string; entitykey?: string };
-}
+import type { CsDashboardParams } from '../../navigation/params/casesheet';
 
 export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
 export const SAVED_TOAST = 'Saved Successfully';

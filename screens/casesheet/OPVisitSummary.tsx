@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CaseSheetUtils } from '../../core/CaseSheetUtils';
 import { changeVisitDrName } from '../../core/DoctorNameUtils';
 import { showAlert } from '../../core/platform/alert';

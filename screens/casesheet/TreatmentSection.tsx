@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { CaseSheetUtils, CheckListRow, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, CheckListRow } from '../../core/CaseSheetUtils';
 import { showAlert } from '../../core/platform/alert';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
@@ -17,10 +17,6 @@ import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 
 dayjs.extend(customParseFormat);
-
-export interface TreatmentParams {
-  visitDetails: VisitDetails;
-}
 
 export const ADD_TREATMENT = '＋  Add Treatment';
 export const MESSAGE_AMBER = '#eea236';

@@ -1,6 +1,8 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { formBody, FormPair, JSON_READ_HEADERS, numberedPairs } from '../../core/formBody';
+import type { PrescriptionFields } from '../../navigation/params/casesheet';
+export type { PrescriptionFields } from '../../navigation/params/casesheet';
 
 /** The requests of the case sheet and prescription area, one typed function each. */
 
@@ -8,22 +10,6 @@ const seg = encodeURIComponent;
 const path = (...segments: (string | undefined)[]) => segments.map((s) => seg(s ?? '')).join('/');
 
 // ---- Prescription ----
-
-/** The fields of a prescription, every one flat and again nested under `params`. */
-export interface PrescriptionFields {
-  currentEntity?: string;
-  currentLocation?: string;
-  patientKey?: string;
-  checkinKey?: string;
-  doctorKey?: string;
-  title?: string;
-}
-
-export interface PrescriptionParams extends PrescriptionFields {
-  navigation?: unknown;
-  visitDetails?: unknown;
-  params?: PrescriptionFields;
-}
 
 /** One medicine of a prescription, a favourite or a past prescription. */
 export interface PrescribedMedicine {

@@ -3,6 +3,8 @@ import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { Doctor } from '../../core/SessionStore';
+import type { CasesheetDetails } from '../../navigation/params/casesheet';
+export type { BillLine, CasesheetDetails, ViewMedicine } from '../../navigation/params/casesheet';
 
 /** The requests of a visit's case sheet: the visit list, the envelopes, the view, e-mail, documents. */
 
@@ -56,38 +58,6 @@ export function cloneVisit(entityKey: string, patientKey: string, visitKey: stri
     { headers: { ...JSON_READ_HEADERS } },
     screen,
   ).get<VisitDetails>();
-}
-
-export interface BillLine {
-  label?: string;
-  price?: string | number;
-  qty?: string | number;
-}
-
-export interface ViewMedicine {
-  type?: string;
-  name?: string;
-  dosage?: string;
-  morning?: string;
-  afternoon?: string;
-  night?: string;
-  beforeorafterfood?: string;
-  duration?: string;
-  unit?: string;
-  instruction?: string;
-}
-
-/** The read-only view of a visit; `visitkey` is added by the list. */
-export interface CasesheetDetails {
-  PatientVisit: VisitDetails['PatientVisit'] & { patientkey?: string; entitykey?: string };
-  Patient?: { title?: string; name?: string; lname?: string; phid?: string; age?: string; gender?: string };
-  EntityLocation?: string;
-  /** An empty list when the visit has no bill. */
-  BillingItems?: unknown[] | { FinalBillAmountInclBalance?: BillLine[] };
-  /** An empty list when nothing was prescribed, else medicines by key. */
-  Medicines?: unknown[] | Record<string, ViewMedicine>;
-  visitkey?: string;
-  [field: string]: any;
 }
 
 export function viewVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider, ProviderProject } from '../../core/CreditProvider';
@@ -15,7 +15,6 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import {
-  CollectedSample,
   createSample,
   getCreditMaster,
   getSampleTypes,
@@ -53,17 +52,6 @@ import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CHOOSE_ALL_ERROR = 'Please choose the sample, provider, project and monitoring station.';
 export const NO_INVOICE_LOCATION_ERROR = 'The provider has no invoice location.';
-
-export interface CollectSampleParams {
-  title?: string;
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    edit?: string | boolean;
-    sampleDetails?: CollectedSample;
-    testdata?: ActiveTest[];
-  };
-}
 
 type Props = ScreenProps<'CollectSample'>;
 

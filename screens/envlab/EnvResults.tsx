@@ -23,16 +23,6 @@ export const RESULT_STATUSES = [
 ];
 export const SAVE_FAILED_FOR = 'The results could not be saved for: ';
 
-export interface EnvResultsParams {
-  title?: string;
-  params?: {
-    title?: string;
-    orderdetails?: EnvResultOrder[];
-    /** The location of the order search that listed these orders; every save names it. */
-    entitylocation?: string;
-  };
-}
-
 type Props = ScreenProps<'EnvResults'>;
 
 export function EnvResults({ navigation, route }: Props) {

@@ -2,30 +2,25 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import type {
+  CollectedSample,
+  EnvResultOrder,
+  SampleTestEntry,
+  TestResultField,
+} from '../../navigation/params/envlab';
+export type {
+  CollectedSample,
+  CollectedSampleEntry,
+  EnvResultOrder,
+  SampleTestEntry,
+  TestResultField,
+} from '../../navigation/params/envlab';
 
 /** The requests of the environmental laboratory: sample collection, its search, orders and results. */
 
 const seg = encodeURIComponent;
 
 // ---- Masters ----
-
-/** One result of an environmental test; result rows of orders add the test and the value. */
-export interface TestResultField {
-  resultname?: string;
-  /** "true": measured at collection and entered on the collection screen. */
-  isfldcoll?: string | boolean;
-  /** "", "false" or false: entered by hand in the result entry; anything else is computed. */
-  isdependant?: string | boolean;
-  order?: unknown;
-  formula?: unknown;
-  unit?: unknown;
-  valtype?: unknown;
-  rangejson?: unknown;
-  testkey?: string;
-  testname?: string;
-  resultvalue?: string;
-  [field: string]: any;
-}
 
 export interface TestProfile {
   name?: string;
@@ -67,38 +62,6 @@ export function getCreditMaster(entityKey: string, screen: Screen): Promise<Cred
 }
 
 // ---- Sample collection ----
-
-export interface SampleTestEntry {
-  testname?: string;
-  testkey?: string;
-  /** The values measured at collection, result name to value. */
-  attrs?: Record<string, string>;
-}
-
-export interface CollectedSampleEntry {
-  sampleid?: string;
-  tests?: SampleTestEntry[];
-}
-
-export interface CollectedSample {
-  samplename?: string;
-  samplekey?: string;
-  providername?: string;
-  providerkey?: string;
-  projectname?: string;
-  projectkey?: string;
-  mstat?: string;
-  mstatkey?: string;
-  entitylocation?: string;
-  sampleattrs?: Record<string, string>;
-  samples?: CollectedSampleEntry[];
-  /** "YYYYMMDDHH:mm:ss", the device's time as picked. */
-  collectedat?: string;
-  collectedby?: string;
-  /** The key under which the search listed the record; not a field of the service's record. */
-  sampleOrderKey?: string;
-  [field: string]: any;
-}
 
 /** A new collection, members in the service's order; JSON leaves out the ones without a value. */
 export interface SampleCreateBody {
@@ -239,18 +202,6 @@ export interface EnvTestOrder {
   sampletaken_at?: string;
   patientkey?: string;
   visitkey?: string;
-  [field: string]: any;
-}
-
-/** A test order whose result entry was created, with its key added as `orderkey`. */
-export interface EnvResultOrder {
-  orderkey: string;
-  invresourceid?: string;
-  invname?: string;
-  mstat?: string;
-  /** "YYYYMMDDHH:mm:ss"; in this form without an underscore. */
-  sampletakenat?: string;
-  results?: TestResultField[];
   [field: string]: any;
 }
 

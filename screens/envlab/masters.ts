@@ -2,21 +2,15 @@ import dayjs from 'dayjs';
 import type { CreditProvider } from '../../core/CreditProvider';
 import type { Entity } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
-import type { TestProfile, TestResultField } from './api';
+import type { TestProfile } from './api';
+import type { ActiveTest } from '../../navigation/params/envlab';
+export type { ActiveTest } from '../../navigation/params/envlab';
 
 /** What the environmental screens derive from the masters and show of the service's times. */
 
 export interface Option {
   label: string;
   value: string;
-}
-
-/** An offered test: the profile's name, id, sample type and result fields. */
-export interface ActiveTest {
-  testname: string;
-  testkey: string;
-  sample: string;
-  results: TestResultField[];
 }
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -2,29 +2,12 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
 import type { PaymentTypeReply } from '../../core/PaymentType';
-import type { Doctor, Location } from '../../core/SessionStore';
+import type { Doctor } from '../../core/SessionStore';
+import type { ExpenseDetails } from '../../navigation/params/expense';
+export type { ExpenseDetails } from '../../navigation/params/expense';
 
 const seg = encodeURIComponent;
 const json = () => ({ headers: { ...JSON_READ_HEADERS } });
-
-/** The reply of /account/expense/add/: the entity and the moment the new expense starts from. */
-export interface ExpenseDetails {
-  EntityKey?: string;
-  Expense?: { expensedate?: string };
-}
-
-export interface AddExpenseParams {
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    type?: string;
-    refresh?: (progress: boolean) => void;
-    expenseDetails?: ExpenseDetails;
-    currentLocation?: string;
-    locationType?: string;
-    location?: Location;
-  };
-}
 
 export function getExpenseDetails(entityKey: string, locationKey: string, screen: Screen) {
   return apiRequest(

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { openRoute } from '../../navigation/openRoute';
 import { APP_VERSION } from '../../core/config';

@@ -2,25 +2,12 @@ import { FEATURE_ALL, FEATURE_NONE, FEATURE_SETTINGS, FeatureList, hasFeature } 
 import type { Entitlement } from '../../core/SessionStore';
 import type { TilePicture } from '../../images/TileIcons';
 import type { RouteName } from '../../navigation/routeParams';
+import type { TileParams } from '../../navigation/params/home';
 
 /** A home tile: its key (which picks picture and route) and the text under its picture. */
 export interface Tile {
   type: string;
   title: string;
-}
-
-/** The params a home tile passes to the screen it opens. */
-export interface TileParams {
-  title?: string;
-  /** The dashboard's navigator handle; no screen reads it. */
-  navigation?: unknown;
-  params?: {
-    title: string;
-    type: string;
-    reqtype?: 'b2c' | 'b2b';
-    entitykey?: string;
-    drKey?: string;
-  };
 }
 
 interface TileDef extends Tile {

@@ -6,46 +6,11 @@ import type { PaymentTypeReply } from '../../core/PaymentType';
 import { requestRatePlan } from '../../core/RatePlanMaster';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import type { OrderRequestMasters } from './OrderMasterLists';
+import type { OrderRequest } from '../../navigation/params/homecollection';
+export type { OrderAddress, OrderRequest } from '../../navigation/params/homecollection';
 
 const seg = encodeURIComponent;
 const json = () => ({ headers: { ...JSON_READ_HEADERS } });
-
-export interface OrderAddress {
-  street?: string;
-  area?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-}
-
-/** A home-collection order request as the order list sends it, with the fields the list adds. */
-export interface OrderRequest {
-  name?: string;
-  mobile?: string;
-  collectiondatetime?: string;
-  totalamt?: string | number;
-  billstatus?: string;
-  orderstatus?: string;
-  phlebo_status?: string;
-  orderitems?: Record<string, { testname?: string; type?: string }>;
-  containers?: string[];
-  address?: OrderAddress;
-  notes_for_phlebo?: string;
-  paymenttype?: string;
-  amountreceived?: string | number;
-  billkey?: string;
-  entitykey?: string;
-  /** Added on arrival: the key the order came under. */
-  OrderKey?: string;
-  paymentList?: string[];
-  start?: string;
-  end?: string;
-  amountPaid?: boolean;
-  /** Written by the accordion. */
-  id?: number;
-  selected?: boolean;
-  [field: string]: unknown;
-}
 
 export interface SampleGroup {
   container?: string;

@@ -92,6 +92,31 @@ describe('LabResults', () => {
     expect(textsOf(screen.getAllByTestId('visit-card')[0])[0]).toBe('Verified');
   });
 
+  it('keeps the visit cards drawn while the visits reload after "Close", then shows the new status', async () => {
+    await openResult(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Saved Successfull')).toBeTruthy();
+    const hold = holdReplies(
+      (url) => url.includes('/investigation/listallnew/') || url.includes('/patient/get/patientinfo/'),
+    );
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(hold.held).toHaveLength(1));
+      // back on the Visits tab with the reload on its way: the list is the one the user left
+      const kept = screen.getAllByTestId('visit-card').length;
+      expect(kept).toBeGreaterThan(1);
+      expect(textsOf(screen.getAllByTestId('visit-card')[0])[0]).toBe('Completed');
+      hold.held[0]();
+      // the reloaded cards are drawn with the patients already known, before their read answers
+      await waitFor(() => expect(textsOf(screen.getAllByTestId('visit-card')[0])[0]).toBe('Verified'));
+      expect(screen.getAllByTestId('visit-card')).toHaveLength(kept);
+      await waitFor(() => expect(hold.held).toHaveLength(2));
+      hold.held[1]();
+    } finally {
+      hold.restore();
+    }
+  });
+
   it('approves a verified result, and names the approver with a number to dial', async () => {
     await openResult(3);
     expect(statusButtons()).toEqual(['Re-Test', 'Approve']);

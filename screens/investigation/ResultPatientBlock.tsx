@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openUrl, telUrl } from '../../core/platform/links';
 import { Colors, Fonts } from '../../ui/Colors';
 import { genderText, InvestigationPatient, isGiven, patientName } from './investigation';

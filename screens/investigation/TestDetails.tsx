@@ -1,13 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { InvestigationOrder } from './investigation';
 import { LabResults } from './LabResults';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface TestDetailsParams {
-  ord?: InvestigationOrder | InvestigationOrder[];
-  privillages?: string[];
-}
 
 /**
  * The lab result view as a route of its own. No screen opens it; opened without a selection (from

@@ -1,5 +1,7 @@
 import * as P from '../../core/Privileges';
 import { convert_to_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
+import type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
+export type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
 
 /** The kind of investigation a screen works on; sent as `cat` and compared with a resource's `category`. */
 export type InvestigationCategory = 'Laboratory' | 'Radiology' | 'Audiology' | 'Cardiology' | 'Pathology';
@@ -29,17 +31,6 @@ export interface InvestigationMasters {
   resource?: InvestigationResource[] | Record<string, InvestigationResource>;
 }
 
-export interface InvestigationPatient {
-  patientkey?: string;
-  title?: string;
-  name?: string;
-  phid?: string;
-  gender?: string;
-  age?: string;
-  mobile?: string;
-  [field: string]: any;
-}
-
 export interface InvestigationVisit {
   visitkey: string;
   status?: string;
@@ -53,30 +44,6 @@ export interface InvestigationVisit {
   entitykey?: string;
   entitylocation?: string;
   visibleMenu?: boolean;
-  Patient?: InvestigationPatient;
-  [field: string]: any;
-}
-
-export interface InvestigationOrder {
-  status?: string;
-  radstatus?: string;
-  entitylocation?: string;
-  invresourceid?: string;
-  invtype?: string;
-  refout?: Record<string, { srclocation?: string; destlocation?: string }>;
-  sampleid?: string;
-  order_no?: string;
-  orderdate?: string;
-  patientkey?: string;
-  visittype?: string;
-  visitkey?: string;
-  entitykey?: string;
-  created_at?: string;
-  updated_at?: string;
-  /** Added by the screen: the key under which the order stands. */
-  id?: string;
-  /** Added by the screen: the matched resource's name. */
-  name?: string;
   Patient?: InvestigationPatient;
   [field: string]: any;
 }

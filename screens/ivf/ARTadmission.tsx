@@ -13,7 +13,6 @@ import { PickerField } from '../../ui/PickerField';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { TimeField } from '../../ui/TimeField';
 import { getLocationDoctors } from '../appointments/api';
-import type { PatientSummary } from '../patients/api';
 import { getAdmissionDetails, submitAdmission } from './api';
 import {
   AdmissionStart,
@@ -26,11 +25,6 @@ import { DoctorOption, doctorOptions, timeShown, wireDay, wireTime } from './egg
 import { IvfSaveButton } from './IvfStepFrame';
 import { doctorLabel } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface ArtAdmissionParams {
-  navigation?: unknown;
-  params?: { title?: string; type?: string; patient?: PatientSummary };
-}
 
 type Props = ScreenProps<'ARTadmission'>;
 

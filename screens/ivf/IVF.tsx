@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Divider, Menu } from 'react-native-paper';
 import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
@@ -21,12 +21,6 @@ import {
   menuEntries,
 } from './ivfSteps';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-/** What a step screen is opened with; it reads `patientDetails` only. */
-export interface IvfStepParams {
-  navigation?: unknown;
-  params?: { title?: string; patientDetails?: IvfCycle };
-}
 
 export const OPEN_DELAY = 1000;
 

@@ -3,37 +3,12 @@ import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { ArtAdmissionDetails } from './artAdmission';
 import { IVF_STEPS } from './ivfSteps';
+import type { IvfCycle } from '../../navigation/params/ivf';
+export type { IvfCycle } from '../../navigation/params/ivf';
 
 /** The requests of the fertility area, one typed function each. */
 
 const seg = encodeURIComponent;
-
-/**
- * One treatment cycle as the cycle list receives it; `rootKey` is the key under which `ArtList`
- * held the row. Every field is text as the service sent it.
- */
-export interface IvfCycle {
-  rootKey: string;
-  status?: string;
-  date?: string;
-  time?: string;
-  drname?: string;
-  female_name?: string;
-  male_name?: string;
-  female_phid?: string;
-  male_phid?: string;
-  female_extphid?: string;
-  male_extphid?: string;
-  entitykey?: string;
-  male_patient_key?: string;
-  entitylocation?: string;
-  dr?: string;
-  gender?: string;
-  familyid_gender?: string;
-  patientkey?: string;
-  female_patient_key?: string;
-  [field: string]: any;
-}
 
 export interface IvfListReply {
   ArtList?: Record<string, Omit<IvfCycle, 'rootKey'>>;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { parseImageSize } from '../../core/ImageSizeHelper';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Searchbar, TextInput } from 'react-native-paper';
 import { CaseSheetUtils } from '../../core/CaseSheetUtils';
 import { SessionStore } from '../../core/SessionStore';
@@ -152,12 +152,6 @@ export const SAVE_ERROR = 'Error Saving Medical History';
 
 function text(value: unknown): string {
   return value === undefined || value === null || value === 'undefined' ? '' : String(value);
-}
-
-/** The route's params, as the patient dashboard sends them; only the nested `patientKey` is read. */
-export interface MedicalHistoryParams {
-  navigation?: unknown;
-  params: { title?: string; patientKey: string };
 }
 
 /** The editor of one patient's medical, family, drug and social history, allergies and surgeries. */

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { showAlert } from '../../core/platform/alert';
@@ -12,13 +12,6 @@ import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet'
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-/** The route params as the out-patient list sends them: the keys sit in the inner `params`. */
-export interface OpDocketParams {
-  title?: string;
-  navigation?: unknown;
-  params?: { title?: string; entitykey?: string; patientkey?: string };
-}
 
 export interface PhotoRecord {
   name: string;

@@ -23,12 +23,6 @@ export const SAVE_ERROR = 'Error Registering Patient';
 /** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
-/** The route's params: the appointment's person, nested as the appointment lists send them. */
-export interface RegistrationRouteParams {
-  navigation?: unknown;
-  params?: RegistrationParams;
-}
-
 type Props = ScreenProps<'Registration'>;
 
 interface Form {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import {
   FEATURE_ALL,
@@ -22,7 +22,7 @@ import { fixedRows } from '../../ui/fixedRows';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
-import { findPatients, PatientSummary, SearchPatientParams } from './api';
+import { findPatients, PatientSummary } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
@@ -97,13 +97,6 @@ export function nameLine(patient: PatientSummary): string {
 export async function callContact(mobile: string | undefined) {
   const url = telUrl(mobile ?? '');
   if (await canOpenUrl(url)) await openUrl(url);
-}
-
-/** The route's params: a patient ID to search at once, nested as the openers send it. */
-export interface SearchPatientRouteParams {
-  title?: string;
-  navigation?: unknown;
-  params?: SearchPatientParams;
 }
 
 type Props = ScreenProps<'SearchPatient'>;

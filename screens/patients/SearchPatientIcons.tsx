@@ -4,7 +4,6 @@ import { TileIcon, TilePicture } from '../../images/TileIcons';
 import { Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { CollectionView } from '../../ui/CollectionView';
-import type { PatientSummary } from './api';
 import { shownText } from './patientText';
 import { actionTarget, ActionEntry } from './SearchPatient';
 import { openRoute } from '../../navigation/openRoute';
@@ -22,11 +21,6 @@ const TILES: Tile[] = [
   { type: 'Check-In', caption: 'Check-In', picture: 'appt_icon' },
   { type: 'Bill', caption: 'Bill', picture: 'expense' },
 ];
-
-/** The route's params: the patient whose actions are shown, nested under `params`. */
-export interface SearchPatientIconsParams {
-  params?: { details?: PatientSummary; icons?: unknown };
-}
 
 type Props = ScreenProps<'SearchPatientIcons'>;
 

@@ -15,13 +15,6 @@ import {
 import { entriesOf, shown, valuesOf, visitKind } from './timelineEntry';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-/** The route's params as the timeline tab sends them; the inner `params` is not read. */
-export interface TimelineDetailsParams {
-  details: TimelineEntry;
-  entitykey?: Entity;
-  params?: { title?: string; data?: TimelineEntry };
-}
-
 export interface LabResultLine {
   name: string;
   result: string;

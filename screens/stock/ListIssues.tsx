@@ -11,10 +11,6 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { getIssuesList, IssueListEntry, StockIssue, storeText } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface ListIssuesParams {
-  params?: { title?: string };
-}
-
 function toStockIssue(entry: IssueListEntry, location: Location): StockIssue {
   const date = entry?.issuedate ?? '';
   return {

@@ -1,14 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, Fonts } from '../../ui/Colors';
 import { IssueViewStyles } from '../../ui/IssueViewStyles';
 import { Toast, useToast } from '../../ui/Toast';
 import { issueTotals, StockIssue } from './api';
-
-export interface ShowExpenseParams {
-  params?: { title?: string; patient?: StockIssue };
-}
+import type { ShowExpenseParams } from '../../navigation/params/stock';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

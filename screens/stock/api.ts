@@ -5,6 +5,8 @@ import type { TaxMaster } from '../../core/TaxBreakup';
 import { searchRows } from '../patients/api';
 import type { PatientSummary } from '../patients/api';
 import { exact, money2, sum, ZERO } from '../../core/Money';
+import type { IssuedProduct, StockIssue } from '../../navigation/params/stock';
+export type { IssuedProduct, StockIssue } from '../../navigation/params/stock';
 
 const seg = encodeURIComponent;
 const json = () => ({ headers: { ...JSON_READ_HEADERS } });
@@ -41,19 +43,6 @@ export interface BatchEntry {
   qty?: string | number;
 }
 
-/** One product of a saved issue, as the issue list sends it. */
-export interface IssuedProduct {
-  name?: string;
-  qty?: string | number;
-  mrp?: string | number;
-  total?: string | number;
-  prodvalue?: string | number;
-  salestax?: string | number;
-  cgst?: string | number;
-  sgst?: string | number;
-  [field: string]: unknown;
-}
-
 export interface IssueListEntry {
   issuedate?: string;
   issue_no?: string | number;
@@ -62,17 +51,6 @@ export interface IssueListEntry {
   products?: IssuedProduct[] | Record<string, IssuedProduct>;
   issue_notes?: string;
   storekey?: string;
-}
-
-/** One issue as the list hands it to the view. */
-export interface StockIssue {
-  date: string;
-  bill: string | number;
-  amount: string | number;
-  towhom: string;
-  created: IssuedProduct[] | Record<string, IssuedProduct>;
-  comment: string;
-  store: string;
 }
 
 export function getStockNewIssue(entityKey: string, screen: Screen) {

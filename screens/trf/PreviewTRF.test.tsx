@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
-import { PreviewTRF, PreviewTRFParams } from './PreviewTRF';
+import { PreviewTRF } from './PreviewTRF';
+import type { PreviewTRFParams } from '../../navigation/params/trf';
 import { countAndTotal, groupsOf } from './TrfRules';
 import { press, settle, trfStore } from './testSupport';
 

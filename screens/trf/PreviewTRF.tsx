@@ -1,26 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
-import type { Location } from '../../core/SessionStore';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Colors, Fonts } from '../../ui/Colors';
-import { saveTrf, TrfOrderGroup } from './api';
+import { saveTrf } from './api';
 import { InfoRow, trfStyles } from './TrfParts';
 import { mapValues, orderDay, text, TrfSaveForm, twoDecimals } from './TrfRules';
 import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface PreviewTRFParams {
-  location?: Location | null;
-  trf: TrfOrderGroup[];
-  loc: string;
-  entity: string;
-  pay_type: string;
-  totamt: string;
-  totord: number | string;
-  isB2B?: string;
-  reqtype: string;
-}
+import type { PreviewTRFParams } from '../../navigation/params/trf';
 
 /** The chosen orders once more, patient by patient; "Confirm" saves them as one TRF. */
 export function PreviewTRF({ navigation, route }: ScreenProps<'PreviewTRF'>) {

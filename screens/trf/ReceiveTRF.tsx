@@ -4,7 +4,6 @@ import type { Screen } from '../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
-import type { Location } from '../../core/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
 import { ErrorText } from '../../ui/ErrorText';
 import { Multiselect } from '../../ui/Multiselect';
@@ -14,18 +13,7 @@ import { getGeneratedTrfs, getLocationBasedB2b, TestRequestForm } from './api';
 import { ActionButton, DateRange, TrfRow, trfStyles } from './TrfParts';
 import { mapValues, orderCount, text, trfsOf, twoDecimals } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface ReceiveTRFParams {
-  locationInfo?: Location | null;
-  location: string;
-  entityKey: string;
-  provider: string;
-  providerName: string;
-  startdt?: string;
-  enddate?: string;
-  stObj?: Date | string;
-  edObj?: Date | string;
-}
+import type { ReceiveTRFParams } from '../../navigation/params/trf';
 
 const asDate = (value: Date | string | undefined) => (value ? new Date(value) : new Date());
 

@@ -19,11 +19,6 @@ import {
 import { b2bRowState, capitalised, orderCount, text, trfsOf } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface TRFParams {
-  params?: { type?: string; reqtype?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
 /** The TRFs of the location in a range: the received home-collection ones, or a client's of every status. */
 export function TRF({ navigation, route }: ScreenProps<'TRF'>) {
   const screen: Screen = { navigation };

@@ -2,8 +2,6 @@ import React from 'react';
 import { TrfGenerator } from './TrfGenerator';
 import type { ScreenProps } from '../../navigation/routeParams';
 
-export type { TrfGenParams } from './TrfGenerator';
-
 /** Home-collection orders offered for a TRF, over a date range. */
 export function TRFGen(props: ScreenProps<'TRFGen'>) {
   return <TrfGenerator {...props} b2b={false} />;

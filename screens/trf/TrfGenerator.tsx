@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Screen } from '../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
 import { debugLog } from '../../core/log';
@@ -24,11 +24,6 @@ import {
   toggleChosen,
 } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface TrfGenParams {
-  params?: { reqtype?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
 
 /** The collected orders offered for a new TRF, chosen and handed to the preview. */
 export function TrfGenerator({

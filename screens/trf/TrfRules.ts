@@ -10,6 +10,8 @@ import {
   hasFeature,
 } from '../../core/Privileges';
 import type { TestRequestForm, TrfOrderEntry, TrfOrderGroup, TrfOrderItem } from './api';
+import type { TrfState } from '../../navigation/params/trf';
+export type { TrfState } from '../../navigation/params/trf';
 
 dayjs.extend(customParseFormat);
 
@@ -138,8 +140,6 @@ export function TrfSaveForm(params: TrfSaveParams): string {
   });
   return formBody(pairs);
 }
-
-export type TrfState = 'Generated' | 'Received' | 'ViewOnly';
 
 const CREDIT_TYPES = ['credit', 'Credit', 'prepaidcredit', 'PrepaidCredit'];
 

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
-import { ViewTRF, ViewTRFParams } from './ViewTRF';
+import { ViewTRF } from './ViewTRF';
+import type { ViewTRFParams } from '../../navigation/params/trf';
 import { trfsOf } from './TrfRules';
 import { press, settle, trfStore } from './testSupport';
 

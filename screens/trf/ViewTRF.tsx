@@ -4,25 +4,17 @@ import type { Screen } from '../../core/apiRequest';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
 import { showAlert } from '../../core/platform/alert';
 import type { FeatureList } from '../../core/Privileges';
-import { Location, SessionStore } from '../../core/SessionStore';
+import { SessionStore } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
-import { receiveTrf, submitTrf, TestRequestForm } from './api';
+import { receiveTrf, submitTrf } from './api';
 import { ActionButton, InfoRow, trfStyles } from './TrfParts';
-import { mapValues, orderDay, text, TrfState, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
+import { mapValues, orderDay, text, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
 import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface ViewTRFParams {
-  location?: Location | null;
-  trf: TestRequestForm;
-  /** "ViewOnly": shown without a step, for a TRF that is not in a state this list may move. */
-  status: TrfState;
-  entityKey: string;
-  type?: string;
-}
+import type { ViewTRFParams } from '../../navigation/params/trf';
 
 /** One TRF with its order entries; "Receive" or "Submit" moves it one step on. */
 export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {

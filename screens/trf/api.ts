@@ -1,73 +1,23 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import type { TestRequestForm, TrfOrderGroup } from '../../navigation/params/trf';
+export type {
+  TestRequestForm,
+  TrfOrderEntry,
+  TrfOrderGroup,
+  TrfOrderItem,
+  TrfPatient,
+} from '../../navigation/params/trf';
 
 const seg = encodeURIComponent;
 const json = () => ({ headers: { ...JSON_READ_HEADERS } });
 const form = () => ({ headers: { ...FORM_HEADERS }, responseAs: 'text' as const });
 
-export interface TrfPatient {
-  name?: string;
-  gender?: string;
-  age?: string;
-  mobile?: string;
-  referredby?: string;
-  address?: { area?: string };
-}
-
-/** One test of an order request offered for a TRF. */
-export interface TrfOrderItem {
-  order_no?: string;
-  invname?: string;
-  invtype?: string;
-  invresourceid?: string;
-  amt?: number | string;
-  container?: string;
-  sampleid?: string;
-  specimen?: string;
-  orderdate?: string;
-  orqinfo?: { Patient?: TrfPatient };
-  /** Its key in the group's `orderlist`, set just before saving. */
-  OrderKey?: string;
-}
-
-/** One patient's order request offered for a TRF. */
-export interface TrfOrderGroup {
-  orqinfo?: { Patient?: TrfPatient };
-  orderlist?: Record<string, TrfOrderItem>;
-  no_of_orders?: number | string;
-  /** Its key in `OrderGroupList`, set on arrival. */
-  OrderKey?: string;
-}
-
 export interface CreateTrfReply {
   OrderGroupList?: Record<string, TrfOrderGroup>;
   IsB2B?: string;
   PaymentType?: string;
-}
-
-export interface TrfOrderEntry {
-  patient?: { name?: string; gender?: string; age?: string };
-  order_no?: string;
-  orderdate?: string;
-  invname?: string;
-  amt?: number | string;
-  container?: string;
-  sampleid?: string;
-}
-
-/** A TRF as the service lists it. */
-export interface TestRequestForm {
-  trfkey?: string;
-  trf_addedby?: string;
-  trf_addedtime?: string;
-  trf_barcode?: string;
-  trfstatus?: string;
-  type?: string;
-  paymenttype?: string;
-  totalamt?: number | string;
-  notes?: string;
-  orderlist?: Record<string, TrfOrderEntry>;
 }
 
 export interface BusinessClient {

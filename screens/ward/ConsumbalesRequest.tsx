@@ -17,7 +17,7 @@ import {
   StoreWiseRow,
 } from './consumablesApi';
 import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import type { WardRequestParams } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import { useWardRequests, WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
 import {

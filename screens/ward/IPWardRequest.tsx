@@ -6,15 +6,10 @@ import { Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { WardPicture, WardTilePicture } from '../../images/WardPictures';
 import { getWardRatePlan } from './ipWardRequestApi';
-import type { AdmittedPatient, WardRequestParams } from './types';
+import type { AdmittedPatient } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import { emptyWardLists, WardRatePlanLists, wardListsOf } from './wardRatePlanLists';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
-
-/** How the in-patient list opens the hub: the admission as its inner params. */
-export interface IPWardRequestParams {
-  navigation?: unknown;
-  params?: AdmittedPatient;
-}
 
 type ListName = 'LabList' | 'consultantList' | 'particularList' | 'PackageList';
 

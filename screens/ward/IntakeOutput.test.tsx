@@ -4,7 +4,8 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
-import type { AdmittedPatient, WardRequestParams } from './types';
+import type { AdmittedPatient } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import { admission, KAKKANAD } from './wardTestKit';
 
 jest.setTimeout(30000);

@@ -3,7 +3,8 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import LabOrRadiology, { amountText, doctorText } from './LabOrRadiology';
-import type { AdmittedPatient, LabListItem, WardRequestParams } from './types';
+import type { AdmittedPatient, LabListItem } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import { abel as abelAt } from './wardTestKit';
 
 jest.setTimeout(30000);

@@ -13,7 +13,7 @@ import {
   updateProduct,
 } from './medicationApi';
 import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import type { WardRequestParams } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import { useWardRequests } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
 import {

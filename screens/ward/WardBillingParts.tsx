@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
-import type { WardRequestParams } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 import type { ToastKind, ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { WardBusyAndToast } from './WardBusyAndToast';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { locationStamp } from './wardBillingShown';
 import type { Location } from '../../core/SessionStore';
 import { Fonts } from '../../ui/Colors';

@@ -1,11 +1,6 @@
 import type { Location } from '../../core/SessionStore';
-import type {
-  AdmittedPatient,
-  ConsultantListItem,
-  PackageListItem,
-  ParticularListItem,
-  WardRequestParams,
-} from './types';
+import type { AdmittedPatient, ConsultantListItem, PackageListItem, ParticularListItem } from './types';
+import type { WardRequestParams } from '../../navigation/params/ward';
 
 /**
  * The seeded ward's admissions and offered lists, as the in-patient list and the hub hand them to

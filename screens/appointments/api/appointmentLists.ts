@@ -1,26 +1,11 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
-import type { Location } from '../../../core/SessionStore';
 import { FORM_TEXT, JSON_READ, seg, serviceUrl, timeSegment } from './request';
 import type { DoctorRecord } from './doctors';
 
 /** The appointment lists: load, cancel, check in and move an appointment. */
 
 // ---- Appointment lists ----
-
-/** The params of a doctor's appointment list, nested under `params`, as the doctor picker sends them. */
-export interface AppointmentParams {
-  title?: string;
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    doctor?: DoctorRecord;
-    location?: string;
-    loc?: Location;
-    locationkey?: string;
-    type?: string;
-  };
-}
 
 /** One entry of the service's appointment lists. */
 export interface AppointmentEntry {
@@ -113,22 +98,6 @@ export function changeAppointment(
       '&drlocation=' +
       encodeURIComponent(locationKey),
   );
-}
-
-/** The params of the day and location lists, nested under `params`. */
-export interface AllAppointmentsParams {
-  title?: string;
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    /** The doctor picker's shown doctors. */
-    doctor?: DoctorRecord[];
-    /** The doctor picker's whole list (location list only). */
-    allDoctors?: DoctorRecord[];
-    location?: string;
-    loc?: Location;
-    locationkey?: string;
-  };
 }
 
 /** One appointment of the location list: the appointment's fields at the top level. */

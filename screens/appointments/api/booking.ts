@@ -1,9 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
-import type { PatientSummary } from '../../patients/api';
 import type { SlotResponse } from '../slots';
 import { FORM_TEXT, serviceUrl } from './request';
-import type { DoctorRecord } from './doctors';
 
 /** The slots of a date and the booking of an appointment. */
 
@@ -19,23 +17,6 @@ export function getTimeSlots(doctorKey: string, locationKey: string, dateKey: st
 }
 
 // ---- Booking ----
-
-/** The params of the booking screen, nested under `params`. */
-export interface BookAppointmentParams {
-  title?: string;
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    doctor?: DoctorRecord;
-    locationkey?: string;
-    location?: string;
-    /** "drlist" from the doctor picker, "appt" from a doctor's appointment list. */
-    source?: string;
-    patient?: PatientSummary;
-    /** The opener's reload, run before going back after a booking. */
-    refresh?: () => void;
-  };
-}
 
 export interface AppointmentBookFields {
   dr: string;

@@ -1,9 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody, FormPair } from '../../../core/formBody';
-import type { Location } from '../../../core/SessionStore';
-import type { PatientSummary } from '../../patients/api';
 import { FORM_TEXT, jsonOf, serviceUrl } from './request';
-import type { DoctorRecord } from './doctors';
 
 /** Out-patient check-ins and the direct check-in with its sessions and tokens. */
 
@@ -35,19 +32,6 @@ export interface CheckinRecord {
   [field: string]: any;
 }
 
-/** The params of the out-patient list, as the doctor picker sends them. */
-export interface OPParams {
-  title?: string;
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    doctor?: DoctorRecord;
-    location?: string;
-    loc?: Location;
-    locationkey?: string;
-  };
-}
-
 /**
  * GET /cust/checkedin-json/{entity}/{location}?drkey=: the doctor's check-ins at the location. The
  * reply is a list or an object of rows; both are read member by member.
@@ -68,20 +52,6 @@ export function checkoutCheckin(checkinKey: string, screen: Screen) {
 }
 
 // ---- Direct check-in ----
-
-/** The params of the direct check-in, nested under `params`, as the doctor picker sends them. */
-export interface DirectCheckinParams {
-  title?: string;
-  navigation?: unknown;
-  params?: {
-    title?: string;
-    doctor?: DoctorRecord;
-    /** The location's label, "area,city". */
-    location?: string;
-    patient?: PatientSummary;
-    locationkey?: string;
-  };
-}
 
 /** A doctor of the doctors master; "Appt based" check-ins take a session and a token. */
 export interface DoctorMasterRow {

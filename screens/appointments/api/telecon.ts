@@ -3,34 +3,12 @@ import { BASE_URL } from '../../../core/config';
 import { formBody } from '../../../core/formBody';
 import { FORM_TEXT, JSON_READ, seg, serviceUrl } from './request';
 import type { DoctorRecord } from './doctors';
+import type { TeleconsultationItem } from '../../../navigation/params/appointments';
+export type { TeleconsultationItem } from '../../../navigation/params/appointments';
 
 /** Teleconsultations and their video calls. */
 
 // ---- Teleconsultations ----
-
-/** One booked video consultation; `key` is written in from the list's map key. */
-export interface TeleconsultationItem {
-  key: string;
-  fname?: string;
-  lname?: string;
-  phone?: string;
-  age?: string;
-  dob?: string;
-  gender?: string;
-  session?: string;
-  start?: string;
-  end?: string;
-  status?: string;
-  purpose?: string;
-  drid?: string;
-  drname?: string;
-  patientkey?: string;
-  billkey?: string;
-  token?: string;
-  created_at?: string;
-  max_duration?: string;
-  [field: string]: any;
-}
 
 /** A row of the patient search, as the register sheet lists it. */
 export interface FoundPatient {
@@ -161,12 +139,6 @@ export function sharedDocumentUri(key: string): string {
 }
 
 // ---- Video consultation ----
-
-/** The params of the call screen, as the consultation list opens it. */
-export interface VideoChatParams {
-  navigation?: unknown;
-  params?: { data?: TeleconsultationItem; entitykey?: string };
-}
 
 /** The service's room record; `Error` instead when the call cannot start. */
 export interface VideoChatRoom {

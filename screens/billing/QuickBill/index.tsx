@@ -16,7 +16,7 @@ import { KVAlert } from '../../../ui/KVAlert';
 import { KVPicker } from '../../../ui/KVPicker';
 import { ProgressDialog } from '../../../ui/ProgressDialog';
 import { Toast, useToast } from '../../../ui/Toast';
-import type { BilledCheckin, BillDetails } from '../api';
+import type { BillDetails } from '../api';
 import { itemTotal } from '../BillCart';
 import { BillCartView } from '../BillCartView';
 import type { Option } from '../ConsultantFormOptions';
@@ -30,21 +30,10 @@ import { ParticularsView } from './ParticularsView';
 import { styles } from './styles';
 import { useQuickBill } from './useQuickBill';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import type { BillPatient } from '../../../navigation/params/billing';
+export type { BillPatient } from '../../../navigation/params/billing';
 
 export { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED, PATIENT_FAVOUR } from './messages';
-
-/** What the quick bill reads of a patient record. */
-export interface BillPatient {
-  patientkey?: string;
-  entitykey?: string;
-  [field: string]: any;
-}
-
-/** The route's params, nested as the openers send them. */
-export interface QuickBillParams {
-  navigation?: unknown;
-  params?: { title?: string; patient?: BillPatient; opDetails?: BilledCheckin };
-}
 
 const REVIEW_UNITS: Option[] = ['days', 'weeks', 'months'].map((label) => ({ label, value: label }));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonStyles } from '../../../ui/CommonStyles';
 import { ErrorText } from '../../../ui/ErrorText';
 import { LabelledInput } from '../../../ui/LabelledInput';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { TextInput } from 'react-native-paper';
 import { BottomSheet, SheetDivider, SheetHeader, SheetScroll } from '../../../ui/BottomSheet';
 import { Colors } from '../../../ui/Colors';

@@ -15,7 +15,6 @@ import {
   MISSING_EMAIL_TEXT,
   PrescribedMedicine,
   PrescriptionFields,
-  PrescriptionParams,
   prescriptionAddForm,
   removeMedicine,
   saveFavorite,
@@ -23,6 +22,7 @@ import {
   sendPrescriptionSms,
   StockMedicine,
 } from '../api';
+import type { PrescriptionParams } from '../../../navigation/params/casesheet';
 import {
   favoriteGroups,
   MedicineGroup,

@@ -18,8 +18,6 @@ import { ItemsStep } from './ItemsStep';
 import { ConfirmStep } from './ConfirmStep';
 import type { ScreenProps } from '../../../navigation/routeParams';
 
-export type { AddNewOrderParams } from './useAddNewOrder';
-
 /** The home-collection order request: patient search, patient and address form, items, confirmation. */
 export default function AddNewOrder({ navigation, route }: ScreenProps<'AddNewOrder'>) {
   const o = useAddNewOrder(navigation, route.params ?? {});

@@ -47,7 +47,7 @@ import {
   editSlot,
 } from './AddNewOrderRules';
 import type { OrderState } from './useOrderState';
-import type { AddNewOrderParams } from './useAddNewOrder';
+import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
 import type { Screen } from '../../../core/apiRequest';
 
 export interface LoadContext {

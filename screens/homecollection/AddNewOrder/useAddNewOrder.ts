@@ -11,7 +11,7 @@ import { useToast } from '../../../ui/Toast';
 import { useLatest } from '../../../ui/useLatest';
 import { hasValidPrice } from '../../billing/BillCart';
 import { findPatients, PatientSummary } from '../../patients/api';
-import { getLocationRatePlan, getPatientRecord, saveOrderRequest, OrderAddress, OrderRequest } from '../api';
+import { getLocationRatePlan, getPatientRecord, saveOrderRequest } from '../api';
 import { addEntry, CART_TOAST_MS, leftOutWarning, searchEntries } from '../OrderItems';
 import {
   calculateAge,
@@ -53,16 +53,7 @@ import {
 } from './AddNewOrderRules';
 import { useOrderState } from './useOrderState';
 import { orderLoads } from './orderLoads';
-
-export interface AddNewOrderParams {
-  details?: OrderRequest;
-  address?: OrderAddress;
-  mobileno?: string;
-  /** Sent by the home tile; not read. */
-  title?: string;
-  navigation?: unknown;
-  params?: object;
-}
+import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
 
 /** The order screen: its state, its loads and what each step's controls do. */
 export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { IMAGE_BASE_URL } from '../../../core/config';
 import type { Location } from '../../../core/SessionStore';
 import { openRoute, RouteOpener } from '../../../navigation/openRoute';

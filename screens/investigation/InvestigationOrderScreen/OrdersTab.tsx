@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ist_to_local_date_byformat } from '../../../core/TimeZoneUtils';
 import { Colors } from '../../../ui/Colors';
 import {

@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ist_to_local_date_byformat } from '../../../core/TimeZoneUtils';
 import { DropDownField } from '../../../ui/DropDownField';
 import { ErrorText } from '../../../ui/ErrorText';
@@ -34,6 +34,10 @@ export function VisitsTab({ member, state }: { member: OrderScreenMember; state:
   const dtFormat = location?.dt_format || 'DD/MM/YYYY';
   // a visit is drawn once its patient is known
   const cards = useMemo(() => state.shownVisits.filter((visit) => !!visit.Patient), [state.shownVisits]);
+  const list = useRef<FlatList<InvestigationVisit>>(null);
+  // shown again (back from a visit or a result): the list goes back to where the user left it, once
+  // its cards are in
+  const restoring = useRef(true);
 
   const renderCard = ({ item: visit }: { item: InvestigationVisit }) => {
     const status = statusOf(visit, member.lab);
@@ -127,6 +131,17 @@ export function VisitsTab({ member, state }: { member: OrderScreenMember; state:
         ListHeaderComponent={search}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
+        ref={list}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          if (!restoring.current) state.keepVisitsOffset(event.nativeEvent.contentOffset.y);
+        }}
+        onContentSizeChange={() => {
+          if (!restoring.current || cards.length === 0) return;
+          restoring.current = false;
+          const offset = state.visitsOffsetLeft();
+          if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+        }}
       />
       <RowMenu menu={menu}>
         {(visit) =>

@@ -114,6 +114,10 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   const reportSeq = useRef(0);
   /** Orders listed since the day's visits were loaded, by visit. */
   const held = useRef<Record<string, InvestigationOrder[]>>({});
+  /** How far the Visits list was scrolled: the tab is drawn afresh each time it is shown. */
+  const visitsOffset = useRef(0);
+  /** The patients of the visits on screen, for a reload that keeps the cards drawn. */
+  const knownPatients = useRef<InvestigationPatient[]>([]);
   // what replies read: the values at the time they arrive
   const now = useRef({ entityKey, masters, location, day, deptChoice, deptList, features, group, tab });
   now.current = { entityKey, masters, location, day, deptChoice, deptList, features, group, tab };
@@ -215,7 +219,11 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
 
   // ---- visits ----
 
-  function getLabOrders(department: string) {
+  /**
+   * `keepShown`: the cards on screen stay until the new visits can be drawn (each with the patient
+   * already known), so a reload on the way back leaves the list where the user left it.
+   */
+  function getLabOrders(department: string, keepShown = false) {
     const { entityKey: key, location: place, day: workingDay } = now.current;
     const subdept = department === '' || department === 'All' ? '' : department;
     if (!key || !place?.rowKey) return;
@@ -224,10 +232,20 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     held.current = {};
     setGroup('All');
     now.current.group = 'All';
-    setDayVisits([]);
-    setShownVisits([]);
+    if (!keepShown) {
+      // another day, department or location: its list starts at the top
+      visitsOffset.current = 0;
+      setDayVisits([]);
+      setShownVisits([]);
+    }
     setTabOrders([]);
     setBusyFor('visits', true);
+    // the cards kept on screen never outlive a reload that brought no visits
+    const dropKept = () => {
+      if (!keepShown) return;
+      setDayVisits([]);
+      setShownVisits([]);
+    };
     getInvestigationVisits(
       key,
       place.rowKey,
@@ -241,16 +259,24 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
         setBusyFor('visits', false);
         if (!reply) return;
         if (!reply.OrderList) {
+          dropKept();
           setErrorText(ERROR_GETTING_ORDERS);
           return;
         }
         if (Array.isArray(reply.OrderList)) {
+          dropKept();
           setErrorText(reply.OrderList.length === 0 ? NO_ORDERS_FOUND : '');
           return;
         }
         const visible = visibleFor(now.current.features);
+        const known = keepShown ? knownPatients.current : [];
         const kept = listOf<InvestigationVisit>(reply.OrderList)
-          .map(([, visit]) => ({ ...visit, visibleMenu: false }))
+          .map(([, visit]) => {
+            const patient = known.find((candidate) => candidate.patientkey === visit.patientkey);
+            return patient
+              ? { ...visit, visibleMenu: false, Patient: patient }
+              : { ...visit, visibleMenu: false };
+          })
           .filter((visit) => visible.includes(statusOf(visit, member.lab)));
         setErrorText('');
         setDayVisits(kept);
@@ -261,6 +287,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
         debugLog('visits', error);
         if (!alive.current || seq !== visitsSeq.current) return;
         setBusyFor('visits', false);
+        dropKept();
         setErrorText(ERROR_GETTING_ORDERS);
       });
   }
@@ -281,6 +308,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
           const patient = found.find((candidate) => candidate.patientkey === visit.patientkey);
           return patient ? { ...visit, Patient: patient } : visit;
         });
+        knownPatients.current = found;
         setPatients(found);
         setDayVisits(withPatients);
         // a status group picked while the patients were on their way still holds
@@ -404,7 +432,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     switchTo(0);
     setDeptChoice('All');
     now.current.deptChoice = 'All';
-    getLabOrders('');
+    getLabOrders('', true);
   }
 
   function getUser(list: StaffUser[]) {
@@ -535,6 +563,11 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     deptList,
     group,
     shownVisits,
+    /** Where the Visits list stands, and where it was left. */
+    keepVisitsOffset(offset: number) {
+      visitsOffset.current = offset;
+    },
+    visitsOffsetLeft: () => visitsOffset.current,
     patients,
     errorText,
     tab,

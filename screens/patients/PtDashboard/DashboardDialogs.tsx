@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RadioButton } from 'react-native-paper';
 import { Colors } from '../../../ui/Colors';
 import { KVPicker } from '../../../ui/KVPicker';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Chip } from 'react-native-paper';
 import { Colors } from '../../../ui/Colors';
 import { AbhaFlow } from '../AbhaFlow';

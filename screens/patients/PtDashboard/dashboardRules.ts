@@ -3,20 +3,6 @@ import { MedicalHistoryRecord, PatientDetailsRecord } from '../api';
 
 /** The patient dashboard's pure rules: tabs, the name line, details and the history summary. */
 
-/** The route params: the caller's navigator under `navigation`, the patient in the inner `params`. */
-export interface PtDashboardParams {
-  navigation?: unknown;
-  title?: string;
-  params?: {
-    patientKey?: string;
-    /** The first tab: 0 "OP Visit", 1 "Docket", 2 "Timeline"; callers send "0" and "2". */
-    index?: string | number;
-    title?: string;
-    type?: string;
-    tab?: string;
-  };
-}
-
 export const TABS = [
   { key: 'OPVisit', title: 'OP Visit' },
   { key: 'Docket', title: 'Docket' },

@@ -23,7 +23,7 @@ export {
   detailText,
   genderText,
 } from './dashboardRules';
-export type { HistorySummary, PtDashboardParams } from './dashboardRules';
+export type { HistorySummary } from './dashboardRules';
 
 export type Props = ScreenProps<'PtDashboard'>;
 

@@ -2,57 +2,17 @@ import { apiRequest, Screen } from '../../../core/apiRequest';
 import { BASE_URL } from '../../../core/config';
 import { FORM_HEADERS, formBody } from '../../../core/formBody';
 import { seg } from './request';
+import type { PatientSummary } from '../../../navigation/params/patients';
+export type {
+  AppointmentPerson,
+  PatientSummary,
+  RegistrationParams,
+  SearchPatientParams,
+} from '../../../navigation/params/patients';
 
 /** Patient search and quick registration. */
 
 // ---- Patient search and quick registration ----
-
-/** A patient as the search returns it, kept exactly as the service sends it. */
-export interface PatientSummary {
-  patientkey?: string;
-  phid?: string;
-  name?: string;
-  lname?: string;
-  title?: string;
-  age?: string;
-  mobile?: string;
-  isdcode?: string;
-  email?: string;
-  entitykey?: string;
-  registrationdate?: string;
-  ptfullname?: string;
-  [field: string]: any;
-}
-
-/** Params of the patient search, nested under `params`. */
-export interface SearchPatientParams {
-  /** A mobile number or patient ID to search for at once. */
-  patientId?: string;
-  /** Added by some senders; not read. */
-  action?: unknown;
-  title?: string;
-  type?: string;
-}
-
-/** The person of an appointment as the appointment lists hand it to the quick registration. */
-export interface AppointmentPerson {
-  fname?: string;
-  mobile?: string;
-  /** The location's appointment list carries the number here only. */
-  phone?: string;
-  isdcode?: string;
-  email?: string;
-  age?: string;
-  [field: string]: any;
-}
-
-/** Params of the quick registration, nested under `params`. */
-export interface RegistrationParams {
-  title?: string;
-  type?: string;
-  patient?: AppointmentPerson;
-  apptKey?: string;
-}
 
 /** The rows of a search reply: its `data` member or the reply itself, a list or a map in member order. */
 export function searchRows(reply: unknown): PatientSummary[] {
