@@ -477,6 +477,8 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function registerationSuccess() {
     setSaveDialog({ visible: false, label: '', value: '' });
+    // the registered form leaves the stack, so "Register New Patient" opens an empty one
+    navigation.goBack();
     openRoute(navigation, 'SearchPatient', {
       params: { patientId: formRef.current.mobile, action: CommonActions.goBack() },
     });
