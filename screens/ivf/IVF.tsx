@@ -8,6 +8,7 @@ import { Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DropDownField } from '../../ui/DropDownField';
+import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getAllIVF, getHomeIVF, IvfCycle } from './api';
@@ -29,6 +30,7 @@ export interface IvfStepParams {
 }
 
 export const OPEN_DELAY = 1000;
+export const LIST_FAILED = 'The list could not be loaded.';
 
 type Props = ScreenProps<'IVF'>;
 
@@ -41,6 +43,7 @@ export function IVF({ navigation }: Props) {
   const [location, setLocation] = useState<Location>();
   const [filterText, setFilterText] = useState(categoryTypeList[0].label);
   const [rows, setRows] = useState<IvfCycle[]>([]);
+  const [listFailed, setListFailed] = useState(false);
   const [progress, setProgress] = useState(true);
   const [menuFor, setMenuFor] = useState<number | null>(null);
   // rows whose menu has been opened: a menu drawn closed runs its closing when it mounts, which
@@ -72,11 +75,18 @@ export function IVF({ navigation }: Props) {
         if (reply === undefined) return;
         menusDrawn.current.clear();
         setMenuFor(null);
+        setListFailed(false);
         setRows(cycleRows(reply));
       },
       (error) => {
         debugLog('IVF list failed', error);
-        if (alive.current && number === ticket.current) setProgress(false);
+        if (!alive.current || number !== ticket.current) return;
+        setProgress(false);
+        // the rows shown belong to the filter or location before: none stand under this one
+        menusDrawn.current.clear();
+        setMenuFor(null);
+        setRows([]);
+        setListFailed(true);
       },
     );
   }, [screen]);
@@ -161,6 +171,7 @@ export function IVF({ navigation }: Props) {
           dataList={categoryTypeList.map(({ label, value }) => ({ label, value }))}
           func={updateCategoryType}
         />
+        <ErrorText isVisible={listFailed} errorText={LIST_FAILED} />
         {rows.map((row, index) => (
           <CycleCard
             key={row.rootKey + '-' + index}
