@@ -37,15 +37,7 @@ export function DatePicker(props: DatePickerProps) {
   const [open, setOpen] = useState(false);
 
   usePropsArrival(props, (next) => {
-    if (!next.date) {
-      // an owner that can have no date (a cleared date of birth) shows none, and the dialog
-      // opens on today again
-      if (next.hideCurrentDate) {
-        setDated(false);
-        setCurrent(new Date());
-      }
-      return;
-    }
+    if (!next.date) return;
     setCurrent(next.date);
     setDated(true);
   });
