@@ -31,7 +31,14 @@ import { styles } from './styles';
 import { useQuickBill } from './useQuickBill';
 import type { ScreenProps } from '../../../navigation/routeParams';
 
-export { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED, PATIENT_FAVOUR } from './messages';
+export {
+  ADMITTED,
+  BILL_OUTCOME_UNKNOWN,
+  CHOOSE_SOMEONE,
+  EMPTY_CART,
+  FAILED,
+  PATIENT_FAVOUR,
+} from './messages';
 
 /** What the quick bill reads of a patient record. */
 export interface BillPatient {
