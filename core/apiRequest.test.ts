@@ -1,5 +1,14 @@
 import { LocalDb } from './LocalDb';
-import { apiRequest, buildQuery, onSignOut, RequestError, SessionExpiredError, SignOut } from './apiRequest';
+import {
+  apiRequest,
+  buildQuery,
+  onSignOut,
+  OutcomeUnknownError,
+  outcomeUnknown,
+  RequestError,
+  SessionExpiredError,
+  SignOut,
+} from './apiRequest';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import { subscribeAlerts, AlertRequest } from './platform/alert';
 import { setHttpTransport, httpFetch, RequestTimeoutError } from './platform/http';
@@ -265,7 +274,66 @@ describe('a reply that is not the service success never completes as one', () =>
     if (answer === '500') expect(result.error).toBeInstanceOf(RequestError);
     else expect(result.error.response).toBeUndefined();
     if (answer === 'held past the limit') expect(result.error).toBeInstanceOf(RequestTimeoutError);
+    // only a write sent past its limit may have been made: its outcome is unknown, not failed
+    const unknown = answer === 'held past the limit' && call === 'a save read as text';
+    expect(outcomeUnknown(result.error)).toBe(unknown);
+    expect(result.error).toBeInstanceOf(unknown ? OutcomeUnknownError : Error);
     expect(resetsOf(navigation)).toEqual([]);
+  });
+
+  it.each([
+    ['a save read as text', 'POST', true],
+    ['a change', 'PUT', true],
+    ['a removal', 'DELETE', true],
+    ['a read', 'GET', false],
+  ])('%s (%s) whose reply comes after the limit is of unknown outcome: %s', async (_c, method, unknown) => {
+    jest.useFakeTimers();
+    setHttpTransport(() => new Promise<Response>(() => undefined), testService.uploadLike);
+    const client = apiRequest(BASE_URL + '/x', { responseAs: 'text', readsText: true });
+    const call: Promise<unknown> =
+      method === 'POST'
+        ? client.post('a=1')
+        : method === 'PUT'
+          ? client.put('a=1')
+          : method === 'DELETE'
+            ? client.delete()
+            : client.get();
+    const outcome = call.catch((error) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(outcomeUnknown(error)).toBe(unknown);
+  });
+
+  it('a write the service made after the limit passed is unknown to the caller, and a read finds it', async () => {
+    await signInAs('front.office');
+    jest.useFakeTimers();
+    // the service takes the registration, but its reply arrives only after the limit
+    let late: () => void = () => undefined;
+    setHttpTransport(async (url, init) => {
+      const reply = await testService.fetchLike(url, init);
+      if (!url.includes('/patient/create/')) return reply;
+      return new Promise<Response>((resolve) => (late = () => resolve(reply)));
+    }, testService.uploadLike);
+    const saving = apiRequest(
+      BASE_URL + '/patient/create/ent-1',
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        responseAs: 'text',
+        readsText: true,
+      },
+      { navigation: fakeNavigation() },
+    )
+      .post('mobile=9812300001&name=Late&lname=Reply')
+      .catch((error) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const error = await saving;
+    expect(outcomeUnknown(error)).toBe(true);
+    expect(error.response).toBeUndefined();
+    late();
+    // reading back the patient by mobile shows the save was made
+    const found = await apiRequest(BASE_URL + '/patient/find/ent-1').get({ searchinput: '9812300001' });
+    expect(Object.values(found.PatientList ?? {}).map((row: any) => row.name)).toEqual(['Late']);
   });
 
   it.each(Object.keys(calls))('%s answered 401 ends the session and completes with nothing', async (call) => {
@@ -307,7 +375,27 @@ describe('a reply that is not the service success never completes as one', () =>
       .imagePost('body')
       .catch((e) => e);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(await stalled).toBeInstanceOf(RequestTimeoutError);
+    const failure = await stalled;
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    // an upload is a write: once sent, the limit leaves its outcome unknown
+    expect(outcomeUnknown(failure)).toBe(true);
+  });
+
+  it('an upload is stopped at the limit, as every request is', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    setHttpTransport(testService.fetchLike, (_m, _u, _h, _b, _p, given) => {
+      signal = given;
+      return new Promise(() => undefined);
+    });
+    const stalled = apiRequest(BASE_URL + '/x', {})
+      .imagePost('body')
+      .catch((e) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(outcomeUnknown(await stalled)).toBe(true);
   });
 
   it('sends a lone UTF-16 half in a JSON body as U+FFFD, written or escaped, whatever its type', async () => {

@@ -5,7 +5,7 @@ import { debugLog } from './log';
 import { LocalDb, STORE_KEY } from './LocalDb';
 import { onEntryChangedElsewhere } from './platform/otherWindows';
 import { showAlert } from './platform/alert';
-import { httpFetch, httpUpload, UploadResult } from './platform/http';
+import { httpFetch, httpUpload, RequestTimeoutError, UploadResult } from './platform/http';
 
 /** The request layer: every call to the service goes through here. */
 export interface RequestOptions {
@@ -53,6 +53,38 @@ export class ForeignReplyError extends Error {
     super(reason);
     this.name = 'ForeignReplyError';
   }
+}
+
+/**
+ * A write (or upload) whose time limit passed after it was sent: the service may have made it. It
+ * is no failure: a screen says the outcome is unknown and reads back before the same record can be
+ * sent again.
+ */
+export class OutcomeUnknownError extends RequestTimeoutError {
+  constructor() {
+    super();
+    this.name = 'OutcomeUnknownError';
+  }
+}
+
+/** What a screen says of a write whose outcome is unknown while it reads back. */
+export const OUTCOME_UNKNOWN_CHECKING =
+  'The service did not answer in time. The save may have been made: checking before it can be sent again.';
+
+/** What a screen that cannot read back says of a write whose outcome is unknown. */
+export const OUTCOME_UNKNOWN =
+  'The service did not answer in time. The save may have been made: check before sending it again.';
+
+export function outcomeUnknown(error: unknown): error is OutcomeUnknownError {
+  return error instanceof OutcomeUnknownError;
+}
+
+/** A method that changes something at the service. */
+const WRITES = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** The time limit of a write that was sent is an unknown outcome, not a failure. */
+function sentPastLimit(method: string, error: unknown): unknown {
+  return error instanceof RequestTimeoutError && WRITES.includes(method) ? new OutcomeUnknownError() : error;
 }
 
 /** An HTML document: the service's JSON and text replies never are one. */
@@ -190,7 +222,9 @@ async function send(
     init.body = (typeof body === 'string' ? wellFormedBody(body) : body) as BodyInit;
   }
   debugLog('apiRequest', method, url);
-  const reply = await httpFetch(url, init);
+  const reply = await httpFetch(url, init).catch((error) => {
+    throw sentPastLimit(method, error);
+  });
   if (reply.status >= 200 && reply.status <= 299) {
     return replyValue(reply, await reply.text(), responseAs, !!options.readsText);
   }
@@ -224,7 +258,9 @@ async function upload(
   debugLog('apiRequest upload', method, url);
   const result = await httpUpload(method, url, { ...(options.headers ?? {}) }, body, (sent, total) =>
     options.callback?.(total ? sent / total : 0),
-  );
+  ).catch((error) => {
+    throw sentPastLimit(method, error);
+  });
   if (result.status >= 200 && result.status <= 299) return result;
   if (
     result.status === 401 &&

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLog, signIn } from './helpers';
+import { resetService, serviceLog, serviceLogOf, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -67,7 +67,7 @@ test('registers a patient through the full form and finds the patient by name an
   await expect(page.getByText(/Meera\s?Nair/)).toBeVisible();
 
   // and the Patients tile finds the new patient by name and by mobile
-  await page.goBack();
+  // the registered form has left the stack: Back from the search is the home screen
   await page.goBack();
   await expect(page.getByTestId('tile-FIND')).toBeVisible();
   await page.getByTestId('tile-FIND').click();
@@ -131,4 +131,44 @@ test('a birth date the picker refuses (31/02/1990) changes nothing: Save stays d
   await expect(field(page, 'Years')).toHaveValue('34');
   await expect(field(page, 'Months')).toHaveValue('');
   await expect(field(page, 'Days')).toHaveValue('');
+});
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
+
+  test('after a registration, "Register New Patient" opens an empty form that registers nobody again', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await field(page, 'Name').fill('Road Probe');
+    await expect(field(page, 'Name')).toHaveValue('Road Probe');
+    await field(page, 'Mobile').tap();
+    await page.keyboard.type('9812345670');
+    await expect(field(page, 'Mobile')).toHaveValue('9812345670');
+    await choose(page, 'Gender', 'Male');
+    await field(page, 'Years').pressSequentially('40');
+    await page.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByText('Registration Success')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(page.getByText(/Road\s?Probe/)).toBeVisible();
+
+    await page.getByLabel('Search By Name / Mobile No / PhId').fill('Nobody Known');
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.getByRole('button', { name: 'Register New Patient' }).tap();
+    await expect(shownValue(page, 'Location')).toHaveValue('Kakkanad, Kochi', { timeout: 15_000 });
+    await expect(field(page, 'Name')).toHaveValue('');
+    await expect(field(page, 'Mobile')).toHaveValue('');
+    await expect(page.getByText('Registration Success')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).tap();
+    await expect(page.getByText('Name should not be empty')).toBeVisible();
+    expect(await serviceLogOf(page, '/patient/create/')).toHaveLength(1);
+    // the masters are read afresh for the new form
+    expect(await serviceLogOf(page, '/config/get/countrylist')).toHaveLength(2);
+
+    // Back leaves the new form for the search, then the home screen
+    await page.goBack();
+    await expect(page.getByLabel('Search By Name / Mobile No / PhId')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('tile-ADD')).toBeVisible();
+  });
 });

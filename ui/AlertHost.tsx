@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertRequest, dismissAlert, subscribeAlerts } from '../core/platform/alert';
-
-/** Room kept free above and below the dialog. */
-const WINDOW_MARGIN = 24;
+import { FittedDialog } from './FittedDialog';
 
 /**
  * Draws the platform alerts where the platform has none (the web): one dialog per call, above the
@@ -14,7 +12,6 @@ const WINDOW_MARGIN = 24;
  */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<AlertRequest[]>([]);
-  const { height } = useWindowDimensions();
   useEffect(() => subscribeAlerts(setAlerts), []);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
@@ -22,41 +19,40 @@ export function AlertHost() {
     if (top.options.cancelable) dismissAlert(top.id);
   };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="alert-backdrop" />
-        <View
-          style={[styles.box, { maxHeight: Math.max(height - 2 * WINDOW_MARGIN, 120) }]}
-          accessibilityRole="alert"
-          testID="platform-alert"
-        >
-          <ScrollView style={styles.text} testID="alert-text">
-            {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-            {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-          </ScrollView>
-          <View style={styles.buttons} testID="alert-buttons">
-            {top.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => {
-                  dismissAlert(top.id);
-                  button.onPress?.();
-                }}
-              >
-                <Text style={styles.buttonText}>{button.text ?? 'OK'}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <FittedDialog
+      visible
+      onDismiss={close}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      boxTestID="platform-alert"
+      textTestID="alert-text"
+      backdropTestID="alert-backdrop"
+      buttons={
+        <View style={styles.buttons} testID="alert-buttons">
+          {top.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => {
+                dismissAlert(top.id);
+                button.onPress?.();
+              }}
+            >
+              <Text style={styles.buttonText}>{button.text ?? 'OK'}</Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+      {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+    </FittedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center' },
   box: {
     backgroundColor: '#fff',
     borderRadius: 4,
@@ -66,10 +62,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     elevation: 24,
   },
-  text: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 20, fontWeight: '500', color: '#000', marginBottom: 12 },
   message: { fontSize: 16, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: { color: '#009688', fontWeight: '500', fontSize: 14 },
 });

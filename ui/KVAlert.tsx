@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { FittedDialog } from './FittedDialog';
 
 export interface KVAlertButton {
   text: string;
@@ -11,16 +12,27 @@ export interface KVAlertProps {
   visible?: boolean;
   label?: string;
   buttonList: KVAlertButton[];
+  /** What the back key (Escape on the web) and a tap beside it do; without it, nothing. */
+  onDismiss?: () => void;
 }
 
-/** A modal question with up to three buttons; only its owner hides it. */
-export function KVAlert({ visible, label, buttonList }: KVAlertProps) {
+/**
+ * A modal question with up to three buttons; only its owner hides it. However long its text, it
+ * fits the window: the text scrolls and the buttons stay in view below it.
+ */
+export function KVAlert({ visible, label, buttonList, onDismiss }: KVAlertProps) {
   const buttons = buttonList.slice(0, 3);
   return (
-    <Modal visible={!!visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={styles.label}>{label}</Text>
+    <FittedDialog
+      visible={!!visible}
+      onDismiss={onDismiss}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
+      boxTestID="kvalert"
+      textTestID="kvalert-text"
+      backdropTestID="kvalert-backdrop"
+      buttons={
+        <>
           <View style={styles.divider} />
           <View style={styles.row} testID="kvalert-buttons">
             {buttons.map((button, index) => (
@@ -36,14 +48,16 @@ export function KVAlert({ visible, label, buttonList }: KVAlertProps) {
               </React.Fragment>
             ))}
           </View>
-        </View>
-      </View>
-    </Modal>
+        </>
+      }
+    >
+      <Text style={styles.label}>{label}</Text>
+    </FittedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { backgroundColor: '#fff', marginHorizontal: 20, borderRadius: 10 },
   label: { textAlign: 'center', fontSize: 18, color: '#000', margin: 24 },
   divider: { height: 1, backgroundColor: '#e5e3e3' },

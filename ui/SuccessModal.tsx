@@ -9,16 +9,21 @@ export interface SuccessModalProps {
   label?: string;
   value?: string;
   onCloseModal?: () => void;
+  /** A line under "Please Wait" that says what is awaited. */
+  waitingNote?: string;
 }
 
 /** The result dialog of a save; an empty label means the work is still running. */
-export function SuccessModal({ visible, label, value, onCloseModal }: SuccessModalProps) {
+export function SuccessModal({ visible, label, value, onCloseModal, waitingNote }: SuccessModalProps) {
   return (
     <Modal visible={!!visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
           {label === '' ? (
-            <WaitingLine />
+            <>
+              <WaitingLine />
+              {waitingNote ? <Text style={styles.note}>{waitingNote}</Text> : null}
+            </>
           ) : (
             <>
               <View style={styles.band}>
@@ -46,6 +51,13 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 16 },
   label: { fontSize: 14, fontFamily: Fonts.medium },
   value: { fontSize: 14, fontFamily: Fonts.light, textAlign: 'center', marginVertical: 8 },
+  note: {
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
   close: { backgroundColor: Colors.ButtonColor, width: '50%', padding: 10, borderRadius: 4 },
   closeText: { color: '#fff', textAlign: 'center', fontFamily: Fonts.regular },
 });

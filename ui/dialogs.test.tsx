@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorText } from './ErrorText';
 import { KVAlert } from './KVAlert';
@@ -87,6 +88,18 @@ describe('KVAlert', () => {
     expect(screen.queryByTestId('kvalert-divider')).toBeNull();
     rerender(<KVAlert visible label="Q" buttonList={[]} />);
     expect(screen.getByTestId('kvalert-buttons').children).toHaveLength(0);
+  });
+
+  it('the back key and a tap beside it do nothing unless the owner gives them an answer', () => {
+    const ok = jest.fn();
+    const { rerender } = render(<KVAlert visible label="Q" buttonList={[{ text: 'OK', onPress: ok }]} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent.press(screen.getByTestId('kvalert-backdrop'));
+    expect(ok).not.toHaveBeenCalled();
+    rerender(<KVAlert visible label="Q" buttonList={[{ text: 'OK', onPress: ok }]} onDismiss={ok} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent.press(screen.getByTestId('kvalert-backdrop'));
+    expect(ok).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -19,13 +19,16 @@ export type UploadLike = (
   headers: Record<string, string>,
   body: unknown,
   onProgress: (sent: number, total: number) => void,
+  /** Aborted when the time limit passes: the request is stopped there. */
+  signal?: AbortSignal,
 ) => Promise<UploadResult>;
 
 const platformFetch: FetchLike = (url, init) => fetch(url, { ...init, credentials: 'same-origin' });
 
-const platformUpload: UploadLike = (method, url, headers, body, onProgress) =>
+const platformUpload: UploadLike = (method, url, headers, body, onProgress, signal) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    signal?.addEventListener('abort', () => xhr.abort());
     xhr.open(method, url);
     xhr.withCredentials = true;
     Object.keys(headers).forEach((name) => xhr.setRequestHeader(name, headers[name]));
@@ -106,11 +109,22 @@ export function httpFetch(url: string, init: RequestInit): Promise<Response> {
 export function httpUpload(
   ...[method, url, headers, body, onProgress]: Parameters<UploadLike>
 ): Promise<UploadResult> {
-  return timeLimited((alive) =>
-    currentUpload(method, url, headers, body, (sent, total) => {
-      alive();
-      onProgress(sent, total);
-    }),
+  // stopped at the limit as every request is, so a late reply can no longer count
+  const abort = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  return timeLimited(
+    (alive) =>
+      currentUpload(
+        method,
+        url,
+        headers,
+        body,
+        (sent, total) => {
+          alive();
+          onProgress(sent, total);
+        },
+        abort?.signal,
+      ),
+    () => abort?.abort(),
   );
 }
 

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OUTCOME_UNKNOWN } from '../../core/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
+import { setHttpTransport } from '../../core/platform/http';
 import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
@@ -6,10 +9,7 @@ import { BookAppointment } from './BookAppointment';
 import { fieldValue } from '../../testing/texts';
 import { ANIL, ASHA } from './bookingFixtures';
 
-it.each<[string, ForeignReply]>([
-  ['an HTML page', 'html'],
-  ['an empty body', 'empty'],
-])('takes %s answered 200 as a failed booking: the message, the form kept', async (_case, kind) => {
+async function openBooking() {
   await signInAs('demo.doctor');
   testService.state.extra.appointments.appointments = [];
   testService.state.extra.appointments.plans['demo.doctor/loc-1'] = {
@@ -37,6 +37,13 @@ it.each<[string, ForeignReply]>([
   fireEvent.press(screen.getByText('09:00'));
   fireEvent.press(screen.getByRole('button', { name: 'Code' }));
   fireEvent.press(screen.getByText('India - 91'));
+}
+
+it.each<[string, ForeignReply]>([
+  ['an HTML page', 'html'],
+  ['an empty body', 'empty'],
+])('takes %s answered 200 as a failed booking: the message, the form kept', async (_case, kind) => {
+  await openBooking();
   answerNextWith('/appointment/custom-app/book/', kind);
   fireEvent.press(screen.getByText('Submit'));
   fireEvent.press(await screen.findByText('Yes'));
@@ -45,4 +52,24 @@ it.each<[string, ForeignReply]>([
   expect(requests('/appointment/custom-app/book/')).toHaveLength(1);
   expect(fieldValue('Name')).toBe('Anil');
   expect(fieldValue('Appointment Time')).toBe('09:00');
+});
+
+it('a booking whose reply comes after the time limit is said to be of unknown outcome, not failed', async () => {
+  await openBooking();
+  jest.useFakeTimers();
+  setHttpTransport(async (url, init) => {
+    const reply = await testService.fetchLike(url, init);
+    return url.includes('/appointment/custom-app/book/') ? new Promise<Response>(() => undefined) : reply;
+  }, testService.uploadLike);
+  try {
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText('Error Booking Appointment')).toBeNull();
+    expect(fieldValue('Name')).toBe('Anil');
+  } finally {
+    setHttpTransport(testService.fetchLike, testService.uploadLike);
+    jest.useRealTimers();
+  }
 });

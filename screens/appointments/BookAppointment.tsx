@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Checkbox } from 'react-native-paper';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
 import { DIGITS_ONLY_MESSAGE, typedDigits } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -169,7 +170,7 @@ export function BookAppointment({ navigation, route }: Props) {
         booked.current = true;
         setSuccess(true);
       },
-      () => setFormError(BOOKING_FAILED),
+      (error) => setFormError(outcomeUnknown(error) ? OUTCOME_UNKNOWN : BOOKING_FAILED),
     );
   };
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE, hasFeature } from '../../core/Privileges';
@@ -113,7 +114,7 @@ export function DirectCheckin({ navigation, route }: Props) {
             ? 'The Patient has been already checked in'
             : 'The Patient has been checked in successfull',
         ),
-      () => setErrorText(CHECKIN_FAILED),
+      (error) => setErrorText(outcomeUnknown(error) ? OUTCOME_UNKNOWN : CHECKIN_FAILED),
     );
   };
 

@@ -4,7 +4,8 @@ import { debugLog } from '../../core/log';
 /**
  * One save at a time for a form whose reply is text: `run` sends nothing while a save is on its
  * way. A non-empty reply is the form's success, an empty one or a failure its error; no reply
- * (an expired session, which the request layer handles) is neither. `sending` shows the spinner.
+ * (an expired session, which the request layer handles) is neither. `onFailed` is handed the
+ * request's error, if any. `sending` shows the spinner.
  */
 export function useOneSave(what: string) {
   const pending = useRef(false);
@@ -13,7 +14,7 @@ export function useOneSave(what: string) {
   const run = (
     request: () => Promise<string | undefined>,
     onSaved: (reply: string) => void,
-    onFailed: () => void,
+    onFailed: (error?: unknown) => void,
   ) => {
     if (pending.current) return;
     pending.current = true;
@@ -27,7 +28,7 @@ export function useOneSave(what: string) {
         },
         (error) => {
           debugLog(what + ' failed', error);
-          onFailed();
+          onFailed(error);
         },
       )
       .finally(() => {

@@ -3,7 +3,9 @@ import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import QuickBill, { FAILED, PATIENT_FAVOUR } from './QuickBill';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
+import { setHttpTransport } from '../../core/platform/http';
+import QuickBill, { BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill';
 import { MESSAGES } from './QuickBillAmounts';
 
 const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
@@ -188,6 +190,29 @@ describe('CONFIRM and the save', () => {
     held.restore();
     await waitFor(() => expect(requests(SAVE)).toHaveLength(2));
     expect(requests(SAVE)[1].body).toBe(requests(SAVE)[0].body);
+  });
+
+  it('a save the service made after the time limit says the bill may be saved, and is never sent again', async () => {
+    await toCart();
+    await addPayment('Cash');
+    // the service makes the bill, but its reply comes only after the limit
+    setHttpTransport(async (url, init) => {
+      const reply = await testService.fetchLike(url, init);
+      return url.includes(SAVE) ? new Promise<Response>(() => undefined) : reply;
+    }, testService.uploadLike);
+    try {
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(REQUEST_TIMEOUT_MS);
+      expect(await screen.findByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(100);
+      expect(screen.getByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(requests(SAVE)).toHaveLength(1);
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
   });
 
   it('a postpaid provider preselects "Credit", which then stands alone', async () => {

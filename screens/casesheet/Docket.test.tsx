@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiRequest } from '../../core/apiRequest';
+import { apiRequest, OUTCOME_UNKNOWN_CHECKING } from '../../core/apiRequest';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
-import { BASE_URL } from '../../core/config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
 import { setHttpTransport, UploadLike } from '../../core/platform/http';
 import { picked, pickerLayer, pictureSize, resetPhotoLayers } from '../../testing/photos';
@@ -202,4 +202,60 @@ it('a tap on a tile opens that one picture in the viewer, titled "Nothing"', asy
   expect(screen.getByTestId('image-viewer')).toBeTruthy();
   expect(screen.getAllByTestId('image-viewer-picture')).toHaveLength(1);
   expect(screen.getByText('Nothing')).toBeTruthy();
+});
+
+describe('an upload whose reply comes after the time limit', () => {
+  /** Uploads reach the stand-in (or not) and are stopped at the limit; the list read is held. */
+  function lateUpload(stored: boolean) {
+    const aborted: boolean[] = [];
+    const lists: (() => void)[] = [];
+    setHttpTransport(
+      (url, init) =>
+        url.includes('/patient/visit/managedoc/') && requests('/patient/visit/managedoc/').length >= 1
+          ? new Promise((resolve) => lists.push(() => resolve(testService.fetchLike(url, init))))
+          : testService.fetchLike(url, init),
+      (method, url, headers, body, onProgress, signal) => {
+        if (stored) void testService.uploadLike(method, url, headers, body, onProgress);
+        signal?.addEventListener('abort', () => aborted.push(true));
+        return new Promise(() => undefined);
+      },
+    );
+    return { aborted, lists };
+  }
+
+  it.each([
+    ['stored', true],
+    ['not stored', false],
+  ])('%s: is stopped, says the outcome is unknown and reads the list back', async (_case, stored) => {
+    const late = lateUpload(stored);
+    const visitDetails = await envelope('vis-sun-1001-c');
+    visitDetails.VisitKey = 'vis-sun-1001-c';
+    await openDocket(visitDetails);
+    await screen.findByText('No docs available');
+    pickerLayer.pickSingleWithCamera.mockResolvedValueOnce(picked({ path: 'file:///x/scan.png' }));
+    fireEvent.press(screen.getByText('+ Add Doc'));
+    await act(async () => fireEvent.press(screen.getByText('Camera')));
+    expect(await screen.findByText('uploading ...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(async () => undefined);
+    expect(late.aborted).toEqual([true]);
+    expect(await screen.findByText(OUTCOME_UNKNOWN_CHECKING)).toBeTruthy();
+    expect(screen.queryByText('No docs available')).toBeNull();
+    // no second upload until the list has answered
+    pickerLayer.pickSingleWithCamera.mockResolvedValueOnce(picked({ path: 'file:///x/scan.png' }));
+    fireEvent.press(screen.getByText('+ Add Doc'));
+    await act(async () => fireEvent.press(screen.getByText('Camera')));
+    expect(pickerLayer.pickSingleWithCamera).toHaveBeenCalledTimes(1);
+    expect(late.lists).toHaveLength(1);
+    await act(async () => late.lists[0]());
+    await act(async () => jest.advanceTimersByTime(100));
+    if (stored) {
+      await waitFor(() => expect(tiles()).toEqual(['vis-sun-1001-cscan.jpg']));
+      expect(screen.queryByText(OUTCOME_UNKNOWN_CHECKING)).toBeNull();
+      expect(visitDetails.PatientVisit.imgnotes).toEqual([{ imgkey: 'vis-sun-1001-cscan.jpg', imgnote: '' }]);
+    } else {
+      expect(await screen.findByText('The document was not uploaded. Please try again.')).toBeTruthy();
+      expect(visitDetails.PatientVisit.imgnotes ?? []).toEqual([]);
+    }
+  });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/apiRequest';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
@@ -27,6 +28,7 @@ export interface VisitImageNote {
 }
 
 export const NO_DOCS = 'No docs available';
+export const UPLOAD_NOT_MADE = 'The document was not uploaded. Please try again.';
 const MIN_TILE_WIDTH = 130;
 
 /** The number the next upload is counted as: the visit's notes so far, plus one. */
@@ -44,6 +46,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // what is known of an upload whose reply came too late
+  const [notice, setNotice] = useState('');
   const { showPhoto, photoViewer } = usePhotoViewer();
   const loadNumber = useRef(0);
   const uploadBusy = useRef(false);
@@ -68,40 +72,71 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     setProgress(0);
   };
 
-  const reload = useCallback(() => {
-    const number = ++loadNumber.current;
-    const current = () => alive.current && number === loadNumber.current;
-    setWaiting(true);
-    getVisitDocs(...keys, { navigation })
-      .then((reply) => {
-        if (!current() || reply === undefined) return;
-        const ids = reply?.AvailableImages;
-        if (!Array.isArray(ids)) throw new Error('No documents in the reply');
-        if (!ids.length) setTiles([]);
-        let fresh = true;
-        ids.forEach((imageId) =>
-          parseImageSize({ imageUri: visitDocUri(imageId), imageId: String(imageId) }, (tile) => {
-            if (!current()) return;
-            // the new list takes the grid's place when its first size arrives
-            const replace = fresh;
-            fresh = false;
-            setTiles((list) => (replace ? [tile] : [...list, tile]));
-          }),
-        );
-        endWaiting();
-      })
-      .catch((error) => {
-        if (!current()) return;
-        endWaiting();
-        CaseSheetUtils.showAlert(error?.message ? String(error.message) : undefined);
-      });
+  /** Reads the visit's documents; `read` hears the ids read, or that the read failed (undefined). */
+  const reload = useCallback(
+    (read?: (ids: string[] | undefined) => void) => {
+      const number = ++loadNumber.current;
+      const current = () => alive.current && number === loadNumber.current;
+      setWaiting(true);
+      return getVisitDocs(...keys, { navigation })
+        .then((reply) => {
+          if (!current() || reply === undefined) return;
+          const ids = reply?.AvailableImages;
+          if (!Array.isArray(ids)) throw new Error('No documents in the reply');
+          read?.(ids.map(String));
+          if (!ids.length) setTiles([]);
+          let fresh = true;
+          ids.forEach((imageId) =>
+            parseImageSize({ imageUri: visitDocUri(imageId), imageId: String(imageId) }, (tile) => {
+              if (!current()) return;
+              // the new list takes the grid's place when its first size arrives
+              const replace = fresh;
+              fresh = false;
+              setTiles((list) => (replace ? [tile] : [...list, tile]));
+            }),
+          );
+          endWaiting();
+        })
+        .catch((error) => {
+          if (!current()) return;
+          endWaiting();
+          read?.(undefined);
+          CaseSheetUtils.showAlert(error?.message ? String(error.message) : undefined);
+        });
+    },
     // the visit's keys are fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+    [navigation],
+  );
 
   useEffect(() => {
     reload();
   }, [reload]);
+
+  // the picture is on the visit only now, so only now does the record name it
+  const recordUploaded = (note: VisitImageNote, token: unknown) => {
+    if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes.push(note);
+    else visitDetails.ImgNotes = [note];
+    const record = visitDetails.PatientVisit;
+    record.imgnotes = Array.isArray(record.imgnotes) ? [...record.imgnotes, { ...note }] : [{ ...note }];
+    if (token !== undefined) record.updated_at = token === null ? '' : String(token);
+  };
+
+  /** An upload whose reply came too late: the list read back tells whether the file was stored. */
+  const readBack = (note: VisitImageNote | undefined) => {
+    setNotice(OUTCOME_UNKNOWN_CHECKING);
+    return new Promise<void>((done) => {
+      const read = (ids: string[] | undefined) => {
+        if (ids === undefined) setNotice(OUTCOME_UNKNOWN);
+        else if (note && ids.includes(note.imgkey)) {
+          recordUploaded(note, undefined);
+          setNotice('');
+        } else setNotice(UPLOAD_NOT_MADE);
+        done();
+      };
+      void reload(read).finally(done);
+    });
+  };
 
   const upload = (source: PhotoSource) => {
     if (uploadBusy.current) return;
@@ -135,16 +170,7 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
           } catch {
             throw new Error('the upload reply is not JSON');
           }
-          // the picture is on the visit only now, so only now does the record name it
-          if (note) {
-            if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes.push(note);
-            else visitDetails.ImgNotes = [note];
-            const record = visitDetails.PatientVisit;
-            record.imgnotes = Array.isArray(record.imgnotes)
-              ? [...record.imgnotes, { ...note }]
-              : [{ ...note }];
-            record.updated_at = token === undefined || token === null ? '' : String(token);
-          }
+          if (note) recordUploaded(note, token ?? null);
           if (alive.current) reload();
         } else if (outcome.status === 'failed') {
           throw outcome.error;
@@ -155,6 +181,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         if (!alive.current) return;
         setUploading(false);
         setProgress(0);
+        // another upload waits until the list has told whether this one was stored
+        if (outcomeUnknown(error)) return readBack(note);
       })
       .finally(() => {
         uploadBusy.current = false;
@@ -197,7 +225,10 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         </Pressable>
         <Text style={styles.label}> Available Docs </Text>
         <View style={styles.rule} />
-        {tiles.length ? null : <Text style={styles.empty}>{NO_DOCS}</Text>}
+        {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+        {tiles.length || notice === OUTCOME_UNKNOWN_CHECKING ? null : (
+          <Text style={styles.empty}>{NO_DOCS}</Text>
+        )}
         <View style={styles.grid}>
           {tiles.map((tile) => (
             <View key={tile.imageId} style={[styles.tile, { width: tileWidth }]} testID="visit-doc">
@@ -250,6 +281,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 14, fontFamily: Fonts.medium, fontSize: 15, color: '#000' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 4 },
   empty: { textAlign: 'center', marginVertical: 16, fontFamily: Fonts.regular, color: '#47575B' },
+  notice: { textAlign: 'center', marginVertical: 16, fontFamily: Fonts.regular, color: '#B9172F' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { padding: 4 },
   picture: { width: '100%', height: 100 },

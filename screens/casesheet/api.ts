@@ -110,7 +110,7 @@ export function prescriptionAddForm(entry: MedicineEntry): string {
 
 /**
  * Adds a medicine: form text under the JSON content type, and the literal query "?0", as the
- * service reads them. The reply text is the new medicine's id.
+ * service reads them. The reply text is the new medicine's id, so an empty one is no reply.
  */
 export function addMedicine(
   entityKey: string,
@@ -121,7 +121,7 @@ export function addMedicine(
 ) {
   return apiRequest(
     BASE_URL + '/prescription/checkin/add/' + path(entityKey, patientKey, checkinKey) + '?0',
-    { responseAs: 'text' },
+    { responseAs: 'text', readsText: true },
     screen,
   ).post<string>(form);
 }

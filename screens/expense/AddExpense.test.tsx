@@ -4,6 +4,7 @@ import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_UNKNOWN } from '../../core/apiRequest';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { AddExpense } from './AddExpense';
 
@@ -225,7 +226,7 @@ describe('AddExpense', () => {
     expect(value('Amount')).toBe('1000');
   });
 
-  it('a save that gets no reply within the time limit fails as a cut connection: the alert, the form kept', async () => {
+  it('a save that gets no reply within the time limit is of unknown outcome: the alert says so, the form kept', async () => {
     await open();
     await choose('Type', 'Rent');
     type('Amount', '800');
@@ -237,7 +238,8 @@ describe('AddExpense', () => {
       expect(screen.getByText('Please Wait')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
       await settle();
-      expect(screen.getByText('Error Adding Expense')).toBeTruthy();
+      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(screen.queryByText('Error Adding Expense')).toBeNull();
       expect(screen.queryByText('Please Wait')).toBeNull();
       expect(value('Amount')).toBe('800');
     } finally {

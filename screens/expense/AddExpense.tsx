@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import { TimePickerModal } from 'react-native-paper-dates';
 import dayjs from 'dayjs';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -320,7 +321,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
         debugLog('expense save failed', error instanceof Error ? error.message : '');
         if (!mounted.current) return;
         setResult({ visible: false, label: '', value: '' });
-        showAlert('Error Adding Expense');
+        showAlert(outcomeUnknown(error) ? OUTCOME_UNKNOWN : 'Error Adding Expense');
       },
     );
   };

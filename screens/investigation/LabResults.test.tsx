@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
@@ -193,6 +194,34 @@ describe('LabResults', () => {
     expect(screen.queryByText('Saved Successfull')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(requests('/investigation/listallnew/')).toHaveLength(2));
+  });
+
+  it('fits a failure naming every order in the window; the back key answers it as "OK" does', async () => {
+    testService.state.extra.investigation.refuseStatusFor = ['ord-1021', 'ord-1022'];
+    await signInAs('lab.tech', { features: LAB_FEATURES });
+    renderScreen(LabOrder);
+    await waitFor(() => expect(screen.queryAllByTestId('visit-card').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByTestId('visit-card')[1]);
+    await waitFor(() => expect(screen.queryAllByTestId('order-row')).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'View All Reports' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    const text = 'The order status could not be updated for: Haemoglobin, Lipid Profile';
+    expect(await screen.findByText(text)).toBeTruthy();
+    const box = screen.getByTestId('kvalert');
+    expect(StyleSheet.flatten(box.props.style).maxHeight).toBeLessThanOrEqual(
+      Dimensions.get('window').height,
+    );
+    // the text scrolls on its own; the button stands below it, out of the scrolled part
+    expect(within(screen.getByTestId('kvalert-text')).getByText(text)).toBeTruthy();
+    expect(within(screen.getByTestId('kvalert-text')).queryByText('OK')).toBeNull();
+    expect(within(screen.getByTestId('kvalert-buttons')).getByText('OK')).toBeTruthy();
+    let modal = box.parent;
+    while (modal && modal.type !== Modal) modal = modal.parent;
+    fireEvent(modal!, 'requestClose');
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    expect(requests('/investigation/listallnew/')).toHaveLength(1);
   });
 
   it('stays on the result when no order changed', async () => {

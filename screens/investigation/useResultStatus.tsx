@@ -64,6 +64,7 @@ export function useResultStatus(getStats: (value: number) => void) {
         visible={!!failure}
         label={failure?.text}
         buttonList={[{ text: 'OK', onPress: onFailureOk }]}
+        onDismiss={onFailureOk}
       />
     </>
   );

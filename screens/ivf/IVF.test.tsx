@@ -192,15 +192,38 @@ describe('IVF', () => {
     }
   });
 
-  it.each([
-    ['a failed request', () => failNext('/ivf/listall/', 500)],
-    ['an expired session', () => next401()],
-  ])('%s keeps the rows shown', async (_case, arrange) => {
+  it('an expired session keeps the rows shown', async () => {
     await open();
-    arrange();
+    next401();
     await pickFilter('Outcome');
     await settle(2000);
     expect(names()).toEqual(['Anna Joseph', 'Divya Nair', 'Sunita Menon', 'Meera Pillai']);
+  });
+
+  it('a failed reload says the list could not be loaded and shows no rows of the filter before', async () => {
+    await open();
+    expect(names()).toHaveLength(4);
+    const held = holdReplies((url) => url.includes('/ivf/listall/'));
+    try {
+      await pickFilter('All');
+      failNext('/ivf/listall/', 500);
+      await pickFilter('Outcome');
+      held.held[1]();
+      await settle();
+      expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^ivf-row-/)).toHaveLength(0);
+      expect(screen.getByDisplayValue('outcome')).toBeTruthy();
+      // the reply to the filter left behind lands after and changes nothing
+      held.held[0]();
+      await settle();
+      expect(screen.queryAllByTestId(/^ivf-row-/)).toHaveLength(0);
+      expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    } finally {
+      held.restore();
+    }
+    await pickFilter('Outcome');
+    expect(names()).toEqual(['Meera Pillai']);
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
   });
 
   it('closes the progress dialog when the first load fails, and a reply without ArtList empties the list', async () => {

@@ -8,6 +8,7 @@ import { Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DropDownField } from '../../ui/DropDownField';
+import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getAllIVF, getHomeIVF, IvfCycle } from './api';
@@ -23,6 +24,7 @@ import {
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export const OPEN_DELAY = 1000;
+export const LIST_FAILED = 'The list could not be loaded.';
 
 type Props = ScreenProps<'IVF'>;
 
@@ -35,6 +37,7 @@ export function IVF({ navigation }: Props) {
   const [location, setLocation] = useState<Location>();
   const [filterText, setFilterText] = useState(categoryTypeList[0].label);
   const [rows, setRows] = useState<IvfCycle[]>([]);
+  const [listFailed, setListFailed] = useState(false);
   const [progress, setProgress] = useState(true);
   const [menuFor, setMenuFor] = useState<number | null>(null);
   // rows whose menu has been opened: a menu drawn closed runs its closing when it mounts, which
@@ -66,11 +69,18 @@ export function IVF({ navigation }: Props) {
         if (reply === undefined) return;
         menusDrawn.current.clear();
         setMenuFor(null);
+        setListFailed(false);
         setRows(cycleRows(reply));
       },
       (error) => {
         debugLog('IVF list failed', error);
-        if (alive.current && number === ticket.current) setProgress(false);
+        if (!alive.current || number !== ticket.current) return;
+        setProgress(false);
+        // the rows shown belong to the filter or location before: none stand under this one
+        menusDrawn.current.clear();
+        setMenuFor(null);
+        setRows([]);
+        setListFailed(true);
       },
     );
   }, [screen]);
@@ -155,6 +165,7 @@ export function IVF({ navigation }: Props) {
           dataList={categoryTypeList.map(({ label, value }) => ({ label, value }))}
           func={updateCategoryType}
         />
+        <ErrorText isVisible={listFailed} errorText={LIST_FAILED} />
         {rows.map((row, index) => (
           <CycleCard
             key={row.rootKey + '-' + index}

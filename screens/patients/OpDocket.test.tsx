@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { OUTCOME_UNKNOWN_CHECKING } from '../../core/apiRequest';
+import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { setHttpTransport, UploadLike } from '../../core/platform/http';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
@@ -145,6 +147,25 @@ describe('adding a photo', () => {
     expect(requests('/patient/managephoto/')).toHaveLength(1);
     expect(shownPhotos()).toEqual(['ptimg-sun-1001-1.png']);
     expect(photosHeld()).toEqual(['ptimg-sun-1001-1.png']);
+  });
+
+  it('an upload stopped at the time limit says its outcome is unknown and lists what the service holds', async () => {
+    pickerLayer.pickSingleBase64.mockResolvedValueOnce(picked());
+    // the service stores the photo, but its reply never comes in time
+    setHttpTransport(testService.fetchLike, (method, url, headers, body, onProgress) => {
+      void testService.uploadLike(method, url, headers, body, onProgress);
+      return new Promise(() => undefined);
+    });
+    await openDockets();
+    await screen.findByLabelText('Photo ptimg-sun-1001-1.png');
+    fireEvent.press(screen.getByLabelText('Add Photo'));
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText(OUTCOME_UNKNOWN_CHECKING)).toBeTruthy();
+    expect(screen.queryByText('Error Uploading Photo')).toBeNull();
+    await waitFor(() => expect(requests('/patient/managephoto/')).toHaveLength(2));
+    await waitFor(() => expect(shownPhotos()).toEqual(photosHeld()));
+    expect(photosHeld()).toHaveLength(2);
   });
 
   it('sends nothing when the photo cannot be resized, and says why', async () => {

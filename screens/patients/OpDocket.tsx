@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/apiRequest';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { showAlert } from '../../core/platform/alert';
@@ -88,7 +89,13 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
       if (outcome.status === 'failed') {
         setUploading(false);
         setProgress(0);
-        showAlert(UPLOAD_FAILED);
+        if (!outcomeUnknown(outcome.error)) {
+          showAlert(UPLOAD_FAILED);
+          return;
+        }
+        // the photo may have been stored: the list read back shows whether it was
+        showAlert(OUTCOME_UNKNOWN_CHECKING);
+        getDockets();
       }
     });
   };

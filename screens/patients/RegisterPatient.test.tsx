@@ -474,6 +474,16 @@ describe('RegisterPatient: Submit', () => {
     expect(screen.queryByText('Name should not be empty')).toBeNull();
   });
 
+  it('refuses a name of blanks and sends nothing', async () => {
+    await open();
+    await fillRequired();
+    type('Name', '   ');
+    await submit();
+    expect(screen.getByText('Name should not be empty')).toBeTruthy();
+    expect(requests('/patient/create/')).toHaveLength(0);
+    expect(shown('Name')).toBe('   ');
+  });
+
   it('brings the field of the first error into view', async () => {
     await open();
     // lay the form out: every box around the mobile field sits at 900

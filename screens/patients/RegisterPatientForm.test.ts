@@ -144,6 +144,12 @@ describe('checks on Submit', () => {
       { error: 'nameError', message: 'Name should not be empty' },
     ],
     [
+      'a name of blanks',
+      { name: '   ' },
+      DEFAULT_SETTINGS,
+      { error: 'nameError', message: 'Name should not be empty' },
+    ],
+    [
       '9-digit mobile',
       { mobile: '987654321' },
       DEFAULT_SETTINGS,

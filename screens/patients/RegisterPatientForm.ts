@@ -413,7 +413,8 @@ export function validateRegistration(
   values: RegistrationValues,
   settings: FormSettings,
 ): Refusal | undefined {
-  if (!values.name) return { error: 'nameError', message: 'Name should not be empty' };
+  // a name of blanks is no name
+  if (!values.name.trim()) return { error: 'nameError', message: 'Name should not be empty' };
   const mobile = ValidateMobileNumber(values.mobile, values.countryDigits);
   if (mobile && !mobile.isValid) return { error: 'mobileError', message: mobile.msg };
   if (values.gPhone && !values.gCountryCode) {

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { outcomeUnknown } from '../../../core/apiRequest';
 import type { Screen } from '../../../core/apiRequest';
 import { digitsOnly, DIGITS_ONLY_MESSAGE, typedDigits } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
@@ -37,7 +38,14 @@ import {
   SELECT_RUNNER,
   someoneChosen,
 } from './consultantForm';
-import { CHOOSE_SOMEONE, CREDIT_ALONE, EMPTY_CART, FAILED, STEP_TOAST_MS } from './messages';
+import {
+  BILL_OUTCOME_UNKNOWN,
+  CHOOSE_SOMEONE,
+  CREDIT_ALONE,
+  EMPTY_CART,
+  FAILED,
+  STEP_TOAST_MS,
+} from './messages';
 import type { QuickBillState } from './useQuickBill';
 import type { ToastKind } from '../../../ui/Toast';
 
@@ -54,6 +62,8 @@ export function useQuickBillActions(
 ) {
   const { amounts, setAmounts, calculateTotalForAllItems, cart, form } = bill;
   const saving = useRef(false);
+  // a save whose reply came too late: it may have been made, so it is not sent again
+  const maybeSaved = useRef(false);
 
   // the amounts
   const updatePercentOfDiscount = (text: string) => {
@@ -216,17 +226,24 @@ export function useQuickBillActions(
         if (current()) handOver({ entitykey, patientkey, visitkey: String(visitkey) });
       })
       .catch((error) => {
+        // a bill that may have been saved is never sent again from this screen: the service
+        // has no read of it without the visit key its reply would have given
         saving.current = false;
+        maybeSaved.current = outcomeUnknown(error);
         debugLog('quick bill save failed', error);
         if (!current()) return;
         bill.setProgress(false);
-        showAlert('', FAILED);
+        showAlert('', maybeSaved.current ? BILL_OUTCOME_UNKNOWN : FAILED);
       });
   };
 
   const confirmBill = () => {
     // one bill per press: a save on its way takes no second one
     if (saving.current) return;
+    if (maybeSaved.current) {
+      showAlert('', BILL_OUTCOME_UNKNOWN);
+      return;
+    }
     if (bill.homeFailed) {
       show(MESSAGES.homeFailed, CHECK_TOAST_MS, 'failure');
       bill.reloadHome();

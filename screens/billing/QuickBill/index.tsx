@@ -33,7 +33,14 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import type { BillPatient } from '../../../navigation/params/billing';
 export type { BillPatient } from '../../../navigation/params/billing';
 
-export { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED, PATIENT_FAVOUR } from './messages';
+export {
+  ADMITTED,
+  BILL_OUTCOME_UNKNOWN,
+  CHOOSE_SOMEONE,
+  EMPTY_CART,
+  FAILED,
+  PATIENT_FAVOUR,
+} from './messages';
 
 const REVIEW_UNITS: Option[] = ['days', 'weeks', 'months'].map((label) => ({ label, value: label }));
 

@@ -62,6 +62,7 @@ export function RegisterPatient({ navigation }: Props) {
         visible={saveDialog.visible}
         label={saveDialog.label}
         value={saveDialog.value}
+        waitingNote={saveDialog.note}
         onCloseModal={registerationSuccess}
       />
       <ProgressDialog visible={progress} label="Please wait..." />

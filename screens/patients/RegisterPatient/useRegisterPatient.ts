@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { LayoutChangeEvent, ScrollView } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../../core/apiRequest';
 import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
@@ -106,6 +107,17 @@ function rowsOf(reply: PatientListReply | undefined): FoundRow[] {
   return Object.keys(list).map((key) => ({ ...list[key], ptkey: key }));
 }
 
+/** A registration sent whose outcome is unknown, and the patients its mobile had before it. */
+interface Unverified {
+  mobile: string;
+  name: string;
+  lastName: string;
+  before: Set<string>;
+}
+
+const sameText = (a: string | undefined, b: string) =>
+  (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+
 /** A step of the master chain whose reply lacks what the step reads. */
 class UnusableReply extends Error {}
 
@@ -160,13 +172,22 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   const [ageRefused, setAgeRefused] = useState(false);
   const [, setCreditSummary] = useState<React.ReactNode>(null);
 
-  const [saveDialog, setSaveDialog] = useState({ visible: false, label: '', value: '' });
+  const [saveDialog, setSaveDialog] = useState<{
+    visible: boolean;
+    label: string;
+    value: string;
+    note?: string;
+  }>({ visible: false, label: '', value: '' });
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
   const duplicateSeq = useRef(0);
+  // the patients the duplicate check last found, by mobile: a read-back tells a new one from them
+  const knownByMobile = useRef<{ mobile: string; keys: string[] }>({ mobile: '', keys: [] });
+  // a registration whose outcome is unknown: Submit reads back before it sends again
+  const unverified = useRef<Unverified | null>(null);
   const familySeq = useRef(0);
 
   // ---- opening: the session, then the master chain ----
@@ -391,6 +412,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       (reply) => {
         if (seq !== duplicateSeq.current || reply === undefined) return;
         const rows = rowsOf(reply);
+        knownByMobile.current = { mobile, keys: rows.map((row) => row.ptkey) };
         setDuplicates(rows.length ? { visible: true, waiting: false, rows } : CLOSED_DUPLICATES);
       },
       () => {
@@ -425,6 +447,10 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function register() {
     if (savingRef.current) return;
+    if (unverified.current) {
+      readBack(unverified.current);
+      return;
+    }
     const values = formRef.current;
     const refusal = validateRegistration(values, settings);
     if (refusal) {
@@ -460,9 +486,67 @@ export function useRegisterPatient(navigation: Props['navigation']) {
             value: 'The new patient has been registered successfully',
           });
         },
-        () => {
+        (error) => {
+          if (outcomeUnknown(error)) {
+            const known = knownByMobile.current;
+            readBack({
+              mobile: values.mobile,
+              name: values.name,
+              lastName: values.lastName,
+              before: new Set(known.mobile === values.mobile ? known.keys : []),
+            });
+            return 'reading back';
+          }
           debugLog('RegisterPatient save failed');
           failed();
+        },
+      )
+      .then((next) => {
+        if (next === 'reading back') return;
+        savingRef.current = false;
+        setSaving(false);
+      });
+  }
+
+  /**
+   * A registration sent whose reply came too late: the patients of its mobile are read back, and
+   * only a read that finds no new patient of that name lets the form be sent again.
+   */
+  function readBack(sent: Unverified) {
+    unverified.current = sent;
+    savingRef.current = true;
+    setSaving(true);
+    setSaveDialog({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING });
+    findDuplicatePatients(held.current.entityKey, sent.mobile, screen)
+      .then(
+        (reply) => {
+          if (reply === undefined) {
+            setSaveDialog({ visible: false, label: '', value: '' });
+            return;
+          }
+          unverified.current = null;
+          const made = rowsOf(reply).some(
+            (row) =>
+              !sent.before.has(row.ptkey) &&
+              sameText(row.name, sent.name) &&
+              sameText(row.lname, sent.lastName),
+          );
+          if (made) {
+            setSaveDialog({
+              visible: true,
+              label: 'Registration Success',
+              value: 'The new patient has been registered successfully',
+            });
+            return;
+          }
+          setSaveDialog({ visible: false, label: '', value: '' });
+          showToast('Error Registering Patient');
+        },
+        () => {
+          // still unknown: the next Submit reads back again before anything is sent
+          debugLog('RegisterPatient read-back failed');
+          setSaveDialog({ visible: false, label: '', value: '' });
+          showToastFor(OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
         },
       )
       .finally(() => {
@@ -477,6 +561,8 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function registerationSuccess() {
     setSaveDialog({ visible: false, label: '', value: '' });
+    // the registered form leaves the stack, so "Register New Patient" opens an empty one
+    navigation.goBack();
     openRoute(navigation, 'SearchPatient', {
       params: { patientId: formRef.current.mobile, action: CommonActions.goBack() },
     });
