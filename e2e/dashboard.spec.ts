@@ -40,13 +40,14 @@ test('a doctor sees the tiles the privileges allow, in their sections, under the
 
   const log = await serviceLog(page);
   const startUp = log.filter((r) => /^\/user\/(whoami|checkappversion)/.test(r.path));
-  expect(startUp.map((r) => r.method + ' ' + r.path)).toEqual([
-    'GET /user/whoami',
-    'GET /user/whoami/?1',
-    'POST /user/checkappversion',
-  ]);
-  expect(startUp[2].contentType).toBe('application/x-www-form-urlencoded');
-  expect(startUp[2].body).toMatch(
+  const sent = startUp.map((r) => r.method + ' ' + r.path);
+  // the whoami comes first; the refresh and the version check then go out together, so the
+  // service may see them either way round
+  expect(sent[0]).toBe('GET /user/whoami');
+  expect(sent.slice(1).sort()).toEqual(['GET /user/whoami/?1', 'POST /user/checkappversion']);
+  const check = startUp.find((r) => r.path === '/user/checkappversion')!;
+  expect(check.contentType).toBe('application/x-www-form-urlencoded');
+  expect(check.body).toMatch(
     /^userid=demo\.doctor&mobilenumber=9800000001&appname=hms&platform=android&osversion=[^&]*&deviceid=[0-9a-f]{32}&appversion=1\.0\.0&model=[^&]*&devicetype=(tab|mobile)&entitykey=ent-1&brand=$/,
   );
 });

@@ -128,11 +128,14 @@ test('"Manage Orders": a visit\'s tests are chosen by batch and their results en
   expect(created.body).toBe('{"orderkeys":["to-river-1","to-river-2"],"patientkey":"pt-env-river"}');
   expect(created.contentType).toBe('application/x-www-form-urlencoded');
   const saves = await serviceLogOf(page, '/labenv/saveresult/');
-  expect(saves.map((save) => save.path)).toEqual([
+  // the two results are saved together, so the service may see them either way round
+  expect(saves.map((save) => save.path).sort()).toEqual([
     '/labenv/saveresult/ent-lab/to-river-1',
     '/labenv/saveresult/ent-lab/to-river-2',
   ]);
-  const [ph, tds] = saves.map((save) => JSON.parse(save.body));
+  const bodies = saves.map((save) => JSON.parse(save.body));
+  const ph = bodies.find((body) => body.ordkey === 'to-river-1');
+  const tds = bodies.find((body) => body.ordkey === 'to-river-2');
   expect(ph).toMatchObject({
     ordkey: 'to-river-1',
     invid: 'tp-ph',
