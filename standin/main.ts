@@ -1,3 +1,4 @@
+import './indiaZone';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import fs from 'node:fs';
@@ -9,8 +10,6 @@ import { DEMO_USER } from './seed/users';
  * Serves the exported web build beside the stand-in service, as the web build is deployed beside
  * the real one. PORT and DIST choose the port and the build folder.
  */
-// the service keeps India time: its seeded days are India days, whatever the machine's zone
-process.env.TZ = 'Asia/Kolkata';
 const port = Number(process.env.PORT ?? 8080);
 const dist = path.resolve(process.env.DIST ?? path.join(__dirname, '..', 'dist'));
 
