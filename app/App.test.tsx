@@ -38,7 +38,7 @@ describe('App start-up', () => {
     if (signedIn) LocalDb.add('USER', { DBKey: 'ENTITLEMENT-KEY' });
     await act(() => LocalDb.settled());
     const preload = jest.spyOn(preloader, 'preloadRoute');
-    render(<SplashNew navigation={{ dispatch: () => undefined }} />);
+    render(<SplashNew navigation={{ dispatch: () => undefined } as never} route={undefined as never} />);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(preload.mock.calls).toEqual(signedIn ? [['Dashboard']] : []);
     preload.mockRestore();
@@ -49,7 +49,7 @@ describe('App start-up', () => {
     await act(() => LocalDb.settled());
     const dispatched: any[] = [];
     const navigation = { dispatch: (a: any) => dispatched.push(a) };
-    render(<SplashNew navigation={navigation} />);
+    render(<SplashNew navigation={navigation as never} route={undefined as never} />);
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(dispatched).toHaveLength(1));
     expect(dispatched[0].payload.routes).toEqual([{ name: 'Dashboard' }]);
