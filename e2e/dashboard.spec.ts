@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLog, signIn } from './helpers';
+import { resetService, serviceLog, signIn, tap } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -61,7 +61,7 @@ test('a front-office user sees only the front-office tiles', async ({ page }) =>
     ['MORE', ['Expense', 'Address Book', 'New Features']],
     ['SETTINGS', ['Kavren', 'Settings', 'Logout']],
   ]);
-  await page.getByRole('button', { name: 'IP List' }).click();
+  await tap(page, page.getByRole('button', { name: 'IP List' }));
   await expect(page).toHaveURL(/\/Ip(\?|$)/);
   await expect(page.getByText('Abel Thomas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByPlaceholder('Search By Patient')).toBeVisible();
@@ -82,7 +82,7 @@ test('a refused build shows the blocking alert over Settings and Logout; UPDATE 
 
   // neither Escape nor a tap beside it closes it
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await expect(alert).toBeVisible();
 
   const store = context.waitForEvent('page');

@@ -19,7 +19,7 @@ export async function tap(page: Page, control: Locator) {
   const right = Math.min(box.x + box.width, window.width);
   const bottom = Math.min(box.y + box.height, window.height);
   if (right <= left || bottom <= top) throw new Error('the control is outside the window');
-  await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
+  await control.tap({ position: { x: (left + right) / 2 - box.x, y: (top + bottom) / 2 - box.y } });
 }
 
 /** Puts the stand-in service back to its seed. */
