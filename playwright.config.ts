@@ -53,7 +53,10 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${workerPort}`,
     headless: true,
     screenshot: 'only-on-failure',
-    viewport: { width: 1024, height: 768 },
+    // the app's main size: a phone, touched. Specs whose layout needs the tablet say so with
+    // test.use(TABLET) (e2e/helpers.ts)
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
     // the device's day is the India day the seeded records and the users live in, whatever the
     // zone of the machine running the tests
     timezoneId: 'Asia/Kolkata',

@@ -8,6 +8,8 @@ import { setAnalyticsSink, ScreenView } from '../core/platform/analytics';
 import { App, optionsFor, useScreenViews } from './App';
 import { LegacyNavigation } from '../navigation/LegacyNavigation';
 import { RootNavigation } from '../navigation/RootNavigation';
+import * as preloader from '../navigation/preload';
+import { SplashNew } from '../screens/home/SplashNew';
 
 describe('App start-up', () => {
   let views: ScreenView[];
@@ -35,10 +37,8 @@ describe('App start-up', () => {
   ])('%s', async (_case, signedIn) => {
     if (signedIn) LocalDb.add('USER', { DBKey: 'ENTITLEMENT-KEY' });
     await act(() => LocalDb.settled());
-    const preloader = require('../navigation/preload');
     const preload = jest.spyOn(preloader, 'preloadRoute');
-    const { SplashNew } = require('../screens/home/SplashNew');
-    render(<SplashNew navigation={{ dispatch: () => undefined }} />);
+    render(<SplashNew navigation={{ dispatch: () => undefined } as never} route={undefined as never} />);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(preload.mock.calls).toEqual(signedIn ? [['Dashboard']] : []);
     preload.mockRestore();
@@ -49,8 +49,7 @@ describe('App start-up', () => {
     await act(() => LocalDb.settled());
     const dispatched: any[] = [];
     const navigation = { dispatch: (a: any) => dispatched.push(a) };
-    const { SplashNew } = require('../screens/home/SplashNew');
-    render(<SplashNew navigation={navigation} />);
+    render(<SplashNew navigation={navigation as never} route={undefined as never} />);
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(dispatched).toHaveLength(1));
     expect(dispatched[0].payload.routes).toEqual([{ name: 'Dashboard' }]);

@@ -23,7 +23,7 @@ describe('route table', () => {
 });
 
 describe('web addresses', () => {
-  const { getPathFromState, getStateFromPath } = jest.requireActual('@react-navigation/core');
+  const { getPathFromState } = jest.requireActual('@react-navigation/core');
   const config = { screens: linkingScreens() };
 
   it.each([
@@ -49,10 +49,10 @@ describe('web addresses', () => {
 
 describe('screens by area', () => {
   /** A fresh route table whose area modules record when they are loaded. */
-  function tableRecordingLoads() {
+  async function tableRecordingLoads() {
     const loaded: string[] = [];
     let table: typeof import('./routes') | undefined;
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('./areas/home', () => {
         loaded.push('home');
         return jest.requireActual('./areas/home');
@@ -61,7 +61,7 @@ describe('screens by area', () => {
         loaded.push('patients');
         return jest.requireActual('./areas/patients');
       });
-      table = require('./routes');
+      table = await import('./routes');
     });
     return { loaded, table: table! };
   }
@@ -72,13 +72,13 @@ describe('screens by area', () => {
   });
 
   it('loads no area at start; preloading the dashboard loads its area alone, once', async () => {
-    const { loaded, table } = tableRecordingLoads();
+    const { loaded, table } = await tableRecordingLoads();
     expect(loaded).toEqual([]);
     expect(table.routes.Dashboard.loaded!()).toBeUndefined();
     table.preloadRoute('Dashboard');
     table.preloadRoute('Settings');
     const { default: screen } = await table.routes.Dashboard.load!();
-    expect(screen).toBe(require('../screens/home/Dashboard').default);
+    expect(screen).toBe((await import('../screens/home/Dashboard')).default);
     expect(loaded).toEqual(['home']);
     // once in, the screen is handed over at once, with nothing to wait for
     expect(table.routes.Dashboard.loaded!()).toBe(screen);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import SplashNew from '../screens/home/SplashNew';
-import Login from '../screens/home/Login';
+import { SplashNew } from '../screens/home/SplashNew';
+import { Login } from '../screens/home/Login';
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routeParams';
 import { setRoutePreloader } from '../navigation/preload';
 

@@ -186,10 +186,8 @@ test('the laboratory manager sees the laboratory tabs and its out-patient collec
   await expect(page.getByText('LAB BILL DETAILS').first()).toBeVisible();
   await expect(page.getByText('ORDER STATUS').first()).toBeVisible();
   const log = await serviceLogOf(page, '/entity/dashboard/');
-  expect(log.filter((entry) => entry.path.includes('?')).map((entry) => entry.path.split('/')[3])).toEqual([
-    'income2',
-    'laborder',
-    'bills',
-    'op2',
-  ]);
+  const kinds = log.filter((entry) => entry.path.includes('?')).map((entry) => entry.path.split('/')[3]);
+  // the three loads go out together, so they may arrive in any order; the patients follow the income
+  expect([...kinds].sort()).toEqual(['bills', 'income2', 'laborder', 'op2']);
+  expect(kinds.indexOf('op2')).toBeGreaterThan(kinds.indexOf('income2'));
 });

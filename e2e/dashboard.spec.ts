@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { resetService, serviceLog, signIn } from './helpers';
+import { resetService, serviceLog, signIn, tap } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -40,13 +40,14 @@ test('a doctor sees the tiles the privileges allow, in their sections, under the
 
   const log = await serviceLog(page);
   const startUp = log.filter((r) => /^\/user\/(whoami|checkappversion)/.test(r.path));
-  expect(startUp.map((r) => r.method + ' ' + r.path)).toEqual([
-    'GET /user/whoami',
-    'GET /user/whoami/?1',
-    'POST /user/checkappversion',
-  ]);
-  expect(startUp[2].contentType).toBe('application/x-www-form-urlencoded');
-  expect(startUp[2].body).toMatch(
+  const sent = startUp.map((r) => r.method + ' ' + r.path);
+  // the whoami comes first; the refresh and the version check then go out together, so the
+  // service may see them either way round
+  expect(sent[0]).toBe('GET /user/whoami');
+  expect(sent.slice(1).sort()).toEqual(['GET /user/whoami/?1', 'POST /user/checkappversion']);
+  const check = startUp.find((r) => r.path === '/user/checkappversion')!;
+  expect(check.contentType).toBe('application/x-www-form-urlencoded');
+  expect(check.body).toMatch(
     /^userid=demo\.doctor&mobilenumber=9800000001&appname=hms&platform=android&osversion=[^&]*&deviceid=[0-9a-f]{32}&appversion=1\.0\.0&model=[^&]*&devicetype=(tab|mobile)&entitykey=ent-1&brand=$/,
   );
 });
@@ -60,7 +61,7 @@ test('a front-office user sees only the front-office tiles', async ({ page }) =>
     ['MORE', ['Expense', 'Address Book', 'New Features']],
     ['SETTINGS', ['Kavren', 'Settings', 'Logout']],
   ]);
-  await page.getByRole('button', { name: 'IP List' }).click();
+  await tap(page, page.getByRole('button', { name: 'IP List' }));
   await expect(page).toHaveURL(/\/Ip(\?|$)/);
   await expect(page.getByText('Abel Thomas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByPlaceholder('Search By Patient')).toBeVisible();
@@ -81,7 +82,7 @@ test('a refused build shows the blocking alert over Settings and Logout; UPDATE 
 
   // neither Escape nor a tap beside it closes it
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await expect(alert).toBeVisible();
 
   const store = context.waitForEvent('page');

@@ -111,6 +111,8 @@ test('"Manage Orders": a visit\'s tests are chosen by batch and their results en
   await page.getByRole('button', { name: 'Open batch 1' }).click();
   await page.getByTestId('batch-test-to-river-3').click();
   await page.getByRole('button', { name: 'Select', exact: true }).click();
+  // the test list's dialog has closed (its own Close is gone with it)
+  await expect(page.getByTestId('modal-surface')).toHaveCount(0);
 
   await expect(
     page.getByTestId('result-order-0').getByText('Upstream Weir (', { exact: false }),
@@ -120,7 +122,7 @@ test('"Manage Orders": a visit\'s tests are chosen by batch and their results en
   await page.getByLabel('TDS', { exact: true }).fill('320');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   // back on the orders as they were left
   await expect(page.getByRole('button', { name: 'Hide' })).toBeVisible();
 
@@ -128,11 +130,14 @@ test('"Manage Orders": a visit\'s tests are chosen by batch and their results en
   expect(created.body).toBe('{"orderkeys":["to-river-1","to-river-2"],"patientkey":"pt-env-river"}');
   expect(created.contentType).toBe('application/x-www-form-urlencoded');
   const saves = await serviceLogOf(page, '/labenv/saveresult/');
-  expect(saves.map((save) => save.path)).toEqual([
+  // the two results are saved together, so the service may see them either way round
+  expect(saves.map((save) => save.path).sort()).toEqual([
     '/labenv/saveresult/ent-lab/to-river-1',
     '/labenv/saveresult/ent-lab/to-river-2',
   ]);
-  const [ph, tds] = saves.map((save) => JSON.parse(save.body));
+  const bodies = saves.map((save) => JSON.parse(save.body));
+  const ph = bodies.find((body) => body.ordkey === 'to-river-1');
+  const tds = bodies.find((body) => body.ordkey === 'to-river-2');
   expect(ph).toMatchObject({
     ordkey: 'to-river-1',
     invid: 'tp-ph',

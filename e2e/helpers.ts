@@ -1,6 +1,26 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 export const DEMO = { email: 'demo.doctor', pwd: 'Demo@123' };
+
+/** The tablet size, for the specs whose layout depends on it (the phone is the default). */
+export const TABLET = { viewport: { width: 1024, height: 768 }, hasTouch: true };
+
+/**
+ * A finger's tap on a control: at the centre of the part of it that shows on the screen (a control
+ * cut by the edge of the window or of its scroll view is tapped where it can be seen).
+ */
+export async function tap(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  const window = page.viewportSize()!;
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const right = Math.min(box.x + box.width, window.width);
+  const bottom = Math.min(box.y + box.height, window.height);
+  if (right <= left || bottom <= top) throw new Error('the control is outside the window');
+  await control.tap({ position: { x: (left + right) / 2 - box.x, y: (top + bottom) / 2 - box.y } });
+}
 
 /** Puts the stand-in service back to its seed. */
 export async function resetService(page: Page) {

@@ -36,6 +36,60 @@ interface Row {
 
 const MARK = 'Tablecheck Varghese';
 
+/** A home-collection order's form with every field the edit read gives back. */
+function orderForm(extra: Record<string, string>) {
+  return form({
+    rateplan: '',
+    entitylocation: 'loc-lab',
+    country: 'IN',
+    isdcode: '91',
+    mobile: '9847000998',
+    device: 'mobile',
+    patientkey: '',
+    name: MARK,
+    dob: '19900214',
+    age: '36 years 10 months',
+    agey: '36',
+    agem: '10',
+    aged: '17',
+    gender: 'Male',
+    referredby: 'Dr. Suma Pillai',
+    referredbykey: 'usr-path-1',
+    'total-record': '2',
+    discountpercentage: '10',
+    discountamount: '5',
+    credit_provider: '',
+    disc_remark: 'staff',
+    disc_authorised_by: 'lab.tech',
+    collectiondatetime: indiaDay() + '12:00:00',
+    ...extra,
+    'name-1': 'CBC',
+    'type-1': 'test',
+    'id-1': 'lt-cbc',
+    'qty-1': '1',
+    'idiscount-1': '0',
+    'pricebfrdisc-1': '250',
+    'itemtotal-1': '250',
+    'name-2': 'ESR',
+    'type-2': 'test',
+    'id-2': 'lt-esr',
+    'qty-2': '1',
+    'idiscount-2': '10',
+    'pricebfrdisc-2': '120',
+    'itemtotal-2': '108',
+  });
+}
+
+const SAVED_ORDER = new RegExp(
+  [
+    '"gender":"Male","dob":"19900214","age":"36 years 10 months","agey":"36","agem":"10","aged":"17"',
+    '"referredby":"Dr\\. Suma Pillai","referredbykey":"usr-path-1"',
+    '"discountpercentage":"10","discountamount":"5","disc_remark":"staff","disc_authorised_by":"lab\\.tech"',
+    '"orderitems":\\{"i1":\\{"id":"lt-cbc","price":"250","pricebfrdisc":"250","idiscount":"0"\\},' +
+      '"i2":\\{"id":"lt-esr","price":"108","pricebfrdisc":"120","idiscount":"10"\\}\\}',
+  ].join('[^]*'),
+);
+
 async function newVisit() {
   const envelope = JSON.parse(
     (await call('POST', '/patient/visittemplate/ent-1/loc-1/pt-sun-1001/1', 'checkin_ref=', JSON_TYPE)).text,
@@ -183,6 +237,20 @@ const ROWS: Record<string, Row> = {
           '23:59:59',
         MARK,
       ],
+    ],
+  },
+  'home-collection order → its edit read, in full': {
+    user: 'home.collection',
+    write: () => call('POST', '/orderreq/save/ent-lab', orderForm({})),
+    reads: [['/orderreq/edit/orq-new-1/ent-lab?device=mobile', SAVED_ORDER]],
+  },
+  'home-collection order edit → its edit read, in full': {
+    user: 'home.collection',
+    write: () => call('POST', '/orderreq/updateorq/ent-lab', orderForm({ orqkey: 'ord-1' })),
+    reads: [
+      ['/orderreq/edit/ord-1/ent-lab?device=mobile', SAVED_ORDER],
+      // the edit's form carries no unregistered doctor: the order keeps the one it had
+      ['/orderreq/edit/ord-1/ent-lab?device=mobile', '"unregistered_dr":""'],
     ],
   },
   'medical history → its reload': {

@@ -96,7 +96,7 @@ describe('a plain check-in', () => {
     } finally {
       replies.restore();
     }
-    expect(await screen.findByText('Please select Session and Token')).toBeTruthy();
+    expect(await screen.findByText('Please select Session and Token ')).toBeTruthy();
   });
 
   it('a failed doctors master leaves a plain check-in', async () => {

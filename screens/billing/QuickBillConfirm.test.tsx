@@ -45,7 +45,7 @@ async function toCart(patientkey = 'pt-sun-1001') {
 }
 
 async function addPayment(type: string, amount?: string, details: Record<string, string> = {}) {
-  fireEvent.press(screen.getByText('Add new payment method'));
+  fireEvent.press(screen.getByText('  Add new payment method'));
   await settle();
   if (type !== 'Cash') await pick('Payment Type', type);
   if (amount !== undefined) fireEvent.changeText(screen.getByLabelText('Amount'), amount);
@@ -77,7 +77,7 @@ describe('CONFIRM and the save', () => {
       'Card Number': '4111111111111111',
     });
     // a second row hides the link
-    expect(screen.queryByText('Add new payment method')).toBeNull();
+    expect(screen.queryByText('  Add new payment method')).toBeNull();
     fireEvent.press(screen.getByText('CONFIRM'));
     await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
     const [save] = requests(SAVE);
@@ -165,7 +165,7 @@ describe('CONFIRM and the save', () => {
 
   it('keeps a mistyped payment amount in the dialog with a red line', async () => {
     await toCart();
-    fireEvent.press(screen.getByText('Add new payment method'));
+    fireEvent.press(screen.getByText('  Add new payment method'));
     await settle();
     expect(screen.getByLabelText('Amount').props.value).toBe('250.00');
     fireEvent.changeText(screen.getByLabelText('Amount'), '12.345');
@@ -228,7 +228,7 @@ describe('CONFIRM and the save', () => {
     fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
     fireEvent.press(screen.getByText('VIEW CART'));
     await settle();
-    fireEvent.press(screen.getByText('Add new payment method'));
+    fireEvent.press(screen.getByText('  Add new payment method'));
     await settle();
     fireEvent.press(screen.getByLabelText('Payment Type'));
     await settle();
@@ -239,7 +239,7 @@ describe('CONFIRM and the save', () => {
     fireEvent.press(screen.getByText('Confirm'));
     await settle();
     expect(screen.getByLabelText('Remove Credit')).toBeTruthy();
-    expect(screen.queryByText('Add new payment method')).toBeNull();
+    expect(screen.queryByText('  Add new payment method')).toBeNull();
   });
 
   it('a tax reply not yet come holds the bill back and a failed one is asked again', async () => {
@@ -350,13 +350,13 @@ describe('crossing replies and Credit', () => {
     fireEvent.press(screen.getByText('VIEW CART'));
     await settle();
     // the provider's "Credit" comes preselected; the first row is paid in cash
-    fireEvent.press(screen.getByText('Add new payment method'));
+    fireEvent.press(screen.getByText('  Add new payment method'));
     await settle();
     await pick('Payment Type', 'Cash');
     fireEvent.changeText(screen.getByLabelText('Amount'), '100');
     fireEvent.press(screen.getByText('Confirm'));
     await settle();
-    fireEvent.press(screen.getByText('Add new payment method'));
+    fireEvent.press(screen.getByText('  Add new payment method'));
     await settle();
     await pick('Payment Type', 'Credit');
     expect(

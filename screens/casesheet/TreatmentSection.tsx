@@ -154,7 +154,7 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
         <Pressable accessibilityRole="button" style={styles.add} onPress={startAdd}>
           <Text style={styles.addText}>{ADD_TREATMENT}</Text>
         </Pressable>
-        <Text style={styles.label}>Rx Advised :</Text>
+        <Text style={styles.label}>{'Rx Advised  :'}</Text>
         {advised.map((row, at) => (
           <View key={'a' + at} style={styles.row}>
             <Text style={styles.rowText}>{text(row)}</Text>
@@ -168,7 +168,7 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
           </View>
         ))}
         <View style={styles.separator} />
-        <Text style={styles.label}>Rx Completed :</Text>
+        <Text style={styles.label}>{'Rx Completed  :'}</Text>
         {completed.map((row, at) => (
           <View key={'c' + at}>
             <View style={styles.row}>

@@ -99,7 +99,7 @@ describe('Login', () => {
     next401();
     await answerCaptcha('tok-4');
     await act(async () => jest.advanceTimersByTime(1500));
-    await waitFor(() => expect(screen.getByText('Your username or password is incorrect')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Your username or password is incorrect ')).toBeTruthy());
     expect(resetsOf(navigation)).toEqual([]);
     expect(screen.queryByText('Session Expired')).toBeNull();
   });

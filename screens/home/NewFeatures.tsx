@@ -5,9 +5,10 @@ import { SessionStore } from '../../core/SessionStore';
 import { ServicePage } from '../../core/platform/servicePage/ServicePage';
 import { SERVICE_PAGE_CLEANUP_SCRIPT, stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
 
-export { stripSiteFrame };
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { releaseNotesPath } from './api';
+
+export { stripSiteFrame };
 
 /** The wait indicator goes after this long, whether or not the page has loaded. */
 export const RELEASE_NOTES_WAIT = 4000;

@@ -19,8 +19,8 @@ describe('SearchPatientIcons', () => {
   it('shows the patient and opens the search actions with the same params, whatever the features', () => {
     const { navigation } = renderScreen(SearchPatientIcons, { params: { details: patient, icons: [] } });
     expect(screen.getByText('Thomas')).toBeTruthy();
-    expect(screen.getByText('Age - 51 Y')).toBeTruthy();
-    expect(screen.getByText('Phid - SUN1015')).toBeTruthy();
+    expect(screen.getByText('Age -   51 Y')).toBeTruthy();
+    expect(screen.getByText('Phid -   SUN1015')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Check-In'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('DrList', {
       navigation,

@@ -249,7 +249,7 @@ describe('Issue', () => {
   it('shows the issue date also at a location whose record has no mobile', async () => {
     delete (testService.state.organisations['ent-1'].locations['loc-1'] as any).mobile;
     await open();
-    expect(screen.getByText(/^Issue Date : \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
+    expect(screen.getByText(/^Issue Date :  \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
   });
 
   it.each([

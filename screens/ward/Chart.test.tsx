@@ -96,8 +96,8 @@ describe('Chart', () => {
     expect(screen.getByTestId('chart-sheet')).toBeTruthy();
     const sheet = within(screen.getByTestId('chart-sheet'));
     expect(sheet.getByText('Blood Sugar')).toBeTruthy();
-    expect(sheet.getByText('- 142')).toBeTruthy();
-    expect(sheet.getByText('- 4 units')).toBeTruthy();
+    expect(sheet.getByText(' - 142')).toBeTruthy();
+    expect(sheet.getByText(' - 4 units')).toBeTruthy();
   });
 
   it('adds values only once a field was edited, and saves them as one entry', async () => {

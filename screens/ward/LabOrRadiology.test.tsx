@@ -116,7 +116,8 @@ describe('laboratory and radiology requests', () => {
     await pickDoctor('Dr. Fatima Khan');
     press('NEXT');
     await settle();
-    expect(screen.getByText('Dr. Fatima Khan')).toBeTruthy();
+    // the doctor list may still be closing on a loaded machine: wait for the bill page alone
+    await waitFor(() => expect(screen.getAllByText('Dr. Fatima Khan')).toHaveLength(1));
 
     press('Edit Lipid Profile');
     await settle();

@@ -26,6 +26,6 @@ export function registerMkt(app: App) {
     ) {
       return c.text('Bad Request', 400);
     }
-    return c.json({ Target: targetsFor(locationKey, Number(year), Number(month), new Date()) });
+    return c.json({ Target: targetsFor(locationKey, Number(year), Number(month)) });
   });
 }

@@ -74,6 +74,48 @@ function listSaved(
   };
 }
 
+const SAVED_FIELDS = [
+  'gender',
+  'dob',
+  'age',
+  'agey',
+  'agem',
+  'aged',
+  'isdcode',
+  'credit_provider',
+  'referredby',
+  'referredbykey',
+  'unregistered_dr',
+  'discountpercentage',
+  'discountamount',
+  'disc_remark',
+  'disc_authorised_by',
+];
+
+/**
+ * What the edit read returns of a saved order beyond its list row: the patient's fields, the referrer,
+ * the discounts and the items, as the form sent them. An edit's form leaves out fields it does not
+ * change (the unregistered doctor), which keep what the order had.
+ */
+function keepSaved(key: string, form: [string, string][]) {
+  const sent = new Map(form);
+  const saved: Record<string, any> = { ...store().savedOrders[key] };
+  SAVED_FIELDS.forEach((field) => {
+    if (sent.has(field)) saved[field] = sent.get(field);
+  });
+  const orderitems: Record<string, Record<string, string>> = {};
+  for (let n = 1; n <= Number(sent.get('total-record') || '0'); n += 1) {
+    orderitems['i' + n] = {
+      id: sent.get('id-' + n) ?? '',
+      price: sent.get('itemtotal-' + n) ?? '',
+      pricebfrdisc: sent.get('pricebfrdisc-' + n) ?? '',
+      idiscount: sent.get('idiscount-' + n) ?? '0',
+    };
+  }
+  saved.orderitems = orderitems;
+  store().savedOrders[key] = saved;
+}
+
 /** The order request screen's reads: masters, an order for editing, providers, a patient's record. */
 export function registerOrderRequest(app: App): void {
   app.get('/orderreq/create/:entity', (c) => {
@@ -110,6 +152,7 @@ export function registerOrderRequest(app: App): void {
     const key = 'orq-new-' + (store().savedForms.length + 1);
     store().savedForms.push({ key, kind: 'save', form });
     listSaved(entity, key, form);
+    keepSaved(key, form);
     return c.text('success');
   });
 
@@ -126,6 +169,7 @@ export function registerOrderRequest(app: App): void {
     const listedAt = Object.keys(lists).find((location) => lists[location][orqkey]) ?? '';
     delete lists[listedAt][orqkey];
     listSaved(entity, orqkey, form, listed, listedAt);
+    keepSaved(orqkey, form);
     return c.text('success');
   });
 }

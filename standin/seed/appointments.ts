@@ -1,3 +1,5 @@
+import { indiaDay } from './indiaTime';
+
 /**
  * Seed of the doctors' slots: the start times each doctor offers at a location, the weekday
  * reservations and the weekly day off. Date reservations are the bookings made, plus one date whose
@@ -26,13 +28,9 @@ export interface SeedAppointment {
   who?: Record<string, string>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A day from today on the stand-in's own calendar, "YYYYMMDD". */
+/** A day from the service's today (India time), "YYYYMMDD". */
 export function dayKey(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return day.getFullYear() + pad(day.getMonth() + 1) + pad(day.getDate());
+  return indiaDay(offset);
 }
 
 function booked(

@@ -1,8 +1,8 @@
-import { indiaStamp } from './indiaTime';
+import { indiaDay } from './indiaTime';
 
 /** A day from the service's today (India time), "YYYYMMDD". */
 export function calendarDay(offset: number): string {
-  return indiaStamp(offset * 24 * 60).slice(0, 8);
+  return indiaDay(offset);
 }
 
 /**

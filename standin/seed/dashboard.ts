@@ -1,3 +1,5 @@
+import { indiaDay } from './indiaTime';
+
 /**
  * Seeded dashboard statistics and targets. Figures depend on the location and the day, so that a
  * changed day or location shows; the 13th of every month is a quiet day on which nothing happened.
@@ -206,9 +208,9 @@ export function targetsFor(
   locationKey: string,
   year: number,
   month: number,
-  now: Date,
+  today: string = indiaDay(),
 ): Record<string, SeedTarget> {
-  const months = (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
+  const months = (Number(today.slice(0, 4)) - year) * 12 + (Number(today.slice(4, 6)) - month);
   const place = locationKey === 'loc-2' ? 2 : 1;
   if (months === 0) {
     return {

@@ -1,3 +1,5 @@
+import { indiaDay } from './indiaTime';
+
 /**
  * The environmental laboratory of the lab organisation: its tests, sample types, clients with their
  * projects and monitoring stations, collected samples, orders and the test orders of their visits.
@@ -5,9 +7,7 @@
  */
 
 function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return String(now.getFullYear()) + pad(now.getMonth() + 1) + pad(now.getDate());
+  return indiaDay();
 }
 
 const field = (resultname: string, extra: Record<string, unknown>) => ({

@@ -69,7 +69,7 @@ export function seedHomeCollection() {
       'loc-lab-dxb': {
         'ord-21': {
           name: 'Omar Haddad',
-          mobile: '971500000021',
+          mobile: '500000021',
           collectiondatetime: indiaStamp(-90),
           totalamt: '150',
           orderstatus: 'booked',

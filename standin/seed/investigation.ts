@@ -1,3 +1,5 @@
+import { indiaDay } from './indiaTime';
+
 /**
  * Seed of the investigation screens: per organisation the masters (verification on in the
  * laboratory, off in the hospital), visits of today over every status, their orders and results,
@@ -57,12 +59,9 @@ export interface InvestigationSeed {
   completedBy: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Today on this machine, the day the app's date field starts on (the app runs beside the stand-in). */
+/** The service's today (India time), the day the app's date field starts on. */
 export function seedDay(): string {
-  const today = new Date();
-  return today.getFullYear() + pad(today.getMonth() + 1) + pad(today.getDate());
+  return indiaDay();
 }
 
 const RESOURCES = [

@@ -64,8 +64,8 @@ const SUNRISE: Row[] = [
   ['Mrs', 'Rosamma', '', '80 Y', 'F', '9847000021'],
   ['', 'Joseph', 'Varghese', '38 Y', 'M', '9847000022'],
   ['Ms', 'Neha', 'Sharma', '29 Y', 'F', '9847000023', 'neha+clinic@example.in'],
-  ['Mr', 'Abdul', 'Rahman', '52 Y', 'M', '971500000024'],
-  ['Mrs', 'Aisha', 'Rahman', '48 Y', 'F', '971500000024'],
+  ['Mr', 'Abdul', 'Rahman', '52 Y', 'M', '971-500000024'],
+  ['Mrs', 'Aisha', 'Rahman', '48 Y', 'F', '971-500000024'],
 ];
 
 const LOTUS: Row[] = [
@@ -82,8 +82,12 @@ const PRIME: Row[] = [
 ];
 
 function build(entitykey: string, prefix: string, keyPrefix: string, first: number, rows: Row[]) {
-  return rows.map(([title, name, lname, age, gender, mobile, email, familyid], index): SeedPatient => {
+  return rows.map(([title, name, lname, age, gender, written, email, familyid], index): SeedPatient => {
     const number = first + index;
+    // a number of another country than the organisation's is written "<isd>-<national number>"
+    const [isd, mobile] = written.includes('-')
+      ? written.split('-')
+      : [prefix === 'LOT' ? '44' : '91', written];
     const day = String((index % 28) + 1).padStart(2, '0');
     return {
       patientkey: keyPrefix + number,
@@ -95,7 +99,7 @@ function build(entitykey: string, prefix: string, keyPrefix: string, first: numb
       age,
       gender,
       mobile,
-      isdcode: mobile.startsWith('971') ? '971' : prefix === 'LOT' ? '44' : '91',
+      isdcode: isd,
       email: email ?? '',
       entitykey,
       registrationdate: '2024' + String((index % 12) + 1).padStart(2, '0') + day,

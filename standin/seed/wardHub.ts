@@ -1,10 +1,9 @@
+import { indiaDay } from './indiaTime';
+
 /** The ward's rate plans, by location, credit reference and room type. */
 
 function day(offsetDays: number): string {
-  const at = new Date();
-  at.setDate(at.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return String(at.getFullYear()) + pad(at.getMonth() + 1) + pad(at.getDate());
+  return indiaDay(offsetDays);
 }
 
 function wardPlan(rateplankey: string, factor: number) {
