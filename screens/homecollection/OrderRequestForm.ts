@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { digitsOnly } from '../billing/QuickBillAmounts';
+import { digitsOnly } from '../../core/CommonUtils';
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
 import {
   compare,

@@ -12,7 +12,7 @@ import {
   local_to_ist_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
-import { DIGITS_ONLY_MESSAGE, typedDigits } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE, MONEY_ONLY_MESSAGE, typedMoney, typedWhole } from '../../core/CommonUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
@@ -246,8 +246,10 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
 
   const typeQuantity = (text: string) => {
     setEntry((prev) => {
-      const { value: qty, refused } = typedDigits(text, prev.qty);
-      if (refused) return { ...prev, error: DIGITS_ONLY_MESSAGE };
+      // a refused text stays to be put right, its message under the sheet, and no line is added of it
+      const typed = typedWhole(text, prev.qty);
+      if (typed.refused) return { ...prev, qty: typed.shown, error: typed.message };
+      const qty = typed.value;
       return {
         ...prev,
         qty,
@@ -266,6 +268,9 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     const mrp = exact(entry.mrp);
     if (!mrp || mrp.n < BigInt(0)) error = 'Please enter a valid MRP.';
     if (!entry.tax) error = 'Tax cannot be empty.';
+    // a field still showing a refused text is put right before its line is added
+    if (typedWhole(entry.qty, '').refused) error = DIGITS_ONLY_MESSAGE;
+    else if (entry.mrp !== entry.batch?.mrp && typedMoney(entry.mrp, '').refused) error = MONEY_ONLY_MESSAGE;
     if (error) {
       setEntry((prev) => ({ ...prev, error }));
       return;
@@ -415,7 +420,13 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       onProductName={typeProductName}
       onPickProduct={pickProduct}
       onQuantity={typeQuantity}
-      onMrp={(text) => setEntry((prev) => ({ ...prev, mrp: text }))}
+      onMrp={(text) =>
+        setEntry((prev) => {
+          const typed = typedMoney(text, prev.mrp);
+          if (typed.refused) return { ...prev, mrp: typed.shown, error: typed.message };
+          return { ...prev, mrp: typed.value, error: prev.error === MONEY_ONLY_MESSAGE ? '' : prev.error };
+        })
+      }
       onBatchList={() => setSheet('batch')}
       onTaxList={() => setSheet('tax')}
       onAdd={validateProductAdd}

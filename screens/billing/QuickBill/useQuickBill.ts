@@ -99,7 +99,13 @@ export function useQuickBill(
   const [paySelected, setPaySelected] = useState('Cash');
   const [paymentPrice, setPaymentPrice] = useState('');
 
-  const [notes, setNotesState] = useState({ additionalNote: '', review: '', reviewlabel: 'days' });
+  // reviewMessage: a refused key of the review count, until it is corrected
+  const [notes, setNotesState] = useState({
+    additionalNote: '',
+    review: '',
+    reviewlabel: 'days',
+    reviewMessage: '',
+  });
   const setNotes = (changes: Partial<typeof notes>) =>
     setNotesState((previous) => ({ ...previous, ...changes }));
 
@@ -346,7 +352,7 @@ export function useQuickBill(
   // step 1 choices
   const pickLocation = (option: Option) => {
     dispatch({ type: 'locationPicked', option });
-    setAmounts({ percent: 0, discountAmount: 0, authorizerList: [] });
+    setAmounts({ percent: 0, discountAmount: 0, authorizerList: [], refusals: {} });
     getQuickBill(keys.current.entitykey, keys.current.patientkey, checkin, option.value);
     getBillMasterFor(keys.current.entitykey, option.value);
   };
@@ -383,7 +389,9 @@ export function useQuickBill(
     const receivable = amountReceivable(amountInputs(changes));
     const text = money2(receivable);
     const received = compare(receivable, ZERO) < 0 ? money2(ZERO) : text;
-    setAmounts({ ...also, receivable: text, amountReceived: received });
+    // the received amount is set anew, so a refusal under it no longer stands
+    const refusals = { ...amounts.refusals, amountReceived: undefined, ...also.refusals };
+    setAmounts({ ...also, receivable: text, amountReceived: received, refusals });
     setPaymentPrice(received);
   };
 
