@@ -263,14 +263,14 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     let error = '';
     if (!entry.product || !entry.productName) error = 'Please enter a valid Product.';
     // a line issues at least one
-    if (!entry.qty || Number(entry.qty) < 1) error = 'Enter a valid quantity.';
-    else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
-    const mrp = exact(entry.mrp);
-    if (!mrp || mrp.n < BigInt(0)) error = 'Please enter a valid MRP.';
-    if (!entry.tax) error = 'Tax cannot be empty.';
     // a field still showing a refused text is put right before its line is added
-    if (typedWhole(entry.qty, '').refused) error = DIGITS_ONLY_MESSAGE;
-    else if (entry.mrp !== entry.batch?.mrp && typedMoney(entry.mrp, '').refused) error = MONEY_ONLY_MESSAGE;
+    if (!entry.qty || typedWhole(entry.qty, '').refused || Number(entry.qty) < 1) {
+      error = 'Enter a valid quantity.';
+    } else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
+    const mrp = exact(entry.mrp);
+    const mrpRefused = entry.mrp !== entry.batch?.mrp && typedMoney(entry.mrp, '').refused;
+    if (!mrp || mrp.n < BigInt(0) || mrpRefused) error = 'Please enter a valid MRP.';
+    if (!entry.tax) error = 'Tax cannot be empty.';
     if (error) {
       setEntry((prev) => ({ ...prev, error }));
       return;
