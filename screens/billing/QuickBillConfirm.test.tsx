@@ -378,6 +378,35 @@ describe('a save that is not one, and the home that failed', () => {
     expect(screen.getByTestId('item-total').props.children).toBe('250.00');
   });
 
+  it.each([['vst-77\n'], ['vst-77 '], [' vst-77\r\n']])(
+    'a visit key answered as %j is read trimmed: one post, no failure, the bill view of that key opens',
+    async (reply) => {
+      const { navigation } = await toCart();
+      await addPayment('Cash');
+      failNext(SAVE, 200, reply);
+      const held = holdReplies((url) => url.includes(SAVE));
+      try {
+        fireEvent.press(screen.getByText('CONFIRM'));
+        await settle(90);
+        fireEvent.press(screen.getByText('CONFIRM'));
+        await settle(10);
+        await act(async () => held.releaseAll());
+      } finally {
+        held.restore();
+      }
+      await settle(100);
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(requests(SAVE)).toHaveLength(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('BillView', {
+        navigation: undefined,
+        params: {
+          title: 'Bill View',
+          details: { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey: 'vst-77' },
+        },
+      });
+    },
+  );
+
   it('a save answered after the screen is gone opens nothing', async () => {
     const { navigation, unmount } = await toCart();
     await addPayment('Cash');

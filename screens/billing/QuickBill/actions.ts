@@ -28,7 +28,7 @@ import {
   splitLeft,
   typedPercent,
 } from '../QuickBillAmounts';
-import { isVisitKey, PaymentEntry, QuickBillSaveForm } from '../QuickBillSaveForm';
+import { PaymentEntry, QuickBillSaveForm, visitKeyOf } from '../QuickBillSaveForm';
 import type { RatePlanItem, SelectType } from '../RatePlanItem';
 import {
   consultantChosen,
@@ -231,9 +231,10 @@ export function useQuickBillActions(
           saving.current = false;
           return;
         }
-        if (!isVisitKey(visitkey)) throw new Error('the reply is no visit key');
+        const key = visitKeyOf(visitkey);
+        if (key === undefined) throw new Error('the reply is no visit key');
         saving.current = false;
-        if (current()) handOver({ entitykey, patientkey, visitkey: String(visitkey) });
+        if (current()) handOver({ entitykey, patientkey, visitkey: key });
       })
       .catch((error) => {
         saving.current = false;
