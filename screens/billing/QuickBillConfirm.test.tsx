@@ -460,6 +460,48 @@ describe('a save that is not one, and the home that failed', () => {
   });
 });
 
+describe('a failed home load on a location change', () => {
+  async function failLocationChange() {
+    await toCart();
+    await addPayment('Cash');
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('250.00');
+    fireEvent.press(screen.getByText('BACK'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Package' }));
+    expect(screen.getByLabelText('ADD Executive Health Check')).toBeTruthy();
+    fireEvent.press(screen.getByText('BACK'));
+    failNext('/billing/prepaybill/home/');
+    await pick('Location', 'Al Maktoum Road, Deira, Dubai');
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await pick('Consultant', VIKRAM);
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+  }
+
+  it('offers no prices of the other location', async () => {
+    await failLocationChange();
+    fireEvent.press(screen.getByRole('tab', { name: 'Package' }));
+    expect(screen.queryByLabelText('ADD Executive Health Check')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Treatment' }));
+    expect(screen.queryByLabelText('ADD Wound Dressing')).toBeNull();
+  });
+
+  it('a cart emptied by the reload empties its amounts and payment rows', async () => {
+    await failLocationChange();
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(screen.getByText(MESSAGES.homeFailed)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('item-total').props.children).toBe('0.00'));
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('0.00');
+    expect(screen.getByLabelText('Amount Received').props.value).toBe('0.00');
+    expect(screen.queryByLabelText('Remove Cash')).toBeNull();
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+});
+
 describe('a credit balance larger than the bill', () => {
   it("shows the balance in the patient's favour, receives 0.00 and confirms without a payment row", async () => {
     testService.state.extra.billing.patients['pt-sun-1001'].prevBalance = '-450';

@@ -128,12 +128,20 @@ export function useQuickBill(
     [latest, screen],
   );
 
+  // an emptied cart bills nothing: its amounts are recomputed and its payment rows dropped
+  const totalsRef = useRef<(changes: Partial<AmountInputs>) => void>(() => undefined);
+  const emptyCart = useCallback(() => {
+    setCart([]);
+    setPayments([]);
+    totalsRef.current({ cart: [] });
+  }, []);
+
   const getRatePlanLabData = useCallback(
     (entityKey: string, locationKey: string, creditRef: string) => {
       const current = latest('ratePlan');
       setCatalogue((previous) => ({ ...previous, Consultant: [] }));
       dispatch({ type: 'ratePlanRequested' });
-      setCart([]);
+      emptyCart();
       getRatePlan(entityKey, locationKey, creditRef, screen)
         .then((reply) => {
           if (!current() || reply === undefined) return;
@@ -153,12 +161,12 @@ export function useQuickBill(
           debugLog('rate plan failed', error);
           // rows of another plan must not be billed at this one's prices
           setCatalogue(EMPTY_CATALOGUE);
-          setCart([]);
+          emptyCart();
           setProgress(false);
           showAlert('', FAILED);
         });
     },
-    [latest, screen],
+    [emptyCart, latest, screen],
   );
 
   const getProviders = useCallback(
@@ -265,6 +273,8 @@ export function useQuickBill(
           if (!current()) return;
           debugLog('quick bill home failed', error);
           setHomeFailed(true);
+          // the lists of the location left are not offered at this one
+          setCatalogue(EMPTY_CATALOGUE);
           setProgress(false);
           showAlert('', FAILED);
         });
@@ -394,6 +404,7 @@ export function useQuickBill(
     setAmounts({ ...also, receivable: text, amountReceived: received, refusals });
     setPaymentPrice(received);
   };
+  totalsRef.current = (changes) => calculateTotalForAllItems(changes);
 
   const pickAuthorizer = (entry: AuthorizerOption) =>
     setAmounts({
