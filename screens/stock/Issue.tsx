@@ -12,7 +12,7 @@ import {
   local_to_ist_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
-import { DIGITS_ONLY_MESSAGE, MONEY_ONLY_MESSAGE, typedMoney, typedWhole } from '../../core/CommonUtils';
+import { MONEY_ONLY_MESSAGE, typedMoney, typedWhole } from '../../core/CommonUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
