@@ -641,6 +641,16 @@ describe('the number fields, key by key', () => {
     expect(screen.getByTestId('amount-receivable').props.children).toBe('137.50');
   });
 
+  it('a recomputed amount received replaces a refused text typed there, its message with it', async () => {
+    await toCart();
+    fireEvent.changeText(screen.getByLabelText('Amount Received'), '');
+    typeKeys('Amount Received', '2-');
+    expect(screen.getByText(MONEY_ONLY_MESSAGE)).toBeTruthy();
+    typeKeys('Discount ( )', '5');
+    expect(screen.getByLabelText('Amount Received').props.value).toBe('245.00');
+    expect(screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
+  });
+
   it('the previous-balance discount takes money: 12.5 counts 12.50 and "-5" is refused', async () => {
     await toCart('pt-sun-1002');
     typeKeys('Previous Balance Discount', '12.5');

@@ -400,7 +400,7 @@ export function useQuickBill(
     const text = money2(receivable);
     const received = compare(receivable, ZERO) < 0 ? money2(ZERO) : text;
     // the received amount is set anew, so a refusal under it no longer stands
-    const refusals = { ...amounts.refusals, amountReceived: undefined, ...also.refusals };
+    const refusals = { ...amounts.refusals, ...also.refusals, amountReceived: undefined };
     setAmounts({ ...also, receivable: text, amountReceived: received, refusals });
     setPaymentPrice(received);
   };
