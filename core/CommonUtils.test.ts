@@ -1,6 +1,10 @@
 import { Appearance } from 'react-native';
 import {
-  typedDigits,
+  DIGITS_ONLY_MESSAGE,
+  MONEY_ONLY_MESSAGE,
+  moneyText,
+  typedMoney,
+  typedWhole,
   discountAmount,
   discountPercentage,
   getCommon,
@@ -81,20 +85,91 @@ describe('theme type', () => {
   });
 });
 
-describe('typedDigits', () => {
+/** Types `keys` one by one into a field that starts at `start`, as a controlled input does. */
+function typeKeys(rule: typeof typedWhole, start: string, keys: string) {
+  let field = { value: start, shown: start, refused: false, message: '' };
+  for (const key of keys) field = rule(field.shown + key, field.value);
+  return field;
+}
+
+const NUMBER_CASES: [string, string, string, string][] = [
+  // typed over the start 0, the whole number taken, the money taken, the money as sent
+  ['41.5', '41', '41.5', '41.50'],
+  ['2.5', '2', '2.5', '2.50'],
+  ['-5', '0', '0', '0'],
+  ['12,5', '12', '12', '12'],
+  [' 7 ', '0', '0', '0'],
+  ['1e3', '1', '1', '1'],
+  ['10', '10', '10', '10'],
+  ['41.555', '41', '41.55', '41.55'],
+];
+
+describe('the number rule', () => {
+  it.each(NUMBER_CASES)(
+    'typing %j over the start 0 takes %j whole, %j as money',
+    (keys, whole, money, sent) => {
+      // the field shows what was typed, the start 0 replaced by a first digit
+      const shown = /^[0-9]/.test(keys) ? keys : '0' + keys;
+      const asWhole = typeKeys(typedWhole, '0', keys);
+      expect(asWhole).toEqual({
+        value: whole,
+        shown,
+        refused: whole !== keys,
+        message: whole === keys ? '' : DIGITS_ONLY_MESSAGE,
+      });
+      const asMoney = typeKeys(typedMoney, '0', keys);
+      expect(asMoney).toEqual({
+        value: money,
+        shown,
+        refused: money !== keys,
+        message: money === keys ? '' : MONEY_ONLY_MESSAGE,
+      });
+      expect(moneyText(asMoney.value)).toBe(sent);
+    },
+  );
+
+  it('keeps the message and the last number taken until the field is corrected', () => {
+    let field = typeKeys(typedWhole, '', '41.');
+    expect(field).toEqual({ value: '41', shown: '41.', refused: true, message: DIGITS_ONLY_MESSAGE });
+    // the 5 after the refused point does not make 415
+    field = typedWhole('41.5', field.value);
+    expect(field).toEqual({ value: '41', shown: '41.5', refused: true, message: DIGITS_ONLY_MESSAGE });
+    field = typedWhole('41.', field.value);
+    expect(field.message).toBe(DIGITS_ONLY_MESSAGE);
+    field = typedWhole('41', field.value);
+    expect(field).toEqual({ value: '41', shown: '41', refused: false, message: '' });
+    expect(typedWhole('415', field.value).value).toBe('415');
+  });
+
   it.each([
     ['12', '1', '12', false],
     ['', '7', '', false],
     ['-5', '', '', true],
     ['2.5', '2', '2', true],
-    ['2.', '2', '2', true],
     ['1a1', '1', '1', true],
     ['3 ', '3', '3', true],
-    ['42 ', '42 Y', '42 ', false],
-    ['4 Y', '42 Y', '4 Y', false],
-    ['42 Y5', '42 Y', '42 Y', true],
-    ['-5', '12345', '12345', true],
-  ])('typed %j over %j keeps %j (refused: %s)', (typed, previous, value, refused) => {
-    expect(typedDigits(typed, previous)).toEqual({ value, refused });
+    ['07', '0', '7', false],
+    ['00', '0', '0', false],
+    ['0.', '0', '0', true],
+  ])('a whole field typed %j over %j takes %j (refused: %s)', (typed, previous, value, refused) => {
+    expect(typedWhole(typed, previous)).toMatchObject({ value, refused });
   });
+
+  it.each([
+    ['0.', '0', '0.'],
+    ['.5', '.', '.5'],
+    ['07', 0, '7'],
+    ['', '41.5', ''],
+  ])('a money field typed %j over %j takes %j', (typed, previous, value) => {
+    expect(typedMoney(typed, previous)).toEqual({ value, shown: value, refused: false, message: '' });
+  });
+
+  it.each([
+    [0, 0],
+    ['', ''],
+    ['41', '41'],
+    ['41.', '41.00'],
+    ['.5', '0.50'],
+    ['.', '0.00'],
+  ])('money %j is sent as %j', (value, sent) => expect(moneyText(value)).toBe(sent));
 });

@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { exact, money2 } from './Money';
 
 dayjs.extend(customParseFormat);
 
@@ -119,17 +120,54 @@ export function digitsOnly(text: string): string {
 /** Shown by a digits-only field that has refused a keystroke. */
 export const DIGITS_ONLY_MESSAGE = 'Only digits can be typed here.';
 
-/**
- * A digits-only field after a change (the web keyboard types anything): the typed text when it is
- * digits only or only takes characters away (a value handed in, such as "42 Y", can still be
- * edited), else the field's value as it was, refused. A sign or point is never dropped to join the
- * digits around it ("-5" is not 5, "2.5" is not 25).
- */
-export function typedDigits(typed: string, previous: string): { value: string; refused: boolean } {
+/** Shown by a money field that has refused a keystroke. */
+export const MONEY_ONLY_MESSAGE = 'Only an amount with up to two decimals can be typed here.';
+
+/** A number field after a change. */
+export interface TypedNumber {
+  /** The number the screen counts with and sends: the text when it is taken, else the last one taken. */
+  value: string;
+  /** What the field shows: the text as typed, nothing lost, so a refused key can be seen and erased. */
+  shown: string;
+  refused: boolean;
+  /** Under the field while it shows a refused text; empty once the field is corrected. */
+  message: string;
+}
+
+const WHOLE_TEXT = /^[0-9]*$/;
+const MONEY_TEXT = /^([0-9]+(\.[0-9]{0,2})?|\.[0-9]{0,2})?$/;
+
+function typedNumber(typed: unknown, previous: unknown, valid: RegExp, message: string): TypedNumber {
   const text = String(typed ?? '');
   const before = String(previous ?? '');
-  let kept = 0;
-  for (const char of before) if (kept < text.length && char === text[kept]) kept += 1;
-  const taken = /^[0-9]*$/.test(text) || kept === text.length;
-  return taken ? { value: text, refused: false } : { value: before, refused: true };
+  if (!valid.test(text)) return { value: before, shown: text, refused: true, message };
+  // a start value of 0 is replaced by the first digit typed, not appended to
+  const value = before === '0' && /^0[0-9]$/.test(text) ? text.slice(1) : text;
+  return { value, shown: value, refused: false, message: '' };
+}
+
+/**
+ * A whole-number field after a change (the web keyboard types anything): digits only. A sign, a
+ * point, a comma or a blank is refused with everything after it: the field keeps showing what was
+ * typed, with the message, and the screen keeps the last number taken until the field is corrected;
+ * "2.5" is never 25 and "-5" never 5. `previous` is the number taken before.
+ */
+export function typedWhole(typed: unknown, previous: unknown): TypedNumber {
+  return typedNumber(typed, previous, WHOLE_TEXT, DIGITS_ONLY_MESSAGE);
+}
+
+/** A money field after a change: an amount of at least 0 with up to two decimals ("41.5" is 41.50). */
+export function typedMoney(typed: unknown, previous: unknown): TypedNumber {
+  return typedNumber(typed, previous, MONEY_TEXT, MONEY_ONLY_MESSAGE);
+}
+
+/**
+ * Typed money as a request carries it beside its computed sums: a whole amount as typed, an amount
+ * with a point in two decimals ("41.5" goes as 41.50).
+ */
+export function moneyText<T>(value: T): T | string {
+  if (typeof value !== 'string' || !value.includes('.')) return value;
+  const text = value;
+  const read = exact(text === '.' ? '0' : text);
+  return read ? money2(read) : text;
 }

@@ -59,6 +59,9 @@ describe('evaluateFormulaFloat', () => {
     ['0.1+0.2', 0, 0.1 + 0.2],
     ['{Mrp}/(1-1)', 1, null],
     ['alert(1)', 1, null],
+    ['0/5', 1, 0],
+    ['{Mrp}*0/100+{Mrp}*9/118', 118, 9],
+    ['{Mrp}*0/100', 118, 0],
   ])('%p with Mrp %p gives %p', (formula, mrp, expected) => {
     expect(evaluateFormulaFloat(formula, mrp)).toBe(expected);
   });

@@ -114,7 +114,8 @@ function evaluate<T>(formula: unknown, mrp: T, arithmetic: Arithmetic<T>): T | n
         value = mul(value, right);
       } else {
         const quotient = div(value, right);
-        if (!quotient) throw new Refused('division by zero');
+        // only a division by zero is refused; a quotient of 0 is a value like any other
+        if (quotient === null) throw new Refused('division by zero');
         value = quotient;
       }
     }

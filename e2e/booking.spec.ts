@@ -70,7 +70,8 @@ test('a Name of blanks and an Age with a sign are refused where they are typed',
   await openBooking(page);
   await page.getByLabel('Age', { exact: true }).fill('-5');
   await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
-  await expect(page.getByLabel('Age', { exact: true })).toHaveValue('');
+  // the refused text stays to be put right; it is never read as 5
+  await expect(page.getByLabel('Age', { exact: true })).toHaveValue('-5');
   await page.getByLabel('Name', { exact: true }).fill('   ');
   await page.getByLabel('Mobile', { exact: true }).fill('9847000077');
   await page.getByRole('button', { name: '09:30', exact: true }).click();

@@ -255,3 +255,61 @@ test('a save answered by an HTML page keeps the bill and alerts; the next CONFIR
   await expect(page.getByTestId('bill-items')).toContainText('Wound Dressing');
   expect(await serviceLogOf(page, '/billing/prepaybill/save/')).toHaveLength(1);
 });
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
+
+  test('number fields typed key by key: 41.5 off 250.00 leaves 208.50; a point in the percent is refused', async ({
+    page,
+  }) => {
+    await frontOffice(page);
+    await page.getByTestId('tile-FIND').click();
+    await page.getByLabel('Search By Name / Mobile No / PhId').fill('Anil');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByTestId('patient-actions-0').click();
+    await page.getByRole('menuitem', { name: 'Bill' }).click();
+    await waitIdle(page);
+    await pick(page, 'Consultant', VIKRAM);
+    await page.getByText('NEXT', { exact: true }).click();
+    await page.getByLabel('ADD Wound Dressing').click();
+    await page.getByText('VIEW CART', { exact: true }).click();
+    await expect(page.getByTestId('amount-receivable')).toHaveText('250.00');
+
+    // a whole-number field: the point and what follows stay shown with the message, 2 % is counted
+    const percent = page.getByLabel('Discount (%)', { exact: true });
+    await percent.click();
+    await percent.press('End');
+    await percent.pressSequentially('2.5');
+    await expect(percent).toHaveValue('2.5');
+    await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
+    await expect(page.getByTestId('amount-receivable')).toHaveText('245.00');
+    await page.getByText('CONFIRM', { exact: true }).click();
+    await expect(page.getByText('Only digits can be typed here.')).toHaveCount(2);
+    expect(await serviceLogOf(page, '/billing/prepaybill/save/')).toHaveLength(0);
+    await percent.click();
+    await percent.press('End');
+    for (let i = 0; i < 3; i += 1) await percent.press('Backspace');
+    await expect(percent).toHaveValue('');
+    await expect(page.getByText('Only digits can be typed here.')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('amount-receivable')).toHaveText('250.00');
+
+    // money: 41.5 is 41.50, typed over the start 0
+    const amount = page.getByLabel('Discount ( )', { exact: true });
+    await amount.click();
+    await amount.press('End');
+    await amount.pressSequentially('41.5');
+    await expect(amount).toHaveValue('41.5');
+    await expect(page.getByTestId('amount-receivable')).toHaveText('208.50');
+    await expect(page.getByText('Only an amount with up to two decimals can be typed here.')).toHaveCount(0);
+
+    await page.getByLabel('Discount Remark', { exact: true }).fill('Staff');
+    await pick(page, 'Discount Authorized By', 'Dr. Meera Iyer');
+    await addPayment(page, 'Cash');
+    await page.getByText('CONFIRM', { exact: true }).click();
+    await expect(page.getByTestId('bill-items')).toContainText('Wound Dressing');
+    const [save] = await serviceLogOf(page, '/billing/prepaybill/save/');
+    expect(save.body).toContain('&discountpercentage=0&discountamount=41.50&disc_authorised_by=auth-mgr');
+    expect(save.body).toContain('&amountpayable=208.50&amountreceived=208.50');
+    expect(save.body).toContain('&paymenttype=Cash&amount=208.50&');
+  });
+});

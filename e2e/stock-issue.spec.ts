@@ -82,15 +82,17 @@ test('Quantity takes digits only and at least 1; a save answered by an HTML page
   await page.getByLabel('Product Name').fill('para');
   await page.getByText('Paracetamol 500 (Strip)', { exact: true }).click();
   const quantity = page.getByLabel('Quantity');
-  // the point is refused where it is typed: the value stays 2, and the sheet says why
-  await quantity.pressSequentially('2.');
+  // the point is refused where it is typed: it stays shown to be put right, and the sheet says why;
+  // the 5 after it does not make 25
+  await quantity.pressSequentially('2.5');
   await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
-  await expect(quantity).toHaveValue('2');
+  await expect(quantity).toHaveValue('2.5');
   await quantity.fill('');
   await quantity.pressSequentially('-');
-  await expect(quantity).toHaveValue('');
+  await expect(quantity).toHaveValue('-');
   await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
   await quantity.fill('0');
+  await expect(page.getByText('Only digits can be typed here.')).toHaveCount(0);
   await page.getByLabel('Select Tax').click();
   await page.getByText('12 (%)  - GST 12', { exact: true }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();

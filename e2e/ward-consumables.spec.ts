@@ -17,7 +17,10 @@ test('consumables: a store narrows the products; items saved, received, a produc
   await expect(page.getByRole('button', { name: 'Paracetamol 650mg', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Pantoprazole 40mg', exact: true }).click();
   await page.getByLabel('Quantity').fill('2x');
-  await expect(page.getByLabel('Quantity')).toHaveValue('2');
+  await expect(page.getByLabel('Quantity')).toHaveValue('2x');
+  await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
+  await page.getByLabel('Quantity').fill('2');
+  await expect(page.getByText('Only digits can be typed here.')).toHaveCount(0);
   await page.getByLabel('Instructions').fill('for the night');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await pickFrom(page, 'Package Name', 'Night Kit');

@@ -207,16 +207,25 @@ describe('booking', () => {
     expect(screen.queryByText('Confirm!')).toBeNull();
   });
 
-  it.each(['ab', '-5', '4.'])(
-    'Age refuses %j: the age stays as it was and the field says why',
+  it.each(['ab', '-5', '4.', '4.5'])(
+    'Age refuses %j: the text stays to be put right, the field says why and nothing is booked with it',
     async (typed) => {
       await open(paramsFor({ patient: { ...ANIL, age: '4' } }));
       fireEvent.changeText(screen.getByLabelText('Age'), typed);
-      expect(fieldValue('Age')).toBe('4');
+      expect(fieldValue('Age')).toBe(typed);
       expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+      fireEvent.press(screen.getByText('09:00'));
+      chooseCountry('India - 91');
+      fireEvent.press(screen.getByText('Submit'));
+      expect(screen.queryByText('Yes')).toBeNull();
+      expect(screen.getAllByText('Only digits can be typed here.')).toHaveLength(2);
       fireEvent.changeText(screen.getByLabelText('Age'), '45');
       expect(fieldValue('Age')).toBe('45');
       expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Yes'));
+      await waitFor(() => expect(requests('/appointment/custom-app/book/')).toHaveLength(1));
+      expect(requests('/appointment/custom-app/book/')[0].body).toContain('age=45');
     },
   );
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Checkbox } from 'react-native-paper';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
-import { DIGITS_ONLY_MESSAGE, typedDigits } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
@@ -180,6 +180,10 @@ export function BookAppointment({ navigation, route }: Props) {
       setFormError(MISSING_FIELDS);
       return;
     }
+    if (ageRefused) {
+      setFormError(DIGITS_ONLY_MESSAGE);
+      return;
+    }
     if (!country.isd) {
       setFormError(NO_COUNTRY);
       return;
@@ -300,9 +304,11 @@ export function BookAppointment({ navigation, route }: Props) {
           maxLength={2}
           value={patient.age}
           onChangeText={(typed) => {
-            const { value, refused } = typedDigits(typed, patient.age);
+            // a refused text stays to be put right; no booking is sent with it
+            const { shown, refused } = typedWhole(typed, patient.age);
             setAgeRefused(refused);
-            if (!refused) setPatient((p) => ({ ...p, age: value }));
+            if (!refused && formError === DIGITS_ONLY_MESSAGE) setFormError('');
+            setPatient((p) => ({ ...p, age: shown }));
           }}
           style={styles.field}
         />

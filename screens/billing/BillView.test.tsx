@@ -116,6 +116,31 @@ describe('BillView', () => {
     expect(screen.getByText('Discount Authorized By : Dr. Meera Iyer')).toBeTruthy();
   });
 
+  it('a percent with a previous balance shows the discount given on the items, so the figures add up', async () => {
+    seedBill();
+    // 7 % of the items' 250 is 17.50; 250 - 17.50 + 150 = 382.50
+    testService.state.extra.billing.bills['vst-7'].bill.Bill.billitems = {
+      Particulars: [{ label: 'Wound Dressing', qty: 1, price: 250 }],
+      ...summary({
+        Discount: '7',
+        PreviousBalanceBeforeDiscount: '150',
+        PreviousBalance: '150',
+        AmountPayable: '382.50',
+        AmountReceived: '382.50',
+        Total: '250.00',
+      }),
+    };
+    await open();
+    expect(texts('bill-summary').map((t) => t.replace(/\u00a0/g, ' '))).toEqual([
+      'Discount : ₹17.50',
+      'Previous Balance Before Discount : ₹150.00',
+      'Previous Balance : ₹150.00',
+      'Amount Payable : ₹382.50',
+      'Amount Received : ₹382.50',
+      'Total : ₹250.00',
+    ]);
+  });
+
   it('SMS and e-mail post a blank to their double-slash paths, once per press, and show the replies', async () => {
     seedBill();
     await open();

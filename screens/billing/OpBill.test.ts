@@ -59,8 +59,9 @@ describe('parseOpBill', () => {
       'Wound Dressing',
       'Membership discount',
     ]);
+    // the percent is of the items without the balance rows: 10 % of 400
     expect(shownSummary(parsed).map((entry) => [entry.label, money2(entry.amount)])).toEqual([
-      ['Discount', '50.00'],
+      ['Discount', '40.00'],
       ['Amount Payable', '0.00'],
       ['Total', '500.00'],
     ]);

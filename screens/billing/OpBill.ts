@@ -71,6 +71,7 @@ const NOT_IN_SUM = [
   'Amount Received',
   'Balance',
 ];
+const BALANCE_ROWS = ['Previous Balance Before Discount', 'Previous Balance Discount'];
 const NOT_SHOWN = [
   'Discount',
   'Discount Amount',
@@ -118,11 +119,14 @@ export function parseOpBill(reply: OpBill): ParsedBill {
       });
     });
   });
-  const itemsSum = sum(items.filter((row) => !NOT_IN_SUM.includes(row.label)).map((row) => row.amount));
+  const inSum = items.filter((row) => !NOT_IN_SUM.includes(row.label));
+  const itemsSum = sum(inSum.map((row) => row.amount));
+  // the bill's percent was given on its items only, never on the previous balance it settles
+  const discountBase = sum(inSum.filter((row) => !BALANCE_ROWS.includes(row.label)).map((row) => row.amount));
   const summary = SUMMARY_GROUPS.map((name) => {
     const entry = groups[name][0];
     const amount =
-      name === 'Discount' ? mul(div(read(entry.price), exact(100)!)!, itemsSum) : read(entry.price);
+      name === 'Discount' ? mul(div(read(entry.price), exact(100)!)!, discountBase) : read(entry.price);
     return { label: entry.label ?? '', price: entry.price, amount };
   });
   return {

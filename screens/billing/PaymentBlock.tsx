@@ -8,6 +8,7 @@ import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { KVPicker } from '../../ui/KVPicker';
 import { Mymodal } from '../../ui/Mymodal';
+import { typedMoney } from '../../core/CommonUtils';
 import { isValidAmount } from './QuickBillAmounts';
 import type { PaymentEntry } from './QuickBillSaveForm';
 
@@ -52,6 +53,8 @@ export function PaymentBlock(props: PaymentBlockProps) {
   const [open, setOpen] = useState(false);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState(false);
+  // the message of a refused text, under the amount until it is corrected
+  const [amountRefused, setAmountRefused] = useState('');
   const [checkNumber, setCheckNumber] = useState('');
   const [bankName, setBankName] = useState('');
   const [chequedate, setChequedate] = useState(() => new Date());
@@ -67,10 +70,12 @@ export function PaymentBlock(props: PaymentBlockProps) {
     setCardNumber('');
     setChequedate(new Date());
     setAmountError(false);
+    setAmountRefused('');
   };
   const openPayModal = () => {
     setAmount(props.paymentPrice);
     setAmountError(false);
+    setAmountRefused('');
     setOpen(true);
   };
   const confirmPayDetails = () => {
@@ -138,7 +143,10 @@ export function PaymentBlock(props: PaymentBlockProps) {
               returnKeyType="done"
               value={amount}
               onChangeText={(text) => {
-                setAmount(text);
+                // a refused text stays to be put right; Confirm takes no row of it
+                const typed = typedMoney(text, amount);
+                setAmountRefused(typed.message);
+                setAmount(typed.shown);
                 setAmountError(false);
               }}
               outlineColor={Colors.InputOutlineColor}
@@ -146,6 +154,7 @@ export function PaymentBlock(props: PaymentBlockProps) {
               theme={CommonStyles.inputTheme}
               style={styles.input}
             />
+            <ErrorText isVisible={amountRefused !== ''} errorText={amountRefused} />
             <ErrorText isVisible={amountError} errorText={INVALID_AMOUNT} />
             {selected === 'Cheque' ? (
               <>

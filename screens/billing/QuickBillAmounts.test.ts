@@ -62,12 +62,14 @@ describe('the amounts', () => {
   ])('settlement %p is off: %p', (value, off) => expect(settlementOff(value)).toBe(off));
 
   it('takes digits only and refuses a percent above 100; a card percent by its whole part', () => {
-    expect(typedPercent('15', '1')).toBe('15');
-    expect(typedPercent('150', '15')).toBe('15');
-    // a keystroke that is no digit is refused, so no digits are joined around it
-    expect(typedPercent('1a2', '1')).toBe('1');
-    expect(typedPercent('-10', '0')).toBe('0');
-    expect(typedPercent('', '5')).toBe('');
+    expect(typedPercent('15', '1').value).toBe('15');
+    expect(typedPercent('150', '15')).toMatchObject({ value: '15', shown: '15', refused: false });
+    // a text with a key that is no digit is refused whole, so no digits are joined around it
+    expect(typedPercent('1a2', '1')).toMatchObject({ value: '1', shown: '1a2', refused: true });
+    expect(typedPercent('-10', '0')).toMatchObject({ value: '0', shown: '-10', refused: true });
+    expect(typedPercent('2.5', '2')).toMatchObject({ value: '2', shown: '2.5', refused: true });
+    expect(typedPercent('', '5').value).toBe('');
+    expect(typedPercent('01', 0).value).toBe('1');
     expect([
       membershipPercent('7.5'),
       membershipPercent('100'),

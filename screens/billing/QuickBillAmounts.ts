@@ -14,7 +14,7 @@ import {
   trunc,
   ZERO,
 } from '../../core/Money';
-import { digitsOnly, typedDigits } from '../../core/CommonUtils';
+import { TypedNumber, typedWhole } from '../../core/CommonUtils';
 import { BillCartItem, hasValidPrice, itemTotal } from './BillCart';
 
 const HUNDRED = exact(100)!;
@@ -25,17 +25,14 @@ export function amountOf(value: unknown): Exact {
   return exact(value) ?? ZERO;
 }
 
-/** The digits of a typed text (the discount fields take whole numbers only). */
-export { digitsOnly };
-
 /**
- * The percent field after typing: digits only (a keystroke that is no digit is refused), refused
- * above 100 (the field then keeps what it had, so 150 typed leaves 15).
+ * The percent field after typing: a whole number (a text with any other key is refused, the last
+ * percent taken kept), and none above 100 (the field then keeps what it had, so 150 typed leaves 15).
  */
-export function typedPercent(text: string, previous: string | number): string | number {
-  const typed = typedDigits(text, String(previous));
-  if (typed.refused) return previous;
-  return Number(typed.value || '0') <= 100 ? typed.value : previous;
+export function typedPercent(text: string, previous: string | number): TypedNumber {
+  const typed = typedWhole(text, previous);
+  if (typed.refused || Number(typed.value || '0') <= 100) return typed;
+  return { value: String(previous), shown: String(previous), refused: false, message: '' };
 }
 
 /** A membership card's percent: read as a decimal, its whole part taken; none above 100. */

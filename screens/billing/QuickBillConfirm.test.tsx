@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE, MONEY_ONLY_MESSAGE } from '../../core/CommonUtils';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -145,7 +145,14 @@ describe('CONFIRM and the save', () => {
     };
     fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25');
     fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25a');
-    expect(screen.getByDisplayValue('25')).toBeTruthy();
+    expect(screen.getByDisplayValue('25a')).toBeTruthy();
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('225.00');
+    // a field showing a refused text holds the bill back first
+    await confirm();
+    expect(screen.getAllByText(MONEY_ONLY_MESSAGE)).toHaveLength(2);
+    await settle(2000);
+    fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25');
+    expect(screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
     await confirm();
     expect(screen.getByText(MESSAGES.remark)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Discount Remark'), 'Staff');
@@ -158,8 +165,10 @@ describe('CONFIRM and the save', () => {
     await confirm();
     expect(screen.getByText(MESSAGES.split)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Amount Received'), '10.555');
+    expect(screen.getByLabelText('Amount Received').props.value).toBe('10.555');
+    await settle(2000);
     await confirm();
-    expect(screen.getByText(MESSAGES.invalidReceived)).toBeTruthy();
+    expect(screen.getAllByText(MONEY_ONLY_MESSAGE)).toHaveLength(2);
     expect(requests(SAVE)).toHaveLength(0);
   });
 
@@ -264,8 +273,14 @@ describe('discounts and the previous balance', () => {
     expect(screen.getByTestId('previous-balance')).toBeTruthy();
     // 250 less 7 %, plus the balance of 150
     expect(screen.getByTestId('amount-receivable').props.children).toBe('382.50');
+    // a text that is no amount is shown as typed and not counted
     fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '5 0x');
+    expect(screen.getByLabelText('Previous Balance Discount').props.value).toBe('5 0x');
+    expect(screen.getByText(MONEY_ONLY_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('382.50');
+    fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '50');
     expect(screen.getByLabelText('Previous Balance Discount').props.value).toBe('50');
+    expect(screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByTestId('amount-receivable').props.children).toBe('332.50');
   });
@@ -388,6 +403,35 @@ describe('a save that is not one, and the home that failed', () => {
     expect(screen.getByTestId('item-total').props.children).toBe('250.00');
   });
 
+  it.each([['vst-77\n'], ['vst-77 '], [' vst-77\r\n']])(
+    'a visit key answered as %j is read trimmed: one post, no failure, the bill view of that key opens',
+    async (reply) => {
+      const { navigation } = await toCart();
+      await addPayment('Cash');
+      failNext(SAVE, 200, reply);
+      const held = holdReplies((url) => url.includes(SAVE));
+      try {
+        fireEvent.press(screen.getByText('CONFIRM'));
+        await settle(90);
+        fireEvent.press(screen.getByText('CONFIRM'));
+        await settle(10);
+        await act(async () => held.releaseAll());
+      } finally {
+        held.restore();
+      }
+      await settle(100);
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(requests(SAVE)).toHaveLength(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('BillView', {
+        navigation: undefined,
+        params: {
+          title: 'Bill View',
+          details: { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey: 'vst-77' },
+        },
+      });
+    },
+  );
+
   it('a save answered after the screen is gone opens nothing', async () => {
     const { navigation, unmount } = await toCart();
     await addPayment('Cash');
@@ -441,6 +485,48 @@ describe('a save that is not one, and the home that failed', () => {
   });
 });
 
+describe('a failed home load on a location change', () => {
+  async function failLocationChange() {
+    await toCart();
+    await addPayment('Cash');
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('250.00');
+    fireEvent.press(screen.getByText('BACK'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Package' }));
+    expect(screen.getByLabelText('ADD Executive Health Check')).toBeTruthy();
+    fireEvent.press(screen.getByText('BACK'));
+    failNext('/billing/prepaybill/home/');
+    await pick('Location', 'Al Maktoum Road, Deira, Dubai');
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await pick('Consultant', VIKRAM);
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+  }
+
+  it('offers no prices of the other location', async () => {
+    await failLocationChange();
+    fireEvent.press(screen.getByRole('tab', { name: 'Package' }));
+    expect(screen.queryByLabelText('ADD Executive Health Check')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Treatment' }));
+    expect(screen.queryByLabelText('ADD Wound Dressing')).toBeNull();
+  });
+
+  it('a cart emptied by the reload empties its amounts and payment rows', async () => {
+    await failLocationChange();
+    fireEvent.press(screen.getByText('VIEW CART'));
+    await settle();
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(screen.getByText(MESSAGES.homeFailed)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('item-total').props.children).toBe('0.00'));
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('0.00');
+    expect(screen.getByLabelText('Amount Received').props.value).toBe('0.00');
+    expect(screen.queryByLabelText('Remove Cash')).toBeNull();
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+});
+
 describe('a credit balance larger than the bill', () => {
   it("shows the balance in the patient's favour, receives 0.00 and confirms without a payment row", async () => {
     testService.state.extra.billing.patients['pt-sun-1001'].prevBalance = '-450';
@@ -475,15 +561,159 @@ describe('a credit balance larger than the bill', () => {
   });
 });
 
-describe('the digits-only discount fields', () => {
-  it.each(['Discount (%)', 'Discount ( )'])('%s refuses a keystroke that is no digit', async (field) => {
+/** Types `keys` one by one after what the field shows, as a keyboard does. */
+function typeKeys(label: string, keys: string) {
+  for (const key of keys) {
+    fireEvent.changeText(
+      screen.getByLabelText(label),
+      String(screen.getByLabelText(label).props.value) + key,
+    );
+  }
+}
+
+// each number field typed key by key: what it shows, the receivable the screen counts with, and what
+// CONFIRM sends (or the message that holds the bill back)
+type NumberRow = [string, string, string, string, string[] | string];
+const NUMBER_TABLE: NumberRow[] = [
+  // whole number over the start 0: a refused text is shown, the digits before it counted, nothing sent
+  ['Discount (%)', '41.5', '41.5', '147.50', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '2.5', '2.5', '245.00', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '-5', '0-5', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '12,5', '12,5', '220.00', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', ' 7 ', '0 7 ', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '1e3', '1e3', '247.50', DIGITS_ONLY_MESSAGE],
+  [
+    'Discount (%)',
+    '10',
+    '10',
+    '225.00',
+    ['discountpercentage=10', 'discountamount=0', 'amountpayable=225.00'],
+  ],
+  // money over the start 0: up to two decimals, sent as the bill's other money is
+  [
+    'Discount ( )',
+    '41.5',
+    '41.5',
+    '208.50',
+    ['discountpercentage=0', 'discountamount=41.50', 'amountpayable=208.50'],
+  ],
+  ['Discount ( )', '2.5', '2.5', '247.50', ['discountamount=2.50', 'amountpayable=247.50']],
+  ['Discount ( )', '-5', '0-5', '250.00', MONEY_ONLY_MESSAGE],
+  ['Discount ( )', '12,5', '12,5', '238.00', MONEY_ONLY_MESSAGE],
+  ['Discount ( )', ' 7 ', '0 7 ', '250.00', MONEY_ONLY_MESSAGE],
+  ['Discount ( )', '1e3', '1e3', '249.00', MONEY_ONLY_MESSAGE],
+  ['Discount ( )', '7', '7', '243.00', ['discountamount=7', 'amountpayable=243.00']],
+  // the amount received, emptied first and typed anew; the payment row takes what is left to split
+  ['Amount Received', '41.5', '41.5', '250.00', ['amountreceived=41.50', 'amount=41.50']],
+  ['Amount Received', '2.5', '2.5', '250.00', ['amountreceived=2.50', 'amount=2.50']],
+  ['Amount Received', '-5', '-5', '250.00', MONEY_ONLY_MESSAGE],
+  ['Amount Received', '12,5', '12,5', '250.00', MONEY_ONLY_MESSAGE],
+  ['Amount Received', ' 7 ', ' 7 ', '250.00', MONEY_ONLY_MESSAGE],
+  ['Amount Received', '1e3', '1e3', '250.00', MONEY_ONLY_MESSAGE],
+  // the review count, a whole number
+  ['Review', '41.5', '41.5', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Review', '-5', '-5', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Review', ' 7 ', ' 7 ', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Review', '1e3', '1e3', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Review', '12', '12', '250.00', ['review=12', 'amountpayable=250.00']],
+];
+
+describe('the number fields, key by key', () => {
+  it.each(NUMBER_TABLE)(
+    '%s typed %j shows %j, counts %s',
+    async (label, keys, shown, receivable, outcome) => {
+      await toCart();
+      if (label === 'Amount Received' || label === 'Review')
+        fireEvent.changeText(screen.getByLabelText(label), '');
+      typeKeys(label, keys);
+      expect(screen.getByLabelText(label).props.value).toBe(shown);
+      expect(screen.getByTestId('amount-receivable').props.children).toBe(receivable);
+      const message = typeof outcome === 'string' ? outcome : null;
+      // the message stays under the field at every key until it is corrected
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else
+        expect(screen.queryByText(DIGITS_ONLY_MESSAGE) ?? screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
+      if (screen.queryByLabelText('Discount Remark')) {
+        fireEvent.changeText(screen.getByLabelText('Discount Remark'), 'Staff');
+        await pick('Discount Authorized By', 'Dr. Meera Iyer');
+      }
+      await addPayment('Cash');
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(100);
+      if (message) {
+        expect(screen.getAllByText(message)).toHaveLength(2);
+        expect(requests(SAVE)).toHaveLength(0);
+        return;
+      }
+      await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
+      expect(pairs(requests(SAVE)[0].body)).toEqual(expect.arrayContaining(outcome as string[]));
+    },
+  );
+
+  it('a refused key keeps its message at the next key; erasing it back puts the field right', async () => {
     await toCart();
-    fireEvent.changeText(screen.getByLabelText(field), '1');
-    fireEvent.changeText(screen.getByLabelText(field), '-1');
-    expect(screen.getByLabelText(field).props.value).toBe('1');
+    typeKeys('Discount (%)', '4.');
     expect(screen.getByText(DIGITS_ONLY_MESSAGE)).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText(field), '');
-    fireEvent.changeText(screen.getByLabelText(field), '-10');
-    expect(screen.getByLabelText(field).props.value).toBe('');
+    typeKeys('Discount (%)', '5');
+    expect(screen.getByLabelText('Discount (%)').props.value).toBe('4.5');
+    expect(screen.getByText(DIGITS_ONLY_MESSAGE)).toBeTruthy();
+    // 4 %, never 45 %
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('240.00');
+    fireEvent.changeText(screen.getByLabelText('Discount (%)'), '4.');
+    fireEvent.changeText(screen.getByLabelText('Discount (%)'), '4');
+    expect(screen.queryByText(DIGITS_ONLY_MESSAGE)).toBeNull();
+    typeKeys('Discount (%)', '5');
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('137.50');
+  });
+
+  it('a recomputed amount received replaces a refused text typed there, its message with it', async () => {
+    await toCart();
+    fireEvent.changeText(screen.getByLabelText('Amount Received'), '');
+    typeKeys('Amount Received', '2-');
+    expect(screen.getByText(MONEY_ONLY_MESSAGE)).toBeTruthy();
+    typeKeys('Discount ( )', '5');
+    expect(screen.getByLabelText('Amount Received').props.value).toBe('245.00');
+    expect(screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
+  });
+
+  it('the previous-balance discount takes money: 12.5 counts 12.50 and "-5" is refused', async () => {
+    await toCart('pt-sun-1002');
+    typeKeys('Previous Balance Discount', '12.5');
+    expect(screen.getByText('137.5')).toBeTruthy();
+    // 250 less 7 %, plus 150 less 12.50
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('370.00');
+    fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '');
+    typeKeys('Previous Balance Discount', '-5');
+    expect(screen.getByLabelText('Previous Balance Discount').props.value).toBe('-5');
+    expect(screen.getByText(MONEY_ONLY_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('382.50');
+    fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '');
+    typeKeys('Previous Balance Discount', '12.5');
+    await pick('Discount Authorized By', 'Dr. Meera Iyer');
+    await addPayment('Cash');
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
+    expect(pairs(requests(SAVE)[0].body)).toEqual(
+      expect.arrayContaining(['prev_balance_bfrdisc=150', 'prev_balance=137.5', 'prev_balance_disc=12.50']),
+    );
+  });
+
+  it('the payment amount takes money; a refused text stays in the dialog with its message', async () => {
+    await toCart();
+    fireEvent.press(screen.getByText('Add new payment method'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '');
+    typeKeys('Amount', '-5');
+    expect(screen.getByLabelText('Amount').props.value).toBe('-5');
+    expect(screen.getByText(MONEY_ONLY_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(screen.queryByLabelText('Remove Cash')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '');
+    typeKeys('Amount', '41.5');
+    expect(screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(within(screen.getByTestId('payment-row-0')).getByText('41.5')).toBeTruthy();
   });
 });

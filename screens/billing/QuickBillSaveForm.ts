@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { moneyText } from '../../core/CommonUtils';
 import { FormPair, formBody } from '../../core/formBody';
 import { Exact, exact, isPositive, lineAmount, money2, plain } from '../../core/Money';
 import { TaxBreakupResult, TaxMaster, totalTax } from '../../core/TaxBreakup';
@@ -69,7 +70,7 @@ const entered = (value: string | number) => typeof value === 'string' && value !
 function paymentPairs(entry: PaymentEntry, suffix: string): FormPair[] {
   const pairs: FormPair[] = [
     ['paymenttype' + suffix, entry.type],
-    ['amount' + suffix, entry.amount],
+    ['amount' + suffix, moneyText(entry.amount)],
   ];
   if (entry.type === 'Cheque') {
     pairs.push(
@@ -113,7 +114,7 @@ export function QuickBillSaveForm(input: QuickBillSaveInput): string {
     ['referredby', input.referredby],
     ['referredbykey', input.referredbykey],
     ['discountpercentage', input.discountpercentage === '' ? 0 : input.discountpercentage],
-    ['discountamount', input.discountamount === '' ? 0 : input.discountamount],
+    ['discountamount', input.discountamount === '' ? 0 : moneyText(input.discountamount)],
     ['disc_authorised_by', input.disc_authorised_by],
     ['disc_remark', input.disc_remark],
   ];
@@ -121,10 +122,10 @@ export function QuickBillSaveForm(input: QuickBillSaveInput): string {
     pairs.push(
       ['prev_balance_bfrdisc', input.previousBalance.before],
       ['prev_balance', input.previousBalance.after],
-      ['prev_balance_disc', input.previousBalance.discount],
+      ['prev_balance_disc', moneyText(input.previousBalance.discount)],
     );
   }
-  pairs.push(['amountpayable', input.amountpayable], ['amountreceived', input.amountreceived]);
+  pairs.push(['amountpayable', input.amountpayable], ['amountreceived', moneyText(input.amountreceived)]);
   if (input.checkin_ref) pairs.push(['checkin_ref', input.checkin_ref]);
   pairs.push(
     ['checkin_selected', input.checkin_selected],
@@ -200,7 +201,11 @@ export function QuickBillSaveForm(input: QuickBillSaveInput): string {
   return formBody(pairs.map(([key, value]) => [key, text(value)] as FormPair));
 }
 
-/** The save's reply is the new visit's key: one word of text, never empty, never a page. */
-export function isVisitKey(reply: unknown): reply is string {
-  return typeof reply === 'string' && /^[^\s<>]+$/.test(reply);
+/**
+ * The save's reply is the new visit's key: one word of text, never empty, never a page. The service
+ * may end it with a blank or a line end, so it is read trimmed; undefined when it is no key.
+ */
+export function visitKeyOf(reply: unknown): string | undefined {
+  const key = typeof reply === 'string' ? reply.trim() : '';
+  return /^[^\s<>]+$/.test(key) ? key : undefined;
 }

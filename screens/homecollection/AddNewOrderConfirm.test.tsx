@@ -63,8 +63,15 @@ describe('AddNewOrder confirmation', () => {
     expect(screen.getByLabelText('Discount (%)').props.value).toBe('0');
     await type('Discount (%)', '10');
     expect(text('amount-receivable')).toBe('322.20');
+    // a text that is no amount stays shown with the reason and is not counted, never as 22
     await type('Discount ( )', '2a2');
-    expect(screen.getByLabelText('Discount ( )').props.value).toBe('22');
+    expect(screen.getByLabelText('Discount ( )').props.value).toBe('2a2');
+    expect(screen.getByText('Only an amount with up to two decimals can be typed here.')).toBeTruthy();
+    expect(text('amount-receivable')).toBe('322.20');
+    for (const typed of ['4', '41', '41.', '41.5']) await type('Discount ( )', typed);
+    expect(screen.queryByText('Only an amount with up to two decimals can be typed here.')).toBeNull();
+    expect(text('amount-receivable')).toBe('280.70');
+    await type('Discount ( )', '22');
     expect(text('amount-receivable')).toBe('300.20');
     await settle(2000);
     await press('CONFIRM');

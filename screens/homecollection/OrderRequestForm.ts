@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { digitsOnly } from '../billing/QuickBillAmounts';
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
 import {
   compare,
@@ -20,7 +19,6 @@ import { change_date_picker_format, local_to_ist_datetime_byformat } from '../..
 import { cartTotal, OrderRequestItem } from './OrderItems';
 
 export { SELECT_AUTHORIZER } from '../billing/QuickBillAmounts';
-export { digitsOnly };
 
 export const CHECK_TOAST_MS = 1600;
 export const SAVED_LABEL = 'Saved Successfull';

@@ -331,18 +331,24 @@ describe('RegisterPatient: choices that change other fields', () => {
     ['Years', '2.5'],
     ['Months', '1a'],
     ['Days', '3 '],
-  ])('%s refuses %j: the value stays as it was and the field says why', async (label, typed) => {
-    await open();
-    type(label, '2');
-    type(label, typed);
-    await act(async () => undefined);
-    expect(shown(label)).toBe('2');
-    expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
-    type(label, '21');
-    await act(async () => undefined);
-    expect(shown(label)).toBe('21');
-    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
-  });
+  ])(
+    '%s refuses %j: the text stays to be put right, the field says why, nothing is sent',
+    async (label, typed) => {
+      await open();
+      type(label, '2');
+      type(label, typed);
+      await act(async () => undefined);
+      expect(shown(label)).toBe(typed);
+      expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+      await submit();
+      expect(requests('/patient/create/')).toHaveLength(0);
+      expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+      type(label, '21');
+      await act(async () => undefined);
+      expect(shown(label)).toBe('21');
+      expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    },
+  );
 
   it.each(['31/02/1990', '01/01/2999'])(
     'a birth date the picker refuses (%s) cannot be saved; the field and the age stay',

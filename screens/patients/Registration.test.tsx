@@ -86,6 +86,27 @@ describe('Registration', () => {
     );
   });
 
+  it.each(['2.5', '-5', ' 7 ', '1e3'])(
+    'an age typed %j stays shown with the reason and registers no one until corrected',
+    async (typed) => {
+      await open(fromDoctorList({ fname: 'Ravi', mobile: '9847011112', isdcode: '91' }));
+      fireEvent.changeText(screen.getByLabelText('Age'), '');
+      for (let at = 1; at <= typed.length; at += 1) {
+        fireEvent.changeText(screen.getByLabelText('Age'), typed.slice(0, at));
+      }
+      expect(screen.getByLabelText('Age').props.value).toBe(typed);
+      expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+      submit();
+      await act(async () => undefined);
+      expect(requests(CREATE)).toHaveLength(0);
+      fireEvent.changeText(screen.getByLabelText('Age'), '34');
+      expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+      submit();
+      await waitFor(() => expect(requests(CREATE)).toHaveLength(1));
+      expect(requests(CREATE)[0].body).toContain('&age=34&');
+    },
+  );
+
   it('takes the number from `phone` when the person has no `mobile`', async () => {
     await open(fromDoctorList({ fname: 'Mini', phone: '9847011113' }, 'appt-3'));
     expect(screen.getByLabelText('Mobile').props.value).toBe('9847011113');

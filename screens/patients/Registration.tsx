@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
+import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
 import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -61,6 +62,8 @@ export function Registration(props: Props) {
   const [searchRows, setSearchRows] = useState<PatientSummary[]>([]);
   const [listShown, setListShown] = useState(false);
   const [errorText, setErrorText] = useState('');
+  // the age showing a refused text (a key that is no digit), until it is corrected
+  const [ageRefused, setAgeRefused] = useState(false);
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
   const entityKey = useRef('');
@@ -113,6 +116,10 @@ export function Registration(props: Props) {
     }
     if (form.email && !EMAIL_SHAPE.test(form.email)) {
       setErrorText(EMAIL_ERROR);
+      return;
+    }
+    if (ageRefused) {
+      setErrorText(DIGITS_ONLY_MESSAGE);
       return;
     }
     setErrorText('');
@@ -198,7 +205,17 @@ export function Registration(props: Props) {
           autoCapitalize: 'none',
           keyboardType: 'email-address',
         })}
-        {field('Age', form.age, { onChangeText: set('age'), keyboardType: 'numeric' })}
+        {field('Age', form.age, {
+          onChangeText: (typed) => {
+            // a refused text stays shown to be put right; no patient is registered with it
+            const { shown, refused } = typedWhole(typed, form.age);
+            setAgeRefused(refused);
+            if (!refused && errorText === DIGITS_ONLY_MESSAGE) setErrorText('');
+            set('age')(shown);
+          },
+          keyboardType: 'numeric',
+        })}
+        <ErrorText isVisible={ageRefused} errorText={DIGITS_ONLY_MESSAGE} style={styles.error} />
         <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
         {busy ? <GiftedSpinner styleAttr="large" /> : null}
         <Pressable

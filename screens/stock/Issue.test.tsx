@@ -212,7 +212,7 @@ describe('Issue', () => {
     ]);
   });
 
-  it('takes digits only in Quantity, refusing any other keystroke with the reason, and at least 1', async () => {
+  it('takes digits only in Quantity: a refused text stays to be put right with the reason; at least 1', async () => {
     await open();
     await tap('Select Store');
     await press('Main Store');
@@ -221,23 +221,29 @@ describe('Issue', () => {
     await settle();
     await press('Paracetamol 500 (Strip)');
     // each change as the keyboard gives it: the text so far with the new keystroke
-    for (const [typed, kept, shown] of [
-      ['2', '2', null],
-      ['2.', '2', 'Only digits can be typed here.'],
-      ['2', '2', null],
-      ['2a', '2', 'Only digits can be typed here.'],
-      ['', '', null],
-      ['-', '', 'Only digits can be typed here.'],
-      ['0', '0', null],
+    for (const [typed, shown] of [
+      ['2', null],
+      ['2.', 'Only digits can be typed here.'],
+      // the 5 after the refused point does not make 25: the message stays until corrected
+      ['2.5', 'Only digits can be typed here.'],
+      ['2', null],
+      ['2a', 'Only digits can be typed here.'],
+      ['', null],
+      ['-', 'Only digits can be typed here.'],
+      ['-5', 'Only digits can be typed here.'],
     ] as const) {
       type('Quantity', typed);
       await settle();
-      expect(screen.getByLabelText('Quantity').props.value).toBe(kept);
+      expect(screen.getByLabelText('Quantity').props.value).toBe(typed);
       if (shown) expect(screen.getByText(shown)).toBeTruthy();
       else expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
     }
     await tap('Select Tax');
     await press('12 (%)  - GST 12');
+    await press('Add');
+    expect(screen.getByText('Enter a valid quantity.')).toBeTruthy();
+    expect(screen.queryByTestId('issue-line-0')).toBeNull();
+    type('Quantity', '0');
     await press('Add');
     expect(screen.getByText('Enter a valid quantity.')).toBeTruthy();
     expect(screen.queryByTestId('issue-line-0')).toBeNull();

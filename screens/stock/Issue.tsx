@@ -12,7 +12,7 @@ import {
   local_to_ist_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
-import { DIGITS_ONLY_MESSAGE, typedDigits } from '../../core/CommonUtils';
+import { MONEY_ONLY_MESSAGE, typedMoney, typedWhole } from '../../core/CommonUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
@@ -246,8 +246,10 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
 
   const typeQuantity = (text: string) => {
     setEntry((prev) => {
-      const { value: qty, refused } = typedDigits(text, prev.qty);
-      if (refused) return { ...prev, error: DIGITS_ONLY_MESSAGE };
+      // a refused text stays to be put right, its message under the sheet, and no line is added of it
+      const typed = typedWhole(text, prev.qty);
+      if (typed.refused) return { ...prev, qty: typed.shown, error: typed.message };
+      const qty = typed.value;
       return {
         ...prev,
         qty,
@@ -261,10 +263,13 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     let error = '';
     if (!entry.product || !entry.productName) error = 'Please enter a valid Product.';
     // a line issues at least one
-    if (!entry.qty || Number(entry.qty) < 1) error = 'Enter a valid quantity.';
-    else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
+    // a field still showing a refused text is put right before its line is added
+    if (!entry.qty || typedWhole(entry.qty, '').refused || Number(entry.qty) < 1) {
+      error = 'Enter a valid quantity.';
+    } else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
     const mrp = exact(entry.mrp);
-    if (!mrp || mrp.n < BigInt(0)) error = 'Please enter a valid MRP.';
+    const mrpRefused = entry.mrp !== entry.batch?.mrp && typedMoney(entry.mrp, '').refused;
+    if (!mrp || mrp.n < BigInt(0) || mrpRefused) error = 'Please enter a valid MRP.';
     if (!entry.tax) error = 'Tax cannot be empty.';
     if (error) {
       setEntry((prev) => ({ ...prev, error }));
@@ -415,7 +420,13 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       onProductName={typeProductName}
       onPickProduct={pickProduct}
       onQuantity={typeQuantity}
-      onMrp={(text) => setEntry((prev) => ({ ...prev, mrp: text }))}
+      onMrp={(text) =>
+        setEntry((prev) => {
+          const typed = typedMoney(text, prev.mrp);
+          if (typed.refused) return { ...prev, mrp: typed.shown, error: typed.message };
+          return { ...prev, mrp: typed.value, error: prev.error === MONEY_ONLY_MESSAGE ? '' : prev.error };
+        })
+      }
       onBatchList={() => setSheet('batch')}
       onTaxList={() => setSheet('tax')}
       onAdd={validateProductAdd}

@@ -51,6 +51,18 @@ describe('the tax split of an issue line', () => {
       '9.00',
       '',
     ],
+    // a division that gives 0 is a value, the formula's other terms still count
+    [
+      '1',
+      '118',
+      '18',
+      [{ name: 'CGST', salesformula: '{Mrp}*0/100+{Mrp}*9/118' }],
+      '118.00',
+      '18.00',
+      '100.00',
+      '9.00',
+      '',
+    ],
     // a refused formula or a division by zero counts 0
     [
       '1',

@@ -75,8 +75,7 @@ describe('ConsumbalesRequest', () => {
   it('narrows the products to a store, keeping the product chosen, and saves with the package and store', async () => {
     await open();
     await pick('Product Name', 'Amoxicillin 500mg');
-    await type('Quantity', '1a 2');
-    expect(screen.getByDisplayValue('12')).toBeTruthy();
+    await type('Quantity', '12');
     await pick('Select store', 'Ward Store');
     expect(requests(STOREWISE)).toHaveLength(1);
     expect(screen.getByDisplayValue('Amoxicillin 500mg')).toBeTruthy();
@@ -116,6 +115,25 @@ describe('ConsumbalesRequest', () => {
     // the whole stock again after the save
     expect(await pickerRows('Product Name')).toContain('Paracetamol 650mg');
   });
+
+  it.each(['2.5', '1a 2', '-5', ' 7 ', '1e3'])(
+    'a quantity typed %j stays shown with the reason and is not added as another number',
+    async (typed) => {
+      await open();
+      await pick('Product Name', 'Paracetamol 500mg');
+      for (let at = 1; at <= typed.length; at += 1) await type('Quantity', typed.slice(0, at));
+      expect(screen.getByDisplayValue(typed)).toBeTruthy();
+      expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+      await press('Add');
+      expect(lineQuantities()).toEqual([]);
+      // the toast of the refused "Add" goes
+      await settle(5000);
+      await type('Quantity', '2');
+      expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+      await press('Add');
+      expect(lineQuantities()).toEqual(['2']);
+    },
+  );
 
   it.each([
     ['nothing chosen', async () => undefined, 'Please choose atleast one value'],

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { digitsOnly } from '../../core/CommonUtils';
 import { keyedEntries, keyedValues } from '../../core/keyedCollection';
 import { PickerField } from '../../ui/PickerField';
 import {
@@ -222,7 +221,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           product={product}
           onProductPress={() => setPicker('product')}
           quantity={quantity}
-          onQuantity={(typed) => setQuantity(digitsOnly(typed))}
+          onQuantity={setQuantity}
           instructionLabel="Instructions"
           instruction={instruction}
           onInstruction={setInstruction}

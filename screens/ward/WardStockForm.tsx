@@ -1,6 +1,8 @@
 import React, { Dispatch, ReactNode, SetStateAction, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { typedWhole } from '../../core/CommonUtils';
 import { CustomModal, CustomModalEntry } from '../../ui/CustomModal';
+import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 import type { ToastState } from '../../ui/Toast';
@@ -167,6 +169,7 @@ export interface WardAddFieldsProps<L extends ConsumableItem> {
 
 /** The "Add" tab of a stock screen: the fields, "Add", the composed lines and "Save". */
 export function WardAddFields<L extends ConsumableItem>(props: WardAddFieldsProps<L>) {
+  const [quantityMessage, setQuantityMessage] = useState('');
   return (
     <View>
       <View style={wardStyles.field}>{props.leading}</View>
@@ -182,8 +185,14 @@ export function WardAddFields<L extends ConsumableItem>(props: WardAddFieldsProp
             label="Quantity"
             keyboardType="number-pad"
             value={props.quantity}
-            onChangeText={props.onQuantity}
+            onChangeText={(typed) => {
+              // a refused text stays to be put right, its message under the field; "Add" takes none of it
+              const { shown, message } = typedWhole(typed, props.quantity);
+              setQuantityMessage(message);
+              props.onQuantity(shown);
+            }}
           />
+          <ErrorText isVisible={quantityMessage !== ''} errorText={quantityMessage} />
         </View>
       </View>
       <View style={wardStyles.row}>

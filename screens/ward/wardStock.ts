@@ -1,3 +1,4 @@
+import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
 import { keyedEntries, keyedValues } from '../../core/keyedCollection';
 
 /** A product of a past request as the ward loads send it. */
@@ -145,10 +146,15 @@ export function addToRequest(
   }
   if (!fields.product) return { kind: 'toast', text: NOTHING_CHOSEN };
   const quantity = fields.quantity.trim();
+  // a quantity showing anything but digits is refused, never read as another number
+  const refused = typedWhole(fields.quantity, '').refused;
   if (medication) {
     if (!doctorId) return { kind: 'toast', text: 'Please select an Consultant ' };
     if (quantity === '') return { kind: 'nothing' };
-    if (!/^\d+$/.test(quantity) || Number(quantity) < 1) return { kind: 'alert', text: LESS_THAN_ONE };
+    if (refused || !/^\d+$/.test(quantity) || Number(quantity) < 1)
+      return { kind: 'alert', text: LESS_THAN_ONE };
+  } else if (refused) {
+    return { kind: 'toast', text: DIGITS_ONLY_MESSAGE };
   } else if (quantity === '' || !(Number(quantity) >= 1)) {
     return { kind: 'toast', text: 'Quantity cannot be less than one ' };
   }

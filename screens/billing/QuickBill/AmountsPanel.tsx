@@ -5,6 +5,7 @@ import type { AuthorizerOption } from '../../../core/DiscountAuthorizer';
 import { compare, isZero, money2, sub, ZERO } from '../../../core/Money';
 import { Colors } from '../../../ui/Colors';
 import { CommonStyles } from '../../../ui/CommonStyles';
+import { ErrorText } from '../../../ui/ErrorText';
 import { KVPicker } from '../../../ui/KVPicker';
 import { amountOf, settlementOff } from '../QuickBillAmounts';
 import type { Amounts } from './amounts';
@@ -67,17 +68,22 @@ export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProp
           keyboardType="numeric"
           returnKeyType="done"
           editable={amounts.discEditable}
-          value={String(amounts.percent)}
+          value={amounts.refusals.percent?.shown ?? String(amounts.percent)}
           onChangeText={on.onPercent}
         />
+        <ErrorText isVisible={!!amounts.refusals.percent} errorText={amounts.refusals.percent?.message} />
         <TextInput
           {...outlined}
           label="Discount ( )"
           accessibilityLabel="Discount ( )"
           placeholder="Discount"
           keyboardType="numeric"
-          value={String(amounts.discountAmount)}
+          value={amounts.refusals.discountAmount?.shown ?? String(amounts.discountAmount)}
           onChangeText={on.onAmount}
+        />
+        <ErrorText
+          isVisible={!!amounts.refusals.discountAmount}
+          errorText={amounts.refusals.discountAmount?.message}
         />
         {offBalance && balanceNotZero ? (
           <View testID="previous-balance">
@@ -92,8 +98,12 @@ export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProp
               accessibilityLabel="Previous Balance Discount"
               keyboardType="numeric"
               editable={compare(amountOf(prevBalance), ZERO) >= 0 && amounts.discEditable}
-              value={String(amounts.prevBalanceDiscount)}
+              value={amounts.refusals.prevBalanceDiscount?.shown ?? String(amounts.prevBalanceDiscount)}
               onChangeText={on.onBalanceDiscount}
+            />
+            <ErrorText
+              isVisible={!!amounts.refusals.prevBalanceDiscount}
+              errorText={amounts.refusals.prevBalanceDiscount?.message}
             />
             <View style={styles.line}>
               <Text style={[styles.text, styles.balance]}>Previous Balance After Discount</Text>
@@ -122,8 +132,12 @@ export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProp
           accessibilityLabel="Amount Received"
           placeholder="Final amount received"
           keyboardType="numeric"
-          value={amounts.amountReceived}
+          value={amounts.refusals.amountReceived?.shown ?? amounts.amountReceived}
           onChangeText={on.onReceived}
+        />
+        <ErrorText
+          isVisible={!!amounts.refusals.amountReceived}
+          errorText={amounts.refusals.amountReceived?.message}
         />
       </View>
       <View style={styles.divider} />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { outcomeUnknown } from '../../../core/apiRequest';
 import type { Screen } from '../../../core/apiRequest';
-import { digitsOnly, DIGITS_ONLY_MESSAGE, typedDigits } from '../../../core/CommonUtils';
+import { TypedNumber, typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
 import { isZero, plain } from '../../../core/Money';
 import { BASE_PAYMENT_TYPES } from '../../../core/PaymentType';
@@ -29,7 +29,7 @@ import {
   splitLeft,
   typedPercent,
 } from '../QuickBillAmounts';
-import { isVisitKey, PaymentEntry, QuickBillSaveForm } from '../QuickBillSaveForm';
+import { PaymentEntry, QuickBillSaveForm, visitKeyOf } from '../QuickBillSaveForm';
 import type { RatePlanItem, SelectType } from '../RatePlanItem';
 import {
   consultantChosen,
@@ -46,6 +46,7 @@ import {
   FAILED,
   STEP_TOAST_MS,
 } from './messages';
+import type { AmountField } from './amounts';
 import type { QuickBillState } from './useQuickBill';
 import type { ToastKind } from '../../../ui/Toast';
 
@@ -65,35 +66,54 @@ export function useQuickBillActions(
   // a save whose reply came too late: it may have been made, so it is not sent again
   const maybeSaved = useRef(false);
 
-  // the amounts
+  // the amounts: a refused text stays in its field with the message under it, and the amounts
+  // keep the last number taken, until the field is corrected
+  const refusals = (field: AmountField, typed: TypedNumber) => ({
+    ...amounts.refusals,
+    [field]: typed.refused ? { shown: typed.shown, message: typed.message } : undefined,
+  });
   const updatePercentOfDiscount = (text: string) => {
-    if (typedDigits(text, '').refused) show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS, 'failure');
-    const next = typedPercent(text, amounts.percent);
-    if (next === amounts.percent) return;
-    calculateTotalForAllItems({ percent: next }, { percent: next, authorizerShown: SELECT_AUTHORIZER });
+    const typed = typedPercent(text, amounts.percent);
+    if (typed.refused) return setAmounts({ refusals: refusals('percent', typed) });
+    // above 100 the field keeps its value
+    if (typed.value === amounts.percent && !amounts.refusals.percent) return;
+    calculateTotalForAllItems(
+      { percent: typed.value },
+      { percent: typed.value, authorizerShown: SELECT_AUTHORIZER, refusals: refusals('percent', typed) },
+    );
   };
   const updateDiscountReduceVal = (text: string) => {
-    const typed = typedDigits(text, String(amounts.discountAmount));
-    if (typed.refused) {
-      show(DIGITS_ONLY_MESSAGE, CHECK_TOAST_MS, 'failure');
-      return;
-    }
+    const typed = typedMoney(text, amounts.discountAmount);
+    if (typed.refused) return setAmounts({ refusals: refusals('discountAmount', typed) });
     calculateTotalForAllItems(
       { amount: typed.value },
-      { discountAmount: typed.value, authorizerShown: SELECT_AUTHORIZER },
+      {
+        discountAmount: typed.value,
+        authorizerShown: SELECT_AUTHORIZER,
+        refusals: refusals('discountAmount', typed),
+      },
     );
   };
   const updatePreviousBalanceDiscount = (text: string) => {
-    const next = digitsOnly(text);
+    const typed = typedMoney(text, amounts.prevBalanceDiscount);
+    if (typed.refused) return setAmounts({ refusals: refusals('prevBalanceDiscount', typed) });
+    const next = typed.value;
     const after = bill.balanceAfter(next);
     calculateTotalForAllItems(
       { prevBalanceAfterDiscount: after },
-      { prevBalanceDiscount: next, authorizerShown: SELECT_AUTHORIZER, prevBalanceAfter: after },
+      {
+        prevBalanceDiscount: next,
+        authorizerShown: SELECT_AUTHORIZER,
+        prevBalanceAfter: after,
+        refusals: refusals('prevBalanceDiscount', typed),
+      },
     );
   };
   const updateAmountReceived = (text: string) => {
-    setAmounts({ amountReceived: text });
-    bill.setPaymentPrice(text);
+    const typed = typedMoney(text, amounts.amountReceived);
+    if (typed.refused) return setAmounts({ refusals: refusals('amountReceived', typed) });
+    setAmounts({ amountReceived: typed.value, refusals: refusals('amountReceived', typed) });
+    bill.setPaymentPrice(typed.value);
   };
   const discountShown = [amounts.percent, amounts.discountAmount, amounts.prevBalanceDiscount].some(
     (value) => !isZero(amountOf(value)),
@@ -221,9 +241,10 @@ export function useQuickBillActions(
           saving.current = false;
           return;
         }
-        if (!isVisitKey(visitkey)) throw new Error('the reply is no visit key');
+        const key = visitKeyOf(visitkey);
+        if (key === undefined) throw new Error('the reply is no visit key');
         saving.current = false;
-        if (current()) handOver({ entitykey, patientkey, visitkey: String(visitkey) });
+        if (current()) handOver({ entitykey, patientkey, visitkey: key });
       })
       .catch((error) => {
         // a bill that may have been saved is never sent again from this screen: the service
@@ -242,6 +263,13 @@ export function useQuickBillActions(
     if (saving.current) return;
     if (maybeSaved.current) {
       showAlert('', BILL_OUTCOME_UNKNOWN);
+      return;
+    }
+    // a field showing a refused text is not what would be sent: it is put right first
+    const refused = Object.values(amounts.refusals).find((refusal) => refusal !== undefined);
+    const reviewRefused = bill.notes.reviewMessage;
+    if (refused || reviewRefused) {
+      show(refused?.message ?? reviewRefused, CHECK_TOAST_MS, 'failure');
       return;
     }
     if (bill.homeFailed) {

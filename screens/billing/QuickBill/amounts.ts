@@ -21,7 +21,12 @@ export interface Amounts {
   receivable: string;
   amountReceived: string;
   membership: { status: string; cardName: string };
+  /** A number field showing a refused text: that text and the message under it, until corrected. */
+  refusals: Partial<Record<AmountField, { shown: string; message: string }>>;
 }
+
+/** The number fields of the amounts. */
+export type AmountField = 'percent' | 'discountAmount' | 'prevBalanceDiscount' | 'amountReceived';
 
 export const INITIAL_AMOUNTS: Amounts = {
   percent: 0,
@@ -41,6 +46,7 @@ export const INITIAL_AMOUNTS: Amounts = {
   receivable: '0.00',
   amountReceived: '',
   membership: { status: '', cardName: '' },
+  refusals: {},
 };
 
 /** The membership card and the balance of a home reply, as the amounts take them. */

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { openRoute } from '../../../navigation/openRoute';
+import { typedWhole } from '../../../core/CommonUtils';
 import { plain } from '../../../core/Money';
 import { calculateTaxBreakup } from '../../../core/TaxBreakup';
+import { ErrorText } from '../../../ui/ErrorText';
 import { KVAlert } from '../../../ui/KVAlert';
 import { KVPicker } from '../../../ui/KVPicker';
 import { ProgressDialog } from '../../../ui/ProgressDialog';
@@ -121,8 +123,13 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
               keyboardType="numeric"
               returnKeyType="done"
               value={notes.review}
-              onChangeText={(review) => setNotes({ review })}
+              onChangeText={(text) => {
+                // a refused text stays to be put right; CONFIRM sends no bill with it
+                const typed = typedWhole(text, notes.review);
+                setNotes({ review: typed.shown, reviewMessage: typed.message });
+              }}
             />
+            <ErrorText isVisible={notes.reviewMessage !== ''} errorText={notes.reviewMessage} />
           </View>
           <View style={styles.reviewUnit}>
             <KVPicker

@@ -99,7 +99,13 @@ export function useQuickBill(
   const [paySelected, setPaySelected] = useState('Cash');
   const [paymentPrice, setPaymentPrice] = useState('');
 
-  const [notes, setNotesState] = useState({ additionalNote: '', review: '', reviewlabel: 'days' });
+  // reviewMessage: a refused key of the review count, until it is corrected
+  const [notes, setNotesState] = useState({
+    additionalNote: '',
+    review: '',
+    reviewlabel: 'days',
+    reviewMessage: '',
+  });
   const setNotes = (changes: Partial<typeof notes>) =>
     setNotesState((previous) => ({ ...previous, ...changes }));
 
@@ -122,12 +128,20 @@ export function useQuickBill(
     [latest, screen],
   );
 
+  // an emptied cart bills nothing: its amounts are recomputed and its payment rows dropped
+  const totalsRef = useRef<(changes: Partial<AmountInputs>) => void>(() => undefined);
+  const emptyCart = useCallback(() => {
+    setCart([]);
+    setPayments([]);
+    totalsRef.current({ cart: [] });
+  }, []);
+
   const getRatePlanLabData = useCallback(
     (entityKey: string, locationKey: string, creditRef: string) => {
       const current = latest('ratePlan');
       setCatalogue((previous) => ({ ...previous, Consultant: [] }));
       dispatch({ type: 'ratePlanRequested' });
-      setCart([]);
+      emptyCart();
       getRatePlan(entityKey, locationKey, creditRef, screen)
         .then((reply) => {
           if (!current() || reply === undefined) return;
@@ -147,12 +161,12 @@ export function useQuickBill(
           debugLog('rate plan failed', error);
           // rows of another plan must not be billed at this one's prices
           setCatalogue(EMPTY_CATALOGUE);
-          setCart([]);
+          emptyCart();
           setProgress(false);
           showAlert('', FAILED);
         });
     },
-    [latest, screen],
+    [emptyCart, latest, screen],
   );
 
   const getProviders = useCallback(
@@ -259,6 +273,8 @@ export function useQuickBill(
           if (!current()) return;
           debugLog('quick bill home failed', error);
           setHomeFailed(true);
+          // the lists of the location left are not offered at this one
+          setCatalogue(EMPTY_CATALOGUE);
           setProgress(false);
           showAlert('', FAILED);
         });
@@ -346,7 +362,7 @@ export function useQuickBill(
   // step 1 choices
   const pickLocation = (option: Option) => {
     dispatch({ type: 'locationPicked', option });
-    setAmounts({ percent: 0, discountAmount: 0, authorizerList: [] });
+    setAmounts({ percent: 0, discountAmount: 0, authorizerList: [], refusals: {} });
     getQuickBill(keys.current.entitykey, keys.current.patientkey, checkin, option.value);
     getBillMasterFor(keys.current.entitykey, option.value);
   };
@@ -383,9 +399,12 @@ export function useQuickBill(
     const receivable = amountReceivable(amountInputs(changes));
     const text = money2(receivable);
     const received = compare(receivable, ZERO) < 0 ? money2(ZERO) : text;
-    setAmounts({ ...also, receivable: text, amountReceived: received });
+    // the received amount is set anew, so a refusal under it no longer stands
+    const refusals = { ...amounts.refusals, ...also.refusals, amountReceived: undefined };
+    setAmounts({ ...also, receivable: text, amountReceived: received, refusals });
     setPaymentPrice(received);
   };
+  totalsRef.current = (changes) => calculateTotalForAllItems(changes);
 
   const pickAuthorizer = (entry: AuthorizerOption) =>
     setAmounts({

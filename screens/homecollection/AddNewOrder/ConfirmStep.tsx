@@ -174,9 +174,10 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
           placeholder="Discount"
           keyboardType="numeric"
           editable={authorizers.discEditable}
-          value={String(discounts.discountReduceVal)}
+          value={discounts.amountRefusal?.shown ?? String(discounts.discountReduceVal)}
           onChangeText={updateDiscountReduceVal}
         />
+        <ErrorText isVisible={!!discounts.amountRefusal} errorText={discounts.amountRefusal?.message} />
         <Text style={styles.caption}>Amount Receivable</Text>
         <Text style={styles.readOnly} testID="amount-receivable">
           {totals.totalForAllItem}

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
+import { typedMoney } from '../../../core/CommonUtils';
 import { showAlert } from '../../../core/platform/alert';
 import { Dispatcher, RootNavigation } from '../../../navigation/RootNavigation';
 import { debugLog } from '../../../core/log';
@@ -26,7 +27,6 @@ import {
 import {
   CHECK_TOAST_MS as DISCOUNT_TOAST_MS,
   collectionDateTime,
-  digitsOnly,
   discountGiven,
   discountLine,
   discountRefusal,
@@ -319,12 +319,20 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   };
 
   const updateDiscountReduceVal = (text: string) => {
-    s.setDiscounts((previous) => ({ ...previous, discountReduceVal: digitsOnly(text) }));
+    // a refused text stays shown with its message; the order keeps the last amount taken
+    const typed = typedMoney(text, s.discounts.discountReduceVal);
+    const amountRefusal = typed.refused ? { shown: typed.shown, message: typed.message } : undefined;
+    if (typed.refused) {
+      s.setDiscounts((previous) => ({ ...previous, amountRefusal }));
+      return;
+    }
+    s.setDiscounts((previous) => ({ ...previous, discountReduceVal: typed.value, amountRefusal }));
     resetAuthorizer();
   };
 
   const confirmRefusal = (): string | undefined => {
     if (s.notEditable) return NOT_EDITABLE_HERE;
+    if (s.discounts.amountRefusal) return s.discounts.amountRefusal.message;
     if (s.order.cart.length === 0) return MESSAGES.noItems;
     if (s.order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
       return MESSAGES.invalidPrice;

@@ -112,7 +112,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
             <View key={field} style={styles.split}>
               <FormInput
                 label={label}
-                value={form[field]}
+                value={ageRefused?.field === field ? ageRefused.shown : form[field]}
                 keyboardType="numeric"
                 maxLength={maxLength}
                 // a refused age marks its first field
@@ -122,7 +122,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
             </View>
           ))}
         </View>
-        <ErrorText isVisible={ageRefused} errorText={DIGITS_ONLY_MESSAGE} />
+        <ErrorText isVisible={ageRefused !== null} errorText={DIGITS_ONLY_MESSAGE} />
       </View>
       <View onLayout={anchor('emailError')}>
         <FormInput

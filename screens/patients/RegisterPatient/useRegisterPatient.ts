@@ -27,7 +27,7 @@ import {
   searchFamilyId,
 } from '../api';
 import { useToast } from '../../../ui/Toast';
-import { digitsOnly, typedDigits } from '../../../core/CommonUtils';
+import { digitsOnly, typedWhole } from '../../../core/CommonUtils';
 import {
   DEFAULT_SETTINGS,
   DiallingCode,
@@ -168,8 +168,8 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   const closeOverlay = (overlay: Overlay) => dispatchOverlay({ type: 'close', overlay });
   const [duplicates, setDuplicates] = useState(CLOSED_DUPLICATES);
   const [family, setFamily] = useState<{ visible: boolean; rows: FoundRow[] }>({ visible: false, rows: [] });
-  // the age fields refused a keystroke that is not a digit
-  const [ageRefused, setAgeRefused] = useState(false);
+  // an age field showing a refused text (a key that is no digit), until it is corrected
+  const [ageRefused, setAgeRefused] = useState<{ field: 'y' | 'm' | 'd'; shown: string } | null>(null);
   const [, setCreditSummary] = useState<React.ReactNode>(null);
 
   const [saveDialog, setSaveDialog] = useState<{
@@ -352,9 +352,12 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function onAgeField(field: 'y' | 'm' | 'd', typed: string) {
-    const { value, refused } = typedDigits(typed, formRef.current[field]);
-    setAgeRefused(refused);
-    if (refused) return;
+    const { value, shown, refused } = typedWhole(typed, formRef.current[field]);
+    if (refused) {
+      setAgeRefused({ field, shown });
+      return;
+    }
+    if (ageRefused?.field === field) setAgeRefused(null);
     const next = { ...formRef.current, [field]: value };
     // the alert belongs to the field over its cap, and shows when that field changes
     const alert = fieldCapAlert(field, value);
@@ -452,6 +455,12 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       return;
     }
     const values = formRef.current;
+    // an age field still showing a refused text is put right first: the message stays under it
+    if (ageRefused) {
+      const y = anchors.current.ageError;
+      if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+      return;
+    }
     const refusal = validateRegistration(values, settings);
     if (refusal) {
       if ('alert' in refusal) showAlert(refusal.alert);
