@@ -700,7 +700,7 @@ describe('the number fields, key by key', () => {
 
   it('the payment amount takes money; a refused text stays in the dialog with its message', async () => {
     await toCart();
-    fireEvent.press(screen.getByText('Add new payment method'));
+    fireEvent.press(screen.getByText('  Add new payment method'));
     await settle();
     fireEvent.changeText(screen.getByLabelText('Amount'), '');
     typeKeys('Amount', '-5');
