@@ -53,6 +53,7 @@ import {
 } from './AddNewOrderRules';
 import { useOrderState } from './useOrderState';
 import { orderLoads } from './orderLoads';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 export interface AddNewOrderParams {
   details?: OrderRequest;
@@ -73,6 +74,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const s = useOrderState();
   const loads = orderLoads(s, { params, details, screen, latest, show });
   const { othersRef, entityKeyRef, userNameRef, currentLocationRef, savingRef } = s;
+  const confirmPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -349,13 +351,19 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     return undefined;
   };
 
-  const confirmRequest = () => {
-    if (savingRef.current) return;
-    const refusal = confirmRefusal();
-    if (refusal) {
-      show(refusal, DISCOUNT_TOAST_MS, 'failure');
-      return;
-    }
+  const confirmRequest = () =>
+    confirmPress.run((turn) => {
+      // a stored order is not sent again: its dialog only leaves the screen
+      if (savingRef.current) return 'failed';
+      const refusal = confirmRefusal();
+      if (refusal) {
+        show(refusal, DISCOUNT_TOAST_MS, 'failure');
+        return 'failed';
+      }
+      return sendRequest(turn);
+    });
+
+  const sendRequest = (turn: PressTurn): Promise<PressOutcome> => {
     const noDoctor = s.refDoc === SELECT_REF_DOC;
     const editKey = details ? (details.OrderKey ?? '') : undefined;
     const body = orderRequestForm(
@@ -396,19 +404,21 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       },
       s.order.cart,
     );
-    savingRef.current = true;
     s.setSuccess({ visible: true, label: '', value: '' });
     const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
-    saveOrderRequest(target, body, screen).then(
-      (reply) => {
-        if (reply === undefined) return;
+    return saveOrderRequest(target, body, screen).then(
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        savingRef.current = true;
         s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
       },
-      (error) => {
+      (error): PressOutcome => {
         debugLog('order request save failed', error);
-        savingRef.current = false;
+        if (!turn.live()) return 'failed';
         s.setSuccess({ visible: false, label: '', value: '' });
         showAlert('', SAVE_FAILED);
+        return 'failed';
       },
     );
   };
@@ -498,6 +508,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     updateDiscountReduceVal,
     confirmRefusal,
     confirmRequest,
+    confirming: confirmPress.busy,
     onSuccessModalClose,
     resetSearch,
     goNextPage,

@@ -30,6 +30,7 @@ import {
   photoBoxSide,
   samplesComplete,
 } from '../HomeCollectionRules';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 export type Sheet = 'payment' | 'samples' | 'photos' | 'patient' | null;
 type Result = { visible: boolean; label: string; value: string; kind: 'payment' | 'samples' };
@@ -65,7 +66,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const entityRef = useRef('');
   const locationRef = useRef<Location | null>(null);
   const latest = useRef(0);
-  const saving = useRef(false);
+  // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
+  const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -170,9 +172,14 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     setSheet('payment');
   };
 
-  const collectPayment_ = () => {
-    const order = current;
-    if (!order || saving.current) return;
+  const collectPayment_ = () =>
+    press.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      return sendPayment(turn, order);
+    });
+
+  const sendPayment = (turn: PressTurn, order: OrderRequest): PressOutcome | Promise<PressOutcome> => {
     const paymenttype = chosenType || text(order.paymenttype);
     const amount = typedAmount || text(order.totalamt);
     const check = checkAmount(amount, order.totalamt);
@@ -180,20 +187,19 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       // too large an amount is dropped: the next Collect sends the amount receivable
       if (check.alert !== 'Please enter a valid amount') setTypedAmount(text(order.totalamt));
       showAlert(check.alert);
-      return;
+      return 'failed';
     }
-    saving.current = true;
     setResult({ visible: true, label: '', value: '', kind: 'payment' });
     const body = CollectPaymentForm(
       { paymenttype, cardholder: card.holder, cardbank: card.bank, cardno: card.number, amtrcvd: amount },
       cardShown(order),
     );
-    collectPayment(entityKey, text(order.OrderKey), body, screen)
-      .then((reply) => {
-        if (!mounted.current) return;
+    return collectPayment(entityKey, text(order.OrderKey), body, screen)
+      .then((reply): PressOutcome => {
+        if (!turn.live()) return;
         if (reply === undefined) {
           setResult(NO_RESULT);
-          return;
+          return 'failed';
         }
         const billkey = billKeyOf(reply);
         if (billkey === null) throw new Error('payment reply without a bill');
@@ -209,17 +215,15 @@ export function useHomeCollection(navigation: Screen['navigation']) {
           kind: 'payment',
         });
       })
-      .catch((error) => {
+      .catch((error): PressOutcome => {
         debugLog('payment failed', error instanceof Error ? error.message : '');
-        if (!mounted.current) return;
+        if (!turn.live()) return 'failed';
         setSheet(null);
         setResult(NO_RESULT);
         showAlert('Error Saving Payment');
         // the service may have recorded it: the list shows what it holds
         getOrderLists_(first, last);
-      })
-      .finally(() => {
-        saving.current = false;
+        return 'failed';
       });
   };
 
@@ -241,42 +245,43 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     );
   };
 
-  const updateCode = () => {
-    const order = current;
-    if (!order || saving.current) return;
-    if (!samplesComplete(groups, entries)) {
-      showAlert("Update all Sample Id's");
-      return;
-    }
-    saving.current = true;
+  const updateCode = () =>
+    press.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      if (!samplesComplete(groups, entries)) {
+        showAlert("Update all Sample Id's");
+        return 'failed';
+      }
+      return sendSamples(turn, order);
+    });
+
+  const sendSamples = (turn: PressTurn, order: OrderRequest): Promise<PressOutcome> => {
     setResult({ visible: true, label: '', value: '', kind: 'samples' });
-    collectSample(entityKey, text(order.OrderKey), CollectSampleForm(groups, entries), screen)
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply === undefined) {
-            setResult(NO_RESULT);
-            return;
-          }
-          setSheet(null);
-          setResult({
-            visible: true,
-            label: 'Saved Successfull',
-            value: 'The Sample has been updated successfull',
-            kind: 'samples',
-          });
-        },
-        (error) => {
-          debugLog('sample save failed', error instanceof Error ? error.message : '');
-          if (!mounted.current) return;
-          // the sheet and what was typed stay for another try
+    return collectSample(entityKey, text(order.OrderKey), CollectSampleForm(groups, entries), screen).then(
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
+        if (reply === undefined) {
           setResult(NO_RESULT);
-          showAlert('Error Saving Samples');
-        },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+          return 'failed';
+        }
+        setSheet(null);
+        setResult({
+          visible: true,
+          label: 'Saved Successfull',
+          value: 'The Sample has been updated successfull',
+          kind: 'samples',
+        });
+      },
+      (error): PressOutcome => {
+        debugLog('sample save failed', error instanceof Error ? error.message : '');
+        if (!turn.live()) return 'failed';
+        // the sheet and what was typed stay for another try
+        setResult(NO_RESULT);
+        showAlert('Error Saving Samples');
+        return 'failed';
+      },
+    );
   };
 
   // ---- photos ----
@@ -350,6 +355,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   };
 
   return {
+    /** A payment or sample write is on its way or its outcome settling. */
+    writing: press.busy,
     location,
     range: { first, last, setFirst, setLast },
     orders,
