@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
+import { advance, DOUBLE_TAPS, tapName } from '../../testing/onePress';
 import { requests, signInAs, testService } from '../../testing/service';
 import { choose, NOW } from '../envlab/envTestKit';
 
@@ -68,6 +69,13 @@ const CONTROLS = [
       await pressText('Save');
       await pressText('Yes');
     },
+    // the second tap, where the control still shows (not once the list covers it)
+    again() {
+      const save = screen.queryAllByText('Save');
+      if (save.length) fireEvent.press(save[save.length - 1]);
+      const yes = screen.queryAllByText('Yes');
+      if (yes.length) fireEvent.press(yes[yes.length - 1]);
+    },
   },
   {
     control: 'environmental orders: Select (opens the results)',
@@ -97,10 +105,14 @@ const CONTROLS = [
       await settle();
       await pressText('Select', 'first');
     },
+    again() {
+      const select = screen.queryAllByText('Select');
+      if (select.length) fireEvent.press(select[0]);
+    },
   },
 ];
 
-describe('a reply that opens a screen, released after its screen was left, opens nothing', () => {
+describe('controls whose outcome is a screen, in the real navigator', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
     testService.reset();
@@ -149,6 +161,35 @@ describe('a reply that opens a screen, released after its screen was left, opens
       } finally {
         hold.restore();
       }
+    },
+  );
+
+  const ROWS = CONTROLS.flatMap((control) =>
+    DOUBLE_TAPS.map((timing) => ({ ...control, timing, name: control.control + ', ' + tapName(timing) })),
+  );
+
+  it.each(ROWS)(
+    'a double tap opens its screen once: $name',
+    async ({ stack, below, held, opens, reach, ready, again, timing }) => {
+      await reach();
+      const nav = renderNavigator(stack, { components: { [below]: Below } });
+      // the first press is the last step of reaching the control; its reply comes as the row says
+      const late = timing.replyMs > 0 ? holdReplies((url) => url.includes(held)) : undefined;
+      try {
+        await ready();
+        await advance(timing.gap);
+        again();
+        if (late) {
+          await advance(Math.max(0, timing.replyMs - timing.gap));
+          late.releaseAll();
+        }
+        await advance(600);
+      } finally {
+        late?.restore();
+      }
+      expect(requests(held)).toHaveLength(1);
+      expect(nav.names().filter((name) => name === opens)).toHaveLength(1);
+      expect(nav.names()[nav.names().length - 1]).toBe(opens);
     },
   );
 });
