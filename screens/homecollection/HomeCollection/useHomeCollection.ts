@@ -68,6 +68,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const latest = useRef(0);
   // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -147,18 +149,24 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     redraw((n) => n + 1);
   };
 
-  const startReceived = (order: OrderRequest, caption: 'Start' | 'Reached') => {
-    const status = caption === 'Start' ? 'started' : 'reached';
-    const before = { start: order.start, end: order.end };
-    update(order, caption === 'Start' ? { start: 'started' } : { end: 'reached' });
-    statusChange(entityKey, text(order.OrderKey), status, screen).then(undefined, (error) => {
-      debugLog('progress failed', error);
-      if (!mounted.current) return;
-      // the button goes back to what it was, so the press can be made again
-      update(order, before);
-      showAlert('Error Updating Progress');
+  // the mark shows at the press; the tap after it must not land on the next button as a press
+  const startReceived = (order: OrderRequest, caption: 'Start' | 'Reached') =>
+    progressPress.run((turn) => {
+      const status = caption === 'Start' ? 'started' : 'reached';
+      const before = { start: order.start, end: order.end };
+      update(order, caption === 'Start' ? { start: 'started' } : { end: 'reached' });
+      return statusChange(entityKey, text(order.OrderKey), status, screen).then(
+        (): PressOutcome => undefined,
+        (error): PressOutcome => {
+          debugLog('progress failed', error);
+          if (!turn.live()) return 'failed';
+          // the button goes back to what it was, so the press can be made again
+          update(order, before);
+          showAlert('Error Updating Progress');
+          return 'failed';
+        },
+      );
     });
-  };
 
   // ---- payment ----
 
@@ -325,22 +333,25 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     }
   };
 
-  const deleteDocImages = (name: string) => {
-    const order = current;
-    if (!order) return;
-    setSheet(null);
-    deleteDocImage(entityKey, text(order.billkey), name, screen).then(
-      (reply) => {
-        if (!mounted.current || reply === undefined) return;
-        setPhotos((prev) => prev.filter((photo) => photo !== name));
-        setSheet('photos');
-      },
-      (error) => {
-        debugLog('photo delete failed', error);
-        if (mounted.current) showAlert('Error Deleting Photo');
-      },
-    );
-  };
+  const deleteDocImages = (name: string) =>
+    photoPress.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      setSheet(null);
+      return deleteDocImage(entityKey, text(order.billkey), name, screen).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
+          if (reply === undefined) return 'failed';
+          setPhotos((prev) => prev.filter((photo) => photo !== name));
+          setSheet('photos');
+        },
+        (error): PressOutcome => {
+          debugLog('photo delete failed', error);
+          if (turn.live()) showAlert('Error Deleting Photo');
+          return 'failed';
+        },
+      );
+    });
 
   const dial = async (mobile: string) => {
     const url = telUrl(mobile);
