@@ -368,6 +368,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   return {
     /** A payment or sample write is on its way or its outcome settling. */
     writing: press.busy,
+    /** A Start or Reached mark is on its way or its outcome settling. */
+    progressBusy: progressPress.busy,
     location,
     range: { first, last, setFirst, setLast },
     orders,
