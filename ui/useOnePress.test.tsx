@@ -82,6 +82,15 @@ describe('useOnePress', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  it('a refusal given at once frees the control before the next tap', () => {
+    const navigation = fakeNavigation();
+    const work = jest.fn((): PressOutcome => 'failed');
+    render(<Control navigation={navigation} work={work} />);
+    pressSave();
+    pressSave();
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
   it('a thrown failure frees the control at once', async () => {
     const navigation = fakeNavigation();
     const work = jest.fn(async () => {

@@ -122,7 +122,9 @@ export function useOnePress(navigation?: ScreenEvents) {
         settle('failed');
         return true;
       }
-      Promise.resolve(pending).then(settle, () => settle('failed'));
+      if (pending instanceof Promise) pending.then(settle, () => settle('failed'));
+      // a refusal given at once frees the control at once, before any further tap
+      else settle(pending);
       return true;
     },
     [events, free],

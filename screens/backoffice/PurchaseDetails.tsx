@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
@@ -21,6 +21,7 @@ import {
   TaxSums,
   taxSums,
 } from './purchaseOrder';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseDetails'>;
 
@@ -58,7 +59,7 @@ export default function PurchaseDetails({ navigation, route }: Props) {
   const [currencyList, setCurrencyList] = useState<CurrencyDetail[]>([]);
   const [inProgress, setInProgress] = useState(false);
   const [successModel, setSuccessModel] = useState(false);
-  const pending = useRef(false);
+  const press = useOnePress(navigation);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencyList(list ?? []));
@@ -91,25 +92,25 @@ export default function PurchaseDetails({ navigation, route }: Props) {
   const date = (value: unknown) =>
     text(ist_to_local_date_byformat(location?.tz, value as string, location?.dt_format));
 
-  const updateStatus = (status: PoStatus) => {
-    if (pending.current) return;
-    pending.current = true;
-    setInProgress(true);
-    updatePoStatus(entityKey, poKey, status, screen).then(
-      (reply) => {
-        pending.current = false;
-        setInProgress(false);
-        if (reply === undefined) return;
-        setSuccessModel(true);
-      },
-      (error) => {
-        pending.current = false;
-        setInProgress(false);
-        debugLog('status change failed', error);
-        showAlert(STATUS_UPDATE_FAILED);
-      },
-    );
-  };
+  const updateStatus = (status: PoStatus) =>
+    press.run((turn) => {
+      setInProgress(true);
+      return updatePoStatus(entityKey, poKey, status, screen).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
+          setInProgress(false);
+          if (reply === undefined) return 'failed';
+          setSuccessModel(true);
+        },
+        (error): PressOutcome => {
+          debugLog('status change failed', error);
+          if (!turn.live()) return 'failed';
+          setInProgress(false);
+          showAlert(STATUS_UPDATE_FAILED);
+          return 'failed';
+        },
+      );
+    });
   const statusVerified = () => updateStatus('Verified');
   const statusApproved = () => updateStatus('Approved');
 
@@ -127,6 +128,8 @@ export default function PurchaseDetails({ navigation, route }: Props) {
           <Pressable
             key={status}
             accessibilityRole="button"
+            accessibilityState={{ disabled: press.busy }}
+            disabled={press.busy}
             style={styles.button}
             onPress={status === 'Verified' ? statusVerified : statusApproved}
           >

@@ -49,6 +49,7 @@ import {
   toggleTest,
 } from './sampleEntries';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
 export const CHOOSE_ALL_ERROR = 'Please choose the sample, provider, project and monitoring station.';
 export const NO_INVOICE_LOCATION_ERROR = 'The provider has no invoice location.';
@@ -113,7 +114,7 @@ export function CollectSample(props: Props) {
   );
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const press = useOnePress(navigation);
   const [saved, setSaved] = useState(false);
   const entityKey = useRef('');
   const alive = useRef(true);
@@ -194,21 +195,27 @@ export function CollectSample(props: Props) {
     setStations(stationOptions(matchingProjects(chosenRows, label), sampleName));
   };
 
-  const submitSample = () => {
-    if (saving) return;
-    const samples = samplesBody(entries);
-    if (edit && record) {
-      send(updateSample(record, sampleUpdateBody(record, samples), entityKey.current, screen.current));
-      return;
-    }
+  const submitSample = () =>
+    press.run((turn) => {
+      const samples = samplesBody(entries);
+      if (edit && record) {
+        return send(
+          turn,
+          updateSample(record, sampleUpdateBody(record, samples), entityKey.current, screen.current),
+        );
+      }
+      return createNew(turn, samples);
+    });
+
+  const createNew = (turn: PressTurn, samples: ReturnType<typeof samplesBody>) => {
     if (!sampleName || !providerName || !projectName || !stationName) {
       setError(CHOOSE_ALL_ERROR);
-      return;
+      return 'failed';
     }
     const invoiceLocation = invoiceLocationOf(lastRow);
     if (!invoiceLocation) {
       setError(NO_INVOICE_LOCATION_ERROR);
-      return;
+      return 'failed';
     }
     setError('');
     const project = lastOf(matchingProjects(chosenRows, projectName), () => true);
@@ -228,23 +235,21 @@ export function CollectSample(props: Props) {
       samples,
       sampletakenat: dayjs(date).format('YYYYMMDD') + time + ':00',
     };
-    send(createSample(entityKey.current, invoiceLocation, body, screen.current));
+    return send(turn, createSample(entityKey.current, invoiceLocation, body, screen.current));
   };
 
-  const send = (request: Promise<unknown>) => {
-    setSaving(true);
+  const send = (turn: PressTurn, request: Promise<unknown>) =>
     request.then(
-      (reply) => {
-        if (!alive.current) return;
-        setSaving(false);
-        if (reply !== undefined) setSaved(true);
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        setSaved(true);
       },
-      (failure) => {
+      (failure): PressOutcome => {
         debugLog('sample save failed', failure);
-        if (alive.current) setSaving(false);
+        return 'failed';
       },
     );
-  };
 
   const onSuccessClose = () => {
     setSaved(false);
@@ -395,7 +400,7 @@ export function CollectSample(props: Props) {
           </>
         ) : null}
         <ErrorText isVisible={!!error} errorText={error} style={envStyles.error} />
-        <ActionButton title="Collect Sample" onPress={submitSample} disabled={saving} />
+        <ActionButton title="Collect Sample" onPress={submitSample} disabled={press.busy} />
       </ScrollView>
       <BottomSheet
         visible={sheetEntry !== undefined}

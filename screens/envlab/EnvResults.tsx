@@ -11,6 +11,7 @@ import { EnvResultOrder, isHandEntered, resultSaveForm, saveResult } from './api
 import { ActionButton, envStyles } from './EnvFields';
 import { serviceTimeShown, text } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 export const RESULT_STATUSES = [
   'Bill Paid',
@@ -35,7 +36,7 @@ export function EnvResults({ navigation, route }: Props) {
     })),
   );
   const [status, setStatus] = useState('Completed');
-  const [saving, setSaving] = useState(false);
+  const press = useOnePress(navigation);
   const [saved, setSaved] = useState(false);
   // orders whose save the service took: a later "Save" sends only the others
   const [done, setDone] = useState<Set<string>>(() => new Set());
@@ -66,40 +67,38 @@ export function EnvResults({ navigation, route }: Props) {
       ),
     );
 
-  const saveResults = () => {
-    if (saving) return;
-    const pending = orders
-      .filter((order) => !done.has(order.orderkey))
-      .map((order) => ({ order, form: resultSaveForm(order, location, status) }))
-      .filter((entry) => entry.form !== undefined);
-    if (!pending.length) return;
-    setSaving(true);
-    Promise.all(
-      pending.map(({ order, form }) =>
-        saveResult(entityKey.current, form!, { navigation }).then(
-          (reply) => (reply === undefined ? 'expired' : 'saved'),
-          (failure) => {
-            debugLog('result save failed', order.orderkey, failure);
-            return 'failed';
-          },
+  const saveResults = () =>
+    press.run((turn) => {
+      const pending = orders
+        .filter((order) => !done.has(order.orderkey))
+        .map((order) => ({ order, form: resultSaveForm(order, location, status) }))
+        .filter((entry) => entry.form !== undefined);
+      if (!pending.length) return 'failed';
+      return Promise.all(
+        pending.map(({ order, form }) =>
+          saveResult(entityKey.current, form!, { navigation }).then(
+            (reply) => (reply === undefined ? 'expired' : 'saved'),
+            (failure) => {
+              debugLog('result save failed', order.orderkey, failure);
+              return 'failed';
+            },
+          ),
         ),
-      ),
-    ).then((outcomes) => {
-      if (!alive.current) return;
-      setSaving(false);
-      if (outcomes.includes('expired')) return;
-      const savedNow = pending
-        .filter((_entry, at) => outcomes[at] === 'saved')
-        .map((entry) => entry.order.orderkey);
-      setDone((previous) => new Set([...previous, ...savedNow]));
-      const failed = pending.filter((_entry, at) => outcomes[at] === 'failed');
-      if (failed.length) {
-        showAlert(SAVE_FAILED_FOR + failed.map((entry) => text(entry.order.invname)).join(', '));
-        return;
-      }
-      setSaved(true);
+      ).then((outcomes): PressOutcome => {
+        if (!turn.live()) return;
+        if (outcomes.includes('expired')) return 'failed';
+        const savedNow = pending
+          .filter((_entry, at) => outcomes[at] === 'saved')
+          .map((entry) => entry.order.orderkey);
+        setDone((previous) => new Set([...previous, ...savedNow]));
+        const failed = pending.filter((_entry, at) => outcomes[at] === 'failed');
+        if (failed.length) {
+          showAlert(SAVE_FAILED_FOR + failed.map((entry) => text(entry.order.invname)).join(', '));
+          return 'failed';
+        }
+        setSaved(true);
+      });
     });
-  };
 
   const onSuccessModalClose = () => {
     setSaved(false);
@@ -140,7 +139,7 @@ export function EnvResults({ navigation, route }: Props) {
           dataList={RESULT_STATUSES.map((value) => ({ label: value, value }))}
           func={(value: unknown) => setStatus(text(value))}
         />
-        <ActionButton title="Save" onPress={saveResults} disabled={saving} />
+        <ActionButton title="Save" onPress={saveResults} disabled={press.busy} />
       </ScrollView>
       <SuccessModal
         visible={saved}

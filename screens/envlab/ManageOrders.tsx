@@ -42,6 +42,7 @@ import {
   toggleBatchTest,
 } from './sampleBatches';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 export const NO_ORDERS = 'No Orders found';
 export const CHOOSE_TEST_ERROR = 'Please choose atleast one test';
@@ -75,7 +76,8 @@ export function ManageOrders({ navigation }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openBatch, setOpenBatch] = useState<number | null>(null);
   const [chooseError, setChooseError] = useState(false);
-  const [creating, setCreating] = useState(false);
+  // the results screen it opens is the outcome: inert until the user is back here
+  const press = useOnePress(navigation);
   const entityKey = useRef('');
   const alive = useRef(true);
   const latestSearch = useRef(0);
@@ -212,32 +214,32 @@ export function ManageOrders({ navigation }: Props) {
     setOpenBatch(null);
   };
 
-  const createResult = () => {
-    if (creating) return;
-    const { form, visitkey } = resultCreateForm(batches, visitOrders);
-    if (!form.orderkeys.length) {
-      setChooseError(true);
-      return;
-    }
-    setChooseError(false);
-    setCreating(true);
-    const location = visitReadAt.current;
-    createResults(entityKey.current, location, visitkey, form, screen.current).then(
-      (orderdetails) => {
-        if (!alive.current) return;
-        setCreating(false);
-        if (!orderdetails) return;
-        modalClose();
-        openRoute(navigation, 'EnvResults', {
-          params: { title: 'Results', orderdetails, entitylocation: location },
-        });
-      },
-      (failure) => {
-        debugLog('result creation failed', failure);
-        if (alive.current) setCreating(false);
-      },
-    );
-  };
+  const createResult = () =>
+    press.run((turn) => {
+      const { form, visitkey } = resultCreateForm(batches, visitOrders);
+      if (!form.orderkeys.length) {
+        setChooseError(true);
+        return 'failed';
+      }
+      setChooseError(false);
+      const location = visitReadAt.current;
+      return createResults(entityKey.current, location, visitkey, form, screen.current).then(
+        (orderdetails): PressOutcome => {
+          if (!turn.live()) return;
+          if (!orderdetails) return 'failed';
+          turn.open(() => {
+            modalClose();
+            openRoute(navigation, 'EnvResults', {
+              params: { title: 'Results', orderdetails, entitylocation: location },
+            });
+          });
+        },
+        (failure): PressOutcome => {
+          debugLog('result creation failed', failure);
+          return 'failed';
+        },
+      );
+    });
 
   const sheetContent = (
     <View>
@@ -288,7 +290,7 @@ export function ManageOrders({ navigation }: Props) {
       ))}
       <ErrorText isVisible={chooseError} errorText={CHOOSE_TEST_ERROR} style={envStyles.error} />
       <View style={styles.selectRow}>
-        <ActionButton title="Select" onPress={createResult} disabled={creating} />
+        <ActionButton title="Select" onPress={createResult} disabled={press.busy} />
       </View>
     </View>
   );

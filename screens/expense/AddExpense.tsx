@@ -38,6 +38,7 @@ import {
   updateTDSAmount,
 } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
 type Sheet = 'type' | 'consultant' | 'tds' | null;
 type Mark = 'type' | 'amount' | 'payment' | 'total';
@@ -167,7 +168,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
     label: '',
     value: '',
   });
-  const savingRef = useRef(false);
+  const press = useOnePress(navigation);
   const mounted = useRef(true);
   const detailRefs = useRef<Partial<Record<DetailKey, NativeInput | null>>>({});
   useEffect(
@@ -264,27 +265,38 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
     choosePayment('Cash');
   };
 
-  const Submit = () => {
-    if (savingRef.current) return;
-    if (!TypeLabel) return mark('type', true);
-    if (!AmountVal) return mark('amount', true);
-    if (!readAmount(AmountVal)) {
-      mark('amount', true);
-      setErrorText(INVALID_AMOUNT);
-      return;
-    }
-    if (!PaymentSelectLable) return mark('payment', true);
-    if (!ABTDS) return mark('total', true);
-    if (PaymentSelectLable === 'Card' && !details.CardHolderName) {
-      setErrorText('Please enter Card holder name...');
-      return;
-    }
-    setErrorText('');
-    save();
-  };
+  const Submit = () =>
+    press.run((turn) => {
+      if (!TypeLabel) {
+        mark('type', true);
+        return 'failed';
+      }
+      if (!AmountVal) {
+        mark('amount', true);
+        return 'failed';
+      }
+      if (!readAmount(AmountVal)) {
+        mark('amount', true);
+        setErrorText(INVALID_AMOUNT);
+        return 'failed';
+      }
+      if (!PaymentSelectLable) {
+        mark('payment', true);
+        return 'failed';
+      }
+      if (!ABTDS) {
+        mark('total', true);
+        return 'failed';
+      }
+      if (PaymentSelectLable === 'Card' && !details.CardHolderName) {
+        setErrorText('Please enter Card holder name...');
+        return 'failed';
+      }
+      setErrorText('');
+      return save(turn);
+    });
 
-  const save = () => {
-    savingRef.current = true;
+  const save = (turn: PressTurn): Promise<PressOutcome> => {
     setResult({ visible: true, label: '', value: '' });
     const when = indiaDateTime(DateExpense, expenseTime, location);
     const body = ExpenseSaveForm({
@@ -300,14 +312,13 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
       ...when,
       CommentVal,
     });
-    addExpense(entityKey, PaymentSelectLable, body, screen).then(
-      (reply) => {
-        savingRef.current = false;
-        if (!mounted.current) return;
+    return addExpense(entityKey, PaymentSelectLable, body, screen).then(
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
         if (reply === undefined) {
           // the request layer has handled an expired session
           setResult({ visible: false, label: '', value: '' });
-          return;
+          return 'failed';
         }
         params.refresh?.(false);
         setResult({
@@ -316,12 +327,12 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
           value: 'Expence for the particular concern has been added Successfully',
         });
       },
-      (error) => {
-        savingRef.current = false;
+      (error): PressOutcome => {
         debugLog('expense save failed', error instanceof Error ? error.message : '');
-        if (!mounted.current) return;
+        if (!turn.live()) return 'failed';
         setResult({ visible: false, label: '', value: '' });
         showAlert(outcomeUnknown(error) ? OUTCOME_UNKNOWN : 'Error Adding Expense');
+        return 'failed';
       },
     );
   };
@@ -419,7 +430,13 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
         <FormInput label="Comments" value={CommentVal} multiline onChangeText={setCommentVal} />
         <ErrorText isVisible={!!errorText && !detailsSheet} errorText={errorText} />
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.half]} onPress={Submit}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: press.busy }}
+            disabled={press.busy}
+            style={[styles.button, styles.half]}
+            onPress={Submit}
+          >
             <Text style={styles.buttonText}>Submit</Text>
           </Pressable>
           <Pressable

@@ -18,6 +18,7 @@ import { RowMenu, RowMenuButton, useRowMenu } from '../../ui/RowMenu';
 import { deleteExpense, getAddExpense, getExpenseDetails } from './api';
 import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -38,6 +39,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const [details, setDetails] = useState<ExpenseRecord | null>(null);
   const [progress, setProgress] = useState(false);
   const menu = useRowMenu<ExpenseRecord>();
+  const removePress = useOnePress(navigation);
   const latest = useRef(0);
   const mounted = useRef(true);
   const entityRef = useRef('');
@@ -101,25 +103,28 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   // a missing or non-numeric amount shows as sent, never as a formatted 0 or NaN
   const money = (value: unknown) => moneyText(value, currencyList, location ?? undefined);
 
-  const confirmRemoveClick = () => {
-    if (reason === '') {
-      setReasonError('Please give reason');
-      return;
-    }
-    setReasonModalVisible(false);
-    setReasonError('');
-    deleteExpense(entityKey, deleteKey, reason, screen).then(
-      (reply) => {
-        if (reply === undefined || !mounted.current) return;
-        showAlert(text(reply));
-        refreshComponent(false);
-      },
-      (error) => {
-        debugLog('expense removal failed', error);
-        if (mounted.current) showAlert('Error Removing Expense');
-      },
-    );
-  };
+  const confirmRemoveClick = () =>
+    removePress.run((turn) => {
+      if (reason === '') {
+        setReasonError('Please give reason');
+        return 'failed';
+      }
+      setReasonModalVisible(false);
+      setReasonError('');
+      return deleteExpense(entityKey, deleteKey, reason, screen).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
+          if (reply === undefined) return 'failed';
+          showAlert(text(reply));
+          refreshComponent(false);
+        },
+        (error): PressOutcome => {
+          debugLog('expense removal failed', error);
+          if (turn.live()) showAlert('Error Removing Expense');
+          return 'failed';
+        },
+      );
+    });
 
   const addExpenseClick = () => {
     const chosen = locationRef.current;
@@ -288,7 +293,13 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
               }}
             />
             <ErrorText isVisible={!!reasonError} errorText={reasonError} />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={confirmRemoveClick}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: removePress.busy }}
+              disabled={removePress.busy}
+              style={styles.button}
+              onPress={confirmRemoveClick}
+            >
               <Text style={styles.buttonText}>Confirm Remove</Text>
             </Pressable>
           </View>

@@ -37,6 +37,7 @@ import { calculateAge } from './OrderMasterLists';
 import { AgeParts, outlinedProps, TaxLines } from './OrderFields';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -84,7 +85,8 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const [taxes, setTaxes] = useState<TaxLists>(EMPTY_TAX_LISTS);
   const [sheet, setSheet] = useState<'test' | 'sample' | 'country' | null>(null);
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
-  const saving = useRef(false);
+  const saved = useRef(false);
+  const press = useOnePress(navigation);
   // the delayed first load, withdrawn once the user picks an invoice location
   const firstLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -213,9 +215,14 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     setSheet('sample');
   };
 
-  const saveNewOrder = () => {
-    if (saving.current) return;
-    saving.current = true;
+  const saveNewOrder = () =>
+    press.run((turn) => {
+      // a stored order is not sent again: its dialog only leaves the screen
+      if (saved.current) return 'failed';
+      return sendOrder(turn);
+    });
+
+  const sendOrder = (turn: PressTurn): Promise<PressOutcome> => {
     setSuccess({ visible: true, label: '', value: '' });
     const body = b2bOrderForm(
       {
@@ -236,17 +243,20 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
       },
       billArray,
     );
-    saveB2BOrder(entityKey, body, screen).then(
-      (reply) => {
-        if (reply === undefined) return;
+    return saveB2BOrder(entityKey, body, screen).then(
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        saved.current = true;
         setSheet(null);
         setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
       },
-      (error) => {
+      (error): PressOutcome => {
         debugLog('business-client order save failed', error);
-        saving.current = false;
+        if (!turn.live()) return 'failed';
         setSuccess({ visible: false, label: '', value: '' });
         showAlert('', SAVE_FAILED);
+        return 'failed';
       },
     );
   };
@@ -281,7 +291,13 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
             value={sampleIdNews}
             onChangeText={setSampleIdNews}
           />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={saveNewOrder}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: press.busy }}
+            disabled={press.busy}
+            style={styles.button}
+            onPress={saveNewOrder}
+          >
             <Text style={styles.buttonText}>Collect</Text>
           </Pressable>
         </View>

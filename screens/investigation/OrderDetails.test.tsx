@@ -139,6 +139,8 @@ describe('RadiologyOrder', () => {
       ['GET', '/investigation/deletedoc/ent-lab/xray%20side.jpg', 'application/x-www-form-urlencoded'],
       ['GET', '/investigation/deletedoc/ent-lab/xray%20side.jpg', 'application/x-www-form-urlencoded'],
     ]);
+    // the cards have moved up: the bins take a press again once the removal has settled
+    await waitFor(() => expect(screen.getByLabelText('Delete xray-front.jpg')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('Delete xray-front.jpg'));
     expect(await screen.findByText('No Dockets found.')).toBeTruthy();
   });

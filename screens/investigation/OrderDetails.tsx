@@ -27,6 +27,7 @@ import { answerButtonStyles } from './RetestConfirm';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
 import type { Screen } from '../../core/apiRequest';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -92,6 +93,7 @@ export function OrderDetails({
   const { width } = useWindowDimensions();
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
+  const deletePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const { reply, loading, people, entityKey, alive } = useResultReply({
     userInfo,
     getUser,
@@ -115,16 +117,21 @@ export function OrderDetails({
   });
 
   function deleteDocImages(name: string) {
-    deleteOrderDocument(entityKey.current, name, screen)
-      .then((text) => {
-        // only a removal the service confirmed takes the picture away
-        if (!alive.current || text === undefined) return;
-        setDocuments((prev) => prev.filter((doc) => doc.name !== name));
-      })
-      .catch((error) => {
-        debugLog('delete document', error);
-        if (alive.current) showAlert(DELETE_DOCUMENT_FAILED);
-      });
+    return deletePress.run((turn) =>
+      deleteOrderDocument(entityKey.current, name, screen).then(
+        (text): PressOutcome => {
+          // only a removal the service confirmed takes the picture away
+          if (!turn.live()) return;
+          if (text === undefined) return 'failed';
+          setDocuments((prev) => prev.filter((doc) => doc.name !== name));
+        },
+        (error): PressOutcome => {
+          debugLog('delete document', error);
+          if (turn.live()) showAlert(DELETE_DOCUMENT_FAILED);
+          return 'failed';
+        },
+      ),
+    );
   }
 
   const status = editable ? (reply?.RadStatus ?? '') : (reply?.Order?.radstatus ?? '');
@@ -191,6 +198,7 @@ export function OrderDetails({
                   widthShare={100 / cellsPerRow}
                   onOpen={() => setViewing(documentPictureUrl(doc.name))}
                   onDelete={() => deleteDocImages(doc.name)}
+                  deleting={deletePress.busy}
                 />
               ))}
             </View>
@@ -228,11 +236,14 @@ function DocumentCard({
   widthShare,
   onOpen,
   onDelete,
+  deleting,
 }: {
   name: string;
   widthShare: number;
   onOpen: () => void;
   onDelete: () => void;
+  /** A removal is on its way or its outcome settling. */
+  deleting?: boolean;
 }) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -260,6 +271,8 @@ function DocumentCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={'Delete ' + name}
+        accessibilityState={{ disabled: !!deleting }}
+        disabled={deleting}
         hitSlop={6}
         onPress={onDelete}
       >

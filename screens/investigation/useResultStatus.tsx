@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KVAlert } from '../../ui/KVAlert';
 import { SuccessModal } from '../../ui/SuccessModal';
+import { useOnePress } from '../../ui/useOnePress';
 import { sendStatusChanges, statusFailureText } from './statusChange';
 
 type Target = Parameters<typeof sendStatusChanges>[0][number];
@@ -14,33 +15,26 @@ export function useResultStatus(getStats: (value: number) => void) {
   const [successOpen, setSuccessOpen] = useState(false);
   const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
   const [failure, setFailure] = useState<{ text: string; changed: boolean }>();
-  const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const press = useOnePress();
 
-  async function update(targets: Target[]) {
-    if (sending.current) return;
-    sending.current = true;
-    setSuccessTexts({ label: '', value: '' });
-    setSuccessOpen(true);
-    const outcome = await sendStatusChanges(targets);
-    sending.current = false;
-    if (!alive.current) return;
-    if (outcome.expired) {
+  function update(targets: Target[]) {
+    return press.run(async (turn) => {
+      setSuccessTexts({ label: '', value: '' });
+      setSuccessOpen(true);
+      const outcome = await sendStatusChanges(targets);
+      if (!turn.live()) return;
+      if (outcome.expired) {
+        setSuccessOpen(false);
+        return 'failed';
+      }
+      if (outcome.failed.length === 0) {
+        setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
+        return;
+      }
       setSuccessOpen(false);
-      return;
-    }
-    if (outcome.failed.length === 0) {
-      setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
-      return;
-    }
-    setSuccessOpen(false);
-    setFailure({ text: statusFailureText(outcome.failed), changed: outcome.anyChanged });
+      setFailure({ text: statusFailureText(outcome.failed), changed: outcome.anyChanged });
+      return 'failed';
+    });
   }
 
   function onFailureOk() {
@@ -69,5 +63,5 @@ export function useResultStatus(getStats: (value: number) => void) {
     </>
   );
 
-  return { update, pending: successOpen || !!failure, dialogs };
+  return { update, pending: press.busy || successOpen || !!failure, dialogs };
 }

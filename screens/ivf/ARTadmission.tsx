@@ -25,6 +25,7 @@ import { DoctorOption, doctorOptions, timeShown, wireDay, wireTime } from './egg
 import { IvfSaveButton } from './IvfStepFrame';
 import { doctorLabel } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'ARTadmission'>;
 
@@ -48,11 +49,10 @@ export function ARTadmission({ navigation, route }: Props) {
   const [time, setTime] = useState('');
   const [doctorError, setDoctorError] = useState('');
   const [timeError, setTimeError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const press = useOnePress(navigation);
   const [success, setSuccess] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const alive = useRef(true);
-  const sending = useRef(false);
   const wantedLocation = useRef('');
 
   const loadDoctors = (locationKey: string) => {
@@ -98,45 +98,41 @@ export function ARTadmission({ navigation, route }: Props) {
     loadDoctors(value.key);
   };
 
-  const submit = () => {
-    if (doctor.label === SELECT_DOCTOR || doctor.key === '') {
-      setDoctorError('Please Select Doctor');
-      return;
-    }
-    if (time === '') {
-      setTimeError('Please Select Time');
-      return;
-    }
-    if (!start || !date || sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    const body = ArtAdmissionForm(
-      {
-        entitykey: entityKey,
-        patientkey: patientKey,
-        location: location.key,
-        doctor: doctor.key,
-        date: wireDay(date),
-        time,
-      },
-      start,
-    );
-    submitAdmission(entityKey, patientKey, body, screen)
-      .then(
-        (reply) => {
-          if (!alive.current || reply === undefined || reply === null) return;
-          if (String(reply) !== '') setSuccess(true);
+  const submit = () =>
+    press.run((turn) => {
+      if (doctor.label === SELECT_DOCTOR || doctor.key === '') {
+        setDoctorError('Please Select Doctor');
+        return 'failed';
+      }
+      if (time === '') {
+        setTimeError('Please Select Time');
+        return 'failed';
+      }
+      if (!start || !date) return 'failed';
+      const body = ArtAdmissionForm(
+        {
+          entitykey: entityKey,
+          patientkey: patientKey,
+          location: location.key,
+          doctor: doctor.key,
+          date: wireDay(date),
+          time,
         },
-        (error) => {
+        start,
+      );
+      return submitAdmission(entityKey, patientKey, body, screen).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
+          if (reply === undefined || reply === null || String(reply) === '') return 'failed';
+          setSuccess(true);
+        },
+        (error): PressOutcome => {
           debugLog('ART save failed', error);
-          if (alive.current) showAlert('Error Saving ART Admission');
+          if (turn.live()) showAlert('Error Saving ART Admission');
+          return 'failed';
         },
-      )
-      .finally(() => {
-        sending.current = false;
-        if (alive.current) setSaving(false);
-      });
-  };
+      );
+    });
 
   // Close hides the dialog; once it is hidden the search below comes back as it was
   useEffect(() => {
@@ -204,7 +200,7 @@ export function ARTadmission({ navigation, route }: Props) {
         {readOnly('Family ID Gender', partner?.gender)}
         {readOnly('Family ID Age', partner?.age)}
         {/* no admission without the couple and a location, and one per press */}
-        <IvfSaveButton title="Submit" onPress={submit} disabled={!start || saving} />
+        <IvfSaveButton title="Submit" onPress={submit} disabled={!start || press.busy} />
       </ScrollView>
       <CustomModal
         isModalVisible={picker}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { STORED_FREEZING } from '../../standin/seed/ivf';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
@@ -102,9 +102,10 @@ describe('IVFembryoFreezing', () => {
     await choose('No of Straws', '5');
     expect(within(screen.getByTestId('straw-5')).getByLabelText('Notes').props.value).toBe('row five');
     await choose('Frozen Specimen', 'Embryos');
-    // a saved step's button waits for its dialog to close
+    // a saved step's button waits for its dialog to close and its outcome to settle
     fireEvent.press(screen.getByText('Close'));
     await settle();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     await submit();
     expect(sent(1)).toMatchObject({ no_of_eggs_frozen: '', no_of_embryos_frozen: '6', straw5: 'row five' });
   });

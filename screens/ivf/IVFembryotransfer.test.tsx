@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STORED_TRANSFER } from '../../standin/seed/ivf';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
@@ -80,9 +80,10 @@ describe('IVFembryotransfer', () => {
     fireEvent.changeText(typed('Embryo Transferred'), 'two');
     fireEvent.changeText(typed('Notes'), 'a & b = c');
     expect(shown('Status')).toBe('Completed');
-    // a saved step's button waits for its dialog to close
+    // a saved step's button waits for its dialog to close and its outcome to settle
     fireEvent.press(screen.getByText('Close'));
     await settle();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     await submit();
     expect(sent(1)).toEqual({
       rootkey: 'ivf-embryofreezing',

@@ -12,6 +12,7 @@ import { IvfAdmissionInfo, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'IVFoutcome'>;
 
@@ -25,8 +26,7 @@ export function IVFoutcome({ navigation, route }: Props) {
   const [template, setTemplate] = useState({ label: '', value: '' });
   const [summary, setSummary] = useState('');
   const [sheet, setSheet] = useState(false);
-  const [summarySaving, setSummarySaving] = useState(false);
-  const sendingSummary = useRef(false);
+  const summaryPress = useOnePress(navigation);
   const alive = useRef(true);
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const { height } = useWindowDimensions();
@@ -48,27 +48,22 @@ export function IVFoutcome({ navigation, route }: Props) {
 
   const saveOutcome = () => frame.save(() => OutcomeForm(cycle.rootKey, outcome.value));
 
-  const saveIvfSummary = () => {
-    if (sendingSummary.current) return;
-    sendingSummary.current = true;
-    setSummarySaving(true);
-    saveSummary(cycle, IvfSummaryForm(cycle, template.value, summary), screen)
-      .then(
-        (reply) => {
+  const saveIvfSummary = () =>
+    summaryPress.run((turn) =>
+      saveSummary(cycle, IvfSummaryForm(cycle, template.value, summary), screen).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
           // no value: the session ended, and the sign-in has taken over
-          if (reply === undefined || !alive.current) return;
+          if (reply === undefined) return 'failed';
           setSheet(false);
         },
-        (error) => {
+        (error): PressOutcome => {
           debugLog('IVF summary failed', error);
-          if (alive.current) showAlert('Error Saving IVF Summary');
+          if (turn.live()) showAlert('Error Saving IVF Summary');
+          return 'failed';
         },
-      )
-      .finally(() => {
-        sendingSummary.current = false;
-        if (alive.current) setSummarySaving(false);
-      });
-  };
+      ),
+    );
 
   return (
     <View style={styles.screen}>
@@ -114,7 +109,7 @@ export function IVFoutcome({ navigation, route }: Props) {
           onChangeText={setSummary}
           style={styles.summary}
         />
-        <Button title="Save" onPress={saveIvfSummary} disabled={summarySaving} />
+        <Button title="Save" onPress={saveIvfSummary} disabled={summaryPress.busy} />
       </BottomSheet>
       {frame.dialogs}
     </View>

@@ -231,7 +231,10 @@ describe('IVFovarianstimulation', () => {
     } finally {
       setHttpTransport(testService.fetchLike, testService.uploadLike);
     }
-    expect(screen.getByRole('button', { name: 'Trigger' })).toBeEnabled();
+    // the outcome shows, and the trigger takes a press again once it has settled
+    expect(screen.getByText('Trigger sent')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trigger' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Trigger' })).toBeEnabled());
     const triggers = testService.state.extra.ivf.triggers;
     expect(triggers).toHaveLength(1);
     expect(triggers[0].mode).toBe('edit');

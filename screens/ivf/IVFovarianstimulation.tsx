@@ -36,6 +36,8 @@ import {
   storedStimulation,
 } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { Toast, useToast } from '../../ui/Toast';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
@@ -50,6 +52,9 @@ export type Sheet =
   | null;
 
 const STEP = ivfStep('ovarianstimulation');
+/** The trigger's reply carries nothing to show: the toast tells that it went. */
+export const TRIGGER_SENT = 'Trigger sent';
+const TRIGGER_TOAST_MS = 2600;
 const SIDES = ['right', 'left'] as const;
 const CAPTIONS = [
   'Date',
@@ -87,8 +92,8 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   const [lastGivenAt, setLastGivenAt] = useState(() => new Date());
   const [lastDate, setLastDate] = useState(() => new Date());
   const [trigger, setTrigger] = useState({ injection: '', at: '' });
-  const triggering = useRef(false);
-  const [sendingTrigger, setSendingTrigger] = useState(false);
+  const triggerPress = useOnePress(navigation);
+  const { toast, show: showToast } = useToast();
   const alive = useRef(true);
   // fields the user changed before the stored chart arrived keep what the user gave
   const touched = useRef(new Set<string>());
@@ -180,36 +185,36 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
     frame.save(() => StimulationSaveForm(cycle.rootKey, protocolRef.current, daysRef.current, dates));
 
   // the mode sent follows the stored page, so the trigger waits for it
-  const triggerReady = frame.pageSettled && !sendingTrigger;
-  const triggerNow = () => {
-    if (triggering.current || !frame.pageSettled) return;
-    if (!trigger.injection || !trigger.at) {
-      showAlert('Please choose the trigger injection and time');
-      return;
-    }
-    const [hours, minutes] = trigger.at.split(':').map(Number);
-    const moment = new Date();
-    moment.setHours(hours, minutes, 0, 0);
-    triggering.current = true;
-    setSendingTrigger(true);
-    triggerStimulation(
-      cycle,
-      frame.editMode,
-      StimulationTriggerForm(cycle.rootKey, moment, trigger.injection),
-      screen,
-    )
-      .then(
-        () => undefined,
-        (error) => {
-          debugLog('trigger failed', error);
-          if (alive.current) showAlert('Error Sending Trigger');
+  const triggerReady = frame.pageSettled && !triggerPress.busy;
+  const triggerNow = () =>
+    triggerPress.run((turn) => {
+      if (!frame.pageSettled) return 'failed';
+      if (!trigger.injection || !trigger.at) {
+        showAlert('Please choose the trigger injection and time');
+        return 'failed';
+      }
+      const [hours, minutes] = trigger.at.split(':').map(Number);
+      const moment = new Date();
+      moment.setHours(hours, minutes, 0, 0);
+      return triggerStimulation(
+        cycle,
+        frame.editMode,
+        StimulationTriggerForm(cycle.rootKey, moment, trigger.injection),
+        screen,
+      ).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
+          // an expired session brings no reply: the request layer has handled it
+          if (reply === undefined) return 'failed';
+          showToast(TRIGGER_SENT, TRIGGER_TOAST_MS);
         },
-      )
-      .finally(() => {
-        triggering.current = false;
-        if (alive.current) setSendingTrigger(false);
-      });
-  };
+        (error): PressOutcome => {
+          debugLog('trigger failed', error);
+          if (turn.live()) showAlert('Error Sending Trigger');
+          return 'failed';
+        },
+      );
+    });
 
   const doctorTarget = sheet?.kind === 'doctor' ? sheet.target : null;
   const dayOf = sheet && 'day' in sheet ? sheet.day : -1;
@@ -369,6 +374,7 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
         }}
       />
       {frame.dialogs}
+      <Toast toast={toast} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { answerNextWith } from '../../testing/foreignReply';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { seedIvf } from '../../standin/seed/ivf';
 import { holdReplies } from '../../testing/holdReplies';
@@ -315,8 +315,8 @@ describe('IVFprofile', () => {
     expect(saves().map((save) => save.path)).toEqual(['/ivf/save/profile/ent-1/pt-sun2004?mode=undefined']);
     fireEvent.press(screen.getByText('Close'));
     await settle();
-    // were the screen still there, its next save would edit what it stored
-    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    // were the screen still there, its next save (once the outcome has settled) would edit what it stored
+    await waitFor(() => expect(saveButton().props.accessibilityState.disabled).toBe(false));
     await save();
     expect(saves().map((save) => save.path.split('?')[1])).toEqual(['mode=undefined', 'mode=edit']);
   });

@@ -13,6 +13,7 @@ import type { FormSection } from './formItems';
 import { IvfForm, IvfFormProps } from './IvfForm';
 import type { IvfStep } from './ivfSteps';
 import type { ScreenNavigation } from '../../navigation/openRoute';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 /**
  * The frame every step screen of a cycle stands on: the couple header and the step's stored page
@@ -47,7 +48,6 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
   const [editMode, setEditMode] = useState(false);
   const [pageSettled, setPageSettled] = useState(false);
   const [progress, setProgress] = useState(!!headerProgress);
-  const [saving, setSaving] = useState(false);
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const [leaving, setLeaving] = useState(false);
   // a save that succeeded holds the button until its dialog is closed
@@ -56,7 +56,8 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const alive = useRef(true);
-  const sending = useRef(false);
+  // the stack's own navigation object also tells when the screen is left
+  const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const editRef = useRef(false);
   const pageHandler = useRef(onPage);
   pageHandler.current = onPage;
@@ -105,37 +106,38 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
 
   /** One post of the whole form; the body is built by the caller at the moment of the press. */
   const save = useCallback(
-    (body: () => string) => {
-      if (sending.current || heldRef.current || !pageSettled) return;
-      sending.current = true;
-      setSaving(true);
-      const secondKey = step.saveKey === 'rootKey' ? cycle.rootKey : (cycle.male_patient_key ?? '');
-      IvfStepSave(step.value, cycle.entitykey ?? '', secondKey, editRef.current, body(), screen)
-        .then(
-          (reply) => {
-            if (!alive.current) return;
-            if (passes(step, reply)) {
-              // the step is stored now: a later save edits it, never a second new one
-              heldRef.current = true;
-              setHeld(true);
-              if (step.editFromMember) {
-                editRef.current = true;
-                setEditMode(true);
-              }
-              setSuccess({ visible: true, label: 'Success', value: step.successText });
+    (body: () => string) =>
+      press.run((turn) => {
+        if (heldRef.current || !pageSettled) return 'failed';
+        const secondKey = step.saveKey === 'rootKey' ? cycle.rootKey : (cycle.male_patient_key ?? '');
+        return IvfStepSave(
+          step.value,
+          cycle.entitykey ?? '',
+          secondKey,
+          editRef.current,
+          body(),
+          screen,
+        ).then(
+          (reply): PressOutcome => {
+            if (!turn.live()) return;
+            if (!passes(step, reply)) return 'failed';
+            // the step is stored now: a later save edits it, never a second new one
+            heldRef.current = true;
+            setHeld(true);
+            if (step.editFromMember) {
+              editRef.current = true;
+              setEditMode(true);
             }
+            setSuccess({ visible: true, label: 'Success', value: step.successText });
           },
-          (error) => {
+          (error): PressOutcome => {
             debugLog('IVF save failed', error);
-            if (alive.current) showAlert(saveFailedMessage(step));
+            if (turn.live()) showAlert(saveFailedMessage(step));
+            return 'failed';
           },
-        )
-        .finally(() => {
-          sending.current = false;
-          if (alive.current) setSaving(false);
-        });
-    },
-    [cycle, pageSettled, screen, step],
+        );
+      }),
+    [cycle, pageSettled, press, screen, step],
   );
 
   const registerationSuccess = useCallback(() => {
@@ -161,11 +163,11 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
     header,
     editMode,
     progress,
-    saving,
+    saving: press.busy,
     /** The page has answered (or failed): edit mode is known. */
     pageSettled,
     /** Saves wait for the page, so that a stored step is never sent as new. */
-    canSave: pageSettled && !saving && !held,
+    canSave: pageSettled && !press.busy && !held,
     save,
     dialogs: (
       <>

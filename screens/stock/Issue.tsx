@@ -42,6 +42,7 @@ import { EMPTY_ENTRY, Entry, ProductEntrySheet, StockOption } from './ProductEnt
 import { IssueLineCards } from './IssueLineCards';
 import { styles } from './issueStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
@@ -86,8 +87,9 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const [entry, setEntry] = useState<Entry>(EMPTY_ENTRY);
   const [formError, setFormError] = useState('');
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // the save opens the issue list: inert from the press until the user is back here
+  const press = useOnePress(navigation);
+  const saving = press.busy;
   const { toast, show } = useToast();
   // the newest request of each kind; an older reply is dropped
   const tickets = useRef({ patient: 0, stock: 0, batch: 0 });
@@ -319,7 +321,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const validateIssue = () => {
-    if (savingRef.current) return;
+    if (press.isBusy()) return;
     if (!issueeChosen()) {
       setFormError('Please select a valid issuing person');
       return;
@@ -330,43 +332,41 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     });
   };
 
-  const saveIssue = () => {
-    if (savingRef.current || !location || !store) return;
-    savingRef.current = true;
-    setSaving(true);
-    const body = StockIssueSaveForm(
-      {
-        kind,
-        patient,
-        consultant,
-        user,
-        othersText,
-        service,
-        locationKey,
-        storeKey: store.key,
-        issueDate: issueDateToday(location.tz ?? ''),
-        notes,
-      },
-      lines,
-    );
-    saveTouch(entityKey, body, screen)
-      .then(
-        (reply) => {
+  const saveIssue = () =>
+    press.run((turn) => {
+      if (!location || !store) return 'failed';
+      const body = StockIssueSaveForm(
+        {
+          kind,
+          patient,
+          consultant,
+          user,
+          othersText,
+          service,
+          locationKey,
+          storeKey: store.key,
+          issueDate: issueDateToday(location.tz ?? ''),
+          notes,
+        },
+        lines,
+      );
+      return saveTouch(entityKey, body, screen).then(
+        (reply): PressOutcome => {
           // the request layer has handled an expired session
-          if (reply === undefined || !mounted.current) return;
-          resetState();
-          openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
+          if (!turn.live()) return;
+          if (reply === undefined) return 'failed';
+          turn.open(() => {
+            resetState();
+            openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
+          });
         },
-        (error) => {
+        (error): PressOutcome => {
           debugLog('issue save failed', error);
-          if (mounted.current) showAlert('Error Saving Issue');
+          if (turn.live()) showAlert('Error Saving Issue');
+          return 'failed';
         },
-      )
-      .finally(() => {
-        savingRef.current = false;
-        if (mounted.current) setSaving(false);
-      });
-  };
+      );
+    });
 
   const resetState = () => {
     setConsultant(null);

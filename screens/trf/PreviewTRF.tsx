@@ -65,7 +65,13 @@ export function PreviewTRF({ navigation, route }: ScreenProps<'PreviewTRF'>) {
           );
         })}
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.confirm} onPress={generateTRF}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: save.busy }}
+        disabled={save.busy}
+        style={styles.confirm}
+        onPress={generateTRF}
+      >
         <Text style={styles.confirmText}>Confirm</Text>
       </Pressable>
       {save.dialog(() => RootNavigation.dispatchToDashboard(navigation))}

@@ -188,15 +188,20 @@ export function ActionButton({
   onPress,
   faded,
   color,
+  disabled,
 }: {
   caption: string;
   onPress: () => void;
   faded?: boolean;
   color?: string;
+  /** A write it sent is on its way or its outcome settling. */
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
       style={[styles.button, { backgroundColor: color ?? Colors.ButtonColor }, faded ? styles.faded : null]}
       onPress={onPress}
     >

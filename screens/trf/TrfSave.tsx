@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { Fonts } from '../../ui/Colors';
 import { SuccessModal } from '../../ui/SuccessModal';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { ContainerPicture, InfoRow } from './TrfParts';
 import { shownAge, text } from './TrfRules';
 
@@ -16,26 +17,17 @@ const NO_RESULT = { visible: false, label: '', value: '' };
  */
 export function useTrfSave(what: string, failure: string) {
   const [result, setResult] = useState(NO_RESULT);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const press = useOnePress();
 
-  const send = (request: () => Promise<unknown>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setResult({ visible: true, label: '', value: '' });
-    request()
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
+  const send = (request: () => Promise<unknown>) =>
+    press.run((turn) => {
+      setResult({ visible: true, label: '', value: '' });
+      return request().then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
           if (reply === undefined) {
             setResult(NO_RESULT);
-            return;
+            return 'failed';
           }
           setResult({
             visible: true,
@@ -43,18 +35,16 @@ export function useTrfSave(what: string, failure: string) {
             value: 'The TRF has been updated successfull',
           });
         },
-        (error) => {
+        (error): PressOutcome => {
           // what the service answered is for the debug log; the user gets a plain line
           debugLog(what + ' failed', error instanceof Error ? error.message : '');
-          if (!mounted.current) return;
+          if (!turn.live()) return 'failed';
           setResult(NO_RESULT);
           showAlert(failure);
+          return 'failed';
         },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+      );
+    });
 
   const dialog = (onClosed: () => void) => (
     <SuccessModal
@@ -68,7 +58,7 @@ export function useTrfSave(what: string, failure: string) {
     />
   );
 
-  return { send, dialog };
+  return { send, dialog, busy: press.busy };
 }
 
 /** A TRF entry's patient: name with gender, then age. */

@@ -104,6 +104,7 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
         <ActionButton
           caption={actions.button.caption}
           faded={!actions.button.active}
+          disabled={save.busy}
           onPress={() =>
             actions.button!.active
               ? receiveOrsubmitTRF()

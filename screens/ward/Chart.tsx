@@ -28,6 +28,7 @@ import { WARD_SAVE_FAILED } from './messages';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'Chart'>;
 
@@ -71,7 +72,7 @@ export function Chart({ navigation, route }: Props) {
   const [listOpen, setListOpen] = useState(false);
   const [sheet, setSheet] = useState<PastChartEntry | null>(null);
   const edited = useRef(false);
-  const saving = useRef(false);
+  const savePress = useOnePress(navigation);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -149,29 +150,35 @@ export function Chart({ navigation, route }: Props) {
     setTyped((prev) => prev.map((value, i) => (i === index ? '' : value)));
   };
 
-  const saveChart = () => {
-    if (saving.current) return;
-    if (!entryDay.text || !time) return show(DATE_TIME_EMPTY, CHART_TOAST_TIME, 'failure');
-    if (!rows.some((row) => row.values.length > 0)) return;
-    saving.current = true;
-    const key = templateKey;
-    const form = chartSaveForm({ rows, day: entryDay.day, dayText: entryDay.text, time, zone });
-    track(saveChartValue(patient.entitykey, patient.adminkey, key, form, screen))
-      .then(
-        (reply) => {
-          if (!alive.current || reply === undefined) return;
-          setRows((prev) => prev.map((row) => ({ ...row, values: [] })));
-          setLabel(SELECT_CHART);
-          updateChartView(key, start, end);
-        },
-        (error) => {
-          debugLog('chart save failed', error);
-          if (alive.current) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
-        },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+  const saveChart = () =>
+    savePress.run((turn) => {
+      if (!entryDay.text || !time) {
+        show(DATE_TIME_EMPTY, CHART_TOAST_TIME, 'failure');
+        return 'failed';
+      }
+      if (!rows.some((row) => row.values.length > 0)) return 'failed';
+      const key = templateKey;
+      const form = chartSaveForm({ rows, day: entryDay.day, dayText: entryDay.text, time, zone });
+      return sendChart(turn, key, form);
+    });
+
+  const sendChart = async (
+    turn: PressTurn,
+    key: string,
+    form: ReturnType<typeof chartSaveForm>,
+  ): Promise<PressOutcome> => {
+    try {
+      const reply = await track(saveChartValue(patient.entitykey, patient.adminkey, key, form, screen));
+      if (!turn.live()) return;
+      if (reply === undefined) return 'failed';
+      setRows((prev) => prev.map((row) => ({ ...row, values: [] })));
+      setLabel(SELECT_CHART);
+      updateChartView(key, start, end);
+    } catch (error) {
+      debugLog('chart save failed', error);
+      if (turn.live()) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
+      return 'failed';
+    }
   };
 
   const picked = (day: Date): PickedDay => ({
@@ -240,7 +247,9 @@ export function Chart({ navigation, route }: Props) {
               {rows.length > 0 ? (
                 <Pressable
                   accessibilityRole="button"
-                  style={styles.save}
+                  accessibilityState={{ disabled: savePress.busy }}
+                  disabled={savePress.busy}
+                  style={[styles.save, savePress.busy && { opacity: 0.5 }]}
                   onPress={saveChart}
                   testID="chart-save"
                 >

@@ -183,6 +183,8 @@ describe('ConsultantVisit', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
     await waitFor(() => expect(cards()).toHaveLength(1));
+    // the bins take a press again once the first removal's outcome has settled
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })[0]).toBeEnabled());
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
     await waitFor(() => expect(screen.getByText('**No Past Consultation Found')).toBeTruthy());
     const [saved, billed] = requests('/casesheet/drvisit/remove/');

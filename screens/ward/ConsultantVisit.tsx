@@ -69,7 +69,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
   const latest = useLatestLoad(setBusy);
-  const { run } = useSoleRequest(setBusy, show);
+  const { press, run } = useSoleRequest(setBusy, show, navigation);
 
   const load = useCallback(async () => {
     // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
@@ -228,8 +228,12 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
         <BarButton label="BACK" grey onPress={() => setStep('pick')} />
         {selection.length > 0 ? (
           <View style={partStyles.cardHead}>
-            <BarButton label="Save" onPress={() => updateConsultant('saveonly')} />
-            <BarButton label="Add to Bill" onPress={() => updateConsultant('addtobill')} />
+            <BarButton label="Save" onPress={() => updateConsultant('saveonly')} disabled={press.busy} />
+            <BarButton
+              label="Add to Bill"
+              onPress={() => updateConsultant('addtobill')}
+              disabled={press.busy}
+            />
           </View>
         ) : null}
       </BottomBar>
@@ -247,6 +251,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
           caption="Consultant"
           name={visit.name}
           onRemove={() => removeConsultant(visit)}
+          removeDisabled={press.busy}
           addedBy={visit.addedby}
           addedAt={visit.added_at}
           location={details.currentlocation}

@@ -60,7 +60,7 @@ export function storeProducts(stock: StockOption[], rows: unknown, storeKey: str
 export function ConsumbalesRequest({ navigation, route }: Props) {
   const { params, currentLocPlan } = (route.params ?? {}) as WardRequestParams;
   const screen = useMemo(() => ({ navigation }), [navigation]);
-  const ward = useWardRequests();
+  const ward = useWardRequests(navigation);
   const { load, write, show, supersede } = ward;
   const [tab, setTab] = useState(0);
   const [stores, setStores] = useState<StockOption[]>([]);
@@ -233,6 +233,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
         />
       ) : (
         <WardPastRequests
+          busy={ward.writing}
           kind="consumables"
           requests={past}
           location={params?.currentlocation}

@@ -7,6 +7,7 @@ import { DischargeAction, getDischarge, initiateDischarge } from './dischargeApi
 import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { OUTCOME_SETTLE_MS, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'Discharge'>;
 
@@ -14,7 +15,7 @@ export const INITIATE_TEXT = 'Initiate Discharge Request';
 export const REVERT_TEXT = 'Revert Discharge Request';
 export const DISCHARGE_TOAST_TIME = 2600;
 /** How long the new state stands inert after a change, so a double tap cannot undo what it raised. */
-export const DISCHARGE_SETTLE_TIME = 1000;
+export const DISCHARGE_SETTLE_TIME = OUTCOME_SETTLE_MS;
 
 /** The button of a discharge-request state: only "true" counts as raised; an unknown state gets none. */
 export function dischargeButton(state: unknown): { action: DischargeAction; label: string } | null {
@@ -30,16 +31,14 @@ export function Discharge({ navigation, route }: Props) {
   const patient: AdmittedPatient = route.params?.params ?? ({} as AdmittedPatient);
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const [state, setState] = useState<unknown>('');
-  const [pending, setPending] = useState(false);
-  const sending = useRef(false);
+  const press = useOnePress(navigation);
+  const pending = press.busy;
   const loads = useRef(0);
   const alive = useRef(true);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { toast, show } = useToast();
   useEffect(
     () => () => {
       alive.current = false;
-      clearTimeout(settleTimer.current);
     },
     [],
   );
@@ -62,38 +61,23 @@ export function Discharge({ navigation, route }: Props) {
     load();
   }, [load]);
 
-  const release = () => {
-    sending.current = false;
-    if (alive.current) setPending(false);
-  };
-
   // after a change the button waits for the reload and then shows the new state a moment before
   // it takes a press: the tap after the one that raised the request must not withdraw it
-  const send = (action: DischargeAction) => {
-    if (sending.current) return;
-    sending.current = true;
-    setPending(true);
-    initiateDischarge(patient, action, screen).then(
-      (reply) => {
-        if (!alive.current) return;
-        if (reply === undefined) {
-          release();
-          return;
-        }
+  const send = (action: DischargeAction) =>
+    press.run(async (turn) => {
+      try {
+        const reply = await initiateDischarge(patient, action, screen);
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
         const reloaded = load();
         show(reply, DISCHARGE_TOAST_TIME);
-        reloaded.finally(() => {
-          if (!alive.current) return;
-          settleTimer.current = setTimeout(release, DISCHARGE_SETTLE_TIME);
-        });
-      },
-      (error) => {
+        await reloaded;
+      } catch (error) {
         debugLog('discharge action failed', error);
-        if (alive.current) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME, 'failure');
-        release();
-      },
-    );
-  };
+        if (turn.live()) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME, 'failure');
+        return 'failed';
+      }
+    });
 
   const button = dischargeButton(state);
   return (

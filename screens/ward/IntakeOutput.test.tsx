@@ -281,6 +281,8 @@ describe('IntakeOutput', () => {
     await waitFor(() => expect(requests(LIST)).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     await pickDayAndTime('Output');
+    // the update's outcome settles before "Save" takes a press again
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
     save();
     await waitFor(() => expect(requests(SAVE)).toHaveLength(1));
   });

@@ -17,6 +17,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { hoursMinutes, TimeField } from '../../ui/TimeField';
 import { Toast, useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { getIntakeOutput, intakeOutputForm, removePastIO, saveIntakeOutput } from './intakeOutputApi';
 import {
   cardRows,
@@ -63,13 +64,12 @@ export function IntakeOutput({ navigation, route }: Props) {
   const [updateDate, setUpdateDate] = useState('');
   const [ioPastDetails, setIoPastDetails] = useState<IntakeOutputEntry[]>([]);
   const [addedByDetails, setAddedByDetails] = useState<{ referredby?: string; requestedby?: string }>({});
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState<string[]>([]);
   const { toast, show: showToast } = useToast();
+  // the save and the bins each stay inert until their toast and the reloaded list show
+  const savePress = useOnePress(navigation);
+  const deletePress = useOnePress(navigation);
 
   const mounted = useRef(true);
-  const savingNow = useRef(false);
-  const deletingNow = useRef(new Set<string>());
   const lastLoad = useRef(0);
   useEffect(
     () => () => {
@@ -111,24 +111,31 @@ export function IntakeOutput({ navigation, route }: Props) {
     setSelectedExactTime(shown + ':' + String(new Date().getSeconds()).padStart(2, '0'));
   };
 
-  const saveIntakeOutputEntry = async () => {
-    if (savingNow.current) return;
-    // the picked local day and time, as India time
-    const ioDate =
-      intakeDate && selectedExactTime
-        ? local_to_ist_datetime_byformat(zone, intakeDate + ' ' + selectedExactTime, DAY_FORMAT)
-        : '';
-    if (!intakeOutputValue || !IST_DATETIME.test(ioDate)) {
-      showToast(IO_CHOOSE_FIRST, TOAST_TIME, 'failure');
-      return;
-    }
-    const editing = updateStatus ? updateDate : undefined;
-    const body = intakeOutputForm(patient, intakeOutputValue, values, ioDate, intakeTime);
-    savingNow.current = true;
-    setSaving(true);
+  const saveIntakeOutputEntry = () =>
+    savePress.run((turn) => {
+      // the picked local day and time, as India time
+      const ioDate =
+        intakeDate && selectedExactTime
+          ? local_to_ist_datetime_byformat(zone, intakeDate + ' ' + selectedExactTime, DAY_FORMAT)
+          : '';
+      if (!intakeOutputValue || !IST_DATETIME.test(ioDate)) {
+        showToast(IO_CHOOSE_FIRST, TOAST_TIME, 'failure');
+        return 'failed';
+      }
+      const editing = updateStatus ? updateDate : undefined;
+      const body = intakeOutputForm(patient, intakeOutputValue, values, ioDate, intakeTime);
+      return sendEntry(turn, body, editing);
+    });
+
+  const sendEntry = async (
+    turn: PressTurn,
+    body: string,
+    editing: string | undefined,
+  ): Promise<PressOutcome> => {
     try {
       const reply = await saveIntakeOutput(patient, body, editing, screen);
-      if (!mounted.current || reply === undefined) return;
+      if (!turn.live()) return;
+      if (reply === undefined) return 'failed';
       showToast(text(reply), TOAST_TIME);
       setIntakeDate('');
       setIntakeTime('');
@@ -140,11 +147,9 @@ export function IntakeOutput({ navigation, route }: Props) {
       getIntakeOutputList();
     } catch (error) {
       debugLog('IntakeOutput save failed', error);
-      if (mounted.current)
+      if (turn.live())
         showToast(editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
+      return 'failed';
     }
   };
 
@@ -167,24 +172,20 @@ export function IntakeOutput({ navigation, route }: Props) {
     setTab(0);
   };
 
-  const removeEntry = async (entry: IntakeOutputEntry) => {
-    const key = text(entry.adddate);
-    if (deletingNow.current.has(key)) return;
-    deletingNow.current.add(key);
-    setDeleting(Array.from(deletingNow.current));
-    try {
-      const reply = await removePastIO(patient, entry.adddate, screen);
-      if (!mounted.current || reply === undefined) return;
-      showToast(text(reply), TOAST_TIME);
-      getIntakeOutputList();
-    } catch (error) {
-      debugLog('IntakeOutput delete failed', error);
-      if (mounted.current) showToast(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-    } finally {
-      deletingNow.current.delete(key);
-      if (mounted.current) setDeleting(Array.from(deletingNow.current));
-    }
-  };
+  const removeEntry = (entry: IntakeOutputEntry) =>
+    deletePress.run(async (turn) => {
+      try {
+        const reply = await removePastIO(patient, entry.adddate, screen);
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        showToast(text(reply), TOAST_TIME);
+        getIntakeOutputList();
+      } catch (error) {
+        debugLog('IntakeOutput delete failed', error);
+        if (turn.live()) showToast(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
+        return 'failed';
+      }
+    });
 
   const addedBy = text(addedByDetails.referredby) || text(addedByDetails.requestedby);
   const addedDate = (entry: IntakeOutputEntry) => {
@@ -263,7 +264,7 @@ export function IntakeOutput({ navigation, route }: Props) {
         buttonColor={Colors.ButtonColor}
         textColor="#fff"
         style={styles.button}
-        disabled={saving}
+        disabled={savePress.busy}
         onPress={saveIntakeOutputEntry}
       >
         {updateStatus ? 'Update' : 'Save'}
@@ -272,7 +273,6 @@ export function IntakeOutput({ navigation, route }: Props) {
   );
 
   const renderPast = ({ item: entry, index }: { item: (typeof ioPastDetails)[number]; index: number }) => {
-    const key = text(entry.adddate);
     return (
       <View style={styles.card} testID={'io-card-' + index}>
         <View style={styles.cardHeader}>
@@ -288,7 +288,7 @@ export function IntakeOutput({ navigation, route }: Props) {
               icon="delete"
               iconColor="red"
               accessibilityLabel="Delete"
-              disabled={deleting.includes(key)}
+              disabled={deletePress.busy}
               onPress={() => removeEntry(entry)}
             />
           </View>

@@ -25,6 +25,7 @@ import { DoctorSheet, pickRowStyle, rowLayout } from './WardBillingParts';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
 export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
 export const CHOOSE_ITEM = 'Please choose atleast one item ';
@@ -88,7 +89,9 @@ export default function LabOrRadiology({ navigation, route }: Props) {
 
   const alive = useRef(true);
   const loadNumber = useRef(0);
-  const saving = useRef(false);
+  // the save, and the approve and remove of past entries, each on one press
+  const savePress = useOnePress(navigation);
+  const actionPress = useOnePress(navigation);
   const pendingRef = useRef(itemList);
   pendingRef.current = itemList;
   const rowNumber = useRef(0);
@@ -216,9 +219,13 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     setDialogOpen(false);
   };
 
-  const updatelabOrRadiology = () => {
-    if (saving.current || !loaded || selectedItemList.length === 0) return;
-    saving.current = true;
+  const updatelabOrRadiology = () =>
+    savePress.run((turn) => {
+      if (!loaded || selectedItemList.length === 0) return 'failed';
+      return sendLab(turn);
+    });
+
+  const sendLab = async (turn: PressTurn): Promise<PressOutcome> => {
     const rows = selectedItemList;
     const body = laboratoryForm({
       admission: details,
@@ -230,91 +237,81 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     setBusy(true);
     setIndex(1);
     setStepTwo(false);
-    saveWardBillItems('laboratory', details, body, screen).then(
-      (reply) => {
-        saving.current = false;
-        if (!alive.current) return;
-        setBusy(false);
-        // an expired session was handled by the request layer
-        if (reply === undefined) return;
-        setItemList([]);
-        pendingRef.current = [];
-        setSelectedItemList((list) => list.filter((row) => !rows.includes(row)));
-        setDoctor(SELECT_DOCTOR);
-        setDoctorId('');
-        getPastLabData();
-      },
-      (error) => {
-        saving.current = false;
-        if (!alive.current) return;
-        debugLog('lab save failed', error);
-        setBusy(false);
-        show(WARD_SAVE_FAILED, TOAST_TIME, 'failure');
-      },
-    );
+    try {
+      const reply = await saveWardBillItems('laboratory', details, body, screen);
+      if (!turn.live()) return;
+      setBusy(false);
+      // an expired session was handled by the request layer
+      if (reply === undefined) return 'failed';
+      setItemList([]);
+      pendingRef.current = [];
+      setSelectedItemList((list) => list.filter((row) => !rows.includes(row)));
+      setDoctor(SELECT_DOCTOR);
+      setDoctorId('');
+      getPastLabData();
+    } catch (error) {
+      if (!turn.live()) return 'failed';
+      debugLog('lab save failed', error);
+      setBusy(false);
+      show(WARD_SAVE_FAILED, TOAST_TIME, 'failure');
+      return 'failed';
+    }
   };
 
   /** Approve and remove go out after a pause behind the progress dialog; leaving does not stop them. */
-  const afterPause = (send: () => void) => {
-    setBusy(true);
-    setTimeout(send, ACTION_DELAY);
-  };
-
-  const approveFun = (entry: PastInvestigation) => {
-    afterPause(() => {
-      approvePastInvestigation(details, entry, screen).then(
-        (reply) => {
-          if (!alive.current) return;
-          setBusy(false);
-          if (reply === undefined) return;
-          if (reply?.Msg !== undefined && reply?.Msg !== null) {
-            setPastInvestigationList((list) =>
-              list.map((item) => (item === entry ? { ...item, status: 'approved' } : item)),
-            );
-            show(String(reply.Msg), TOAST_TIME);
-          } else {
-            show(String(reply?.errmsg ?? WARD_UPDATE_FAILED), TOAST_TIME, 'failure');
-          }
-        },
-        (error) => {
-          if (!alive.current) return;
-          debugLog('lab approve failed', error);
-          setBusy(false);
-          show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-        },
-      );
+  const afterPause = (send: (turn: PressTurn) => Promise<PressOutcome>) =>
+    actionPress.run(async (turn) => {
+      setBusy(true);
+      await new Promise((resolve) => setTimeout(resolve, ACTION_DELAY));
+      try {
+        return await send(turn);
+      } catch (error) {
+        if (!turn.live()) return 'failed';
+        debugLog('lab action failed', error);
+        setBusy(false);
+        show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
+        return 'failed';
+      }
     });
-  };
+
+  const approveFun = (entry: PastInvestigation) =>
+    afterPause(async (turn) => {
+      const reply = await approvePastInvestigation(details, entry, screen);
+      if (!turn.live()) return;
+      setBusy(false);
+      if (reply === undefined) return 'failed';
+      if (reply?.Msg !== undefined && reply?.Msg !== null) {
+        setPastInvestigationList((list) =>
+          list.map((item) => (item === entry ? { ...item, status: 'approved' } : item)),
+        );
+        show(String(reply.Msg), TOAST_TIME);
+      } else {
+        show(String(reply?.errmsg ?? WARD_UPDATE_FAILED), TOAST_TIME, 'failure');
+        return 'failed';
+      }
+    });
 
   const removeFun = (entry: PastInvestigation) => {
     const flag = saveOnly;
-    afterPause(() => {
-      const failed = (error: unknown) => {
-        if (!alive.current) return;
-        debugLog('lab removal failed', error);
-        setBusy(false);
-        show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-      };
+    return afterPause(async (turn) => {
       if (flag === 'true') {
-        removeLabRequest(details.entitykey, entry, flag, screen).then((reply) => {
-          if (!alive.current) return;
-          setBusy(false);
-          if (reply === undefined) return;
-          getPastLabData();
-          const text = String(reply);
-          if (text === LAB_REMOVED) setPastInvestigationList((list) => list.filter((item) => item !== entry));
-          show(text, TOAST_TIME);
-        }, failed);
+        const reply = await removeLabRequest(details.entitykey, entry, flag, screen);
+        if (!turn.live()) return;
+        setBusy(false);
+        if (reply === undefined) return 'failed';
+        getPastLabData();
+        const text = String(reply);
+        if (text === LAB_REMOVED) setPastInvestigationList((list) => list.filter((item) => item !== entry));
+        show(text, TOAST_TIME);
       } else {
-        removeBillItem(details, entry, flag, screen).then((reply) => {
-          if (!alive.current) return;
-          setBusy(false);
-          if (reply === undefined) return;
-          getPastLabData();
-          const text =
-            reply && typeof reply === 'object' ? Object.values(reply).map(String).join('') : String(reply);
-          show(text, TOAST_TIME);
-        }, failed);
+        const reply = await removeBillItem(details, entry, flag, screen);
+        if (!turn.live()) return;
+        setBusy(false);
+        if (reply === undefined) return 'failed';
+        getPastLabData();
+        const text =
+          reply && typeof reply === 'object' ? Object.values(reply).map(String).join('') : String(reply);
+        show(text, TOAST_TIME);
       }
     });
   };
@@ -436,8 +433,9 @@ export default function LabOrRadiology({ navigation, route }: Props) {
                 {selectedItemList.length > 0 && loaded ? (
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityState={{ disabled: busy || savePress.busy }}
                     style={styles.barButton}
-                    disabled={busy}
+                    disabled={busy || savePress.busy}
                     onPress={updatelabOrRadiology}
                   >
                     <Text style={styles.barButtonText}>{saveLabel}</Text>
@@ -457,7 +455,13 @@ export default function LabOrRadiology({ navigation, route }: Props) {
             <ErrorText isVisible={pastInvestigationList.length === 0} errorText={NO_PAST_INVESTIGATION} />
           }
           renderItem={({ item }) => (
-            <LabPastCard entry={item} location={location} onRemove={removeFun} onApprove={approveFun} />
+            <LabPastCard
+              entry={item}
+              location={location}
+              onRemove={removeFun}
+              onApprove={approveFun}
+              busy={actionPress.busy}
+            />
           )}
         />
       )}

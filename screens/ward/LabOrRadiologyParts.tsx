@@ -12,10 +12,12 @@ export interface LabPastCardProps {
   location: AdmittedPatient['currentlocation'] | undefined;
   onRemove: (entry: PastInvestigation) => void;
   onApprove: (entry: PastInvestigation) => void;
+  /** An approve or remove is on its way or its outcome settling. */
+  busy?: boolean;
 }
 
 /** A past request: removable until approved, "Approve" while unapproved. */
-export function LabPastCard({ entry, location, onRemove, onApprove }: LabPastCardProps) {
+export function LabPastCard({ entry, location, onRemove, onApprove, busy }: LabPastCardProps) {
   const status = entry.status;
   const removable = status === undefined || status === null || status === '' || status === 'unapproved';
   return (
@@ -27,6 +29,8 @@ export function LabPastCard({ entry, location, onRemove, onApprove }: LabPastCar
             accessibilityRole="button"
             accessibilityLabel={'Remove ' + String(entry.name ?? '')}
             hitSlop={8}
+            accessibilityState={{ disabled: !!busy }}
+            disabled={busy}
             onPress={() => onRemove(entry)}
           >
             <MaterialCommunityIcons name="delete" size={22} color={ErrorRed} />
@@ -44,6 +48,8 @@ export function LabPastCard({ entry, location, onRemove, onApprove }: LabPastCar
             accessibilityRole="button"
             accessibilityLabel={'Approve ' + String(entry.name ?? '')}
             style={styles.approve}
+            accessibilityState={{ disabled: !!busy }}
+            disabled={busy}
             onPress={() => onApprove(entry)}
           >
             <Text style={styles.approveText}>Approve</Text>

@@ -54,7 +54,7 @@ export function consultantShown(name: string): string {
 export function Medication({ navigation, route }: Props) {
   const { params, currentLocPlan } = (route.params ?? {}) as WardRequestParams;
   const screen = useMemo(() => ({ navigation }), [navigation]);
-  const ward = useWardRequests();
+  const ward = useWardRequests(navigation);
   const [tab, setTab] = useState(0);
   const [products, setProducts] = useState<StockOption[]>([]);
   const [consultants, setConsultants] = useState<StockOption[]>([]);
@@ -205,6 +205,7 @@ export function Medication({ navigation, route }: Props) {
         />
       ) : (
         <WardPastRequests
+          busy={ward.writing}
           kind="medication"
           requests={past}
           location={params?.currentlocation}

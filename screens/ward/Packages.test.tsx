@@ -167,6 +167,8 @@ describe('Packages', () => {
     expect(cards()[0]).toContain('₹2,500.00');
 
     const [first] = Object.entries((testService.state.extra.wardOrders as any)['adm-102'].requests) as any;
+    // the save's outcome settles before the bins take a press
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })[0]).toBeEnabled());
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]);
     await waitFor(() => expect(requests('/casesheet/orderrequest/remove/')).toHaveLength(1), {
       timeout: 4500,

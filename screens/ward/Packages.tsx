@@ -46,6 +46,7 @@ import {
   Value,
 } from './WardBillingParts';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn } from '../../ui/useOnePress';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
 /** Approve and remove go this long after the progress dialog opened. */
@@ -88,7 +89,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
   const latest = useLatestLoad(setBusy);
-  const { pendingRef, run } = useSoleRequest(setBusy, show);
+  const { press, run } = useSoleRequest(setBusy, show, navigation);
 
   const clearMarks = useCallback(() => {
     if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
@@ -166,44 +167,47 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
       },
     );
 
-  const later = (action: () => Promise<void>) => {
-    if (pendingRef.current) return;
-    pendingRef.current = true;
-    setBusy(true);
-    // sent even when the screen has closed meanwhile, as a started action is
-    setTimeout(() => {
-      action().finally(() => (pendingRef.current = false));
-    }, PACKAGE_ACTION_DELAY);
-  };
+  const later = (action: (turn: PressTurn) => Promise<PressOutcome>) =>
+    press.run(async (turn) => {
+      setBusy(true);
+      // sent even when the screen has closed meanwhile, as a started action is
+      await new Promise((resolve) => setTimeout(resolve, PACKAGE_ACTION_DELAY));
+      return action(turn);
+    });
 
   const approve = (entry: PastPackage) =>
-    later(async () => {
+    later(async (turn) => {
       try {
         const reply = await approvePackage(details, entry, screen);
         setBusy(false);
-        if (reply === undefined) return;
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
         load();
         show(text(reply?.Msg ? reply.Msg : reply?.errmsg), MESSAGE_TIME, reply?.Msg ? 'plain' : 'failure');
+        if (!reply?.Msg) return 'failed';
       } catch (error) {
         debugLog('package approve', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
+        if (turn.live()) show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
+        return 'failed';
       }
     });
 
   const remove = (entry: PastPackage) => {
     const flagNow = flag;
-    later(async () => {
+    return later(async (turn) => {
       try {
         const message = await removePackage(details, entry, flagNow, screen);
         setBusy(false);
-        if (message === undefined) return;
+        if (!turn.live()) return;
+        if (message === undefined) return 'failed';
         load();
         show(message, MESSAGE_TIME);
       } catch (error) {
         debugLog('package removal', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
+        if (turn.live()) show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
+        return 'failed';
       }
     });
   };
@@ -264,7 +268,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
       <BottomBar>
         <BarButton label="BACK" grey onPress={() => setStep(1)} />
         {chosen.length > 0 && loaded ? (
-          <BarButton label={saveOnly ? 'Save' : 'Add to Bill'} onPress={save} />
+          <BarButton label={saveOnly ? 'Save' : 'Add to Bill'} onPress={save} disabled={press.busy} />
         ) : null}
       </BottomBar>
     </View>
@@ -281,6 +285,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
           caption="Test"
           name={entry.name}
           onRemove={() => remove(entry)}
+          removeDisabled={press.busy}
           addedBy={entry.addedBy}
           addedAt={entry.addedAt}
           location={details.currentlocation}
@@ -288,7 +293,9 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
           <Caption>Amount</Caption>
           <View style={partStyles.cardHead}>
             <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
-            {canApprove(entry) ? <BarButton label="Approve" onPress={() => approve(entry)} /> : null}
+            {canApprove(entry) ? (
+              <BarButton label="Approve" onPress={() => approve(entry)} disabled={press.busy} />
+            ) : null}
           </View>
         </PastCard>
       )}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WARD_TREATMENT_REF_DR } from '../../core/config';
 import { debugLog } from '../../core/log';
@@ -49,6 +49,7 @@ import {
   Value,
 } from './WardBillingParts';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { useOnePress } from '../../ui/useOnePress';
 
 const TABS = ['Add Treatments', 'Past Treatments'] as const;
 const NO_DOCTOR = 'Select Doctor';
@@ -87,8 +88,9 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
   const [busy, setBusy] = useState(false);
   const [doctorSheet, setDoctorSheet] = useState(false);
   const latest = useLatestLoad(setBusy);
-  const { run } = useSoleRequest(setBusy, show);
-  const marking = useRef(new Set<RecordedTreatment>());
+  const { press, run } = useSoleRequest(setBusy, show, navigation);
+  // marking a treatment done is its own press: it does not wait for a save or removal
+  const markPress = useOnePress(navigation);
 
   const getParticularDataDetails = useCallback(async () => {
     // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
@@ -194,25 +196,25 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
       () => setStep('pick'),
     );
 
-  const changeStatus = async (entry: RecordedTreatment) => {
-    if (marking.current.has(entry)) return;
-    marking.current.add(entry);
-    try {
-      const reply = await completeTreatment(details, entry, screen);
-      if (reply === undefined) return;
-      if (reply && reply.Msg) {
-        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
-        show(text(reply.Msg), REPLY_TIME);
-      } else {
-        show(text(reply?.errmsg), REPLY_TIME, 'failure');
+  const changeStatus = (entry: RecordedTreatment) =>
+    markPress.run(async (turn) => {
+      try {
+        const reply = await completeTreatment(details, entry, screen);
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        if (reply && reply.Msg) {
+          setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+          show(text(reply.Msg), REPLY_TIME);
+        } else {
+          show(text(reply?.errmsg), REPLY_TIME, 'failure');
+          return 'failed';
+        }
+      } catch (error) {
+        debugLog('treatment completion', error);
+        if (turn.live()) show(WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
+        return 'failed';
       }
-    } catch (error) {
-      debugLog('treatment completion', error);
-      show(WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
-    } finally {
-      marking.current.delete(entry);
-    }
-  };
+    });
 
   const remove = (entry: RecordedTreatment) =>
     run(
@@ -290,7 +292,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
       </ScrollView>
       <BottomBar>
         <BarButton label="BACK" grey onPress={() => setStep('pick')} />
-        <BarButton label="Add to Bill" onPress={saveTreatmentVisit} />
+        <BarButton label="Add to Bill" onPress={saveTreatmentVisit} disabled={press.busy} />
       </BottomBar>
     </View>
   );
@@ -309,6 +311,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
             caption="Treatment"
             name={entry.name}
             onRemove={() => remove(entry)}
+            removeDisabled={press.busy}
             addedBy={entry.addedby}
             addedAt={entry.added_at}
             location={details.currentlocation}
@@ -329,8 +332,8 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
             <Value>{total}</Value>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: done }}
-              disabled={done}
+              accessibilityState={{ disabled: done || markPress.busy }}
+              disabled={done || markPress.busy}
               style={[styles.status, { borderColor: done ? 'green' : Colors.ButtonColor }]}
               onPress={() => changeStatus(entry)}
             >

@@ -32,6 +32,7 @@ import {
   vitalsSaveForm,
 } from './vitalsForm';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'Vitals'>;
 
@@ -80,7 +81,8 @@ export function Vitals({ navigation, route }: Props) {
   const [chipColors, setChipColors] = useState<(string | undefined)[]>([]);
   const [busy, setBusy] = useState(false);
   const [reloadAfterSave, setReloadAfterSave] = useState(0);
-  const writing = useRef(false);
+  // the save and the bins: one write at a time, inert until its outcome shows
+  const press = useOnePress(navigation);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -125,64 +127,64 @@ export function Vitals({ navigation, route }: Props) {
     setErrors((prev) => ({ ...prev, [field]: '' }));
   };
 
-  const save = () => {
-    if (writing.current || allEmpty(fields)) return;
-    const refusal = firstRefusal(fields);
-    if (refusal) {
-      setErrors((prev) => ({ ...prev, [refusal.field]: refusal.message }));
-      return;
-    }
+  const save = () =>
+    press.run((turn) => {
+      if (allEmpty(fields)) return 'failed';
+      const refusal = firstRefusal(fields);
+      if (refusal) {
+        setErrors((prev) => ({ ...prev, [refusal.field]: refusal.message }));
+        return 'failed';
+      }
+      return send(turn);
+    });
+
+  const send = async (turn: PressTurn): Promise<PressOutcome> => {
     const params = paramsRef.current;
     const patient = admitted();
-    writing.current = true;
     setBusy(true);
-    saveVitals(patient, vitalsSaveForm(fields, patient.location ?? '', params?.currentLocPlan ?? ''), screen)
-      .then(
-        (reply) => {
-          if (!alive.current) return;
-          setBusy(false);
-          if (reply === undefined) return;
-          setFields(EMPTY_VITALS);
-          setErrors({});
-          setIndex(1);
-          setShowGraph(false);
-          setReloadAfterSave((n) => n + 1);
-        },
-        (error) => {
-          debugLog('vitals save failed', error);
-          if (!alive.current) return;
-          setBusy(false);
-          show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
-        },
-      )
-      .finally(() => {
-        writing.current = false;
-      });
+    try {
+      const reply = await saveVitals(
+        patient,
+        vitalsSaveForm(fields, patient.location ?? '', params?.currentLocPlan ?? ''),
+        screen,
+      );
+      if (!turn.live()) return;
+      setBusy(false);
+      if (reply === undefined) return 'failed';
+      setFields(EMPTY_VITALS);
+      setErrors({});
+      setIndex(1);
+      setShowGraph(false);
+      setReloadAfterSave((n) => n + 1);
+    } catch (error) {
+      debugLog('vitals save failed', error);
+      if (!turn.live()) return 'failed';
+      setBusy(false);
+      show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
+      return 'failed';
+    }
   };
 
-  const remove = (entry: VitalsEntry) => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
-    deleteVitals(admitted(), entry.created_at, screen)
-      .then(
-        (reply) => {
-          if (!alive.current) return;
-          if (reply === undefined) return setBusy(false);
-          show(reply, DELETE_TOAST_TIME);
-          load();
-        },
-        (error) => {
-          debugLog('vitals delete failed', error);
-          if (!alive.current) return;
+  const remove = (entry: VitalsEntry) =>
+    press.run(async (turn) => {
+      setBusy(true);
+      try {
+        const reply = await deleteVitals(admitted(), entry.created_at, screen);
+        if (!turn.live()) return;
+        if (reply === undefined) {
           setBusy(false);
-          show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME, 'failure');
-        },
-      )
-      .finally(() => {
-        writing.current = false;
-      });
-  };
+          return 'failed';
+        }
+        show(reply, DELETE_TOAST_TIME);
+        load();
+      } catch (error) {
+        debugLog('vitals delete failed', error);
+        if (!turn.live()) return 'failed';
+        setBusy(false);
+        show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME, 'failure');
+        return 'failed';
+      }
+    });
 
   const showGraphFunc = (def: VitalDef, position: number) => {
     const { first, second } = vitalSeries(pastVitalList, def.graphName);
@@ -230,7 +232,13 @@ export function Vitals({ navigation, route }: Props) {
               <ErrorText isVisible={!!errors[def.field]} errorText={errors[def.field]} />
             </View>
           ))}
-          <Pressable accessibilityRole="button" onPress={save} style={styles.save}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: press.busy }}
+            disabled={press.busy}
+            onPress={save}
+            style={[styles.save, press.busy && { opacity: 0.5 }]}
+          >
             <Text style={styles.saveText}>Save</Text>
           </Pressable>
         </ScrollView>
@@ -240,7 +248,12 @@ export function Vitals({ navigation, route }: Props) {
           data={showGraph ? [] : pastVitalList}
           keyExtractor={(_entry, position) => String(position)}
           renderItem={({ item: entry, index: position }) => (
-            <VitalsCard entry={entry} divider={position > 0} onDelete={() => remove(entry)} />
+            <VitalsCard
+              entry={entry}
+              divider={position > 0}
+              onDelete={() => remove(entry)}
+              busy={press.busy}
+            />
           )}
           ListHeaderComponent={
             <>
@@ -300,10 +313,12 @@ function VitalsCard({
   entry,
   divider,
   onDelete,
+  busy,
 }: {
   entry: VitalsEntry;
   divider: boolean;
   onDelete: () => void;
+  busy?: boolean;
 }) {
   return (
     <View style={[styles.card, divider && styles.divider]} testID="vitals-card">
@@ -316,7 +331,13 @@ function VitalsCard({
           <Text style={styles.headLabel}>Created By</Text>
           <Text style={styles.headValue}>{shown(entry.createdby)}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete Vitals" onPress={onDelete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete Vitals"
+          accessibilityState={{ disabled: !!busy }}
+          disabled={busy}
+          onPress={onDelete}
+        >
           <MaterialCommunityIcons name="trash-can-outline" size={24} color="red" />
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { CustomModal } from '../../ui/CustomModal';
 import type { WardRequestParams } from '../../navigation/params/ward';
 import type { ToastKind, ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
+import { PressTurn, useOnePress } from '../../ui/useOnePress';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
@@ -52,41 +53,44 @@ export function useLatestLoad(setBusy: (busy: boolean) => void) {
 }
 
 /**
- * One save or removal at a time behind the progress dialog: a second press while one is pending
- * sends nothing; a reply of nothing met an expired session, which the request layer has handled,
- * and applies nothing; a failure shows `failText` after `failed`. `pendingRef` is the screen's, for
- * other actions that must wait too.
+ * One save or removal at a time behind the progress dialog, on one press each: inert from the press
+ * until its outcome (the reloaded list) shows; a reply of nothing met an expired session, which the
+ * request layer has handled, and applies nothing; a failure shows `failText` after `failed`; a reply
+ * after the screen was left changes nothing. `press` is the screen's, for other actions that must
+ * wait too.
  */
 export function useSoleRequest(
   setBusy: (busy: boolean) => void,
   show: (text: string, duration: number, kind?: ToastKind) => void,
+  navigation?: Parameters<typeof useOnePress>[0],
 ) {
-  const pending = useRef(false);
-  const run = async <T,>(
+  const press = useOnePress(navigation);
+  const run = <T,>(
     label: string,
     failText: string,
     request: () => Promise<T | undefined>,
-    apply: (reply: T) => void,
+    apply: (reply: T) => unknown,
     failed?: () => void,
-  ) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const reply = await request();
+  ) =>
+    press.run(async (turn: PressTurn) => {
+      setBusy(true);
+      let reply: T | undefined;
+      try {
+        reply = await request();
+      } catch (error) {
+        debugLog(label, error);
+        setBusy(false);
+        if (!turn.live()) return 'failed';
+        failed?.();
+        show(failText, WARD_REPLY_TOAST_MS, 'failure');
+        return 'failed';
+      }
       setBusy(false);
-      if (reply === undefined) return;
-      apply(reply);
-    } catch (error) {
-      debugLog(label, error);
-      setBusy(false);
-      failed?.();
-      show(failText, WARD_REPLY_TOAST_MS, 'failure');
-    } finally {
-      pending.current = false;
-    }
-  };
-  return { pendingRef: pending, run };
+      if (!turn.live()) return;
+      if (reply === undefined) return 'failed';
+      await apply(reply);
+    });
+  return { press, run };
 }
 
 /** The offered entries whose name holds the search text (in any case). */
@@ -277,11 +281,26 @@ export function PickStep<T>({
   );
 }
 
-export function BarButton({ label, onPress, grey }: { label: string; onPress: () => void; grey?: boolean }) {
+export function BarButton({
+  label,
+  onPress,
+  grey,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  grey?: boolean;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.barButton, { backgroundColor: grey ? 'grey' : Colors.ButtonColor }]}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      style={[
+        styles.barButton,
+        { backgroundColor: grey ? 'grey' : Colors.ButtonColor, opacity: disabled ? 0.5 : 1 },
+      ]}
       onPress={onPress}
     >
       <Text style={styles.barButtonText}>{label}</Text>
@@ -305,9 +324,16 @@ export function Value({ children }: { children: React.ReactNode }) {
   return <Text style={styles.value}>{children}</Text>;
 }
 
-export function RemoveIcon({ onPress }: { onPress: () => void }) {
+export function RemoveIcon({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Remove" hitSlop={8} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Remove"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+    >
       <MaterialCommunityIcons name="trash-can-outline" size={22} color={ErrorRed} />
     </Pressable>
   );
@@ -346,6 +372,7 @@ export function PastCard({
   caption,
   name,
   onRemove,
+  removeDisabled,
   addedBy,
   addedAt,
   location,
@@ -355,6 +382,8 @@ export function PastCard({
   caption: string;
   name: unknown;
   onRemove: () => void;
+  /** A write is on its way or its outcome settling. */
+  removeDisabled?: boolean;
   addedBy: unknown;
   addedAt: unknown;
   location: Partial<Location> | undefined;
@@ -364,7 +393,7 @@ export function PastCard({
     <View testID={testID} style={partStyles.card}>
       <View style={partStyles.cardHead}>
         <Caption>{caption}</Caption>
-        <RemoveIcon onPress={onRemove} />
+        <RemoveIcon onPress={onRemove} disabled={removeDisabled} />
       </View>
       <Value>{shownText(name)}</Value>
       {children}

@@ -18,6 +18,8 @@ export interface WardPastRequestsProps<R extends PastStockRequest> {
   onCancel: (request: R) => void;
   /** `n` is the product's position in the request, from 1. */
   onRemove: (request: R, n: number) => void;
+  /** A write is on its way or its outcome settling: the writing actions are inert. */
+  busy?: boolean;
 }
 
 const GREEN = '#2E7D32';
@@ -48,6 +50,8 @@ export function WardPastRequests<R extends PastStockRequest>(props: WardPastRequ
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel="Cancel Request"
+                      accessibilityState={{ disabled: !!props.busy }}
+                      disabled={props.busy}
                       onPress={() => props.onCancel(request)}
                     >
                       <MaterialCommunityIcons name="trash-can" size={22} color={RED} />
@@ -70,6 +74,8 @@ export function WardPastRequests<R extends PastStockRequest>(props: WardPastRequ
                   accessibilityRole="button"
                   accessibilityLabel={'Remove ' + String(product?.name ?? '')}
                   style={styles.cell}
+                  accessibilityState={{ disabled: !!props.busy }}
+                  disabled={props.busy}
                   onPress={() => props.onRemove(request, index + 1)}
                 >
                   <MaterialCommunityIcons name="close" size={20} color={RED} />
@@ -79,13 +85,19 @@ export function WardPastRequests<R extends PastStockRequest>(props: WardPastRequ
             <View style={styles.actions}>
               <WardButton label="Add" style={styles.action} onPress={() => props.onCopy(request)} />
               {created ? (
-                <WardButton label="Receive" style={styles.action} onPress={() => props.onReceive(request)} />
+                <WardButton
+                  label="Receive"
+                  style={styles.action}
+                  disabled={props.busy}
+                  onPress={() => props.onReceive(request)}
+                />
               ) : null}
               {created && !medication ? (
                 <WardButton
                   label="Cancel"
                   color={RED}
                   style={styles.action}
+                  disabled={props.busy}
                   onPress={() => props.onCancel(request)}
                 />
               ) : null}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/log';
 import { useToast } from '../../ui/Toast';
+import { useOnePress } from '../../ui/useOnePress';
 
 /** How long the ward's failure toasts and the service's reply texts stand. */
 export const WARD_REPLY_TOAST_MS = 2600;
@@ -8,15 +9,14 @@ export const WARD_REPLY_TOAST_MS = 2600;
 /**
  * The request side shared by the ward's stock screens: the progress dialog while any tracked
  * request runs, loads whose reply counts only while no newer load of the same kind was started,
- * and writes that cannot be sent twice while one is pending. A request that resolves with nothing
- * met an expired session, which the request layer has handled: no reply is applied and nothing is
- * told.
+ * and writes on one press each: inert from the press until the reply's outcome (the reloaded list)
+ * shows. A request that resolves with nothing met an expired session, which the request layer has
+ * handled: no reply is applied and nothing is told.
  */
-export function useWardRequests() {
+export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) {
   const { toast, show } = useToast();
   const [running, setRunning] = useState(0);
-  const [writing, setWriting] = useState(false);
-  const writePending = useRef(false);
+  const press = useOnePress(navigation);
   const latest = useRef<Record<string, number>>({});
   const mounted = useRef(true);
   useEffect(
@@ -65,25 +65,23 @@ export function useWardRequests() {
 
   /** A failed write shows `failText`; what the user composed stays. */
   const write = useCallback(
-    async <T>(failText: string, request: () => Promise<T | undefined>, apply: (reply: T) => void) => {
-      if (writePending.current) return;
-      writePending.current = true;
-      setWriting(true);
-      let reply: T | undefined;
-      try {
-        reply = await track(request, true);
-      } catch (error) {
-        debugLog(failText, error);
-        if (mounted.current) show(failText, WARD_REPLY_TOAST_MS, 'failure');
-        return;
-      } finally {
-        writePending.current = false;
-        if (mounted.current) setWriting(false);
-      }
-      if (mounted.current && reply !== undefined) apply(reply);
-    },
-    [show, track],
+    <T>(failText: string, request: () => Promise<T | undefined>, apply: (reply: T) => unknown) =>
+      press.run(async (turn) => {
+        let reply: T | undefined;
+        try {
+          reply = await track(request, true);
+        } catch (error) {
+          debugLog(failText, error);
+          if (turn.live()) show(failText, WARD_REPLY_TOAST_MS, 'failure');
+          return 'failed';
+        }
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        // the outcome is the reloaded list, where `apply` reloads
+        await apply(reply);
+      }),
+    [press, show, track],
   );
 
-  return { toast, show, busy: running > 0, writing, load, supersede, write };
+  return { toast, show, busy: running > 0, writing: press.busy, load, supersede, write };
 }

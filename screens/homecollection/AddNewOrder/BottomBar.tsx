@@ -14,6 +14,7 @@ export function BottomBar({ o }: { o: AddNewOrderModel }) {
     setShowBookingView,
     order,
     confirmRequest,
+    confirming,
     resetSearch,
     goNextPage,
     goConfirmPage,
@@ -61,7 +62,13 @@ export function BottomBar({ o }: { o: AddNewOrderModel }) {
           </Pressable>
         </>
       ) : (
-        <Pressable accessibilityRole="button" style={styles.barButton} onPress={confirmRequest}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: confirming }}
+          disabled={confirming}
+          style={styles.barButton}
+          onPress={confirmRequest}
+        >
           <Text style={styles.barText}>CONFIRM</Text>
         </Pressable>
       )}

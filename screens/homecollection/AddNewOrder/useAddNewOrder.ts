@@ -54,6 +54,7 @@ import {
 import { useOrderState } from './useOrderState';
 import { orderLoads } from './orderLoads';
 import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 /** The order screen: its state, its loads and what each step's controls do. */
 export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams) {
@@ -72,6 +73,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     leftOutNamesRef,
     leftOutSaidRef,
   } = s;
+  const confirmPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -356,19 +358,25 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     return undefined;
   };
 
-  const confirmRequest = () => {
-    if (savingRef.current) return;
-    const refusal = confirmRefusal();
-    if (refusal) {
-      show(refusal, DISCOUNT_TOAST_MS, 'failure');
-      return;
-    }
-    // the order is saved without the items it cannot keep only once the user has been told which
-    if (leftOutNamesRef.current.length && !leftOutSaidRef.current) {
-      leftOutSaidRef.current = true;
-      showAlert('', leftOutWarning(leftOutNamesRef.current));
-      return;
-    }
+  const confirmRequest = () =>
+    confirmPress.run((turn) => {
+      // a stored order is not sent again: its dialog only leaves the screen
+      if (savingRef.current) return 'failed';
+      const refusal = confirmRefusal();
+      if (refusal) {
+        show(refusal, DISCOUNT_TOAST_MS, 'failure');
+        return 'failed';
+      }
+      // the order is saved without the items it cannot keep only once the user has been told which
+      if (leftOutNamesRef.current.length && !leftOutSaidRef.current) {
+        leftOutSaidRef.current = true;
+        showAlert('', leftOutWarning(leftOutNamesRef.current));
+        return 'failed';
+      }
+      return sendRequest(turn);
+    });
+
+  const sendRequest = (turn: PressTurn): Promise<PressOutcome> => {
     const noDoctor = s.refDoc === SELECT_REF_DOC;
     const editKey = details ? (details.OrderKey ?? '') : undefined;
     const body = orderRequestForm(
@@ -409,19 +417,21 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       },
       s.order.cart,
     );
-    savingRef.current = true;
     s.setSuccess({ visible: true, label: '', value: '' });
     const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
-    saveOrderRequest(target, body, screen).then(
-      (reply) => {
-        if (reply === undefined) return;
+    return saveOrderRequest(target, body, screen).then(
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
+        if (reply === undefined) return 'failed';
+        savingRef.current = true;
         s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
       },
-      (error) => {
+      (error): PressOutcome => {
         debugLog('order request save failed', error);
-        savingRef.current = false;
+        if (!turn.live()) return 'failed';
         s.setSuccess({ visible: false, label: '', value: '' });
         showAlert('', SAVE_FAILED);
+        return 'failed';
       },
     );
   };
@@ -521,6 +531,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     updateDiscountReduceVal,
     confirmRefusal,
     confirmRequest,
+    confirming: confirmPress.busy,
     onSuccessModalClose,
     resetSearch,
     goNextPage,

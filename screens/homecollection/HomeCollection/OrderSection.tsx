@@ -22,10 +22,13 @@ export function OrderHeader({
   order,
   location,
   startReceived,
+  busy,
 }: {
   order: OrderRequest;
   location: Location | null;
   startReceived: HomeCollectionState['startReceived'];
+  /** A progress mark is on its way or settling: the tap after it does not mark the next step. */
+  busy?: boolean;
 }) {
   const button = progressButton(order);
   return (
@@ -42,7 +45,9 @@ export function OrderHeader({
         {button ? (
           <Pressable
             accessibilityRole="button"
-            style={styles.progress}
+            accessibilityState={{ disabled: !!busy }}
+            disabled={busy}
+            style={[styles.progress, busy ? { opacity: 0.6 } : null]}
             onPress={() => startReceived(order, button)}
           >
             <Text style={styles.buttonText}>{button}</Text>

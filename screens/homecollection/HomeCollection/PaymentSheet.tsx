@@ -9,7 +9,7 @@ import { HomeCollectionState, text } from './useHomeCollection';
 
 /** "Payment Details": the type, the card fields for a card, the amount received and Collect. */
 export function PaymentSheet({ current, state }: { current: OrderRequest; state: HomeCollectionState }) {
-  const { paymentTypes, cardShown, collectPayment_ } = state;
+  const { paymentTypes, cardShown, collectPayment_, writing } = state;
   const { chosenType, setChosenType, typedAmount, setTypedAmount, card, setCard } = state.payment;
   const paid = countsAsPaid(current);
   return (
@@ -62,7 +62,13 @@ export function PaymentSheet({ current, state }: { current: OrderRequest; state:
           <Text style={styles.buttonText}>Amount Collected</Text>
         </View>
       ) : (
-        <Pressable accessibilityRole="button" style={styles.action} onPress={collectPayment_}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: writing }}
+          disabled={writing}
+          style={styles.action}
+          onPress={collectPayment_}
+        >
           <Text style={styles.buttonText}>Collect</Text>
         </Pressable>
       )}

@@ -7,7 +7,7 @@ import { HomeCollectionState, text } from './useHomeCollection';
 
 /** "Sample Details": one sample ID per container group, and COLLECT until the samples are taken. */
 export function SamplesSheet({ state }: { state: HomeCollectionState }) {
-  const { groups, entries, setEntries, current, updateCode } = state;
+  const { groups, entries, setEntries, current, updateCode, writing } = state;
   return (
     <View>
       {groups.map((group, index) => (
@@ -45,7 +45,13 @@ export function SamplesSheet({ state }: { state: HomeCollectionState }) {
         </View>
       ))}
       {current?.orderstatus !== 'sampletaken' ? (
-        <Pressable accessibilityRole="button" style={styles.action} onPress={updateCode}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: writing }}
+          disabled={writing}
+          style={styles.action}
+          onPress={updateCode}
+        >
           <Text style={styles.buttonText}>COLLECT</Text>
         </Pressable>
       ) : null}

@@ -50,7 +50,12 @@ export function HomeCollection({ navigation }: ScreenProps<'HomeCollection'>) {
       <MAccordion
         sections={orders}
         renderHeader={(order) => (
-          <OrderHeader order={order} location={location} startReceived={state.startReceived} />
+          <OrderHeader
+            order={order}
+            location={location}
+            startReceived={state.startReceived}
+            busy={state.progressBusy}
+          />
         )}
         renderContent={(order) => <OrderContent order={order} navigation={navigation} state={state} />}
       />

@@ -30,6 +30,7 @@ import {
   photoBoxSide,
   samplesComplete,
 } from '../HomeCollectionRules';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 export type Sheet = 'payment' | 'samples' | 'photos' | 'patient' | null;
 type Result = { visible: boolean; label: string; value: string; kind: 'payment' | 'samples' };
@@ -65,7 +66,10 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const entityRef = useRef('');
   const locationRef = useRef<Location | null>(null);
   const latest = useRef(0);
-  const saving = useRef(false);
+  // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
+  const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -145,18 +149,24 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     redraw((n) => n + 1);
   };
 
-  const startReceived = (order: OrderRequest, caption: 'Start' | 'Reached') => {
-    const status = caption === 'Start' ? 'started' : 'reached';
-    const before = { start: order.start, end: order.end };
-    update(order, caption === 'Start' ? { start: 'started' } : { end: 'reached' });
-    statusChange(entityKey, text(order.OrderKey), status, screen).then(undefined, (error) => {
-      debugLog('progress failed', error);
-      if (!mounted.current) return;
-      // the button goes back to what it was, so the press can be made again
-      update(order, before);
-      showAlert('Error Updating Progress');
+  // the mark shows at the press; the tap after it must not land on the next button as a press
+  const startReceived = (order: OrderRequest, caption: 'Start' | 'Reached') =>
+    progressPress.run((turn) => {
+      const status = caption === 'Start' ? 'started' : 'reached';
+      const before = { start: order.start, end: order.end };
+      update(order, caption === 'Start' ? { start: 'started' } : { end: 'reached' });
+      return statusChange(entityKey, text(order.OrderKey), status, screen).then(
+        (): PressOutcome => undefined,
+        (error): PressOutcome => {
+          debugLog('progress failed', error);
+          if (!turn.live()) return 'failed';
+          // the button goes back to what it was, so the press can be made again
+          update(order, before);
+          showAlert('Error Updating Progress');
+          return 'failed';
+        },
+      );
     });
-  };
 
   // ---- payment ----
 
@@ -170,9 +180,14 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     setSheet('payment');
   };
 
-  const collectPayment_ = () => {
-    const order = current;
-    if (!order || saving.current) return;
+  const collectPayment_ = () =>
+    press.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      return sendPayment(turn, order);
+    });
+
+  const sendPayment = (turn: PressTurn, order: OrderRequest): PressOutcome | Promise<PressOutcome> => {
     const paymenttype = chosenType || text(order.paymenttype);
     const amount = typedAmount || text(order.totalamt);
     const check = checkAmount(amount, order.totalamt);
@@ -180,20 +195,19 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       // too large an amount is dropped: the next Collect sends the amount receivable
       if (check.alert !== 'Please enter a valid amount') setTypedAmount(text(order.totalamt));
       showAlert(check.alert);
-      return;
+      return 'failed';
     }
-    saving.current = true;
     setResult({ visible: true, label: '', value: '', kind: 'payment' });
     const body = CollectPaymentForm(
       { paymenttype, cardholder: card.holder, cardbank: card.bank, cardno: card.number, amtrcvd: amount },
       cardShown(order),
     );
-    collectPayment(entityKey, text(order.OrderKey), body, screen)
-      .then((reply) => {
-        if (!mounted.current) return;
+    return collectPayment(entityKey, text(order.OrderKey), body, screen)
+      .then((reply): PressOutcome => {
+        if (!turn.live()) return;
         if (reply === undefined) {
           setResult(NO_RESULT);
-          return;
+          return 'failed';
         }
         const billkey = billKeyOf(reply);
         if (billkey === null) throw new Error('payment reply without a bill');
@@ -209,17 +223,15 @@ export function useHomeCollection(navigation: Screen['navigation']) {
           kind: 'payment',
         });
       })
-      .catch((error) => {
+      .catch((error): PressOutcome => {
         debugLog('payment failed', error instanceof Error ? error.message : '');
-        if (!mounted.current) return;
+        if (!turn.live()) return 'failed';
         setSheet(null);
         setResult(NO_RESULT);
         showAlert('Error Saving Payment');
         // the service may have recorded it: the list shows what it holds
         getOrderLists_(first, last);
-      })
-      .finally(() => {
-        saving.current = false;
+        return 'failed';
       });
   };
 
@@ -241,42 +253,43 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     );
   };
 
-  const updateCode = () => {
-    const order = current;
-    if (!order || saving.current) return;
-    if (!samplesComplete(groups, entries)) {
-      showAlert("Update all Sample Id's");
-      return;
-    }
-    saving.current = true;
+  const updateCode = () =>
+    press.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      if (!samplesComplete(groups, entries)) {
+        showAlert("Update all Sample Id's");
+        return 'failed';
+      }
+      return sendSamples(turn, order);
+    });
+
+  const sendSamples = (turn: PressTurn, order: OrderRequest): Promise<PressOutcome> => {
     setResult({ visible: true, label: '', value: '', kind: 'samples' });
-    collectSample(entityKey, text(order.OrderKey), CollectSampleForm(groups, entries), screen)
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply === undefined) {
-            setResult(NO_RESULT);
-            return;
-          }
-          setSheet(null);
-          setResult({
-            visible: true,
-            label: 'Saved Successfull',
-            value: 'The Sample has been updated successfull',
-            kind: 'samples',
-          });
-        },
-        (error) => {
-          debugLog('sample save failed', error instanceof Error ? error.message : '');
-          if (!mounted.current) return;
-          // the sheet and what was typed stay for another try
+    return collectSample(entityKey, text(order.OrderKey), CollectSampleForm(groups, entries), screen).then(
+      (reply): PressOutcome => {
+        if (!turn.live()) return;
+        if (reply === undefined) {
           setResult(NO_RESULT);
-          showAlert('Error Saving Samples');
-        },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+          return 'failed';
+        }
+        setSheet(null);
+        setResult({
+          visible: true,
+          label: 'Saved Successfull',
+          value: 'The Sample has been updated successfull',
+          kind: 'samples',
+        });
+      },
+      (error): PressOutcome => {
+        debugLog('sample save failed', error instanceof Error ? error.message : '');
+        if (!turn.live()) return 'failed';
+        // the sheet and what was typed stay for another try
+        setResult(NO_RESULT);
+        showAlert('Error Saving Samples');
+        return 'failed';
+      },
+    );
   };
 
   // ---- photos ----
@@ -320,22 +333,25 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     }
   };
 
-  const deleteDocImages = (name: string) => {
-    const order = current;
-    if (!order) return;
-    setSheet(null);
-    deleteDocImage(entityKey, text(order.billkey), name, screen).then(
-      (reply) => {
-        if (!mounted.current || reply === undefined) return;
-        setPhotos((prev) => prev.filter((photo) => photo !== name));
-        setSheet('photos');
-      },
-      (error) => {
-        debugLog('photo delete failed', error);
-        if (mounted.current) showAlert('Error Deleting Photo');
-      },
-    );
-  };
+  const deleteDocImages = (name: string) =>
+    photoPress.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      setSheet(null);
+      return deleteDocImage(entityKey, text(order.billkey), name, screen).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return;
+          if (reply === undefined) return 'failed';
+          setPhotos((prev) => prev.filter((photo) => photo !== name));
+          setSheet('photos');
+        },
+        (error): PressOutcome => {
+          debugLog('photo delete failed', error);
+          if (turn.live()) showAlert('Error Deleting Photo');
+          return 'failed';
+        },
+      );
+    });
 
   const dial = async (mobile: string) => {
     const url = telUrl(mobile);
@@ -350,6 +366,10 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   };
 
   return {
+    /** A payment or sample write is on its way or its outcome settling. */
+    writing: press.busy,
+    /** A Start or Reached mark is on its way or its outcome settling. */
+    progressBusy: progressPress.busy,
     location,
     range: { first, last, setFirst, setLast },
     orders,

@@ -35,6 +35,7 @@ import {
   verificationOf,
 } from '../investigation';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../../ui/useOnePress';
 
 export const ERROR_GETTING_ORDERS = 'Error getting Orders.';
 export const NO_ORDERS_FOUND = 'No Orders Found.';
@@ -102,7 +103,8 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   const [emailOpen, setEmailOpen] = useState(false);
   const [emailByDept, setEmailByDept] = useState(false);
   const [emailWarning, setEmailWarning] = useState('');
-  const [emailPending, setEmailPending] = useState(false);
+  const emailPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const emailPending = emailPress.busy;
   const plain = useToast({ fadeIn: 750, fadeOut: 1000 });
   const warning = useToast({ fadeIn: 750, fadeOut: 1000 });
 
@@ -518,31 +520,38 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   }
 
   function emailReportHit() {
-    if (emailPending) return;
-    const ticked = reportList.filter((order) => order.isSelected);
-    if (ticked.length === 0) {
-      setEmailWarning(SELECT_ONE_ORDER);
-      return;
-    }
-    const first = reportList[0];
-    setEmailPending(true);
-    sendReportEmail(
-      first,
-      member.category,
-      idListEachFollowed(ticked.map((order) => order.orderID)),
-      reportDates(first, now.current.location?.tz),
-      member.lab ? emailByDept : undefined,
-      screen,
-    )
-      .then((text) => {
-        if (!alive.current || text === undefined) return;
-        setEmailOpen(false);
-        setEmailWarning('');
-        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs, 'warning');
-        else plain.show(String(text), member.emailToastMs);
-      })
-      .catch((error) => debugLog('email', error))
-      .finally(() => alive.current && setEmailPending(false));
+    return emailPress.run((turn) => {
+      const ticked = reportList.filter((order) => order.isSelected);
+      if (ticked.length === 0) {
+        setEmailWarning(SELECT_ONE_ORDER);
+        return 'failed';
+      }
+      const first = reportList[0];
+      return sendReportEmail(
+        first,
+        member.category,
+        idListEachFollowed(ticked.map((order) => order.orderID)),
+        reportDates(first, now.current.location?.tz),
+        member.lab ? emailByDept : undefined,
+        screen,
+      ).then(
+        (text): PressOutcome => {
+          if (!turn.live()) return;
+          if (text === undefined) return 'failed';
+          setEmailOpen(false);
+          setEmailWarning('');
+          if (text === EMAIL_ID_EMPTY) {
+            warning.show(text, member.emailToastMs, 'warning');
+            return 'failed';
+          }
+          plain.show(String(text), member.emailToastMs);
+        },
+        (error): PressOutcome => {
+          debugLog('email', error);
+          return 'failed';
+        },
+      );
+    });
   }
 
   const loading = busy.masters || busy.visits || busy.orders || busy.report;

@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
+import { renderScreen } from '../../testing/screen';
+import { requests, signInAs } from '../../testing/service';
+import { AddExpense } from './AddExpense';
+
+jest.setTimeout(30_000);
+
+const LOCATION = {
+  rowKey: 'loc-1',
+  area: 'Kakkanad',
+  city: 'Kochi',
+  tz: 'Asia/Kolkata',
+  dt_format: 'DD/MM/YYYY',
+};
+const SAVE = '/account/expense/create/';
+
+async function openFilled() {
+  await signInAs('front.office', { features: ['ADD_EXPENSE'] });
+  renderScreen(AddExpense, {
+    params: {
+      title: 'Add Expense',
+      type: 'CHECKIN',
+      refresh: jest.fn(),
+      expenseDetails: { EntityKey: 'ent-1', Expense: { expensedate: '2026121710:45:00' } },
+      currentLocation: 'Kakkanad, Kochi',
+      locationType: 'loc-1',
+      location: LOCATION,
+    },
+  });
+  await waitFor(() => expect(requests('/masters/paymenttypes/')).toHaveLength(1));
+  await advance(1000);
+  fireEvent.press(screen.getAllByLabelText('Type')[0]);
+  await advance(0);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Purchase - Medicines' }));
+  await advance(0);
+  fireEvent.changeText(screen.getAllByLabelText('Supplier Name').slice(-1)[0], 'Medi & Co');
+  fireEvent.changeText(screen.getAllByLabelText('Amount').slice(-1)[0], '1500');
+  fireEvent.press(screen.getByLabelText('Payment Tpe'));
+  await advance(0);
+  fireEvent.press(screen.getAllByText('Cash').slice(-1)[0]);
+  await advance(0);
+}
+
+describe('expense: one press, one outcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(DOUBLE_TAPS.map((timing) => ({ timing, name: 'add: Submit, ' + tapName(timing) })))(
+    '$name: one request, one message',
+    async ({ timing }) => {
+      await openFilled();
+      await pressTwice(
+        () => fireEvent.press(screen.getByText('Submit')),
+        timing,
+        (url) => url.includes(SAVE),
+      );
+      expect(requests(SAVE)).toHaveLength(1);
+      expect(screen.getAllByText('Added Successfully')).toHaveLength(1);
+    },
+  );
+});
