@@ -14,9 +14,18 @@ export interface PickerFieldProps {
   icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
   /** Outlined as in error. */
   error?: boolean;
+  /** The field's lower, list-filter height. */
+  dense?: boolean;
+  testID?: string;
+  /** The test id of the text inside, for tests that read what the field shows. */
+  fieldTestID?: string;
 }
 
-/** The outlined, read-only field of the pickers: one tap target with a grey chevron at its end. */
+/**
+ * The outlined, read-only field of the pickers: one tap target with a grey chevron at its end. The
+ * text inside is no stop of its own: the keyboard and a screen reader meet the field once, as a
+ * button named by its label that tells the value shown.
+ */
 export function PickerField({
   label,
   value,
@@ -24,13 +33,26 @@ export function PickerField({
   onLayout,
   icon = 'chevron-down',
   error,
+  dense,
+  testID,
+  fieldTestID,
 }: PickerFieldProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onLayout={onLayout}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={value ? { text: value } : undefined}
+      testID={testID}
+      onPress={onPress}
+      onLayout={onLayout}
+    >
       <View pointerEvents="none">
         <TextInput
           mode="outlined"
+          dense={dense}
+          testID={fieldTestID}
           editable={false}
+          focusable={false}
           error={error}
           label={label ? <Text style={CommonStyles.inputLabelStyle}>{label}</Text> : undefined}
           value={value ?? ''}
@@ -40,7 +62,7 @@ export function PickerField({
           style={[CommonStyles.inputText, styles.field]}
         />
         {/* a plain picture: an icon button would put a button inside the field's button */}
-        <View style={styles.chevron}>
+        <View style={styles.chevron} importantForAccessibility="no-hide-descendants">
           <MaterialCommunityIcons name={icon} size={24} color="#ccc4c4" />
         </View>
       </View>

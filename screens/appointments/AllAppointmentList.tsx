@@ -295,6 +295,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
             label="Search Doctor"
             value={picked}
             editable={false}
+            focusable={false}
             right={undefined}
             style={styles.filter}
           />

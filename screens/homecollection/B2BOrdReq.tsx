@@ -325,6 +325,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
                 {...outlined}
                 label="Code"
                 editable={false}
+                focusable={false}
                 error={!!codeError}
                 value={country?.display ?? ''}
               />
