@@ -63,11 +63,21 @@ export function VisitsTab({ member, state }: { member: OrderScreenMember; state:
           ) : null}
         </View>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="file-document-outline" size={16} color="#47575B" />
+          <MaterialCommunityIcons
+            name="file-document-outline"
+            size={16}
+            color="#47575B"
+            importantForAccessibility="no-hide-descendants"
+          />
           <Text style={[styles.text, styles.grow]} numberOfLines={1}>
             {' ' + visitTypeText(visit.visittype)}
           </Text>
-          <MaterialCommunityIcons name="calendar" size={16} color="#47575B" />
+          <MaterialCommunityIcons
+            name="calendar"
+            size={16}
+            color="#47575B"
+            importantForAccessibility="no-hide-descendants"
+          />
           <Text style={styles.text}>{' ' + ist_to_local_date_byformat(zone, visit.orderdate, dtFormat)}</Text>
         </View>
       </Pressable>
