@@ -269,7 +269,7 @@ export function IP({ navigation }: Props) {
             <Text style={styles.value}>{admittedOn(item)}</Text>
           </View>
           <RowMenuButton
-            label="IP actions"
+            rowName={String(item.name ?? '')}
             testID={'ip-actions-' + index}
             onOpen={(event) => menu.openFor(item, event)}
           />

@@ -140,7 +140,7 @@ describe('LabOrder locations', () => {
     await waitFor(() => expect(screen.queryAllByTestId('visit-card')).toHaveLength(1));
     // verification off in this organisation: a completed visit offers its reports
     expect(cardStatuses()).toEqual(['Completed']);
-    expect(screen.getAllByLabelText('Send report')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Actions for /)).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Current Location : Kakkanad,Kochi'));
     fireEvent.press(await screen.findByText('loc-2'));
@@ -160,7 +160,7 @@ describe('LabOrder locations', () => {
     );
     await waitFor(() => expect(cardStatuses()).toEqual(['Approved']));
     // an approved visit has no reports to send while verification is off
-    expect(screen.queryAllByLabelText('Send report')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Actions for /)).toHaveLength(0);
     // the date field shows the day in the location's own format
     expect(
       screen.getByDisplayValue(day.slice(4, 6) + '/' + day.slice(6) + '/' + day.slice(0, 4)),
@@ -288,7 +288,7 @@ describe('LabOrder reports', () => {
   afterEach(() => jest.useRealTimers());
 
   async function menu(index: number, item: 'SMS' | 'EMAIL') {
-    fireEvent.press(screen.getAllByLabelText('Send report')[index]);
+    fireEvent.press(screen.getAllByLabelText(/^Actions for /)[index]);
     fireEvent.press(await screen.findByText(item));
   }
 
@@ -302,7 +302,7 @@ describe('LabOrder reports', () => {
   it('offers the menu only on finished visits, verification on', async () => {
     await open();
     // Approved and Printed visits
-    expect(screen.getAllByLabelText('Send report')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Actions for /)).toHaveLength(2);
   });
 
   it('sends the SMS of the finished orders and shows the reply', async () => {

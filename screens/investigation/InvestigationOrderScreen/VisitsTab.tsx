@@ -59,7 +59,10 @@ export function VisitsTab({ member, state }: { member: OrderScreenMember; state:
             </Text>
           </View>
           {items.length > 0 ? (
-            <RowMenuButton label="Send report" onOpen={(event) => menu.openFor(visit, event)} />
+            <RowMenuButton
+              rowName={String(visit.Patient?.name ?? '')}
+              onOpen={(event) => menu.openFor(visit, event)}
+            />
           ) : null}
         </View>
         <View style={styles.row}>
