@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 import { DateDialog } from './DateDialog';
-import { dialogTheme } from './DatePicker';
 import { PickerField } from './PickerField';
 
 export interface DateFieldProps {
@@ -25,20 +23,18 @@ export function DateField({ label, value, onConfirm, start }: DateFieldProps) {
   return (
     <>
       <PickerField label={label} value={value} icon="calendar" onPress={() => setOpen(true)} />
-      <ThemeProvider theme={dialogTheme}>
-        <DateDialog
-          visible={open}
-          date={start ?? last ?? new Date()}
-          onDismiss={() => setOpen(false)}
-          onConfirm={({ date }) => {
-            setOpen(false);
-            if (!date) return;
-            const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-            setLast(picked);
-            onConfirm(picked);
-          }}
-        />
-      </ThemeProvider>
+      <DateDialog
+        visible={open}
+        date={start ?? last ?? new Date()}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (!date) return;
+          const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+          setLast(picked);
+          onConfirm(picked);
+        }}
+      />
     </>
   );
 }

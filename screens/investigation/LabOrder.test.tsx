@@ -9,6 +9,7 @@ import { textsOf } from '../../testing/texts';
 import { seedDay } from '../../standin/seed/investigation';
 import LabOrder from './LabOrder';
 import { LAB_FEATURES } from './testFixtures';
+import { Colors } from '../../ui/Colors';
 
 jest.setTimeout(20000);
 
@@ -49,6 +50,13 @@ beforeEach(() => {
 afterEach(() => restoreLinks());
 
 describe('LabOrder visits', () => {
+  it("opens the visit day's dialog in the app's orange, as every date dialog", async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Date' }));
+    const save = await screen.findByRole('button', { name: 'Save' });
+    expect(StyleSheet.flatten(within(save).getByText('Save').props.style).color).toBe(Colors.ButtonColor);
+  });
+
   it('loads the masters, the day of visits and their patients as the service expects', async () => {
     await open();
     expect(requests().map((entry) => entry.method + ' ' + entry.path)).toEqual([
