@@ -10,13 +10,15 @@ export interface DateFieldProps {
   onConfirm: (date: Date) => void;
   /** The day the dialog opens on, for an owner that keeps the last pick beyond this field's life. */
   start?: Date;
+  /** The last day that can be picked. */
+  maximumDate?: Date;
 }
 
 /**
  * A read-only outlined field whose tap opens the date dialog. The dialog starts on the day last
  * picked in this field, else on today; it never reads the text shown.
  */
-export function DateField({ label, value, onConfirm, start }: DateFieldProps) {
+export function DateField({ label, value, onConfirm, start, maximumDate }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const [last, setLast] = useState<Date>();
 
@@ -26,6 +28,7 @@ export function DateField({ label, value, onConfirm, start }: DateFieldProps) {
       <DateDialog
         visible={open}
         date={start ?? last ?? new Date()}
+        validRange={maximumDate ? { endDate: maximumDate } : undefined}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);

@@ -50,6 +50,15 @@ beforeEach(() => {
 afterEach(() => restoreLinks());
 
 describe('LabOrder visits', () => {
+  it('shows the names on the visit cards whole, wrapped rather than cut to one line', async () => {
+    await open();
+    const card = screen.getAllByTestId('visit-card')[0];
+    const [, name, referrer] = within(card).getAllByText(/\S/);
+    expect(name.props.children).toMatch(/\S/);
+    expect(referrer.props.children).toMatch(/^Ref by - /);
+    expect([name.props.numberOfLines, referrer.props.numberOfLines]).toEqual([undefined, undefined]);
+  });
+
   it("opens the visit day's dialog in the app's orange, as every date dialog", async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Select Date' }));

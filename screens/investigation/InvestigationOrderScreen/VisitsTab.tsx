@@ -51,12 +51,9 @@ export function VisitsTab({ member, state }: { member: OrderScreenMember; state:
         <View style={styles.row}>
           <View style={[styles.bar, { backgroundColor: colour }]} />
           <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {patientName(visit.Patient)}
-            </Text>
-            <Text style={styles.text} numberOfLines={1}>
-              {'Ref by - ' + referrerText(visit.referredby)}
-            </Text>
+            {/* whole, over as many lines as it takes */}
+            <Text style={styles.name}>{patientName(visit.Patient)}</Text>
+            <Text style={styles.text}>{'Ref by - ' + referrerText(visit.referredby)}</Text>
           </View>
           {items.length > 0 ? (
             <RowMenuButton
