@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
-import { TimePickerModal } from 'react-native-paper-dates';
 import dayjs from 'dayjs';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
@@ -15,7 +14,7 @@ import {
   ist_to_local_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
-import { DateDialog } from '../../ui/DateDialog';
+import { DateDialog, TimeDialog } from '../../ui/DateDialog';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -34,6 +33,7 @@ import {
   TypeEntry,
   TypeList,
   updateAmountandTDS,
+  tdsRefusal,
   updateTDSAmount,
 } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -143,6 +143,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const [tdsType, setTdsType] = useState<TDSEntry>(TDSTypeList[0]);
   const [AmountVal, setAmountVal] = useState('');
   const [TDS, setTDS] = useState('');
+  const [tdsRefused, setTdsRefusal] = useState('');
   const [ABTDS, setABTDS] = useState('');
   const [PaymentSelectLable, setPayment] = useState('');
   const [details, setDetails] = useState<Record<DetailKey, string>>(NO_DETAILS);
@@ -212,6 +213,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const recompute = (amount: string, percent: string) => {
     const next = updateAmountandTDS(amount, percent);
     setTDS(next.TDS);
+    setTdsRefusal('');
     setABTDS(next.ABTDS);
     if (next.ABTDS) mark('total', false);
   };
@@ -379,8 +381,11 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
               label="TDS"
               value={TDS}
               keyboardType="numeric"
+              error={tdsRefused}
+              marksError
               onChangeText={(typed) => {
                 setTDS(typed);
+                setTdsRefusal(tdsRefusal(typed));
                 const total = updateTDSAmount(AmountVal, typed);
                 setABTDS(total);
                 if (total) mark('total', false);
@@ -498,8 +503,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
           if (date) setDateExpense(change_date_picker_format(date, format));
         }}
       />
-      <TimePickerModal
-        locale="en-GB"
+      <TimeDialog
         use24HourClock
         visible={timeOpen}
         onDismiss={() => setTimeOpen(false)}
