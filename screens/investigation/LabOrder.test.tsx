@@ -370,7 +370,15 @@ describe('LabOrder reports', () => {
         .getAllByRole('checkbox', { name: ' Blood Glucose Fasting ' })
         .map((box) => box.props.accessibilityState.checked),
     ).toEqual([false, false]);
-    fireEvent.press(within(dialog).getByRole('checkbox', { name: 'Email By Department' }));
+    // the words beside a box toggle it as the box does
+    const byDept = () => within(dialog).getByRole('checkbox', { name: 'Email By Department' });
+    fireEvent.press(within(dialog).getByText(' Email By Department'));
+    expect(byDept().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(within(dialog).getByText('Master Health Check'));
+    fireEvent.press(within(dialog).getByText('Master Health Check'));
+    expect(
+      within(dialog).getByRole('checkbox', { name: 'Master Health Check' }).props.accessibilityState.checked,
+    ).toBe(true);
     fireEvent.press(within(dialog).getByRole('button', { name: 'Send Email' }));
     await waitFor(() => expect(requests('/investigation/emailresult/')).toHaveLength(1));
     expect(requests('/investigation/emailresult/')[0].path).toBe(
