@@ -8,10 +8,14 @@ import { CommonStyles } from './CommonStyles';
 export interface PickerFieldProps {
   label?: string;
   value?: string;
-  onPress: () => void;
+  /** Absent: a read-only field, no button, no picture at its end unless one is asked for. */
+  onPress?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
-  /** The picture at the field's end: a chevron, or the calendar or clock of the date and time fields. */
-  icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /**
+   * The picture at the field's end: a chevron, or the calendar or clock of the date and time fields;
+   * null for none.
+   */
+  icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'] | null;
   /** Outlined as in error. */
   error?: boolean;
   /** The field's lower, list-filter height. */
@@ -31,12 +35,43 @@ export function PickerField({
   value,
   onPress,
   onLayout,
-  icon = 'chevron-down',
+  icon = onPress ? 'chevron-down' : null,
   error,
   dense,
   testID,
   fieldTestID,
 }: PickerFieldProps) {
+  const field = (
+    <View pointerEvents="none">
+      <TextInput
+        mode="outlined"
+        dense={dense}
+        testID={fieldTestID}
+        editable={false}
+        focusable={false}
+        error={error}
+        label={label ? <Text style={CommonStyles.inputLabelStyle}>{label}</Text> : undefined}
+        value={value ?? ''}
+        outlineColor={Colors.InputOutlineColor}
+        textColor={Colors.InputTextColor}
+        theme={CommonStyles.inputTheme}
+        style={[CommonStyles.inputText, icon ? styles.field : styles.plain]}
+      />
+      {icon ? (
+        // a plain picture: an icon button would put a button inside the field's button
+        <View style={styles.chevron} importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons name={icon} size={24} color="#ccc4c4" />
+        </View>
+      ) : null}
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View accessibilityLabel={label} testID={testID} onLayout={onLayout}>
+        {field}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,32 +81,14 @@ export function PickerField({
       onPress={onPress}
       onLayout={onLayout}
     >
-      <View pointerEvents="none">
-        <TextInput
-          mode="outlined"
-          dense={dense}
-          testID={fieldTestID}
-          editable={false}
-          focusable={false}
-          error={error}
-          label={label ? <Text style={CommonStyles.inputLabelStyle}>{label}</Text> : undefined}
-          value={value ?? ''}
-          outlineColor={Colors.InputOutlineColor}
-          textColor={Colors.InputTextColor}
-          theme={CommonStyles.inputTheme}
-          style={[CommonStyles.inputText, styles.field]}
-        />
-        {/* a plain picture: an icon button would put a button inside the field's button */}
-        <View style={styles.chevron} importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name={icon} size={24} color="#ccc4c4" />
-        </View>
-      </View>
+      {field}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   field: { backgroundColor: '#fff', paddingRight: 36 },
+  plain: { backgroundColor: '#fff' },
   chevron: { position: 'absolute', right: 12, top: 6, bottom: 0, justifyContent: 'center' },
 });
 

@@ -152,7 +152,7 @@ export function IVFembryology({ navigation, route }: Props) {
           </View>
           {LATER_DAYS.map((day) => (
             <View key={day} style={[styles.cell, part(WIDTH.day)]} testID={'date-day' + day}>
-              <PickerField value={dayShown(dayDate(chosen, day))} icon="calendar" onPress={() => undefined} />
+              <PickerField value={dayShown(dayDate(chosen, day))} icon="calendar" />
             </View>
           ))}
           <View style={[styles.cell, part(WIDTH.notes)]} />
