@@ -61,7 +61,9 @@ describe('ARTadmission', () => {
       expect(screen.queryByRole('button', { name: caption })).toBeNull();
       const glyphs = screen
         .getByLabelText(caption)
-        .findAll((node) => typeof node.props.children === 'string' && ICON_GLYPH.test(node.props.children));
+        .findAll(
+          (node: any) => typeof node.props.children === 'string' && ICON_GLYPH.test(node.props.children),
+        );
       expect(glyphs).toHaveLength(0);
     }
     await submit();
