@@ -81,3 +81,20 @@ test('Tab passes each picker of the lab visits once: the location, the date, the
     'button Select Status',
   ]);
 });
+
+/** An icon font's private-area character, as an icon draws its picture. */
+const GLYPH = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u;
+
+test('a screen reader meets no icon glyph in the names of the controls', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tile-SETTINGS').click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Change Password', exact: true })).toBeVisible();
+  // each line of the tree: "- role "name"", then what the control holds
+  const names = (await page.locator('body').ariaSnapshot())
+    .split('\n')
+    .map((line) => /^\s*- (button|link|checkbox|menuitem|tab) "([^"]*)"/.exec(line))
+    .filter((match) => match !== null)
+    .map((match) => match[2]);
+  expect(names).toEqual(expect.arrayContaining(['Change Password', 'Switch Entity']));
+  expect(names.filter((name) => GLYPH.test(name))).toEqual([]);
+});
