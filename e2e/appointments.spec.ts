@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
 
 async function rowMenu(page: Page, name: string, option: string) {
   const row = page.locator('[data-testid^="appt-row-"]', { hasText: name });
-  await row.getByLabel('Appointment actions').click();
+  await row.getByLabel(/^Actions for /).click();
   await page.getByRole('menuitem', { name: option }).click();
 }
 

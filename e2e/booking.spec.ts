@@ -90,7 +90,7 @@ test('a double press on the reschedule "Confirm" sends one change and shows one 
   await page.getByTestId('tile-APPT').click();
   await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show Appointment' }).click();
   const row = page.locator('[data-testid^="appt-row-"]', { hasText: 'Mr . Vinod' });
-  await row.getByLabel('Appointment actions').click();
+  await row.getByLabel(/^Actions for /).click();
   await page.getByRole('menuitem', { name: 'Reschedule' }).click();
   await expect(page.getByText('Reschedule Appointment')).toBeVisible();
   await page.getByRole('button', { name: '09:30', exact: true }).click();

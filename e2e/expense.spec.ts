@@ -15,14 +15,20 @@ test('the front office views, removes and adds the day expenses', async ({ page 
   expect(numbers).toEqual(['expense-exp-100', 'expense-exp-11', 'expense-exp-10', 'expense-exp-9']);
 
   // a card expense, its number masked
-  await page.getByTestId('expense-exp-9').getByLabel('Expense actions').click();
+  await page
+    .getByTestId('expense-exp-9')
+    .getByLabel(/^Actions for expense /)
+    .click();
   await page.getByRole('menuitem', { name: 'View' }).filter({ visible: true }).click();
   await expect(page.getByText('XXXX4444')).toBeVisible();
   await expect(page.getByText('4111222233334444')).toHaveCount(0);
   await page.getByLabel('Close details').click({ position: { x: 5, y: 5 } });
 
   // a removal with its reason
-  await page.getByTestId('expense-exp-10').getByLabel('Expense actions').click();
+  await page
+    .getByTestId('expense-exp-10')
+    .getByLabel(/^Actions for expense /)
+    .click();
   await page.getByRole('menuitem', { name: 'Delete' }).filter({ visible: true }).click();
   await page.getByLabel('Reason').fill('Entered twice');
   await page.getByRole('button', { name: 'Confirm Remove' }).click();

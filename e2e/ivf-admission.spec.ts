@@ -22,7 +22,8 @@ async function openRowStep(page: Page, index: number, step: string) {
 }
 
 const fieldValue = (page: Page, caption: string) =>
-  page.getByRole('button', { name: caption, exact: true }).locator('input').first();
+  // a picker's button or a read-only field, named by its caption
+  page.locator(`[aria-label="${caption}"]:has(input)`).locator('input').first();
 
 test('a doctor admits a found patient for ART at another location; one admission per double press', async ({
   page,

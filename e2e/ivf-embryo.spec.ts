@@ -21,7 +21,8 @@ async function openCycleList(page: Page) {
 }
 
 const fieldValue = (scope: Page | ReturnType<Page['getByTestId']>, caption: string) =>
-  scope.getByRole('button', { name: caption, exact: true }).locator('input').first();
+  // a picker's button or a read-only field, named by its caption
+  scope.locator(`[aria-label="${caption}"]:has(input)`).locator('input').first();
 
 async function choose(
   scope: Page | ReturnType<Page['getByTestId']>,

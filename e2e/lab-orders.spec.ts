@@ -56,7 +56,7 @@ test('opens all reports of a visit with two orders', async ({ page }) => {
 
 test('sends the reports of an approved visit by SMS and by e-mail', async ({ page }) => {
   await openLabOrders(page);
-  await card(page, 'Farah Khan').getByLabel('Send report').click();
+  await card(page, 'Farah Khan').getByLabel('Actions for Farah Khan').click();
   await page.getByRole('menuitem', { name: 'SMS' }).click();
   await expect(page.getByText('SMS sent successfully for 2 report(s).')).toBeVisible();
   const [sms] = await serviceLogOf(page, '/investigation/smsresult/');
@@ -66,7 +66,7 @@ test('sends the reports of an approved visit by SMS and by e-mail', async ({ pag
     /^\/investigation\/smsresult\/order\/ent-lab\/loc-lab\/vis-103\?cat=Laboratory&patientkey=lpt-3&order=ord-1031,ord-1032,&startdate=\d{8}00%3A00%3A00&enddate=\d{8}00%3A00%3A00$/,
   );
 
-  await card(page, 'Farah Khan').getByLabel('Send report').click();
+  await card(page, 'Farah Khan').getByLabel('Actions for Farah Khan').click();
   await page.getByRole('menuitem', { name: 'EMAIL' }).click();
   const dialog = page.getByTestId('email-dialog');
   await expect(dialog.getByText('Order Details')).toBeVisible();

@@ -101,7 +101,7 @@ test('the business client orders a test and a package with one sample ID', async
   await expect(page.getByText('Patient Name, Gender, Age is should not be empty !!')).toBeVisible();
   await page.getByRole('button', { name: 'Gender' }).first().click();
   await page.getByRole('menuitem', { name: 'Male', exact: true }).click();
-  await page.getByText(/^DOB/).click();
+  await page.getByRole('button', { name: 'DOB' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Confirm Request' }).click();
   await expect(page.getByText('Country Code cannot be empty')).toBeVisible();
@@ -155,9 +155,12 @@ test('a business-client invoice location picked at once keeps its own plan past 
   await page.getByLabel('Patient Name').fill('Meera Das');
   await page.getByRole('button', { name: 'Gender' }).first().click();
   await page.getByRole('menuitem', { name: 'Female', exact: true }).click();
-  await expect(page.getByText(/^DOB/)).toHaveText('DOB ');
-  await page.getByText(/^DOB/).click();
+  // the DOB is a field in its box, empty until a day is picked
+  const dob = page.getByRole('button', { name: 'DOB' });
+  await expect(dob.locator('input')).toHaveValue('');
+  await dob.click();
   await page.getByRole('button', { name: 'Save' }).click();
+  await expect(dob.locator('input')).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
   await page.getByRole('button', { name: 'Code' }).click();
   await page.getByText('India - 91').click();
   await page.getByLabel('Mobile Number').fill('9876543210');

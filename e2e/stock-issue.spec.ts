@@ -118,3 +118,35 @@ test('Quantity takes digits only and at least 1; a save answered by an HTML page
   await expect(page.getByText('Total : 112.00')).toBeVisible();
   await expect(page.getByText('No Issue For Today')).toHaveCount(0);
 });
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
+
+  test('the product sheet fits a window shrunk by the keyboard and scrolls to "Add"', async ({ page }) => {
+    await signIn(page, 'super.admin', 'Admin@123');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Issue', exact: true }).click();
+    await page.getByLabel('Select Store').click();
+    await page.getByText('Main Store', { exact: true }).click();
+    await page.getByRole('button', { name: 'Add Product' }).click();
+    await page.getByLabel('Product Name').fill('para');
+    await page.getByText('Paracetamol 500 (Strip)', { exact: true }).click();
+    await page.getByLabel('Select Tax').click();
+    await page.getByText('12 (%)  - GST 12', { exact: true }).click();
+    await page.getByLabel('Quantity').fill('2');
+    // the keyboard takes the lower part of the window
+    await page.setViewportSize({ width: 412, height: 520 });
+    // the sheet stands inside the window: its heading is not pushed off the top
+    await expect
+      .poll(async () => (await page.getByText('Product Details').boundingBox())?.y)
+      .toBeGreaterThan(0);
+    const add = page.getByRole('button', { name: 'Add', exact: true });
+    await add.scrollIntoViewIfNeeded();
+    await expect(add).toBeInViewport();
+    await page.getByLabel('Select Batch No').scrollIntoViewIfNeeded();
+    await expect(page.getByLabel('Select Batch No')).toBeInViewport();
+    await add.scrollIntoViewIfNeeded();
+    await add.click();
+    await expect(page.getByText('Total : 224.00')).toBeVisible();
+  });
+});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 /** The texts inside a rendered element, in reading order. */
@@ -15,4 +16,11 @@ export function textsOf(node: any): string[] {
 /** The text a field shows (a read-only field sits inside the button that opens its list). */
 export function fieldValue(label: string) {
   return screen.getAllByLabelText(label).find((node) => 'value' in node.props)?.props.value;
+}
+
+/** The background of the toast that shows the text. */
+export function toastColour(text: string) {
+  let node: any = screen.getByText(text, { includeHiddenElements: true });
+  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.backgroundColor;
 }

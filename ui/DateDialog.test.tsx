@@ -1,7 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { DateDialog, DateDialogProps } from './DateDialog';
+import { Colors } from './Colors';
+import { DateDialog, DateDialogProps, TimeDialog } from './DateDialog';
 
 function open(props: Partial<DateDialogProps> = {}) {
   const onConfirm = jest.fn();
@@ -58,5 +60,28 @@ describe('DateDialog typed entry', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the look of the date and time dialogs', () => {
+  const colourOf = (button: ReturnType<typeof screen.getByRole>) =>
+    StyleSheet.flatten(within(button).getByText(/\S/).props.style).color;
+
+  it("draws the date dialog in the app's orange, whatever theme its screen has", () => {
+    render(
+      <PaperProvider>
+        <DateDialog visible date={new Date(2020, 0, 1)} onDismiss={jest.fn()} onConfirm={jest.fn()} />
+      </PaperProvider>,
+    );
+    expect(colourOf(screen.getByRole('button', { name: 'Save' }))).toBe(Colors.ButtonColor);
+  });
+
+  it("draws the time dialog in the app's orange", () => {
+    render(
+      <PaperProvider>
+        <TimeDialog visible hours={9} minutes={30} onDismiss={jest.fn()} onConfirm={jest.fn()} />
+      </PaperProvider>,
+    );
+    expect(colourOf(screen.getByRole('button', { name: 'Ok' }))).toBe(Colors.ButtonColor);
   });
 });

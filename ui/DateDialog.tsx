@@ -1,6 +1,8 @@
 import React from 'react';
+import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, enGB, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import type { DatePickerModalSingleProps, TranslationsType } from 'react-native-paper-dates';
+import { Colors } from './Colors';
 
 /**
  * The app's one date dialog. Its typed entry reads dates in the order the app shows them
@@ -15,10 +17,27 @@ const translations: TranslationsType & { dateDoesNotExist: string } = {
 };
 registerTranslation(DATE_LOCALE, translations);
 
+/**
+ * The one look of the date and time dialogs, whichever screen opens them: the app's orange for the
+ * chosen day, the buttons and the clock, on a white sheet.
+ */
+export const dateDialogTheme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: Colors.ButtonColor,
+    elevation: { ...MD3LightTheme.colors.elevation, level3: '#fff' },
+  },
+};
+
 export type DateDialogProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'>;
 
 export function DateDialog(props: DateDialogProps) {
-  return <DatePickerModal {...props} locale={DATE_LOCALE} mode="single" />;
+  return (
+    <ThemeProvider theme={dateDialogTheme}>
+      <DatePickerModal {...props} locale={DATE_LOCALE} mode="single" />
+    </ThemeProvider>
+  );
 }
 
 export interface TimeDialogProps {
@@ -27,11 +46,17 @@ export interface TimeDialogProps {
   minutes?: number;
   onDismiss: () => void;
   onConfirm: (time: { hours: number; minutes: number }) => void;
+  /** On a 24-hour clock; a 12-hour one unless asked. */
+  use24HourClock?: boolean;
 }
 
-/** The app's time dialog, on a 12-hour clock. */
-export function TimeDialog(props: TimeDialogProps) {
-  return <TimePickerModal {...props} locale={DATE_LOCALE} use24HourClock={false} />;
+/** The app's time dialog. */
+export function TimeDialog({ use24HourClock = false, ...props }: TimeDialogProps) {
+  return (
+    <ThemeProvider theme={dateDialogTheme}>
+      <TimePickerModal {...props} locale={DATE_LOCALE} use24HourClock={use24HourClock} />
+    </ThemeProvider>
+  );
 }
 
 export default DateDialog;

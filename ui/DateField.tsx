@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 import { DateDialog } from './DateDialog';
-import { dialogTheme } from './DatePicker';
 import { PickerField } from './PickerField';
 
 export interface DateFieldProps {
@@ -12,33 +10,34 @@ export interface DateFieldProps {
   onConfirm: (date: Date) => void;
   /** The day the dialog opens on, for an owner that keeps the last pick beyond this field's life. */
   start?: Date;
+  /** The last day that can be picked. */
+  maximumDate?: Date;
 }
 
 /**
  * A read-only outlined field whose tap opens the date dialog. The dialog starts on the day last
  * picked in this field, else on today; it never reads the text shown.
  */
-export function DateField({ label, value, onConfirm, start }: DateFieldProps) {
+export function DateField({ label, value, onConfirm, start, maximumDate }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const [last, setLast] = useState<Date>();
 
   return (
     <>
       <PickerField label={label} value={value} icon="calendar" onPress={() => setOpen(true)} />
-      <ThemeProvider theme={dialogTheme}>
-        <DateDialog
-          visible={open}
-          date={start ?? last ?? new Date()}
-          onDismiss={() => setOpen(false)}
-          onConfirm={({ date }) => {
-            setOpen(false);
-            if (!date) return;
-            const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-            setLast(picked);
-            onConfirm(picked);
-          }}
-        />
-      </ThemeProvider>
+      <DateDialog
+        visible={open}
+        date={start ?? last ?? new Date()}
+        validRange={maximumDate ? { endDate: maximumDate } : undefined}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (!date) return;
+          const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+          setLast(picked);
+          onConfirm(picked);
+        }}
+      />
     </>
   );
 }

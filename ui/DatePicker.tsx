@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { StyleProp, Text, TextStyle } from 'react-native';
 import dayjs from 'dayjs';
-import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
-import { Colors } from './Colors';
 import { DateDialog } from './DateDialog';
 import { usePropsArrival } from './usePropsArrival';
 
@@ -18,12 +16,6 @@ export interface DatePickerProps {
   format?: string | null;
   style?: StyleProp<TextStyle>;
 }
-
-// the dialog in the app's own colour, for every owner of the date dialog
-export const dialogTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor },
-};
 
 const shownAs = (date: Date, format?: string | null) => dayjs(date).format(format || 'DD/MM/YYYY');
 
@@ -64,15 +56,13 @@ export function DatePicker(props: DatePickerProps) {
       <Text accessibilityRole="button" style={style} onPress={() => setOpen(true)}>
         {`${text || 'Select Date :'} ${dateText}`}
       </Text>
-      <ThemeProvider theme={dialogTheme}>
-        <DateDialog
-          visible={open}
-          date={current}
-          validRange={{ startDate: minimumDate, endDate: maximumDate }}
-          onDismiss={() => setOpen(false)}
-          onConfirm={onConfirm}
-        />
-      </ThemeProvider>
+      <DateDialog
+        visible={open}
+        date={current}
+        validRange={{ startDate: minimumDate, endDate: maximumDate }}
+        onDismiss={() => setOpen(false)}
+        onConfirm={onConfirm}
+      />
     </>
   );
 }

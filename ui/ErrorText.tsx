@@ -8,10 +8,17 @@ export interface ErrorTextProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** The red error line under a form or list; hidden, it takes no space. */
+/**
+ * The red error line under a form or list; hidden, it takes no space. It is an alert, so a screen
+ * reader says it as it appears.
+ */
 export function ErrorText({ isVisible, errorText, style }: ErrorTextProps) {
   if (!isVisible) return <View />;
-  return <Text style={[CommonStyles.errorText, style]}>{errorText}</Text>;
+  return (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[CommonStyles.errorText, style]}>
+      {errorText}
+    </Text>
+  );
 }
 
 export default ErrorText;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   BottomSheet,
   OwnedSheetModalProps,
@@ -24,8 +24,12 @@ const windowHeight = Dimensions.get('window').height;
 export function Mymodal(props: MymodalProps) {
   const { title, content, style } = props;
   const { shown, waiting, close } = useOwnedSheet(props);
+  // never taller than the window now (a keyboard or a turned phone shrinks it), so that what does
+  // not fit scrolls instead of standing off the screen
+  const { height: nowHeight } = useWindowDimensions();
+  const maxHeight = Math.min(windowHeight * 0.75, nowHeight);
   return (
-    <BottomSheet visible={shown} maxHeight={windowHeight * 0.75} slide style={style ?? styles.sheet}>
+    <BottomSheet visible={shown} maxHeight={maxHeight} slide style={style ?? styles.sheet}>
       <SheetHeader title={title} onClose={close} />
       <SheetDivider />
       <SheetScroll contentContainerStyle={styles.scrollContent}>

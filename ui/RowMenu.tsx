@@ -50,20 +50,24 @@ export function RowMenu<R>({
   );
 }
 
+/** The name a screen reader gives a row's menu button: which row, among many alike. */
+export const rowMenuLabel = (rowName: string) => 'Actions for ' + rowName.trim();
+
 /** A row's three-dot button that opens the list's row menu for that row. */
 export function RowMenuButton({
-  label,
+  rowName,
   testID,
   onOpen,
 }: {
-  label: string;
+  /** The name the row shows (its patient, its number). */
+  rowName: string;
   testID?: string;
   onOpen: (event: GestureResponderEvent) => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowMenuLabel(rowName)}
       testID={testID}
       hitSlop={10}
       onPress={onOpen}

@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
-import { ThemeProvider } from 'react-native-paper';
-import { TimePickerModal } from 'react-native-paper-dates';
-import { dialogTheme } from './DatePicker';
+import { TimeDialog } from './DateDialog';
 import { PickerField } from './PickerField';
 
 export interface TimeFieldProps {
@@ -25,19 +23,17 @@ export function TimeField({ label, value, onConfirm }: TimeFieldProps) {
     <>
       <PickerField label={label} value={value} icon="clock-outline" onPress={() => setOpened(new Date())} />
       {opened ? (
-        <ThemeProvider theme={dialogTheme}>
-          <TimePickerModal
-            visible
-            use24HourClock
-            hours={opened.getHours()}
-            minutes={opened.getMinutes()}
-            onDismiss={() => setOpened(null)}
-            onConfirm={({ hours, minutes }) => {
-              setOpened(null);
-              onConfirm(hours, minutes);
-            }}
-          />
-        </ThemeProvider>
+        <TimeDialog
+          visible
+          use24HourClock
+          hours={opened.getHours()}
+          minutes={opened.getMinutes()}
+          onDismiss={() => setOpened(null)}
+          onConfirm={({ hours, minutes }) => {
+            setOpened(null);
+            onConfirm(hours, minutes);
+          }}
+        />
       ) : null}
     </>
   );

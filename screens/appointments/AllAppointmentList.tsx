@@ -264,6 +264,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         when={appointmentWhen(item.appt.date, item.appt.start)}
         checkedIn={!!item.checkedIn}
         index={index}
+        rowName={String(item.name ?? '')}
         onOpen={(event) => menu.openFor(item, event)}
       />
       <Text style={styles.label}>{'   Doctor'}</Text>
@@ -295,6 +296,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
             label="Search Doctor"
             value={picked}
             editable={false}
+            focusable={false}
             right={undefined}
             style={styles.filter}
           />

@@ -189,6 +189,7 @@ export function Appointment({ navigation, route }: Props) {
         when={appointmentWhen(item.appt?.date, item.appt?.start)}
         checkedIn={!!item.checkedIn}
         index={index}
+        rowName={shownText(item.who?.fname)}
         onOpen={(event) => menu.openFor(item, event)}
       />
       <AppointmentRowFoot name={personName(item.who)} phone={item.who?.mobile} />

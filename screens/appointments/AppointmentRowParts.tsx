@@ -40,9 +40,12 @@ export function AppointmentRowHead({
   when,
   checkedIn,
   index,
+  rowName,
   onOpen,
 }: {
   label: string;
+  /** The person the row is for, as the row shows them. */
+  rowName: string;
   when: string;
   checkedIn: boolean;
   index: number;
@@ -60,7 +63,7 @@ export function AppointmentRowHead({
       {checkedIn ? (
         <Text style={styles.checkedIn}>checked In</Text>
       ) : (
-        <RowMenuButton label="Appointment actions" testID={'appt-actions-' + index} onOpen={onOpen} />
+        <RowMenuButton rowName={rowName} testID={'appt-actions-' + index} onOpen={onOpen} />
       )}
     </View>
   );

@@ -287,7 +287,13 @@ export function BookAppointment({ navigation, route }: Props) {
             onPress={() => setCountryOpen(true)}
           >
             <View pointerEvents="none">
-              <LabelledInput label="Code" value={country.code} editable={false} style={styles.field} />
+              <LabelledInput
+                label="Code"
+                value={country.code}
+                editable={false}
+                focusable={false}
+                style={styles.field}
+              />
             </View>
           </Pressable>
           <LabelledInput

@@ -42,6 +42,20 @@ async function choose(index: number, option: string) {
 }
 
 describe('the in-patient list', () => {
+  it("names each row's menu by the row's patient, in full where the row cuts the name", async () => {
+    await open();
+    const names = [
+      'Actions for Abel Thomas',
+      'Actions for Rabia Begum',
+      'Actions for Maximilian Alexander Fitzgerald Jr',
+      'Actions for Joseph Varghese',
+    ];
+    names.forEach((name, index) =>
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('ip-actions-' + index)),
+    );
+    expect(screen.queryAllByRole('button', { name: 'IP actions' })).toHaveLength(0);
+  });
+
   it('lists the admissions of the location as the service sends them', async () => {
     await open();
     expect(requests(/ipadm-json|dr\/list/).map((r) => [r.method, r.path])).toEqual([

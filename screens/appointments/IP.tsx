@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import { doctorList } from '../../core/DoctorNameUtils';
@@ -13,6 +12,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
+import { PickerField } from '../../ui/PickerField';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
@@ -255,7 +255,7 @@ export function IP({ navigation }: Props) {
             <Text style={styles.value}>{admittedOn(item)}</Text>
           </View>
           <RowMenuButton
-            label="IP actions"
+            rowName={String(item.name ?? '')}
             testID={'ip-actions-' + index}
             onOpen={(event) => menu.openFor(item, event)}
           />
@@ -283,26 +283,16 @@ export function IP({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <LocationPicker updateLocation={updateLocation} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Filter By Doctor"
-        testID="ip-doctor-filter"
-        onPress={() => setModalVisible(true)}
-      >
-        <View pointerEvents="none" style={styles.filter}>
-          <TextInput
-            mode="outlined"
-            dense
-            label="Filter By Doctor"
-            testID="ip-doctor-label"
-            editable={false}
-            value={doctorLabelText(doctorLabel)}
-            outlineColor={Colors.InputOutlineColor}
-            style={styles.search}
-            right={<TextInput.Icon icon="chevron-down" />}
-          />
-        </View>
-      </Pressable>
+      <View style={styles.filter}>
+        <PickerField
+          dense
+          label="Filter By Doctor"
+          testID="ip-doctor-filter"
+          fieldTestID="ip-doctor-label"
+          value={doctorLabelText(doctorLabel)}
+          onPress={() => setModalVisible(true)}
+        />
+      </View>
       <SearchByPatient value={searchText} onChange={updateSearchValue} />
       <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
       <FlatList
@@ -333,8 +323,7 @@ export function IP({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', padding: 8 },
-  filter: { marginBottom: 4 },
-  search: { backgroundColor: '#fff', marginBottom: 6 },
+  filter: { marginBottom: 10 },
   error: { marginVertical: 4, textAlign: 'center' },
   card: { borderRadius: 6, height: CARD_HEIGHT, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -272,7 +272,7 @@ export function OP({ navigation, route }: Props) {
             </Text>
           </View>
           <RowMenuButton
-            label="OP actions"
+            rowName={shownText(item.patient?.name) + ' ' + shownText(item.patient?.lname)}
             testID={'op-actions-' + index}
             onOpen={(event) => menu.openFor(item, event)}
           />

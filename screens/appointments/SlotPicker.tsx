@@ -119,7 +119,13 @@ export function SlotPicker({
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="Appointment Time" onPress={onShow}>
         <View pointerEvents="none">
-          <LabelledInput label="Appointment Time" value={shownTime} editable={false} style={styles.field} />
+          <LabelledInput
+            label="Appointment Time"
+            value={shownTime}
+            editable={false}
+            focusable={false}
+            style={styles.field}
+          />
         </View>
       </Pressable>
       {loading ? <GiftedSpinner styleAttr="large" /> : null}

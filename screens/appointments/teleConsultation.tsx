@@ -436,6 +436,7 @@ export function TeleConsultation({ navigation, route }: Props) {
             label="Select Doctor"
             testID="tc-doctor-label"
             editable={false}
+            focusable={false}
             value={cut(doctor?.label, 40)}
             style={styles.input}
           />

@@ -117,7 +117,12 @@ export function PaymentBlock(props: PaymentBlockProps) {
         </View>
       ))}
       {canAdd ? (
-        <Pressable accessibilityRole="button" style={styles.link} onPress={openPayModal}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add new payment method"
+          style={styles.link}
+          onPress={openPayModal}
+        >
           <MaterialCommunityIcons name="plus-circle" size={20} color="#4e51a0" />
           <Text style={styles.linkText}>{'  Add new payment method'}</Text>
         </Pressable>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installBackButton } from '../../testing/backButton';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
+import { toastColour } from '../../testing/texts';
+import { TOAST_COLOURS } from '../../ui/Toast';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import QuickBill, { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED } from './QuickBill';
 
@@ -101,6 +103,8 @@ describe('the consultant form', () => {
     await open();
     fireEvent.press(screen.getByText('NEXT'));
     expect(screen.getByText(CHOOSE_SOMEONE)).toBeTruthy();
+    // a refusal is red, as every refusal toast of the app
+    expect(toastColour(CHOOSE_SOMEONE)).toBe(TOAST_COLOURS.failure);
     await pick('Referred By ', 'Dr. Joseph Kurian');
     fireEvent.press(screen.getByText('NEXT'));
     await settle();
@@ -226,6 +230,7 @@ describe('particulars and cart', () => {
     await toParticulars();
     fireEvent.press(screen.getByText('VIEW CART'));
     expect(screen.getByText(EMPTY_CART)).toBeTruthy();
+    expect(toastColour(EMPTY_CART)).toBe(TOAST_COLOURS.failure);
     fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
     expect(bar()).toBe('1 Items  |    250');
     fireEvent.press(screen.getByText('BACK'));

@@ -249,7 +249,12 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
 
   return (
     <View style={styles.tab}>
-      <Pressable accessibilityRole="link" style={styles.refresh} onPress={getOPCSheetList}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Refresh OP Visit"
+        style={styles.refresh}
+        onPress={getOPCSheetList}
+      >
         <MaterialCommunityIcons name="reload" size={18} color={Colors.ButtonColor} />
         <Text style={styles.refreshText}>Refresh OP Visit</Text>
       </Pressable>

@@ -344,6 +344,7 @@ export function CollectSample(props: Props) {
                     label="Tests"
                     value={testsText(entry, testList)}
                     editable={false}
+                    focusable={false}
                     multiline
                   />
                 </View>

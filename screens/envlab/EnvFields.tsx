@@ -1,20 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import { Button, MD3LightTheme, ThemeProvider } from 'react-native-paper';
-import { en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+import { Button } from 'react-native-paper';
 import { Colors, Fonts } from '../../ui/Colors';
-import { DateDialog } from '../../ui/DateDialog';
+import { DateDialog, TimeDialog } from '../../ui/DateDialog';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 import { Option, text } from './masters';
 
 /** The fields the environmental screens share: dates, the 24-hour time, read-only lines, buttons. */
-
-registerTranslation('en', en);
-
-const dialogTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: Colors.ButtonColor } };
 
 export const shownDate = (date: Date) => dayjs(date).format('DD/MM/YYYY');
 
@@ -32,17 +27,15 @@ export function DateField({
   return (
     <>
       <PickerField label={label} value={shownDate(date)} onPress={() => setOpen(true)} />
-      <ThemeProvider theme={dialogTheme}>
-        <DateDialog
-          visible={open}
-          date={date}
-          onDismiss={() => setOpen(false)}
-          onConfirm={({ date: picked }) => {
-            setOpen(false);
-            if (picked) onPick(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
-          }}
-        />
-      </ThemeProvider>
+      <DateDialog
+        visible={open}
+        date={date}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date: picked }) => {
+          setOpen(false);
+          if (picked) onPick(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+        }}
+      />
     </>
   );
 }
@@ -113,20 +106,17 @@ export function TimeField({
   return (
     <>
       <PickerField label={label} value={time} onPress={() => setOpen(true)} />
-      <ThemeProvider theme={dialogTheme}>
-        <TimePickerModal
-          locale="en"
-          visible={open}
-          use24HourClock
-          hours={now.getHours()}
-          minutes={now.getMinutes()}
-          onDismiss={() => setOpen(false)}
-          onConfirm={({ hours, minutes }) => {
-            setOpen(false);
-            onPick(pad(hours) + ':' + pad(minutes));
-          }}
-        />
-      </ThemeProvider>
+      <TimeDialog
+        visible={open}
+        use24HourClock
+        hours={now.getHours()}
+        minutes={now.getMinutes()}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ hours, minutes }) => {
+          setOpen(false);
+          onPick(pad(hours) + ':' + pad(minutes));
+        }}
+      />
     </>
   );
 }

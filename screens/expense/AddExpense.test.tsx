@@ -135,11 +135,16 @@ describe('AddExpense', () => {
     await choose('TDS Type', 'Rent (194I) @ 10%');
     type('TDS', '15.555');
     expect(value('Total')).toBe('');
+    // said under the field, the typed text kept
+    expect(screen.getByRole('alert', { name: 'TDS can have at most two decimals' })).toBeTruthy();
+    expect(value('TDS')).toBe('15.555');
     type('TDS', '15.55');
     expect(value('Total')).toBe('984.45');
+    expect(screen.queryByText('TDS can have at most two decimals')).toBeNull();
     await choose('Type', 'Rent');
     await payBy('Cash');
     type('TDS', '15.555');
+    expect(screen.getByText('TDS can have at most two decimals')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     expect(requests('/account/expense/create/')).toHaveLength(0);

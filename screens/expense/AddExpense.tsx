@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
-import { TimePickerModal } from 'react-native-paper-dates';
 import dayjs from 'dayjs';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
 import type { Screen } from '../../core/apiRequest';
@@ -16,7 +15,7 @@ import {
   ist_to_local_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
-import { DateDialog } from '../../ui/DateDialog';
+import { DateDialog, TimeDialog } from '../../ui/DateDialog';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -35,6 +34,7 @@ import {
   TypeEntry,
   TypeList,
   updateAmountandTDS,
+  tdsRefusal,
   updateTDSAmount,
 } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -145,6 +145,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const [tdsType, setTdsType] = useState<TDSEntry>(TDSTypeList[0]);
   const [AmountVal, setAmountVal] = useState('');
   const [TDS, setTDS] = useState('');
+  const [tdsRefused, setTdsRefusal] = useState('');
   const [ABTDS, setABTDS] = useState('');
   const [PaymentSelectLable, setPayment] = useState('');
   const [details, setDetails] = useState<Record<DetailKey, string>>(NO_DETAILS);
@@ -214,6 +215,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const recompute = (amount: string, percent: string) => {
     const next = updateAmountandTDS(amount, percent);
     setTDS(next.TDS);
+    setTdsRefusal('');
     setABTDS(next.ABTDS);
     if (next.ABTDS) mark('total', false);
   };
@@ -391,8 +393,11 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
               label="TDS"
               value={TDS}
               keyboardType="numeric"
+              error={tdsRefused}
+              marksError
               onChangeText={(typed) => {
                 setTDS(typed);
+                setTdsRefusal(tdsRefusal(typed));
                 const total = updateTDSAmount(AmountVal, typed);
                 setABTDS(total);
                 if (total) mark('total', false);
@@ -516,8 +521,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
           if (date) setDateExpense(change_date_picker_format(date, format));
         }}
       />
-      <TimePickerModal
-        locale="en-GB"
+      <TimeDialog
         use24HourClock
         visible={timeOpen}
         onDismiss={() => setTimeOpen(false)}

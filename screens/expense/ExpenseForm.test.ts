@@ -1,4 +1,6 @@
 import {
+  tdsRefusal,
+  TDS_DECIMALS,
   entityTypes,
   ExpenseSaveForm,
   expenseRows,
@@ -44,6 +46,19 @@ describe('TDS and Total', () => {
   ])('%s with a typed TDS of "%s" gives the Total "%s"', (amount, tds, total) => {
     expect(updateTDSAmount(amount, tds)).toBe(total);
   });
+});
+
+describe('a typed TDS refused for its decimals', () => {
+  it.each([
+    ['15.555', TDS_DECIMALS],
+    ['.125', TDS_DECIMALS],
+    [' 1.0001 ', TDS_DECIMALS],
+    ['15.55', ''],
+    ['15.', ''],
+    ['15', ''],
+    ['', ''],
+    ['abc', ''],
+  ])('%j: %j', (typed, said) => expect(tdsRefusal(typed)).toBe(said));
 });
 
 describe('the expense records', () => {

@@ -104,6 +104,13 @@ export function updateAmountandTDS(amountText: string, percentText: string): { T
   return { TDS: plain(tds), ABTDS: shortest(sub(amount, tds)) };
 }
 
+export const TDS_DECIMALS = 'TDS can have at most two decimals';
+
+/** What is said under a TDS typed with more decimals than money takes; nothing for any other text. */
+export function tdsRefusal(tdsText: string): string {
+  return /^\s*\d*\.\d{3,}\s*$/.test(tdsText) ? TDS_DECIMALS : '';
+}
+
 /**
  * The Total for a TDS typed by hand: a number from 0 to the amount with at most two decimals, as
  * the Amount takes, else no Total.

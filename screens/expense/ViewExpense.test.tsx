@@ -24,7 +24,7 @@ async function open(features = ['ADD_EXPENSE']) {
 const numbers = () => screen.getAllByTestId(/^expense-/).map((row) => row.props.testID);
 
 async function menu(key: string, item: 'View' | 'Delete') {
-  const rows = screen.getAllByLabelText('Expense actions');
+  const rows = screen.getAllByLabelText(/^Actions for expense /);
   const index = numbers().indexOf('expense-' + key);
   fireEvent.press(rows[index]);
   await settle();

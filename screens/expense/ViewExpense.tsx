@@ -162,7 +162,10 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         <Text>{text(item.created_by)}</Text>
         <Text style={styles.value}>{money(item.amount)}</Text>
       </View>
-      <RowMenuButton label="Expense actions" onOpen={(event) => menu.openFor(item, event)} />
+      <RowMenuButton
+        rowName={'expense ' + text(item.expenseno)}
+        onOpen={(event) => menu.openFor(item, event)}
+      />
     </View>
   );
 

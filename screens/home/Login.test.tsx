@@ -89,8 +89,24 @@ describe('Login', () => {
     testService.state.captchaTokens.add('tok-3');
     await answerCaptcha('tok-3');
     await act(async () => jest.advanceTimersByTime(1500));
-    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    // an alert, so that a screen reader says it as it appears
+    await waitFor(() => expect(screen.getByRole('alert', { name: message })).toBeTruthy());
     expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it("signs in from the Password field's Enter as LOGIN does", async () => {
+    await openLogin();
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(screen.getByRole('alert', { name: 'Please enter both username and password' })).toBeTruthy();
+    expect(screen.queryByTestId('captcha-webview')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('username'), 'ward.nurse');
+    fireEvent.changeText(screen.getByTestId('password'), 'Ward&Care=1');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    testService.state.captchaTokens.add('tok-5');
+    await answerCaptcha('tok-5');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(requests('/user/splogin')).toHaveLength(1));
+    expect(requests('/user/splogin')[0].body).toBe('email=ward.nurse&pwd=Ward%26Care%3D1&token=tok-5');
   });
 
   it('shows the generic line when the sign-in meets an expired session, without an alert', async () => {

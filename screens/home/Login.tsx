@@ -168,6 +168,8 @@ export function Login(props: ScreenProps<'login'>) {
           autoCapitalize="none"
           secureTextEntry={!secureText}
           value={password}
+          returnKeyType="go"
+          onSubmitEditing={onLogin}
           onChangeText={(text) => {
             setPassword(text);
             setErrorText('');

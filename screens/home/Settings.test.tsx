@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LocalDb } from '../../core/LocalDb';
 import { Entity, SessionStore } from '../../core/SessionStore';
 import { installBackButton } from '../../testing/backButton';
+import { controlNames } from '../../testing/a11y';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { allowedLocations, Settings, switchableEntities } from './Settings';
@@ -228,6 +229,13 @@ describe('Settings', () => {
   it('opens the password change', async () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByText('Change Password'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ChangePassword', undefined);
+  });
+
+  it('names its buttons by their words alone, without the chevrons drawn beside them', async () => {
+    const { navigation } = await open();
+    expect(controlNames()).toEqual(['Entity Locations', 'Switch Entity', 'Change Password']);
+    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ChangePassword', undefined);
   });
 

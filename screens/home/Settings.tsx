@@ -62,6 +62,8 @@ function SectionHeader(props: { title: string; line: string; open: boolean; onPr
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={props.title}
+      accessibilityHint={props.line}
       accessibilityState={{ expanded: props.open }}
       style={styles.sectionHeader}
       onPress={props.onPress}
@@ -243,6 +245,7 @@ export function Settings(props: ScreenProps<'Settings'>) {
 
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Change Password"
           style={styles.passwordRow}
           onPress={() => openRoute(navigation, 'ChangePassword')}
         >

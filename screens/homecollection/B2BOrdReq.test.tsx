@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { holdReplies } from '../../testing/holdReplies';
 import { failNext, requests, signInAs } from '../../testing/service';
@@ -60,7 +61,10 @@ describe('B2BOrdReq', () => {
     await pressLabel('Gender');
     await press('TG/TS');
     const now = new Date();
-    fireEvent.press(screen.getByText(/^DOB/));
+    // the DOB is a field in its box, tapped as the others are
+    const dob = screen.getByRole('button', { name: 'DOB' });
+    expect(within(dob).getByDisplayValue('')).toBeTruthy();
+    fireEvent.press(dob);
     layOut();
     fireEvent.press(
       screen.getByTestId(
@@ -69,6 +73,7 @@ describe('B2BOrdReq', () => {
     );
     fireEvent.press(screen.getByText('Save'));
     await settle();
+    expect(within(dob).getByDisplayValue(dayjs(now).format('DD/MM/YYYY'))).toBeTruthy();
     expect(screen.getByLabelText('Days').props.value).toBe('0');
 
     await press('Confirm Request');
@@ -232,7 +237,7 @@ describe('B2BOrdReq', () => {
     await signInAs('corporate.client');
     renderScreen(B2BOrdReq);
     await settle();
-    expect(screen.getByText(/^DOB/).props.children).toBe('DOB ');
+    expect(within(screen.getByRole('button', { name: 'DOB' })).getByDisplayValue('')).toBeTruthy();
     await pressLabel('Invoice Location');
     await press('Acme Head Office');
     await settle(2000);

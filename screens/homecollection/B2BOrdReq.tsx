@@ -10,7 +10,7 @@ import { SessionStore } from '../../core/SessionStore';
 import { EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../core/TaxBreakup';
 import { Colors } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
-import { DatePicker } from '../../ui/DatePicker';
+import { DateField } from '../../ui/DateField';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
 import { Multiselect } from '../../ui/Multiselect';
@@ -350,6 +350,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
                 {...outlined}
                 label="Code"
                 editable={false}
+                focusable={false}
                 error={!!codeError}
                 value={country?.display ?? ''}
               />
@@ -373,15 +374,15 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
             <ErrorText isVisible={!!mobileError} errorText={mobileError} />
           </View>
         </View>
-        <DatePicker
-          text="DOB"
-          hideCurrentDate
-          date={dob}
-          maximumDate={new Date()}
-          onChange={onDob}
-          style={styles.caption}
-        />
-        <Text style={styles.caption}>{dob ? dayjs(dob).format('DD/MM/YYYY') : ''}</Text>
+        <View style={styles.dob}>
+          <DateField
+            label="DOB"
+            value={dob ? dayjs(dob).format('DD/MM/YYYY') : ''}
+            start={dob}
+            maximumDate={new Date()}
+            onConfirm={onDob}
+          />
+        </View>
         <AgeParts
           years={y}
           months={m}
@@ -474,6 +475,7 @@ const styles = StyleSheet.create({
   form: { padding: 10, paddingBottom: 40 },
   input: { backgroundColor: '#fff', marginVertical: 4 },
   caption: { fontSize: 14, color: '#555', marginTop: 8 },
+  dob: { marginTop: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#000', marginTop: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   code: { width: 110, marginRight: 6 },

@@ -9,6 +9,7 @@ import { textsOf } from '../../testing/texts';
 import { seedDay } from '../../standin/seed/investigation';
 import LabOrder from './LabOrder';
 import { LAB_FEATURES } from './testFixtures';
+import { Colors } from '../../ui/Colors';
 
 jest.setTimeout(20000);
 
@@ -49,6 +50,22 @@ beforeEach(() => {
 afterEach(() => restoreLinks());
 
 describe('LabOrder visits', () => {
+  it('shows the names on the visit cards whole, wrapped rather than cut to one line', async () => {
+    await open();
+    const card = screen.getAllByTestId('visit-card')[0];
+    const [, name, referrer] = within(card).getAllByText(/\S/);
+    expect(name.props.children).toMatch(/\S/);
+    expect(referrer.props.children).toMatch(/^Ref by - /);
+    expect([name.props.numberOfLines, referrer.props.numberOfLines]).toEqual([undefined, undefined]);
+  });
+
+  it("opens the visit day's dialog in the app's orange, as every date dialog", async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Date' }));
+    const save = await screen.findByRole('button', { name: 'Save' });
+    expect(StyleSheet.flatten(within(save).getByText('Save').props.style).color).toBe(Colors.ButtonColor);
+  });
+
   it('loads the masters, the day of visits and their patients as the service expects', async () => {
     await open();
     expect(requests().map((entry) => entry.method + ' ' + entry.path)).toEqual([
@@ -140,7 +157,7 @@ describe('LabOrder locations', () => {
     await waitFor(() => expect(screen.queryAllByTestId('visit-card')).toHaveLength(1));
     // verification off in this organisation: a completed visit offers its reports
     expect(cardStatuses()).toEqual(['Completed']);
-    expect(screen.getAllByLabelText('Send report')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Actions for /)).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Current Location : Kakkanad,Kochi'));
     fireEvent.press(await screen.findByText('loc-2'));
@@ -160,7 +177,7 @@ describe('LabOrder locations', () => {
     );
     await waitFor(() => expect(cardStatuses()).toEqual(['Approved']));
     // an approved visit has no reports to send while verification is off
-    expect(screen.queryAllByLabelText('Send report')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^Actions for /)).toHaveLength(0);
     // the date field shows the day in the location's own format
     expect(
       screen.getByDisplayValue(day.slice(4, 6) + '/' + day.slice(6) + '/' + day.slice(0, 4)),
@@ -288,7 +305,7 @@ describe('LabOrder reports', () => {
   afterEach(() => jest.useRealTimers());
 
   async function menu(index: number, item: 'SMS' | 'EMAIL') {
-    fireEvent.press(screen.getAllByLabelText('Send report')[index]);
+    fireEvent.press(screen.getAllByLabelText(/^Actions for /)[index]);
     fireEvent.press(await screen.findByText(item));
   }
 
@@ -302,7 +319,7 @@ describe('LabOrder reports', () => {
   it('offers the menu only on finished visits, verification on', async () => {
     await open();
     // Approved and Printed visits
-    expect(screen.getAllByLabelText('Send report')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Actions for /)).toHaveLength(2);
   });
 
   it('sends the SMS of the finished orders and shows the reply', async () => {
@@ -353,7 +370,15 @@ describe('LabOrder reports', () => {
         .getAllByRole('checkbox', { name: ' Blood Glucose Fasting ' })
         .map((box) => box.props.accessibilityState.checked),
     ).toEqual([false, false]);
-    fireEvent.press(within(dialog).getByRole('checkbox', { name: 'Email By Department' }));
+    // the words beside a box toggle it as the box does
+    const byDept = () => within(dialog).getByRole('checkbox', { name: 'Email By Department' });
+    fireEvent.press(within(dialog).getByText(' Email By Department'));
+    expect(byDept().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(within(dialog).getByText('Master Health Check'));
+    fireEvent.press(within(dialog).getByText('Master Health Check'));
+    expect(
+      within(dialog).getByRole('checkbox', { name: 'Master Health Check' }).props.accessibilityState.checked,
+    ).toBe(true);
     fireEvent.press(within(dialog).getByRole('button', { name: 'Send Email' }));
     await waitFor(() => expect(requests('/investigation/emailresult/')).toHaveLength(1));
     expect(requests('/investigation/emailresult/')[0].path).toBe(

@@ -221,7 +221,7 @@ describe('department reports', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 
   async function menu(item: 'SMS' | 'EMAIL') {
-    fireEvent.press(screen.getAllByLabelText('Send report')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Actions for /)[0]);
     fireEvent.press(await screen.findByText(item));
   }
 

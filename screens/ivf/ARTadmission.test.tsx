@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ICON_GLYPH } from '../../testing/a11y';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
@@ -55,6 +56,16 @@ describe('ARTadmission', () => {
     expect(shown('Name')).toBe('Mrs.Sunita Kumar');
     expect(shown('Family ID Name')).toBe('Mr.Anil Kumar');
     expect(shown('Registration Date')).toBe(today().shown);
+    // the couple's fields are read-only: no button, and no chevron promising a list
+    for (const caption of ['Name', 'Family ID Name']) {
+      expect(screen.queryByRole('button', { name: caption })).toBeNull();
+      const glyphs = screen
+        .getByLabelText(caption)
+        .findAll(
+          (node: any) => typeof node.props.children === 'string' && ICON_GLYPH.test(node.props.children),
+        );
+      expect(glyphs).toHaveLength(0);
+    }
     await submit();
     expect(screen.getByText('Please Select Doctor')).toBeTruthy();
     expect(screen.queryByText('Please Select Time')).toBeNull();

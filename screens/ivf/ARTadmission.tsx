@@ -143,12 +143,7 @@ export function ARTadmission({ navigation, route }: Props) {
 
   const readOnly = (caption: string, value: unknown) => (
     <View style={styles.field} key={caption}>
-      <PickerField
-        label={caption}
-        value={value === undefined || value === null ? '' : String(value)}
-        onPress={() => undefined}
-        icon={undefined}
-      />
+      <PickerField label={caption} value={value === undefined || value === null ? '' : String(value)} />
     </View>
   );
 

@@ -1,10 +1,9 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Checkbox, ThemeProvider } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DateDialog } from '../../ui/DateDialog';
-import { dialogTheme } from '../../ui/DatePicker';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
@@ -153,7 +152,7 @@ export function IVFembryology({ navigation, route }: Props) {
           </View>
           {LATER_DAYS.map((day) => (
             <View key={day} style={[styles.cell, part(WIDTH.day)]} testID={'date-day' + day}>
-              <PickerField value={dayShown(dayDate(chosen, day))} icon="calendar" onPress={() => undefined} />
+              <PickerField value={dayShown(dayDate(chosen, day))} icon="calendar" />
             </View>
           ))}
           <View style={[styles.cell, part(WIDTH.notes)]} />
@@ -227,30 +226,28 @@ export function IVFembryology({ navigation, route }: Props) {
         </View>
         <IvfSaveButton title="Submit" onPress={submitEmbryology} disabled={!frame.canSave} />
       </ScrollView>
-      <ThemeProvider theme={dialogTheme}>
-        <DateDialog
-          visible={picker}
-          date={chosen}
-          onDismiss={() => setPicker(false)}
-          onConfirm={({ date }) => {
-            setPicker(false);
-            if (!date) return;
-            touched.current.add('date');
-            // a new calendar day; the time of day the chosen date carries stays
-            setChosen(
-              (current) =>
-                new Date(
-                  date.getFullYear(),
-                  date.getMonth(),
-                  date.getDate(),
-                  current.getHours(),
-                  current.getMinutes(),
-                  current.getSeconds(),
-                ),
-            );
-          }}
-        />
-      </ThemeProvider>
+      <DateDialog
+        visible={picker}
+        date={chosen}
+        onDismiss={() => setPicker(false)}
+        onConfirm={({ date }) => {
+          setPicker(false);
+          if (!date) return;
+          touched.current.add('date');
+          // a new calendar day; the time of day the chosen date carries stays
+          setChosen(
+            (current) =>
+              new Date(
+                date.getFullYear(),
+                date.getMonth(),
+                date.getDate(),
+                current.getHours(),
+                current.getMinutes(),
+                current.getSeconds(),
+              ),
+          );
+        }}
+      />
       <IvfPhotoSheet
         visible={photoFor !== null}
         title={photoFor ? 'Upload Files(Egg ' + photoFor.egg + ' - day ' + photoFor.day + ')' : ''}

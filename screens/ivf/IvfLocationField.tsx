@@ -48,5 +48,5 @@ export function cycleOption(options: LocationOption[], key: string | undefined):
 }
 
 export function IvfLocationField({ value }: { value: string }) {
-  return <PickerField label="Location" value={value} icon="lock-outline" onPress={() => undefined} />;
+  return <PickerField label="Location" value={value} icon="lock-outline" />;
 }

@@ -34,10 +34,11 @@ export async function openStep(Screen: React.ComponentType<any>, key: string) {
 /** The saves a step has sent, by the step's page name. */
 export const stepSaves = (step: string) => requests('/ivf/save/' + step + '/');
 
-/** What a picker-style field (a button holding a read-only input) shows. */
+/** What a picker-style field (a button holding a read-only input, or a read-only field) shows. */
 export const fieldShown = (caption: string, scope: Scope = screen) =>
-  scope.getByRole('button', { name: caption }).findAll((node: any) => node.type === 'TextInput')[0].props
-    .value;
+  (scope.queryByRole('button', { name: caption }) ?? scope.getByLabelText(caption)).findAll(
+    (node: any) => node.type === 'TextInput',
+  )[0].props.value;
 
 /** Opens the drop-down `caption` (within `scope`) and picks its item `label`. */
 export async function choose(caption: string, label: string, scope: Scope = screen) {

@@ -139,6 +139,7 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
             <View style={styles.actions}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="View"
                 style={styles.action}
                 onPress={() => showPhoto(record.imageUri)}
               >
@@ -147,6 +148,7 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
               </Pressable>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Delete"
                 style={styles.action}
                 onPress={() => setDeleteFor(record)}
               >

@@ -57,6 +57,8 @@ export function TapField(props: Omit<InputProps, 'onChangeText'> & { onPress?: (
       <TextInput
         mode="outlined"
         editable={false}
+        // the tap target around it is the field's one keyboard stop
+        focusable={props.onPress ? false : undefined}
         label={<Text style={CommonStyles.inputLabelStyle}>{props.label}</Text>}
         value={props.value}
         outlineColor={outline(props.error, props.marksError, props.marked)}

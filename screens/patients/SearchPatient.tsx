@@ -212,7 +212,7 @@ export function SearchPatient(props: Props) {
             {shownText(item.phid)} & {shownText(item.age)}
           </Text>
           <RowMenuButton
-            label="Patient actions"
+            rowName={shownText(item.name) + ' ' + shownText(item.lname)}
             testID={'patient-actions-' + index}
             onOpen={(event) => menu.openFor(item, event)}
           />

@@ -199,7 +199,7 @@ describe('ConsumbalesRequest', () => {
     await settle(0);
     expect(screen.getByText('Products not in the current stock were not copied.')).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Add Request');
-    expect(screen.getByText('Ins : bedside')).toBeTruthy();
+    expect(screen.getAllByText(/^Ins :/).map((line) => line.props.children)).toEqual(['Ins : bedside']);
     await press('Save');
     expect(saves()[0].body).toContain(
       '&name-1=Paracetamol%20500mg&prodkey-1=prd-101&qty-1=4&instruction-1=bedside' +

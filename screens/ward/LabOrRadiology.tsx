@@ -6,6 +6,7 @@ import { exact, isValidPrice, money2, sum, ZERO } from '../../core/Money';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
+import { PickerField } from '../../ui/PickerField';
 import { useToast } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
@@ -379,24 +380,15 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <View style={styles.screen}>
           {!stepTwo ? (
             <View style={styles.screen}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Select"
-                testID="lab-doctor"
-                onPress={() => setDoctorsShown(true)}
-              >
-                <View pointerEvents="none" style={styles.field}>
-                  <TextInput
-                    mode="outlined"
-                    dense
-                    label="Select"
-                    editable={false}
-                    value={doctorText(doctor)}
-                    outlineColor={Colors.InputOutlineColor}
-                    right={<TextInput.Icon icon="chevron-down" />}
-                  />
-                </View>
-              </Pressable>
+              <View style={styles.field}>
+                <PickerField
+                  dense
+                  label="Select"
+                  testID="lab-doctor"
+                  value={doctorText(doctor)}
+                  onPress={() => setDoctorsShown(true)}
+                />
+              </View>
               <Searchbar
                 placeholder="Search for Particulars"
                 value={search}

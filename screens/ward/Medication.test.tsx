@@ -127,7 +127,8 @@ describe('Medication', () => {
     await tap('Increase Paracetamol 500mg');
     await tap('Increase Paracetamol 500mg');
     expect(lineQuantities()).toEqual(['3']);
-    expect(screen.getByText('Ins : ')).toBeTruthy();
+    // a line without instructions draws no empty "Ins : " caption
+    expect(screen.queryByText(/^Ins :/)).toBeNull();
 
     await press('Edit');
     await type('New Instruction', 'with water');

@@ -94,7 +94,7 @@ export function WardStockLines<L extends ConsumableItem>({
               </Pressable>
             </View>
           </View>
-          <Text style={styles.instruction}>{'Ins : ' + (line.instruction ?? '')}</Text>
+          {line.instruction ? <Text style={styles.instruction}>{'Ins : ' + line.instruction}</Text> : null}
           <View style={styles.row}>
             <WardButton
               label="Edit"

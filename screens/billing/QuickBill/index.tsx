@@ -204,7 +204,7 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
       </View>
       {bottomBar}
       <ProgressDialog visible={bill.progress} label="Please wait..." />
-      <Toast toast={toast} color="#000" />
+      <Toast toast={toast} />
       <KVAlert
         visible={bill.isShowAlert}
         label={ADMITTED}

@@ -27,7 +27,7 @@ export function PatientForm({ o }: { o: AddNewOrderModel }) {
         onPress={() => o.setSheet('country')}
       >
         <View pointerEvents="none">
-          <TextInput {...outlined} label="Country" editable={false} value={o.country} />
+          <TextInput {...outlined} label="Country" editable={false} focusable={false} value={o.country} />
         </View>
       </Pressable>
       <Text style={styles.section}>Patient Information</Text>
@@ -147,7 +147,7 @@ export function PatientForm({ o }: { o: AddNewOrderModel }) {
             onPress={() => o.setSheet(which)}
           >
             <View pointerEvents="none">
-              <TextInput {...outlined} label={caption} editable={false} value={value} />
+              <TextInput {...outlined} label={caption} editable={false} focusable={false} value={value} />
             </View>
           </Pressable>
           {which === 'area' ? (

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 import { DateDialog, TimeDialog } from '../../../ui/DateDialog';
-import { dialogTheme } from '../../../ui/DatePicker';
 import { Mymodal } from '../../../ui/Mymodal';
 import { ProgressDialog } from '../../../ui/ProgressDialog';
 import { SuccessModal } from '../../../ui/SuccessModal';
@@ -58,18 +56,16 @@ export default function AddNewOrder({ navigation, route }: ScreenProps<'AddNewOr
         content={<FormSheet o={o} />}
         onCloseClick={() => setSheet(null)}
       />
-      <ThemeProvider theme={dialogTheme}>
-        <DateDialog
-          visible={dateOpen}
-          date={selVisitDate ?? new Date()}
-          validRange={{ startDate: dayjs().startOf('day').toDate() }}
-          onDismiss={() => setDateOpen(false)}
-          onConfirm={({ date }) => {
-            setDateOpen(false);
-            if (date) handleDatePicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
-          }}
-        />
-      </ThemeProvider>
+      <DateDialog
+        visible={dateOpen}
+        date={selVisitDate ?? new Date()}
+        validRange={{ startDate: dayjs().startOf('day').toDate() }}
+        onDismiss={() => setDateOpen(false)}
+        onConfirm={({ date }) => {
+          setDateOpen(false);
+          if (date) handleDatePicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+        }}
+      />
       <TimeDialog
         visible={timeOpen}
         hours={Number(slot.timeObj.slice(0, 2)) || undefined}

@@ -12,12 +12,18 @@ export function PhotosSheet({ state }: { state: HomeCollectionState }) {
   return (
     <View>
       <View style={styles.line}>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={() => uploadUserImage('Camera')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Take a shot"
+          style={styles.action}
+          onPress={() => uploadUserImage('Camera')}
+        >
           <MaterialCommunityIcons name="camera" size={20} color="#fff" />
           <Text style={styles.buttonText}>Take a shot</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Gallery"
           style={styles.action}
           onPress={() => uploadUserImage('Gallery')}
         >

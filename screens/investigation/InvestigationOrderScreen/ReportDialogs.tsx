@@ -19,14 +19,16 @@ export function ReportDialogs({ state }: { state: InvestigationOrders }) {
         content={
           <View>
             {state.entries.map((entry, index) => (
-              <View key={index} style={styles.row}>
+              <TickBox
+                key={index}
+                label={entry.name}
+                ticked={entry.ticked}
+                onPress={() => state.deSelectOrders(index)}
+                style={styles.row}
+                boxLast
+              >
                 <Text style={[styles.text, styles.grow]}>{entry.name}</Text>
-                <TickBox
-                  label={entry.name}
-                  ticked={entry.ticked}
-                  onPress={() => state.deSelectOrders(index)}
-                />
-              </View>
+              </TickBox>
             ))}
             <ErrorText isVisible={!!state.sheetWarning} errorText={state.sheetWarning} />
             <Pressable accessibilityRole="button" style={styles.button} onPress={state.showAllResults}>
@@ -50,27 +52,26 @@ export function ReportDialogs({ state }: { state: InvestigationOrders }) {
               {state.reportList.map((order, index) => (
                 <View key={order.orderID + '-' + index}>
                   <View style={styles.thinRule} />
-                  <View style={styles.row}>
-                    <View style={styles.tickColumn}>
-                      <TickBox
-                        label={order.name}
-                        ticked={order.isSelected}
-                        onPress={() => state.unSelect(order)}
-                      />
-                    </View>
+                  <TickBox
+                    label={order.name}
+                    ticked={order.isSelected}
+                    onPress={() => state.unSelect(order)}
+                    style={styles.row}
+                  >
+                    <View style={styles.tickGap} />
                     <Text style={[styles.text, styles.grow]}>{order.name}</Text>
                     <Text style={[styles.text, styles.dateColumn]}>{emailOrderDate(order.orderdate)}</Text>
-                  </View>
+                  </TickBox>
                 </View>
               ))}
-              <View style={[styles.row, styles.deptRow]}>
-                <TickBox
-                  label="Email By Department"
-                  ticked={state.emailByDept}
-                  onPress={() => state.setEmailByDept((on) => !on)}
-                />
+              <TickBox
+                label="Email By Department"
+                ticked={state.emailByDept}
+                onPress={() => state.setEmailByDept((on) => !on)}
+                style={[styles.row, styles.deptRow]}
+              >
                 <Text style={styles.text}> Email By Department</Text>
-              </View>
+              </TickBox>
               <Text style={styles.warning}>{state.emailWarning}</Text>
               <Pressable
                 accessibilityRole="button"

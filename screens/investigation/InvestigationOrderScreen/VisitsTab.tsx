@@ -55,23 +55,33 @@ export function VisitsTab({ member, state }: { member: OrderScreenMember; state:
         <View style={styles.row}>
           <View style={[styles.bar, { backgroundColor: colour }]} />
           <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {patientName(visit.Patient)}
-            </Text>
-            <Text style={styles.text} numberOfLines={1}>
-              {'Ref by - ' + referrerText(visit.referredby)}
-            </Text>
+            {/* whole, over as many lines as it takes */}
+            <Text style={styles.name}>{patientName(visit.Patient)}</Text>
+            <Text style={styles.text}>{'Ref by - ' + referrerText(visit.referredby)}</Text>
           </View>
           {items.length > 0 ? (
-            <RowMenuButton label="Send report" onOpen={(event) => menu.openFor(visit, event)} />
+            <RowMenuButton
+              rowName={String(visit.Patient?.name ?? '')}
+              onOpen={(event) => menu.openFor(visit, event)}
+            />
           ) : null}
         </View>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="file-document-outline" size={16} color="#47575B" />
+          <MaterialCommunityIcons
+            name="file-document-outline"
+            size={16}
+            color="#47575B"
+            importantForAccessibility="no-hide-descendants"
+          />
           <Text style={[styles.text, styles.grow]} numberOfLines={1}>
             {' ' + visitTypeText(visit.visittype)}
           </Text>
-          <MaterialCommunityIcons name="calendar" size={16} color="#47575B" />
+          <MaterialCommunityIcons
+            name="calendar"
+            size={16}
+            color="#47575B"
+            importantForAccessibility="no-hide-descendants"
+          />
           <Text style={styles.text}>{' ' + ist_to_local_date_byformat(zone, visit.orderdate, dtFormat)}</Text>
         </View>
       </Pressable>

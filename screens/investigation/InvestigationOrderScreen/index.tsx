@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { Colors } from '../../../ui/Colors';
+import { DateDialog } from '../../../ui/DateDialog';
 import { ProgressDialog } from '../../../ui/ProgressDialog';
 import { Toast } from '../../../ui/Toast';
 import type { StaffUser } from '../api';
@@ -20,8 +20,6 @@ export {
   NO_REPORT_READY,
   SELECT_ONE_ORDER,
 } from './useInvestigationOrders';
-
-registerTranslation('en', en);
 
 /** What the order screen hands to its Results tab. */
 export interface ResultViewProps {
@@ -98,9 +96,7 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
       </View>
 
       <ProgressDialog visible={state.loading} label="Please wait..." />
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DateDialog
         visible={state.datePickerOpen}
         date={state.day}
         onDismiss={() => state.setDatePickerOpen(false)}

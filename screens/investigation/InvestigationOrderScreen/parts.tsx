@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors } from '../../../ui/Colors';
 import { styles } from './styles';
@@ -13,7 +13,33 @@ export function OrderLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function TickBox({ label, ticked, onPress }: { label: string; ticked: boolean; onPress: () => void }) {
+/**
+ * A tick box; what is drawn with it (its label, the row's other cells) is inside its tap target, so a
+ * tap on the words toggles the box as a tap on the box does.
+ */
+export function TickBox({
+  label,
+  ticked,
+  onPress,
+  style,
+  boxLast,
+  children,
+}: {
+  label: string;
+  ticked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The box after what is drawn with it. */
+  boxLast?: boolean;
+  children?: React.ReactNode;
+}) {
+  const box = (
+    <MaterialCommunityIcons
+      name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+      size={24}
+      color={Colors.ButtonColor}
+    />
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -21,13 +47,12 @@ export function TickBox({ label, ticked, onPress }: { label: string; ticked: boo
       accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
       hitSlop={6}
+      style={style}
       onPress={onPress}
     >
-      <MaterialCommunityIcons
-        name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={Colors.ButtonColor}
-      />
+      {boxLast ? null : box}
+      {children}
+      {boxLast ? box : null}
     </Pressable>
   );
 }

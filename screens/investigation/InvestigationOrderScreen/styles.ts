@@ -53,6 +53,8 @@ export const styles = StyleSheet.create({
   pending: { color: '#B5B2BB', fontFamily: Fonts.medium },
   heading: { fontSize: 16, fontFamily: Fonts.medium, color: '#000', marginVertical: 6 },
   tickColumn: { width: 36 },
+  // beside a 24-point box, the rest of the tick column
+  tickGap: { width: 12 },
   dateColumn: { width: 120 },
   deptRow: { marginTop: 10 },
   warning: { color: '#f0ad4e', fontFamily: Fonts.regular, marginVertical: 4 },

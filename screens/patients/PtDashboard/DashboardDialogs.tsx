@@ -95,6 +95,7 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
           <View style={styles.photoOptions}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Remove Photo"
               accessibilityState={{ disabled: !photoSheet.hasPhoto }}
               disabled={!photoSheet.hasPhoto}
               style={[styles.photoOption, !photoSheet.hasPhoto && styles.faint]}
@@ -105,6 +106,7 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Gallery"
               style={styles.photoOption}
               onPress={() => takePhoto('Gallery')}
             >
@@ -113,6 +115,7 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Camera"
               style={styles.photoOption}
               onPress={() => takePhoto('Camera')}
             >
