@@ -20,6 +20,7 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
     historyOpen,
     newVisitClick,
     personalOpen,
+    photoBusy,
     photoSheet,
     picture,
     setCurrentChoice,
@@ -95,8 +96,8 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
           <View style={styles.photoOptions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !photoSheet.hasPhoto }}
-              disabled={!photoSheet.hasPhoto}
+              accessibilityState={{ disabled: !photoSheet.hasPhoto || photoBusy }}
+              disabled={!photoSheet.hasPhoto || photoBusy}
               style={[styles.photoOption, !photoSheet.hasPhoto && styles.faint]}
               onPress={deletePic}
             >
@@ -105,6 +106,8 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: photoBusy }}
+              disabled={photoBusy}
               style={styles.photoOption}
               onPress={() => takePhoto('Gallery')}
             >
@@ -113,6 +116,8 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: photoBusy }}
+              disabled={photoBusy}
               style={styles.photoOption}
               onPress={() => takePhoto('Camera')}
             >
