@@ -21,6 +21,7 @@ import { logScreenView } from '../core/platform/analytics';
 import { keepAlertsOf, setAlertScreenSource } from '../core/platform/alert';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
+import { HeaderBack } from '../ui/HeaderBack';
 import {
   INITIAL_ROUTE,
   linkingScreens,
@@ -65,6 +66,7 @@ export const headerLook: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { color: '#ffffff', fontSize: 16, fontFamily: Fonts.regular },
   headerTintColor: '#ffffff',
+  headerLeft: (props) => <HeaderBack {...props} />,
 };
 
 /**
