@@ -8,6 +8,7 @@ import { parseImageSize } from '../../core/ImageSizeHelper';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
 import { visitImageKey } from './visitRecord';
@@ -50,7 +51,9 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { showPhoto, photoViewer } = usePhotoViewer();
   const loadNumber = useRef(0);
-  const uploadBusy = useRef(false);
+  // an upload and a removal are each inert from the press until the list shows the outcome
+  const uploadPress = useOnePress(navigation);
+  const removePress = useOnePress(navigation);
   const alive = useRef(true);
   const screen = { navigation };
   const keys = [
@@ -107,11 +110,12 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     reload();
   }, [reload]);
 
-  const upload = (source: PhotoSource) => {
-    if (uploadBusy.current) return;
-    uploadBusy.current = true;
+  const upload = (source: PhotoSource) => uploadPress.run((turn) => uploadFrom(source, turn));
+
+  const uploadFrom = (source: PhotoSource, turn: PressTurn): Promise<PressOutcome> => {
     let note: VisitImageNote | undefined;
-    docketPhotoUpload({
+    let shown: PressOutcome = 'failed';
+    return docketPhotoUpload({
       source,
       upload: visitDocUploader(...keys, screen, (fraction) => {
         if (alive.current) setProgress(fraction);
@@ -149,27 +153,31 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
               : [{ ...note }];
             record.updated_at = token === undefined || token === null ? '' : String(token);
           }
-          if (alive.current) reload();
+          if (!turn.live()) return;
+          shown = undefined;
+          reload();
         } else if (outcome.status === 'failed') {
           throw outcome.error;
         }
       })
       .catch((error) => {
         debugLog('visit document upload failed', String(error));
-        if (!alive.current) return;
+        if (!turn.live()) return;
         setUploading(false);
         setProgress(0);
       })
-      .finally(() => {
-        uploadBusy.current = false;
-      });
+      .then(() => shown);
   };
 
-  const remove = (tile: VisitDocImage) => {
+  const remove = (tile: VisitDocImage) => removePress.run((turn) => removeTile(tile, turn));
+
+  const removeTile = (tile: VisitDocImage, turn: PressTurn): Promise<PressOutcome> => {
+    let outcome: PressOutcome = 'failed';
     setWaiting(true);
-    deleteVisitDoc(...keys, tile.imageId, screen)
+    return deleteVisitDoc(...keys, tile.imageId, screen)
       .then((reply) => {
-        if (reply === undefined || !alive.current) return;
+        if (reply === undefined || !turn.live()) return;
+        outcome = undefined;
         setTiles((list) => list.filter((entry) => entry.imageId !== tile.imageId));
         // the record stops naming a picture that is gone, so no save sends it again
         const others = (notes: unknown) =>
@@ -182,7 +190,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
       .catch((error) => debugLog('visit document delete failed', String(error)))
       .finally(() => {
         if (alive.current) setWaiting(false);
-      });
+      })
+      .then(() => outcome);
   };
 
   const backToMenu = () => {
@@ -215,6 +224,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Delete ' + tile.imageId}
+                accessibilityState={{ disabled: removePress.busy }}
+                disabled={removePress.busy}
                 style={styles.trash}
                 onPress={() => remove(tile)}
               >
