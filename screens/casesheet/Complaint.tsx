@@ -21,6 +21,7 @@ import {
   parseDoctorJson,
   SAVED_TEXT,
   shownVisitDate,
+  takeSaveResult,
   writeVisitDate,
 } from './visitRecord';
 import { PickTextField } from './PickTextField';
@@ -181,7 +182,11 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
       CaseSheetUtils.saveData(
         record,
         (result) => {
-          if (!turn.live()) return resolve('failed');
+          if (!turn.live()) {
+            // the service has the save: the envelope the menu holds takes its version, showing nothing
+            takeSaveResult(visitDetails, result);
+            return resolve('failed');
+          }
           setBusy(false);
           turn.open(() => savedToMenu(navigation, visitDetails, result));
           resolve('opened');

@@ -153,7 +153,11 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
       CaseSheetUtils.saveData(
         record,
         (result) => {
-          if (!turn.live()) return resolve('failed');
+          if (!turn.live()) {
+            // the service has the save: the envelope takes its version, showing nothing
+            takeSaveResult(visitDetails, result);
+            return resolve('failed');
+          }
           if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
           resolve();
         },

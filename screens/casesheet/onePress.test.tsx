@@ -1,7 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiRequest } from '../../core/apiRequest';
+import type { VisitDetails } from '../../core/CaseSheetUtils';
+import { BASE_URL } from '../../core/config';
+import { JSON_READ_HEADERS } from '../../core/formBody';
 import { advance, doubleTap, doubleTapRows } from '../../testing/doubleTap';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { requests, signInAs, testService } from '../../testing/service';
 import { Prescription } from './Prescription';
 
 const fields = {
@@ -125,4 +133,86 @@ describe('prescription: one press, one outcome', () => {
     expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeEnabled());
   });
+});
+
+async function editEnvelope(visit: string): Promise<VisitDetails> {
+  return (await apiRequest(BASE_URL + '/patient/edit/ent-1/pt-sun-1001/' + visit, {
+    headers: { ...JSON_READ_HEADERS },
+  }).get()) as VisitDetails;
+}
+
+function Dashboard() {
+  return <Text>the patient dashboard</Text>;
+}
+
+const GENERAL = 'vis-sun-1001-a';
+const DENTAL = 'vis-sun-1001-b';
+const SECTIONS: { name: string; tile: string; visit: string }[] = [
+  { name: 'Complaint', tile: 'Complaint', visit: GENERAL },
+  { name: 'GeneralExamination', tile: 'Examination', visit: GENERAL },
+  { name: 'Examination', tile: 'Examination', visit: DENTAL },
+  { name: 'Investigation', tile: 'Investigation', visit: GENERAL },
+  { name: 'DentalInvestigation', tile: 'Investigation', visit: DENTAL },
+  { name: 'Diagnosis', tile: 'Diagnosis', visit: DENTAL },
+  { name: 'GeneralTreatment', tile: 'Treatment', visit: GENERAL },
+  { name: 'Treatment', tile: 'Treatment', visit: DENTAL },
+];
+
+/** The case-sheet menu over the patient dashboard, and the section opened from its tile. */
+async function openSection(section: (typeof SECTIONS)[number]) {
+  jest.useRealTimers();
+  const visitDetails = await editEnvelope(section.visit);
+  jest.useFakeTimers();
+  const nav = renderNavigator(
+    [
+      { name: 'PtDashboard', params: { params: { patientKey: 'pt-sun-1001' } } },
+      { name: 'CsDashboard', params: { visitDetails } },
+    ],
+    { components: { PtDashboard: Dashboard } },
+  );
+  fireEvent.press(await screen.findByLabelText(section.tile));
+  await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard', section.name]));
+  await screen.findByText('Save');
+  return nav;
+}
+
+const isSave = (url: string) => url.includes('/patient/visit/save/');
+
+describe('a section\'s "Save": one press, one return to the menu', () => {
+  it.each(doubleTapRows(SECTIONS))(
+    '%s pressed again %i ms later, reply after %i ms: one save, one message on the menu',
+    async (_name, gap, replyMs, section) => {
+      const nav = await openSection(section);
+      await doubleTap(() => screen.queryByText('Save'), { gap, replyMs }, isSave);
+      await advance(0);
+      expect(requests('/patient/visit/save/')).toHaveLength(1);
+      expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']);
+      expect(screen.getAllByText('Saved Successfully')).toHaveLength(1);
+    },
+  );
+
+  it.each(SECTIONS.map((section) => [section.name, section]))(
+    '%s: a save reply released after Back changes nothing on the menu',
+    async (_name, section) => {
+      const nav = await openSection(section);
+      const replies = holdReplies(isSave);
+      try {
+        fireEvent.press(screen.getByText('Save'));
+        expect(replies.held).toHaveLength(1);
+        nav.back();
+        await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']));
+        await act(async () => replies.releaseAll());
+        await advance(1000);
+      } finally {
+        replies.restore();
+      }
+      expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']);
+      expect(nav.stack()[1].params!.message).toBeUndefined();
+      expect(screen.queryByText('Saved Successfully')).toBeNull();
+      // the menu's envelope still takes the saved version, so that its next save is not refused
+      expect(nav.stack()[1].params!.visitDetails.PatientVisit.updated_at).toBe(
+        testService.state.extra.visitVersions[section.visit],
+      );
+    },
+  );
 });

@@ -41,7 +41,11 @@ export function saveSection(
     CaseSheetUtils.saveData(
       visitDetails.PatientVisit,
       (result) => {
-        if (!turn.live()) return resolve('failed');
+        if (!turn.live()) {
+          // the service has the save: the envelope the menu holds takes its version, showing nothing
+          takeSaveResult(visitDetails, result);
+          return resolve('failed');
+        }
         done?.();
         turn.open(() => savedToMenu(navigation, visitDetails, result));
         resolve('opened');
