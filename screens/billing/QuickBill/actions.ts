@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Screen } from '../../../core/apiRequest';
 import { digitsOnly, DIGITS_ONLY_MESSAGE, typedDigits } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
@@ -40,6 +39,7 @@ import {
 import { CHOOSE_SOMEONE, CREDIT_ALONE, EMPTY_CART, FAILED, STEP_TOAST_MS } from './messages';
 import type { QuickBillState } from './useQuickBill';
 import type { ToastKind } from '../../../ui/Toast';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 /**
  * What the user's presses do on the three steps: the cart, the amounts, the payments, the moves
@@ -53,7 +53,8 @@ export function useQuickBillActions(
   handOver: (details: BillDetails) => void,
 ) {
   const { amounts, setAmounts, calculateTotalForAllItems, cart, form } = bill;
-  const saving = useRef(false);
+  // "CONFIRM" is inert from the press until the bill view it opens has been left again
+  const savePress = useOnePress(screen.navigation);
 
   // the amounts
   const updatePercentOfDiscount = (text: string) => {
@@ -158,7 +159,7 @@ export function useQuickBillActions(
     bill.setStep(2);
   };
 
-  const saveBill = () => {
+  const saveBill = (turn: PressTurn): Promise<PressOutcome> => {
     const tax = calculateTaxBreakup(cart, amounts.percent, amounts.discountAmount, bill.taxes);
     const consultant = consultantChosen(form);
     const referrer = referrerChosen(form);
@@ -199,34 +200,30 @@ export function useQuickBillActions(
       cart,
       taxAll: bill.taxes.all,
     });
-    saving.current = true;
     bill.setProgress(true);
     bill.setPaymentList(BASE_PAYMENT_TYPES);
     const { entitykey, patientkey } = bill.keys.current;
     // a screen left meanwhile opens nothing: the bill is saved and the lists show it
     const current = bill.latest('save');
-    saveQuickBill(entitykey, patientKey, body, screen)
-      .then((visitkey) => {
-        if (visitkey === undefined) {
-          saving.current = false;
-          return;
-        }
+    return saveQuickBill(entitykey, patientKey, body, screen)
+      .then((visitkey): PressOutcome => {
+        if (visitkey === undefined) return 'failed';
         if (!isVisitKey(visitkey)) throw new Error('the reply is no visit key');
-        saving.current = false;
-        if (current()) handOver({ entitykey, patientkey, visitkey: String(visitkey) });
+        if (!current()) return 'failed';
+        turn.open(() => handOver({ entitykey, patientkey, visitkey: String(visitkey) }));
       })
-      .catch((error) => {
-        saving.current = false;
+      .catch((error): PressOutcome => {
         debugLog('quick bill save failed', error);
-        if (!current()) return;
+        if (!current() || !turn.live()) return 'failed';
         bill.setProgress(false);
         showAlert('', FAILED);
+        return 'failed';
       });
   };
 
   const confirmBill = () => {
     // one bill per press: a save on its way takes no second one
-    if (saving.current) return;
+    if (savePress.isBusy()) return;
     if (bill.homeFailed) {
       show(MESSAGES.homeFailed, CHECK_TOAST_MS, 'failure');
       bill.reloadHome();
@@ -252,7 +249,7 @@ export function useQuickBillActions(
       }
       return;
     }
-    saveBill();
+    savePress.run(saveBill);
   };
 
   return {
@@ -269,5 +266,6 @@ export function useQuickBillActions(
     validateItemsList,
     backToparticulars,
     confirmBill,
+    saving: savePress.busy,
   };
 }
