@@ -32,9 +32,12 @@ describe("the header's back arrow", () => {
       });
       await waitFor(() => expect(screen.getByText('the section')).toBeTruthy());
       await doubleTap(arrow, { gap: 90, replyMs: 0 }, () => false);
+      // the menu's arrow is drawn disabled until that Back has settled
+      expect(arrow()).toBeDisabled();
       await advance(1000);
       expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']);
       expect(screen.getByText('the case-sheet menu')).toBeTruthy();
+      expect(arrow()).toBeEnabled();
     },
   );
 
