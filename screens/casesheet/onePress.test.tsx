@@ -5,7 +5,7 @@ import { apiRequest } from '../../core/apiRequest';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
-import { advance, doubleTap, doubleTapRows } from '../../testing/doubleTap';
+import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS } from '../../testing/doubleTap';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
@@ -213,6 +213,71 @@ describe('a section\'s "Save": one press, one return to the menu', () => {
       expect(nav.stack()[1].params!.visitDetails.PatientVisit.updated_at).toBe(
         testService.state.extra.visitVersions[section.visit],
       );
+    },
+  );
+});
+
+describe("the case-sheet view's Edit and Create Followup", () => {
+  async function openView() {
+    jest.useRealTimers();
+    const casesheetDetails: any = await apiRequest(BASE_URL + '/patient/view/ent-1/pt-sun-1001/' + GENERAL, {
+      headers: { ...JSON_READ_HEADERS },
+    }).get();
+    jest.useFakeTimers();
+    casesheetDetails.visitkey = GENERAL;
+    const nav = renderNavigator(
+      [
+        { name: 'PtDashboard', params: { params: { patientKey: 'pt-sun-1001' } } },
+        {
+          name: 'CasesheetView',
+          params: {
+            title: 'Casesheet View',
+            casesheetDetails,
+            editOption: 'true',
+            cloneOption: 'true',
+            showFollowup: 'true',
+            locationList: [],
+          },
+        },
+      ],
+      { components: { PtDashboard: Dashboard, CsDashboard: () => <Text>the case-sheet menu</Text> } },
+    );
+    await screen.findByText('Create Followup');
+    return nav;
+  }
+
+  it.each([
+    ['Edit', '/patient/edit/'],
+    ['Create Followup', '/patient/clone/'],
+  ])('%s: a reply released after Back opens nothing', async (button, path) => {
+    const nav = await openView();
+    const replies = holdReplies((url) => url.includes(path));
+    try {
+      fireEvent.press(screen.getByText(button));
+      expect(replies.held).toHaveLength(1);
+      nav.back();
+      await waitFor(() => expect(nav.names()).toEqual(['PtDashboard']));
+      await act(async () => replies.releaseAll());
+      await advance(1000);
+    } finally {
+      replies.restore();
+    }
+    expect(nav.names()).toEqual(['PtDashboard']);
+    expect(screen.queryByText('the case-sheet menu')).toBeNull();
+  });
+
+  it.each(DOUBLE_TAPS.map(({ gap, replyMs }) => [gap, replyMs]))(
+    '"Create Followup" pressed again %i ms later, reply after %i ms: one clone, one menu',
+    async (gap, replyMs) => {
+      const nav = await openView();
+      await doubleTap(
+        () => screen.queryByText('Create Followup'),
+        { gap, replyMs },
+        (url) => url.includes('/patient/clone/'),
+      );
+      await advance(0);
+      expect(requests('/patient/clone/')).toHaveLength(1);
+      expect(nav.names()).toEqual(['PtDashboard', 'CasesheetView', 'CsDashboard']);
     },
   );
 });
