@@ -22,6 +22,7 @@ import { SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE, watchSignOutElsewhere }
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
+import { HeaderBack } from '../ui/HeaderBack';
 import {
   INITIAL_ROUTE,
   linkingScreens,
@@ -66,6 +67,7 @@ export const headerLook: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { color: '#ffffff', fontSize: 16, fontFamily: Fonts.regular },
   headerTintColor: '#ffffff',
+  headerLeft: (props) => <HeaderBack {...props} />,
 };
 
 /**

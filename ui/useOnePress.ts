@@ -34,9 +34,10 @@ interface ScreenEvents {
  * pressed screen is shown again. The screen's navigation (or the navigator's context) tells when the
  * screen is left, so that a late reply opens nothing.
  */
-export function useOnePress(navigation?: ScreenEvents) {
+export function useOnePress(navigation?: ScreenEvents | object) {
   const context = useContext(NavigationContext);
-  const events: ScreenEvents | undefined = navigation ?? context;
+  // any screen's navigation will do; one without events is taken as never left
+  const events = (navigation ?? context) as ScreenEvents | undefined;
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);

@@ -252,7 +252,7 @@ describe('booking', () => {
     expect(requests('/appointment/custom-app/book/')).toHaveLength(0);
   });
 
-  it('a failed booking says so and keeps the form; "Yes" twice sends once', async () => {
+  it('a failed booking says so and keeps the form; "Submit" is inert while it is on its way', async () => {
     await open(paramsFor({ patient: ANIL }));
     fireEvent.press(screen.getByText('09:00'));
     chooseCountry('India - 91');
@@ -260,8 +260,9 @@ describe('booking', () => {
     try {
       fireEvent.press(screen.getByText('Submit'));
       fireEvent.press(await screen.findByText('Yes'));
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
       fireEvent.press(screen.getByText('Submit'));
-      fireEvent.press(await screen.findByText('Yes'));
+      expect(screen.queryByText('Yes')).toBeNull();
       await waitFor(() => expect(replies.held).toHaveLength(1));
       failNext('/appointment/custom-app/book/');
       await act(async () => replies.releaseAll());

@@ -78,7 +78,7 @@ export function BookAppointment({ navigation, route }: Props) {
   const booked = useRef(false);
   const searchNumber = useRef(0);
   const screen = { navigation };
-  const save = useOneSave('booking');
+  const save = useOneSave('booking', navigation);
 
   const slots = useSlotGroups(String(doctor.key ?? ''), locationKey, screen, (ok) =>
     setFormError(ok ? '' : SLOTS_FAILED),
@@ -338,7 +338,13 @@ export function BookAppointment({ navigation, route }: Props) {
             labelStyle={styles.check}
           />
         ))}
-        <SaveFooter sending={save.sending} error={formError} label="Submit" onPress={confirmAppointment} />
+        <SaveFooter
+          sending={save.sending}
+          busy={save.busy}
+          error={formError}
+          label="Submit"
+          onPress={confirmAppointment}
+        />
       </ScrollView>
       <ProgressDialog visible={searching} label="Please wait..." />
       <CustomModal

@@ -72,6 +72,10 @@ describe('a plain check-in', () => {
     await checkin();
     await screen.findByText('The Patient has been checked in successfull');
     fireEvent.press(screen.getByText('Close'));
+    // once the first outcome has settled, "Checkin" takes a press again
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Checkin' })).toBeEnabled(), {
+      timeout: 3000,
+    });
     await checkin();
     expect(await screen.findByText('The Patient has been already checked in')).toBeTruthy();
   });
@@ -84,12 +88,14 @@ describe('a plain check-in', () => {
     expect(requests('/appointment/directcheckin/checkin/')[0].body).toContain('&mobile=9847000001&');
   });
 
-  it('a failed check-in says so and can be tried again; "Yes" twice sends once', async () => {
+  it('a failed check-in says so and can be tried again; "Checkin" is inert while it is on its way', async () => {
     await open(ASHA);
     const replies = holdReplies((url) => url.includes('/directcheckin/checkin/'));
     try {
       await checkin();
-      await checkin();
+      expect(screen.getByRole('button', { name: 'Checkin' })).toBeDisabled();
+      fireEvent.press(screen.getByText('Checkin'));
+      expect(screen.queryByText('Do you want to checkin Arjun')).toBeNull();
       await waitFor(() => expect(replies.held).toHaveLength(1));
       failNext('/appointment/directcheckin/checkin/');
       await act(async () => replies.releaseAll());

@@ -46,7 +46,7 @@ export function DirectCheckin({ navigation, route }: Props) {
   const entityKey = useRef('');
   const tokenRequest = useRef(0);
   const screen = { navigation };
-  const save = useOneSave('check-in');
+  const save = useOneSave('check-in', navigation);
 
   useEffect(() => {
     SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
@@ -183,7 +183,13 @@ export function DirectCheckin({ navigation, route }: Props) {
             />
           </View>
         ) : null}
-        <SaveFooter sending={save.sending} error={errorText} label="Checkin" onPress={confirmAppointment} />
+        <SaveFooter
+          sending={save.sending}
+          busy={save.busy}
+          error={errorText}
+          label="Checkin"
+          onPress={confirmAppointment}
+        />
       </ScrollView>
       <SuccessModal
         visible={!!success}

@@ -12,6 +12,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DatePicker } from '../../ui/DatePicker';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { Switch } from '../../ui/Switch';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { doctorPictureUri, getCurrentCalendarSetting, saveCalendar } from './api';
 import {
   CalendarSetting,
@@ -68,7 +69,8 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   const [submitShown, setSubmitShown] = useState(false);
   const [setting, setSetting] = useState<CalendarSetting | undefined>(undefined);
   const [dialog, setDialog] = useState({ visible: false, label: '', value: '' });
-  const saving = useRef(false);
+  // "Submit" is inert from the press until the saved dialog leads away, or a failure frees it
+  const press = useOnePress(navigation);
   const alive = useRef(true);
   const scroll = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
@@ -133,10 +135,13 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   };
 
   const save = () => {
-    if (saving.current || !calendar) return;
-    saving.current = true;
+    if (!calendar) return;
+    press.run((turn) => saveShown(calendar, turn));
+  };
+
+  const saveShown = (calendar: DoctorCalendar, turn: PressTurn): Promise<PressOutcome> => {
     setDialog({ visible: true, label: '', value: '' });
-    saveCalendar(
+    return saveCalendar(
       doctorKey,
       given.entityKey ?? '',
       dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray),
@@ -144,20 +149,22 @@ export function ManageTimeSlots({ navigation, route }: Props) {
         navigation,
       },
     ).then(
-      (reply) => {
-        if (!alive.current) return;
+      (reply): PressOutcome => {
+        if (!turn.live()) return 'failed';
         if (reply === undefined) {
           setDialog({ visible: false, label: '', value: '' });
-          return;
+          return 'failed';
         }
         setDialog({ visible: true, label: SAVED_TITLE, value: SAVED_TEXT });
+        // the saved dialog's close leads to the dashboard
+        return 'opened';
       },
-      (error) => {
+      (error): PressOutcome => {
         debugLog('calendar save failed', error);
-        saving.current = false;
-        if (!alive.current) return;
+        if (!turn.live()) return 'failed';
         setDialog({ visible: false, label: '', value: '' });
         showAlert('', SAVE_FAILED, [{ text: 'OK' }]);
+        return 'failed';
       },
     );
   };
@@ -260,7 +267,13 @@ export function ManageTimeSlots({ navigation, route }: Props) {
         )}
         {/* without a loaded calendar there is no location or stored dates to send */}
         {submitShown && calendar ? (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={save}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: press.busy }}
+            disabled={press.busy}
+            style={styles.button}
+            onPress={save}
+          >
             <Text style={styles.buttonText}>Submit</Text>
           </Pressable>
         ) : null}

@@ -23,6 +23,7 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton, useRowMenu } from '../../ui/RowMenu';
+import { useOnePress } from '../../ui/useOnePress';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/SearchPatient';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
@@ -112,7 +113,8 @@ export function OP({ navigation, route }: Props) {
   const entity = useRef({ key: '', billPrepay: '' as string | undefined });
   const featuresRef = useRef<string[]>([]);
   const loadNumber = useRef(0);
-  const checkoutPending = useRef(false);
+  // a check-out is inert from the press until its outcome shows
+  const checkoutPress = useOnePress(navigation);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const locationRef = useRef(locationKey);
@@ -186,24 +188,21 @@ export function OP({ navigation, route }: Props) {
   };
 
   const checkout = (row: CheckinRecord) => {
-    if (isCheckedOut(row) || checkoutPending.current) return;
-    checkoutPending.current = true;
-    setCheckingOut(true);
-    checkoutCheckin(String(row.key ?? ''), { navigation })
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
-        },
-        (error) => {
-          debugLog('check-out failed', error);
-          showAlert('Error!', 'Error Checking Out', [{ text: 'OK' }]);
-        },
-      )
-      .finally(() => {
-        checkoutPending.current = false;
-        setCheckingOut(false);
-      });
+    if (isCheckedOut(row)) return;
+    checkoutPress.run(async (turn) => {
+      setCheckingOut(true);
+      try {
+        const reply = await checkoutCheckin(String(row.key ?? ''), { navigation });
+        if (reply === undefined || !turn.live()) return 'failed';
+        showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
+      } catch (error) {
+        debugLog('check-out failed', error);
+        if (turn.live()) showAlert('Error!', 'Error Checking Out', [{ text: 'OK' }]);
+        return 'failed';
+      } finally {
+        if (turn.live()) setCheckingOut(false);
+      }
+    });
   };
 
   const routeToComponent = (option: OpOption, row: CheckinRecord) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
@@ -7,6 +7,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import type { AppointmentEntry } from './api';
 import { changeAppointment } from './api';
 import { beyond120Days } from './appointmentList';
@@ -47,8 +48,8 @@ export function RescheduleDialog({
     ok ? setErrorText('') : setErrorText(SLOTS_FAILED),
   );
   const { getTimeSlots } = slots;
-  // one change at a time: a second press while one is on its way sends nothing
-  const sending = useRef(false);
+  // one change at a time: inert from the press until its outcome shows
+  const press = useOnePress(navigation);
 
   useEffect(() => {
     if (!entry) return;
@@ -70,7 +71,7 @@ export function RescheduleDialog({
 
   const confirmChangeAppointment = () => {
     // the sheet may still be sliding away after a press; only an open row is moved, once
-    if (!entry || sending.current) return;
+    if (!entry || press.isBusy()) return;
     if (!slots.time) {
       setErrorText(NO_TIME);
       return;
@@ -87,27 +88,24 @@ export function RescheduleDialog({
       setErrorText(CHANGE_FAILED);
       return;
     }
-    sending.current = true;
-    setErrorText('');
-    onClose();
-    const failed = () => showAlert('Error!', CHANGE_FAILED, [{ text: 'OK' }]);
-    changeAppointment(change, locationKey, { navigation })
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (reply)
-            showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
-          // the sheet is closed by now: the host shows the failure
-          else failed();
-        },
-        (error) => {
-          debugLog('reschedule failed', error);
-          failed();
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    press.run(async (turn) => {
+      setErrorText('');
+      onClose();
+      const failed = (): PressOutcome => {
+        if (turn.live()) showAlert('Error!', CHANGE_FAILED, [{ text: 'OK' }]);
+        return 'failed';
+      };
+      try {
+        const reply = await changeAppointment(change, locationKey, { navigation });
+        if (reply === undefined || !turn.live()) return 'failed';
+        // the sheet is closed by now: the host shows the failure
+        if (!reply) return failed();
+        showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
+      } catch (error) {
+        debugLog('reschedule failed', error);
+        return failed();
+      }
+    });
   };
 
   return (

@@ -8,11 +8,14 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 /** The end of a booking form: the spinner while its save is on its way, its error, and its button. */
 export function SaveFooter({
   sending,
+  busy,
   error,
   label,
   onPress,
 }: {
   sending: boolean;
+  /** The button is drawn disabled from the press until the outcome has settled. */
+  busy?: boolean;
   error: string;
   label: string;
   onPress: () => void;
@@ -21,7 +24,13 @@ export function SaveFooter({
     <>
       {sending ? <GiftedSpinner styleAttr="large" /> : null}
       <ErrorText isVisible={!!error} errorText={error} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!busy }}
+        disabled={busy}
+        style={styles.button}
+        onPress={onPress}
+      >
         <Text style={CommonStyles.gbuttonText}>{label}</Text>
       </Pressable>
     </>

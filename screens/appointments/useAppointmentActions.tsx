@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { useRowMenu } from '../../ui/RowMenu';
+import { useOnePress } from '../../ui/useOnePress';
 import { AppointmentEntry, cancelAppointment, checkinAppointment } from './api';
 import { ApptOption, checkinDecision, isCancelSuccess, isCheckinSuccess } from './appointmentList';
 import { AppointmentRowMenu, CancelQuestion } from './AppointmentRowParts';
@@ -50,7 +51,8 @@ export function useAppointmentActions<Row>({
   const [cancelling, setCancelling] = useState<Row | null>(null);
   const [moving, setMoving] = useState<Row | null>(null);
   const [working, setWorking] = useState(false);
-  const pending = useRef(false);
+  // one check-in or cancel at a time, inert from the press until its outcome shows
+  const press = useOnePress(navigation);
   const screen = { navigation };
 
   const sendOne = (
@@ -61,29 +63,29 @@ export function useAppointmentActions<Row>({
     failure: string,
     error: string,
   ) => {
-    pending.current = true;
-    setWorking(true);
-    request()
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (succeeded(reply)) showAlert('Success!', success, [{ text: 'OK', onPress: reload }]);
-          else showAlert('Error!', failure, [{ text: 'OK' }]);
-        },
-        (reason) => {
-          debugLog(what + ' failed', reason);
-          onError(error);
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-        setWorking(false);
-      });
+    press.run(async (turn) => {
+      setWorking(true);
+      try {
+        const reply = await request();
+        if (reply === undefined || !turn.live()) return 'failed';
+        if (!succeeded(reply)) {
+          showAlert('Error!', failure, [{ text: 'OK' }]);
+          return 'failed';
+        }
+        showAlert('Success!', success, [{ text: 'OK', onPress: reload }]);
+      } catch (reason) {
+        debugLog(what + ' failed', reason);
+        if (turn.live()) onError(error);
+        return 'failed';
+      } finally {
+        if (turn.live()) setWorking(false);
+      }
+    });
   };
 
   const confirmCheckin = (row: Row) => {
     const appt = apptOf(row);
-    if (pending.current || !appt) return;
+    if (press.isBusy() || !appt) return;
     sendOne(
       'check-in',
       () => checkinAppointment(entityKey(), checkinAt(row), appt, screen),
@@ -97,7 +99,7 @@ export function useAppointmentActions<Row>({
   const confirmCancel = (row: Row) => {
     setCancelling(null);
     const appt = apptOf(row);
-    if (pending.current || !appt) return;
+    if (press.isBusy() || !appt) return;
     sendOne(
       'cancel',
       () => cancelAppointment(appt, screen),

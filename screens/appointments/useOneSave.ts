@@ -1,41 +1,41 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugLog } from '../../core/log';
+import { useOnePress } from '../../ui/useOnePress';
 
 /**
- * One save at a time for a form whose reply is text: `run` sends nothing while a save is on its
- * way. A non-empty reply is the form's success, an empty one or a failure its error; no reply
- * (an expired session, which the request layer handles) is neither. `onFailed` is handed the
- * request's error, if any. `sending` shows the spinner.
+ * The one-press rule for a form whose reply is text: a non-empty reply is the form's success, an
+ * empty one or a failure its error (handed the request's error, if any; it frees the button at
+ * once); no reply (an expired session,
+ * which the request layer handles) is neither. `sending` shows the spinner while the save is on its
+ * way; `busy` keeps the button inert until the outcome has settled.
  */
-export function useOneSave(what: string) {
-  const pending = useRef(false);
+export function useOneSave(what: string, navigation?: object) {
+  const press = useOnePress(navigation);
   const [sending, setSending] = useState(false);
 
   const run = (
     request: () => Promise<string | undefined>,
     onSaved: (reply: string) => void,
     onFailed: (error?: unknown) => void,
-  ) => {
-    if (pending.current) return;
-    pending.current = true;
-    setSending(true);
-    request()
-      .then(
-        (reply) => {
-          if (reply === undefined) return;
-          if (reply) onSaved(reply);
-          else onFailed();
-        },
-        (error) => {
-          debugLog(what + ' failed', error);
-          onFailed(error);
-        },
-      )
-      .finally(() => {
-        pending.current = false;
-        setSending(false);
-      });
-  };
+  ) =>
+    press.run(async (turn) => {
+      setSending(true);
+      try {
+        const reply = await request();
+        if (reply === undefined || !turn.live()) return 'failed';
+        if (!reply) {
+          onFailed();
+          return 'failed';
+        }
+        onSaved(reply);
+      } catch (error) {
+        debugLog(what + ' failed', error);
+        if (turn.live()) onFailed(error);
+        return 'failed';
+      } finally {
+        if (turn.live()) setSending(false);
+      }
+    });
 
-  return { sending, run, isPending: () => pending.current };
+  return { sending, busy: press.busy, run, isPending: press.isBusy };
 }

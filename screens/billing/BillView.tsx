@@ -17,6 +17,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { KVPicker } from '../../ui/KVPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { BillDetails, changeBillDate, changePaymentType, getBill, getPaymentTypes, sendBill } from './api';
 import {
   authoriserName,
@@ -166,53 +167,52 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
     setResult('');
     setSheetOpen(true);
   };
-  const updatePaymentType = () => {
-    const type = selectedType;
-    setBusy(true);
-    changePaymentType(
-      details,
-      type,
-      formBody(paymentChangePairs(type, fields, expiry, chequeDate)),
-      screen,
-    ).then(
-      (text) => {
-        if (!open.current) return;
-        setSheetOpen(false);
-        setBusy(false);
-        if (text === undefined) return;
-        setResult(String(text));
-        setSelectedType(type);
-        loadBill();
-      },
-      (error) => {
-        if (!open.current) return;
-        setSheetOpen(false);
-        setBusy(false);
-        showAlert('', failureText(error));
-      },
+  // "Update" and each share channel are inert from the press until its outcome shows
+  const updatePress = useOnePress(navigation);
+  const smsPress = useOnePress(navigation);
+  const emailPress = useOnePress(navigation);
+  const updatePaymentType = () =>
+    updatePress.run((turn) => {
+      const type = selectedType;
+      setBusy(true);
+      return changePaymentType(
+        details,
+        type,
+        formBody(paymentChangePairs(type, fields, expiry, chequeDate)),
+        screen,
+      ).then(
+        (text): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setSheetOpen(false);
+          setBusy(false);
+          if (text === undefined) return 'failed';
+          setResult(String(text));
+          setSelectedType(type);
+          loadBill();
+        },
+        (error): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setSheetOpen(false);
+          setBusy(false);
+          showAlert('', failureText(error));
+          return 'failed';
+        },
+      );
+    });
+  const sending = { sms: smsPress.busy, email: emailPress.busy };
+  const send = (channel: 'sms' | 'email') =>
+    (channel === 'sms' ? smsPress : emailPress).run((turn) =>
+      sendBill(channel, details, screen).then(
+        (text): PressOutcome => {
+          if (!turn.live() || text === undefined) return 'failed';
+          showAlert('', String(text));
+        },
+        (error): PressOutcome => {
+          if (turn.live()) showAlert('', failureText(error));
+          return 'failed';
+        },
+      ),
     );
-  };
-  // one send per press: a channel takes no second send while one is on its way
-  const [sending, setSending] = useState({ sms: false, email: false });
-  const sendingRef = useRef({ sms: false, email: false });
-  const send = (channel: 'sms' | 'email') => {
-    if (sendingRef.current[channel]) return;
-    sendingRef.current[channel] = true;
-    setSending((previous) => ({ ...previous, [channel]: true }));
-    sendBill(channel, details, screen)
-      .then(
-        (text) => {
-          if (open.current && text !== undefined) showAlert('', String(text));
-        },
-        (error) => {
-          if (open.current) showAlert('', failureText(error));
-        },
-      )
-      .finally(() => {
-        sendingRef.current[channel] = false;
-        if (open.current) setSending((previous) => ({ ...previous, [channel]: false }));
-      });
-  };
 
   const row = (label: string, value: string | undefined, key?: string) => (
     <Text key={key ?? label} style={styles.infoRow}>
@@ -437,7 +437,13 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
                 {field('ddbank', 'Bank Name')}
               </>
             ) : null}
-            <Pressable accessibilityRole="button" style={styles.update} onPress={updatePaymentType}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: updatePress.busy }}
+              disabled={updatePress.busy}
+              style={styles.update}
+              onPress={updatePaymentType}
+            >
               <Text style={styles.updateText}>Update Payment Type</Text>
             </Pressable>
           </View>

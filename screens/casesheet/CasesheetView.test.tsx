@@ -115,6 +115,9 @@ it('Create Followup opens the menu with a clone of the visit, nested; Edit after
   const [route, params] = navigation.navigate.mock.calls[0];
   expect(route).toBe('CsDashboard');
   expect(params.params.visitDetails.source).toBe('clone');
+  // the user comes back from the menu to the view
+  await act(async () => navigation.emit('blur'));
+  await act(async () => navigation.emit('focus'));
 
   failNext('/patient/edit/');
   await act(async () => fireEvent.press(screen.getByText('Edit')));

@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { openRoute } from '../../navigation/openRoute';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -57,7 +58,8 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
   const record = details.PatientVisit ?? {};
   const patient = details.Patient ?? {};
   const [waiting, setWaiting] = useState(false);
-  const busy = useRef(false);
+  // "Edit" and "Clone" are inert from the press until the user is back from the menu they open
+  const press = useOnePress(navigation);
 
   const investigations = (record.inv_required ?? []).filter(Boolean) as { name?: string; notes?: string }[];
   const treatments = (record.treatments ?? []).filter(Boolean) as { name?: string; status?: string }[];
@@ -74,26 +76,31 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
   const teeth = exam.no_of_teeth as unknown;
   const prescribed = medicines(details.Medicines);
 
-  const openMenu = (request: typeof editVisit, clone: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWaiting(true);
-    request(record.entitykey ?? '', record.patientkey ?? '', details.visitkey ?? '', { navigation })
-      .then((visitDetails: VisitDetails | undefined) => {
-        setWaiting(false);
-        if (visitDetails === undefined) return;
-        if (!visitDetails || typeof visitDetails !== 'object') throw new Error('no visit in the reply');
-        if (clone) visitDetails.source = 'clone';
-        openRoute(navigation, 'CsDashboard', { navigation, title: 'Case Sheet', params: { visitDetails } });
-      })
-      .catch(() => {
-        setWaiting(false);
-        CaseSheetUtils.showAlert();
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const openMenu = (request: typeof editVisit, clone: boolean) =>
+    press.run((turn) => {
+      setWaiting(true);
+      return request(record.entitykey ?? '', record.patientkey ?? '', details.visitkey ?? '', { navigation })
+        .then((visitDetails: VisitDetails | undefined): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setWaiting(false);
+          if (visitDetails === undefined) return 'failed';
+          if (!visitDetails || typeof visitDetails !== 'object') throw new Error('no visit in the reply');
+          if (clone) visitDetails.source = 'clone';
+          turn.open(() =>
+            openRoute(navigation, 'CsDashboard', {
+              navigation,
+              title: 'Case Sheet',
+              params: { visitDetails },
+            }),
+          );
+        })
+        .catch((): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setWaiting(false);
+          CaseSheetUtils.showAlert();
+          return 'failed';
+        });
+    });
 
   return (
     <View style={styles.screen}>
@@ -229,6 +236,8 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
           {params.editOption === 'true' ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: press.busy }}
+              disabled={press.busy}
               style={styles.button}
               onPress={() => openMenu(editVisit, false)}
             >
@@ -238,6 +247,8 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
           {params.showFollowup === 'true' && params.cloneOption === 'true' ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: press.busy }}
+              disabled={press.busy}
               style={styles.button}
               onPress={() => openMenu(cloneVisit, true)}
             >

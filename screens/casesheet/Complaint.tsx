@@ -21,10 +21,12 @@ import {
   parseDoctorJson,
   SAVED_TEXT,
   shownVisitDate,
+  takeSaveResult,
   writeVisitDate,
 } from './visitRecord';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
@@ -95,7 +97,8 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
   const [selectOpen, setSelectOpen] = useState(false);
   const [busy, setBusy] = useState(true);
   const [error, setError] = useState('');
-  const saving = useRef(false);
+  // "Save" is inert from the press until the menu it returns to is shown
+  const press = useOnePress(navigation);
   const screen = { navigation };
 
   useEffect(() => {
@@ -146,7 +149,7 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
   const save = () => {
     setConsultantPicker(false);
     setReferrerPicker(false);
-    if (saving.current) return;
+    if (press.isBusy()) return;
     if (!consultant.label) {
       setError('Please select consultant');
       return;
@@ -155,7 +158,10 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
       setError('Please enter consultation');
       return;
     }
-    saving.current = true;
+    press.run((turn) => saveComplaint(turn));
+  };
+
+  const saveComplaint = (turn: PressTurn) => {
     setError('');
     setBusy(true);
     setSelectOpen(false);
@@ -168,14 +174,21 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
     record.chief_complaints = complaint;
     record.present_illness_history = history;
     record.order = record.order || 1;
-    CaseSheetUtils.saveData(
-      record,
-      (result) => {
-        saving.current = false;
-        setBusy(false);
-        savedToMenu(navigation, visitDetails, result);
-      },
-      screen,
+    return new Promise<PressOutcome>((resolve) =>
+      CaseSheetUtils.saveData(
+        record,
+        (result) => {
+          if (!turn.live()) {
+            // the service has the save: the envelope the menu holds takes its version, showing nothing
+            takeSaveResult(visitDetails, result);
+            return resolve('failed');
+          }
+          setBusy(false);
+          turn.open(() => savedToMenu(navigation, visitDetails, result));
+          resolve('opened');
+        },
+        screen,
+      ),
     );
   };
 
@@ -208,7 +221,7 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
           onPick={() => openPickList('history')}
         />
         <ErrorText isVisible={!!error} errorText={error} />
-        <SectionButtons onSave={save} onBack={back} />
+        <SectionButtons onSave={save} saving={press.busy} onBack={back} />
       </ScrollView>
 
       <ListPicker

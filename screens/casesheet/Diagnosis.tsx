@@ -6,6 +6,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { backToMenu, saveSection } from './sectionSave';
+import { useOnePress } from '../../ui/useOnePress';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -22,7 +23,8 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
   );
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  // "Save" is inert from the press until the menu it returns to is shown
+  const press = useOnePress(navigation);
 
   const onPicks = (picks: MultiselectPick[]) => {
     const texts = picks.map((pick) => (typeof pick === 'string' ? pick : pick.label));
@@ -30,18 +32,14 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
     setPicking(false);
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const record = visitDetails.PatientVisit;
-    record.prov_diagnosis = diagnosis;
-    record.order = record.order || 1;
-    saveSection(visitDetails, navigation, () => {
-      saving.current = false;
-      setBusy(false);
+  const save = () =>
+    press.run((turn) => {
+      setBusy(true);
+      const record = visitDetails.PatientVisit;
+      record.prov_diagnosis = diagnosis;
+      record.order = record.order || 1;
+      return saveSection(visitDetails, navigation, turn, () => setBusy(false));
     });
-  };
 
   return (
     <View style={styles.screen}>
@@ -55,7 +53,11 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
           onPick={() => setPicking(true)}
           minHeight={80}
         />
-        <SectionButtons onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
+        <SectionButtons
+          onSave={save}
+          saving={press.busy}
+          onBack={() => backToMenu(visitDetails, navigation)}
+        />
       </ScrollView>
       <Mymodal
         visible={picking}

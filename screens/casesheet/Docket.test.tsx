@@ -8,6 +8,7 @@ import { picked, pickerLayer, pictureSize, resetPhotoLayers } from '../../testin
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { KVProgressBar } from '../../ui/KVProgressBar';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import Docket, { uploadNumber } from './Docket';
 
 jest.mock('../../core/platform/imageSize', () => jest.requireActual('../../testing/photos').imageSizeLayer);
@@ -114,6 +115,7 @@ it('uploads two photos numbered from the notes, recording each key and token onl
   await waitFor(() => expect(tiles()).toEqual(['vis-sun-1001-cmyscan1.jpg']));
 
   // a failed upload records nothing
+  await act(async () => jest.advanceTimersByTime(OUTCOME_SETTLE_MS));
   failNext('/patient/visit/adddoc/');
   pickerLayer.pickSingleWithCamera.mockResolvedValueOnce(picked({ path: 'file:///x/second.png' }));
   fireEvent.press(screen.getByText('+ Add Doc'));

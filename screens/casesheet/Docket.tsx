@@ -9,6 +9,7 @@ import { parseImageSize } from '../../core/ImageSizeHelper';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
 import { visitImageKey } from './visitRecord';
@@ -50,7 +51,9 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   const [notice, setNotice] = useState('');
   const { showPhoto, photoViewer } = usePhotoViewer();
   const loadNumber = useRef(0);
-  const uploadBusy = useRef(false);
+  // an upload and a removal are each inert from the press until the list shows the outcome
+  const uploadPress = useOnePress(navigation);
+  const removePress = useOnePress(navigation);
   const alive = useRef(true);
   const screen = { navigation };
   const keys = [
@@ -138,11 +141,12 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     });
   };
 
-  const upload = (source: PhotoSource) => {
-    if (uploadBusy.current) return;
-    uploadBusy.current = true;
+  const upload = (source: PhotoSource) => uploadPress.run((turn) => uploadFrom(source, turn));
+
+  const uploadFrom = (source: PhotoSource, turn: PressTurn): Promise<PressOutcome> => {
     let note: VisitImageNote | undefined;
-    docketPhotoUpload({
+    let shown: PressOutcome = 'failed';
+    return docketPhotoUpload({
       source,
       upload: visitDocUploader(...keys, screen, (fraction) => {
         if (alive.current) setProgress(fraction);
@@ -171,29 +175,33 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
             throw new Error('the upload reply is not JSON');
           }
           if (note) recordUploaded(note, token ?? null);
-          if (alive.current) reload();
+          if (!turn.live()) return;
+          shown = undefined;
+          reload();
         } else if (outcome.status === 'failed') {
           throw outcome.error;
         }
       })
       .catch((error) => {
         debugLog('visit document upload failed', String(error));
-        if (!alive.current) return;
+        if (!turn.live()) return;
         setUploading(false);
         setProgress(0);
         // another upload waits until the list has told whether this one was stored
         if (outcomeUnknown(error)) return readBack(note);
       })
-      .finally(() => {
-        uploadBusy.current = false;
-      });
+      .then(() => shown);
   };
 
-  const remove = (tile: VisitDocImage) => {
+  const remove = (tile: VisitDocImage) => removePress.run((turn) => removeTile(tile, turn));
+
+  const removeTile = (tile: VisitDocImage, turn: PressTurn): Promise<PressOutcome> => {
+    let outcome: PressOutcome = 'failed';
     setWaiting(true);
-    deleteVisitDoc(...keys, tile.imageId, screen)
+    return deleteVisitDoc(...keys, tile.imageId, screen)
       .then((reply) => {
-        if (reply === undefined || !alive.current) return;
+        if (reply === undefined || !turn.live()) return;
+        outcome = undefined;
         setTiles((list) => list.filter((entry) => entry.imageId !== tile.imageId));
         // the record stops naming a picture that is gone, so no save sends it again
         const others = (notes: unknown) =>
@@ -206,7 +214,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
       .catch((error) => debugLog('visit document delete failed', String(error)))
       .finally(() => {
         if (alive.current) setWaiting(false);
-      });
+      })
+      .then(() => outcome);
   };
 
   const backToMenu = () => {
@@ -242,6 +251,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Delete ' + tile.imageId}
+                accessibilityState={{ disabled: removePress.busy }}
+                disabled={removePress.busy}
                 style={styles.trash}
                 onPress={() => remove(tile)}
               >

@@ -7,6 +7,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { backToMenu, saveSection } from './sectionSave';
+import { useOnePress } from '../../ui/useOnePress';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -65,7 +66,8 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
   const [tab, setTab] = useState(0);
   const [chartOpen, setChartOpen] = useState(false);
   const [teeth, setTeeth] = useState<string[] | undefined>(undefined);
-  const saving = useRef(false);
+  // "Save" is inert from the press until the menu it returns to is shown
+  const press = useOnePress(navigation);
 
   const onTeeth = (chosen: string[]) => {
     setChartOpen(false);
@@ -81,15 +83,14 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
     setTeeth(undefined);
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    const record = visitDetails.PatientVisit;
-    const examination: ComprehensiveExamination = (record.comprehensiveexamination ??= {});
-    TEXT_FIELDS.forEach((field) => (examination[field] = texts[field]));
-    examination.findings = [...findings];
-    saveSection(visitDetails, navigation, () => (saving.current = false));
-  };
+  const save = () =>
+    press.run((turn) => {
+      const record = visitDetails.PatientVisit;
+      const examination: ComprehensiveExamination = (record.comprehensiveexamination ??= {});
+      TEXT_FIELDS.forEach((field) => (examination[field] = texts[field]));
+      examination.findings = [...findings];
+      return saveSection(visitDetails, navigation, turn);
+    });
 
   const field = ([name, label]: [TextField, string]) => (
     <LabelledInput
@@ -143,7 +144,11 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
             {INTRA_ORAL.map(field)}
           </>
         )}
-        <SectionButtons onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
+        <SectionButtons
+          onSave={save}
+          saving={press.busy}
+          onBack={() => backToMenu(visitDetails, navigation)}
+        />
       </ScrollView>
 
       <ToothChartSheet

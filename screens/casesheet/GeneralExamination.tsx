@@ -4,6 +4,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { bmiOf } from './bmi';
 import { backToMenu, saveSection } from './sectionSave';
+import { useOnePress } from '../../ui/useOnePress';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -49,7 +50,8 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
     return loaded;
   });
   const [tab, setTab] = useState(0);
-  const saving = useRef(false);
+  // "Save" is inert from the press until the menu it returns to is shown
+  const press = useOnePress(navigation);
 
   const change = (field: Field, value: string) =>
     setValues((all) => {
@@ -61,13 +63,12 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
       return next;
     });
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    const record = visitDetails.PatientVisit;
-    FIELDS.forEach((field) => (record[field] = values[field]));
-    saveSection(visitDetails, navigation, () => (saving.current = false));
-  };
+  const save = () =>
+    press.run((turn) => {
+      const record = visitDetails.PatientVisit;
+      FIELDS.forEach((field) => (record[field] = values[field]));
+      return saveSection(visitDetails, navigation, turn);
+    });
 
   const field = ([name, label]: [Field, string], numeric: boolean, style?: object) => (
     <LabelledInput
@@ -112,7 +113,11 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
             />
           </>
         )}
-        <SectionButtons onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
+        <SectionButtons
+          onSave={save}
+          saving={press.busy}
+          onBack={() => backToMenu(visitDetails, navigation)}
+        />
       </ScrollView>
     </View>
   );

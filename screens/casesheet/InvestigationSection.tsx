@@ -7,6 +7,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { backToMenu, saveSection, SectionProps } from './sectionSave';
+import { useOnePress } from '../../ui/useOnePress';
 import { getTestList, TestEntry } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
@@ -52,7 +53,8 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
   const [pick, setPick] = useState<{ teeth: string; test?: TestEntry }>({ teeth: '' });
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  // "Save" is inert from the press until the menu it returns to is shown
+  const press = useOnePress(navigation);
 
   useEffect(() => {
     getTestList(visitDetails.EntityKey ?? '', { navigation }).then(
@@ -99,18 +101,14 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
     setRows((list) => list.filter((_row, i) => i !== at));
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const record = visitDetails.PatientVisit;
-    record.order = rows.length + 1;
-    record.inv_required = rows.map((row) => ({ ...row }));
-    saveSection(visitDetails, navigation, () => {
-      saving.current = false;
-      setBusy(false);
+  const save = () =>
+    press.run((turn) => {
+      setBusy(true);
+      const record = visitDetails.PatientVisit;
+      record.order = rows.length + 1;
+      record.inv_required = rows.map((row) => ({ ...row }));
+      return saveSection(visitDetails, navigation, turn, () => setBusy(false));
     });
-  };
 
   const notesSheet = (
     <View style={styles.notes}>

@@ -22,6 +22,7 @@ import {
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 import type { CsDashboardParams } from '../../navigation/params/casesheet';
 
@@ -85,7 +86,9 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
   const [chosen, setChosen] = useState<DoctorOption | undefined>(undefined);
   const [shownDate, setShownDate] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const saving = useRef(false);
+  // "Select" and "Email" are each inert from the press until their outcome shows
+  const selectPress = useOnePress(navigation);
+  const emailPress = useOnePress(navigation);
   const { toast, show } = useToast();
   const screen = { navigation };
 
@@ -121,8 +124,11 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
 
   const saveConsultant = () => {
     const visitDetails = envelope.current;
-    if (!chosen || !visitDetails || saving.current) return;
-    saving.current = true;
+    if (!chosen || !visitDetails) return;
+    selectPress.run((turn) => saveChosen(visitDetails, chosen, turn));
+  };
+
+  const saveChosen = (visitDetails: VisitDetails, chosen: DoctorOption, turn: PressTurn) => {
     setDialogOpen(false);
     const record = visitDetails.PatientVisit;
     writeVisitDate(record, shownDate, findLocation(locations, visitLocation));
@@ -134,13 +140,20 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
     record.chief_complaints = 'Consultation';
     record.present_illness_history = '';
     record.order = record.order || 1;
-    CaseSheetUtils.saveData(
-      record,
-      (result) => {
-        saving.current = false;
-        if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
-      },
-      screen,
+    return new Promise<PressOutcome>((resolve) =>
+      CaseSheetUtils.saveData(
+        record,
+        (result) => {
+          if (!turn.live()) {
+            // the service has the save: the envelope takes its version, showing nothing
+            takeSaveResult(visitDetails, result);
+            return resolve('failed');
+          }
+          if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
+          resolve();
+        },
+        screen,
+      ),
     );
   };
 
@@ -183,16 +196,19 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
   const sendEmail = () => {
     const visitDetails = envelope.current;
     if (!visitDetails) return;
-    emailVisit(
-      visitDetails.EntityKey ?? '',
-      visitDetails.PatientKey ?? '',
-      visitDetails.VisitKey ?? '',
-      screen,
-    ).then(
-      (reply) => {
-        if (reply !== undefined) show(EMAIL_TOAST, EMAIL_TOAST_TIME);
-      },
-      () => undefined,
+    emailPress.run((turn) =>
+      emailVisit(
+        visitDetails.EntityKey ?? '',
+        visitDetails.PatientKey ?? '',
+        visitDetails.VisitKey ?? '',
+        screen,
+      ).then(
+        (reply): PressOutcome => {
+          if (reply === undefined || !turn.live()) return 'failed';
+          show(EMAIL_TOAST, EMAIL_TOAST_TIME);
+        },
+        (): PressOutcome => 'failed',
+      ),
     );
   };
 
@@ -213,7 +229,13 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
             <Text style={[styles.cardText, tablet ? styles.cardTextTablet : null]}>{tile.text}</Text>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button" style={styles.email} onPress={sendEmail}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: emailPress.busy }}
+          disabled={emailPress.busy}
+          style={styles.email}
+          onPress={sendEmail}
+        >
           <Text style={styles.emailText}>Email</Text>
         </Pressable>
       </ScrollView>
@@ -232,7 +254,13 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
               data={doctors}
               selectedData={(entry: DoctorOption) => setChosen(entry)}
             />
-            <Pressable accessibilityRole="button" style={styles.select} onPress={saveConsultant}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: selectPress.busy }}
+              disabled={selectPress.busy}
+              style={styles.select}
+              onPress={saveConsultant}
+            >
               <Text style={styles.selectText}>Select</Text>
             </Pressable>
           </View>

@@ -15,6 +15,7 @@ import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import type { PatientTabProps } from '../patients/PatientTabProps';
 import { cloneVisit, editVisit, getOpVisits, getUser, OpVisitEntry, viewVisit } from './visitApi';
 import { cutName, findLocation, indiaNow, locationList } from './visitRecord';
@@ -81,7 +82,8 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
   });
   const doctor = useRef<{ isDoctor: boolean; key?: string }>({ isDoctor: false });
   const loadNumber = useRef(0);
-  const busy = useRef(false);
+  // a row's View, Edit and Follow-Up are inert from the press until the user is back from what it opened
+  const press = useOnePress(navigation);
   const alive = useRef(true);
   const screen = { navigation };
 
@@ -172,26 +174,25 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
     }
   };
 
-  const run = <T,>(request: () => Promise<T | undefined>, then: (reply: T) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setOpenMenu(undefined);
-    setWaiting(true);
-    request()
-      .then((reply) => {
-        setWaiting(false);
-        if (reply === undefined) return;
-        if (!reply || typeof reply !== 'object') throw new Error('no record in the reply');
-        then(reply);
-      })
-      .catch(() => {
-        setWaiting(false);
-        CaseSheetUtils.showAlert();
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const run = <T,>(request: () => Promise<T | undefined>, then: (reply: T) => void) =>
+    press.run((turn) => {
+      setOpenMenu(undefined);
+      setWaiting(true);
+      return request()
+        .then((reply): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setWaiting(false);
+          if (reply === undefined) return 'failed';
+          if (!reply || typeof reply !== 'object') throw new Error('no record in the reply');
+          turn.open(() => then(reply));
+        })
+        .catch((): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setWaiting(false);
+          CaseSheetUtils.showAlert();
+          return 'failed';
+        });
+    });
 
   const view = (row: OpVisitEntry) =>
     run(

@@ -153,6 +153,10 @@ describe('adding a medicine', () => {
     expect(screen.getByText('Days')).toBeTruthy();
     type('Medicine Name', 'Home remedy');
     type('Duration', '2');
+    // the first add's outcome has settled: "Add Medicine" takes a press again
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add Medicine' })).toBeEnabled(), {
+      timeout: 3000,
+    });
     await addMedicine();
     expect(lastBody('/prescription/checkin/add/')).toBe(
       'name=Home%20remedy&type=&dosage=&drid=demo.doctor&morning=&afternoon=&evening=&night=' +
@@ -291,7 +295,10 @@ describe('favourites and past prescriptions', () => {
       body: 'medorder=&key=Fever%20pack',
       contentType: 'application/json',
     });
-    // once answered, "ADD" takes the next press
+    // once the reloaded list has settled, "ADD" takes the next press
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ADD Gastritis' })).toBeEnabled(), {
+      timeout: 3000,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
     await waitFor(() => expect(requests('/prescription/addfromfavorite/')).toHaveLength(2));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -4,6 +4,8 @@ import { Colors, Fonts } from '../../ui/Colors';
 
 export interface SectionButtonsProps {
   onSave: () => void;
+  /** "Save" is drawn disabled while its save is under way. */
+  saving?: boolean;
   onBack: () => void;
   /** Side by side under the rows (the investigation and treatment sections); else one above the other. */
   sideBySide?: boolean;
@@ -12,11 +14,17 @@ export interface SectionButtonsProps {
 }
 
 /** A section's "Save" and "Back To Menu". */
-export function SectionButtons({ onSave, onBack, sideBySide, spacing = 16 }: SectionButtonsProps) {
+export function SectionButtons({ onSave, saving, onBack, sideBySide, spacing = 16 }: SectionButtonsProps) {
   const button = [styles.button, { marginTop: spacing }, sideBySide ? styles.half : null];
   const buttons = (
     <>
-      <Pressable accessibilityRole="button" style={button} onPress={onSave}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!saving }}
+        disabled={saving}
+        style={button}
+        onPress={onSave}
+      >
         <Text style={styles.buttonText}>Save</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={button} onPress={onBack}>

@@ -12,6 +12,7 @@ import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { backToMenu, saveSection, SectionProps } from './sectionSave';
+import { useOnePress } from '../../ui/useOnePress';
 import { getTreatmentList } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
@@ -65,7 +66,8 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
   const [sheet, setSheet] = useState<Sheet>(undefined);
   const [teeth, setTeeth] = useState('');
   const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  // "Save" is inert from the press until the menu it returns to is shown
+  const press = useOnePress(navigation);
 
   useEffect(() => {
     getTreatmentList(visitDetails.EntityKey ?? '', { navigation }).then(
@@ -126,25 +128,21 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
     );
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    const strip = ({ fromRecord: _from, ...row }: TreatmentRow): CheckListRow => row;
-    record.order = record.order ? record.order : 1;
-    record.rx_advised = advised.map(strip);
-    record.rx_completed = completed.map(strip);
-    record.treatments = completed.map(strip);
-    record.trtnotes = notes;
-    if (dental) {
-      record.expcompdate = dayjs(date).format('YYYYMMDD');
-      record.expcompdate1 = dayjs(date).format('DD/MM/YYYY');
-    }
-    saveSection(visitDetails, navigation, () => {
-      saving.current = false;
-      setBusy(false);
+  const save = () =>
+    press.run((turn) => {
+      setBusy(true);
+      const strip = ({ fromRecord: _from, ...row }: TreatmentRow): CheckListRow => row;
+      record.order = record.order ? record.order : 1;
+      record.rx_advised = advised.map(strip);
+      record.rx_completed = completed.map(strip);
+      record.treatments = completed.map(strip);
+      record.trtnotes = notes;
+      if (dental) {
+        record.expcompdate = dayjs(date).format('YYYYMMDD');
+        record.expcompdate1 = dayjs(date).format('DD/MM/YYYY');
+      }
+      return saveSection(visitDetails, navigation, turn, () => setBusy(false));
     });
-  };
 
   const text = (row: TreatmentRow) => (dental ? row.value : (row.name ?? ''));
 
@@ -204,7 +202,12 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
           value={notes}
           onChangeText={setNotes}
         />
-        <SectionButtons sideBySide onSave={save} onBack={() => backToMenu(visitDetails, navigation)} />
+        <SectionButtons
+          sideBySide
+          onSave={save}
+          saving={press.busy}
+          onBack={() => backToMenu(visitDetails, navigation)}
+        />
       </ScrollView>
       {dental ? (
         <ToothChartSheet

@@ -1,6 +1,7 @@
 import { CaseSheetUtils, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
 import { openRoute, RouteOpener, ScreenNavigation } from '../../navigation/openRoute';
+import type { PressOutcome, PressTurn } from '../../ui/useOnePress';
 import { copyKeys, takeSaveResult } from './visitRecord';
 
 type Navigation = NonNullable<Screen['navigation']> & RouteOpener;
@@ -24,19 +25,33 @@ export function savedToMenu(navigation: RouteOpener, visitDetails: VisitDetails,
 }
 
 /**
- * A section's save of the whole record and its return to the menu with the outcome. A 401 resets to
- * sign-in inside the request layer and never calls back, so the section then does nothing more.
+ * A section's save of the whole record and its return to the menu with the outcome, as the press
+ * `turn` of its "Save": a reply after the section was left changes nothing. A 401 resets to sign-in
+ * inside the request layer and never calls back, so the section then does nothing more.
  */
-export function saveSection(visitDetails: VisitDetails, navigation: Navigation, done?: () => void): void {
+export function saveSection(
+  visitDetails: VisitDetails,
+  navigation: Navigation,
+  turn: PressTurn,
+  done?: () => void,
+): Promise<PressOutcome> {
   copyKeys(visitDetails);
   const screen: Screen = { navigation };
-  CaseSheetUtils.saveData(
-    visitDetails.PatientVisit,
-    (result) => {
-      done?.();
-      savedToMenu(navigation, visitDetails, result);
-    },
-    screen,
+  return new Promise((resolve) =>
+    CaseSheetUtils.saveData(
+      visitDetails.PatientVisit,
+      (result) => {
+        if (!turn.live()) {
+          // the service has the save: the envelope the menu holds takes its version, showing nothing
+          takeSaveResult(visitDetails, result);
+          return resolve('failed');
+        }
+        done?.();
+        turn.open(() => savedToMenu(navigation, visitDetails, result));
+        resolve('opened');
+      },
+      screen,
+    ),
   );
 }
 

@@ -172,9 +172,11 @@ describe('ChangePassword', () => {
     fill('Demo@123', 'Fresh2025', 'Fresh2025');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.getByText('Please login to continue.')).toBeTruthy());
-    const [, beforeRemove]: any[] = (navigation.addListener.mock.calls as any[]).find(
-      ([name]: any[]) => name === 'beforeRemove',
-    )!;
+    // every listener the screen registered for the removal hears it
+    const beforeRemove = (event: any) =>
+      (navigation.addListener.mock.calls as any[])
+        .filter(([name]: any[]) => name === 'beforeRemove')
+        .forEach(([, listener]: any[]) => listener(event));
     const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
     act(() => beforeRemove(event));
     expect(event.preventDefault).toHaveBeenCalled();
@@ -189,9 +191,11 @@ describe('ChangePassword', () => {
 
   it('Back before any change leaves the screen as usual', async () => {
     const { navigation } = await open();
-    const [, beforeRemove]: any[] = (navigation.addListener.mock.calls as any[]).find(
-      ([name]: any[]) => name === 'beforeRemove',
-    )!;
+    // every listener the screen registered for the removal hears it
+    const beforeRemove = (event: any) =>
+      (navigation.addListener.mock.calls as any[])
+        .filter(([name]: any[]) => name === 'beforeRemove')
+        .forEach(([, listener]: any[]) => listener(event));
     const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
     act(() => beforeRemove(event));
     expect(event.preventDefault).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { FormStyles } from '../../ui/FormStyles';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { changePassword } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -46,7 +47,8 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
   const [error, setError] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const [success, setSuccess] = useState(false);
-  const pending = useRef(false);
+  // "Save" is inert from the press until its outcome shows
+  const press = useOnePress(navigation);
   /** The password is changed: the old session is over, however the screen is left. */
   const changed = useRef(false);
   const signedOut = useRef(false);
@@ -61,35 +63,37 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
     setError(false);
   };
 
-  const onSave = () => {
-    if (pending.current) return;
-    const broken = passwordCheck(old, newpwd, cnewpwd);
-    if (broken) {
-      showError(broken);
-      return;
-    }
-    pending.current = true;
-    setWaiting(true);
-    changePassword(old, newpwd, cnewpwd, props).then(
-      (reply) => {
-        pending.current = false;
-        setWaiting(false);
-        // an expired session has already reset the app to sign-in
-        if (reply === undefined) return;
-        if (reply?.errcode === '') {
-          changed.current = true;
-          setSuccess(true);
-        } else {
+  const onSave = () =>
+    press.run((turn) => {
+      const broken = passwordCheck(old, newpwd, cnewpwd);
+      if (broken) {
+        showError(broken);
+        return 'failed';
+      }
+      setWaiting(true);
+      return changePassword(old, newpwd, cnewpwd, props).then(
+        (reply): PressOutcome => {
+          // the service has the new password whether or not the screen is still shown
+          if (reply?.errcode === '') changed.current = true;
+          if (!turn.live()) return 'failed';
+          setWaiting(false);
+          // an expired session has already reset the app to sign-in
+          if (reply === undefined) return 'failed';
+          if (reply?.errcode === '') {
+            setSuccess(true);
+            return;
+          }
           showError(reply?.msg ? String(reply.msg) : CHANGE_FAILED);
-        }
-      },
-      () => {
-        pending.current = false;
-        setWaiting(false);
-        showError(CHANGE_FAILED);
-      },
-    );
-  };
+          return 'failed';
+        },
+        (): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setWaiting(false);
+          showError(CHANGE_FAILED);
+          return 'failed';
+        },
+      );
+    });
 
   const signInAgain = () => {
     if (signedOut.current) return;
@@ -155,8 +159,8 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
         <ErrorText isVisible={error} errorText={errorText} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: waiting }}
-          disabled={waiting}
+          accessibilityState={{ disabled: press.busy }}
+          disabled={press.busy}
           style={[FormStyles.button, styles.save]}
           onPress={onSave}
         >

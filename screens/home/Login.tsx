@@ -15,6 +15,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { getCaptchaSiteKey, signIn } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -94,29 +95,34 @@ export function Login(props: ScreenProps<'login'>) {
     setErrorText(text);
   };
 
-  const sendSignIn = (token: string) => {
-    const { username: typed, password: pwd } = form.current;
-    setError(false);
-    signIn(typed, pwd, token).then(
-      (reply) => {
-        setCaptchaToken('');
-        if (reply?.response?.status === 'authenticated') {
-          const record = reply.response;
-          record.userKey = typed;
-          SessionStore.insertAuth(record, (result) => debugLog('insertAuth', result?._id));
-          RootNavigation.dispatchToDashboard(navigation);
-        } else if (reply?.Login?.error) {
-          showError(reply.Login.error);
-        } else {
-          showError(GENERIC_SIGN_IN_ERROR);
-        }
-      },
-      (failure) => {
-        setCaptchaToken('');
-        showError(signInFailureText(failure));
-      },
-    );
-  };
+  // one sign-in per press, until the dashboard it opens is shown or its refusal is
+  const press = useOnePress(navigation);
+  const sendSignIn = (token: string) =>
+    press.run((turn) => {
+      const { username: typed, password: pwd } = form.current;
+      setError(false);
+      return signIn(typed, pwd, token).then(
+        (reply): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setCaptchaToken('');
+          if (reply?.response?.status === 'authenticated') {
+            const record = reply.response;
+            record.userKey = typed;
+            SessionStore.insertAuth(record, (result) => debugLog('insertAuth', result?._id));
+            turn.open(() => RootNavigation.dispatchToDashboard(navigation));
+            return;
+          }
+          showError(reply?.Login?.error ? reply.Login.error : GENERIC_SIGN_IN_ERROR);
+          return 'failed';
+        },
+        (failure): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setCaptchaToken('');
+          showError(signInFailureText(failure));
+          return 'failed';
+        },
+      );
+    });
 
   const onCaptchaMessage = (message: string) => {
     if (!message) return;
@@ -188,7 +194,13 @@ export function Login(props: ScreenProps<'login'>) {
         {captchaToken !== '' ? (
           <ActivityIndicator size="large" color="#32c2b2" testID="login-spinner" />
         ) : (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={onLogin}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: press.busy }}
+            disabled={press.busy}
+            style={styles.button}
+            onPress={onLogin}
+          >
             <Text style={CommonStyles.gbuttonText}>LOGIN</Text>
           </Pressable>
         )}

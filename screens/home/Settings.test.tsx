@@ -144,9 +144,11 @@ describe('Settings', () => {
       fireEvent.press(screen.getByText('Lotus Fertility Clinic'));
       await waitFor(() => expect(screen.getByText('Entity Switched Successfully')).toBeTruthy());
       back.press();
-      const [, beforeRemove] = navigation.addListener.mock.calls.find(
-        ([event]) => event === 'beforeRemove',
-      ) as unknown as [string, (event: object) => void];
+      // every listener the screen registered for the removal hears it
+      const beforeRemove = (event: object) =>
+        (navigation.addListener.mock.calls as unknown as [string, (event: object) => void][])
+          .filter(([name]) => name === 'beforeRemove')
+          .forEach(([, listener]) => listener(event));
       const goBack = { data: { action: { type: 'GO_BACK' } }, preventDefault: jest.fn() };
       beforeRemove(goBack);
       expect(goBack.preventDefault).toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { Entity, Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { switchEntity } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -88,7 +89,8 @@ export function Settings(props: ScreenProps<'Settings'>) {
   const [switchOpen, setSwitchOpen] = useState(false);
   const [waiting, setWaiting] = useState(true);
   const [switched, setSwitched] = useState(false);
-  const switching = useRef(false);
+  // a switch is inert from the press until its success sheet leads away, or a failure frees it
+  const press = useOnePress(navigation);
   const sheetShown = useRef(false);
   sheetShown.current = switched;
 
@@ -124,33 +126,42 @@ export function Settings(props: ScreenProps<'Settings'>) {
   const canSwitch = entities.length > 1;
 
   const onSwitch = (chosen: Entity) => {
-    if (switching.current || !current?.rowKey || !chosen.rowKey) return;
-    switching.current = true;
-    setWaiting(true);
-    const failed = () => {
-      switching.current = false;
-      setWaiting(false);
-      showAlert('', SWITCH_FAILED);
-    };
-    // the organisation becomes current on the device only once the service has switched to it
-    switchEntity(current.rowKey, chosen.rowKey, props).then((reply) => {
-      if (reply === undefined) {
-        switching.current = false;
-        return;
-      }
-      SessionStore.updateCurrentEntity({ CurrentEntity: chosen, MoreEntities: moreEntities }, (result) => {
-        if (result instanceof Error) {
-          failed();
-          return;
-        }
-        SessionStore.getCurrentEntity((entity) => {
-          showCurrent(entity);
-          switching.current = false;
-          setWaiting(false);
-          setSwitched(true);
-        });
-      });
-    }, failed);
+    if (!current?.rowKey || !chosen.rowKey) return;
+    const from = current.rowKey;
+    press.run(
+      (turn) =>
+        new Promise<PressOutcome>((resolve) => {
+          setWaiting(true);
+          const failed = () => {
+            if (turn.live()) {
+              setWaiting(false);
+              showAlert('', SWITCH_FAILED);
+            }
+            resolve('failed');
+          };
+          // the organisation becomes current on the device only once the service has switched to it
+          switchEntity(from, chosen.rowKey!, props).then((reply) => {
+            if (reply === undefined) return resolve('failed');
+            SessionStore.updateCurrentEntity(
+              { CurrentEntity: chosen, MoreEntities: moreEntities },
+              (result) => {
+                if (result instanceof Error) {
+                  failed();
+                  return;
+                }
+                SessionStore.getCurrentEntity((entity) => {
+                  if (!turn.live()) return resolve('failed');
+                  showCurrent(entity);
+                  setWaiting(false);
+                  setSwitched(true);
+                  // the success sheet's OK leads to the dashboard
+                  resolve('opened');
+                });
+              },
+            );
+          }, failed);
+        }),
+    );
   };
 
   const toDashboard = () => {
@@ -212,9 +223,9 @@ export function Settings(props: ScreenProps<'Settings'>) {
                   key={entity.rowKey}
                   accessibilityRole="button"
                   accessibilityLabel={entity.name}
-                  accessibilityState={{ selected: isCurrent, disabled: !canSwitch }}
+                  accessibilityState={{ selected: isCurrent, disabled: !canSwitch || press.busy }}
                   testID={'entity-' + entity.rowKey}
-                  disabled={!canSwitch}
+                  disabled={!canSwitch || press.busy}
                   onPress={() => onSwitch(entity)}
                   style={[styles.entityCard, isCurrent ? styles.currentBorder : styles.otherBorder]}
                 >

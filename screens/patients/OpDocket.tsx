@@ -10,6 +10,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -38,8 +39,8 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
   const [progress, setProgress] = useState(0);
   const [sourceOpen, setSourceOpen] = useState(false);
   const [deleteFor, setDeleteFor] = useState<PhotoRecord | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const deleteSending = useRef(false);
+  // "Delete" is inert from the press until the reloaded list or the failure shows
+  const deletePress = useOnePress(navigation);
   const { showPhoto, photoViewer } = usePhotoViewer();
   // a reload replaces every earlier one: their replies and measurements are dropped
   const loadNumber = useRef(0);
@@ -100,26 +101,22 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
     });
   };
 
-  const deleteDocket = (record: PhotoRecord) => {
-    if (deleteSending.current) return;
-    deleteSending.current = true;
-    setDeleting(true);
-    deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen)
-      .then((reply) => {
-        if (reply === undefined) return;
-        setDeleteFor(null);
-        // the list shows what the service holds now
-        getDockets();
-      })
-      .catch(() => {
-        setDeleteFor(null);
-        showAlert(DELETE_FAILED);
-      })
-      .finally(() => {
-        deleteSending.current = false;
-        setDeleting(false);
-      });
-  };
+  const deleteDocket = (record: PhotoRecord) =>
+    deletePress.run((turn) => {
+      return deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen)
+        .then((reply): PressOutcome => {
+          if (reply === undefined || !turn.live()) return 'failed';
+          setDeleteFor(null);
+          // the list shows what the service holds now
+          getDockets();
+        })
+        .catch((): PressOutcome => {
+          if (!turn.live()) return 'failed';
+          setDeleteFor(null);
+          showAlert(DELETE_FAILED);
+          return 'failed';
+        });
+    });
 
   return (
     <View style={styles.screen}>
@@ -192,8 +189,8 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: deleting }}
-                disabled={deleting}
+                accessibilityState={{ disabled: deletePress.busy }}
+                disabled={deletePress.busy}
                 style={[styles.answer, styles.yes]}
                 onPress={() => deleteFor && deleteDocket(deleteFor)}
               >

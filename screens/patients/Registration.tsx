@@ -12,6 +12,7 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LabelledInput, LabelledInputProps } from '../../ui/LabelledInput';
 import { ListPopover } from '../../ui/ListPopover';
 import { SuccessModal } from '../../ui/SuccessModal';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { createQuickPatient, findPatients, PatientSummary, RegistrationParams } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
@@ -68,7 +69,8 @@ export function Registration(props: Props) {
   const [success, setSuccess] = useState(false);
   const entityKey = useRef('');
   const latestSearch = useRef(0);
-  const saving = useRef(false);
+  // "Submit" is inert from the press until its outcome shows
+  const press = useOnePress(navigation);
 
   useEffect(() => {
     setDate(new Date());
@@ -109,7 +111,7 @@ export function Registration(props: Props) {
   };
 
   const register = () => {
-    if (saving.current) return;
+    if (press.isBusy()) return;
     if (!form.name || !form.mobile) {
       setErrorText(MANDATORY_ERROR);
       return;
@@ -123,33 +125,37 @@ export function Registration(props: Props) {
       return;
     }
     setErrorText('');
-    saving.current = true;
-    setBusy(true);
-    createQuickPatient(
-      entityKey.current,
-      {
-        mobile: form.mobile,
-        isdcode: form.isdcode,
-        apptKey: shownText(params?.apptKey),
-        email: form.email,
-        name: form.name,
-        age: form.age,
-        registrationdate: dayjs(date).format('YYYYMMDD'),
-      },
-      { navigation },
-    )
-      .then(
-        (text) => {
-          if (text === undefined) return;
-          if (text) bookingSuccess();
-          else setErrorText(SAVE_ERROR);
+    press.run((turn) => {
+      setBusy(true);
+      return createQuickPatient(
+        entityKey.current,
+        {
+          mobile: form.mobile,
+          isdcode: form.isdcode,
+          apptKey: shownText(params?.apptKey),
+          email: form.email,
+          name: form.name,
+          age: form.age,
+          registrationdate: dayjs(date).format('YYYYMMDD'),
         },
-        () => setErrorText(SAVE_ERROR),
+        { navigation },
       )
-      .finally(() => {
-        saving.current = false;
-        setBusy(false);
-      });
+        .then(
+          (text): PressOutcome => {
+            if (text === undefined || !turn.live()) return 'failed';
+            if (text) return bookingSuccess();
+            setErrorText(SAVE_ERROR);
+            return 'failed';
+          },
+          (): PressOutcome => {
+            if (turn.live()) setErrorText(SAVE_ERROR);
+            return 'failed';
+          },
+        )
+        .finally(() => {
+          if (turn.live()) setBusy(false);
+        });
+    });
   };
 
   const bookingSuccess = () => setSuccess(true);
@@ -220,9 +226,9 @@ export function Registration(props: Props) {
         {busy ? <GiftedSpinner styleAttr="large" /> : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          style={[styles.submit, busy && styles.submitBusy]}
+          accessibilityState={{ disabled: press.busy }}
+          disabled={press.busy}
+          style={[styles.submit, press.busy && styles.submitBusy]}
           onPress={register}
         >
           <Text style={CommonStyles.gbuttonText}>Submit</Text>

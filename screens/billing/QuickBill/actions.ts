@@ -49,6 +49,7 @@ import {
 import type { AmountField } from './amounts';
 import type { QuickBillState } from './useQuickBill';
 import type { ToastKind } from '../../../ui/Toast';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 /**
  * What the user's presses do on the three steps: the cart, the amounts, the payments, the moves
@@ -62,9 +63,10 @@ export function useQuickBillActions(
   handOver: (details: BillDetails) => void,
 ) {
   const { amounts, setAmounts, calculateTotalForAllItems, cart, form } = bill;
-  const saving = useRef(false);
   // a save whose reply came too late: it may have been made, so it is not sent again
   const maybeSaved = useRef(false);
+  // "CONFIRM" is inert from the press until the bill view it opens has been left again
+  const savePress = useOnePress(screen.navigation);
 
   // the amounts: a refused text stays in its field with the message under it, and the amounts
   // keep the last number taken, until the field is corrected
@@ -188,7 +190,7 @@ export function useQuickBillActions(
     bill.setStep(2);
   };
 
-  const saveBill = () => {
+  const saveBill = (turn: PressTurn): Promise<PressOutcome> => {
     const tax = calculateTaxBreakup(cart, amounts.percent, amounts.discountAmount, bill.taxes);
     const consultant = consultantChosen(form);
     const referrer = referrerChosen(form);
@@ -229,38 +231,34 @@ export function useQuickBillActions(
       cart,
       taxAll: bill.taxes.all,
     });
-    saving.current = true;
     bill.setProgress(true);
     bill.setPaymentList(BASE_PAYMENT_TYPES);
     const { entitykey, patientkey } = bill.keys.current;
     // a screen left meanwhile opens nothing: the bill is saved and the lists show it
     const current = bill.latest('save');
-    saveQuickBill(entitykey, patientKey, body, screen)
-      .then((visitkey) => {
-        if (visitkey === undefined) {
-          saving.current = false;
-          return;
-        }
+    return saveQuickBill(entitykey, patientKey, body, screen)
+      .then((visitkey): PressOutcome => {
+        if (visitkey === undefined) return 'failed';
         const key = visitKeyOf(visitkey);
         if (key === undefined) throw new Error('the reply is no visit key');
-        saving.current = false;
-        if (current()) handOver({ entitykey, patientkey, visitkey: key });
+        if (!current()) return 'failed';
+        turn.open(() => handOver({ entitykey, patientkey, visitkey: key }));
       })
-      .catch((error) => {
+      .catch((error): PressOutcome => {
         // a bill that may have been saved is never sent again from this screen: the service
         // has no read of it without the visit key its reply would have given
-        saving.current = false;
         maybeSaved.current = outcomeUnknown(error);
         debugLog('quick bill save failed', error);
-        if (!current()) return;
+        if (!current() || !turn.live()) return 'failed';
         bill.setProgress(false);
         showAlert('', maybeSaved.current ? BILL_OUTCOME_UNKNOWN : FAILED);
+        return 'failed';
       });
   };
 
   const confirmBill = () => {
     // one bill per press: a save on its way takes no second one
-    if (saving.current) return;
+    if (savePress.isBusy()) return;
     if (maybeSaved.current) {
       showAlert('', BILL_OUTCOME_UNKNOWN);
       return;
@@ -297,7 +295,7 @@ export function useQuickBillActions(
       }
       return;
     }
-    saveBill();
+    savePress.run(saveBill);
   };
 
   return {
@@ -314,5 +312,6 @@ export function useQuickBillActions(
     validateItemsList,
     backToparticulars,
     confirmBill,
+    saving: savePress.busy,
   };
 }

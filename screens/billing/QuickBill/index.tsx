@@ -145,9 +145,11 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
     </ScrollView>
   );
 
-  const barButton = (text: string, onPress: () => void, back = false) => (
+  const barButton = (text: string, onPress: () => void, back = false, busy = false) => (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
       style={[styles.barButton, back ? styles.back : null]}
       onPress={onPress}
     >
@@ -170,7 +172,7 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
       <View style={styles.barSide}>
         {step === 1 ? barButton('NEXT', act.validateConsultantForm) : null}
         {step === 2 ? barButton('VIEW CART', act.validateItemsList) : null}
-        {step === 3 ? barButton('CONFIRM', act.confirmBill) : null}
+        {step === 3 ? barButton('CONFIRM', act.confirmBill, false, act.saving) : null}
       </View>
     </View>
   );

@@ -18,6 +18,8 @@ export interface EntryPanelProps {
   updateDrug: (row: StockMedicine) => void;
   setCurrentAction: (action: PickerAction) => void;
   onAdd: () => void;
+  /** "Add Medicine" is inert while an add is under way. */
+  addBusy: boolean;
 }
 
 /** The entry form of one medicine: its name from the stock, dose, frequency, food, duration. */
@@ -32,6 +34,7 @@ export function EntryPanel(props: EntryPanelProps) {
     updateDrug,
     setCurrentAction,
     onAdd,
+    addBusy,
   } = props;
   const pickerButton = (action: PickerAction, value: string) => (
     <Pressable
@@ -105,7 +108,13 @@ export function EntryPanel(props: EntryPanelProps) {
         style={styles.input}
       />
       <ErrorText isVisible={!!errorText} errorText={errorText} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onAdd}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: addBusy }}
+        disabled={addBusy}
+        style={styles.button}
+        onPress={onAdd}
+      >
         <Text style={CommonStyles.gbuttonText}>Add Medicine</Text>
       </Pressable>
     </View>

@@ -32,6 +32,8 @@ export function Prescription({ navigation, route }: Props) {
         accessibilityLabel={'Remove ' + (item.name ?? '')}
         hitSlop={10}
         style={styles.trash}
+        accessibilityState={{ disabled: rx.listBusy }}
+        disabled={rx.listBusy}
         onPress={() => rx.onRemove(item)}
       >
         <MaterialCommunityIcons name="trash-can-outline" size={22} color={Colors.ButtonColor} />
@@ -77,6 +79,7 @@ export function Prescription({ navigation, route }: Props) {
       updateDrug={rx.updateDrug}
       setCurrentAction={rx.setCurrentAction}
       onAdd={rx.onAdd}
+      addBusy={rx.listBusy}
     />
   );
 
@@ -137,10 +140,22 @@ export function Prescription({ navigation, route }: Props) {
                 >
                   <Text style={styles.actionText}>Save as favorite</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" style={styles.action} onPress={() => rx.send('sms')}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: rx.sendBusy.sms }}
+                  disabled={rx.sendBusy.sms}
+                  style={styles.action}
+                  onPress={() => rx.send('sms')}
+                >
                   <Text style={styles.actionText}>Sms</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" style={styles.action} onPress={() => rx.send('email')}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: rx.sendBusy.email }}
+                  disabled={rx.sendBusy.email}
+                  style={styles.action}
+                  onPress={() => rx.send('email')}
+                >
                   <Text style={styles.actionText}>Email</Text>
                 </Pressable>
               </View>
@@ -214,7 +229,13 @@ export function Prescription({ navigation, route }: Props) {
               outlineColor={Colors.InputOutlineColor}
               style={styles.input}
             />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={rx.addToFavorites}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: rx.favoriteBusy }}
+              disabled={rx.favoriteBusy}
+              style={styles.button}
+              onPress={rx.addToFavorites}
+            >
               <Text style={CommonStyles.gbuttonText}>Save as favorite</Text>
             </Pressable>
           </View>

@@ -3,6 +3,7 @@ import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import { useToast } from '../../../ui/Toast';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import {
   addFromFavorite,
   addFromPastPrescription,
@@ -70,7 +71,12 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   const busy = useRef(false);
   const reloadNumber = useRef(0);
   const sheetOpen = useRef(false);
-  const sending = useRef({ favorite: false, sms: false, email: false });
+  // each writing control is inert from its press until its outcome shows
+  const listPress = useOnePress(navigation);
+  const groupPress = useOnePress(navigation);
+  const favoritePress = useOnePress(navigation);
+  const smsPress = useOnePress(navigation);
+  const emailPress = useOnePress(navigation);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -157,13 +163,19 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     setStatusMsg('');
   };
 
-  const onAdd = () => {
-    if (busy.current) return;
-    if (!form.searchText || !form.duration) {
-      setErrorText("Medicine Name and Duration can't be empty.");
-      return;
-    }
+  const onAdd = () =>
+    listPress.run((turn) => {
+      if (busy.current) return 'failed';
+      if (!form.searchText || !form.duration) {
+        setErrorText("Medicine Name and Duration can't be empty.");
+        return 'failed';
+      }
+      return addOne(turn);
+    });
+
+  const addOne = (turn: PressTurn): Promise<PressOutcome> => {
     busy.current = true;
+    let outcome: PressOutcome = 'failed';
     setErrorText('');
     setInProgress(true);
     const body = prescriptionAddForm({
@@ -184,10 +196,11 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       productKey: form.productKey,
       pharmName: form.pharmName,
     });
-    addMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, body, screenRef.current)
+    return addMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, body, screenRef.current)
       .then(
         (reply) => {
-          if (reply === undefined || !mounted.current) return;
+          if (reply === undefined || !turn.live()) return;
+          outcome = undefined;
           setForm(EMPTY_FORM);
           setMedicData([]);
           setNewMedicineViewVisible(false);
@@ -196,43 +209,48 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
         },
         (error) => {
           debugLog('add medicine failed', error);
-          if (mounted.current) setErrorText(ADD_FAILED);
+          if (turn.live()) setErrorText(ADD_FAILED);
         },
       )
       .finally(() => {
         busy.current = false;
         if (mounted.current) setInProgress(false);
-      });
+      })
+      .then(() => outcome);
   };
 
   const deleteFailed = () =>
     showAlert('Error', 'Error Deleting Medicine', [{ text: 'OK' }], { cancelable: true });
 
-  const onRemove = (row: PrescribedMedicine) => {
-    if (busy.current) return;
-    const drugkey = row.drugkey;
-    if (!drugkey) {
-      deleteFailed();
-      return;
-    }
-    busy.current = true;
-    setInProgress(true);
-    removeMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, drugkey, screenRef.current)
-      .then(
-        (reply) => {
-          if (reply === undefined || !mounted.current) return;
-          setPrescriptionList((list) => list.filter((entry) => entry.drugkey !== drugkey));
-        },
-        (error) => {
-          debugLog('remove medicine failed', error);
-          deleteFailed();
-        },
-      )
-      .finally(() => {
-        busy.current = false;
-        if (mounted.current) setInProgress(false);
-      });
-  };
+  const onRemove = (row: PrescribedMedicine) =>
+    listPress.run((turn) => {
+      if (busy.current) return 'failed';
+      const drugkey = row.drugkey;
+      if (!drugkey) {
+        deleteFailed();
+        return 'failed';
+      }
+      busy.current = true;
+      setInProgress(true);
+      let outcome: PressOutcome = 'failed';
+      return removeMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, drugkey, screenRef.current)
+        .then(
+          (reply) => {
+            if (reply === undefined || !turn.live()) return;
+            outcome = undefined;
+            setPrescriptionList((list) => list.filter((entry) => entry.drugkey !== drugkey));
+          },
+          (error) => {
+            debugLog('remove medicine failed', error);
+            if (turn.live()) deleteFailed();
+          },
+        )
+        .finally(() => {
+          busy.current = false;
+          if (mounted.current) setInProgress(false);
+        })
+        .then(() => outcome);
+    });
 
   const openSheet = (kind: 'fav' | 'past') => {
     setMedicinesList(kind === 'fav' ? favMedicList : pastMedicList);
@@ -249,34 +267,22 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     setMedicinesList([]);
   };
 
-  // one group add at a time: "ADD" is inert until the reply
-  const [groupAdding, setGroupAdding] = useState(false);
-  const groupAddingRef = useRef(false);
-  const addItemtoList = (group: MedicineGroup) => {
-    if (groupAddingRef.current) return;
-    groupAddingRef.current = true;
-    setGroupAdding(true);
-    const request =
-      group.medicType === 'fav'
-        ? addFromFavorite(keys, group.drugkey, screenRef.current)
-        : addFromPastPrescription(keys, group.drugkey, screenRef.current);
-    request
-      .then(
-        (reply) => {
-          if (reply === undefined || !mounted.current) return;
-          if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
-          fetchCurrentPrescription();
-        },
-        (error) => {
-          debugLog('add group failed', error);
-          if (mounted.current) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
-        },
-      )
-      .finally(() => {
-        groupAddingRef.current = false;
-        if (mounted.current) setGroupAdding(false);
-      });
-  };
+  // one group add at a time: every "ADD" is inert until the list is reloaded with the group
+  const addItemtoList = (group: MedicineGroup) =>
+    groupPress.run(async (turn) => {
+      try {
+        const reply = await (group.medicType === 'fav'
+          ? addFromFavorite(keys, group.drugkey, screenRef.current)
+          : addFromPastPrescription(keys, group.drugkey, screenRef.current));
+        if (reply === undefined || !turn.live()) return 'failed';
+        if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
+        await fetchCurrentPrescription();
+      } catch (error) {
+        debugLog('add group failed', error);
+        if (turn.live()) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
+        return 'failed';
+      }
+    });
 
   const addToFavorites = () => {
     if (!prescriptionList.length) {
@@ -287,52 +293,40 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       showAlert('Error', 'Please enter a valid Favourite name.', [{ text: 'OK' }], { cancelable: true });
       return;
     }
-    if (sending.current.favorite) return;
-    sending.current.favorite = true;
-    setFavModal(false);
-    saveFavorite(
-      keys.currentEntity,
-      keys.doctorKey,
-      favoriteSaveForm(favName, prescriptionList),
-      screenRef.current,
-    )
-      .then(
-        (reply) => {
-          if (reply !== undefined && mounted.current) setStatusMsg('Added to Favorites');
-        },
-        (error) => {
-          debugLog('save favourite failed', error);
-          if (mounted.current) setStatusMsg('Error Adding Favorites');
-        },
-      )
-      .finally(() => {
-        sending.current.favorite = false;
-      });
+    favoritePress.run(async (turn) => {
+      setFavModal(false);
+      try {
+        const reply = await saveFavorite(
+          keys.currentEntity,
+          keys.doctorKey,
+          favoriteSaveForm(favName, prescriptionList),
+          screenRef.current,
+        );
+        if (reply === undefined || !turn.live()) return 'failed';
+        setStatusMsg('Added to Favorites');
+      } catch (error) {
+        debugLog('save favourite failed', error);
+        if (turn.live()) setStatusMsg('Error Adding Favorites');
+        return 'failed';
+      }
+    });
   };
 
-  const send = (kind: 'sms' | 'email') => {
-    if (sending.current[kind]) return;
-    sending.current[kind] = true;
-    const request =
-      kind === 'sms'
-        ? sendPrescriptionSms(nested, screenRef.current)
-        : sendPrescriptionEmail(nested, screenRef.current);
-    request
-      .then(
-        (reply) => {
-          if (reply === undefined || !mounted.current) return;
-          if (kind === 'sms') setStatusMsg('Prescription sms sent to the patient');
-          else setStatusMsg(reply === MISSING_EMAIL_TEXT ? MISSING_EMAIL_TEXT : 'Email sent successfully');
-        },
-        (error) => {
-          debugLog('sending prescription failed', error);
-          if (mounted.current) setStatusMsg(kind === 'sms' ? 'Error Sending SMS' : 'Error Sending Email');
-        },
-      )
-      .finally(() => {
-        sending.current[kind] = false;
-      });
-  };
+  const send = (kind: 'sms' | 'email') =>
+    (kind === 'sms' ? smsPress : emailPress).run(async (turn) => {
+      try {
+        const reply = await (kind === 'sms'
+          ? sendPrescriptionSms(nested, screenRef.current)
+          : sendPrescriptionEmail(nested, screenRef.current));
+        if (reply === undefined || !turn.live()) return 'failed';
+        if (kind === 'sms') setStatusMsg('Prescription sms sent to the patient');
+        else setStatusMsg(reply === MISSING_EMAIL_TEXT ? MISSING_EMAIL_TEXT : 'Email sent successfully');
+      } catch (error) {
+        debugLog('sending prescription failed', error);
+        if (turn.live()) setStatusMsg(kind === 'sms' ? 'Error Sending SMS' : 'Error Sending Email');
+        return 'failed';
+      }
+    });
 
   return {
     prescriptionList,
@@ -354,7 +348,10 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     setFavName,
     statusMsg,
     toast,
-    groupAdding,
+    groupAdding: groupPress.busy,
+    listBusy: listPress.busy,
+    favoriteBusy: favoritePress.busy,
+    sendBusy: { sms: smsPress.busy, email: emailPress.busy },
     getFilterdData,
     updateDrug,
     updateValue,

@@ -20,6 +20,7 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
     historyOpen,
     newVisitClick,
     personalOpen,
+    photoBusy,
     photoSheet,
     picture,
     setCurrentChoice,
@@ -96,8 +97,8 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Remove Photo"
-              accessibilityState={{ disabled: !photoSheet.hasPhoto }}
-              disabled={!photoSheet.hasPhoto}
+              accessibilityState={{ disabled: !photoSheet.hasPhoto || photoBusy }}
+              disabled={!photoSheet.hasPhoto || photoBusy}
               style={[styles.photoOption, !photoSheet.hasPhoto && styles.faint]}
               onPress={deletePic}
             >
@@ -107,6 +108,8 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Gallery"
+              accessibilityState={{ disabled: photoBusy }}
+              disabled={photoBusy}
               style={styles.photoOption}
               onPress={() => takePhoto('Gallery')}
             >
@@ -116,6 +119,8 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Camera"
+              accessibilityState={{ disabled: photoBusy }}
+              disabled={photoBusy}
               style={styles.photoOption}
               onPress={() => takePhoto('Camera')}
             >

@@ -34,6 +34,7 @@ import {
 } from './dashboardRules';
 import type { Props } from './index';
 import { openRoute } from '../../../navigation/openRoute';
+import { useOnePress } from '../../../ui/useOnePress';
 
 /** The state of the patient dashboard: the patient, the history, the photo, the tabs and the new visit. */
 export function usePtDashboard({ navigation, route }: Props) {
@@ -55,8 +56,9 @@ export function usePtDashboard({ navigation, route }: Props) {
     hasPhoto: false,
   });
   const [visitSheetOpen, setVisitSheetOpen] = useState(false);
-  const [visitPending, setVisitPending] = useState(false);
-  const visitSending = useRef(false);
+  // "Next" is inert from the press until the case-sheet menu it opens has been left again
+  const visitPress = useOnePress(navigation);
+  const photoPress = useOnePress(navigation);
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const alive = useRef(true);
@@ -189,51 +191,55 @@ export function usePtDashboard({ navigation, route }: Props) {
     if (await canOpenUrl(url)) await openUrl(url);
   };
 
-  const takePhoto = (source: PhotoSource) => {
-    docketPhotoUpload({
-      source,
-      cropGallery: true,
-      upload: profilePhotoUploader(entityKey, patientKey, screen),
-      onReady: () => setPhotoSheet((sheet) => ({ ...sheet, open: false })),
-    }).then((outcome) => {
-      if (outcome.status === 'uploaded') getPatient();
+  const takePhoto = (source: PhotoSource) =>
+    photoPress.run(async (turn) => {
+      const outcome = await docketPhotoUpload({
+        source,
+        cropGallery: true,
+        upload: profilePhotoUploader(entityKey, patientKey, screen),
+        onReady: () => setPhotoSheet((sheet) => ({ ...sheet, open: false })),
+      });
+      if (!turn.live()) return 'failed';
       if (outcome.status === 'failed') showAlert(UPLOAD_FAILED);
+      if (outcome.status !== 'uploaded') return 'failed';
+      getPatient();
     });
-  };
 
-  const deletePic = () => {
-    setPhotoSheet((sheet) => ({ ...sheet, open: false }));
-    removeProfilePhoto(entityKey, patientKey, screen).then(
-      (reply) => {
-        if (reply !== undefined) getPatient();
-      },
-      () => showAlert(DELETE_FAILED),
-    );
-  };
+  const deletePic = () =>
+    photoPress.run(async (turn) => {
+      setPhotoSheet((sheet) => ({ ...sheet, open: false }));
+      try {
+        const reply = await removeProfilePhoto(entityKey, patientKey, screen);
+        if (reply === undefined || !turn.live()) return 'failed';
+        getPatient();
+      } catch {
+        if (turn.live()) showAlert(DELETE_FAILED);
+        return 'failed';
+      }
+    });
 
   const newVisitClick = () => {
     const location = currentChoice?.value;
-    if (visitSending.current || !location) return;
+    if (!location) return;
     const template: VisitTemplate = visitType === 'Dental' ? 2 : 1;
-    visitSending.current = true;
-    setVisitPending(true);
-    newVisitFromTemplate(entityKey, location, patientKey, template, screen)
-      .then((visitDetails) => {
-        if (visitDetails === undefined) return;
+    visitPress.run(async (turn) => {
+      try {
+        const visitDetails = await newVisitFromTemplate(entityKey, location, patientKey, template, screen);
+        // a reply after the dashboard was left shows nothing any more
+        if (visitDetails === undefined || !turn.live()) return 'failed';
         if (!visitDetails || typeof visitDetails !== 'object' || !visitDetails.PatientVisit) {
           throw new Error('no visit in the reply');
         }
         visitDetails.source = 'new';
         visitDetails.PatientVisit.templateid = template;
         visitDetails.PatientVisit.entitylocation = location;
-        if (alive.current) setVisitSheetOpen(false);
-        routeToDashboard(visitDetails);
-      })
-      .catch(() => CaseSheetUtils.showAlert())
-      .finally(() => {
-        visitSending.current = false;
-        if (alive.current) setVisitPending(false);
-      });
+        setVisitSheetOpen(false);
+        turn.open(() => routeToDashboard(visitDetails));
+      } catch {
+        if (turn.live()) CaseSheetUtils.showAlert();
+        return 'failed';
+      }
+    });
   };
 
   const routeToDashboard = (visitDetails: VisitDetails) => {
@@ -284,7 +290,8 @@ export function usePtDashboard({ navigation, route }: Props) {
     photoSheet,
     visitSheetOpen,
     setVisitSheetOpen,
-    visitPending,
+    visitPending: visitPress.busy,
+    photoBusy: photoPress.busy,
     takePhoto,
     deletePic,
     newVisitClick,

@@ -1,0 +1,283 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiRequest } from '../../core/apiRequest';
+import type { VisitDetails } from '../../core/CaseSheetUtils';
+import { BASE_URL } from '../../core/config';
+import { JSON_READ_HEADERS } from '../../core/formBody';
+import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS } from '../../testing/doubleTap';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderNavigator } from '../../testing/navigator';
+import { renderScreen } from '../../testing/screen';
+import { requests, signInAs, testService } from '../../testing/service';
+import { Prescription } from './Prescription';
+
+const fields = {
+  title: 'Prescription',
+  doctorKey: 'demo.doctor',
+  patientKey: 'pt-sun-1001',
+  currentEntity: 'ent-1',
+  currentLocation: 'loc-1',
+  checkinKey: 'chk-1001',
+};
+const ANIL = { ...fields, params: { ...fields } };
+
+beforeEach(async () => {
+  await signInAs('demo.doctor');
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  renderScreen(Prescription, ANIL);
+  await waitFor(() => expect(requests('/stocks/')).toHaveLength(1));
+  await screen.findByText('Cetirizine 10mg');
+}
+
+const button = (name: string) => screen.queryAllByRole('button', { name }).slice(-1)[0] ?? null;
+
+interface Control {
+  name: string;
+  /** Brings the control on screen. */
+  before: () => void | Promise<void>;
+  press: () => ReturnType<typeof button>;
+  path: string;
+  /** The outcome the press shows. */
+  message: string;
+}
+
+const CONTROLS: Control[] = [
+  {
+    name: 'a favourite\'s "ADD"',
+    before: () => fireEvent.press(screen.getByRole('button', { name: 'Fav' })),
+    press: () => button('ADD Fever pack'),
+    path: '/prescription/addfromfavorite/',
+    message: 'Added to Prescription.',
+  },
+  {
+    name: 'a past prescription\'s "ADD"',
+    before: () => fireEvent.press(screen.getByRole('button', { name: 'Past' })),
+    press: () => button('ADD 15/03/2024'),
+    path: '/prescription/addfrompastprescription/',
+    message: 'Added to Prescription.',
+  },
+  {
+    name: '"Sms"',
+    before: () => undefined,
+    press: () => button('Sms'),
+    path: '/prescription/sms/',
+    message: 'Prescription sms sent to the patient',
+  },
+  {
+    name: '"Email"',
+    before: () => undefined,
+    press: () => button('Email'),
+    path: '/prescription/email/',
+    message: 'Email sent successfully',
+  },
+  {
+    name: '"Save as favorite" of the name sheet',
+    before: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save as favorite' }));
+      await advance(0);
+      fireEvent.changeText(screen.getByLabelText('Please enter a name'), 'Cold pack');
+    },
+    // once the sheet has closed, the tap lands where no sheet's button is
+    press: () => {
+      const shown = screen.queryAllByRole('button', { name: 'Save as favorite' });
+      return shown.length > 1 ? shown[shown.length - 1] : null;
+    },
+    path: '/prescription/favorite/',
+    message: 'Added to Favorites',
+  },
+  {
+    name: '"Add Medicine"',
+    before: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      await advance(0);
+      fireEvent.changeText(screen.getByLabelText('Medicine Name'), 'Home remedy');
+      fireEvent.changeText(screen.getByLabelText('Duration'), '2');
+    },
+    press: () => button('Add Medicine'),
+    path: '/prescription/checkin/add/',
+    message: 'Home remedy',
+  },
+  {
+    name: "a row's remove",
+    before: () => undefined,
+    press: () => button('Remove Cetirizine 10mg'),
+    path: '/prescription/remove/',
+    message: 'Added Prescription',
+  },
+];
+
+describe('prescription: one press, one outcome', () => {
+  it.each(doubleTapRows(CONTROLS))(
+    '%s pressed again %i ms later, reply after %i ms: one request, one message',
+    async (_name, gap, replyMs, control) => {
+      await open();
+      await control.before();
+      await doubleTap(control.press, { gap, replyMs }, (url) => url.includes(control.path));
+      await advance(0);
+      expect(requests(control.path)).toHaveLength(1);
+      expect(screen.getAllByText(control.message)).toHaveLength(1);
+    },
+  );
+
+  it('"ADD" is drawn disabled until the reloaded list with the group has settled', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Fav' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
+    expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeDisabled();
+    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeEnabled());
+  });
+});
+
+async function editEnvelope(visit: string): Promise<VisitDetails> {
+  return (await apiRequest(BASE_URL + '/patient/edit/ent-1/pt-sun-1001/' + visit, {
+    headers: { ...JSON_READ_HEADERS },
+  }).get()) as VisitDetails;
+}
+
+function Dashboard() {
+  return <Text>the patient dashboard</Text>;
+}
+
+const GENERAL = 'vis-sun-1001-a';
+const DENTAL = 'vis-sun-1001-b';
+const SECTIONS: { name: string; tile: string; visit: string }[] = [
+  { name: 'Complaint', tile: 'Complaint', visit: GENERAL },
+  { name: 'GeneralExamination', tile: 'Examination', visit: GENERAL },
+  { name: 'Examination', tile: 'Examination', visit: DENTAL },
+  { name: 'Investigation', tile: 'Investigation', visit: GENERAL },
+  { name: 'DentalInvestigation', tile: 'Investigation', visit: DENTAL },
+  { name: 'Diagnosis', tile: 'Diagnosis', visit: DENTAL },
+  { name: 'GeneralTreatment', tile: 'Treatment', visit: GENERAL },
+  { name: 'Treatment', tile: 'Treatment', visit: DENTAL },
+];
+
+/** The case-sheet menu over the patient dashboard, and the section opened from its tile. */
+async function openSection(section: (typeof SECTIONS)[number]) {
+  jest.useRealTimers();
+  const visitDetails = await editEnvelope(section.visit);
+  jest.useFakeTimers();
+  const nav = renderNavigator(
+    [
+      { name: 'PtDashboard', params: { params: { patientKey: 'pt-sun-1001' } } },
+      { name: 'CsDashboard', params: { visitDetails } },
+    ],
+    { components: { PtDashboard: Dashboard } },
+  );
+  fireEvent.press(await screen.findByLabelText(section.tile));
+  await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard', section.name]));
+  await screen.findByText('Save');
+  return nav;
+}
+
+const isSave = (url: string) => url.includes('/patient/visit/save/');
+
+describe('a section\'s "Save": one press, one return to the menu', () => {
+  it.each(doubleTapRows(SECTIONS))(
+    '%s pressed again %i ms later, reply after %i ms: one save, one message on the menu',
+    async (_name, gap, replyMs, section) => {
+      const nav = await openSection(section);
+      await doubleTap(() => screen.queryByText('Save'), { gap, replyMs }, isSave);
+      await advance(0);
+      expect(requests('/patient/visit/save/')).toHaveLength(1);
+      expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']);
+      expect(screen.getAllByText('Saved Successfully')).toHaveLength(1);
+    },
+  );
+
+  it.each(SECTIONS.map((section) => [section.name, section]))(
+    '%s: a save reply released after Back changes nothing on the menu',
+    async (_name, section) => {
+      const nav = await openSection(section);
+      const replies = holdReplies(isSave);
+      try {
+        fireEvent.press(screen.getByText('Save'));
+        expect(replies.held).toHaveLength(1);
+        nav.back();
+        await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']));
+        await act(async () => replies.releaseAll());
+        await advance(1000);
+      } finally {
+        replies.restore();
+      }
+      expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']);
+      expect(nav.stack()[1].params!.message).toBeUndefined();
+      expect(screen.queryByText('Saved Successfully')).toBeNull();
+      // the menu's envelope still takes the saved version, so that its next save is not refused
+      expect(nav.stack()[1].params!.visitDetails.PatientVisit.updated_at).toBe(
+        testService.state.extra.visitVersions[section.visit],
+      );
+    },
+  );
+});
+
+describe("the case-sheet view's Edit and Create Followup", () => {
+  async function openView() {
+    jest.useRealTimers();
+    const casesheetDetails: any = await apiRequest(BASE_URL + '/patient/view/ent-1/pt-sun-1001/' + GENERAL, {
+      headers: { ...JSON_READ_HEADERS },
+    }).get();
+    jest.useFakeTimers();
+    casesheetDetails.visitkey = GENERAL;
+    const nav = renderNavigator(
+      [
+        { name: 'PtDashboard', params: { params: { patientKey: 'pt-sun-1001' } } },
+        {
+          name: 'CasesheetView',
+          params: {
+            title: 'Casesheet View',
+            casesheetDetails,
+            editOption: 'true',
+            cloneOption: 'true',
+            showFollowup: 'true',
+            locationList: [],
+          },
+        },
+      ],
+      { components: { PtDashboard: Dashboard, CsDashboard: () => <Text>the case-sheet menu</Text> } },
+    );
+    await screen.findByText('Create Followup');
+    return nav;
+  }
+
+  it.each([
+    ['Edit', '/patient/edit/'],
+    ['Create Followup', '/patient/clone/'],
+  ])('%s: a reply released after Back opens nothing', async (button, path) => {
+    const nav = await openView();
+    const replies = holdReplies((url) => url.includes(path));
+    try {
+      fireEvent.press(screen.getByText(button));
+      expect(replies.held).toHaveLength(1);
+      nav.back();
+      await waitFor(() => expect(nav.names()).toEqual(['PtDashboard']));
+      await act(async () => replies.releaseAll());
+      await advance(1000);
+    } finally {
+      replies.restore();
+    }
+    expect(nav.names()).toEqual(['PtDashboard']);
+    expect(screen.queryByText('the case-sheet menu')).toBeNull();
+  });
+
+  it.each(DOUBLE_TAPS.map(({ gap, replyMs }) => [gap, replyMs]))(
+    '"Create Followup" pressed again %i ms later, reply after %i ms: one clone, one menu',
+    async (gap, replyMs) => {
+      const nav = await openView();
+      await doubleTap(
+        () => screen.queryByText('Create Followup'),
+        { gap, replyMs },
+        (url) => url.includes('/patient/clone/'),
+      );
+      await advance(0);
+      expect(requests('/patient/clone/')).toHaveLength(1);
+      expect(nav.names()).toEqual(['PtDashboard', 'CasesheetView', 'CsDashboard']);
+    },
+  );
+});

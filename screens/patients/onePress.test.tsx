@@ -1,0 +1,82 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { advance, doubleTap, DOUBLE_TAPS } from '../../testing/doubleTap';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderNavigator } from '../../testing/navigator';
+import { requests, signInAs } from '../../testing/service';
+
+/** The screens around the dashboard; what they show is not what these tests are about. */
+const components = {
+  SearchPatient: () => <Text>the patient search</Text>,
+  CsDashboard: () => <Text>the case-sheet menu</Text>,
+};
+
+const DASHBOARD = {
+  name: 'PtDashboard' as const,
+  params: {
+    navigation: {},
+    params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: 'pt-sun-1001' },
+  },
+};
+
+beforeEach(async () => {
+  await signInAs('demo.doctor', { features: ['ALL'] });
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openVisitSheet() {
+  const nav = renderNavigator([{ name: 'SearchPatient' }, DASHBOARD], { components });
+  await waitFor(() => expect(screen.getByText(/^SUN\d+$/)).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('New Visit'));
+  await waitFor(() => expect(screen.getByLabelText('Select Location')).toBeTruthy());
+  return nav;
+}
+
+const isVisit = (url: string) => url.includes('/patient/visittemplate/');
+
+describe('the Visit Type sheet\'s "Next"', () => {
+  it.each(DOUBLE_TAPS.map(({ gap, replyMs }) => [gap, replyMs]))(
+    'pressed again %i ms later, reply after %i ms: one visit, one case-sheet menu',
+    async (gap, replyMs) => {
+      const nav = await openVisitSheet();
+      await doubleTap(() => screen.queryByRole('button', { name: 'Next' }), { gap, replyMs }, isVisit);
+      await advance(1000);
+      expect(requests('/patient/visittemplate/')).toHaveLength(1);
+      expect(nav.names()).toEqual(['SearchPatient', 'PtDashboard', 'CsDashboard']);
+      expect(screen.getAllByText('the case-sheet menu')).toHaveLength(1);
+    },
+  );
+
+  it('is drawn disabled until the user is back from the case sheet, then makes the next visit', async () => {
+    const nav = await openVisitSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await waitFor(() => expect(nav.names()).toEqual(['SearchPatient', 'PtDashboard', 'CsDashboard']));
+    nav.back();
+    await waitFor(() => expect(nav.names()).toEqual(['SearchPatient', 'PtDashboard']));
+    fireEvent.press(screen.getByLabelText('New Visit'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(requests('/patient/visittemplate/')).toHaveLength(2));
+  });
+
+  it('a reply released after Back opens nothing over the patient search', async () => {
+    const nav = await openVisitSheet();
+    const replies = holdReplies(isVisit);
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(replies.held).toHaveLength(1);
+      nav.back();
+      await waitFor(() => expect(nav.names()).toEqual(['SearchPatient']));
+      await act(async () => replies.releaseAll());
+      await advance(1000);
+    } finally {
+      replies.restore();
+    }
+    expect(nav.names()).toEqual(['SearchPatient']);
+    expect(screen.getByText('the patient search')).toBeTruthy();
+    expect(screen.queryByText('the case-sheet menu')).toBeNull();
+  });
+});
