@@ -172,7 +172,7 @@ describe('B2BOrdReq', () => {
     await pressLabel('Gender');
     await press('Male');
     const now = new Date();
-    fireEvent.press(screen.getByText(/^DOB/));
+    fireEvent.press(screen.getByRole('button', { name: 'DOB' }));
     layOut();
     fireEvent.press(
       screen.getByTestId(
