@@ -252,3 +252,89 @@ describe('AddExpense', () => {
     }
   });
 });
+
+describe('the number fields, key by key', () => {
+  const REFUSED = 'Only an amount with up to two decimals can be typed here.';
+  const body = (amount: string, tds: string, total: string) =>
+    'expensetype=accounts&type=Rent&entitylocation=loc-1&consultantname=&suppliername=' +
+    `&amount=${amount}&tds=${tds}&amount_before_tds=${total}&paymenttype=Cash` +
+    '&cardholder=&cardbank=&cardno=&batchno=&expirydate=&machineno=&ddno=&ddbank=&chequeno=&chequebank=' +
+    '&chequedate=&expensedate=20261217&expensetime=10%3A45%3A00&comments=';
+
+  async function submit() {
+    await choose('Type', 'Rent');
+    await payBy('Cash');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    await waitFor(() => expect(screen.queryByText('Please Wait')).toBeNull());
+    return requests('/account/expense/create/').map((r) => r.body);
+  }
+
+  // typed into Amount at "Rent (194I) @ 10%": what the field shows, TDS and Total, the line under it, the body
+  it.each([
+    ['41.5', '41.5', '4.15', '37.35', '', body('41.5', '4.15', '37.35')],
+    ['2.5', '2.5', '0.25', '2.25', '', body('2.5', '0.25', '2.25')],
+    ['-5', '-5', '', '', REFUSED, null],
+    ['12,5', '12,5', '', '', REFUSED, null],
+    [' 7 ', ' 7 ', '', '', REFUSED, null],
+    ['1e3', '1e3', '', '', REFUSED, null],
+    ['05', '5', '0.5', '4.5', '', body('5', '0.5', '4.5')],
+  ])('Amount %j', async (typed, shown, tds, total, said, sent) => {
+    await open();
+    await choose('TDS Type', 'Rent (194I) @ 10%');
+    if (typed === '05') type('Amount', '0');
+    type('Amount', typed);
+    expect([value('Amount'), value('TDS'), value('Total')]).toEqual([shown, tds, total]);
+    if (said) expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+    else expect(screen.queryByText(REFUSED)).toBeNull();
+    const bodies = await submit();
+    expect(bodies).toEqual(sent ? [sent] : []);
+    // the line stays until the text is corrected, and the save says why it stopped
+    if (said) {
+      expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+      expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    }
+  });
+
+  // typed into TDS over an Amount of 100 with "NO TDS" (TDS starts as 0)
+  it.each([
+    ['41.5', '41.5', '58.5', '', body('100', '41.5', '58.5')],
+    ['2.5', '2.5', '97.5', '', body('100', '2.5', '97.5')],
+    ['-5', '-5', '', REFUSED, null],
+    ['12,5', '12,5', '', REFUSED, null],
+    [' 7 ', ' 7 ', '', REFUSED, null],
+    ['1e3', '1e3', '', REFUSED, null],
+    ['05', '5', '95', '', body('100', '5', '95')],
+  ])('TDS %j', async (typed, shown, total, said, sent) => {
+    await open();
+    type('Amount', '100');
+    expect([value('TDS'), value('Total')]).toEqual(['0', '100']);
+    type('TDS', typed);
+    expect([value('TDS'), value('Total')]).toEqual([shown, total]);
+    if (said) expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+    else expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(await submit()).toEqual(sent ? [sent] : []);
+    if (said) expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+  });
+
+  // a TDS percentage added through "Add", over an Amount of 100: whole numbers from 0 to 100 only
+  it.each([
+    ['41.5', '', ''],
+    ['2.5', '', ''],
+    ['-5', '', ''],
+    ['12,5', '', ''],
+    ['1e3', '', ''],
+    ['7', '7', '93'],
+    ['100', '100', '0'],
+    ['101', '', ''],
+  ])('TDS percentage %j', async (typed, tds, total) => {
+    await open();
+    type('Amount', '100');
+    fireEvent.press(screen.getAllByLabelText('TDS Type')[0]);
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), typed);
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    expect([value('TDS'), value('Total')]).toEqual([tds, total]);
+  });
+});

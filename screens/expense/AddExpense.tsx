@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View
 import dayjs from 'dayjs';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
 import type { Screen } from '../../core/apiRequest';
+import { MONEY_ONLY_MESSAGE, typedMoney } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
@@ -144,6 +145,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const [SupplierName, setSupplierName] = useState('');
   const [tdsType, setTdsType] = useState<TDSEntry>(TDSTypeList[0]);
   const [AmountVal, setAmountVal] = useState('');
+  const [amountRefused, setAmountRefusal] = useState('');
   const [TDS, setTDS] = useState('');
   const [tdsRefused, setTdsRefusal] = useState('');
   const [ABTDS, setABTDS] = useState('');
@@ -277,7 +279,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
         mark('amount', true);
         return 'failed';
       }
-      if (!readAmount(AmountVal)) {
+      if (amountRefused || !readAmount(AmountVal)) {
         mark('amount', true);
         setErrorText(INVALID_AMOUNT);
         return 'failed';
@@ -286,7 +288,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
         mark('payment', true);
         return 'failed';
       }
-      if (!ABTDS) {
+      if (!ABTDS || tdsRefused) {
         mark('total', true);
         return 'failed';
       }
@@ -380,11 +382,16 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
               value={AmountVal}
               keyboardType="numeric"
               marked={!!marks.amount}
-              onChangeText={(typed) => {
-                setAmountVal(typed);
+              error={amountRefused}
+              marksError
+              onChangeText={(text) => {
+                // a refused text stays shown with the line under it and counts as no amount
+                const typed = typedMoney(text, AmountVal);
+                setAmountVal(typed.shown);
+                setAmountRefusal(typed.message);
                 mark('amount', false);
-                if (readAmount(typed)) setErrorText((shown) => (shown === INVALID_AMOUNT ? '' : shown));
-                recompute(typed, tdsType.value);
+                if (readAmount(typed.shown)) setErrorText((shown) => (shown === INVALID_AMOUNT ? '' : shown));
+                recompute(typed.refused ? '' : typed.shown, tdsType.value);
               }}
             />
           </View>
@@ -395,10 +402,11 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
               keyboardType="numeric"
               error={tdsRefused}
               marksError
-              onChangeText={(typed) => {
-                setTDS(typed);
-                setTdsRefusal(tdsRefusal(typed));
-                const total = updateTDSAmount(AmountVal, typed);
+              onChangeText={(text) => {
+                const typed = typedMoney(text, TDS);
+                setTDS(typed.shown);
+                setTdsRefusal(typed.refused ? tdsRefusal(typed.shown) || MONEY_ONLY_MESSAGE : '');
+                const total = typed.refused || amountRefused ? '' : updateTDSAmount(AmountVal, typed.shown);
                 setABTDS(total);
                 if (total) mark('total', false);
               }}

@@ -75,17 +75,16 @@ export function entityTypes(reply: unknown): TypeEntry[] {
     .map((name) => type(name, '2'));
 }
 
-/** An amount as the form takes it: a plain decimal above 0 with at most two decimals ("1,500", "-5" and "12a" are not). */
+/** An amount as the form takes it: a plain decimal above 0 with at most two decimals ("1,500", "-5", " 7 " and "12a" are not). */
 export function readAmount(text: string): Exact | null {
-  if (!/^\s*(\d+(\.\d{1,2})?|\.\d{1,2})\s*$/.test(text)) return null;
+  if (!/^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(text)) return null;
   const value = exact(text);
   return value && compare(value, ZERO) > 0 ? value : null;
 }
 
-/** The whole number a percentage text begins with. */
+/** A percentage as the form takes it: digits only ("2.5", "12,5", " 7 " and "1e3" are no percentage). */
 function readPercent(text: string): number | null {
-  const match = /^\s*[+-]?\d+/.exec(text);
-  return match ? Number(match[0]) : null;
+  return /^\d+$/.test(text) ? Number(text) : null;
 }
 
 const shortest = (value: Exact) => plain(exact(toFixedExact(value, 2)) ?? ZERO);
@@ -117,7 +116,7 @@ export function tdsRefusal(tdsText: string): string {
  */
 export function updateTDSAmount(amountText: string, tdsText: string): string {
   const amount = readAmount(amountText);
-  const tds = /^\s*(\d+(\.\d{0,2})?|\.\d{1,2})\s*$/.test(tdsText) ? exact(tdsText) : null;
+  const tds = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(tdsText) ? exact(tdsText) : null;
   if (!amount || !tds || compare(tds, amount) > 0) return '';
   return shortest(sub(amount, tds));
 }
