@@ -182,3 +182,42 @@ describe('HomeCollection', () => {
     ]);
   });
 });
+
+describe('the amount received, key by key', () => {
+  const REFUSED = 'Only an amount with up to two decimals can be typed here.';
+  const amountField = () => screen.getByLabelText('Please enter the Amount Received');
+
+  // typed over the amount receivable: what the field shows, the line under it, what Collect sends
+  it.each([
+    ['41.5', '41.5', '', '41.5'],
+    ['2.5', '2.5', '', '2.5'],
+    ['-5', '-5', REFUSED, null],
+    ['12,5', '12,5', REFUSED, null],
+    [' 7 ', ' 7 ', REFUSED, null],
+    ['1e3', '1e3', REFUSED, null],
+    ['05', '5', '', '5'],
+  ])('%j', async (typed, shown, said, sent) => {
+    await open();
+    await openOrder('Lakshmi Nair');
+    await press('Payment');
+    if (typed === '05') fireEvent.changeText(amountField(), '0');
+    fireEvent.changeText(amountField(), typed);
+    expect(amountField().props.value).toBe(shown);
+    if (said) expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+    else expect(screen.queryByText(REFUSED)).toBeNull();
+    await press('Collect');
+    if (sent === null) {
+      expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+      await press('OK');
+      // the text and its line stay until the field is corrected
+      expect(amountField().props.value).toBe(shown);
+      expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+      expect(requests('/orderreq/collectpayment/')).toHaveLength(0);
+      return;
+    }
+    await waitFor(() => expect(screen.getByText('The Payment has been updated successfull')).toBeTruthy());
+    expect(requests('/orderreq/collectpayment/').map((r) => r.body)).toEqual([
+      'paymenttype=Card&cardholder=&cardbank=&cardno=&expirydate=&machineno=&amtrcvd=' + sent,
+    ]);
+  });
+});

@@ -73,9 +73,9 @@ export function addressLine(address: OrderRequest['address']): string {
 /** The home collection's payment types: Cash, Card, Neft, then the entity's active types. */
 export const HOME_PAYMENT_BASE = ['Cash', 'Card', 'Neft'];
 
-/** An amount the payment takes: a number of at least 0 with at most two decimals. */
+/** An amount the payment takes: a number of at least 0 with at most two decimals (" 7 " is not). */
 export function readAmount(text: string): Exact | null {
-  if (!/^\s*(\d+(\.\d{1,2})?|\.\d{1,2})\s*$/.test(text)) return null;
+  if (!/^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(text)) return null;
   return exact(text);
 }
 

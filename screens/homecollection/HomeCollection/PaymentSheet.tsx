@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { DropDownField } from '../../../ui/DropDownField';
+import { ErrorText } from '../../../ui/ErrorText';
 import { LabelledInput } from '../../../ui/LabelledInput';
 import type { OrderRequest } from '../api';
 import { countsAsPaid } from '../HomeCollectionRules';
@@ -10,7 +11,7 @@ import { HomeCollectionState, text } from './useHomeCollection';
 /** "Payment Details": the type, the card fields for a card, the amount received and Collect. */
 export function PaymentSheet({ current, state }: { current: OrderRequest; state: HomeCollectionState }) {
   const { paymentTypes, cardShown, collectPayment_, writing } = state;
-  const { chosenType, setChosenType, typedAmount, setTypedAmount, card, setCard } = state.payment;
+  const { chosenType, setChosenType, typedAmount, typeAmount, amountMessage, card, setCard } = state.payment;
   const paid = countsAsPaid(current);
   return (
     <View>
@@ -55,8 +56,9 @@ export function PaymentSheet({ current, state }: { current: OrderRequest; state:
         keyboardType="numeric"
         editable={!paid}
         value={paid ? text(current.amountreceived) : typedAmount}
-        onChangeText={setTypedAmount}
+        onChangeText={typeAmount}
       />
+      <ErrorText isVisible={!paid && !!amountMessage} errorText={amountMessage} />
       {paid ? (
         <View style={[styles.action, styles.pale]}>
           <Text style={styles.buttonText}>Amount Collected</Text>

@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 import type { Screen } from '../../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../../core/DayRange';
 import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
+import { typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import { canOpenUrl, openUrl, telUrl } from '../../../core/platform/links';
@@ -55,7 +56,18 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const [sheet, setSheet] = useState<Sheet>(null);
   const [current, setCurrent] = useState<OrderRequest | null>(null);
   const [chosenType, setChosenType] = useState('');
-  const [typedAmount, setTypedAmount] = useState('');
+  const [typedAmount, setAmountShown] = useState('');
+  const [amountMessage, setAmountMessage] = useState('');
+  const setTypedAmount = (amount: string) => {
+    setAmountShown(amount);
+    setAmountMessage('');
+  };
+  // the field shows what was typed; a refused text keeps its line under the field until corrected
+  const typeAmount = (typedText: string) => {
+    const typed = typedMoney(typedText, typedAmount);
+    setAmountShown(typed.shown);
+    setAmountMessage(typed.message);
+  };
   const [card, setCard] = useState({ holder: '', bank: '', number: '' });
   const [groups, setGroups] = useState<SampleGroup[]>([]);
   const [entries, setEntries] = useState<Record<number, string>>({});
@@ -381,7 +393,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     setSheet,
     current,
     setCurrent,
-    payment: { chosenType, setChosenType, typedAmount, setTypedAmount, card, setCard },
+    payment: { chosenType, setChosenType, typedAmount, typeAmount, amountMessage, card, setCard },
     groups,
     entries,
     setEntries,
