@@ -181,3 +181,59 @@ describe('AddNewOrder confirmation', () => {
     expect(screen.getAllByText(/Select date/i).length).toBeGreaterThan(0);
   });
 });
+
+describe("the order's Discount (%), key by key", () => {
+  const REFUSED = 'Only a percent from 0 to 100 can be typed here.';
+
+  /** Remark and authorizer given, CONFIRM past the line it cannot keep: the saved body's form. */
+  async function confirmed() {
+    await type('Discount Remark', 'regular patient');
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await settle();
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await settle(2000);
+    await press('CONFIRM');
+    if (screen.queryByText(LEFT_OUT)) {
+      await press('OK');
+      await settle(2000);
+      await press('CONFIRM');
+      await settle();
+    }
+    return requests('/orderreq/updateorq/').map((r) => new URLSearchParams(r.body));
+  }
+
+  // what the field shows, the line under it, the amount receivable (of 358.00), what is sent
+  it.each([
+    // counted as 41 %, more than this user may give: refused at CONFIRM
+    ['41.5', '41.5', '', '211.22', null],
+    ['12.5', '12.5', '', '315.04', '12.5'],
+    ['2.5', '2.5', '', '350.84', '2.5'],
+    ['-5', '-5', REFUSED, '358.00', null],
+    ['12,5', '12,5', REFUSED, '358.00', null],
+    [' 7 ', ' 7 ', REFUSED, '358.00', null],
+    ['1e3', '1e3', REFUSED, '358.00', null],
+    ['05', '5', '', '340.10', '5'],
+  ])('%j', async (typed, shown, said, receivable, sent) => {
+    await openAtStepFour();
+    if (typed === '05') await type('Discount (%)', '0');
+    await type('Discount (%)', typed);
+    expect(screen.getByLabelText('Discount (%)').props.value).toBe(shown);
+    if (said) expect(screen.getByRole('alert', { name: said })).toBeTruthy();
+    else expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(text('amount-receivable')).toBe(receivable);
+    const forms = await confirmed();
+    if (sent === null) {
+      expect(forms).toHaveLength(0);
+      if (!said)
+        expect(screen.getByText(/^You are not allowed to give a discount of more than/)).toBeTruthy();
+      // the text and its line stay until the field is corrected
+      expect(screen.getByLabelText('Discount (%)').props.value).toBe(shown);
+      if (said) expect(screen.getAllByText(REFUSED).length).toBeGreaterThan(0);
+      return;
+    }
+    expect(forms.map((form) => [form.get('discountpercentage'), form.get('totalamt')])).toEqual([
+      [sent, receivable],
+    ]);
+  });
+});

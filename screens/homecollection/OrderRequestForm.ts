@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
+import type { TypedNumber } from '../../core/CommonUtils';
 import {
   compare,
   div,
@@ -54,6 +55,28 @@ export const readsZero = (value: unknown) => compare(readDiscount(value), ZERO) 
 export function lessPercent(amount: Exact, percent: unknown): Exact {
   if (readsZero(percent)) return amount;
   return sub(amount, div(mul(amount, trunc(readDiscount(percent))), HUNDRED)!);
+}
+
+/** Under the order's "Discount (%)" while it shows a text that is no percent. */
+export const PERCENT_ONLY_MESSAGE = 'Only a percent from 0 to 100 can be typed here.';
+
+const PERCENT_TEXT = /^([0-9]+(\.[0-9]*)?|\.[0-9]*)?$/;
+
+/**
+ * The order's percent after a change: digits with a point and decimals, up to 100. A sign, a comma,
+ * a blank or an exponent is refused with the text kept shown and the message, the last percent taken
+ * still counting; above 100 the field keeps the last percent taken; a start 0 is replaced by the
+ * first digit typed.
+ */
+export function typedOrderPercent(text: string, previous: unknown): TypedNumber {
+  const before = String(previous ?? '');
+  if (!PERCENT_TEXT.test(text))
+    return { value: before, shown: text, refused: true, message: PERCENT_ONLY_MESSAGE };
+  const read = exact(text === '' || text === '.' ? '0' : text);
+  if (!read || compare(read, HUNDRED) > 0)
+    return { value: before, shown: before, refused: false, message: '' };
+  const value = before === '0' && /^0[0-9]$/.test(text) ? text.slice(1) : text;
+  return { value, shown: value, refused: false, message: '' };
 }
 
 /** A typed percent: a number from 0 to 100 (decimals allowed, empty is 0), else the previous value. */

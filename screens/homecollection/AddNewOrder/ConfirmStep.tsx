@@ -164,9 +164,10 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
           accessibilityLabel="Discount (%)"
           keyboardType="numeric"
           editable={authorizers.discEditable}
-          value={String(discounts.percentOfDiscount)}
+          value={discounts.percentRefusal?.shown ?? String(discounts.percentOfDiscount)}
           onChangeText={updatePercentOfDiscount}
         />
+        <ErrorText isVisible={!!discounts.percentRefusal} errorText={discounts.percentRefusal?.message} />
         <TextInput
           {...outlined}
           label="Discount ( )"

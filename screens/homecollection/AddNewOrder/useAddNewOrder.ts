@@ -40,7 +40,7 @@ import {
   SAVED_TEXT,
   SELECT_AUTHORIZER,
   SELECT_REF_DOC,
-  typedPercent,
+  typedOrderPercent,
 } from '../OrderRequestForm';
 import {
   BASE_PAYMENTS,
@@ -314,9 +314,14 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   };
 
   const updatePercentOfDiscount = (text: string) => {
-    const taken = typedPercent(text, s.discounts.percentOfDiscount);
-    if (taken === s.discounts.percentOfDiscount && taken !== text) return;
-    s.setDiscounts((previous) => ({ ...previous, percentOfDiscount: taken }));
+    // a refused text stays shown with its message; the order keeps the last percent taken
+    const typed = typedOrderPercent(text, s.discounts.percentOfDiscount);
+    const percentRefusal = typed.refused ? { shown: typed.shown, message: typed.message } : undefined;
+    if (typed.refused || typed.value === String(s.discounts.percentOfDiscount)) {
+      s.setDiscounts((previous) => ({ ...previous, percentRefusal }));
+      return;
+    }
+    s.setDiscounts((previous) => ({ ...previous, percentOfDiscount: typed.value, percentRefusal }));
     resetAuthorizer();
   };
 
@@ -334,6 +339,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
 
   const confirmRefusal = (): string | undefined => {
     if (s.notEditable) return NOT_EDITABLE_HERE;
+    if (s.discounts.percentRefusal) return s.discounts.percentRefusal.message;
     if (s.discounts.amountRefusal) return s.discounts.amountRefusal.message;
     if (s.order.cart.length === 0) return MESSAGES.noItems;
     if (s.order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))

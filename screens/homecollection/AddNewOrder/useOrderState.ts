@@ -98,6 +98,7 @@ export function useOrderState() {
     lineItemDiscount: number;
     /** The discount amount showing a refused text, and its message, until it is corrected. */
     amountRefusal?: { shown: string; message: string };
+    percentRefusal?: { shown: string; message: string };
   }>({ percentOfDiscount: 0, discountReduceVal: 0, lineItemDiscount: 0 });
   const [authorizers, setAuthorizers] = useState<{
     list: AuthorizerOption[];
