@@ -229,3 +229,42 @@ describe('ConsultantVisit', () => {
     expect(cards()).toHaveLength(2);
   });
 });
+
+describe('the New Amount, key by key', () => {
+  const INVALID = 'Please enter a valid amount';
+  const field = (body: string, key: string) => new URLSearchParams(body).getAll(key);
+
+  // typed over a price of 600: what the field shows, the line under it, the line's amount, what is sent
+  it.each([
+    ['41.5', '41.5', false, 'Amt : 41.50', ['41.5', '41.5']],
+    ['2.5', '2.5', false, 'Amt : 2.50', ['2.5', '2.5']],
+    ['-5', '-5', true, 'Amt : 600.00', null],
+    ['12,5', '12,5', true, 'Amt : 600.00', null],
+    [' 7 ', ' 7 ', true, 'Amt : 600.00', null],
+    ['1e3', '1e3', true, 'Amt : 600.00', null],
+    ['05', '5', false, 'Amt : 5.00', ['5', '5']],
+  ])('%j', async (typed, shown, refused, amt, sent) => {
+    await open();
+    fireEvent.press(within(rowOf('Asha')).getByText('ADD'));
+    fireEvent.press(screen.getByText('NEXT'));
+    await settle();
+    fireEvent.press(within(lineOf('Asha')).getByText('Edit'));
+    if (typed === '05') fireEvent.changeText(screen.getByLabelText('New Amount'), '0');
+    fireEvent.changeText(screen.getByLabelText('New Amount'), typed);
+    expect(screen.getByLabelText('New Amount').props.value).toBe(shown);
+    // said at the key, before Save, and kept by Save
+    expect(screen.queryAllByText(INVALID)).toHaveLength(refused ? 1 : 0);
+    fireEvent.press(screen.getAllByText('Save').at(-1)!);
+    if (refused) {
+      expect(screen.getByText(INVALID)).toBeTruthy();
+      expect(screen.getByLabelText('New Amount').props.value).toBe(shown);
+      expect(textsOf(lineOf('Asha'))).toContain(amt);
+      return;
+    }
+    await waitFor(() => expect(textsOf(lineOf('Asha'))).toContain(amt));
+    fireEvent.press(screen.getByText('Add to Bill'));
+    await waitFor(() => expect(requests('/casesheet/drvisit/create/')).toHaveLength(1));
+    const [save] = requests('/casesheet/drvisit/create/');
+    expect([field(save.body, 'singleamt-1')[0], field(save.body, 'amt-1')[0]]).toEqual(sent);
+  });
+});

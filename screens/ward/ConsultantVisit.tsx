@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { WARD_VISIT_REF_DR } from '../../core/config';
+import { typedMoney } from '../../core/CommonUtils';
 import { isValidPrice } from '../../core/Money';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
@@ -121,18 +122,16 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   const savePrice = () => {
     if (sheetFor === null) return;
     // nothing typed keeps the price
-    if (typed.trim() === '') {
+    if (typed === '') {
       closeSheet();
       return;
     }
-    if (!isValidPrice(typed)) {
+    if (typedMoney(typed, '').refused || !isValidPrice(typed)) {
       setInvalid(true);
       return;
     }
     const position = sheetFor;
-    setSelection((lines) =>
-      lines.map((line, at) => (at === position ? { ...line, price: typed.trim() } : line)),
-    );
+    setSelection((lines) => lines.map((line, at) => (at === position ? { ...line, price: typed } : line)));
     closeSheet();
   };
 
@@ -287,8 +286,10 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
               value={typed}
               keyboardType="decimal-pad"
               onChangeText={(value) => {
-                setTyped(value);
-                setInvalid(false);
+                // a refused text stays shown with the line under it until corrected
+                const next = typedMoney(value, typed);
+                setTyped(next.shown);
+                setInvalid(next.refused);
               }}
             />
             <ErrorText isVisible={invalid} errorText={INVALID_AMOUNT} />

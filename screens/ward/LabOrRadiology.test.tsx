@@ -357,3 +357,44 @@ describe('laboratory and radiology requests', () => {
     expect([field(body, 'name-1'), field(body, 'amt-1')]).toEqual([['Complete Blood Count'], ['300']]);
   });
 });
+
+describe('the lab Amount, key by key', () => {
+  const INVALID = 'Please enter a valid amount';
+
+  // typed over Lipid Profile's 850.50: the field, the line under it, the row's amount, what is sent
+  it.each([
+    ['41.5', '41.5', false, '41.50', '41.5'],
+    ['2.5', '2.5', false, '2.50', '2.5'],
+    ['-5', '-5', true, '850.50', null],
+    ['12,5', '12,5', true, '850.50', null],
+    [' 7 ', ' 7 ', true, '850.50', null],
+    ['1e3', '1e3', true, '850.50', null],
+    ['05', '5', false, '5.00', '5'],
+  ])('%j', async (typed, shown, refused, row, sent) => {
+    await open();
+    press('ADD Lipid Profile');
+    await pickDoctor('Dr. Asha Menon');
+    press('NEXT');
+    await settle();
+    press('Edit Lipid Profile');
+    await settle();
+    if (typed === '05') fireEvent.changeText(screen.getByTestId('lab-amount'), '0');
+    fireEvent.changeText(screen.getByTestId('lab-amount'), typed);
+    expect(screen.getByTestId('lab-amount').props.value).toBe(shown);
+    // said at the key, before Ok, and kept by Ok
+    expect(screen.queryAllByText(INVALID)).toHaveLength(refused ? 1 : 0);
+    press('Ok');
+    await settle();
+    if (refused) {
+      expect(screen.getByText(INVALID)).toBeTruthy();
+      expect(screen.getByText('Enter Amount Details')).toBeTruthy();
+      expect(screen.getByTestId('lab-amount').props.value).toBe(shown);
+      expect(screen.getByText(row)).toBeTruthy();
+      return;
+    }
+    expect(screen.getByText(row)).toBeTruthy();
+    press('Add to Bill');
+    await waitFor(() => expect(requests(CREATE)).toHaveLength(1));
+    expect(field(requests(CREATE)[0].body, 'amt-1')).toEqual([sent]);
+  });
+});

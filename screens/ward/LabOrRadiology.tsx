@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Searchbar, TextInput } from 'react-native-paper';
 import { debugLog } from '../../core/log';
+import { typedMoney } from '../../core/CommonUtils';
 import { exact, isValidPrice, money2, sum, ZERO } from '../../core/Money';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
@@ -206,10 +207,10 @@ export default function LabOrRadiology({ navigation, route }: Props) {
 
   const confirmAmount = () => {
     if (!editing || !dialogOpen) return;
-    const typed = amount.trim();
+    const typed = amount;
     // nothing typed keeps the amount
     if (typed !== '') {
-      if (!isValidPrice(typed)) {
+      if (typedMoney(typed, '').refused || !isValidPrice(typed)) {
         setAmountError(true);
         return;
       }
@@ -489,8 +490,10 @@ export default function LabOrRadiology({ navigation, route }: Props) {
               keyboardType="numeric"
               value={amount}
               onChangeText={(text: string) => {
-                setAmount(text);
-                setAmountError(false);
+                // a refused text stays shown with the line under it until corrected
+                const typed = typedMoney(text, amount);
+                setAmount(typed.shown);
+                setAmountError(typed.refused);
               }}
               outlineColor={Colors.InputOutlineColor}
               style={styles.dialogField}
