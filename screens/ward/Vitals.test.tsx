@@ -210,3 +210,58 @@ describe('Vitals', () => {
     expect(screen.getByTestId('trend-graph')).toBeTruthy();
   });
 });
+
+describe('the vitals numbers, key by key', () => {
+  const REFUSED = 'Only a number, with a point for decimals, can be typed here.';
+  const body = (height: string, bmi: string) =>
+    `height_adm=${height}&weight_adm=65&bmi_adm=${bmi}&temp_adm=&pulse_adm=&respiratory_adm=&bp_adm=` +
+    '&spo2_adm=&cbg_adm=&action=saveonly&entitylocation=loc-1&rateplan=rp-1';
+
+  // typed into Height with a weight of 65: the field, the line under it, the BMI, what Save sends
+  it.each([
+    ['41.5', '41.5', '', '377.41', body('41.5', '377.41')],
+    ['2.5', '2.5', '', '104000.00', body('2.5', '104000.00')],
+    ['-5', '-5', REFUSED, '', null],
+    ['12,5', '12,5', REFUSED, '', null],
+    [' 7 ', ' 7 ', REFUSED, '', null],
+    ['1e3', '1e3', REFUSED, '', null],
+    ['05', '5', '', '26000.00', body('5', '26000.00')],
+  ])('Height %j', async (typed, shown, said, bmi, sent) => {
+    await open();
+    type('Weight(kg)', '65');
+    if (typed === '05') type('Height(cm)', '0');
+    type('Height(cm)', typed);
+    expect(screen.getByLabelText('Height(cm)').props.value).toBe(shown);
+    expect(screen.queryAllByText(REFUSED)).toHaveLength(said ? 1 : 0);
+    expect(screen.getByLabelText('B.M.I').props.value).toBe(bmi);
+    // a key elsewhere leaves the line
+    type('Weight(kg)', '65');
+    expect(screen.queryAllByText(REFUSED)).toHaveLength(said ? 1 : 0);
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests(CREATE).map((r) => r.body)).toEqual(sent ? [sent] : []);
+    if (said) expect(screen.getByLabelText('Height(cm)').props.value).toBe(shown);
+  });
+
+  // every numeric vital refuses these, with its line, and Save sends nothing
+  it.each([
+    'Weight(kg)',
+    'Temparature(F)',
+    'Pulse Rate (/min)',
+    'Respiratory Rate (/min)',
+    'Spo2 (% at RA)',
+    'CBG (mg/dl)',
+  ])('%s', async (caption) => {
+    await open();
+    for (const typed of ['-5', '12,5', ' 7 ', '1e3']) {
+      type(caption, typed);
+      expect(screen.getByLabelText(caption).props.value).toBe(typed);
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      fireEvent.press(screen.getByText('Save'));
+      await settle();
+      expect(requests(CREATE)).toHaveLength(0);
+    }
+    type(caption, '41.5');
+    expect(screen.queryByText(REFUSED)).toBeNull();
+  });
+});

@@ -25,6 +25,7 @@ import {
   VitalDef,
   VitalField,
   VitalPoint,
+  typedVital,
   VITALS,
   VitalsEntry,
   VitalsFields,
@@ -119,12 +120,15 @@ export function Vitals({ navigation, route }: Props) {
   }, [reloadAfterSave, load]);
 
   const change = (field: VitalField, text: string) => {
+    // a numeric vital shows a refused text with its line under it until corrected
+    const numeric = VITALS.some((def) => def.field === field && def.numeric);
+    const typed = numeric ? typedVital(text, fields[field]) : { shown: text, message: '' };
     setFields((prev) => {
-      const next = { ...prev, [field]: text };
+      const next = { ...prev, [field]: typed.shown };
       if (field === 'height' || field === 'weight') next.bmi = computeBmi(next.height, next.weight);
       return next;
     });
-    setErrors((prev) => ({ ...prev, [field]: '' }));
+    setErrors((prev) => ({ ...prev, [field]: typed.message }));
   };
 
   const save = () =>

@@ -1,6 +1,7 @@
 import { formBody } from '../../core/formBody';
 import {
   BP_MESSAGE,
+  VITAL_NUMBER_MESSAGE,
   computeBmi,
   createdDay,
   EMPTY_VITALS,
@@ -44,7 +45,13 @@ describe('firstRefusal', () => {
     [{ spo2: '151' }, ['spo2', limit(150)]],
     [{ height: '350', weight: '600' }, ['height', limit(300)]],
     [{ pulseRate: '999', bloodPressure: 'x' }, ['pulseRate', limit(220)]],
-    [{ height: '-5', weight: '0', temperature: 'high', respiratoryRate: '999', cbg: '9999' }, null],
+    // a text that is no measurement is refused before any limit, in the form's order
+    [
+      { height: '-5', weight: '0', temperature: 'high', respiratoryRate: '999', cbg: '9999' },
+      ['height', VITAL_NUMBER_MESSAGE],
+    ],
+    [{ weight: '0', temperature: 'high', pulseRate: '999' }, ['temperature', VITAL_NUMBER_MESSAGE]],
+    [{ weight: '0', respiratoryRate: '999', cbg: '9999' }, null],
     [{ bloodPressure: 'x', spo2: '151' }, ['spo2', limit(150)]],
     [{ bloodPressure: '120/' }, ['bloodPressure', BP_MESSAGE]],
   ])('%p gives %p', (typed, refusal) => {

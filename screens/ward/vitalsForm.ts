@@ -1,3 +1,4 @@
+import type { TypedNumber } from '../../core/CommonUtils';
 import { FormPair } from '../../core/formBody';
 
 /**
@@ -62,6 +63,22 @@ export interface VitalDef {
 
 const limitMessage = (limit: number) => 'Please enter a value less than or equal to ' + limit + '.';
 export const BP_MESSAGE = 'Please enter a valid systolic/diastolic value.';
+/** Under a numeric vital while it shows a text that is no measurement. */
+export const VITAL_NUMBER_MESSAGE = 'Only a number, with a point for decimals, can be typed here.';
+
+const VITAL_TEXT = /^([0-9]+(\.[0-9]*)?|\.[0-9]*)?$/;
+
+/**
+ * A numeric vital after a change: digits with a point and decimals. A sign, a comma, a blank or an
+ * exponent is refused: the field keeps showing the text with the message, and it counts as no value
+ * until corrected; a start 0 is replaced by the first digit typed.
+ */
+export function typedVital(text: string, previous: string): TypedNumber {
+  if (!VITAL_TEXT.test(text))
+    return { value: previous, shown: text, refused: true, message: VITAL_NUMBER_MESSAGE };
+  const value = previous === '0' && /^0[0-9]$/.test(text) ? text.slice(1) : text;
+  return { value, shown: value, refused: false, message: '' };
+}
 
 /** In the form's order, which is also the stored fields' and the chips' order. */
 export const VITALS: VitalDef[] = (
@@ -176,6 +193,7 @@ export const EMPTY_VITALS: VitalsFields = {
  */
 export function computeBmi(height: string, weight: string): string {
   if (height === '' || weight === '') return '';
+  if (typedVital(height, '').refused || typedVital(weight, '').refused) return '';
   const metres = Number(height) / 100;
   const bmi = Number(weight) / (metres * metres);
   return Number.isFinite(bmi) ? bmi.toFixed(2) : '';
@@ -194,6 +212,10 @@ export function validBloodPressure(text: string): boolean {
  * not a number never exceeds one), then the blood-pressure pattern when one is typed.
  */
 export function firstRefusal(fields: VitalsFields): { field: VitalField; message: string } | null {
+  for (const def of VITALS) {
+    if (def.numeric && typedVital(fields[def.field], '').refused)
+      return { field: def.field, message: VITAL_NUMBER_MESSAGE };
+  }
   for (const def of VITALS) {
     if (def.limit === undefined) continue;
     if (Number(fields[def.field]) > def.limit) return { field: def.field, message: def.message! };
