@@ -51,6 +51,8 @@ describe('Money', () => {
     ['', false],
     ['12a', false],
     ['1e3', false],
+    [' 7 ', false],
+    ['12,5', false],
     [NaN, false],
     [undefined, false],
   ])('takes %p as a price: %p', (value, valid) => {

@@ -148,12 +148,15 @@ export function toNumber(a: Exact): number {
   return Number(plain(a));
 }
 
-/** A price as the bill takes it: a number, or text of a number of at least 0 with at most two decimals. */
+/**
+ * A price as the bill takes it: a number, or text of a number of at least 0 with at most two
+ * decimals, as typed (" 7 " is no price: a typed text is never read as another).
+ */
 const PRICE_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 
 export function isValidPrice(value: unknown): boolean {
   if (typeof value === 'number') return isFinite(value) && value >= 0;
-  return typeof value === 'string' && PRICE_TEXT.test(value.trim());
+  return typeof value === 'string' && PRICE_TEXT.test(value);
 }
 
 /** The price of a line: an invalid price counts 0. */

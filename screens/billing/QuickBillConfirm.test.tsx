@@ -7,6 +7,7 @@ import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { setHttpTransport } from '../../core/platform/http';
 import QuickBill, { BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill';
 import { MESSAGES } from './QuickBillAmounts';
+import { INVALID_PRICE } from './BillCartView';
 
 const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
 const SAVE = '/billing/prepaybill/save/';
@@ -574,6 +575,7 @@ function typeKeys(label: string, keys: string) {
 // each number field typed key by key: what it shows, the receivable the screen counts with, and what
 // CONFIRM sends (or the message that holds the bill back)
 type NumberRow = [string, string, string, string, string[] | string];
+const PRICE = 'Price of Wound Dressing';
 const NUMBER_TABLE: NumberRow[] = [
   // whole number over the start 0: a refused text is shown, the digits before it counted, nothing sent
   ['Discount (%)', '41.5', '41.5', '147.50', DIGITS_ONLY_MESSAGE],
@@ -616,6 +618,14 @@ const NUMBER_TABLE: NumberRow[] = [
   ['Review', ' 7 ', ' 7 ', '250.00', DIGITS_ONLY_MESSAGE],
   ['Review', '1e3', '1e3', '250.00', DIGITS_ONLY_MESSAGE],
   ['Review', '12', '12', '250.00', ['review=12', 'amountpayable=250.00']],
+  // the line's price, emptied first: money, a refused text counting no price and holding the bill back
+  [PRICE, '41.5', '41.5', '41.50', ['amt-1=41.50', 'amountpayable=41.50']],
+  [PRICE, '2.5', '2.5', '2.50', ['amt-1=2.50', 'amountpayable=2.50']],
+  [PRICE, '-5', '-5', '0.00', INVALID_PRICE],
+  [PRICE, '12,5', '12,5', '0.00', INVALID_PRICE],
+  [PRICE, ' 7 ', ' 7 ', '0.00', INVALID_PRICE],
+  [PRICE, '1e3', '1e3', '0.00', INVALID_PRICE],
+  [PRICE, '05', '5', '5.00', ['amt-1=5', 'amountpayable=5.00']],
 ];
 
 describe('the number fields, key by key', () => {
@@ -623,7 +633,7 @@ describe('the number fields, key by key', () => {
     '%s typed %j shows %j, counts %s',
     async (label, keys, shown, receivable, outcome) => {
       await toCart();
-      if (label === 'Amount Received' || label === 'Review')
+      if (label === 'Amount Received' || label === 'Review' || label === PRICE)
         fireEvent.changeText(screen.getByLabelText(label), '');
       typeKeys(label, keys);
       expect(screen.getByLabelText(label).props.value).toBe(shown);
@@ -632,7 +642,11 @@ describe('the number fields, key by key', () => {
       // the message stays under the field at every key until it is corrected
       if (message) expect(screen.getByText(message)).toBeTruthy();
       else
-        expect(screen.queryByText(DIGITS_ONLY_MESSAGE) ?? screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
+        expect(
+          screen.queryByText(DIGITS_ONLY_MESSAGE) ??
+            screen.queryByText(MONEY_ONLY_MESSAGE) ??
+            screen.queryByText(INVALID_PRICE),
+        ).toBeNull();
       if (screen.queryByLabelText('Discount Remark')) {
         fireEvent.changeText(screen.getByLabelText('Discount Remark'), 'Staff');
         await pick('Discount Authorized By', 'Dr. Meera Iyer');

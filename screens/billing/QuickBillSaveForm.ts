@@ -161,7 +161,7 @@ export function QuickBillSaveForm(input: QuickBillSaveInput): string {
       ['name-' + n, line.particular],
       ['id-' + n, line.id],
       ['qty-' + n, line.quantity],
-      ['amt-' + n, line.price],
+      ['amt-' + n, moneyText(line.price)],
       ['taxkey-' + n, line.taxkey],
       ['salestax-' + n, 'GST||0.001'],
       ['linkedtax-' + n, 'CESS||0.001'],

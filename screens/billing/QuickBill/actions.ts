@@ -161,8 +161,9 @@ export function useQuickBillActions(
       applyChange(decreaseRow(state, row)),
     addItem: (_line: BillCartItem, index: number) => applyChange(addLine(state, index)),
     removeItem: (_line: BillCartItem, index: number) => applyChange(removeLine(state, index)),
-    changePerticularPrice: (text: string, _line: BillCartItem, index: number) => {
-      const lines = changeLinePrice(cart, index, text);
+    changePerticularPrice: (text: string, line: BillCartItem, index: number) => {
+      // the price shows as typed; a start 0 is replaced by the first digit typed
+      const lines = changeLinePrice(cart, index, typedMoney(text, line.price).shown);
       bill.setCart(lines);
       calculateTotalForAllItems({ cart: lines });
     },
