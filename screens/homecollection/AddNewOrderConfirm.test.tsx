@@ -237,3 +237,48 @@ describe("the order's Discount (%), key by key", () => {
     ]);
   });
 });
+
+describe('a line Price, key by key', () => {
+  const INVALID_PRICE = 'Please enter a valid price';
+
+  // CBC's price typed anew (ESR stays at 120 less 10 %): the field, its line, the item total, CONFIRM
+  it.each([
+    ['41.5', '41.5', '', '149.50', '41.5'],
+    ['2.5', '2.5', '', '110.50', '2.5'],
+    ['-5', '-5', INVALID_PRICE, '108.00', null],
+    ['12,5', '12,5', INVALID_PRICE, '108.00', null],
+    [' 7 ', ' 7 ', INVALID_PRICE, '108.00', null],
+    ['1e3', '1e3', INVALID_PRICE, '108.00', null],
+    ['05', '5', '', '113.00', '5'],
+  ])('%j', async (typed, shown, said, itemTotal, sent) => {
+    await openAtStepFour();
+    await type('Price of CBC', '');
+    if (typed === '05') await type('Price of CBC', '0');
+    await type('Price of CBC', typed);
+    expect(screen.getByLabelText('Price of CBC').props.value).toBe(shown);
+    expect(screen.queryAllByText(INVALID_PRICE)).toHaveLength(said ? 1 : 0);
+    expect(text('item-total')).toBe(itemTotal);
+    await type('Discount Remark', 'regular patient');
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await settle();
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await settle(2000);
+    await press('CONFIRM');
+    if (screen.queryByText(LEFT_OUT)) {
+      await press('OK');
+      await settle(2000);
+      await press('CONFIRM');
+      await settle();
+    }
+    const forms = requests('/orderreq/updateorq/').map((r) => new URLSearchParams(r.body));
+    if (sent === null) {
+      expect(forms).toHaveLength(0);
+      expect(screen.getByLabelText('Price of CBC').props.value).toBe(shown);
+      return;
+    }
+    expect(forms.map((form) => [form.get('singleamt-1'), form.get('amt-1'), form.get('totalamt')])).toEqual([
+      [sent, sent, itemTotal],
+    ]);
+  });
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { authorizerLimit } from '../../../core/DiscountAuthorizer';
+import { typedMoney } from '../../../core/CommonUtils';
 import { money2 } from '../../../core/Money';
 import { PickerField } from '../../../ui/PickerField';
 import { DropDownField } from '../../../ui/DropDownField';
@@ -82,7 +83,9 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
               value={String(line.price ?? '')}
               onChangeText={(text) => {
                 setOrder((previous) => {
-                  const cart = changeItemPrice(previous.cart, index, text);
+                  // shown as typed; a start 0 is replaced by the first digit typed
+                  const typed = typedMoney(text, previous.cart[index]?.price).shown;
+                  const cart = changeItemPrice(previous.cart, index, typed);
                   cart[index] = discountLine(cart[index]);
                   return { ...previous, cart };
                 });
