@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { advance, delayReplies, doubleTapRows } from '../../testing/doubleTap';
+import { advance, delayReplies, doubleTapRows } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { BookAppointment } from './BookAppointment';

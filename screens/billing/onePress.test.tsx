@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { advance, doubleTap, doubleTapRows } from '../../testing/doubleTap';
+import { advance, doubleTap, doubleTapRows } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import BillView from './BillView';

@@ -5,7 +5,7 @@ import { apiRequest } from '../../core/apiRequest';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
-import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS } from '../../testing/doubleTap';
+import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS } from '../../testing/onePress';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';

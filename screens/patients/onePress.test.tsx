@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { advance, doubleTap, DOUBLE_TAPS } from '../../testing/doubleTap';
+import { advance, doubleTap, DOUBLE_TAPS } from '../../testing/onePress';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { requests, signInAs } from '../../testing/service';
