@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, doubleTap, doubleTapRows } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
@@ -73,7 +73,20 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const CONTROLS = [
+interface Control {
+  name: string;
+  /** The control, found by what it shows: a label or, with `byText`, its text. */
+  label: string;
+  byText?: boolean;
+  path: string;
+  message: string;
+  /** The bill's own settings the control needs. */
+  seed?: Record<string, any>;
+  /** What the user does before the control can be pressed. */
+  prepare?: () => Promise<void>;
+}
+
+const CONTROLS: Control[] = [
   { name: 'the bill view\'s "SMS"', label: 'SMS', path: '/billing/sms/', message: 'SMS sent to the patient' },
   {
     name: 'the bill view\'s "E-mail"',
@@ -81,17 +94,36 @@ const CONTROLS = [
     path: '/billing/email/',
     message: 'Email ID is empty',
   },
+  {
+    name: 'the payment-type sheet\'s "Update Payment Type"',
+    label: 'Update Payment Type',
+    byText: true,
+    path: '/billing/change-paymenttype/',
+    message: 'Payment type updated to Cheque',
+    seed: { MultiMode: 'false' },
+    prepare: async () => {
+      fireEvent.press(screen.getByLabelText('Change payment type'));
+      await advance(0);
+      fireEvent.press(screen.getByLabelText('Payment'));
+      await advance(0);
+      fireEvent.press(screen.getAllByText('Cheque').slice(-1)[0]);
+      await advance(0);
+      fireEvent.changeText(screen.getByLabelText('Cheque Number'), '000123');
+    },
+  },
 ];
 
 describe('billing: one press, one outcome', () => {
   it.each(doubleTapRows(CONTROLS))(
     '%s pressed again %i ms later, reply after %i ms: one request, one message',
     async (_name, gap, replyMs, control) => {
+      if (control.seed) seedBill(control.seed);
       renderScreen(BillView, { params: { title: 'Bill View', details: DETAILS } });
       await waitFor(() => expect(screen.getByText('OPB-1001')).toBeTruthy());
       await advance(0);
+      await control.prepare?.();
       await doubleTap(
-        () => screen.queryByLabelText(control.label),
+        () => (control.byText ? screen.queryByText(control.label) : screen.queryByLabelText(control.label)),
         { gap, replyMs },
         (url) => url.includes(control.path),
       );
