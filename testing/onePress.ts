@@ -92,8 +92,8 @@ export async function pressTwice(
 /**
  * A quick double tap as a finger gives it: presses what `target` finds, and again `gap` ms later
  * (what it finds then: the same control, or nothing once its screen has gone), the requests `match`
- * picks handled `replyMs` after they were sent; the clock then runs on until both the second press
- * and the reply are past.
+ * picks handled `replyMs` after they were sent; the clock then runs on until the reply to either
+ * press would have come, so a second request is counted.
  */
 export async function doubleTap(
   target: () => ReactTestInstance | null,
@@ -110,7 +110,7 @@ export async function doubleTap(
     const second = target();
     if (second) fireEvent.press(second);
     await advance(0);
-    await advance(Math.max(0, replyMs - gap) + 50);
+    await advance(replyMs + 50);
   } finally {
     replies.restore();
   }

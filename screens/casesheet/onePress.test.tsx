@@ -10,6 +10,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
+import MainMenu from './MainMenu';
 import { Prescription } from './Prescription';
 
 const fields = {
@@ -278,6 +279,61 @@ describe("the case-sheet view's Edit and Create Followup", () => {
       await advance(0);
       expect(requests('/patient/clone/')).toHaveLength(1);
       expect(nav.names()).toEqual(['PtDashboard', 'CasesheetView', 'CsDashboard']);
+    },
+  );
+});
+
+describe('the case-sheet menu: one press, one outcome', () => {
+  async function envelope(path: string, post?: string): Promise<VisitDetails> {
+    const request = apiRequest(BASE_URL + path, { headers: { ...JSON_READ_HEADERS } });
+    const reply: any = post === undefined ? await request.get() : await request.post(post);
+    if (post !== undefined) {
+      reply.source = 'new';
+      reply.PatientVisit.templateid = 1;
+      reply.PatientVisit.entitylocation = 'loc-2';
+    }
+    return reply;
+  }
+
+  const MENU_CONTROLS = [
+    {
+      name: '"Select" of the consultant',
+      open: async () => {
+        const visitDetails = await envelope(
+          '/patient/visittemplate/ent-1/loc-2/pt-sun-1001/1',
+          'checkin_ref=',
+        );
+        renderScreen(MainMenu, { params: { title: 'General Template', visitDetails } });
+        await advance(0);
+        fireEvent.press(screen.getByLabelText('Consultant Name'));
+        fireEvent.press(screen.getByText('Dr. Vikram Rao'));
+      },
+      press: () => screen.queryByText('Select'),
+      path: '/patient/visit/save/',
+      // the save shows nothing but the closed list; a second save would answer with an error
+      message: null,
+    },
+    {
+      name: '"Email"',
+      open: async () => {
+        const visitDetails = await envelope('/patient/edit/ent-1/pt-sun-1001/vis-sun-1001-a');
+        renderScreen(MainMenu, { params: { visitDetails } });
+        await advance(0);
+      },
+      press: () => screen.queryByText('Email'),
+      path: '/patient/emailvisit/',
+      message: 'Email sent Successfully',
+    },
+  ];
+
+  it.each(doubleTapRows(MENU_CONTROLS))(
+    '%s pressed again %i ms later, reply after %i ms: one request, one message',
+    async (_name, gap, replyMs, control) => {
+      await control.open();
+      await doubleTap(control.press, { gap, replyMs }, (url) => url.includes(control.path));
+      expect(requests(control.path)).toHaveLength(1);
+      if (control.message) expect(screen.getAllByText(control.message)).toHaveLength(1);
+      expect(screen.queryByText('Error Saving Data')).toBeNull();
     },
   );
 });
