@@ -1,5 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, doubleTap, doubleTapRows } from '../../testing/onePress';
+import { holdReplies } from '../../testing/holdReplies';
+import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import { ChangePassword } from './ChangePassword';
@@ -62,4 +66,31 @@ describe('home: one press, one outcome', () => {
       expect(screen.getAllByText(control.message)).toHaveLength(1);
     },
   );
+});
+
+describe("Settings' organisation switch after Back", () => {
+  it('a switch reply released after Back shows no success and leads nowhere', async () => {
+    const nav = renderNavigator([{ name: 'Dashboard' }, { name: 'Settings' }], {
+      components: { Dashboard: () => <Text>the dashboard</Text> },
+    });
+    await waitFor(() => expect(screen.getByTestId('current-entity').props.children).toBeTruthy());
+    await advance(0);
+    fireEvent.press(screen.getByText('Switch Entity'));
+    await advance(0);
+    const replies = holdReplies((url) => url.includes('/entity/switchto'));
+    try {
+      fireEvent.press(lastText('Lotus Fertility Clinic')!);
+      await advance(0);
+      expect(replies.held).toHaveLength(1);
+      nav.back();
+      await waitFor(() => expect(nav.names()).toEqual(['Dashboard']));
+      await act(async () => replies.releaseAll());
+      await advance(1000);
+    } finally {
+      replies.restore();
+    }
+    expect(nav.names()).toEqual(['Dashboard']);
+    expect(screen.queryByText('Entity Switched Successfully')).toBeNull();
+    expect(screen.getAllByText('the dashboard')).toHaveLength(1);
+  });
 });
