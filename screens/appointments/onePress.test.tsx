@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, delayReplies, doubleTapRows } from '../../testing/onePress';
 import { fakeNavigation, renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
+import { Appointment } from './Appointment';
 import { BookAppointment } from './BookAppointment';
 import { DirectCheckin } from './DirectCheckin';
 import { ManageTimeSlots } from './ManageTimeSlots';
@@ -178,6 +179,62 @@ describe('appointments: one press, one outcome', () => {
       }
       expect(requests(control.path)).toHaveLength(1);
       expect(screen.getAllByText(control.message)).toHaveLength(1);
+    },
+  );
+});
+
+describe("an appointment row's Cancel", () => {
+  const OPTIONS = [
+    { name: 'Cancel', row: 2, path: '/appointment/cancel/', message: 'Appointment Successfully Cancelled' },
+  ];
+
+  /** Opens the row's menu and chooses the option (and "Yes" where it asks); nothing once the menu is gone. */
+  async function choose(option: (typeof OPTIONS)[number]) {
+    const actions = screen.queryByTestId('appt-actions-' + option.row);
+    if (!actions) return;
+    fireEvent.press(actions);
+    await advance(0);
+    const entry = screen.queryAllByText(option.name).slice(-1)[0];
+    if (entry) fireEvent.press(entry);
+    await advance(0);
+    const yes = screen.queryByText('Yes');
+    if (yes) fireEvent.press(yes);
+    await advance(0);
+  }
+
+  it.each(doubleTapRows(OPTIONS))(
+    '%s chosen again %i ms later, reply after %i ms: one request, one message',
+    async (_name, gap, replyMs, option) => {
+      testService.state.extra.appointments.appointments = seedAppointments().appointments;
+      renderScreen(
+        Appointment,
+        {
+          navigation: {},
+          params: {
+            title: 'Appointment',
+            doctor: { key: 'demo.doctor', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' },
+            location: 'Kakkanad,Kochi',
+            loc: { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' },
+            locationkey: 'loc-1',
+            type: 'appoinmnetList',
+          },
+        },
+        { routeName: 'Appointment' },
+      );
+      await waitFor(() => expect(requests('/appointment/list-json/')).toHaveLength(1));
+      await waitFor(() => expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(3));
+      await advance(0);
+      const replies = delayReplies(replyMs, (url) => url.includes(option.path));
+      try {
+        await choose(option);
+        await advance(gap);
+        await choose(option);
+        await advance(replyMs + 50);
+      } finally {
+        replies.restore();
+      }
+      expect(requests(option.path)).toHaveLength(1);
+      expect(screen.getAllByText(option.message)).toHaveLength(1);
     },
   );
 });
