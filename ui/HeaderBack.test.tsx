@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../navigation/routeParams';
-import { advance, doubleTap } from '../testing/doubleTap';
+import { advance, doubleTap } from '../testing/onePress';
 import { renderNavigator } from '../testing/navigator';
 import { OUTCOME_SETTLE_MS } from './useOnePress';
 

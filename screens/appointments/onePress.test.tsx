@@ -1,9 +1,29 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { advance, delayReplies, doubleTapRows } from '../../testing/doubleTap';
-import { renderScreen } from '../../testing/screen';
+import { advance, delayReplies, doubleTapRows } from '../../testing/onePress';
+import { fakeNavigation, renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
+import { Appointment } from './Appointment';
 import { BookAppointment } from './BookAppointment';
 import { DirectCheckin } from './DirectCheckin';
+import { ManageTimeSlots } from './ManageTimeSlots';
+import { RescheduleDialog } from './RescheduleDialog';
+import type { AppointmentEntry } from './api';
+import { seedAppointments } from '../../standin/seed/appointments';
+
+/** The reschedule dialog as the appointment lists hold it: the row while it is open, none once closed. */
+function RescheduleHost({ entry }: { entry: AppointmentEntry }) {
+  const [moving, setMoving] = React.useState<AppointmentEntry | null>(entry);
+  return (
+    <RescheduleDialog
+      entry={moving}
+      locationKey="loc-1"
+      navigation={fakeNavigation()}
+      onClose={() => setMoving(null)}
+      onChanged={() => undefined}
+    />
+  );
+}
 
 const ARJUN = {
   patientkey: 'pt-sun-1003',
@@ -90,11 +110,53 @@ const CONTROLS: Control[] = [
     path: '/appointment/custom-app/book/',
     message: 'Appointment Booked Successfully',
   },
+  {
+    name: 'the reschedule dialog\'s "Confirm"',
+    open: async () => {
+      testService.state.extra.appointments.appointments = seedAppointments().appointments;
+      const appt = testService.state.extra.appointments.appointments.find((a: any) => a.key === 'appt-s2');
+      renderScreen(() => <RescheduleHost entry={{ appt: { ...appt } } as AppointmentEntry} />);
+      await waitFor(() => expect(requests('/appointment/slots/')).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText('17:00')).toBeTruthy());
+      fireEvent.press(screen.getByText('17:00'));
+    },
+    button: 'Confirm',
+    path: '/appointment/change/',
+    message: 'Appointment Booked Successfully',
+  },
+  {
+    name: 'the doctor calendar\'s "Submit"',
+    open: async () => {
+      renderScreen(
+        ManageTimeSlots,
+        {
+          navigation: {},
+          params: {
+            title: 'Manage Calendar',
+            doctor: { key: 'demo.doctor', img: 'asha.png', displayName: 'Dr. Asha Menon' },
+            location: 'Kakkanad,Kochi',
+            locationkey: 'loc-1',
+            entityKey: 'ent-1',
+          },
+        },
+        { routeName: 'ManageTimeSlots' },
+      );
+      await waitFor(() => expect(requests('/avl/calendar-json/')).toHaveLength(1));
+      await advance(0);
+      fireEvent.press(screen.getByText('Generate Slots'));
+      fireEvent(screen.getByLabelText('Select If Not Available'), 'valueChange', true);
+      await advance(0);
+    },
+    button: 'Submit',
+    path: '/avl/demo.doctor/date-specific-config/',
+    message: 'Saved Successfull',
+  },
 ];
 
-/** Presses the control and, when it asks, "Yes". */
+/** Presses the control (where it still shows: a closed dialog has none) and, when it asks, "Yes". */
 async function pressAndConfirm(button: string) {
-  fireEvent.press(screen.getByText(button));
+  const control = screen.queryAllByText(button).slice(-1)[0];
+  if (control) fireEvent.press(control);
   await advance(0);
   const yes = screen.queryByText('Yes');
   if (yes) fireEvent.press(yes);
@@ -111,12 +173,68 @@ describe('appointments: one press, one outcome', () => {
         await pressAndConfirm(control.button);
         await advance(gap);
         await pressAndConfirm(control.button);
-        await advance(Math.max(0, replyMs - gap) + 50);
+        await advance(replyMs + 50);
       } finally {
         replies.restore();
       }
       expect(requests(control.path)).toHaveLength(1);
       expect(screen.getAllByText(control.message)).toHaveLength(1);
+    },
+  );
+});
+
+describe("an appointment row's Cancel", () => {
+  const OPTIONS = [
+    { name: 'Cancel', row: 2, path: '/appointment/cancel/', message: 'Appointment Successfully Cancelled' },
+  ];
+
+  /** Opens the row's menu and chooses the option (and "Yes" where it asks); nothing once the menu is gone. */
+  async function choose(option: (typeof OPTIONS)[number]) {
+    const actions = screen.queryByTestId('appt-actions-' + option.row);
+    if (!actions) return;
+    fireEvent.press(actions);
+    await advance(0);
+    const entry = screen.queryAllByText(option.name).slice(-1)[0];
+    if (entry) fireEvent.press(entry);
+    await advance(0);
+    const yes = screen.queryByText('Yes');
+    if (yes) fireEvent.press(yes);
+    await advance(0);
+  }
+
+  it.each(doubleTapRows(OPTIONS))(
+    '%s chosen again %i ms later, reply after %i ms: one request, one message',
+    async (_name, gap, replyMs, option) => {
+      testService.state.extra.appointments.appointments = seedAppointments().appointments;
+      renderScreen(
+        Appointment,
+        {
+          navigation: {},
+          params: {
+            title: 'Appointment',
+            doctor: { key: 'demo.doctor', displayName: 'Dr. Asha Menon (MBBS, MD, General Medicine)' },
+            location: 'Kakkanad,Kochi',
+            loc: { rowKey: 'loc-1', area: 'Kakkanad', city: 'Kochi' },
+            locationkey: 'loc-1',
+            type: 'appoinmnetList',
+          },
+        },
+        { routeName: 'Appointment' },
+      );
+      await waitFor(() => expect(requests('/appointment/list-json/')).toHaveLength(1));
+      await waitFor(() => expect(screen.queryAllByTestId(/^appt-row-/)).toHaveLength(3));
+      await advance(0);
+      const replies = delayReplies(replyMs, (url) => url.includes(option.path));
+      try {
+        await choose(option);
+        await advance(gap);
+        await choose(option);
+        await advance(replyMs + 50);
+      } finally {
+        replies.restore();
+      }
+      expect(requests(option.path)).toHaveLength(1);
+      expect(screen.getAllByText(option.message)).toHaveLength(1);
     },
   );
 });

@@ -1,15 +1,20 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiRequest } from '../../core/apiRequest';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
-import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS } from '../../testing/doubleTap';
+import { advance, delayReplies, doubleTap, doubleTapRows, DOUBLE_TAPS } from '../../testing/onePress';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
+import { LegacyNavigation } from '../../navigation/LegacyNavigation';
+import type { PatientTabRoute } from '../patients/PatientTabProps';
+import { SessionStore } from '../../core/SessionStore';
+import MainMenu from './MainMenu';
+import { OPVisitSummary } from './OPVisitSummary';
 import { Prescription } from './Prescription';
 
 const fields = {
@@ -278,6 +283,158 @@ describe("the case-sheet view's Edit and Create Followup", () => {
       await advance(0);
       expect(requests('/patient/clone/')).toHaveLength(1);
       expect(nav.names()).toEqual(['PtDashboard', 'CasesheetView', 'CsDashboard']);
+    },
+  );
+});
+
+describe('the case-sheet menu: one press, one outcome', () => {
+  async function envelope(path: string, post?: string): Promise<VisitDetails> {
+    const request = apiRequest(BASE_URL + path, { headers: { ...JSON_READ_HEADERS } });
+    const reply: any = post === undefined ? await request.get() : await request.post(post);
+    if (post !== undefined) {
+      reply.source = 'new';
+      reply.PatientVisit.templateid = 1;
+      reply.PatientVisit.entitylocation = 'loc-2';
+    }
+    return reply;
+  }
+
+  const MENU_CONTROLS = [
+    {
+      name: '"Select" of the consultant',
+      open: async () => {
+        const visitDetails = await envelope(
+          '/patient/visittemplate/ent-1/loc-2/pt-sun-1001/1',
+          'checkin_ref=',
+        );
+        renderScreen(MainMenu, { params: { title: 'General Template', visitDetails } });
+        await advance(0);
+        fireEvent.press(screen.getByLabelText('Consultant Name'));
+        fireEvent.press(screen.getByText('Dr. Vikram Rao'));
+      },
+      press: () => screen.queryByText('Select'),
+      path: '/patient/visit/save/',
+      // the save shows nothing but the closed list; a second save would answer with an error
+      message: null,
+    },
+    {
+      name: '"Email"',
+      open: async () => {
+        const visitDetails = await envelope('/patient/edit/ent-1/pt-sun-1001/vis-sun-1001-a');
+        renderScreen(MainMenu, { params: { visitDetails } });
+        await advance(0);
+      },
+      press: () => screen.queryByText('Email'),
+      path: '/patient/emailvisit/',
+      message: 'Email sent Successfully',
+    },
+  ];
+
+  it.each(doubleTapRows(MENU_CONTROLS))(
+    '%s pressed again %i ms later, reply after %i ms: one request, one message',
+    async (_name, gap, replyMs, control) => {
+      await control.open();
+      await doubleTap(control.press, { gap, replyMs }, (url) => url.includes(control.path));
+      expect(requests(control.path)).toHaveLength(1);
+      if (control.message) expect(screen.getAllByText(control.message)).toHaveLength(1);
+      expect(screen.queryByText('Error Saving Data')).toBeNull();
+    },
+  );
+});
+
+describe("the past visits' View, Edit and Follow-Up (their outcome is a screen)", () => {
+  /** The visits tab as the patient dashboard hosts it, in the real navigator. */
+  function VisitsTab({ navigation }: any) {
+    return (
+      <OPVisitSummary
+        patientKey="pt-sun-1001"
+        navigation={navigation}
+        onRoute={(record: PatientTabRoute) =>
+          LegacyNavigation.navigate({ component: record.component, navigation, params: record.params })
+        }
+      />
+    );
+  }
+
+  async function openVisits() {
+    // the doctor signed in edits his own visits only
+    await new Promise((resolve) => SessionStore.insertAuth({ userKey: 'demo.doctor' }, resolve));
+    const nav = renderNavigator([{ name: 'SearchPatient' }, { name: 'PtDashboard' }], {
+      components: {
+        SearchPatient: () => <Text>the patient search</Text>,
+        PtDashboard: VisitsTab,
+        CasesheetView: () => <Text>the case sheet</Text>,
+        CsDashboard: () => <Text>the case-sheet menu</Text>,
+      },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('op-visit').length).toBeGreaterThan(1));
+    await advance(0);
+    return nav;
+  }
+
+  const ITEMS = [
+    { name: 'View', row: 1, path: '/patient/view/', route: 'CasesheetView', shows: 'the case sheet' },
+    { name: 'Edit', row: 2, path: '/patient/edit/', route: 'CsDashboard', shows: 'the case-sheet menu' },
+    {
+      name: 'Follow-Up',
+      row: 1,
+      path: '/patient/clone/',
+      route: 'CsDashboard',
+      shows: 'the case-sheet menu',
+    },
+  ];
+
+  /** Opens the row's menu and presses the item (and "Yes" where it asks); nothing if the row is gone. */
+  async function pressItem(item: (typeof ITEMS)[number]) {
+    const row = screen.queryAllByTestId('op-visit')[item.row];
+    if (!row) return;
+    fireEvent.press(within(row).getByLabelText('Visit menu'));
+    await advance(0);
+    const entry = screen.queryAllByText(item.name).slice(-1)[0];
+    if (entry) fireEvent.press(entry);
+    await advance(0);
+    const yes = screen.queryAllByText('Yes').slice(-1)[0];
+    if (yes) fireEvent.press(yes);
+    await advance(0);
+  }
+
+  it.each(doubleTapRows(ITEMS))(
+    '%s pressed again %i ms later, reply after %i ms: one request, one screen',
+    async (_name, gap, replyMs, item) => {
+      const nav = await openVisits();
+      const replies = delayReplies(replyMs, (url) => url.includes(item.path));
+      try {
+        await pressItem(item);
+        await advance(gap);
+        await pressItem(item);
+        await advance(replyMs + 50);
+      } finally {
+        replies.restore();
+      }
+      await advance(1000);
+      expect(requests(item.path)).toHaveLength(1);
+      expect(nav.names()).toEqual(['SearchPatient', 'PtDashboard', item.route]);
+      expect(screen.getAllByText(item.shows)).toHaveLength(1);
+    },
+  );
+
+  it.each(ITEMS.map((item) => [item.name, item] as const))(
+    '%s: a reply released after Back opens nothing',
+    async (_name, item) => {
+      const nav = await openVisits();
+      const replies = holdReplies((url) => url.includes(item.path));
+      try {
+        await pressItem(item);
+        expect(replies.held).toHaveLength(1);
+        nav.back();
+        await waitFor(() => expect(nav.names()).toEqual(['SearchPatient']));
+        await act(async () => replies.releaseAll());
+        await advance(1000);
+      } finally {
+        replies.restore();
+      }
+      expect(nav.names()).toEqual(['SearchPatient']);
+      expect(screen.queryByText(item.shows)).toBeNull();
     },
   );
 });

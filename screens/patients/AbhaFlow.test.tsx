@@ -28,6 +28,17 @@ const pressInDialog = (text: string) => {
   fireEvent.press(all[all.length - 1]);
 };
 
+/** A step's button stays inert a moment after the step before it showed its outcome. */
+async function whenFree(text: string) {
+  await waitFor(
+    () => {
+      const all = screen.getAllByText(text);
+      expect(all[all.length - 1]).toBeEnabled();
+    },
+    { timeout: 2000 },
+  );
+}
+
 /** The first step of a new health ID: the Aadhaar number typed and sent. */
 function sendAadhaar(number = '123456789012') {
   press('Create ABHA');
@@ -39,21 +50,27 @@ async function createUpToProfile() {
   sendAadhaar();
   await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
   type('OTP', OTP);
+  await whenFree('Verify');
   press('Verify');
   await waitFor(() => expect(screen.getByText('Verify Mobile Number')).toBeTruthy());
   type('Mobile Number', '9847012345');
+  await whenFree('Verify');
   press('Verify');
   await waitFor(() => expect(screen.getByLabelText('First Name')).toBeTruthy());
+  await whenFree('Create ABHA');
 }
 
 async function verifyUpToOtp(number: string, method: 'Aadhaar OTP' | 'Mobile OTP') {
   press('Verify ABHA');
   type('ABHA Number', number);
+  await whenFree('Search');
   press('Search');
   await waitFor(() => expect(screen.getByText('Authentication Type')).toBeTruthy());
   press(method);
+  await whenFree('Verify');
   pressInDialog('Verify');
   await waitFor(() => expect(screen.getByLabelText('OTP')).toBeTruthy());
+  await whenFree('Verify');
 }
 
 describe('AbhaFlow', () => {
@@ -162,6 +179,7 @@ describe('AbhaFlow', () => {
     sendAadhaar();
     await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
     type('OTP', '000000');
+    await whenFree('Verify');
     press('Verify');
     await waitFor(() => expect(screen.getByText('Invalid OTP')).toBeTruthy());
     expect(screen.getByLabelText('OTP').props.value).toBe('000000');

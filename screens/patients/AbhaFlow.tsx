@@ -41,6 +41,7 @@ import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { abhaApi, AbhaAuthMethod, AbhaReply } from './api';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 export const AADHAAR_INVALID = 'Aadhaar Number/Virtual ID is invalid.';
 export const STEP_FAILED = 'Unable to complete the request. Please try again.';
@@ -111,8 +112,8 @@ export function AbhaFlow({
   });
   const [success, setSuccess] = useState<string | null>(null);
   const [stepError, setStepError] = useState('');
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
+  const press = useOnePress();
+  const pending = press.busy;
   // a reply that comes back after its dialog was closed is not applied
   const generation = useRef(0);
   // the token of a confirmed code, kept until its profile has been read
@@ -147,23 +148,30 @@ export function AbhaFlow({
     show(null);
   };
 
-  /** Runs one step (or a chain of them) at a time; its handler sees only a reply to the open dialog. */
-  const run = async (work: (current: () => boolean) => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    setStepError('');
-    const started = generation.current;
-    const current = () => started === generation.current;
-    try {
-      await work(current);
-    } catch {
-      if (current()) setStepError(STEP_FAILED);
-    } finally {
-      busy.current = false;
-      setPending(false);
-    }
+  /** A refusal shown under the step: the step's button is free again at once. */
+  const refuse = (message: string): PressOutcome => {
+    setStepError(message);
+    return 'failed';
   };
+
+  /**
+   * Runs one step (or a chain of them) on the one-press rule; its handler sees only a reply to the
+   * open dialog while its screen is shown.
+   */
+  const run = (work: (current: () => boolean) => Promise<PressOutcome>) =>
+    press.run(async (turn) => {
+      setStepError('');
+      const started = generation.current;
+      const current = () => turn.live() && started === generation.current;
+      try {
+        const outcome = await work(current);
+        // a reply to a closed dialog shows nothing, so the next press is free at once
+        return current() ? outcome : 'failed';
+      } catch {
+        if (current()) setStepError(STEP_FAILED);
+        return 'failed';
+      }
+    });
 
   const getAadhaarotp = () => {
     if (host === 'registration') {
@@ -179,10 +187,10 @@ export function AbhaFlow({
       if (!current()) return;
       if (host === 'registration' && reply.text === AADHAAR_INVALID) {
         setAadhaarError(AADHAAR_INVALID);
-        return;
+        return 'failed';
       }
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return setStepError(refusalOf(reply));
+      if (!txnId) return refuse(refusalOf(reply));
       setTxn((old) => ({ ...old, create1: txnId }));
       setAadhaar('');
       show('create2');
@@ -194,7 +202,7 @@ export function AbhaFlow({
       const reply = await abhaApi.verifyAadhaarOtp(entity, createOtp, txn.create1);
       if (!current()) return;
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return setStepError(refusalOf(reply));
+      if (!txnId) return refuse(refusalOf(reply));
       setTxn((old) => ({ ...old, create2: txnId }));
       setCreateOtp('');
       show('create3');
@@ -205,7 +213,7 @@ export function AbhaFlow({
       const reply = await abhaApi.checkAndGenerateMobileOtp(entity, mobile, txn.create2);
       if (!current()) return;
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return setStepError(refusalOf(reply));
+      if (!txnId) return refuse(refusalOf(reply));
       setTxn((old) => ({ ...old, create3: txnId }));
       show('create4');
     });
@@ -220,7 +228,7 @@ export function AbhaFlow({
       });
       if (!current()) return;
       const number = memberOf(reply, 'healthIdNumber');
-      if (!number) return setStepError(refusalOf(reply));
+      if (!number) return refuse(refusalOf(reply));
       setResults((old) => ({
         ...old,
         createdHealthIDNumber: number,
@@ -240,7 +248,7 @@ export function AbhaFlow({
       if (!current()) return;
       if (!memberOf(reply, 'healthIdNumber')) {
         setSearchReply(null);
-        return setStepError(refusalOf(reply));
+        return refuse(refusalOf(reply));
       }
       setSearchReply(reply.json);
     });
@@ -250,7 +258,7 @@ export function AbhaFlow({
       const reply = await abhaApi.authInit(entity, authMethod, verifyNumber);
       if (!current()) return;
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return setStepError(refusalOf(reply));
+      if (!txnId) return refuse(refusalOf(reply));
       setVerifyTxn(txnId);
       show('verifyOtp');
     });
@@ -263,7 +271,7 @@ export function AbhaFlow({
         const confirm = await abhaApi.authConfirm(entity, authMethod, verifyTxn, verifyOtp);
         if (!current()) return;
         const token = memberOf(confirm, 'token');
-        if (!token) return setStepError(refusalOf(confirm));
+        if (!token) return refuse(refusalOf(confirm));
         verifyToken.current = token;
         // the transaction and the code are spent once confirmed
         setVerifyTxn('');
@@ -272,7 +280,7 @@ export function AbhaFlow({
       const profile = await abhaApi.getProfile(entity, verifyToken.current);
       if (!current()) return;
       const number = memberOf(profile, 'healthIdNumber');
-      if (!number) return setStepError(refusalOf(profile));
+      if (!number) return refuse(refusalOf(profile));
       verifyToken.current = '';
       setResults((old) => ({
         ...old,

@@ -648,6 +648,8 @@ describe('RegisterPatient: health ID', () => {
       const all = screen.getAllByLabelText(label);
       fireEvent.changeText(all[all.length - 1], text);
     };
+    // a step's button stays inert a moment after the step before it showed its outcome
+    const whenFree = (text: string) => waitFor(() => expect(last(text)).toBeEnabled(), { timeout: 2000 });
     fireEvent.press(screen.getByTestId('abha-create'));
     await settle();
     typeLast('Aadhaar Number', '12345678901');
@@ -657,13 +659,16 @@ describe('RegisterPatient: health ID', () => {
     fireEvent.press(last('Verify'));
     await waitFor(() => expect(screen.getByText('Verify OTP')).toBeTruthy());
     typeLast('OTP', '123456');
+    await whenFree('Verify');
     fireEvent.press(last('Verify'));
     await waitFor(() => expect(screen.getByText('Verify Mobile Number')).toBeTruthy());
     typeLast('Mobile Number', '9847012345');
+    await whenFree('Verify');
     fireEvent.press(last('Verify'));
     await waitFor(() => expect(screen.getByLabelText('First Name')).toBeTruthy());
     typeLast('First Name', 'Meera');
     typeLast('ABHA address', 'meera.n');
+    await whenFree('Create ABHA');
     fireEvent.press(last('Create ABHA'));
     await waitFor(() => expect(screen.getByText('ABHA Number created Successfully')).toBeTruthy());
     fireEvent.press(last('Close'));

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { advance, doubleTap, DOUBLE_TAPS } from '../../testing/doubleTap';
+import { advance, doubleTap, DOUBLE_TAPS } from '../../testing/onePress';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
+import { renderScreen } from '../../testing/screen';
+import { RegisterPatient } from './RegisterPatient';
 import { requests, signInAs } from '../../testing/service';
 
 /** The screens around the dashboard; what they show is not what these tests are about. */
@@ -79,4 +81,33 @@ describe('the Visit Type sheet\'s "Next"', () => {
     expect(screen.getByText('the patient search')).toBeTruthy();
     expect(screen.queryByText('the case-sheet menu')).toBeNull();
   });
+});
+
+describe('registration\'s "Submit"', () => {
+  it.each(DOUBLE_TAPS.map(({ gap, replyMs }) => [gap, replyMs]))(
+    'pressed again %i ms later, reply after %i ms: one patient, one success',
+    async (gap, replyMs) => {
+      await signInAs('front.office', { features: ['ALL'] });
+      renderScreen(RegisterPatient);
+      await waitFor(() => expect(requests('/config/get/countrylist')).toHaveLength(1));
+      await advance(0);
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Meera');
+      fireEvent.changeText(screen.getByLabelText('Mobile'), '9812345678');
+      await advance(0);
+      fireEvent.press(screen.getByLabelText('Gender'));
+      await advance(0);
+      fireEvent.press(screen.getByText('Female'));
+      await advance(0);
+      fireEvent.changeText(screen.getByLabelText('Years'), '34');
+      await advance(1000);
+      await doubleTap(
+        () => screen.queryByText('Submit'),
+        { gap, replyMs },
+        (url) => url.includes('/patient/create/'),
+      );
+      await advance(1000);
+      expect(requests('/patient/create/')).toHaveLength(1);
+      expect(screen.getAllByText('Registration Success')).toHaveLength(1);
+    },
+  );
 });

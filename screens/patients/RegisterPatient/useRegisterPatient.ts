@@ -64,6 +64,7 @@ import { TOAST_DURATION, TabName } from '../RegisterPatientFields';
 import type { Props } from './index';
 import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
 import { openRoute } from '../../../navigation/openRoute';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 
 interface HeldMasters {
   entityKey: string;
@@ -178,8 +179,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     value: string;
     note?: string;
   }>({ visible: false, label: '', value: '' });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const press = useOnePress(navigation);
   const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
@@ -449,119 +449,106 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   // ---- Submit ----
 
   function register() {
-    if (savingRef.current) return;
-    if (unverified.current) {
-      readBack(unverified.current);
-      return;
-    }
-    const values = formRef.current;
-    // an age field still showing a refused text is put right first: the message stays under it
-    if (ageRefused) {
-      const y = anchors.current.ageError;
-      if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
-      return;
-    }
-    const refusal = validateRegistration(values, settings);
-    if (refusal) {
-      if ('alert' in refusal) showAlert(refusal.alert);
-      else {
-        setError(refusal.error, refusal.message);
-        const y = anchors.current[refusal.error];
+    press.run(async (turn) => {
+      if (unverified.current) return readBack(unverified.current, turn);
+      const values = formRef.current;
+      // an age field still showing a refused text is put right first: the message stays under it
+      if (ageRefused) {
+        const y = anchors.current.ageError;
         if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+        return 'failed';
       }
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    setSaveDialog({ visible: true, label: '', value: '' });
-    const failed = () => {
-      setSaveDialog({ visible: false, label: '', value: '' });
-      showToast('Error Registering Patient');
-    };
-    registerPatientFull(held.current.entityKey, registrationForm(values), screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) {
-            setSaveDialog({ visible: false, label: '', value: '' });
-            return;
-          }
-          if (String(reply) === '') {
-            failed();
-            return;
-          }
-          setSaveDialog({
-            visible: true,
-            label: 'Registration Success',
-            value: 'The new patient has been registered successfully',
-          });
-        },
-        (error) => {
-          if (outcomeUnknown(error)) {
-            const known = knownByMobile.current;
-            readBack({
+      const refusal = validateRegistration(values, settings);
+      if (refusal) {
+        if ('alert' in refusal) showAlert(refusal.alert);
+        else {
+          setError(refusal.error, refusal.message);
+          const y = anchors.current[refusal.error];
+          if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+        }
+        return 'failed';
+      }
+      setSaveDialog({ visible: true, label: '', value: '' });
+      let reply: Awaited<ReturnType<typeof registerPatientFull>>;
+      try {
+        reply = await registerPatientFull(held.current.entityKey, registrationForm(values), screen);
+      } catch (error) {
+        if (!turn.live()) return;
+        if (outcomeUnknown(error)) {
+          const known = knownByMobile.current;
+          // the press stays inert until the read-back's outcome is shown
+          return readBack(
+            {
               mobile: values.mobile,
               name: values.name,
               lastName: values.lastName,
               before: new Set(known.mobile === values.mobile ? known.keys : []),
-            });
-            return 'reading back';
-          }
-          debugLog('RegisterPatient save failed');
-          failed();
-        },
-      )
-      .then((next) => {
-        if (next === 'reading back') return;
-        savingRef.current = false;
-        setSaving(false);
+            },
+            turn,
+          );
+        }
+        debugLog('RegisterPatient save failed');
+        setSaveDialog({ visible: false, label: '', value: '' });
+        showToast('Error Registering Patient');
+        return 'failed';
+      }
+      if (!turn.live()) return;
+      if (reply === undefined) {
+        setSaveDialog({ visible: false, label: '', value: '' });
+        return 'failed';
+      }
+      if (String(reply) === '') {
+        setSaveDialog({ visible: false, label: '', value: '' });
+        showToast('Error Registering Patient');
+        return 'failed';
+      }
+      setSaveDialog({
+        visible: true,
+        label: 'Registration Success',
+        value: 'The new patient has been registered successfully',
       });
+    });
   }
 
   /**
    * A registration sent whose reply came too late: the patients of its mobile are read back, and
    * only a read that finds no new patient of that name lets the form be sent again.
    */
-  function readBack(sent: Unverified) {
+  async function readBack(sent: Unverified, turn: PressTurn): Promise<PressOutcome> {
     unverified.current = sent;
-    savingRef.current = true;
-    setSaving(true);
     setSaveDialog({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING });
-    findDuplicatePatients(held.current.entityKey, sent.mobile, screen)
-      .then(
-        (reply) => {
-          if (reply === undefined) {
-            setSaveDialog({ visible: false, label: '', value: '' });
-            return;
-          }
-          unverified.current = null;
-          const made = rowsOf(reply).some(
-            (row) =>
-              !sent.before.has(row.ptkey) &&
-              sameText(row.name, sent.name) &&
-              sameText(row.lname, sent.lastName),
-          );
-          if (made) {
-            setSaveDialog({
-              visible: true,
-              label: 'Registration Success',
-              value: 'The new patient has been registered successfully',
-            });
-            return;
-          }
-          setSaveDialog({ visible: false, label: '', value: '' });
-          showToast('Error Registering Patient');
-        },
-        () => {
-          // still unknown: the next Submit reads back again before anything is sent
-          debugLog('RegisterPatient read-back failed');
-          setSaveDialog({ visible: false, label: '', value: '' });
-          showToastFor(OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
-        },
-      )
-      .finally(() => {
-        savingRef.current = false;
-        setSaving(false);
+    let reply: Awaited<ReturnType<typeof findDuplicatePatients>>;
+    try {
+      reply = await findDuplicatePatients(held.current.entityKey, sent.mobile, screen);
+    } catch {
+      if (!turn.live()) return;
+      // still unknown: the next Submit reads back again before anything is sent
+      debugLog('RegisterPatient read-back failed');
+      setSaveDialog({ visible: false, label: '', value: '' });
+      showToastFor(OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
+      return 'failed';
+    }
+    if (!turn.live()) return;
+    if (reply === undefined) {
+      setSaveDialog({ visible: false, label: '', value: '' });
+      return 'failed';
+    }
+    unverified.current = null;
+    const made = rowsOf(reply).some(
+      (row) =>
+        !sent.before.has(row.ptkey) && sameText(row.name, sent.name) && sameText(row.lname, sent.lastName),
+    );
+    if (made) {
+      setSaveDialog({
+        visible: true,
+        label: 'Registration Success',
+        value: 'The new patient has been registered successfully',
       });
+      return;
+    }
+    setSaveDialog({ visible: false, label: '', value: '' });
+    showToast('Error Registering Patient');
+    return 'failed';
   }
 
   function showToast(message: string) {
@@ -611,7 +598,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     tab,
     setTab,
     saveDialog,
-    saving,
+    saving: press.busy,
     toast,
     screen,
     scrollRef,
