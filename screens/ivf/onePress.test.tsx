@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
+import { setHttpTransport } from '../../core/platform/http';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
@@ -170,5 +171,32 @@ describe('IVF: one press, one outcome', () => {
     if (message) expect(screen.getAllByText(message)).toHaveLength(1);
     await shown?.();
     await advance(0);
+  });
+
+  it('embryo transfer: while a photo is on its way, Add Photo is drawn disabled and opens no second sheet', async () => {
+    await openStep(IVFembryotransfer, 'ivf-embryotransfer');
+    // the photo's upload never answers
+    let uploads = 0;
+    setHttpTransport(testService.fetchLike, () => {
+      uploads += 1;
+      return new Promise(() => undefined);
+    });
+    try {
+      fireEvent.press(screen.getByText('Add Photo'));
+      await settle();
+      pickerLayer.pickSingleWithCamera.mockResolvedValue(photoTaken());
+      fireEvent.press(screen.getByText('Camera'));
+      for (let i = 0; i < 3; i += 1) await advance(500);
+      expect(screen.queryByText('Upload Files')).toBeNull();
+      expect(button('Add Photo').props.accessibilityState).toEqual(
+        expect.objectContaining({ disabled: true }),
+      );
+      fireEvent.press(screen.getByText('Add Photo'));
+      for (let i = 0; i < 3; i += 1) await advance(500);
+      expect(screen.queryByText('Upload Files')).toBeNull();
+      expect(uploads).toBe(1);
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
   });
 });
