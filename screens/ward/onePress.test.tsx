@@ -1,11 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
+import TreatmentOrServices from './TreatmentOrServices';
 import { Vitals } from './Vitals';
-import { admission, KAKKANAD, wardParams } from './wardTestKit';
+import {
+  admission,
+  billingParams,
+  KAKKANAD,
+  packageList,
+  particularList,
+  textsOf,
+  wardParams,
+} from './wardTestKit';
 
 jest.setTimeout(40000);
 
@@ -49,11 +59,46 @@ async function openVitals() {
   await advance(0);
 }
 
+/** Presses the last control drawn with this text, if one still is. */
+const pressIfShown = (text: string) => () => {
+  const found = screen.queryAllByText(text);
+  if (found.length) fireEvent.press(found[found.length - 1]);
+};
+
+const treatmentCards = () => screen.queryAllByTestId('past-treatment');
+
+async function openTreatments() {
+  await signInAs('ward.nurse');
+  renderScreen(TreatmentOrServices, billingParams({ particularList: particularList() }, 'adm-101'), {
+    routeName: 'TreatmentOrServices',
+  });
+  await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
+  await advance(600);
+}
+
+async function openPackages(adminkey = 'adm-101') {
+  await signInAs('ward.nurse');
+  renderScreen(Packages, billingParams({ PackageList: packageList() }, adminkey), { routeName: 'Packages' });
+  await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(1));
+  await advance(600);
+}
+
 /**
  * Each control of the ward that writes: how to reach it, the requests it sends, and the one message
  * its outcome shows (with the texts that must not show beside it).
  */
-const CONTROLS = [
+const CONTROLS: {
+  control: string;
+  path: string;
+  message?: string;
+  never?: string[];
+  /** The state the outcome leaves, where it shows no message of its own. */
+  shown?: () => void;
+  /** How long the outcome takes to show after the second press (a delayed action waits longer). */
+  after?: number;
+  open: () => Promise<void>;
+  press: () => void;
+}[] = [
   {
     control: 'intake/output: Save',
     path: '/casesheet/save/ioform/',
@@ -120,6 +165,90 @@ const CONTROLS = [
     // the second tap lands on the button, whatever it offers by then
     press: () => fireEvent.press(screen.getByRole('button')),
   },
+  {
+    control: 'treatments: Add to Bill',
+    path: '/casesheet/trtvisit/create/',
+    async open() {
+      await openTreatments();
+      fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+      fireEvent.press(screen.getByText('Dr. Asha Menon'));
+      const row = screen.getAllByTestId('treatment-row').find((r) => textsOf(r)[0] === 'Wound Dressing')!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByText('NEXT'));
+    },
+    press: pressIfShown('Add to Bill'),
+    shown: () => expect(treatmentCards()).toHaveLength(3),
+  },
+  {
+    control: 'treatments: Mark as completed',
+    path: '/casesheet/trtvisit/complete/',
+    message: 'Treatment marked as completed',
+    async open() {
+      await openTreatments();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Treatments' }));
+      await advance(0);
+    },
+    press: pressIfShown('Mark as completed'),
+  },
+  {
+    control: 'treatments: Remove',
+    path: '/casesheet/trtvisit/remove/',
+    async open() {
+      await openTreatments();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Treatments' }));
+      await advance(0);
+    },
+    // the second tap lands where the bin was: on the card that took its place, if any
+    press: () => {
+      const bins = screen.queryAllByRole('button', { name: 'Remove' });
+      if (bins.length) fireEvent.press(bins[bins.length - 1]);
+    },
+    shown: () => expect(treatmentCards()).toHaveLength(1),
+  },
+  {
+    control: 'packages: Approve',
+    path: '/casesheet/orderequestbill/',
+    message: 'Request approved successfully',
+    after: PACKAGE_ACTION_DELAY + 600,
+    async open() {
+      await openPackages();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Packages' }));
+      await advance(0);
+    },
+    press: () => {
+      const approve = screen.queryAllByText('Approve');
+      if (approve.length) fireEvent.press(approve[0]);
+    },
+  },
+  {
+    control: 'packages: Remove',
+    path: '/casesheet/orderrequest/remove/',
+    message: 'Package removed successfully',
+    after: PACKAGE_ACTION_DELAY + 600,
+    async open() {
+      await openPackages();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Packages' }));
+      await advance(0);
+    },
+    press: () => {
+      const bins = screen.queryAllByRole('button', { name: 'Remove' });
+      if (bins.length) fireEvent.press(bins[0]);
+    },
+  },
+  {
+    control: 'packages: Save',
+    path: '/casesheet/orderrequest/create/',
+    async open() {
+      await openPackages('adm-102');
+      const row = screen.getAllByTestId('package-row').find((r) => textsOf(r).includes('Cardiac Package'))!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByRole('button', { name: 'Select Doctor' }));
+      fireEvent.press(screen.getByText('Dr. Vikram Rao'));
+      fireEvent.press(screen.getByText('NEXT'));
+    },
+    press: pressIfShown('Save'),
+    shown: () => expect(screen.queryAllByTestId('past-package')).toHaveLength(3),
+  },
 ];
 
 const ROWS = CONTROLS.flatMap((control) =>
@@ -130,13 +259,17 @@ describe('ward: one press, one outcome', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 16, 14, 30, 5) }));
   afterEach(() => jest.useRealTimers());
 
-  it.each(ROWS)('$name: one request, one message', async ({ open, press, path, message, never, timing }) => {
-    await open();
-    await pressTwice(press, timing, (url) => url.includes(path));
-    expect(requests(path)).toHaveLength(1);
-    expect(screen.getAllByText(message)).toHaveLength(1);
-    never.forEach((text) => expect(screen.queryByText(text)).toBeNull());
-  });
+  it.each(ROWS)(
+    '$name: one request, one outcome',
+    async ({ open, press, path, message, never, shown, after, timing }) => {
+      await open();
+      await pressTwice(press, timing, (url) => url.includes(path), after);
+      expect(requests(path)).toHaveLength(1);
+      if (message) expect(screen.getAllByText(message)).toHaveLength(1);
+      never?.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+      shown?.();
+    },
+  );
 
   it('intake/output: Save again 600 ms after a saved reading keeps the success and sends nothing', async () => {
     await openIntakeOutput();
