@@ -4,12 +4,14 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import ConsultantVisit from './ConsultantVisit';
 import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
 import TreatmentOrServices from './TreatmentOrServices';
 import { Vitals } from './Vitals';
 import {
   admission,
   billingParams,
+  consultantList,
   KAKKANAD,
   packageList,
   particularList,
@@ -74,6 +76,25 @@ async function openTreatments() {
   });
   await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
   await advance(600);
+}
+
+const visitCards = () => screen.queryAllByTestId('past-visit');
+
+async function openVisits() {
+  await signInAs('ward.nurse');
+  renderScreen(ConsultantVisit, billingParams({ consultantList: consultantList() }, 'adm-101'), {
+    routeName: 'ConsultantVisit',
+  });
+  await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(1));
+  await advance(600);
+}
+
+/** The consultant's visit added and the lines shown, ready for "Save" or "Add to Bill". */
+async function openVisitLines() {
+  await openVisits();
+  const row = screen.getAllByTestId('consultant-row').find((r) => textsOf(r)[0].startsWith('Vikram'))!;
+  fireEvent.press(within(row).getByText('ADD'));
+  fireEvent.press(screen.getByText('NEXT'));
 }
 
 async function openPackages(adminkey = 'adm-101') {
@@ -204,6 +225,34 @@ const CONTROLS: {
       if (bins.length) fireEvent.press(bins[bins.length - 1]);
     },
     shown: () => expect(treatmentCards()).toHaveLength(1),
+  },
+  {
+    control: 'consultant visits: Save',
+    path: '/casesheet/drvisit/create/',
+    open: openVisitLines,
+    press: pressIfShown('Save'),
+    shown: () => expect(visitCards()).toHaveLength(3),
+  },
+  {
+    control: 'consultant visits: Add to Bill',
+    path: '/casesheet/drvisit/create/',
+    open: openVisitLines,
+    press: pressIfShown('Add to Bill'),
+    shown: () => expect(visitCards()).toHaveLength(3),
+  },
+  {
+    control: 'consultant visits: Remove',
+    path: '/casesheet/drvisit/remove/',
+    async open() {
+      await openVisits();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Visits' }));
+      await advance(0);
+    },
+    press: () => {
+      const bins = screen.queryAllByRole('button', { name: 'Remove' });
+      if (bins.length) fireEvent.press(bins[0]);
+    },
+    shown: () => expect(visitCards()).toHaveLength(1),
   },
   {
     control: 'packages: Approve',
