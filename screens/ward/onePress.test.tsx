@@ -1,14 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { requests, signInAs, testService } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
 import ConsultantVisit from './ConsultantVisit';
+import LabOrRadiology, { ACTION_DELAY, LAB_REMOVED } from './LabOrRadiology';
 import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
 import TreatmentOrServices from './TreatmentOrServices';
 import { Vitals } from './Vitals';
 import {
+  abel,
   admission,
   billingParams,
   consultantList,
@@ -77,6 +79,39 @@ async function openTreatments() {
   await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
   await advance(600);
 }
+
+const LAB_LOAD = '/casesheet/wardrequest/lab/';
+const LAB_LIST = () => [
+  { label: 'Complete Blood Count', value: 300, id: 't-cbc', type: 'test', qty: 0, editable: 'true' },
+  { label: 'Lipid Profile', value: 850.5, id: 'p-lipid', type: 'profile', qty: 0, editable: 'true' },
+];
+
+async function openLab(saveOnly = false) {
+  await signInAs('ward.nurse');
+  testService.state.extra.wardLab.saveOnly['ent-1'] = saveOnly ? 'true' : 'false';
+  renderScreen(LabOrRadiology, { params: abel(), currentLocPlan: 'rp-ward', LabList: LAB_LIST() } as any, {
+    routeName: 'LabOrRadiology',
+  });
+  await waitFor(() => expect(requests(LAB_LOAD)).toHaveLength(1));
+  await advance(600);
+}
+
+/** The lipid profile chosen with a doctor and its lines shown, ready for "Save" or "Add to Bill". */
+async function openLabLines(saveOnly: boolean) {
+  await openLab(saveOnly);
+  fireEvent.press(screen.getByRole('button', { name: 'ADD Lipid Profile' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+  await advance(0);
+  fireEvent.press(screen.getByText('Dr. Asha Menon'));
+  await advance(0);
+  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  await advance(0);
+}
+
+const pressButton = (name: string) => () => {
+  const found = screen.queryAllByRole('button', { name });
+  if (found.length) fireEvent.press(found[0]);
+};
 
 const visitCards = () => screen.queryAllByTestId('past-visit');
 
@@ -253,6 +288,46 @@ const CONTROLS: {
       if (bins.length) fireEvent.press(bins[0]);
     },
     shown: () => expect(visitCards()).toHaveLength(1),
+  },
+  {
+    control: 'lab/radiology: Save',
+    path: '/casesheet/orderrequest/create/',
+    open: () => openLabLines(true),
+    press: pressButton('Save'),
+    // one reload lists what was saved
+    shown: () => expect(requests(LAB_LOAD)).toHaveLength(2),
+  },
+  {
+    control: 'lab/radiology: Add to Bill',
+    path: '/casesheet/orderrequest/create/',
+    open: () => openLabLines(false),
+    press: pressButton('Add to Bill'),
+    shown: () => expect(requests(LAB_LOAD)).toHaveLength(2),
+  },
+  {
+    control: 'lab/radiology: Approve',
+    path: '/casesheet/orderequestbill/',
+    message: 'Bill item approved',
+    after: ACTION_DELAY + 600,
+    async open() {
+      testService.state.extra.wardLab.admissions['adm-101'].billitems['bi-1'].status = 'unapproved';
+      await openLab();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Investigations' }));
+      await advance(0);
+    },
+    press: pressButton('Approve Serum Creatinine'),
+  },
+  {
+    control: 'lab/radiology: Remove',
+    path: '/casesheet/orderrequest/remove/',
+    message: LAB_REMOVED,
+    after: ACTION_DELAY + 600,
+    async open() {
+      await openLab(true);
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Investigations' }));
+      await advance(0);
+    },
+    press: pressButton('Remove Blood Sugar (Fasting)'),
   },
   {
     control: 'packages: Approve',
