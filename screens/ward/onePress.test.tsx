@@ -4,7 +4,9 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import { ConsumbalesRequest } from './ConsumbalesRequest';
 import ConsultantVisit from './ConsultantVisit';
+import { Medication } from './Medication';
 import LabOrRadiology, { ACTION_DELAY, LAB_REMOVED } from './LabOrRadiology';
 import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
 import TreatmentOrServices from './TreatmentOrServices';
@@ -18,6 +20,7 @@ import {
   packageList,
   particularList,
   textsOf,
+  WARD_PARAMS,
   wardParams,
 } from './wardTestKit';
 
@@ -112,6 +115,88 @@ const pressButton = (name: string) => () => {
   const found = screen.queryAllByRole('button', { name });
   if (found.length) fireEvent.press(found[0]);
 };
+
+/**
+ * The stock request screens (consumables and medication) share their actions: each opens on its
+ * past requests, where a card's "Add" copies it back for "Save".
+ */
+const STOCK_SCREENS = [
+  {
+    name: 'consumables',
+    Screen: ConsumbalesRequest,
+    routeName: 'ConsumablesRequest',
+    load: '/casesheet/wardrequest/consumablesrequest/',
+    api: '/casesheet/consumablesrequest/',
+    past: 'Past Request',
+    card: 'past-cr-2001',
+    removeLabel: 'Remove Pantoprazole 40mg',
+    cancel: () => within(screen.getByTestId('past-cr-2001')).queryByText('Cancel'),
+  },
+  {
+    name: 'medication',
+    Screen: Medication,
+    routeName: 'Medication',
+    load: '/casesheet/wardrequest/medication/',
+    api: '/casesheet/wardrequest/',
+    past: 'Past Products',
+    card: 'past-wr-1001',
+    removeLabel: 'Remove Discontinued Syrup',
+    cancel: () => screen.queryAllByLabelText('Cancel Request')[0],
+  },
+];
+
+async function openPastRequests(stock: (typeof STOCK_SCREENS)[number]) {
+  await signInAs('ward.nurse');
+  renderScreen(stock.Screen as any, WARD_PARAMS, { routeName: stock.routeName });
+  await waitFor(() => expect(requests(stock.load)).toHaveLength(1));
+  await advance(2500);
+  fireEvent.press(screen.getAllByText(stock.past).slice(-1)[0]);
+  await advance(600);
+}
+
+const pressIn = (find: () => any) => () => {
+  const found = find();
+  if (found) fireEvent.press(found);
+};
+
+const STOCK_CONTROLS = STOCK_SCREENS.flatMap((stock) => [
+  {
+    control: stock.name + ': Save',
+    path: stock.api + 'create',
+    async open() {
+      await openPastRequests(stock);
+      fireEvent.press(within(screen.getByTestId(stock.card)).getByText('Add'));
+      await advance(0);
+    },
+    press: pressIfShown('Save'),
+    // one reload lists what was saved
+    shown: () => expect(requests(stock.load)).toHaveLength(2),
+  },
+  {
+    control: stock.name + ': Remove',
+    path: stock.api + 'remove/',
+    open: () => openPastRequests(stock),
+    press: pressIn(() => screen.queryAllByLabelText(stock.removeLabel).slice(-1)[0]),
+    shown: () => expect(screen.queryByText(stock.removeLabel.slice('Remove '.length))).toBeNull(),
+  },
+  {
+    control: stock.name + ': Receive',
+    path: stock.api + 'receive/',
+    open: () => openPastRequests(stock),
+    press: pressIn(() => within(screen.getByTestId(stock.card)).queryByText('Receive')),
+    shown: () => expect(within(screen.getByTestId(stock.card)).queryByText('Receive')).toBeNull(),
+  },
+  {
+    control: stock.name + ': ' + (stock.name === 'medication' ? 'Cancel Request' : 'Cancel'),
+    path: stock.api + 'cancel/',
+    open: () => openPastRequests(stock),
+    press: pressIn(stock.cancel),
+    shown: () => {
+      const card = screen.queryByTestId(stock.card);
+      if (card) expect(within(card).queryByText('Receive')).toBeNull();
+    },
+  },
+]);
 
 const visitCards = () => screen.queryAllByTestId('past-visit');
 
@@ -375,7 +460,7 @@ const CONTROLS: {
   },
 ];
 
-const ROWS = CONTROLS.flatMap((control) =>
+const ROWS = [...CONTROLS, ...STOCK_CONTROLS].flatMap((control) =>
   DOUBLE_TAPS.map((timing) => ({ ...control, timing, name: control.control + ', ' + tapName(timing) })),
 );
 
