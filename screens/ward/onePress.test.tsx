@@ -116,6 +116,20 @@ const pressButton = (name: string) => () => {
   if (found.length) fireEvent.press(found[0]);
 };
 
+/** A ward control that writes: how to reach it, the request it sends and what its outcome shows. */
+interface WardControl {
+  control: string;
+  path: string;
+  message?: string;
+  never?: string[];
+  /** The state the outcome leaves, where it shows no message of its own. */
+  shown?: () => void;
+  /** How long the outcome takes to show after the second press (a delayed action waits longer). */
+  after?: number;
+  open: () => Promise<void>;
+  press: () => void;
+}
+
 /**
  * The stock request screens (consumables and medication) share their actions: each opens on its
  * past requests, where a card's "Add" copies it back for "Save".
@@ -159,7 +173,7 @@ const pressIn = (find: () => any) => () => {
   if (found) fireEvent.press(found);
 };
 
-const STOCK_CONTROLS = STOCK_SCREENS.flatMap((stock) => [
+const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl[] => [
   {
     control: stock.name + ': Save',
     path: stock.api + 'create',
@@ -228,18 +242,7 @@ async function openPackages(adminkey = 'adm-101') {
  * Each control of the ward that writes: how to reach it, the requests it sends, and the one message
  * its outcome shows (with the texts that must not show beside it).
  */
-const CONTROLS: {
-  control: string;
-  path: string;
-  message?: string;
-  never?: string[];
-  /** The state the outcome leaves, where it shows no message of its own. */
-  shown?: () => void;
-  /** How long the outcome takes to show after the second press (a delayed action waits longer). */
-  after?: number;
-  open: () => Promise<void>;
-  press: () => void;
-}[] = [
+const CONTROLS: WardControl[] = [
   {
     control: 'intake/output: Save',
     path: '/casesheet/save/ioform/',
