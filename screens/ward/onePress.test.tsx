@@ -4,6 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import { Chart } from './Chart';
 import { ConsumbalesRequest } from './ConsumbalesRequest';
 import ConsultantVisit from './ConsultantVisit';
 import { Medication } from './Medication';
@@ -308,6 +309,27 @@ const CONTROLS: WardControl[] = [
     },
     // the second tap lands on the button, whatever it offers by then
     press: () => fireEvent.press(screen.getByRole('button')),
+  },
+  {
+    control: 'chart: Save',
+    path: '/chart/savechartdetails/',
+    async open() {
+      await signInAs('ward.nurse');
+      renderScreen(Chart, wardParams({ currentlocation: KAKKANAD as any }), { routeName: 'Chart' });
+      await advance(600);
+      fireEvent.press(screen.getByLabelText('Select'));
+      await advance(0);
+      fireEvent.press(screen.getAllByText('Temperature Chart').slice(-1)[0]);
+      await advance(600);
+      fireEvent.changeText(screen.getByLabelText('Temperature'), '36.5');
+      fireEvent.press(screen.getByText('Add'));
+    },
+    press: () => {
+      const save = screen.queryByTestId('chart-save');
+      if (save) fireEvent.press(save);
+    },
+    // the past list read once for the template and once more after the save
+    shown: () => expect(requests('/chart/getchartdetails/ent-1/adm-101/')).toHaveLength(2),
   },
   {
     control: 'treatments: Add to Bill',
