@@ -59,7 +59,7 @@ export function delayReplies(replyMs: number, match: (url: string) => boolean) {
 
 /**
  * Presses a control twice, `gap` ms apart, while the replies to the requests `delayed` picks come
- * `replyMs` after they were sent (the service handles them at once); then lets `after` ms more pass.
+ * `replyMs` after they were sent, uploads included (the service handles them at once); then lets `after` ms more pass.
  * Needs jest's fake timers.
  */
 export async function pressTwice(
@@ -68,15 +68,16 @@ export async function pressTwice(
   delayed: (url: string) => boolean = () => true,
   after = 600,
 ) {
+  const late = <T>(reply: T) => new Promise<T>((resolve) => setTimeout(() => resolve(reply), replyMs));
   if (replyMs > 0) {
+    // an upload's reply (a photo sent) is held as a request's is
     setHttpTransport(
       (url, init) =>
+        delayed(url) ? testService.fetchLike(url, init).then(late) : testService.fetchLike(url, init),
+      (method, url, ...rest) =>
         delayed(url)
-          ? testService
-              .fetchLike(url, init)
-              .then((reply) => new Promise<Response>((resolve) => setTimeout(() => resolve(reply), replyMs)))
-          : testService.fetchLike(url, init),
-      testService.uploadLike,
+          ? testService.uploadLike(method, url, ...rest).then(late)
+          : testService.uploadLike(method, url, ...rest),
     );
   }
   try {

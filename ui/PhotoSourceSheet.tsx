@@ -12,12 +12,22 @@ export function PhotoSourceSheet({
   title,
   onClose,
   onPick,
+  disabled = false,
 }: {
   visible: boolean;
   title: string;
   onClose: () => void;
   onPick: (source: PhotoSource) => void;
+  /** A photo from this sheet is still on its way: both sources are drawn disabled. */
+  disabled?: boolean;
 }) {
+  const source = (from: PhotoSource) => ({
+    accessibilityRole: 'button' as const,
+    accessibilityState: { disabled },
+    disabled,
+    style: [styles.source, disabled ? styles.disabled : null],
+    onPress: () => onPick(from),
+  });
   return (
     <Mymodal
       visible={visible}
@@ -25,11 +35,11 @@ export function PhotoSourceSheet({
       onCloseClick={onClose}
       content={
         <View style={styles.sources}>
-          <Pressable accessibilityRole="button" style={styles.source} onPress={() => onPick('Gallery')}>
+          <Pressable {...source('Gallery')}>
             <GalleryPicture size={40} />
             <Text style={styles.sourceText}>Gallery</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={styles.source} onPress={() => onPick('Camera')}>
+          <Pressable {...source('Camera')}>
             <TakeShotPicture size={40} />
             <Text style={styles.sourceText}>Camera</Text>
           </Pressable>
@@ -67,5 +77,6 @@ export function PhotoUploadDialogs({
 const styles = StyleSheet.create({
   sources: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
   source: { alignItems: 'center', padding: 10 },
+  disabled: { opacity: 0.5 },
   sourceText: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#000' },
 });

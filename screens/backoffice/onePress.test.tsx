@@ -19,24 +19,31 @@ describe('purchase order: one press, one outcome', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(DOUBLE_TAPS.map((timing) => ({ timing, name: 'Verify, ' + tapName(timing) })))(
-    '$name: one request, one message',
-    async ({ timing }) => {
-      await signInAs('super.admin', { features: ['ALL'] });
-      renderScreen(PurchaseDetails, {
-        navigation: {},
-        params: { POKey: '10', entityKey: 'ent-1', location: KOCHI },
-      });
-      await advance(0);
-      await advance(0);
-      expect(screen.getByText('Verify')).toBeTruthy();
-      await pressTwice(
-        () => fireEvent.press(screen.getByText('Verify')),
-        timing,
-        (url) => url.includes(STATUS),
-      );
-      expect(requests(STATUS)).toHaveLength(1);
-      expect(screen.getAllByText('Order status updated successfully.')).toHaveLength(1);
-    },
-  );
+  /** The status buttons: the order that offers each. */
+  const BUTTONS = [
+    { caption: 'Verify', poKey: '10' },
+    { caption: 'Approve', poKey: '2' },
+  ];
+
+  it.each(
+    BUTTONS.flatMap((button) =>
+      DOUBLE_TAPS.map((timing) => ({ ...button, timing, name: button.caption + ', ' + tapName(timing) })),
+    ),
+  )('$name: one request, one message', async ({ caption, poKey, timing }) => {
+    await signInAs('super.admin', { features: ['ALL'] });
+    renderScreen(PurchaseDetails, {
+      navigation: {},
+      params: { POKey: poKey, entityKey: 'ent-1', location: KOCHI },
+    });
+    await advance(0);
+    await advance(0);
+    expect(screen.getByText(caption)).toBeTruthy();
+    await pressTwice(
+      () => fireEvent.press(screen.getByText(caption)),
+      timing,
+      (url) => url.includes(STATUS),
+    );
+    expect(requests(STATUS)).toHaveLength(1);
+    expect(screen.getAllByText('Order status updated successfully.')).toHaveLength(1);
+  });
 });

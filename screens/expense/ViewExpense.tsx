@@ -259,6 +259,8 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
             />
             <Menu.Item
               title="Delete"
+              // a removal under way keeps the way to another one drawn disabled until it has shown
+              disabled={removePress.busy}
               onPress={() => {
                 menu.close();
                 setDeleteKey(text(item.deleteKey));

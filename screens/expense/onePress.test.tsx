@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { setHttpTransport } from '../../core/platform/http';
+import { requests, signInAs, testService } from '../../testing/service';
 import { AddExpense } from './AddExpense';
+import { ViewExpense } from './ViewExpense';
 
 jest.setTimeout(30_000);
 
@@ -59,4 +61,56 @@ describe('expense: one press, one outcome', () => {
       expect(screen.getAllByText('Added Successfully')).toHaveLength(1);
     },
   );
+});
+
+const REMOVE = '/account/expense/remove/';
+
+async function openRemoval() {
+  await signInAs('front.office', { features: ['ADD_EXPENSE'] });
+  renderScreen(ViewExpense, { params: { title: 'Expense', type: 'Expenses' } });
+  await waitFor(() => expect(requests('/account/expense/today/')).toHaveLength(1));
+  await advance(2500);
+  fireEvent.press(screen.getAllByLabelText(/^Actions for expense /)[0]);
+  await advance(500);
+  fireEvent.press(screen.getByText('Delete'));
+  await advance(500);
+  fireEvent.changeText(screen.getByLabelText('Reason'), 'duplicate');
+}
+
+describe('expense view: one press, one outcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(DOUBLE_TAPS.map((timing) => ({ timing, name: 'view: Confirm Remove, ' + tapName(timing) })))(
+    '$name: one request, one message',
+    async ({ timing }) => {
+      await openRemoval();
+      // the second tap lands where the button was, if the dialog still shows it
+      await pressTwice(
+        () => {
+          const confirm = screen.queryByText('Confirm Remove');
+          if (confirm) fireEvent.press(confirm);
+        },
+        timing,
+        (url) => url.includes(REMOVE),
+      );
+      expect(requests(REMOVE)).toHaveLength(1);
+      expect(screen.getAllByText('Expense removed successfully')).toHaveLength(1);
+    },
+  );
+
+  it('the row menu draws Delete disabled while a removal is under way', async () => {
+    await openRemoval();
+    setHttpTransport(() => new Promise<Response>(() => undefined), testService.uploadLike);
+    try {
+      fireEvent.press(screen.getByText('Confirm Remove'));
+      await advance(100);
+      fireEvent.press(screen.getAllByLabelText(/^Actions for expense /)[1]);
+      await advance(500);
+      const remove = screen.getByRole('menuitem', { name: 'Delete' });
+      expect(remove.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { IVFembryology } from './IVFembryology';
 import {
   choose as chooseIn,
@@ -169,6 +170,12 @@ describe('IVFembryology', () => {
     ]);
 
     fireEvent.changeText(inCell('egg-1').getByLabelText('Notes'), 'kept');
+    // the sheets' way in is drawn disabled while the upload's outcome settles
+    expect(
+      within(screen.getByTestId('egg-1-day1')).getByRole('button', { name: 'Manage Doc' }).props
+        .accessibilityState,
+    ).toEqual(expect.objectContaining({ disabled: true }));
+    await settle(OUTCOME_SETTLE_MS);
     fireEvent.press(within(screen.getByTestId('egg-1-day1')).getByText('Manage Doc'));
     await settle();
     expect(screen.getByText('Upload Files(Egg 1 - day 1)')).toBeTruthy();

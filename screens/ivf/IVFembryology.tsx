@@ -21,6 +21,7 @@ import {
   storedEmbryology,
 } from './embryologyForm';
 import { choiceShown } from './eggPickupForm';
+import { useOnePress } from '../../ui/useOnePress';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
 import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
@@ -48,6 +49,7 @@ export function IVFembryology({ navigation, route }: Props) {
   const [photoFor, setPhotoFor] = useState<{ egg: number; day: string } | null>(null);
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const progress = useRef(0);
+  const photoPress = useOnePress(navigation);
   // what the user has set keeps its value when the stored grid arrives later
   const touched = useRef(new Set<string>());
   const latest = useRef({ eggCount: undefined as number | undefined, chosen, columns, completed });
@@ -111,7 +113,9 @@ export function IVFembryology({ navigation, route }: Props) {
   const manageDoc = (egg: number, day: number) => (
     <Pressable
       accessibilityRole="button"
-      style={styles.doc}
+      accessibilityState={{ disabled: photoPress.busy }}
+      disabled={photoPress.busy}
+      style={[styles.doc, photoPress.busy ? styles.busy : null]}
       onPress={() => setPhotoFor({ egg, day: String(day) })}
     >
       <Text style={styles.docText}>Manage Doc</Text>
@@ -252,6 +256,7 @@ export function IVFembryology({ navigation, route }: Props) {
         visible={photoFor !== null}
         title={photoFor ? 'Upload Files(Egg ' + photoFor.egg + ' - day ' + photoFor.day + ')' : ''}
         onClose={() => setPhotoFor(null)}
+        press={photoPress}
         uploader={() =>
           embryoPhotoUploader(cycle, photoFor?.egg ?? 0, photoFor?.day ?? '', screen, (fraction) => {
             progress.current = fraction;
@@ -272,6 +277,7 @@ function Title({ text, style }: { text: string; style: { width: number } }) {
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
   screen: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingHorizontal: 10, paddingBottom: 40 },
   table: { marginTop: 10, borderWidth: 1, borderColor: Colors.ButtonColor },

@@ -13,12 +13,14 @@ import {
   TransferChoice,
 } from './embryoTransferForm';
 import { FieldStepPage, FieldStepProps, fieldStepStyles, useFieldStep } from './IvfFieldStep';
+import { useOnePress } from '../../ui/useOnePress';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
 
 /** The transfer of a cycle's embryos: staff, the course of the transfer, its date and time, photos. */
 export function IVFembryotransfer(props: FieldStepProps) {
   const [status, setStatus] = useState(STATUS_START);
   const [photoSheet, setPhotoSheet] = useState(false);
+  const photoPress = useOnePress(props.navigation);
   const progress = useRef(0);
   const step = useFieldStep(props, {
     step: 'embryotransfer',
@@ -59,6 +61,7 @@ export function IVFembryotransfer(props: FieldStepProps) {
           visible={photoSheet}
           title="Upload Files"
           onClose={() => setPhotoSheet(false)}
+          press={photoPress}
           uploader={() =>
             transferPhotoUploader(cycle, screen, (fraction) => {
               progress.current = fraction;
@@ -91,7 +94,13 @@ export function IVFembryotransfer(props: FieldStepProps) {
       {fields.dateField('date', 'Date')}
       <View style={styles.timeRow}>
         <View style={styles.time}>{fields.timeInput('time', 'Time')}</View>
-        <Pressable accessibilityRole="button" style={styles.photo} onPress={() => setPhotoSheet(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: photoPress.busy }}
+          disabled={photoPress.busy}
+          style={[styles.photo, photoPress.busy ? styles.busy : null]}
+          onPress={() => setPhotoSheet(true)}
+        >
           <Text style={styles.photoText}>Add Photo</Text>
         </Pressable>
       </View>
@@ -101,6 +110,7 @@ export function IVFembryotransfer(props: FieldStepProps) {
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
   pair: { flexDirection: 'row', marginHorizontal: -3 },
   half: { flex: 1, marginHorizontal: 3, justifyContent: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import type { UploadResult } from '../../core/platform/http';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { embryoPhotoParts } from './api';
 
 export const UPLOAD_FAILED = 'Error Uploading Photo';
@@ -14,40 +15,34 @@ export interface IvfPhotoSheetProps {
   onClose: () => void;
   /** Makes the upload of this pass; the address is fixed when the source is chosen. */
   uploader: () => (form: FormData) => Promise<UploadResult | undefined>;
+  /** The screen's photo press: busy from the source's pick until the upload has ended. */
+  press: ReturnType<typeof useOnePress>;
 }
 
 /**
  * The photo sheet of the embryology and transfer steps: "Gallery" or "Camera", then the one photo
- * pipeline. The sheet closes once the photo is ready and stays open after a cancelled pick; the
- * upload runs on its own, and only a failure is told.
+ * pipeline. The sheet closes once the photo is ready and stays open after a cancelled pick; only a
+ * failure is told. The upload is the write: from the pick until it has ended the sources (and the
+ * screen's ways to this sheet, drawn from the same press) are inert.
  */
-export function IvfPhotoSheet({ visible, title, onClose, uploader }: IvfPhotoSheetProps) {
-  // one pick at a time: a second press while the picker is open would open another
-  const picking = useRef(false);
+export function IvfPhotoSheet({ visible, title, onClose, uploader, press }: IvfPhotoSheetProps) {
+  const pick = (source: PhotoSource) =>
+    press.run((turn) => {
+      const upload = uploader();
+      return docketPhotoUpload({ source, upload, extraParts: embryoPhotoParts, onReady: onClose }).then(
+        (outcome): PressOutcome => {
+          if (outcome.status === 'uploaded') return;
+          if (outcome.status === 'failed') {
+            debugLog('IVF photo upload failed', String(outcome.error));
+            if (turn.live()) showAlert(UPLOAD_FAILED);
+          }
+          // a cancelled pick, a refused photo or a failed upload frees the sources at once
+          return 'failed';
+        },
+      );
+    });
 
-  const run = (source: PhotoSource) => {
-    if (picking.current) return;
-    picking.current = true;
-    const upload = uploader();
-    docketPhotoUpload({
-      source,
-      upload,
-      extraParts: embryoPhotoParts,
-      onReady: () => {
-        picking.current = false;
-        onClose();
-      },
-    })
-      .then((outcome) => {
-        if (outcome.status === 'failed') {
-          debugLog('IVF photo upload failed', String(outcome.error));
-          showAlert(UPLOAD_FAILED);
-        }
-      })
-      .finally(() => {
-        picking.current = false;
-      });
-  };
-
-  return <PhotoSourceSheet visible={visible} title={title} onClose={onClose} onPick={run} />;
+  return (
+    <PhotoSourceSheet visible={visible} title={title} onClose={onClose} onPick={pick} disabled={press.busy} />
+  );
 }

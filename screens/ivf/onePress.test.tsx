@@ -1,17 +1,45 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
-import { requests } from '../../testing/service';
+import { setHttpTransport } from '../../core/platform/http';
+import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
+import { renderScreen } from '../../testing/screen';
+import { requests, signInAs, testService } from '../../testing/service';
+import { ARTadmission } from './ARTadmission';
+import { IVFembryology } from './IVFembryology';
+import { IVFembryotransfer } from './IVFembryotransfer';
 import { IVFoutcome } from './IVFoutcome';
 import { IVFovarianstimulation } from './IVFovarianstimulation';
 import { IVFprofile } from './IVFprofile';
-import { openStep, settle } from './ivfTestKit';
+import { choose, openStep, settle } from './ivfTestKit';
+
+jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
+jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
+jest.mock('../../core/platform/photoFile', () => jest.requireActual('../../testing/photos').photoFileLayer);
 
 jest.setTimeout(40000);
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-/** Each control that writes on the IVF screens: how to reach it, what it sends and what it shows. */
-const CONTROLS = [
+/** Presses the control if it is still drawn: the second tap of a sheet that has closed lands elsewhere. */
+const pressIfShown = (text: string) => () => {
+  const found = screen.queryAllByText(text);
+  if (found.length) fireEvent.press(found[found.length - 1]);
+};
+
+const photoTaken = () => picked({ path: 'file:///storage/DCIM/IMG 0001(1).JPG', mime: 'image/jpeg' });
+
+/**
+ * Each control that writes on the IVF screens: how to reach it, what it sends and what it shows (a
+ * message once, or the state its outcome leaves).
+ */
+const CONTROLS: {
+  control: string;
+  path: string;
+  message?: string;
+  shown?: () => void | Promise<void>;
+  open: () => Promise<unknown>;
+  press: () => void;
+}[] = [
   {
     control: 'ovarian stimulation: Trigger',
     path: '/ivf/trigger/ovarianstimulation/',
@@ -50,6 +78,79 @@ const CONTROLS = [
     open: () => openStep(IVFoutcome, 'ivf-outcome'),
     press: () => fireEvent.press(button('Submit')),
   },
+  {
+    control: 'ART admission: Submit',
+    path: '/ivf/save/form/',
+    message: 'ART saved successfully',
+    async open() {
+      await signInAs('demo.doctor');
+      const patient = testService.state.extra.patients.find(
+        (entry: any) => entry.patientkey === 'pt-sun-1002',
+      );
+      renderScreen(ARTadmission, { params: { title: 'ART Admission', type: 'ARTadmission', patient } });
+      for (let i = 0; i < 3; i += 1) await settle();
+      fireEvent.press(button('Doctor'));
+      await settle();
+      fireEvent.press(screen.getByText('Dr. Fatima Khan MBBS, DGO'));
+      await settle();
+      fireEvent.press(button('Registration Time'));
+      await settle();
+      fireEvent.press(screen.getByText('Ok'));
+      await settle();
+    },
+    press: () => fireEvent.press(button('Submit')),
+  },
+  {
+    control: 'outcome: IVF summary Save',
+    path: '/ivf/save/ivfsummary/',
+    async open() {
+      await openStep(IVFoutcome, 'ivf-outcome');
+      await settle(2000);
+      pressIfShown('IVF Summary')();
+      await settle();
+      await choose('Select Template', 'Pregnancy Summary for Female');
+      fireEvent.changeText(screen.getByTestId('ivf-summary-text'), 'stable');
+    },
+    press: pressIfShown('Save'),
+    // the sheet slides away on its outcome, and no failure shows
+    shown: async () => {
+      await advance(500);
+      expect(screen.queryByTestId('ivf-summary-text')).toBeNull();
+      expect(screen.queryByText('Error Saving IVF Summary')).toBeNull();
+    },
+  },
+  {
+    control: 'embryo transfer: photo from the Camera',
+    path: '/ivf/upload/',
+    async open() {
+      await openStep(IVFembryotransfer, 'ivf-embryotransfer');
+      fireEvent.press(screen.getByText('Add Photo'));
+      await settle();
+      pickerLayer.pickSingleWithCamera.mockResolvedValue(photoTaken());
+    },
+    press: pressIfShown('Camera'),
+    shown: () => {
+      expect(testService.state.extra.ivf.photos).toHaveLength(1);
+      expect(screen.queryByText('Upload Files')).toBeNull();
+      expect(screen.queryByText('Error Uploading Photo')).toBeNull();
+    },
+  },
+  {
+    control: 'embryology: photo from the Gallery',
+    path: '/ivf/upload/',
+    async open() {
+      await openStep(IVFembryology, 'ivf-embryofreezing');
+      fireEvent.press(within(screen.getByTestId('egg-2-day4')).getByText('Manage Doc'));
+      await settle();
+      pickerLayer.pickSingleBase64.mockResolvedValue(photoTaken());
+    },
+    press: pressIfShown('Gallery'),
+    shown: () => {
+      expect(testService.state.extra.ivf.photos).toHaveLength(1);
+      expect(screen.queryByText('Upload Files(Egg 2 - day 4)')).toBeNull();
+      expect(screen.queryByText('Error Uploading Photo')).toBeNull();
+    },
+  },
 ];
 
 const ROWS = CONTROLS.flatMap((control) =>
@@ -57,14 +158,45 @@ const ROWS = CONTROLS.flatMap((control) =>
 );
 
 describe('IVF: one press, one outcome', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPhotoLayers();
+  });
   afterEach(() => jest.useRealTimers());
 
-  it.each(ROWS)('$name: one request, one message', async ({ open, press, path, message, timing }) => {
+  it.each(ROWS)('$name: one request, one outcome', async ({ open, press, path, message, shown, timing }) => {
     await open();
     await pressTwice(press, timing, (url) => url.includes(path));
     expect(requests(path)).toHaveLength(1);
-    expect(screen.getAllByText(message)).toHaveLength(1);
+    if (message) expect(screen.getAllByText(message)).toHaveLength(1);
+    await shown?.();
     await advance(0);
+  });
+
+  it('embryo transfer: while a photo is on its way, Add Photo is drawn disabled and opens no second sheet', async () => {
+    await openStep(IVFembryotransfer, 'ivf-embryotransfer');
+    // the photo's upload never answers
+    let uploads = 0;
+    setHttpTransport(testService.fetchLike, () => {
+      uploads += 1;
+      return new Promise(() => undefined);
+    });
+    try {
+      fireEvent.press(screen.getByText('Add Photo'));
+      await settle();
+      pickerLayer.pickSingleWithCamera.mockResolvedValue(photoTaken());
+      fireEvent.press(screen.getByText('Camera'));
+      for (let i = 0; i < 3; i += 1) await advance(500);
+      expect(screen.queryByText('Upload Files')).toBeNull();
+      expect(button('Add Photo').props.accessibilityState).toEqual(
+        expect.objectContaining({ disabled: true }),
+      );
+      fireEvent.press(screen.getByText('Add Photo'));
+      for (let i = 0; i < 3; i += 1) await advance(500);
+      expect(screen.queryByText('Upload Files')).toBeNull();
+      expect(uploads).toBe(1);
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
   });
 });

@@ -1,11 +1,29 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { requests, signInAs, testService } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import { Chart } from './Chart';
+import { ConsumbalesRequest } from './ConsumbalesRequest';
+import ConsultantVisit from './ConsultantVisit';
+import { Medication } from './Medication';
+import LabOrRadiology, { ACTION_DELAY, LAB_REMOVED } from './LabOrRadiology';
+import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
+import TreatmentOrServices from './TreatmentOrServices';
 import { Vitals } from './Vitals';
-import { admission, KAKKANAD, wardParams } from './wardTestKit';
+import {
+  abel,
+  admission,
+  billingParams,
+  consultantList,
+  KAKKANAD,
+  packageList,
+  particularList,
+  textsOf,
+  WARD_PARAMS,
+  wardParams,
+} from './wardTestKit';
 
 jest.setTimeout(40000);
 
@@ -49,11 +67,183 @@ async function openVitals() {
   await advance(0);
 }
 
+/** Presses the last control drawn with this text, if one still is. */
+const pressIfShown = (text: string) => () => {
+  const found = screen.queryAllByText(text);
+  if (found.length) fireEvent.press(found[found.length - 1]);
+};
+
+const treatmentCards = () => screen.queryAllByTestId('past-treatment');
+
+async function openTreatments() {
+  await signInAs('ward.nurse');
+  renderScreen(TreatmentOrServices, billingParams({ particularList: particularList() }, 'adm-101'), {
+    routeName: 'TreatmentOrServices',
+  });
+  await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1));
+  await advance(600);
+}
+
+const LAB_LOAD = '/casesheet/wardrequest/lab/';
+const LAB_LIST = () => [
+  { label: 'Complete Blood Count', value: 300, id: 't-cbc', type: 'test', qty: 0, editable: 'true' },
+  { label: 'Lipid Profile', value: 850.5, id: 'p-lipid', type: 'profile', qty: 0, editable: 'true' },
+];
+
+async function openLab(saveOnly = false) {
+  await signInAs('ward.nurse');
+  testService.state.extra.wardLab.saveOnly['ent-1'] = saveOnly ? 'true' : 'false';
+  renderScreen(LabOrRadiology, { params: abel(), currentLocPlan: 'rp-ward', LabList: LAB_LIST() } as any, {
+    routeName: 'LabOrRadiology',
+  });
+  await waitFor(() => expect(requests(LAB_LOAD)).toHaveLength(1));
+  await advance(600);
+}
+
+/** The lipid profile chosen with a doctor and its lines shown, ready for "Save" or "Add to Bill". */
+async function openLabLines(saveOnly: boolean) {
+  await openLab(saveOnly);
+  fireEvent.press(screen.getByRole('button', { name: 'ADD Lipid Profile' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+  await advance(0);
+  fireEvent.press(screen.getByText('Dr. Asha Menon'));
+  await advance(0);
+  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+  await advance(0);
+}
+
+const pressButton = (name: string) => () => {
+  const found = screen.queryAllByRole('button', { name });
+  if (found.length) fireEvent.press(found[0]);
+};
+
+/** A ward control that writes: how to reach it, the request it sends and what its outcome shows. */
+interface WardControl {
+  control: string;
+  path: string;
+  message?: string;
+  never?: string[];
+  /** The state the outcome leaves, where it shows no message of its own. */
+  shown?: () => void;
+  /** How long the outcome takes to show after the second press (a delayed action waits longer). */
+  after?: number;
+  open: () => Promise<void>;
+  press: () => void;
+}
+
+/**
+ * The stock request screens (consumables and medication) share their actions: each opens on its
+ * past requests, where a card's "Add" copies it back for "Save".
+ */
+const STOCK_SCREENS = [
+  {
+    name: 'consumables',
+    Screen: ConsumbalesRequest,
+    routeName: 'ConsumablesRequest',
+    load: '/casesheet/wardrequest/consumablesrequest/',
+    api: '/casesheet/consumablesrequest/',
+    past: 'Past Request',
+    card: 'past-cr-2001',
+    removeLabel: 'Remove Pantoprazole 40mg',
+    cancel: () => within(screen.getByTestId('past-cr-2001')).queryByText('Cancel'),
+  },
+  {
+    name: 'medication',
+    Screen: Medication,
+    routeName: 'Medication',
+    load: '/casesheet/wardrequest/medication/',
+    api: '/casesheet/wardrequest/',
+    past: 'Past Products',
+    card: 'past-wr-1001',
+    removeLabel: 'Remove Discontinued Syrup',
+    cancel: () => screen.queryAllByLabelText('Cancel Request')[0],
+  },
+];
+
+async function openPastRequests(stock: (typeof STOCK_SCREENS)[number]) {
+  await signInAs('ward.nurse');
+  renderScreen(stock.Screen as any, WARD_PARAMS, { routeName: stock.routeName });
+  await waitFor(() => expect(requests(stock.load)).toHaveLength(1));
+  await advance(2500);
+  fireEvent.press(screen.getAllByText(stock.past).slice(-1)[0]);
+  await advance(600);
+}
+
+const pressIn = (find: () => any) => () => {
+  const found = find();
+  if (found) fireEvent.press(found);
+};
+
+const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl[] => [
+  {
+    control: stock.name + ': Save',
+    path: stock.api + 'create',
+    async open() {
+      await openPastRequests(stock);
+      fireEvent.press(within(screen.getByTestId(stock.card)).getByText('Add'));
+      await advance(0);
+    },
+    press: pressIfShown('Save'),
+    // one reload lists what was saved
+    shown: () => expect(requests(stock.load)).toHaveLength(2),
+  },
+  {
+    control: stock.name + ': Remove',
+    path: stock.api + 'remove/',
+    open: () => openPastRequests(stock),
+    press: pressIn(() => screen.queryAllByLabelText(stock.removeLabel).slice(-1)[0]),
+    shown: () => expect(screen.queryByText(stock.removeLabel.slice('Remove '.length))).toBeNull(),
+  },
+  {
+    control: stock.name + ': Receive',
+    path: stock.api + 'receive/',
+    open: () => openPastRequests(stock),
+    press: pressIn(() => within(screen.getByTestId(stock.card)).queryByText('Receive')),
+    shown: () => expect(within(screen.getByTestId(stock.card)).queryByText('Receive')).toBeNull(),
+  },
+  {
+    control: stock.name + ': ' + (stock.name === 'medication' ? 'Cancel Request' : 'Cancel'),
+    path: stock.api + 'cancel/',
+    open: () => openPastRequests(stock),
+    press: pressIn(stock.cancel),
+    shown: () => {
+      const card = screen.queryByTestId(stock.card);
+      if (card) expect(within(card).queryByText('Receive')).toBeNull();
+    },
+  },
+]);
+
+const visitCards = () => screen.queryAllByTestId('past-visit');
+
+async function openVisits() {
+  await signInAs('ward.nurse');
+  renderScreen(ConsultantVisit, billingParams({ consultantList: consultantList() }, 'adm-101'), {
+    routeName: 'ConsultantVisit',
+  });
+  await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(1));
+  await advance(600);
+}
+
+/** The consultant's visit added and the lines shown, ready for "Save" or "Add to Bill". */
+async function openVisitLines() {
+  await openVisits();
+  const row = screen.getAllByTestId('consultant-row').find((r) => textsOf(r)[0].startsWith('Vikram'))!;
+  fireEvent.press(within(row).getByText('ADD'));
+  fireEvent.press(screen.getByText('NEXT'));
+}
+
+async function openPackages(adminkey = 'adm-101') {
+  await signInAs('ward.nurse');
+  renderScreen(Packages, billingParams({ PackageList: packageList() }, adminkey), { routeName: 'Packages' });
+  await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(1));
+  await advance(600);
+}
+
 /**
  * Each control of the ward that writes: how to reach it, the requests it sends, and the one message
  * its outcome shows (with the texts that must not show beside it).
  */
-const CONTROLS = [
+const CONTROLS: WardControl[] = [
   {
     control: 'intake/output: Save',
     path: '/casesheet/save/ioform/',
@@ -120,9 +310,182 @@ const CONTROLS = [
     // the second tap lands on the button, whatever it offers by then
     press: () => fireEvent.press(screen.getByRole('button')),
   },
+  {
+    control: 'chart: Save',
+    path: '/chart/savechartdetails/',
+    async open() {
+      await signInAs('ward.nurse');
+      renderScreen(Chart, wardParams({ currentlocation: KAKKANAD as any }), { routeName: 'Chart' });
+      await advance(600);
+      fireEvent.press(screen.getByLabelText('Select'));
+      await advance(0);
+      fireEvent.press(screen.getAllByText('Temperature Chart').slice(-1)[0]);
+      await advance(600);
+      fireEvent.changeText(screen.getByLabelText('Temperature'), '36.5');
+      fireEvent.press(screen.getByText('Add'));
+    },
+    press: () => {
+      const save = screen.queryByTestId('chart-save');
+      if (save) fireEvent.press(save);
+    },
+    // the past list read once for the template and once more after the save
+    shown: () => expect(requests('/chart/getchartdetails/ent-1/adm-101/')).toHaveLength(2),
+  },
+  {
+    control: 'treatments: Add to Bill',
+    path: '/casesheet/trtvisit/create/',
+    async open() {
+      await openTreatments();
+      fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+      fireEvent.press(screen.getByText('Dr. Asha Menon'));
+      const row = screen.getAllByTestId('treatment-row').find((r) => textsOf(r)[0] === 'Wound Dressing')!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByText('NEXT'));
+    },
+    press: pressIfShown('Add to Bill'),
+    shown: () => expect(treatmentCards()).toHaveLength(3),
+  },
+  {
+    control: 'treatments: Mark as completed',
+    path: '/casesheet/trtvisit/complete/',
+    message: 'Treatment marked as completed',
+    async open() {
+      await openTreatments();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Treatments' }));
+      await advance(0);
+    },
+    press: pressIfShown('Mark as completed'),
+  },
+  {
+    control: 'treatments: Remove',
+    path: '/casesheet/trtvisit/remove/',
+    async open() {
+      await openTreatments();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Treatments' }));
+      await advance(0);
+    },
+    // the second tap lands where the bin was: on the card that took its place, if any
+    press: () => {
+      const bins = screen.queryAllByRole('button', { name: 'Remove' });
+      if (bins.length) fireEvent.press(bins[bins.length - 1]);
+    },
+    shown: () => expect(treatmentCards()).toHaveLength(1),
+  },
+  {
+    control: 'consultant visits: Save',
+    path: '/casesheet/drvisit/create/',
+    open: openVisitLines,
+    press: pressIfShown('Save'),
+    shown: () => expect(visitCards()).toHaveLength(3),
+  },
+  {
+    control: 'consultant visits: Add to Bill',
+    path: '/casesheet/drvisit/create/',
+    open: openVisitLines,
+    press: pressIfShown('Add to Bill'),
+    shown: () => expect(visitCards()).toHaveLength(3),
+  },
+  {
+    control: 'consultant visits: Remove',
+    path: '/casesheet/drvisit/remove/',
+    async open() {
+      await openVisits();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Visits' }));
+      await advance(0);
+    },
+    press: () => {
+      const bins = screen.queryAllByRole('button', { name: 'Remove' });
+      if (bins.length) fireEvent.press(bins[0]);
+    },
+    shown: () => expect(visitCards()).toHaveLength(1),
+  },
+  {
+    control: 'lab/radiology: Save',
+    path: '/casesheet/orderrequest/create/',
+    open: () => openLabLines(true),
+    press: pressButton('Save'),
+    // one reload lists what was saved
+    shown: () => expect(requests(LAB_LOAD)).toHaveLength(2),
+  },
+  {
+    control: 'lab/radiology: Add to Bill',
+    path: '/casesheet/orderrequest/create/',
+    open: () => openLabLines(false),
+    press: pressButton('Add to Bill'),
+    shown: () => expect(requests(LAB_LOAD)).toHaveLength(2),
+  },
+  {
+    control: 'lab/radiology: Approve',
+    path: '/casesheet/orderequestbill/',
+    message: 'Bill item approved',
+    after: ACTION_DELAY + 600,
+    async open() {
+      testService.state.extra.wardLab.admissions['adm-101'].billitems['bi-1'].status = 'unapproved';
+      await openLab();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Investigations' }));
+      await advance(0);
+    },
+    press: pressButton('Approve Serum Creatinine'),
+  },
+  {
+    control: 'lab/radiology: Remove',
+    path: '/casesheet/orderrequest/remove/',
+    message: LAB_REMOVED,
+    after: ACTION_DELAY + 600,
+    async open() {
+      await openLab(true);
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Investigations' }));
+      await advance(0);
+    },
+    press: pressButton('Remove Blood Sugar (Fasting)'),
+  },
+  {
+    control: 'packages: Approve',
+    path: '/casesheet/orderequestbill/',
+    message: 'Request approved successfully',
+    after: PACKAGE_ACTION_DELAY + 600,
+    async open() {
+      await openPackages();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Packages' }));
+      await advance(0);
+    },
+    press: () => {
+      const approve = screen.queryAllByText('Approve');
+      if (approve.length) fireEvent.press(approve[0]);
+    },
+  },
+  {
+    control: 'packages: Remove',
+    path: '/casesheet/orderrequest/remove/',
+    message: 'Package removed successfully',
+    after: PACKAGE_ACTION_DELAY + 600,
+    async open() {
+      await openPackages();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Packages' }));
+      await advance(0);
+    },
+    press: () => {
+      const bins = screen.queryAllByRole('button', { name: 'Remove' });
+      if (bins.length) fireEvent.press(bins[0]);
+    },
+  },
+  {
+    control: 'packages: Save',
+    path: '/casesheet/orderrequest/create/',
+    async open() {
+      await openPackages('adm-102');
+      const row = screen.getAllByTestId('package-row').find((r) => textsOf(r).includes('Cardiac Package'))!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByRole('button', { name: 'Select Doctor' }));
+      fireEvent.press(screen.getByText('Dr. Vikram Rao'));
+      fireEvent.press(screen.getByText('NEXT'));
+    },
+    press: pressIfShown('Save'),
+    shown: () => expect(screen.queryAllByTestId('past-package')).toHaveLength(3),
+  },
 ];
 
-const ROWS = CONTROLS.flatMap((control) =>
+const ROWS = [...CONTROLS, ...STOCK_CONTROLS].flatMap((control) =>
   DOUBLE_TAPS.map((timing) => ({ ...control, timing, name: control.control + ', ' + tapName(timing) })),
 );
 
@@ -130,13 +493,17 @@ describe('ward: one press, one outcome', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 16, 14, 30, 5) }));
   afterEach(() => jest.useRealTimers());
 
-  it.each(ROWS)('$name: one request, one message', async ({ open, press, path, message, never, timing }) => {
-    await open();
-    await pressTwice(press, timing, (url) => url.includes(path));
-    expect(requests(path)).toHaveLength(1);
-    expect(screen.getAllByText(message)).toHaveLength(1);
-    never.forEach((text) => expect(screen.queryByText(text)).toBeNull());
-  });
+  it.each(ROWS)(
+    '$name: one request, one outcome',
+    async ({ open, press, path, message, never, shown, after, timing }) => {
+      await open();
+      await pressTwice(press, timing, (url) => url.includes(path), after);
+      expect(requests(path)).toHaveLength(1);
+      if (message) expect(screen.getAllByText(message)).toHaveLength(1);
+      never?.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+      shown?.();
+    },
+  );
 
   it('intake/output: Save again 600 ms after a saved reading keeps the success and sends nothing', async () => {
     await openIntakeOutput();

@@ -8,14 +8,16 @@ import type { HomeCollectionState } from './useHomeCollection';
 
 /** "Prescription": take or pick a photo, and the photos filed under the order's bill. */
 export function PhotosSheet({ state }: { state: HomeCollectionState }) {
-  const { photos, uploadUserImage, setViewing, deleteDocImages } = state;
+  const { photos, uploadUserImage, setViewing, deleteDocImages, photoBusy } = state;
   return (
     <View>
       <View style={styles.line}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Take a shot"
-          style={styles.action}
+          accessibilityState={{ disabled: photoBusy }}
+          disabled={photoBusy}
+          style={[styles.action, photoBusy ? { opacity: 0.6 } : null]}
           onPress={() => uploadUserImage('Camera')}
         >
           <MaterialCommunityIcons name="camera" size={20} color="#fff" />
@@ -24,7 +26,9 @@ export function PhotosSheet({ state }: { state: HomeCollectionState }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Gallery"
-          style={styles.action}
+          accessibilityState={{ disabled: photoBusy }}
+          disabled={photoBusy}
+          style={[styles.action, photoBusy ? { opacity: 0.6 } : null]}
           onPress={() => uploadUserImage('Gallery')}
         >
           <MaterialCommunityIcons name="image-search" size={20} color="#fff" />
@@ -45,6 +49,9 @@ export function PhotosSheet({ state }: { state: HomeCollectionState }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'Delete ' + name}
+              accessibilityState={{ disabled: photoBusy }}
+              disabled={photoBusy}
+              style={photoBusy ? { opacity: 0.6 } : null}
               onPress={() => deleteDocImages(name)}
             >
               <MaterialCommunityIcons name="delete" size={22} color={Colors.ButtonColor} />

@@ -81,6 +81,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  // the prescription photos' upload and removal: one at a time
   const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const mounted = useRef(true);
   useEffect(
@@ -325,25 +326,31 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     );
   };
 
-  const uploadUserImage = async (source: PhotoSource) => {
-    const order = current;
-    if (!order) return;
-    const outcome = await docketPhotoUpload({
-      source,
-      boxSide: photoBoxSide(PixelRatio.get()),
-      upload: (form) => imageUpload(entityKey, text(order.billkey), form, screen),
-      onReady: () => setUploading(true),
+  // the upload is the write: inert from the source's pick until the new list (or the failure) shows
+  const uploadUserImage = (source: PhotoSource) =>
+    photoPress.run((turn) => {
+      const order = current;
+      if (!order) return 'failed';
+      return docketPhotoUpload({
+        source,
+        boxSide: photoBoxSide(PixelRatio.get()),
+        upload: (form) => imageUpload(entityKey, text(order.billkey), form, screen),
+        onReady: () => setUploading(true),
+      }).then((outcome): PressOutcome => {
+        if (mounted.current) setUploading(false);
+        if (!turn.live()) return outcome.status === 'uploaded' ? undefined : 'failed';
+        if (outcome.status === 'uploaded') {
+          setSheet(null);
+          getAvailableImages_(order);
+          return;
+        }
+        if (outcome.status === 'failed') {
+          debugLog('photo upload failed', outcome.error instanceof Error ? outcome.error.message : '');
+          showAlert('Error Uploading Photo');
+        }
+        return 'failed';
+      });
     });
-    if (!mounted.current) return;
-    setUploading(false);
-    if (outcome.status === 'uploaded') {
-      setSheet(null);
-      getAvailableImages_(order);
-    } else if (outcome.status === 'failed') {
-      debugLog('photo upload failed', outcome.error instanceof Error ? outcome.error.message : '');
-      showAlert('Error Uploading Photo');
-    }
-  };
 
   const deleteDocImages = (name: string) =>
     photoPress.run((turn) => {
@@ -382,6 +389,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     writing: press.busy,
     /** A Start or Reached mark is on its way or its outcome settling. */
     progressBusy: progressPress.busy,
+    /** A photo upload or removal is on its way or its outcome settling. */
+    photoBusy: photoPress.busy,
     location,
     range: { first, last, setFirst, setLast },
     orders,

@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
+import { renderScreen } from '../../testing/screen';
+import { requests, signInAs, testService } from '../../testing/service';
+import type { EnvResultOrder } from './api';
+import { CollectSample } from './CollectSample';
+import { EnvResults } from './EnvResults';
+import { choose, NOW } from './envTestKit';
+
+jest.setTimeout(30_000);
+
+/** One order with one hand-entered field, so that a save is one request. */
+const ORDER: EnvResultOrder = {
+  orderkey: 'to-1',
+  invresourceid: 'tp-ph',
+  invname: 'pH',
+  mstat: 'Upstream Weir',
+  sampletakenat: '2026031409:30:00',
+  results: [
+    {
+      resultname: 'Temp',
+      order: '1',
+      formula: '',
+      unit: 'u',
+      valtype: 'number',
+      rangejson: '',
+      isdependant: 'false',
+      resultvalue: '',
+      testkey: 'tp-ph',
+      testname: 'tp-ph',
+    },
+  ],
+} as EnvResultOrder;
+
+/** Each control of the environment lab that writes: how to reach it and the request it sends. */
+const CONTROLS = [
+  {
+    control: 'collect sample: Collect Sample',
+    caption: 'Collect Sample',
+    path: '/labenv/samplecollection/create/',
+    async open() {
+      await signInAs('lab.tech');
+      renderScreen(CollectSample, {
+        title: 'Collect Sample',
+        navigation: {},
+        params: { title: 'Collect Sample', type: 'ENVIRONMENTALLAB' },
+      });
+      await advance(0);
+      await waitFor(() => expect(requests('/masters/credit/')).toHaveLength(1));
+      await advance(0);
+      await choose('Sample', 'Water');
+      await choose('Provider', 'Green Earth Consultants');
+      await choose('Projects', 'River Survey');
+      await choose('Monitoring Stations', 'Estuary Mouth');
+    },
+  },
+  {
+    control: 'results: Save',
+    caption: 'Save',
+    path: '/labenv/saveresult/',
+    async open() {
+      await signInAs('lab.tech');
+      renderScreen(EnvResults, {
+        title: 'Results',
+        params: { title: 'Results', orderdetails: [ORDER], entitylocation: 'loc-search' },
+      });
+      await advance(0);
+      fireEvent.changeText(screen.getByLabelText('Temp'), '24');
+      fireEvent.press(screen.getByLabelText('Status'));
+      await advance(0);
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Result Saved' }));
+      await advance(0);
+    },
+  },
+];
+
+const ROWS = CONTROLS.flatMap((control) =>
+  DOUBLE_TAPS.map((timing) => ({ ...control, timing, name: control.control + ', ' + tapName(timing) })),
+);
+
+describe('environment lab: one press, one outcome', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    testService.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each(ROWS)('$name: one request, one message', async ({ open, caption, path, timing }) => {
+    await open();
+    // the second tap lands where the button was, if the outcome's dialog leaves it reachable
+    await pressTwice(
+      () => {
+        const button = screen.queryAllByText(caption).slice(-1)[0];
+        if (button) fireEvent.press(button);
+      },
+      timing,
+      (url) => url.includes(path),
+    );
+    expect(requests(path)).toHaveLength(1);
+    expect(screen.getAllByText('Saved successfully')).toHaveLength(1);
+  });
+});
