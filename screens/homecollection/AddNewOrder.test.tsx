@@ -327,6 +327,27 @@ describe('AddNewOrder', () => {
     else expect(screen.getByText('Anil')).toBeTruthy();
   });
 
+  it('the age parts take whole numbers only: NEXT refuses while a part shows a refused text', async () => {
+    await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+    for (const part of ['Years', 'Months', 'Days']) {
+      for (const typed of ['41.5', '2.5', '-5', '12,5', ' 7 ', '1e3']) {
+        fireEvent.changeText(screen.getByLabelText(part), typed);
+        await settle(300);
+        expect([part, screen.getByLabelText(part).props.value]).toEqual([part, typed]);
+        expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+        await press('NEXT');
+        expect([part, typed, screen.queryByTestId('cart-summary')]).toEqual([part, typed, null]);
+      }
+      fireEvent.changeText(screen.getByLabelText(part), '0');
+      fireEvent.changeText(screen.getByLabelText(part), '05');
+      await settle(300);
+      expect(screen.getByLabelText(part).props.value).toBe('5');
+      expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    }
+    await press('NEXT');
+    expect(screen.getByTestId('cart-summary')).toBeTruthy();
+  });
+
   it('NEXT of the items needs a line in the cart', async () => {
     await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
     await press('NEXT');

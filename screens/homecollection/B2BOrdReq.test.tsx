@@ -144,6 +144,51 @@ describe('B2BOrdReq', () => {
     expect(resetsOf(navigation)).toEqual(['Dashboard']);
   });
 
+  it('the age parts take whole numbers only: a refused text stays shown with its message and the request is not confirmed', async () => {
+    await signInAs('corporate.client');
+    renderScreen(B2BOrdReq);
+    await settle(2000);
+    await type('Patient Name', 'Ravi');
+    await pressLabel('Gender');
+    await press('TG/TS');
+    await pressLabel('Code');
+    await press('India - 91');
+    await type('Mobile Number', '9876543210');
+    const now = new Date();
+    fireEvent.press(screen.getByRole('button', { name: 'DOB' }));
+    layOut();
+    fireEvent.press(
+      screen.getByTestId(
+        `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
+      ),
+    );
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    await press('Add Test +');
+    await pressLabel('Complete Blood Count');
+    for (const part of ['Years', 'Months', 'Days']) {
+      for (const typed of ['41.5', '2.5', '-5', '12,5', ' 7 ', '1e3']) {
+        await type(part, typed);
+        expect([part, screen.getByLabelText(part).props.value]).toEqual([part, typed]);
+        expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+        await press('Confirm Request');
+        expect([part, typed, screen.queryByText('Sample Details')]).toEqual([part, typed, null]);
+      }
+      await type(part, '0');
+      await type(part, '05');
+      expect(screen.getByLabelText(part).props.value).toBe('5');
+      expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    }
+    expect(requests('/orderreq/saveb2b/')).toHaveLength(0);
+    await press('Confirm Request');
+    expect(screen.getByText('Sample Details')).toBeTruthy();
+    await type('Sample ID', 'S-1');
+    await press('Collect');
+    await settle();
+    const form = new URLSearchParams(requests('/orderreq/saveb2b/')[0].body);
+    expect(['agey', 'agem', 'aged'].map((key) => form.get(key))).toEqual(['5', '5', '5']);
+  });
+
   it("a picked invoice location whose plan fails is said and undone: the order keeps the shown location's plan", async () => {
     await signInAs('corporate.client');
     renderScreen(B2BOrdReq);

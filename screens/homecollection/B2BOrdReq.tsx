@@ -34,7 +34,7 @@ import {
   SELECT_GENDER,
 } from './B2BOrder';
 import { calculateAge } from './OrderMasterLists';
-import { AgeParts, outlinedProps, TaxLines } from './OrderFields';
+import { AgeParts, ageRefusal, outlinedProps, TaxLines } from './OrderFields';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
@@ -197,6 +197,8 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   };
 
   const confirmRequest = () => {
+    // the age row's message is already under it
+    if (ageRefusal(y, m, d)) return;
     const refusal = b2bRefusal({
       name,
       gender,

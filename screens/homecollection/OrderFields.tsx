@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
 import { Colors } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { ErrorText } from '../../ui/ErrorText';
 
 /** The outlined field of the order forms, in the form's own spacing. */
 export function outlinedProps(style: StyleProp<TextStyle>) {
@@ -25,6 +27,11 @@ export interface AgePartsProps {
   inputStyle: StyleProp<TextStyle>;
 }
 
+/** The message under the age row while a part shows a refused text, else ''. */
+export function ageRefusal(years: string, months: string, days: string): string {
+  return [years, months, days].some((part) => typedWhole(part, '').refused) ? DIGITS_ONLY_MESSAGE : '';
+}
+
 /** "Years", "Months" and "Days" in one row, at most 3, 2 and 2 digits: the parts the order sends. */
 export function AgeParts(props: AgePartsProps) {
   const parts = [
@@ -32,21 +39,26 @@ export function AgeParts(props: AgePartsProps) {
     ['Months', props.months, props.onMonths, 2],
     ['Days', props.days, props.onDays, 2],
   ] as const;
+  const refusal = ageRefusal(props.years, props.months, props.days);
   return (
-    <View style={styles.row}>
-      {parts.map(([caption, value, set, length]) => (
-        <View key={caption} style={styles.part}>
-          <TextInput
-            {...outlinedProps(props.inputStyle)}
-            label={caption}
-            accessibilityLabel={caption}
-            keyboardType="numeric"
-            maxLength={length}
-            value={value}
-            onChangeText={set}
-          />
-        </View>
-      ))}
+    <View>
+      <View style={styles.row}>
+        {parts.map(([caption, value, set, length]) => (
+          <View key={caption} style={styles.part}>
+            <TextInput
+              {...outlinedProps(props.inputStyle)}
+              label={caption}
+              accessibilityLabel={caption}
+              keyboardType="numeric"
+              maxLength={length}
+              value={value}
+              // a refused text stays shown (and blocks the order) until corrected; a start 0 is replaced
+              onChangeText={(text) => set(typedWhole(text, value).shown)}
+            />
+          </View>
+        ))}
+      </View>
+      <ErrorText isVisible={!!refusal} errorText={refusal} />
     </View>
   );
 }

@@ -55,6 +55,7 @@ import { useOrderState } from './useOrderState';
 import { orderLoads } from './orderLoads';
 import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { ageRefusal } from '../OrderFields';
 
 /** The order screen: its state, its loads and what each step's controls do. */
 export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams) {
@@ -459,6 +460,8 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
       show(NOT_EDITABLE_HERE, CHECK_TOAST_MS, 'failure');
       return;
     }
+    // the age row's message is already under it
+    if (ageRefusal(s.agey, s.agem, s.aged)) return;
     const refusal = nextRefusal({
       mobile: s.mobile,
       countryDigits: s.code.countryDigits,
