@@ -282,3 +282,48 @@ describe('a line Price, key by key', () => {
     ]);
   });
 });
+
+describe("a line's Discount(%), key by key", () => {
+  const REFUSED = 'Only a percent from 0 to 100 can be typed here.';
+
+  // CBC's discount (of 250; ESR stays at 120 less 10 %): the field, its line, the item total, the saved total
+  it.each([
+    // the line counts the percent's whole part, as the order's percent does
+    ['41.5', '41.5', '', '255.50', '255.50'],
+    ['2.5', '2.5', '', '353.00', '353.00'],
+    ['-5', '-5', REFUSED, '358.00', null],
+    ['12,5', '12,5', REFUSED, '358.00', null],
+    [' 7 ', ' 7 ', REFUSED, '358.00', null],
+    ['1e3', '1e3', REFUSED, '358.00', null],
+    ['05', '5', '', '345.50', '345.50'],
+  ])('%j', async (typed, shown, said, itemTotal, sent) => {
+    await openAtStepFour();
+    if (typed === '05') await type('Discount of CBC', '0');
+    await type('Discount of CBC', typed);
+    expect(screen.getByLabelText('Discount of CBC').props.value).toBe(shown);
+    expect(screen.queryAllByText(REFUSED)).toHaveLength(said ? 1 : 0);
+    expect(text('item-total')).toBe(itemTotal);
+    await type('Discount Remark', 'regular patient');
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await settle();
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await settle(2000);
+    await press('CONFIRM');
+    if (screen.queryByText(LEFT_OUT)) {
+      await press('OK');
+      await settle(2000);
+      await press('CONFIRM');
+      await settle();
+    }
+    const forms = requests('/orderreq/updateorq/').map((r) => new URLSearchParams(r.body));
+    if (sent === null) {
+      expect(forms).toHaveLength(0);
+      // the text and its line stay until the field is corrected
+      expect(screen.getByLabelText('Discount of CBC').props.value).toBe(shown);
+      expect(screen.getAllByText(REFUSED).length).toBeGreaterThan(0);
+      return;
+    }
+    expect(forms.map((form) => form.get('totalamt'))).toEqual([sent]);
+  });
+});

@@ -92,6 +92,11 @@ export function lineTotal(line: Pick<OrderRequestItem, 'quantity' | 'price' | 'd
   return toNumber(lessPercent(lineAmount(line.quantity, line.price), line.discount));
 }
 
+/** What keeps a line's refused discount text with that line when other lines are removed. */
+export function lineKey(line: OrderRequestItem): string {
+  return (line.type ?? '') + ':' + (line.id ?? line.particular ?? '');
+}
+
 /** The line after its discount field (or, with no text, a price edit) changed. */
 export function discountLine(line: OrderRequestItem, text?: string): OrderRequestItem {
   const discount = text === undefined ? (line.discount ?? 0) : typedPercent(text, line.discount);

@@ -18,7 +18,7 @@ import {
   OrderRequestItem,
   removeItem as removeCartItem,
 } from '../OrderItems';
-import { discountLine, readsZero, taxTexts } from '../OrderRequestForm';
+import { discountLine, lineKey, readsZero, taxTexts } from '../OrderRequestForm';
 import { TaxLines } from '../OrderFields';
 import { outlined, styles } from './styles';
 import type { AddNewOrderModel } from './useAddNewOrder';
@@ -48,6 +48,7 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
     show,
   } = o;
   const renderItems = (line: OrderRequestItem, index: number) => {
+    const refusal = discounts.lineRefusals?.[lineKey(line)];
     const member = line.packageref !== undefined;
     const editable = !member && line.isEdit !== 'false';
     return (
@@ -101,9 +102,10 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
               accessibilityLabel={'Discount of ' + (line.particular ?? '')}
               keyboardType="numeric"
               placeholder="0"
-              value={String(line.discount ?? '')}
+              value={refusal?.shown ?? String(line.discount ?? '')}
               onChangeText={(text) => discountPerItem(text, index)}
             />
+            <ErrorText isVisible={!!refusal} errorText={refusal?.message} />
           </View>
           <View style={styles.third}>
             <TextInput {...outlined} label="Total " editable={false} value={money2(cartTotal([line]))} />

@@ -40,6 +40,7 @@ import {
   SAVED_TEXT,
   SELECT_AUTHORIZER,
   SELECT_REF_DOC,
+  lineKey,
   typedOrderPercent,
 } from '../OrderRequestForm';
 import {
@@ -306,10 +307,20 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const discountPerItem = (text: string, index: number) => {
     const line = s.order.cart[index];
     if (!line) return;
-    const next = discountLine(line, text);
+    // as the order's percent: a refused text stays shown with its message, the line keeps its last percent
+    const typed = typedOrderPercent(text, line.discount);
+    const key = lineKey(line);
+    s.setDiscounts((previous) => {
+      const lineRefusals = { ...previous.lineRefusals };
+      if (typed.refused) lineRefusals[key] = { shown: typed.shown, message: typed.message };
+      else delete lineRefusals[key];
+      return { ...previous, lineRefusals };
+    });
+    if (typed.refused) return;
+    const next = discountLine(line, typed.value);
     s.setOrder((previous) => ({
       ...previous,
-      cart: previous.cart.map((other, at) => (at === index ? discountLine(other, text) : other)),
+      cart: previous.cart.map((other, at) => (at === index ? discountLine(other, typed.value) : other)),
     }));
     if (!readsZero(next.discount)) resetAuthorizer();
   };
@@ -342,6 +353,8 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     if (s.notEditable) return NOT_EDITABLE_HERE;
     if (s.discounts.percentRefusal) return s.discounts.percentRefusal.message;
     if (s.discounts.amountRefusal) return s.discounts.amountRefusal.message;
+    const lineRefusal = s.order.cart.map((line) => s.discounts.lineRefusals?.[lineKey(line)]).find(Boolean);
+    if (lineRefusal) return lineRefusal.message;
     if (s.order.cart.length === 0) return MESSAGES.noItems;
     if (s.order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
       return MESSAGES.invalidPrice;

@@ -99,6 +99,8 @@ export function useOrderState() {
     /** The discount amount showing a refused text, and its message, until it is corrected. */
     amountRefusal?: { shown: string; message: string };
     percentRefusal?: { shown: string; message: string };
+    /** A line's discount showing a refused text, by the line's key (`lineKey`), until it is corrected. */
+    lineRefusals?: Record<string, { shown: string; message: string }>;
   }>({ percentOfDiscount: 0, discountReduceVal: 0, lineItemDiscount: 0 });
   const [authorizers, setAuthorizers] = useState<{
     list: AuthorizerOption[];
