@@ -189,6 +189,11 @@ function inSignedInStack(screen: Screen | undefined): boolean {
   return !!routes?.some((route) => !SIGNED_OUT_ROUTES.includes(route.name));
 }
 
+/** Whether a 401 met by this call ends a session: one stored on the device or one this window shows. */
+async function sessionHeld(screen: Screen | undefined): Promise<boolean> {
+  return (await sessionStored()) || inSignedInStack(screen);
+}
+
 function expireSession(screen: Screen | undefined, signOutTables: boolean): boolean {
   if (signOutTables) SignOut.invoke();
   if (screen?.navigation) {
@@ -230,11 +235,7 @@ async function send(
   }
   // with no session stored and no signed-in screen there is nothing to expire: the 401 fails this
   // request only (the sign-in screen's own requests)
-  if (
-    reply.status === 401 &&
-    !options.signOutRequest &&
-    ((await sessionStored()) || inSignedInStack(screen))
-  ) {
+  if (reply.status === 401 && !options.signOutRequest && (await sessionHeld(screen))) {
     if (expireSession(screen, true)) return undefined;
     throw new SessionExpiredError();
   }
@@ -262,13 +263,7 @@ async function upload(
     throw sentPastLimit(method, error);
   });
   if (result.status >= 200 && result.status <= 299) return result;
-  if (
-    result.status === 401 &&
-    ((await sessionStored()) || inSignedInStack(screen)) &&
-    expireSession(screen, false)
-  ) {
-    return undefined;
-  }
+  if (result.status === 401 && (await sessionHeld(screen)) && expireSession(screen, false)) return undefined;
   throw new RequestError({
     status: result.status,
     statusText: result.statusText ?? '',
