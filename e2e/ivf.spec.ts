@@ -58,8 +58,11 @@ test('lists the cycles, records a profile and saves it again as an edit', async 
   await expect(femaleNames(page)).toHaveText(['Meera Pillai']);
   await page.getByTestId('ivf-menu-0').click();
   await expect(page.getByRole('menuitem')).toHaveText(['Profile', 'Investigation']);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  // Escape reaches the menu once its key handler is in: press until the menu has closed
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await pickStatus(page, 'Profile');
   await expect(femaleNames(page)).toHaveCount(4);

@@ -149,7 +149,8 @@ test.describe('at phone size', () => {
     await field(page, 'Years').pressSequentially('40');
     await page.getByRole('button', { name: 'Submit' }).tap();
     await expect(page.getByText('Registration Success')).toBeVisible();
-    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    // the success sheet's Close, by its word (a picker sheet's close icon may still be leaving)
+    await page.getByRole('button', { name: 'Close', exact: true }).filter({ hasText: 'Close' }).tap();
     await expect(page.getByText(/Road\s?Probe/)).toBeVisible();
 
     await page.getByLabel('Search By Name / Mobile No / PhId').fill('Nobody Known');
