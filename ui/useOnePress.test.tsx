@@ -143,4 +143,43 @@ describe('useOnePress', () => {
     pressSave();
     expect(work).toHaveBeenCalledTimes(2);
   });
+
+  it('an opening that shows no other screen frees the control at once', async () => {
+    const navigation = fakeNavigation();
+    const work = jest.fn(async (turn: PressTurn) => {
+      await later(100);
+      turn.open(() => false);
+    });
+    render(<Control navigation={navigation} work={work} />);
+    pressSave();
+    await advance(200);
+    pressSave();
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it('an opening whose navigation throws frees the control, and the next blur ends the press under way', async () => {
+    const navigation = fakeNavigation();
+    const opened = jest.fn();
+    let round = 0;
+    const work = jest.fn(async (turn: PressTurn) => {
+      round += 1;
+      if (round === 1) {
+        turn.open(() => {
+          throw new Error('no navigator');
+        });
+        return;
+      }
+      await later(500);
+      turn.open(opened);
+    });
+    render(<Control navigation={navigation} work={work} />);
+    pressSave();
+    await advance(0);
+    pressSave();
+    expect(work).toHaveBeenCalledTimes(2);
+    // the user goes elsewhere while the second press is on its way: its reply opens nothing
+    navigation.emit('blur');
+    await advance(500);
+    expect(opened).not.toHaveBeenCalled();
+  });
 });

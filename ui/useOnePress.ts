@@ -18,9 +18,11 @@ export interface PressTurn {
   live(): boolean;
   /**
    * Opens the outcome's screen while the press is live (nothing otherwise) and reports whether it
-   * did. The control stays inert until its screen is shown again.
+   * did. The control stays inert until its screen is shown again. A `go` that returns false (the
+   * opener showed no other screen) or throws opens nothing, and the control is freed as after a
+   * failure.
    */
-  open(go: () => void): boolean;
+  open(go: () => void | boolean): boolean;
 }
 
 interface ScreenEvents {
@@ -93,19 +95,35 @@ export function useOnePress(navigation?: ScreenEvents | object) {
       setBusy(true);
       const started = generation.current;
       let opened = false;
+      let notOpened = false;
       const turn: PressTurn = {
         live: () => mounted.current && generation.current === started,
         open: (go) => {
           if (!turn.live()) return false;
           opened = true;
           openedByPress.current = true;
-          go();
+          let shown: void | boolean;
+          try {
+            shown = go();
+          } catch (error) {
+            // nothing was opened: the next blur is the user's own
+            opened = false;
+            openedByPress.current = false;
+            throw error;
+          }
+          if (shown === false) {
+            opened = false;
+            openedByPress.current = false;
+            notOpened = true;
+            return false;
+          }
           return true;
         },
       };
       const settle = (outcome: PressOutcome) => {
         if (!mounted.current) return;
         if (outcome === 'failed') return free();
+        if (notOpened && !opened) return free();
         if (opened || outcome === 'opened') {
           // inert until the user comes back to this screen
           waitingForReturn.current = true;

@@ -1,0 +1,69 @@
+import { onSignOut, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from './apiRequest';
+
+export { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown };
+
+/**
+ * The question a press asks before it sends a record whose last save had no answer and which no
+ * read could show.
+ */
+export const SEND_AGAIN_QUESTION =
+  'The service did not answer the last save. It may have been made. Send it again?';
+
+/**
+ * A reply that a caller reads as a key, a version token or a row id, taken only when it has that
+ * shape: one word of text with no braces, brackets, quotes, angle brackets or blanks (the service
+ * may end it with a line end, so it is read trimmed). A JSON body such as a gateway's
+ * `{"error":"upstream_timeout"}`, a page or a cut-off body is no key: undefined.
+ */
+export function serviceKey(reply: unknown): string | undefined {
+  if (typeof reply !== 'string' && typeof reply !== 'number') return undefined;
+  const key = String(reply).trim();
+  return /^[^\s{}[\]"'`<>]+$/.test(key) ? key : undefined;
+}
+
+/** What a read-back found of a write whose reply was lost. */
+export type ReadBackResult = 'saved' | 'not saved' | 'unknown';
+
+/**
+ * A read that shows whether the lost write was made: true (made), false (not made), undefined or a
+ * failure (it cannot tell).
+ */
+export type ReadBack = () => Promise<boolean | undefined>;
+
+/**
+ * The records whose last write has an unknown outcome, by a key the screen gives (the record's
+ * own key, such as a check-in's): kept while the app runs, so that a screen opened again on the
+ * same record asks before it sends a second one. Forgotten at sign-out.
+ */
+const unsure = new Set<string>();
+onSignOut(() => unsure.clear());
+
+export const UnsureWrites = {
+  mark(key: string): void {
+    unsure.add(key);
+  },
+  clear(key: string): void {
+    unsure.delete(key);
+  },
+  has(key: string): boolean {
+    return unsure.has(key);
+  },
+};
+
+/**
+ * Reads back a write whose reply was lost: the record `key` stays unsure (the next press asks
+ * before sending it again) unless the read tells the true outcome.
+ */
+export async function readBackLost(key: string, readBack?: ReadBack): Promise<ReadBackResult> {
+  UnsureWrites.mark(key);
+  if (!readBack) return 'unknown';
+  let made: boolean | undefined;
+  try {
+    made = await readBack();
+  } catch {
+    made = undefined;
+  }
+  if (made === undefined) return 'unknown';
+  UnsureWrites.clear(key);
+  return made ? 'saved' : 'not saved';
+}

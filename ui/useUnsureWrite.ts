@@ -1,0 +1,69 @@
+import { useCallback, useRef, useState } from 'react';
+import { showAlert } from '../core/platform/alert';
+import {
+  outcomeUnknown,
+  ReadBack,
+  ReadBackResult,
+  readBackLost,
+  SEND_AGAIN_QUESTION,
+  UnsureWrites,
+} from '../core/writeOutcome';
+
+let nextLocalKey = 1;
+
+/**
+ * The rule for a write whose reply is lost (its time limit passed after it was sent): its outcome is
+ * unknown. `lost` marks it and reads it back where the service can show it; until the outcome is
+ * known, `mayResend` asks "Send it again?" before the same record goes out again (Yes sends, No
+ * keeps the form). `known` is called once a reply tells the outcome.
+ *
+ * `recordKey` names the record beyond this screen (a check-in's key): a screen opened again on it
+ * asks as well. Without one the rule holds for this screen only.
+ */
+export function useUnsureWrite(recordKey?: string) {
+  const localKey = useRef('screen:' + nextLocalKey++);
+  const key = recordKey ?? localKey.current;
+  const [unsure, setUnsure] = useState(() => UnsureWrites.has(key));
+  const asking = useRef(false);
+
+  /** Whether the press may send: at once when the last outcome is known, else the user's answer. */
+  const mayResend = useCallback((): Promise<boolean> => {
+    if (!UnsureWrites.has(key)) return Promise.resolve(true);
+    if (asking.current) return Promise.resolve(false);
+    asking.current = true;
+    return new Promise((resolve) => {
+      const answer = (send: boolean) => () => {
+        asking.current = false;
+        resolve(send);
+      };
+      showAlert(
+        '',
+        SEND_AGAIN_QUESTION,
+        [
+          { text: 'No', style: 'cancel', onPress: answer(false) },
+          { text: 'Yes', onPress: answer(true) },
+        ],
+        { cancelable: false },
+      );
+    });
+  }, [key]);
+
+  /** A reply came: the outcome is known. */
+  const known = useCallback(() => {
+    UnsureWrites.clear(key);
+    setUnsure(false);
+  }, [key]);
+
+  /** The write's reply was lost: reads it back where it can, and tells what it found. */
+  const lost = useCallback(
+    async (readBack?: ReadBack): Promise<ReadBackResult> => {
+      setUnsure(true);
+      const found = await readBackLost(key, readBack);
+      setUnsure(found === 'unknown');
+      return found;
+    },
+    [key],
+  );
+
+  return { unsure, mayResend, known, lost, isLost: outcomeUnknown };
+}
