@@ -164,6 +164,11 @@ describe('the number rule', () => {
     expect(typedMoney(typed, previous)).toEqual({ value, shown: value, refused: false, message: '' });
   });
 
+  it('refuses a lone point in a money field: it stays shown with its message, and counts as nothing', () => {
+    expect(typedMoney('.', '')).toEqual({ value: '', shown: '.', refused: true, message: MONEY_ONLY_MESSAGE });
+    expect(typedMoney('.', '5')).toMatchObject({ value: '5', refused: true });
+  });
+
   it.each([
     [0, 0],
     ['', ''],

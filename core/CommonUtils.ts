@@ -135,7 +135,8 @@ export interface TypedNumber {
 }
 
 const WHOLE_TEXT = /^[0-9]*$/;
-const MONEY_TEXT = /^([0-9]+(\.[0-9]{0,2})?|\.[0-9]{0,2})?$/;
+// a point needs a digit beside it: a lone "." is no amount
+const MONEY_TEXT = /^([0-9]+(\.[0-9]{0,2})?|\.[0-9]{1,2})?$/;
 
 function typedNumber(typed: unknown, previous: unknown, valid: RegExp, message: string): TypedNumber {
   const text = String(typed ?? '');
