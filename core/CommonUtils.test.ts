@@ -165,7 +165,12 @@ describe('the number rule', () => {
   });
 
   it('refuses a lone point in a money field: it stays shown with its message, and counts as nothing', () => {
-    expect(typedMoney('.', '')).toEqual({ value: '', shown: '.', refused: true, message: MONEY_ONLY_MESSAGE });
+    expect(typedMoney('.', '')).toEqual({
+      value: '',
+      shown: '.',
+      refused: true,
+      message: MONEY_ONLY_MESSAGE,
+    });
     expect(typedMoney('.', '5')).toMatchObject({ value: '5', refused: true });
   });
 

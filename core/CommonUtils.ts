@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { exact, money2 } from './Money';
+import { exact, exactAdd, exactSubtract, fromInteger, money2, mul, div, sub, toNumber } from './Money';
 
 dayjs.extend(customParseFormat);
 
@@ -11,36 +11,13 @@ function isZero(value: unknown): boolean {
   return Number(value) === 0;
 }
 
-/**
- * Exact decimal arithmetic for money: amounts are scaled to integers before they are combined, so
- * 200 - 15.5 is 184.5 and never 184.49999.
- */
-function decimals(value: number): number {
-  if (!isFinite(value)) return 0;
-  const text = String(value);
-  const exp = /e-(\d+)$/.exec(text);
-  if (exp) return Number(exp[1]);
-  const dot = text.indexOf('.');
-  return dot < 0 ? 0 : text.length - dot - 1;
-}
-
-export function exactSubtract(a: number, b: number): number {
-  const scale = 10 ** Math.min(10, Math.max(decimals(a), decimals(b)));
-  return (Math.round(a * scale) - Math.round(b * scale)) / scale;
-}
-
-export function exactAdd(a: number, b: number): number {
-  return exactSubtract(a, -b);
-}
-
 export function discountPercentage(amount: number, percentage: number | string): number {
   if (isZero(percentage)) return amount;
   const whole = Math.trunc(Number(percentage));
-  if (isNaN(whole)) return NaN;
-  // amount * whole / 100 in hundredths, exact for amounts of up to two decimals
-  const scale = 10 ** Math.min(10, decimals(amount));
-  const scaled = Math.round(amount * scale);
-  return exactSubtract(amount, (scaled * whole) / 100 / scale);
+  const base = exact(amount);
+  if (isNaN(whole) || !base) return NaN;
+  // amount less amount * whole / 100, exactly
+  return toNumber(sub(base, div(mul(base, fromInteger(whole)), fromInteger(100))!));
 }
 
 export function discountAmount(amount: number, discount: number | string): number {

@@ -1,4 +1,16 @@
-import { add, exact, isValidPrice, lineAmount, money2, plain, priceOf, sum, trunc } from './Money';
+import {
+  add,
+  exact,
+  exactAdd,
+  exactSubtract,
+  isValidPrice,
+  lineAmount,
+  money2,
+  plain,
+  priceOf,
+  sum,
+  trunc,
+} from './Money';
 
 describe('Money', () => {
   it.each<[unknown, string | null]>([
@@ -65,5 +77,20 @@ describe('Money', () => {
     expect(plain(lineAmount('2', '99.5'))).toBe('199');
     expect(plain(trunc(exact('99.5')!))).toBe('99');
     expect(plain(trunc(exact('-2.5')!))).toBe('-2');
+  });
+});
+
+describe('amounts held as numbers', () => {
+  it.each<[string, number, number]>([
+    ['0.1 + 0.2', exactAdd(0.1, 0.2), 0.3],
+    ['200 - 15.5', exactSubtract(200, 15.5), 184.5],
+    ['1.005 - 0.005', exactSubtract(1.005, 0.005), 1],
+    ['a sum of many small amounts', [0.1, 0.2, 0.3, 0.4].reduce(exactAdd, 0), 1],
+    ['a negative result', exactSubtract(10, 10.01), -0.01],
+  ])('%s', (_name, value, expected) => expect(value).toBe(expected));
+
+  it('is NaN when either is no number', () => {
+    expect(exactAdd(NaN, 1)).toBeNaN();
+    expect(exactSubtract(1, Infinity)).toBeNaN();
   });
 });

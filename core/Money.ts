@@ -2,7 +2,7 @@
  * Exact money. Amounts are kept as exact fractions (numerator and denominator as big integers), so
  * prices, line totals, sums, discounts and tax formulas never drift the way floating-point sums do
  * (0.1 + 0.2 is 0.3 here). An amount is rounded, half-up to two decimals, only where it is shown or
- * sent. The two-decimal helpers of CommonUtils keep their own callers; bill totals go through here.
+ * sent. Every sum of money in the app goes through here, the number helpers below included.
  */
 export interface Exact {
   readonly n: bigint;
@@ -174,6 +174,20 @@ export function lineAmount(quantity: unknown, price: unknown): Exact {
   return mul(quantityOf(quantity), priceOf(price));
 }
 
+/** a + b for amounts held as numbers, exactly (0.1 + 0.2 is 0.3); NaN when either is no number. */
+export function exactAdd(a: number, b: number): number {
+  const x = exact(a);
+  const y = exact(b);
+  return x && y ? toNumber(add(x, y)) : NaN;
+}
+
+/** a - b for amounts held as numbers, exactly (200 - 15.5 is 184.5, never 184.49999). */
+export function exactSubtract(a: number, b: number): number {
+  const x = exact(a);
+  const y = exact(b);
+  return x && y ? toNumber(sub(x, y)) : NaN;
+}
+
 export const Money = {
   exact,
   add,
@@ -192,4 +206,6 @@ export const Money = {
   priceOf,
   quantityOf,
   lineAmount,
+  exactAdd,
+  exactSubtract,
 };

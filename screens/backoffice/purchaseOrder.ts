@@ -1,4 +1,5 @@
-import { exactAdd, exactSubtract, getCurrencyFormat } from '../../core/CommonUtils';
+import { getCurrencyFormat } from '../../core/CommonUtils';
+import { exactAdd, exactSubtract } from '../../core/Money';
 import { keyedEntries, keyedValues } from '../../core/keyedCollection';
 import {
   FEATURE_ALL,

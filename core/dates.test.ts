@@ -1,0 +1,24 @@
+import { addDays, dayOf, dayText, indiaToday, ISO_DAY, MONTH_DAY_YEAR, sameDay, SERVICE_DAY } from './dates';
+
+describe('dates', () => {
+  const moment = new Date(2027, 0, 31, 22, 15, 5);
+
+  it.each<[string, string, string]>([
+    ['the day at midnight', dayText(dayOf(moment), 'YYYY-MM-DD HH:mm:ss'), '2027-01-31 00:00:00'],
+    ['a day later, across the month', dayText(addDays(moment, 1), ISO_DAY), '2027-02-01'],
+    ['days back, across the year', dayText(addDays(moment, -31), ISO_DAY), '2026-12-31'],
+    ['the service day', dayText(moment), '20270131'],
+    ['month, day, year', dayText(moment, MONTH_DAY_YEAR), '1/31/2027'],
+    ['a time of day', dayText(moment, 'HH:mm'), '22:15'],
+  ])('%s', (_name, shown, expected) => expect(shown).toBe(expected));
+
+  it('tells the same day apart from the next', () => {
+    expect(sameDay(moment, dayOf(moment))).toBe(true);
+    expect(sameDay(moment, addDays(moment, 1))).toBe(false);
+  });
+
+  it("gives India's day in the service's form", () => {
+    expect(indiaToday()).toMatch(/^\d{8}$/);
+    expect(indiaToday(SERVICE_DAY)).toBe(indiaToday());
+  });
+});

@@ -1,0 +1,45 @@
+import dayjs from 'dayjs';
+import { IST_DATE_FORMAT, IST_ZONE } from './TimeZoneUtils';
+
+/**
+ * Days as the app counts them, over the date library. A picked or shown day is the device's own
+ * calendar day at midnight; the India day is the service's. The service's day forms are named here
+ * so that no screen joins digits by hand.
+ */
+
+/** The service's compact day, "20270102". */
+export const SERVICE_DAY = IST_DATE_FORMAT;
+/** A day as the date fields of some saves carry it, "1/2/2027". */
+export const MONTH_DAY_YEAR = 'M/D/YYYY';
+/** A day in the ISO form, "2027-01-02". */
+export const ISO_DAY = 'YYYY-MM-DD';
+
+/** The calendar day of `date` at midnight, on the device's clock. */
+export function dayOf(date: Date | number = new Date()): Date {
+  return dayjs(date).startOf('day').toDate();
+}
+
+/** Today at midnight, on the device's clock. */
+export function today(): Date {
+  return dayOf(new Date());
+}
+
+/** The day `days` calendar days after the day of `date` (before it when negative), at midnight. */
+export function addDays(date: Date | number, days: number): Date {
+  return dayjs(date).startOf('day').add(days, 'day').toDate();
+}
+
+/** Whether two moments fall on the same calendar day of the device. */
+export function sameDay(a: Date | number, b: Date | number): boolean {
+  return dayjs(a).isSame(dayjs(b), 'day');
+}
+
+/** A moment's day (or time) in a format of the date library, on the device's clock. */
+export function dayText(date: Date | number, format: string = SERVICE_DAY): string {
+  return dayjs(date).format(format);
+}
+
+/** Today in India, the service's day, in a format of the date library ("20270102" unless given). */
+export function indiaToday(format: string = SERVICE_DAY): string {
+  return dayjs().tz(IST_ZONE).format(format);
+}
