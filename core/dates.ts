@@ -43,3 +43,14 @@ export function dayText(date: Date | number, format: string = SERVICE_DAY): stri
 export function indiaToday(format: string = SERVICE_DAY): string {
   return dayjs().tz(IST_ZONE).format(format);
 }
+
+/** "HH:mm" on the 24-hour clock. */
+export function hoursMinutes(hours: number, minutes: number): string {
+  return dayjs().hour(hours).minute(minutes).format('HH:mm');
+}
+
+/** The seven days "YYYY-MM-DD" of the week (Sunday first) that holds the day `day` ("YYYY-MM-DD"). */
+export function weekOf(day: string): string[] {
+  const sunday = dayjs(day, ISO_DAY).startOf('day').day(0);
+  return Array.from({ length: 7 }, (_unused, at) => sunday.add(at, 'day').format(ISO_DAY));
+}

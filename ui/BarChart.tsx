@@ -2,7 +2,9 @@ import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { axisTicks, ChartEntry, hasData, shownValue, sizeOf, yDomain } from './chartSeries';
-import { ChartLegend, NO_DATA_TEXT, useDrawProgress } from './ChartLegend';
+import { ChartLegend } from './ChartLegend';
+import { useDrawProgress } from './useDrawProgress';
+import { NO_DATA_TEXT } from './chartTiming';
 import { ChartStyles } from './ChartStyles';
 import { Fonts } from './Colors';
 
@@ -13,7 +15,7 @@ export interface BarChartProps {
   yName: string;
 }
 
-export const BAR_CHART_HEIGHT = 250;
+const BAR_CHART_HEIGHT = 250;
 const PAD = { left: 44, right: 12, top: 24, bottom: 44 };
 /** Room left at both ends of the bars. */
 const DOMAIN_PADDING = 10;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Dimensions,
@@ -16,7 +16,6 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Portal } from 'react-native-paper';
 import { Fonts } from './Colors';
-import { usePropsArrival } from './usePropsArrival';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -91,25 +90,6 @@ export interface OwnedSheetModalProps extends OwnedSheetProps {
   /** Accepted from callers; the sheet ignores the back button and always slides. */
   onRequestClose?: () => void;
   animationType?: string;
-}
-
-/**
- * The shown state of a sheet whose owner decides: it follows `visible` at every redraw of the owner,
- * and `status` (the waiting line) only when a redraw carries one; at creation nothing waits.
- * `close` tells the owner, then hides the sheet.
- */
-export function useOwnedSheet(props: OwnedSheetProps) {
-  const [shown, setShown] = useState(!!props.visible);
-  const [waiting, setWaiting] = useState(false);
-  usePropsArrival(props, (next) => {
-    setShown(!!next.visible);
-    if (typeof next.status === 'boolean') setWaiting(next.status);
-  });
-  const close = () => {
-    props.onCloseClick?.(false);
-    setShown(false);
-  };
-  return { shown, waiting, close };
 }
 
 /**

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CalendarStrip, weekOf } from './CalendarStrip';
+import { weekOf } from '../core/dates';
+import { CalendarStrip } from './CalendarStrip';
 
 describe('CalendarStrip', () => {
   it('shows the week of the selected day under its month', () => {

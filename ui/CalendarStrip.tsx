@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import dayjs from 'dayjs';
+import { addDays, dayText, ISO_DAY, weekOf } from '../core/dates';
 import { Colors, Fonts } from './Colors';
 
 const MONTH_NAMES = [
@@ -20,26 +22,7 @@ const MONTH_NAMES = [
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
 /** A calendar day "YYYY-MM-DD" as a local date at midnight. */
-function dateOf(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date);
-}
-
-function dayOf(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate());
-}
-
-function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-/** The seven days of the week (Sunday first) that holds `day`. */
-export function weekOf(day: string): string[] {
-  const date = dateOf(day);
-  const sunday = addDays(date, -date.getDay());
-  return Array.from({ length: 7 }, (_unused, at) => dayOf(addDays(sunday, at)));
-}
+const dateOf = (day: string): Date => dayjs(day, ISO_DAY).toDate();
 
 export interface CalendarStripProps {
   /** The selected day, "YYYY-MM-DD". */
@@ -61,7 +44,7 @@ export function CalendarStrip({ selected, minDate, maxDate, onDateSelected, disa
   const month = dateOf(week.includes(selected) ? selected : week[3]);
   const canBack = week[0] > minDate;
   const canOn = week[6] < maxDate;
-  const move = (days: number) => setShown(dayOf(addDays(dateOf(shown), days)));
+  const move = (days: number) => setShown(dayText(addDays(dateOf(shown), days), ISO_DAY));
   return (
     <View style={styles.strip} pointerEvents={disabled ? 'none' : 'auto'} testID="calendar-strip">
       <Text style={styles.month}>{MONTH_NAMES[month.getMonth()] + ' ' + month.getFullYear()}</Text>

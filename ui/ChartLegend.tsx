@@ -1,9 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 import { ChartEntry, shownValue } from './chartSeries';
 import { ChartStyles } from './ChartStyles';
-
-export const NO_DATA_TEXT = 'No data for the selected date.';
 
 /** The legend table: its header row always, one row per entry only when the series has data. */
 export function ChartLegend({
@@ -41,34 +39,4 @@ export function ChartLegend({
         : null}
     </View>
   );
-}
-
-/** How long a chart takes to grow: longer when its data changes than when it is first drawn. */
-export const FIRST_DRAW_MS = 1000;
-export const REDRAW_MS = 2000;
-
-/**
- * The share (0 to 1) of a chart drawn so far: it grows over FIRST_DRAW_MS at first, and over
- * REDRAW_MS again whenever `data` changes. Frames stop when the chart goes.
- */
-export function useDrawProgress(data: unknown): number {
-  const [progress, setProgress] = useState(0);
-  const first = useRef(true);
-  useEffect(() => {
-    const duration = first.current ? FIRST_DRAW_MS : REDRAW_MS;
-    first.current = false;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    const started = Date.now();
-    const step = () => {
-      const share = Math.min(1, (Date.now() - started) / duration);
-      setProgress(share);
-      if (share < 1) frame = requestAnimationFrame(step);
-    };
-    setProgress(0);
-    frame = requestAnimationFrame(step);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [data]);
-  return progress;
 }

@@ -21,7 +21,7 @@ registerTranslation(DATE_LOCALE, translations);
  * The one look of the date and time dialogs, whichever screen opens them: the app's orange for the
  * chosen day, the buttons and the clock, on a white sheet.
  */
-export const dateDialogTheme = {
+const dateDialogTheme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,

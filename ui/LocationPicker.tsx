@@ -1,10 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { List, Searchbar } from 'react-native-paper';
-import { Entity, Location, SessionStore } from '../core/SessionStore';
+import { Location, SessionStore } from '../core/SessionStore';
 import { BottomSheet, SheetDivider, SheetHeader } from './BottomSheet';
 import { Accent, Fonts } from './Colors';
 import { usePropsArrival } from './usePropsArrival';
+import { offeredLocations } from '../core/offeredLocations';
 
 export interface LocationPickerProps {
   /** Called once with the initial location, and again with every location the user picks. */
@@ -16,17 +17,6 @@ export interface LocationPickerProps {
 
 function isGiven(location: Location | null | undefined | ''): location is Location {
   return !!location && typeof location === 'object' && Object.keys(location).length > 0;
-}
-
-/** The active locations the user may work at, ordered by key. */
-export function offeredLocations(entity: Entity): Location[] {
-  const locations = entity.locations ?? {};
-  const allowed = entity.AllowedLocations?.length ? entity.AllowedLocations : undefined;
-  return Object.keys(locations)
-    .filter((key) => !allowed || allowed.includes(key))
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => locations[key])
-    .filter((location) => location && String(location.inactive) !== 'true');
 }
 
 function place(location: Location, separator: string): string {

@@ -1,13 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  BottomSheet,
-  OwnedSheetModalProps,
-  SheetDivider,
-  SheetHeader,
-  SheetScroll,
-  useOwnedSheet,
-} from './BottomSheet';
+import { BottomSheet, OwnedSheetModalProps, SheetDivider, SheetHeader, SheetScroll } from './BottomSheet';
+import { useOwnedSheet } from './useOwnedSheet';
 import { WaitingLine } from './WaitingLine';
 
 export interface MymodalProps extends OwnedSheetModalProps {

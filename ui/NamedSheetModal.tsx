@@ -1,13 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import {
-  BottomSheet,
-  OwnedSheetModalProps,
-  SheetDivider,
-  SheetHeader,
-  SheetScroll,
-  useOwnedSheet,
-} from './BottomSheet';
+import { BottomSheet, OwnedSheetModalProps, SheetDivider, SheetHeader, SheetScroll } from './BottomSheet';
+import { useOwnedSheet } from './useOwnedSheet';
 import { Accent, Fonts } from './Colors';
 import { WaitingLine } from './WaitingLine';
 

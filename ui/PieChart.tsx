@@ -2,8 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { arc, pie, PieArcDatum } from 'd3-shape';
-import { ChartEntry, hasData, shownValue, sizeOf, sliceColour } from './chartSeries';
-import { ChartLegend, NO_DATA_TEXT, useDrawProgress } from './ChartLegend';
+import { ChartEntry, hasData, sizeOf, sliceColour, sliceLabel } from './chartSeries';
+import { ChartLegend } from './ChartLegend';
+import { useDrawProgress } from './useDrawProgress';
+import { NO_DATA_TEXT } from './chartTiming';
 import { ChartStyles } from './ChartStyles';
 import { Fonts } from './Colors';
 
@@ -14,19 +16,14 @@ export interface PieChartProps {
   yName: string;
 }
 
-export const PIE_WIDTH = 350;
-export const PIE_HEIGHT = 250;
-export const INNER_RADIUS = 35;
+const PIE_WIDTH = 350;
+const PIE_HEIGHT = 250;
+const INNER_RADIUS = 35;
 const OUTER_RADIUS = 100;
 const DEGREE = Math.PI / 180;
 /** Where a slice's label is shown, in the chart's own points. */
-export const LABEL_AT = { x: 190, y: 25 };
+const LABEL_AT = { x: 190, y: 25 };
 const LABEL_INSET = 2;
-
-/** A slice's label: a blank, the name, " : " and the value. */
-export function sliceLabel(entry: ChartEntry): string {
-  return ' ' + entry.x + ' : ' + shownValue(entry.y);
-}
 
 const slices = pie<ChartEntry>()
   .value((entry) => Math.max(0, sizeOf(entry.y)))

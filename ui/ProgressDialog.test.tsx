@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRoute } from '../navigation/openRoute';
 import { renderNavigator } from '../testing/navigator';
-import { PROGRESS_HIDE_DELAY, ProgressDialog } from './ProgressDialog';
+import { ProgressDialog } from './ProgressDialog';
+import { PROGRESS_HIDE_DELAY } from './progressTiming';
 
 /** A screen whose work shows the dialog; "Done" ends the work and, with a target, opens it at once. */
 function Working({ navigation, route }: any) {

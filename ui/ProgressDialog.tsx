@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Fonts } from './Colors';
 import { GiftedSpinner } from './GiftedSpinner';
 import { KVProgressBar } from './KVProgressBar';
+import { PROGRESS_HIDE_DELAY } from './progressTiming';
 
 export interface ProgressDialogProps {
   visible?: boolean;
@@ -12,8 +13,6 @@ export interface ProgressDialogProps {
   width?: number;
   progress?: number;
 }
-
-export const PROGRESS_HIDE_DELAY = 2000;
 
 /**
  * The modal busy dialog: shows at once and leaves 2000 ms after it is switched off. Shown again

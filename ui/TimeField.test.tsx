@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { hoursMinutes, TimeField } from './TimeField';
+import { hoursMinutes } from '../core/dates';
+import { TimeField } from './TimeField';
 
 const draw = (onConfirm: jest.Mock, value = '') =>
   render(

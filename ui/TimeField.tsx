@@ -9,11 +9,6 @@ export interface TimeFieldProps {
   onConfirm: (hours: number, minutes: number) => void;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" on the 24-hour clock. */
-export const hoursMinutes = (hours: number, minutes: number) => two(hours) + ':' + two(minutes);
-
 /** A read-only outlined field whose tap opens a 24-hour time dialog on the current time. */
 export function TimeField({ label, value, onConfirm }: TimeFieldProps) {
   // the moment of the tap: the dialog starts there, and is drawn anew at each opening

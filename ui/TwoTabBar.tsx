@@ -9,7 +9,7 @@ export interface TwoTabBarProps {
   onChange: (index: number) => void;
 }
 
-export const TAB_BAR_HEIGHT = 50;
+const TAB_BAR_HEIGHT = 50;
 
 /**
  * A band of tabs that have no content of their own: the owner shows what the index chooses. The

@@ -103,3 +103,8 @@ export function sizeOf(value: ChartValue): number {
   const number = value === null || value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(number) ? number : 0;
 }
+
+/** A slice's label: a blank, the name, " : " and the value. */
+export function sliceLabel(entry: ChartEntry): string {
+  return ' ' + entry.x + ' : ' + shownValue(entry.y);
+}

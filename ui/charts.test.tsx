@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 import { BarChart } from './BarChart';
-import { PieChart, sliceLabel } from './PieChart';
-import { ChartPalette, ChartEntry } from './chartSeries';
+import { PieChart } from './PieChart';
+import { sliceLabel, ChartPalette, ChartEntry } from './chartSeries';
 
 const legendRows = () =>
   screen.queryAllByTestId('legend-row').map((row) =>

@@ -14,7 +14,8 @@ import { CustomModal } from '../../ui/CustomModal';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { Toast, useToast } from '../../ui/Toast';
+import { Toast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import {
   cancelTelecon,
   checkoutTelecon,

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
-import { useRowMenu } from '../../ui/RowMenu';
+import { useRowMenu } from '../../ui/useRowMenu';
 import { useOnePress } from '../../ui/useOnePress';
 import { AppointmentEntry, cancelAppointment, checkinAppointment } from './api';
 import { ApptOption, checkinDecision, isCancelSuccess, isCheckinSuccess } from './appointmentList';

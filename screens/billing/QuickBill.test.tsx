@@ -3,7 +3,7 @@ import { installBackButton } from '../../testing/backButton';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { toastColour } from '../../testing/texts';
-import { TOAST_COLOURS } from '../../ui/Toast';
+import { TOAST_COLOURS } from '../../ui/toastColours';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import QuickBill, { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED } from './QuickBill';
 

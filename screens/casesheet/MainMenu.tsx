@@ -9,7 +9,8 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { KVPicker } from '../../ui/KVPicker';
 import { Mymodal } from '../../ui/Mymodal';
-import { Toast, useToast } from '../../ui/Toast';
+import { Toast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { emailVisit } from './visitApi';
 import {
   copyKeys,

@@ -10,7 +10,8 @@ import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
-import { hoursMinutes, TimeField } from '../../ui/TimeField';
+import { hoursMinutes } from '../../core/dates';
+import { TimeField } from '../../ui/TimeField';
 import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
 import { gridStyles, StimulationDayRow } from './StimulationDayRow';
@@ -36,7 +37,8 @@ import {
   storedStimulation,
 } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { Toast, useToast } from '../../ui/Toast';
+import { Toast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 type Props = ScreenProps<'IVFovarianstimulation'>;

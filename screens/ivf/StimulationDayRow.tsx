@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { hoursMinutes, TimeField } from '../../ui/TimeField';
+import { hoursMinutes } from '../../core/dates';
+import { TimeField } from '../../ui/TimeField';
 import type { Sheet } from './IVFovarianstimulation';
 import { shownDate, StimulationDay } from './stimulationForm';
 

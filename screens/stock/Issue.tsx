@@ -19,7 +19,8 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { TextTabs } from '../../ui/TextTabs';
-import { Toast, useToast } from '../../ui/Toast';
+import { Toast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { FormInput, TapField } from '../patients/RegisterPatientFields';
 import type { PatientSummary } from '../patients/api';
 import {

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Colors, Fonts } from '../../ui/Colors';
 import { IssueViewStyles } from '../../ui/IssueViewStyles';
-import { Toast, useToast } from '../../ui/Toast';
+import { Toast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { issueTotals, StockIssue } from './api';
 import type { ShowExpenseParams } from '../../navigation/params/stock';
 

@@ -9,8 +9,9 @@ import { DateField } from '../../ui/DateField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
-import { hoursMinutes, TimeField } from '../../ui/TimeField';
-import { useToast } from '../../ui/Toast';
+import { hoursMinutes } from '../../core/dates';
+import { TimeField } from '../../ui/TimeField';
+import { useToast } from '../../ui/useToast';
 import { useLatest } from '../../ui/useLatest';
 import { getChartDetails, getPastChart, saveChartValue } from './chartApi';
 import {

@@ -6,7 +6,7 @@ import { isValidPrice } from '../../core/Money';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
-import { useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import {
   isSaved,
   loadVisits,

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
-import { Toast, useToast } from '../../ui/Toast';
+import { Toast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { DischargeAction, getDischarge, initiateDischarge } from './dischargeApi';
 import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';

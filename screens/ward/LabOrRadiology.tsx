@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
-import { useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import {
   approvePastInvestigation,

@@ -5,7 +5,7 @@ import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   completeTreatment,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/log';
-import { useToast } from '../../ui/Toast';
+import { useToast } from '../../ui/useToast';
 import { useOnePress } from '../../ui/useOnePress';
 
 /** How long the ward's failure toasts and the service's reply texts stand. */

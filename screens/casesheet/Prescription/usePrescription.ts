@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { useToast } from '../../../ui/Toast';
+import { useToast } from '../../../ui/useToast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import {
   addFromFavorite,

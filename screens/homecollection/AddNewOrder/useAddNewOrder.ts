@@ -8,7 +8,7 @@ import { providerPaymentType } from '../../../core/PaymentType';
 import { FEATURE_PHLEBOTOMISTHOMECOLLECTION } from '../../../core/Privileges';
 import { SessionStore } from '../../../core/SessionStore';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
-import { useToast } from '../../../ui/Toast';
+import { useToast } from '../../../ui/useToast';
 import { useLatest } from '../../../ui/useLatest';
 import { hasValidPrice } from '../../billing/BillCart';
 import { findPatients, PatientSummary } from '../../patients/api';

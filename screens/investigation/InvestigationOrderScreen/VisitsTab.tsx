@@ -8,7 +8,8 @@ import { ErrorText } from '../../../ui/ErrorText';
 import { fixedRows } from '../../../ui/fixedRows';
 import { LocationPicker } from '../../../ui/LocationPicker';
 import { PickerField } from '../../../ui/PickerField';
-import { RowMenu, RowMenuButton, useRowMenu } from '../../../ui/RowMenu';
+import { RowMenu, RowMenuButton } from '../../../ui/RowMenu';
+import { useRowMenu } from '../../../ui/useRowMenu';
 import {
   cardColour,
   InvestigationVisit,

@@ -4,7 +4,7 @@ import { debugLog } from '../../../core/log';
 import { openUrl, telUrl } from '../../../core/platform/links';
 import { Location, SessionStore } from '../../../core/SessionStore';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
-import { useToast } from '../../../ui/Toast';
+import { useToast } from '../../../ui/useToast';
 import {
   getInvestigationMasters,
   getInvestigationVisits,

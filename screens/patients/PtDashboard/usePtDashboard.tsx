@@ -8,7 +8,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { FEATURE_ABHA, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE } from '../../../core/Privileges';
 import { SessionStore } from '../../../core/SessionStore';
 import { DefaultPatientPicture } from '../../../images/PatientPictures';
-import { offeredLocations } from '../../../ui/LocationPicker';
+import { offeredLocations } from '../../../core/offeredLocations';
 import {
   getMedicalHistory,
   getPatientDetails,

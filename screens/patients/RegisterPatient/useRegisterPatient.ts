@@ -26,7 +26,7 @@ import {
   registerPatientFull,
   searchFamilyId,
 } from '../api';
-import { useToast } from '../../../ui/Toast';
+import { useToast } from '../../../ui/useToast';
 import { digitsOnly, typedWhole } from '../../../core/CommonUtils';
 import {
   DEFAULT_SETTINGS,
