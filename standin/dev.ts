@@ -10,7 +10,8 @@ import { startServer } from './server';
 const port = Number(process.env.PORT ?? 8080);
 const metroPort = Number(process.env.METRO_PORT ?? 8081);
 
-const metro = spawn('npx', ['expo', 'start', '--port', String(metroPort)], {
+// on loopback only, as the stand-in listens: nothing off this machine reaches the development server
+const metro = spawn('npx', ['expo', 'start', '--port', String(metroPort), '--localhost'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_NO_TELEMETRY: '1', BROWSER: 'none' },
 });
