@@ -8,6 +8,7 @@ import { requestRatePlan } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
+import { NOT_THE_SERVICE } from './messages';
 import type { OpBill } from './OpBill';
 import type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
 export type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
@@ -159,8 +160,7 @@ export function saveQuickBill(entityKey: string, patientKey: string, body: strin
  */
 async function serviceText(reply: Promise<string | undefined>): Promise<string | undefined> {
   const text = await reply;
-  if (text !== undefined && /^\s*[[{]/.test(text))
-    throw new ForeignReplyError("The reply is not the service's");
+  if (text !== undefined && /^\s*[[{]/.test(text)) throw new ForeignReplyError(NOT_THE_SERVICE);
   return text;
 }
 

@@ -2,6 +2,9 @@
 export const BILL_NOT_LOADED = 'The bill could not be loaded.';
 export const TRY_AGAIN = 'Try Again';
 
+/** The failure of a send or change answered with a JSON body in place of the service's text. */
+export const NOT_THE_SERVICE = "The reply is not the service's.";
+
 /** A payment-type change whose reply was lost, as the bill read back shows it. */
 export const paymentTypeChanged = (type: string) => 'The payment type is now ' + type + '.';
 export const PAYMENT_TYPE_NOT_CHANGED =
