@@ -406,6 +406,19 @@ const ROWS: Record<string, Row> = {
       ],
     ],
   },
+  "bill date change → the bill view's bill date": {
+    user: 'front.office',
+    write: async () => {
+      const bill = await call(
+        'POST',
+        '/billing/prepaybill/save/ent-1/pt-sun-1001',
+        form({ entitylocation: 'loc-1', 'total-record': '0', paymenttype: 'Cash' }),
+      );
+      billKey = bill.text;
+      return call('POST', '/patient/changevisitdatetime//ent-1/' + billKey, form({ visitdate: '20261230' }));
+    },
+    reads: [['/billing/home//ent-1/pt-sun-1001/{bill}', '"billdate":"2026123010:00:00"']],
+  },
 };
 
 let billKey = '';

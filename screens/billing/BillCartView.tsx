@@ -16,6 +16,8 @@ export interface BillCartViewProps {
   addItem: (line: BillCartItem, index: number) => void;
   removeItem: (line: BillCartItem, index: number) => void;
   changePerticularPrice: (text: string, line: BillCartItem, index: number) => void;
+  /** The rows' steppers take no press (just after a line left the cart). */
+  rowsBusy?: boolean;
 }
 
 /** The texts of the tax row: a slot's label and its cut sum, only for sums above 0. */
@@ -31,7 +33,14 @@ export function taxTexts(tax: TaxBreakupResult): string[] {
 }
 
 /** The cart of the third step: one row per line (a package as one row), the item total and the tax row. */
-export function BillCartView({ cart, tax, addItem, removeItem, changePerticularPrice }: BillCartViewProps) {
+export function BillCartView({
+  cart,
+  tax,
+  addItem,
+  removeItem,
+  changePerticularPrice,
+  rowsBusy = false,
+}: BillCartViewProps) {
   return (
     <View>
       <View style={styles.divider} />
@@ -65,6 +74,8 @@ export function BillCartView({ cart, tax, addItem, removeItem, changePerticularP
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={'Less ' + (name ?? '')}
+                  accessibilityState={{ disabled: rowsBusy }}
+                  disabled={rowsBusy}
                   onPress={() => removeItem(line, index)}
                 >
                   <Text style={[styles.step, styles.minus]}>－</Text>
@@ -73,6 +84,8 @@ export function BillCartView({ cart, tax, addItem, removeItem, changePerticularP
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={'More ' + (name ?? '')}
+                  accessibilityState={{ disabled: rowsBusy }}
+                  disabled={rowsBusy}
                   onPress={() => addItem(line, index)}
                 >
                   <Text style={styles.step}>＋</Text>

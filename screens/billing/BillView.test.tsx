@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import BillView from './BillView';
 import { seedBill, summary } from './billFixtures';
+import { BILL_NOT_LOADED, TRY_AGAIN } from './messages';
 
 const DETAILS = { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey: 'vst-7' };
 const PATH = '/billing/home//ent-1/pt-sun-1001/vst-7';
@@ -133,6 +134,26 @@ describe('BillView', () => {
         `&ddno=&ddbank=&chequeno=000123&chequebank=&chequedate=${today}`,
     );
     await waitFor(() => expect(requests('/billing/home/')).toHaveLength(2));
+  });
+
+  it.each([
+    ['refused', () => failNext('/billing/home/')],
+    [
+      'answered without its summary',
+      () => delete testService.state.extra.billing.bills['vst-7'].bill.Bill.billitems.Balance,
+    ],
+  ])('a bill whose load is %s says it could not be loaded; "Try Again" loads it', async (_case, fail) => {
+    seedBill();
+    fail();
+    renderScreen(BillView, { params: { title: 'Bill View', details: DETAILS } });
+    expect(await screen.findByText(BILL_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('OPB-1001')).toBeNull();
+    seedBill();
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('OPB-1001')).toBeTruthy();
+    expect(screen.queryByText(BILL_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+    expect(requests('/billing/home/').map((r) => r.path)).toEqual([PATH, PATH]);
   });
 
   it('a refused date change puts the date back and says why', async () => {

@@ -10,6 +10,7 @@ import { showAlert } from '../../core/platform/alert';
 import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { convert_to_format } from '../../core/TimeZoneUtils';
+import { OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DateDialog } from '../../ui/DateDialog';
 import { DatePicker } from '../../ui/DatePicker';
@@ -17,7 +18,9 @@ import { ErrorText } from '../../ui/ErrorText';
 import { KVPicker } from '../../ui/KVPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { BillDetails, changeBillDate, changePaymentType, getBill, getPaymentTypes, sendBill } from './api';
 import {
   authoriserName,
@@ -30,6 +33,16 @@ import {
   paymentChangePairs,
   shownSummary,
 } from './OpBill';
+import {
+  BILL_NOT_LOADED,
+  DATE_MAY_BE_CHANGED,
+  DATE_NOT_CHANGED,
+  PAYMENT_TYPE_MAY_BE_CHANGED,
+  PAYMENT_TYPE_NOT_CHANGED,
+  paymentTypeChanged,
+  SEND_MAY_BE_DONE,
+  TRY_AGAIN,
+} from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 const EMPTY_FIELDS: PaymentChangeFields = {
@@ -98,18 +111,66 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
   const [chequeDate, setChequeDate] = useState(() => new Date());
   const [result, setResult] = useState('');
   const [busy, setBusy] = useState(false);
+  // the last bill load failed: the page says so and offers to load it again
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // what the header says of a date change whose reply was lost
+  const [dateNote, setDateNote] = useState('');
+  const latest = useLatest();
+
+  /** Shows a bill reply (a load's or a read-back's); false when it is no bill. */
+  const showBill = useCallback((bill: OpBill) => {
+    let page: ParsedBill;
+    try {
+      page = parseOpBill(bill);
+    } catch (error) {
+      debugLog('bill failed', error);
+      return false;
+    }
+    setReply(bill);
+    setParsed(page);
+    setSelectedType(bill.Bill?.paymenttype ?? '');
+    setLoadFailed(false);
+    return true;
+  }, []);
 
   const loadBill = useCallback(() => {
+    const current = latest('bill');
+    setLoading(true);
     getBill(details, screen)
       .then((bill) => {
-        if (!open.current || bill === undefined) return;
-        const page = parseOpBill(bill);
-        setReply(bill);
-        setParsed(page);
-        setSelectedType(bill.Bill?.paymenttype ?? '');
+        if (!current() || bill === undefined) return;
+        setLoading(false);
+        if (!showBill(bill)) setLoadFailed(true);
       })
-      .catch((error) => debugLog('bill failed', error));
-  }, [details, screen]);
+      .catch((error) => {
+        debugLog('bill failed', error);
+        if (!current()) return;
+        setLoading(false);
+        setLoadFailed(true);
+      });
+  }, [details, latest, screen, showBill]);
+
+  /** Whether a payment-type change whose reply was lost was made: the bill read back shows its type. */
+  const typeReadBack =
+    (type: string): ReadBack =>
+    async () => {
+      const current = latest('bill');
+      const bill = await getBill(details, screen);
+      const shown = bill?.Bill?.paymenttype;
+      if (bill === undefined || shown === undefined) return undefined;
+      // a change that was made ends with the bill reloaded: this read is that reload
+      if (shown === type && current() && !showBill(bill)) return undefined;
+      return shown === type;
+    };
+
+  /** Whether a date change whose reply was lost was made: the bill read back shows its day. */
+  const dateReadBack =
+    (day: string): ReadBack =>
+    async () => {
+      const billdate = (await getBill(details, screen))?.Bill?.billdate;
+      return billdate ? billdate.slice(0, 8) === day : undefined;
+    };
 
   useEffect(() => {
     loadBill();
@@ -141,24 +202,50 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
       : convert_to_format(patient.dob, 'YYYYMMDD', locations[patient.entitylocation ?? '']?.dt_format ?? '');
   const age = !patient.age || patient.age === 'undefined' ? ' - ' : patient.age;
 
+  // each write's last reply lost: the same write asks before it goes out again
+  const billKey = details.entitykey + '/' + details.visitkey;
+  const dateWrite = useUnsureWrite('billDate:' + billKey);
+  const typeWrite = useUnsureWrite('billPaymentType:' + billKey);
+  const smsWrite = useUnsureWrite('billSms:' + billKey);
+  const emailWrite = useUnsureWrite('billEmail:' + billKey);
+
   // changing the date: a refusal puts the date back as it was
-  const confirmDate = ({ date }: { date: Date | undefined }) => {
+  const confirmDate = async ({ date }: { date: Date | undefined }) => {
     setDatePickerOpen(false);
     if (!date) return;
+    if ((dateWrite.unsure && !(await dateWrite.mayResend())) || !open.current) return;
     const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const sent = dayjs(day).format('YYYYMMDD');
     const before = { working: workingDate, picker: pickerDay };
+    const putBack = (text: string) => {
+      setWorkingDate(before.working);
+      setPickerDay(before.picker);
+      showAlert('', text);
+    };
     setWorkingDate(day);
     setPickerDay(day);
+    setDateNote('');
     setBusy(true);
-    changeBillDate(details, dayjs(day).format('YYYYMMDD'), screen).then(
-      () => setBusy(false),
-      (error) => {
+    changeBillDate(details, sent, screen).then(
+      (text) => {
+        if (text !== undefined) dateWrite.known();
+        if (open.current) setBusy(false);
+      },
+      async (error) => {
         debugLog('bill date failed', error);
-        if (!open.current) return;
+        const lost = outcomeUnknown(error);
+        if (!open.current) {
+          if (lost) await dateWrite.lost();
+          return;
+        }
         setBusy(false);
-        setWorkingDate(before.working);
-        setPickerDay(before.picker);
-        showAlert('', failureText(error));
+        if (!lost) return putBack(failureText(error));
+        // the picked day stays shown while the bill read back tells whether it was taken
+        setDateNote(OUTCOME_UNKNOWN_CHECKING);
+        const found = await dateWrite.lost(dateReadBack(sent));
+        if (!open.current) return;
+        setDateNote(found === 'unknown' ? DATE_MAY_BE_CHANGED : '');
+        if (found === 'not saved') putBack(DATE_NOT_CHANGED);
       },
     );
   };
@@ -172,8 +259,9 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
   const smsPress = useOnePress(navigation);
   const emailPress = useOnePress(navigation);
   const updatePaymentType = () =>
-    updatePress.run((turn) => {
+    updatePress.run(async (turn): Promise<PressOutcome> => {
       const type = selectedType;
+      if ((typeWrite.unsure && !(await typeWrite.mayResend())) || !turn.live()) return 'failed';
       setBusy(true);
       return changePaymentType(
         details,
@@ -182,6 +270,7 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
         screen,
       ).then(
         (text): PressOutcome => {
+          if (text !== undefined) typeWrite.known();
           if (!turn.live()) return 'failed';
           setSheetOpen(false);
           setBusy(false);
@@ -190,29 +279,52 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
           setSelectedType(type);
           loadBill();
         },
-        (error): PressOutcome => {
-          if (!turn.live()) return 'failed';
+        async (error): Promise<PressOutcome> => {
+          const lost = outcomeUnknown(error);
+          if (!turn.live()) {
+            if (lost) await typeWrite.lost();
+            return 'failed';
+          }
           setSheetOpen(false);
           setBusy(false);
-          showAlert('', failureText(error));
+          if (!lost) {
+            showAlert('', failureText(error));
+            return 'failed';
+          }
+          setResult(OUTCOME_UNKNOWN_CHECKING);
+          const found = await typeWrite.lost(typeReadBack(type));
+          if (!turn.live()) return 'failed';
+          if (found === 'saved') {
+            setResult(paymentTypeChanged(type));
+            return;
+          }
+          setResult(found === 'unknown' ? PAYMENT_TYPE_MAY_BE_CHANGED : '');
+          if (found === 'not saved') showAlert('', PAYMENT_TYPE_NOT_CHANGED);
           return 'failed';
         },
       );
     });
   const sending = { sms: smsPress.busy, email: emailPress.busy };
-  const send = (channel: 'sms' | 'email') =>
-    (channel === 'sms' ? smsPress : emailPress).run((turn) =>
-      sendBill(channel, details, screen).then(
+  const send = (channel: 'sms' | 'email') => {
+    const write = channel === 'sms' ? smsWrite : emailWrite;
+    return (channel === 'sms' ? smsPress : emailPress).run(async (turn): Promise<PressOutcome> => {
+      if ((write.unsure && !(await write.mayResend())) || !turn.live()) return 'failed';
+      return sendBill(channel, details, screen).then(
         (text): PressOutcome => {
+          if (text !== undefined) write.known();
           if (!turn.live() || text === undefined) return 'failed';
           showAlert('', String(text));
         },
-        (error): PressOutcome => {
-          if (turn.live()) showAlert('', failureText(error));
+        async (error): Promise<PressOutcome> => {
+          // no read shows whether a send went: the next press asks
+          const lost = outcomeUnknown(error);
+          if (lost) await write.lost();
+          if (turn.live()) showAlert('', lost ? SEND_MAY_BE_DONE[channel] : failureText(error));
           return 'failed';
         },
-      ),
-    );
+      );
+    });
+  };
 
   const row = (label: string, value: string | undefined, key?: string) => (
     <Text key={key ?? label} style={styles.infoRow}>
@@ -305,6 +417,20 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
+        {loadFailed ? (
+          <View style={styles.notLoaded}>
+            <ErrorText isVisible errorText={BILL_NOT_LOADED} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: loading }}
+              disabled={loading}
+              style={styles.update}
+              onPress={loadBill}
+            >
+              <Text style={styles.updateText}>{TRY_AGAIN}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <Pair label="Name" value={patient.name ?? ''} />
@@ -326,6 +452,7 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
             <Pair label="Consultant" value={billConsultant(bill)} />
             <Pair label="OP No" value={reply?.OPNo ?? ''} />
           </View>
+          <ErrorText isVisible={dateNote !== ''} errorText={dateNote} />
         </View>
         <View style={styles.frame} testID="bill-items">
           <View style={styles.itemHead}>
@@ -459,6 +586,7 @@ const styles = StyleSheet.create({
   page: { padding: 10, backgroundColor: '#fff' },
   flex: { flex: 1 },
   header: { marginBottom: 10 },
+  notLoaded: { marginBottom: 10 },
   headerRow: { flexDirection: 'row' },
   pair: { flex: 1, paddingVertical: 4 },
   label: { fontSize: 12, color: '#777', fontFamily: Fonts.regular },

@@ -15,6 +15,8 @@ export interface CellContainerProps {
   actionItems: RowAction;
   increaseQty: RowAction;
   decreaseQty: RowAction;
+  /** The row's buttons take no press (just after a line left the cart). */
+  busy?: boolean;
 }
 
 /** One catalogue row: the label and its price, then "ADD" or, once in the cart, a quantity stepper. */
@@ -25,6 +27,7 @@ export function CellContainer({
   actionItems,
   increaseQty,
   decreaseQty,
+  busy = false,
 }: CellContainerProps) {
   const inCart = data.isAdded && data.qty !== 0;
   return (
@@ -39,6 +42,8 @@ export function CellContainer({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'Less ' + (data.label ?? '')}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={() => decreaseQty(data.selectType, index, data)}
             >
               <Text style={styles.step}>－</Text>
@@ -47,6 +52,8 @@ export function CellContainer({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'More ' + (data.label ?? '')}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={() => increaseQty(data.selectType, index, data)}
             >
               <Text style={styles.step}>＋</Text>
@@ -56,6 +63,8 @@ export function CellContainer({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'ADD ' + (data.label ?? '')}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
             style={styles.add}
             onPress={() => actionItems(data.selectType, index, data)}
           >

@@ -25,6 +25,8 @@ export interface PaymentBlockProps {
   onConfirm: (entry: PaymentEntry) => void;
   onClose: () => void;
   onRemove: (index: number) => void;
+  /** The rows' trash icons take no press (just after a row was removed). */
+  rowsBusy?: boolean;
 }
 
 function Field(props: {
@@ -109,6 +111,8 @@ export function PaymentBlock(props: PaymentBlockProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'Remove ' + row.type}
+              accessibilityState={{ disabled: !!props.rowsBusy }}
+              disabled={props.rowsBusy}
               onPress={() => props.onRemove(index)}
             >
               <MaterialCommunityIcons name="trash-can-outline" size={22} color="#777" />

@@ -3,9 +3,10 @@ import { DIGITS_ONLY_MESSAGE, MONEY_ONLY_MESSAGE } from '../../core/CommonUtils'
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { REQUEST_TIMEOUT_MS } from '../../core/config';
-import { setHttpTransport } from '../../core/platform/http';
-import QuickBill, { BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill';
+import { SEND_AGAIN_QUESTION, UnsureWrites } from '../../core/writeOutcome';
+import { loseReplies, pastTheLimit } from '../../testing/lostReply';
+import QuickBill, { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill';
+import { billRecordKey } from './QuickBill/actions';
 import { MESSAGES } from './QuickBillAmounts';
 import { INVALID_PRICE } from './BillCartView';
 
@@ -16,7 +17,10 @@ beforeEach(async () => {
   await signInAs('front.office');
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  ['pt-sun-1001', 'pt-sun-1002'].forEach((patient) => UnsureWrites.clear(billRecordKey('ent-1', patient)));
+});
 
 async function settle(ms = 600) {
   await act(async () => jest.advanceTimersByTime(ms));
@@ -202,26 +206,35 @@ describe('CONFIRM and the save', () => {
     expect(requests(SAVE)[1].body).toBe(requests(SAVE)[0].body);
   });
 
-  it('a save the service made after the time limit says the bill may be saved, and is never sent again', async () => {
+  it('a save the service made after the time limit says the bill may be saved; CONFIRM then asks before a second one', async () => {
     await toCart();
     await addPayment('Cash');
     // the service makes the bill, but its reply comes only after the limit
-    setHttpTransport(async (url, init) => {
-      const reply = await testService.fetchLike(url, init);
-      return url.includes(SAVE) ? new Promise<Response>(() => undefined) : reply;
-    }, testService.uploadLike);
+    const lost = loseReplies((url) => url.includes(SAVE));
     try {
       fireEvent.press(screen.getByText('CONFIRM'));
-      await settle(REQUEST_TIMEOUT_MS);
+      await pastTheLimit();
       expect(await screen.findByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
       expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getByText(BILL_MAY_BE_SAVED.patient)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
       fireEvent.press(screen.getByText('CONFIRM'));
       await settle(100);
-      expect(screen.getByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
       expect(requests(SAVE)).toHaveLength(1);
+      fireEvent.press(screen.getByText('No'));
+      await settle(100);
+      expect(requests(SAVE)).toHaveLength(1);
+      expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(100);
+      fireEvent.press(screen.getByText('Yes'));
+      await settle(100);
+      expect(requests(SAVE)).toHaveLength(2);
+      expect(requests(SAVE)[1].body).toBe(requests(SAVE)[0].body);
+      expect(Object.keys(testService.state.extra.billing.bills)).toHaveLength(2);
     } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      lost.restore();
     }
   });
 
@@ -390,6 +403,7 @@ describe('a save that is not one, and the home that failed', () => {
   it.each([
     ['a page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
     ['an empty body', ''],
+    ["a gateway's JSON error", '{"error":"upstream_timeout"}'],
   ])('a 200 with %s is no visit key: the alert, the bill kept', async (_case, page) => {
     const { navigation } = await toCart();
     fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Paid at the desk');

@@ -200,12 +200,3 @@ export function QuickBillSaveForm(input: QuickBillSaveInput): string {
 
   return formBody(pairs.map(([key, value]) => [key, text(value)] as FormPair));
 }
-
-/**
- * The save's reply is the new visit's key: one word of text, never empty, never a page. The service
- * may end it with a blank or a line end, so it is read trimmed; undefined when it is no key.
- */
-export function visitKeyOf(reply: unknown): string | undefined {
-  const key = typeof reply === 'string' ? reply.trim() : '';
-  return /^[^\s<>]+$/.test(key) ? key : undefined;
-}

@@ -1,4 +1,4 @@
-import { apiRequest, Screen } from '../../core/apiRequest';
+import { apiRequest, ForeignReplyError, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { DiscountAuthorizer } from '../../core/DiscountAuthorizer';
@@ -8,6 +8,7 @@ import { requestRatePlan } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
+import { NOT_THE_SERVICE } from './messages';
 import type { OpBill } from './OpBill';
 import type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
 export type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
@@ -153,6 +154,16 @@ export function saveQuickBill(entityKey: string, patientKey: string, body: strin
   ).post<string>(body);
 }
 
+/**
+ * A message that the service answers as text. A JSON body (a gateway's `{"error":…}`, or one cut
+ * off) is no message of the service's: the caller's failure.
+ */
+async function serviceText(reply: Promise<string | undefined>): Promise<string | undefined> {
+  const text = await reply;
+  if (text !== undefined && /^\s*[[{]/.test(text)) throw new ForeignReplyError(NOT_THE_SERVICE);
+  return text;
+}
+
 const billPath = (d: BillDetails) => seg(d.entitykey) + '/' + seg(d.patientkey) + '/' + seg(d.visitkey);
 
 /** GET /billing/home//{entity}/{patient}/{visit}: the service's path has two slashes there. */
@@ -166,27 +177,33 @@ export function getBill(details: BillDetails, screen: Screen) {
 
 /** POST /patient/changevisitdatetime//{entity}/{visit} with the form field `visitdate`. */
 export function changeBillDate(details: BillDetails, visitdate: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/changevisitdatetime//' + seg(details.entitykey) + '/' + seg(details.visitkey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(formBody([['visitdate', visitdate]]));
+  return serviceText(
+    apiRequest(
+      BASE_URL + '/patient/changevisitdatetime//' + seg(details.entitykey) + '/' + seg(details.visitkey),
+      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      screen,
+    ).post<string>(formBody([['visitdate', visitdate]])),
+  );
 }
 
 /** POST /billing/change-paymenttype/{entity}/{patient}/{visit}/{type}: one slash, the type a segment. */
 export function changePaymentType(details: BillDetails, type: string, body: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/billing/change-paymenttype/' + billPath(details) + '/' + seg(type),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(body);
+  return serviceText(
+    apiRequest(
+      BASE_URL + '/billing/change-paymenttype/' + billPath(details) + '/' + seg(type),
+      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      screen,
+    ).post<string>(body),
+  );
 }
 
 /** POST /billing/sms//… or /billing/email//…; the service takes a single blank as the body. */
 export function sendBill(channel: 'sms' | 'email', details: BillDetails, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/billing/' + channel + '//' + billPath(details),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(' ');
+  return serviceText(
+    apiRequest(
+      BASE_URL + '/billing/' + channel + '//' + billPath(details),
+      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      screen,
+    ).post<string>(' '),
+  );
 }

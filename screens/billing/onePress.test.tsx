@@ -5,7 +5,8 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
+import { failNext, requests, signInAs } from '../../testing/service';
 import BillView from './BillView';
 import { seedBill } from './billFixtures';
 
@@ -78,6 +79,47 @@ describe('billing: one press, one outcome', () => {
   );
 });
 
+describe('billing: a control free again', () => {
+  const press = (control: Control) =>
+    fireEvent.press(control.byText ? screen.getByText(control.label) : screen.getByLabelText(control.label));
+  const dismiss = async () => {
+    fireEvent.press(screen.getByText('OK'));
+    await advance(0);
+  };
+
+  it.each(CONTROLS.map((control) => [control.name, control] as const))(
+    '%s: after a failure it writes again at once; after the settle time it writes again',
+    async (_name, control) => {
+      if (control.seed) seedBill(control.seed);
+      renderScreen(BillView, { params: { title: 'Bill View', details: DETAILS } });
+      await waitFor(() => expect(screen.getByText('OPB-1001')).toBeTruthy());
+      await advance(0);
+      await control.prepare?.();
+      failNext(control.path);
+      press(control);
+      await advance(0);
+      expect(screen.getByText('Internal Server Error')).toBeTruthy();
+      await dismiss();
+      await control.prepare?.();
+      press(control);
+      await advance(0);
+      expect(requests(control.path)).toHaveLength(2);
+      expect(screen.getAllByText(control.message)).toHaveLength(1);
+      if (!control.prepare) await dismiss();
+
+      // inert while its outcome settles, free after
+      await control.prepare?.();
+      press(control);
+      await advance(0);
+      expect(requests(control.path)).toHaveLength(2);
+      await advance(OUTCOME_SETTLE_MS);
+      press(control);
+      await advance(0);
+      expect(requests(control.path)).toHaveLength(3);
+    },
+  );
+});
+
 const SAVE = '/billing/prepaybill/save/';
 
 /** The quick bill over the patient search, a consultant and one dressing in the cart, Cash added. */
@@ -133,6 +175,18 @@ describe('the quick bill\'s "CONFIRM" (its outcome is the bill view)', () => {
       expect(screen.getAllByText('the bill view')).toHaveLength(1);
     },
   );
+
+  it('a failed save frees CONFIRM at once: the next press saves and opens the bill view', async () => {
+    const nav = await openQuickBillCart();
+    failNext(SAVE);
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await advance(0);
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await advance(1000);
+    expect(requests(SAVE)).toHaveLength(2);
+    expect(nav.names()).toEqual(['SearchPatient', 'BillView']);
+  });
 
   it('a save released after Back opens no bill view', async () => {
     const nav = await openQuickBillCart();

@@ -198,6 +198,12 @@ export function registerBilling(app: App): void {
     const billing = state.extra.billing;
     billing.actions.push({ path: c.req.path, body: c.get('bodyText') });
     if (billing.refuseDateChange) return c.text('A closed day cannot take bills', 422);
+    // the bill of the visit takes the visit's new day, its time of day kept
+    const saved = billing.bills[decodeURIComponent(match[2])];
+    const day = new URLSearchParams(c.get('bodyText')).get('visitdate') ?? '';
+    if (saved && /^\d{8}$/.test(day)) {
+      saved.bill.Bill.billdate = day + (String(saved.bill.Bill.billdate ?? '').slice(8) || '10:00:00');
+    }
     return c.text('Visit date changed');
   });
 

@@ -20,6 +20,8 @@ export interface ParticularsViewProps {
   actionItems: RowAction;
   increaseQty: RowAction;
   decreaseQty: RowAction;
+  /** The rows' buttons take no press (just after a line left the cart). */
+  rowsBusy?: boolean;
 }
 
 /** The second step: the rate plan's particulars by tab, searchable, each with its counter. */
@@ -48,6 +50,7 @@ export function ParticularsView(props: ParticularsViewProps) {
       <View style={styles.list}>
         <FlatList
           data={rows}
+          extraData={props.rowsBusy}
           keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
           getItemLayout={cellLayout}
           renderItem={({ item, index }) => (
@@ -58,6 +61,7 @@ export function ParticularsView(props: ParticularsViewProps) {
               actionItems={props.actionItems}
               increaseQty={props.increaseQty}
               decreaseQty={props.decreaseQty}
+              busy={props.rowsBusy}
             />
           )}
         />

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { outcomeUnknown } from '../../../core/apiRequest';
 import type { Screen } from '../../../core/apiRequest';
 import { TypedNumber, typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
@@ -7,6 +5,7 @@ import { isZero, plain } from '../../../core/Money';
 import { BASE_PAYMENT_TYPES } from '../../../core/PaymentType';
 import { showAlert } from '../../../core/platform/alert';
 import { calculateTaxBreakup } from '../../../core/TaxBreakup';
+import { outcomeUnknown, serviceKey } from '../../../core/writeOutcome';
 import { BillDetails, saveQuickBill } from '../api';
 import {
   addLine,
@@ -29,7 +28,7 @@ import {
   splitLeft,
   typedPercent,
 } from '../QuickBillAmounts';
-import { PaymentEntry, QuickBillSaveForm, visitKeyOf } from '../QuickBillSaveForm';
+import { PaymentEntry, QuickBillSaveForm } from '../QuickBillSaveForm';
 import type { RatePlanItem, SelectType } from '../RatePlanItem';
 import {
   consultantChosen,
@@ -50,6 +49,18 @@ import type { AmountField } from './amounts';
 import type { QuickBillState } from './useQuickBill';
 import type { ToastKind } from '../../../ui/Toast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+
+/**
+ * The record a quick bill saves to, as the device remembers it beyond the screen: the check-in
+ * billed, or the patient when the bill names no check-in. A bill opened again on it asks before a
+ * second one goes out while the last save's outcome is unknown.
+ */
+export function billRecordKey(entityKey: string, patientKey: string, checkinKey?: string): string {
+  return checkinKey !== undefined
+    ? 'quickBill:' + entityKey + '/checkin/' + checkinKey
+    : 'quickBill:' + entityKey + '/patient/' + patientKey;
+}
 
 /**
  * What the user's presses do on the three steps: the cart, the amounts, the payments, the moves
@@ -61,12 +72,13 @@ export function useQuickBillActions(
   patientKey: string,
   show: (message: string, duration: number, kind?: ToastKind) => void,
   handOver: (details: BillDetails) => void,
+  recordKey: string,
 ) {
   const { amounts, setAmounts, calculateTotalForAllItems, cart, form } = bill;
-  // a save whose reply came too late: it may have been made, so it is not sent again
-  const maybeSaved = useRef(false);
   // "CONFIRM" is inert from the press until the bill view it opens has been left again
   const savePress = useOnePress(screen.navigation);
+  // a save whose reply was lost may have made the bill: the next CONFIRM asks first
+  const savedBill = useUnsureWrite(recordKey);
 
   // the amounts: a refused text stays in its field with the message under it, and the amounts
   // keep the last number taken, until the field is corrected
@@ -135,11 +147,18 @@ export function useQuickBillActions(
     bill.setPaySelected('Cash');
     bill.setPaymentPrice(plain(splitLeft(amounts.amountReceived, rows)));
   };
-  const removePayment = (index: number) => {
-    const rows = bill.payments.filter((_row, at) => at !== index);
-    bill.setPayments(rows);
-    bill.setPaymentPrice(plain(splitLeft(amounts.amountReceived, rows)));
-  };
+  // a row taken out of a list moves the rows below it under the finger: that list's row controls
+  // then take no press for the settle time, so the second tap of a double tap removes nothing
+  const paymentRows = useOnePress(screen.navigation);
+  const cartRows = useOnePress(screen.navigation);
+  // a catalogue row whose line leaves the cart turns its stepper into "ADD" under the finger
+  const particularRows = useOnePress(screen.navigation);
+  const removePayment = (index: number) =>
+    paymentRows.run(() => {
+      const rows = bill.payments.filter((_row, at) => at !== index);
+      bill.setPayments(rows);
+      bill.setPaymentPrice(plain(splitLeft(amounts.amountReceived, rows)));
+    });
 
   // cart rules
   const applyChange = (change: CartChange) => {
@@ -151,16 +170,22 @@ export function useQuickBillActions(
     bill.setCatalogue(change.catalogue);
     calculateTotalForAllItems({ cart: change.cart });
   };
+  const changeRows = (rows: typeof cartRows, change: () => CartChange) => {
+    if (rows.isBusy()) return;
+    const next = change();
+    if (!next.toast && next.cart.length < cart.length) rows.run(() => applyChange(next));
+    else applyChange(next);
+  };
   const state = { cart, catalogue: bill.catalogue };
   const cartActions = {
     actionItems: (_kind: SelectType, _index: number, row: RatePlanItem) =>
-      applyChange(addRow(state, row, bill.labMaster.current)),
+      changeRows(particularRows, () => addRow(state, row, bill.labMaster.current)),
     increaseQty: (_kind: SelectType, _index: number, row: RatePlanItem) =>
-      applyChange(increaseRow(state, row)),
+      changeRows(particularRows, () => increaseRow(state, row)),
     decreaseQty: (_kind: SelectType, _index: number, row: RatePlanItem) =>
-      applyChange(decreaseRow(state, row)),
-    addItem: (_line: BillCartItem, index: number) => applyChange(addLine(state, index)),
-    removeItem: (_line: BillCartItem, index: number) => applyChange(removeLine(state, index)),
+      changeRows(particularRows, () => decreaseRow(state, row)),
+    addItem: (_line: BillCartItem, index: number) => changeRows(cartRows, () => addLine(state, index)),
+    removeItem: (_line: BillCartItem, index: number) => changeRows(cartRows, () => removeLine(state, index)),
     changePerticularPrice: (text: string, line: BillCartItem, index: number) => {
       // the price shows as typed; a start 0 is replaced by the first digit typed
       const lines = changeLinePrice(cart, index, typedMoney(text, line.price).shown);
@@ -191,7 +216,7 @@ export function useQuickBillActions(
     bill.setStep(2);
   };
 
-  const saveBill = (turn: PressTurn): Promise<PressOutcome> => {
+  const saveBill = async (turn: PressTurn): Promise<PressOutcome> => {
     const tax = calculateTaxBreakup(cart, amounts.percent, amounts.discountAmount, bill.taxes);
     const consultant = consultantChosen(form);
     const referrer = referrerChosen(form);
@@ -232,6 +257,9 @@ export function useQuickBillActions(
       cart,
       taxAll: bill.taxes.all,
     });
+    // a bill that may have been saved already goes out again only on the user's word
+    if (savedBill.unsure && !(await savedBill.mayResend())) return 'failed';
+    if (!turn.live()) return 'failed';
     bill.setProgress(true);
     bill.setPaymentList(BASE_PAYMENT_TYPES);
     const { entitykey, patientkey } = bill.keys.current;
@@ -240,19 +268,20 @@ export function useQuickBillActions(
     return saveQuickBill(entitykey, patientKey, body, screen)
       .then((visitkey): PressOutcome => {
         if (visitkey === undefined) return 'failed';
-        const key = visitKeyOf(visitkey);
+        const key = serviceKey(visitkey);
         if (key === undefined) throw new Error('the reply is no visit key');
+        savedBill.known();
         if (!current()) return 'failed';
         turn.open(() => handOver({ entitykey, patientkey, visitkey: key }));
       })
-      .catch((error): PressOutcome => {
-        // a bill that may have been saved is never sent again from this screen: the service
-        // has no read of it without the visit key its reply would have given
-        maybeSaved.current = outcomeUnknown(error);
+      .catch(async (error): Promise<PressOutcome> => {
         debugLog('quick bill save failed', error);
+        // no read shows a bill without the key its reply would have given: the next CONFIRM asks
+        const lost = outcomeUnknown(error);
+        if (lost) await savedBill.lost();
         if (!current() || !turn.live()) return 'failed';
         bill.setProgress(false);
-        showAlert('', maybeSaved.current ? BILL_OUTCOME_UNKNOWN : FAILED);
+        showAlert('', lost ? BILL_OUTCOME_UNKNOWN : FAILED);
         return 'failed';
       });
   };
@@ -260,10 +289,6 @@ export function useQuickBillActions(
   const confirmBill = () => {
     // one bill per press: a save on its way takes no second one
     if (savePress.isBusy()) return;
-    if (maybeSaved.current) {
-      showAlert('', BILL_OUTCOME_UNKNOWN);
-      return;
-    }
     // a field showing a refused text is not what would be sent: it is put right first
     const refused = Object.values(amounts.refusals).find((refusal) => refusal !== undefined);
     const reviewRefused = bill.notes.reviewMessage;
@@ -300,6 +325,7 @@ export function useQuickBillActions(
   };
 
   return {
+    billMayBeSaved: savedBill.unsure,
     updatePercentOfDiscount,
     updateDiscountReduceVal,
     updatePreviousBalanceDiscount,
@@ -314,5 +340,8 @@ export function useQuickBillActions(
     backToparticulars,
     confirmBill,
     saving: savePress.busy,
+    paymentRowsBusy: paymentRows.busy,
+    cartRowsBusy: cartRows.busy,
+    particularRowsBusy: particularRows.busy,
   };
 }

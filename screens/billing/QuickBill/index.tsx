@@ -25,10 +25,10 @@ import { BillCartView } from '../BillCartView';
 import type { Option } from '../ConsultantFormOptions';
 import { PaymentBlock } from '../PaymentBlock';
 import { searchRows, SelectType } from '../RatePlanItem';
-import { useQuickBillActions } from './actions';
+import { billRecordKey, useQuickBillActions } from './actions';
 import { AmountsPanel, outlined } from './AmountsPanel';
 import { ConsultantFormView } from './ConsultantFormView';
-import { ADMITTED } from './messages';
+import { ADMITTED, BILL_MAY_BE_SAVED } from './messages';
 import { ParticularsView } from './ParticularsView';
 import { styles } from './styles';
 import { useQuickBill } from './useQuickBill';
@@ -38,6 +38,7 @@ export type { BillPatient } from '../../../navigation/params/billing';
 
 export {
   ADMITTED,
+  BILL_MAY_BE_SAVED,
   BILL_OUTCOME_UNKNOWN,
   CHOOSE_SOMEONE,
   EMPTY_CART,
@@ -64,7 +65,14 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
       params: { title: 'Bill View', details },
     });
   };
-  const act = useQuickBillActions(bill, screen, patient.patientkey ?? '', show, routeToBillView);
+  const act = useQuickBillActions(
+    bill,
+    screen,
+    patient.patientkey ?? '',
+    show,
+    routeToBillView,
+    billRecordKey(homeEntityKey, patient.patientkey ?? '', checkin ? (checkin.key ?? '') : undefined),
+  );
   const { step, form, cart, amounts, notes, setNotes } = bill;
 
   const switchTab = (name: SelectType) => {
@@ -80,6 +88,7 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
         addItem={act.cartActions.addItem}
         removeItem={act.cartActions.removeItem}
         changePerticularPrice={act.cartActions.changePerticularPrice}
+        rowsBusy={act.cartRowsBusy}
       />
       <View style={styles.divider} />
       <AmountsPanel
@@ -103,6 +112,7 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
           onConfirm={act.addPayment}
           onClose={() => bill.setPaySelected('Cash')}
           onRemove={act.removePayment}
+          rowsBusy={act.paymentRowsBusy}
         />
       </View>
       <View style={styles.divider} />
@@ -181,6 +191,10 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={{ height: height * 0.94 - 60 }}>
+        <ErrorText
+          isVisible={act.billMayBeSaved}
+          errorText={checkin ? BILL_MAY_BE_SAVED.checkin : BILL_MAY_BE_SAVED.patient}
+        />
         {step === 1 ? (
           <ConsultantFormView
             form={form}
@@ -200,6 +214,7 @@ export default function QuickBill({ navigation, route }: ScreenProps<'quickBill'
             actionItems={act.cartActions.actionItems}
             increaseQty={act.cartActions.increaseQty}
             decreaseQty={act.cartActions.decreaseQty}
+            rowsBusy={act.particularRowsBusy}
           />
         ) : (
           billingFinalView()
