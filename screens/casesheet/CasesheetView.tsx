@@ -94,7 +94,10 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
       } catch (error) {
         if (!turn.live()) return 'failed';
         setWaiting(false);
-        if (clone && error instanceof RequestTimeoutError) return followUpLost();
+        // a reply lost, or cut off on its way: the follow-up may have been made
+        if (clone && (error instanceof RequestTimeoutError || error instanceof SyntaxError)) {
+          return followUpLost();
+        }
         CaseSheetUtils.showAlert();
         return 'failed';
       }

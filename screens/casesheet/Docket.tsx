@@ -156,6 +156,7 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     if (alive.current) {
       setNotice(found === 'saved' ? '' : found === 'not saved' ? UPLOAD_NOT_MADE : OUTCOME_UNKNOWN);
     }
+    return found;
   };
 
   const upload = (source: PhotoSource) =>
@@ -200,7 +201,8 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
             debugLog('visit document upload: the reply names no version');
             setUploading(false);
             setProgress(0);
-            return readBack(note);
+            if ((await readBack(note)) === 'saved') shown = undefined;
+            return;
           }
           uploadSend.known();
           if (note) recordUploaded(note, token);
@@ -217,7 +219,12 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         setUploading(false);
         setProgress(0);
         // another upload waits until the list has told whether this one was stored
-        if (outcomeUnknown(error)) return readBack(note);
+        if (outcomeUnknown(error)) {
+          return readBack(note).then((found) => {
+            // the tile read back is the outcome, shown in place
+            if (found === 'saved') shown = undefined;
+          });
+        }
       })
       .then(() => shown);
   };

@@ -253,8 +253,9 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
         reply = await cloneVisit(entity.current.key, patientKey, row.rowKey ?? '', screen);
         if (reply === undefined) return 'failed';
       } catch (error) {
-        // the follow-up is asked for by a read, so its lost reply comes as a plain time limit
-        if (!(error instanceof RequestTimeoutError)) {
+        // the follow-up is asked for by a read, so its lost reply comes as a plain time limit; one
+        // cut off on its way is as unknown
+        if (!(error instanceof RequestTimeoutError) && !(error instanceof SyntaxError)) {
           if (turn.live()) {
             setWaiting(false);
             CaseSheetUtils.showAlert();
