@@ -55,7 +55,7 @@ describe('saveData', () => {
   });
 
   it.each<[string, () => { restore: () => void } | void]>([
-    ['a gateway\'s JSON answered 200', () => answerNextWith('/patient/visit/save/', 'json-error')],
+    ["a gateway's JSON answered 200", () => answerNextWith('/patient/visit/save/', 'json-error')],
     ['a reply lost past the time limit', () => loseReplies((url) => url.includes('/patient/visit/save/'))],
   ])('hands back %s as an unknown outcome with the token the record holds', async (_case, arrange) => {
     jest.useFakeTimers();

@@ -88,9 +88,14 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
       setWaiting(true);
       let visitDetails: VisitDetails | undefined;
       try {
-        visitDetails = await request(record.entitykey ?? '', record.patientkey ?? '', details.visitkey ?? '', {
-          navigation,
-        });
+        visitDetails = await request(
+          record.entitykey ?? '',
+          record.patientkey ?? '',
+          details.visitkey ?? '',
+          {
+            navigation,
+          },
+        );
       } catch (error) {
         if (!turn.live()) return 'failed';
         setWaiting(false);

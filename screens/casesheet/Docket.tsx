@@ -2,7 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, serviceKey } from '../../core/writeOutcome';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceKey,
+} from '../../core/writeOutcome';
 import { RequestTimeoutError } from '../../core/platform/http';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
@@ -137,9 +142,9 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   /** The visit's documents read again: whether `imageId` is among them; undefined when unread. */
   const listHolds = (imageId: string | undefined) =>
     new Promise<boolean | undefined>((resolve) => {
-      void reload((ids) => resolve(ids === undefined ? undefined : !!imageId && ids.includes(imageId))).finally(
-        () => resolve(undefined),
-      );
+      void reload((ids) =>
+        resolve(ids === undefined ? undefined : !!imageId && ids.includes(imageId)),
+      ).finally(() => resolve(undefined));
     });
 
   /**

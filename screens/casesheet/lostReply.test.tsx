@@ -345,7 +345,9 @@ const WRITE_FORMS: WriteForm[] = [
     path: '/patient/visit/adddoc/',
     outcome: async () => {
       await waitFor(() => expect(tiles()).toEqual(['vis-sun-1001-cscan.jpg']));
-      expect(docketEnvelope.PatientVisit.imgnotes).toEqual([{ imgkey: 'vis-sun-1001-cscan.jpg', imgnote: '' }]);
+      expect(docketEnvelope.PatientVisit.imgnotes).toEqual([
+        { imgkey: 'vis-sun-1001-cscan.jpg', imgnote: '' },
+      ]);
       expect(docketEnvelope.PatientVisit.updated_at).toBe(version(BARE));
     },
   },
@@ -619,17 +621,18 @@ const TEXT_CALLERS: TextCaller[] = [
 ];
 
 describe('a write answered 200 by a gateway with its JSON error, or with the reply cut off', () => {
-  it.each(
-    TEXT_CALLERS.flatMap((caller) => caller.kinds.map((kind) => [caller.name, kind, caller] as const)),
-  )('%s answered %s: the caller\'s failure or the read-back outcome, what was typed kept', async (_name, kind, caller) => {
-    await caller.open();
-    answerNextWith(caller.path, kind);
-    await caller.press();
-    await waitFor(() => expect(requests(caller.path)).toHaveLength(1));
-    await advance(0);
-    await caller.outcome();
-    expect(requests(caller.path)).toHaveLength(1);
-  });
+  it.each(TEXT_CALLERS.flatMap((caller) => caller.kinds.map((kind) => [caller.name, kind, caller] as const)))(
+    "%s answered %s: the caller's failure or the read-back outcome, what was typed kept",
+    async (_name, kind, caller) => {
+      await caller.open();
+      answerNextWith(caller.path, kind);
+      await caller.press();
+      await waitFor(() => expect(requests(caller.path)).toHaveLength(1));
+      await advance(0);
+      await caller.outcome();
+      expect(requests(caller.path)).toHaveLength(1);
+    },
+  );
 
   it.each<ForeignReply>(['json-error', 'cut'])(
     "a document's upload answered %s: the list and the visit read back tell it was stored",

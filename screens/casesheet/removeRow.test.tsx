@@ -147,7 +147,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('a double tap on a row\'s remove control removes one row', () => {
+describe("a double tap on a row's remove control removes one row", () => {
   it.each(LISTS.flatMap((list) => [90, 600].map((gap) => [list.name, gap, list] as const)))(
     '%s, second tap %i ms later on the row that moved up: one row gone; after the settle time the next goes',
     async (_name, gap, list) => {
@@ -156,12 +156,20 @@ describe('a double tap on a row\'s remove control removes one row', () => {
       await waitFor(() => expect(shownRows(list).sort()).toEqual([...list.rows].sort()));
       const first = shownRows(list)[0];
       const other = list.rows.find((row) => row !== first)!;
-      await doubleTap(() => controls(list)[0] ?? null, { gap, replyMs: 0 }, () => false);
+      await doubleTap(
+        () => controls(list)[0] ?? null,
+        { gap, replyMs: 0 },
+        () => false,
+      );
       expect(shownRows(list)).toEqual([other]);
       if (list.path) expect(requests(list.path)).toHaveLength(1);
 
       await advance(OUTCOME_SETTLE_MS);
-      await doubleTap(() => controls(list)[0] ?? null, { gap: 90, replyMs: 0 }, () => false);
+      await doubleTap(
+        () => controls(list)[0] ?? null,
+        { gap: 90, replyMs: 0 },
+        () => false,
+      );
       expect(shownRows(list)).toEqual([]);
     },
   );

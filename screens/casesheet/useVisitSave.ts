@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { CaseSheetUtils, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  serviceKey,
-  UnsureWrites,
-} from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, serviceKey, UnsureWrites } from '../../core/writeOutcome';
 import type { PressTurn } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { editVisit } from './visitApi';
-import { copyKeys, SAVE_ERROR_TEXT, SAVED_TEXT, takeSaveResult } from './visitRecord';
+import { copyKeys, takeReadBack, takeSaveResult } from './visitRecord';
 
 /** What a save of the whole record came to; 'not sent' when the user chose not to send it again. */
 export type VisitSaveOutcome = 'saved' | 'failed' | 'unknown' | 'not sent';
@@ -21,7 +16,10 @@ export function visitRecordKey(visitDetails: VisitDetails | undefined): string |
 }
 
 /** The version token the service holds for the visit now, read from its envelope. */
-export async function readVisitVersion(visitDetails: VisitDetails, screen: Screen): Promise<string | undefined> {
+export async function readVisitVersion(
+  visitDetails: VisitDetails,
+  screen: Screen,
+): Promise<string | undefined> {
   const envelope = await editVisit(
     visitDetails.EntityKey ?? '',
     visitDetails.PatientKey ?? '',
@@ -60,7 +58,9 @@ export function useVisitSave(visitDetails: VisitDetails | undefined, screen: Scr
     copyKeys(visitDetails);
     const record = visitDetails.PatientVisit;
     setSending(true);
-    const result = await new Promise<SaveResult>((resolve) => CaseSheetUtils.saveData(record, resolve, screen));
+    const result = await new Promise<SaveResult>((resolve) =>
+      CaseSheetUtils.saveData(record, resolve, screen),
+    );
     setSending(false);
     if (!result.unknown) {
       known();
@@ -78,8 +78,7 @@ export function useVisitSave(visitDetails: VisitDetails | undefined, screen: Scr
       return 'unknown';
     }
     setNotice('');
-    record.updated_at = version;
-    visitDetails.text = found === 'saved' ? SAVED_TEXT : SAVE_ERROR_TEXT;
+    takeReadBack(visitDetails, found === 'saved', version);
     return found === 'saved' ? 'saved' : 'failed';
   };
 

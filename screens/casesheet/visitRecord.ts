@@ -104,6 +104,15 @@ export function takeSaveResult(visitDetails: VisitDetails, result: SaveResult): 
   return failed;
 }
 
+/**
+ * Takes what the visit read back told of a save whose reply was lost: its text and the version the
+ * service holds, which the next save sends.
+ */
+export function takeReadBack(visitDetails: VisitDetails, saved: boolean, version: string | undefined): void {
+  visitDetails.PatientVisit.updated_at = version;
+  visitDetails.text = saved ? SAVED_TEXT : SAVE_ERROR_TEXT;
+}
+
 /** The four key copies every save takes its path and its `visittime` from. */
 export function copyKeys(visitDetails: VisitDetails): void {
   const record = visitDetails.PatientVisit;

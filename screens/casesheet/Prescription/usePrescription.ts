@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, serviceKey } from '../../../core/writeOutcome';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceKey,
+} from '../../../core/writeOutcome';
 import { useToast } from '../../../ui/Toast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
@@ -232,7 +237,13 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       pharmName: form.pharmName,
     });
     try {
-      const reply = await addMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, body, screenRef.current);
+      const reply = await addMedicine(
+        keys.currentEntity,
+        keys.patientKey,
+        keys.checkinKey,
+        body,
+        screenRef.current,
+      );
       if (reply === undefined) return 'failed';
       addSend.known();
       if (!turn.live()) return 'failed';
