@@ -196,7 +196,7 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
     const visitDetails = envelope.current;
     if (!visitDetails) return;
     emailPress.run(async (turn): Promise<PressOutcome> => {
-      if (!(await emailSend.mayResend())) return 'failed';
+      if (emailSend.unsure && !(await emailSend.mayResend())) return 'failed';
       setEmailNotice('');
       try {
         const reply = await emailVisit(
