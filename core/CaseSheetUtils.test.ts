@@ -2,7 +2,10 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { CaseSheetUtils, PatientVisit, SaveResult, TreatmentEntry } from './CaseSheetUtils';
 import { AlertRequest, subscribeAlerts } from './platform/alert';
-import { failNext, next401, requests, signInAs } from '../testing/service';
+import { failNext, next401, requests, signInAs, testService } from '../testing/service';
+import { answerNextWith } from '../testing/foreignReply';
+import { loseReplies, pastTheLimit } from '../testing/lostReply';
+import { setHttpTransport } from './platform/http';
 
 const save = (record: PatientVisit) =>
   new Promise<SaveResult>((resolve) => CaseSheetUtils.saveData(record, resolve));
@@ -49,6 +52,22 @@ describe('saveData', () => {
   ])('reports %s as "error" with an empty token', async (_case, arrange) => {
     arrange();
     await expect(save(visit({ updated_at: 'v1' }))).resolves.toEqual({ updated_at: '', status: 'error' });
+  });
+
+  it.each<[string, () => { restore: () => void } | void]>([
+    ["a gateway's JSON answered 200", () => answerNextWith('/patient/visit/save/', 'json-error')],
+    ['a reply lost past the time limit', () => loseReplies((url) => url.includes('/patient/visit/save/'))],
+  ])('hands back %s as an unknown outcome with the token the record holds', async (_case, arrange) => {
+    jest.useFakeTimers();
+    try {
+      arrange();
+      const result = save(visit({ updated_at: 'v1' }));
+      await pastTheLimit();
+      await expect(result).resolves.toEqual({ updated_at: 'v1', status: 'error', unknown: true });
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+      jest.useRealTimers();
+    }
   });
 
   it('reports a save built on an older version as "error"', async () => {

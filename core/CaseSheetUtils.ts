@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import { toothPicture, ToothProps } from '../images/teeth/Tooth';
-import { apiRequest, ForeignReplyError, Screen } from './apiRequest';
+import { apiRequest, ForeignReplyError, outcomeUnknown, Screen } from './apiRequest';
 import { CaseSheetSaveForm } from './CaseSheetSaveForm';
 import { BASE_URL } from './config';
 import { FORM_HEADERS } from './formBody';
 import { showAlert as platformAlert } from './platform/alert';
+import { serviceKey } from './writeOutcome';
 
 /** An entry of a visit's `inv_required`. */
 export interface InvestigationRow {
@@ -105,6 +106,12 @@ export interface VisitDetails {
 export interface SaveResult {
   updated_at: string;
   status: string;
+  /**
+   * The service may have made the save: its reply was lost past the time limit, or was no version
+   * token (a gateway's JSON). `updated_at` is then the token the record holds, never an empty or
+   * foreign one; the caller reads the visit back to learn the outcome.
+   */
+  unknown?: boolean;
 }
 
 export const SAVE_SUCCESS = 'Casesheet Saved Successfully';
@@ -167,20 +174,29 @@ function saveData(record: PatientVisit, callback: (result: SaveResult) => void, 
     '/' +
     seg(record.VisitKey);
   const body = CaseSheetSaveForm.build(record);
-  apiRequest(url, { headers: FORM_HEADERS, responseAs: 'text', credentials: 'same-origin' }, screen)
+  const held = String(record.updated_at ?? '');
+  const unknown = (): SaveResult => ({ updated_at: held, status: SAVE_ERROR, unknown: true });
+  // an empty body carries no token: the layer takes it, as a page, for a reply not the service's
+  apiRequest(
+    url,
+    { headers: FORM_HEADERS, responseAs: 'text', readsText: true, credentials: 'same-origin' },
+    screen,
+  )
     .post(body)
     .then(
       (reply) => {
         if (reply === undefined) return;
-        callback({ updated_at: String(reply), status: SAVE_SUCCESS });
+        const token = serviceKey(reply);
+        callback(token === undefined ? unknown() : { updated_at: token, status: SAVE_SUCCESS });
       },
       // a reply that is not the service's (a gateway's page) leaves the token the record holds, so
       // the next save is not refused for a token the service never gave
       (error) =>
-        callback({
-          updated_at: error instanceof ForeignReplyError ? String(record.updated_at ?? '') : '',
-          status: SAVE_ERROR,
-        }),
+        callback(
+          outcomeUnknown(error)
+            ? unknown()
+            : { updated_at: error instanceof ForeignReplyError ? held : '', status: SAVE_ERROR },
+        ),
     );
 }
 

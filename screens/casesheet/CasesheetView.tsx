@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { RequestTimeoutError } from '../../core/platform/http';
+import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { openRoute } from '../../navigation/openRoute';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -60,6 +63,7 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
   const [waiting, setWaiting] = useState(false);
   // "Edit" and "Clone" are inert from the press until the user is back from the menu they open
   const press = useOnePress(navigation);
+  const followUpSend = useUnsureWrite();
 
   const investigations = (record.inv_required ?? []).filter(Boolean) as { name?: string; notes?: string }[];
   const treatments = (record.treatments ?? []).filter(Boolean) as { name?: string; status?: string }[];
@@ -77,30 +81,57 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
   const prescribed = medicines(details.Medicines);
 
   const openMenu = (request: typeof editVisit, clone: boolean) =>
-    press.run((turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
+      // a follow-up is made by its request, and no read here shows one: after a lost reply the
+      // next press asks first
+      if (clone && followUpSend.unsure && !(await followUpSend.mayResend())) return 'failed';
       setWaiting(true);
-      return request(record.entitykey ?? '', record.patientkey ?? '', details.visitkey ?? '', { navigation })
-        .then((visitDetails: VisitDetails | undefined): PressOutcome => {
-          if (!turn.live()) return 'failed';
-          setWaiting(false);
-          if (visitDetails === undefined) return 'failed';
-          if (!visitDetails || typeof visitDetails !== 'object') throw new Error('no visit in the reply');
-          if (clone) visitDetails.source = 'clone';
-          turn.open(() =>
-            openRoute(navigation, 'CsDashboard', {
-              navigation,
-              title: 'Case Sheet',
-              params: { visitDetails },
-            }),
-          );
-        })
-        .catch((): PressOutcome => {
-          if (!turn.live()) return 'failed';
-          setWaiting(false);
-          CaseSheetUtils.showAlert();
-          return 'failed';
-        });
+      let visitDetails: VisitDetails | undefined;
+      try {
+        visitDetails = await request(
+          record.entitykey ?? '',
+          record.patientkey ?? '',
+          details.visitkey ?? '',
+          {
+            navigation,
+          },
+        );
+      } catch (error) {
+        if (!turn.live()) return 'failed';
+        setWaiting(false);
+        // a reply lost, or cut off on its way: the follow-up may have been made
+        if (clone && (error instanceof RequestTimeoutError || error instanceof SyntaxError)) {
+          return followUpLost();
+        }
+        CaseSheetUtils.showAlert();
+        return 'failed';
+      }
+      if (!turn.live()) return 'failed';
+      setWaiting(false);
+      if (visitDetails === undefined) return 'failed';
+      if (clone) followUpSend.known();
+      if (!visitDetails || typeof visitDetails !== 'object' || !visitDetails.PatientVisit) {
+        // a gateway's JSON in place of the case sheet
+        if (clone) return followUpLost();
+        CaseSheetUtils.showAlert();
+        return 'failed';
+      }
+      if (clone) visitDetails.source = 'clone';
+      const envelope = visitDetails;
+      turn.open(() =>
+        openRoute(navigation, 'CsDashboard', {
+          navigation,
+          title: 'Case Sheet',
+          params: { visitDetails: envelope },
+        }),
+      );
     });
+
+  const followUpLost = async (): Promise<PressOutcome> => {
+    await followUpSend.lost();
+    CaseSheetUtils.showAlert(OUTCOME_UNKNOWN);
+    return 'failed';
+  };
 
   return (
     <View style={styles.screen}>

@@ -12,21 +12,19 @@ import { PickerField } from '../../ui/PickerField';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { openRoute } from '../../navigation/openRoute';
 import { ListPicker } from './ListPicker';
-import { backToMenu, savedToMenu } from './sectionSave';
+import { backToMenu } from './sectionSave';
+import { useSectionSave } from './useSectionSave';
 import { AddressBookEntry, getAddressBook } from './visitApi';
 import {
-  copyKeys,
   findLocation,
   locationList,
   parseDoctorJson,
   SAVED_TEXT,
   shownVisitDate,
-  takeSaveResult,
   writeVisitDate,
 } from './visitRecord';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
-import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
@@ -95,10 +93,9 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
   const [referrerPicker, setReferrerPicker] = useState(false);
   const [pickList, setPickList] = useState<'complaint' | 'history' | undefined>(undefined);
   const [selectOpen, setSelectOpen] = useState(false);
-  const [busy, setBusy] = useState(true);
+  const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  // "Save" is inert from the press until the menu it returns to is shown
-  const press = useOnePress(navigation);
+  const section = useSectionSave(visitDetails, navigation);
   const screen = { navigation };
 
   useEffect(() => {
@@ -116,12 +113,12 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
     getAddressBook(visitDetails.EntityKey ?? '', screen).then(
       (reply) => {
         if (reply === undefined) return;
-        setBusy(false);
+        setLoading(false);
         setReferrers(referrerList(reply?.addrsbook, record.entitylocation, doctors));
       },
       (failure) => {
         console.warn('address book', failure);
-        setBusy(false);
+        setLoading(false);
       },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -149,7 +146,7 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
   const save = () => {
     setConsultantPicker(false);
     setReferrerPicker(false);
-    if (press.isBusy()) return;
+    if (section.isBusy()) return;
     if (!consultant.label) {
       setError('Please select consultant');
       return;
@@ -158,14 +155,14 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
       setError('Please enter consultation');
       return;
     }
-    press.run((turn) => saveComplaint(turn));
+    setError('');
+    section.save(() => {
+      setSelectOpen(false);
+      writeComplaint();
+    });
   };
 
-  const saveComplaint = (turn: PressTurn) => {
-    setError('');
-    setBusy(true);
-    setSelectOpen(false);
-    copyKeys(visitDetails);
+  const writeComplaint = () => {
     record.created_by = consultant.label;
     record.created_by_id = consultant.value;
     record.referredby = referrer.label;
@@ -174,22 +171,6 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
     record.chief_complaints = complaint;
     record.present_illness_history = history;
     record.order = record.order || 1;
-    return new Promise<PressOutcome>((resolve) =>
-      CaseSheetUtils.saveData(
-        record,
-        (result) => {
-          if (!turn.live()) {
-            // the service has the save: the envelope the menu holds takes its version, showing nothing
-            takeSaveResult(visitDetails, result);
-            return resolve('failed');
-          }
-          setBusy(false);
-          turn.open(() => savedToMenu(navigation, visitDetails, result));
-          resolve('opened');
-        },
-        screen,
-      ),
-    );
   };
 
   const back = () => backToMenu(visitDetails, navigation);
@@ -221,7 +202,7 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
           onPick={() => openPickList('history')}
         />
         <ErrorText isVisible={!!error} errorText={error} />
-        <SectionButtons onSave={save} saving={press.busy} onBack={back} />
+        <SectionButtons onSave={save} saving={section.busy} notice={section.notice} onBack={back} />
       </ScrollView>
 
       <ListPicker
@@ -280,7 +261,7 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
           </View>
         }
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
+      <ProgressDialog visible={loading || section.sending} label="Please wait..." />
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { backToMenu, saveSection } from './sectionSave';
-import { useOnePress } from '../../ui/useOnePress';
+import { backToMenu } from './sectionSave';
+import { useSectionSave } from './useSectionSave';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -22,9 +22,7 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
     CaseSheetUtils.stringReplace(visitDetails.PatientVisit.prov_diagnosis ?? ''),
   );
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // "Save" is inert from the press until the menu it returns to is shown
-  const press = useOnePress(navigation);
+  const section = useSectionSave(visitDetails, navigation);
 
   const onPicks = (picks: MultiselectPick[]) => {
     const texts = picks.map((pick) => (typeof pick === 'string' ? pick : pick.label));
@@ -33,12 +31,10 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
   };
 
   const save = () =>
-    press.run((turn) => {
-      setBusy(true);
+    section.save(() => {
       const record = visitDetails.PatientVisit;
       record.prov_diagnosis = diagnosis;
       record.order = record.order || 1;
-      return saveSection(visitDetails, navigation, turn, () => setBusy(false));
     });
 
   return (
@@ -55,7 +51,8 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
         />
         <SectionButtons
           onSave={save}
-          saving={press.busy}
+          saving={section.busy}
+          notice={section.notice}
           onBack={() => backToMenu(visitDetails, navigation)}
         />
       </ScrollView>
@@ -74,7 +71,7 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
           ) : null
         }
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
+      <ProgressDialog visible={section.sending} label="Please wait..." />
     </View>
   );
 }

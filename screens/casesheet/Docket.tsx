@@ -2,7 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/apiRequest';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceKey,
+} from '../../core/writeOutcome';
+import { RequestTimeoutError } from '../../core/platform/http';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
@@ -10,8 +16,11 @@ import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
+import { serviceText } from './replyText';
+import { readVisitVersion } from './useVisitSave';
 import { visitImageKey } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -54,6 +63,10 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   // an upload and a removal are each inert from the press until the list shows the outcome
   const uploadPress = useOnePress(navigation);
   const removePress = useOnePress(navigation);
+  // after a reply lost past the time limit the list tells the outcome where it can be read; else
+  // the next upload or delete asks before it goes out
+  const uploadSend = useUnsureWrite();
+  const removeSend = useUnsureWrite();
   const alive = useRef(true);
   const screen = { navigation };
   const keys = [
@@ -117,31 +130,45 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   }, [reload]);
 
   // the picture is on the visit only now, so only now does the record name it
-  const recordUploaded = (note: VisitImageNote, token: unknown) => {
+  const recordUploaded = (note: VisitImageNote, token: string | undefined) => {
     if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes.push(note);
     else visitDetails.ImgNotes = [note];
     const record = visitDetails.PatientVisit;
     record.imgnotes = Array.isArray(record.imgnotes) ? [...record.imgnotes, { ...note }] : [{ ...note }];
-    if (token !== undefined) record.updated_at = token === null ? '' : String(token);
+    // a token the reply does not give is never put in the record
+    if (token !== undefined) record.updated_at = token;
   };
 
-  /** An upload whose reply came too late: the list read back tells whether the file was stored. */
-  const readBack = (note: VisitImageNote | undefined) => {
-    setNotice(OUTCOME_UNKNOWN_CHECKING);
-    return new Promise<void>((done) => {
-      const read = (ids: string[] | undefined) => {
-        if (ids === undefined) setNotice(OUTCOME_UNKNOWN);
-        else if (note && ids.includes(note.imgkey)) {
-          recordUploaded(note, undefined);
-          setNotice('');
-        } else setNotice(UPLOAD_NOT_MADE);
-        done();
-      };
-      void reload(read).finally(done);
+  /** The visit's documents read again: whether `imageId` is among them; undefined when unread. */
+  const listHolds = (imageId: string | undefined) =>
+    new Promise<boolean | undefined>((resolve) => {
+      void reload((ids) =>
+        resolve(ids === undefined ? undefined : !!imageId && ids.includes(imageId)),
+      ).finally(() => resolve(undefined));
     });
+
+  /**
+   * An upload whose reply came too late, or was not the service's: the list read back tells whether
+   * the file was stored, and the visit read back then gives the version the upload made.
+   */
+  const readBack = async (note: VisitImageNote | undefined) => {
+    setNotice(OUTCOME_UNKNOWN_CHECKING);
+    const found = await uploadSend.lost(() => listHolds(note?.imgkey));
+    if (found === 'saved' && note) {
+      const version = await readVisitVersion(visitDetails, screen).catch(() => undefined);
+      recordUploaded(note, version);
+    }
+    if (alive.current) {
+      setNotice(found === 'saved' ? '' : found === 'not saved' ? UPLOAD_NOT_MADE : OUTCOME_UNKNOWN);
+    }
+    return found;
   };
 
-  const upload = (source: PhotoSource) => uploadPress.run((turn) => uploadFrom(source, turn));
+  const upload = (source: PhotoSource) =>
+    uploadPress.run(async (turn) => {
+      if (uploadSend.unsure && !(await uploadSend.mayResend())) return 'failed';
+      return uploadFrom(source, turn);
+    });
 
   const uploadFrom = (source: PhotoSource, turn: PressTurn): Promise<PressOutcome> => {
     let note: VisitImageNote | undefined;
@@ -166,15 +193,24 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         setUploading(true);
       },
     })
-      .then((outcome) => {
+      .then(async (outcome) => {
         if (outcome.status === 'uploaded') {
-          let token: unknown;
+          let token: string | undefined;
           try {
-            token = JSON.parse(outcome.result.responseText)?.updated_at;
+            token = serviceKey(JSON.parse(outcome.result.responseText)?.updated_at);
           } catch {
-            throw new Error('the upload reply is not JSON');
+            token = undefined;
           }
-          if (note) recordUploaded(note, token ?? null);
+          if (token === undefined) {
+            // a reply cut off, or a gateway's JSON: the file may be stored all the same
+            debugLog('visit document upload: the reply names no version');
+            setUploading(false);
+            setProgress(0);
+            if ((await readBack(note)) === 'saved') shown = undefined;
+            return;
+          }
+          uploadSend.known();
+          if (note) recordUploaded(note, token);
           if (!turn.live()) return;
           shown = undefined;
           reload();
@@ -188,34 +224,58 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         setUploading(false);
         setProgress(0);
         // another upload waits until the list has told whether this one was stored
-        if (outcomeUnknown(error)) return readBack(note);
+        if (outcomeUnknown(error)) {
+          return readBack(note).then((found) => {
+            // the tile read back is the outcome, shown in place
+            if (found === 'saved') shown = undefined;
+          });
+        }
       })
       .then(() => shown);
   };
 
-  const remove = (tile: VisitDocImage) => removePress.run((turn) => removeTile(tile, turn));
+  const remove = (tile: VisitDocImage) =>
+    removePress.run(async (turn) => {
+      if (removeSend.unsure && !(await removeSend.mayResend())) return 'failed';
+      return removeTile(tile, turn);
+    });
 
-  const removeTile = (tile: VisitDocImage, turn: PressTurn): Promise<PressOutcome> => {
-    let outcome: PressOutcome = 'failed';
+  /** The tile leaves the grid, and the record stops naming a picture that is gone. */
+  const removed = (imageId: string) => {
+    setTiles((list) => list.filter((entry) => entry.imageId !== imageId));
+    const others = (notes: unknown) =>
+      Array.isArray(notes) ? notes.filter((entry: any) => entry?.imgkey !== imageId) : notes;
+    if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes = others(visitDetails.ImgNotes);
+    if (Array.isArray(visitDetails.PatientVisit.imgnotes)) {
+      visitDetails.PatientVisit.imgnotes = others(visitDetails.PatientVisit.imgnotes) as any;
+    }
+  };
+
+  const removeTile = async (tile: VisitDocImage, turn: PressTurn): Promise<PressOutcome> => {
     setWaiting(true);
-    return deleteVisitDoc(...keys, tile.imageId, screen)
-      .then((reply) => {
-        if (reply === undefined || !turn.live()) return;
-        outcome = undefined;
-        setTiles((list) => list.filter((entry) => entry.imageId !== tile.imageId));
-        // the record stops naming a picture that is gone, so no save sends it again
-        const others = (notes: unknown) =>
-          Array.isArray(notes) ? notes.filter((entry: any) => entry?.imgkey !== tile.imageId) : notes;
-        if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes = others(visitDetails.ImgNotes);
-        if (Array.isArray(visitDetails.PatientVisit.imgnotes)) {
-          visitDetails.PatientVisit.imgnotes = others(visitDetails.PatientVisit.imgnotes) as any;
-        }
-      })
-      .catch((error) => debugLog('visit document delete failed', String(error)))
-      .finally(() => {
-        if (alive.current) setWaiting(false);
-      })
-      .then(() => outcome);
+    try {
+      const reply = await deleteVisitDoc(...keys, tile.imageId, screen);
+      if (reply === undefined) return 'failed';
+      removeSend.known();
+      // a gateway's JSON in place of the service's text deletes nothing
+      if (!turn.live() || serviceText(reply) === undefined) return 'failed';
+      removed(tile.imageId);
+    } catch (error) {
+      debugLog('visit document delete failed', String(error));
+      // the delete is a read by its method, so its lost reply comes as a plain time limit
+      if (!(error instanceof RequestTimeoutError) || !turn.live()) return 'failed';
+      setNotice(OUTCOME_UNKNOWN_CHECKING);
+      const found = await removeSend.lost(async () => {
+        const held = await listHolds(tile.imageId);
+        return held === undefined ? undefined : !held;
+      });
+      if (!alive.current) return 'failed';
+      setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+      if (found !== 'saved') return 'failed';
+      removed(tile.imageId);
+    } finally {
+      if (alive.current) setWaiting(false);
+    }
   };
 
   const backToMenu = () => {

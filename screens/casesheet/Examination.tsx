@@ -6,8 +6,9 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
-import { backToMenu, saveSection } from './sectionSave';
+import { backToMenu } from './sectionSave';
 import { useOnePress } from '../../ui/useOnePress';
+import { useSectionSave } from './useSectionSave';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -66,8 +67,9 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
   const [tab, setTab] = useState(0);
   const [chartOpen, setChartOpen] = useState(false);
   const [teeth, setTeeth] = useState<string[] | undefined>(undefined);
-  // "Save" is inert from the press until the menu it returns to is shown
-  const press = useOnePress(navigation);
+  const section = useSectionSave(visitDetails, navigation);
+  // a bin removes one finding: the cards below move up, so none takes a press until they settle
+  const findingPress = useOnePress(navigation);
 
   const onTeeth = (chosen: string[]) => {
     setChartOpen(false);
@@ -84,12 +86,11 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
   };
 
   const save = () =>
-    press.run((turn) => {
+    section.save(() => {
       const record = visitDetails.PatientVisit;
       const examination: ComprehensiveExamination = (record.comprehensiveexamination ??= {});
       TEXT_FIELDS.forEach((field) => (examination[field] = texts[field]));
       examination.findings = [...findings];
-      return saveSection(visitDetails, navigation, turn);
     });
 
   const field = ([name, label]: [TextField, string]) => (
@@ -135,7 +136,13 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={'Remove ' + finding}
-                  onPress={() => setFindings((list) => list.filter((_f, i) => i !== at))}
+                  accessibilityState={{ disabled: findingPress.busy }}
+                  disabled={findingPress.busy}
+                  onPress={() =>
+                    findingPress.run(() => {
+                      setFindings((list) => list.filter((_f, i) => i !== at));
+                    })
+                  }
                 >
                   <MaterialCommunityIcons name="delete" size={22} color="#c9302c" />
                 </Pressable>
@@ -146,7 +153,8 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
         )}
         <SectionButtons
           onSave={save}
-          saving={press.busy}
+          saving={section.busy}
+          notice={section.notice}
           onBack={() => backToMenu(visitDetails, navigation)}
         />
       </ScrollView>

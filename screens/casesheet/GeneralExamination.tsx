@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { bmiOf } from './bmi';
-import { backToMenu, saveSection } from './sectionSave';
-import { useOnePress } from '../../ui/useOnePress';
+import { backToMenu } from './sectionSave';
+import { useSectionSave } from './useSectionSave';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -50,8 +50,7 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
     return loaded;
   });
   const [tab, setTab] = useState(0);
-  // "Save" is inert from the press until the menu it returns to is shown
-  const press = useOnePress(navigation);
+  const section = useSectionSave(visitDetails, navigation);
 
   const change = (field: Field, value: string) =>
     setValues((all) => {
@@ -64,10 +63,9 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
     });
 
   const save = () =>
-    press.run((turn) => {
+    section.save(() => {
       const record = visitDetails.PatientVisit;
       FIELDS.forEach((field) => (record[field] = values[field]));
-      return saveSection(visitDetails, navigation, turn);
     });
 
   const field = ([name, label]: [Field, string], numeric: boolean, style?: object) => (
@@ -115,7 +113,8 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
         )}
         <SectionButtons
           onSave={save}
-          saving={press.busy}
+          saving={section.busy}
+          notice={section.notice}
           onBack={() => backToMenu(visitDetails, navigation)}
         />
       </ScrollView>

@@ -6,8 +6,9 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { backToMenu, saveSection, SectionProps } from './sectionSave';
+import { backToMenu, SectionProps } from './sectionSave';
 import { useOnePress } from '../../ui/useOnePress';
+import { useSectionSave } from './useSectionSave';
 import { getTestList, TestEntry } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
@@ -52,9 +53,9 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
   const [sheet, setSheet] = useState<Sheet>(undefined);
   const [pick, setPick] = useState<{ teeth: string; test?: TestEntry }>({ teeth: '' });
   const [notes, setNotes] = useState('');
-  const [busy, setBusy] = useState(false);
-  // "Save" is inert from the press until the menu it returns to is shown
-  const press = useOnePress(navigation);
+  const section = useSectionSave(visitDetails, navigation);
+  // a trash icon removes one row: the rows below move up, so none takes a press until they settle
+  const rowPress = useOnePress(navigation);
 
   useEffect(() => {
     getTestList(visitDetails.EntityKey ?? '', { navigation }).then(
@@ -98,16 +99,16 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
 
   const remove = (at: number) => {
     if (removeBlocked) return;
-    setRows((list) => list.filter((_row, i) => i !== at));
+    rowPress.run(() => {
+      setRows((list) => list.filter((_row, i) => i !== at));
+    });
   };
 
   const save = () =>
-    press.run((turn) => {
-      setBusy(true);
+    section.save(() => {
       const record = visitDetails.PatientVisit;
       record.order = rows.length + 1;
       record.inv_required = rows.map((row) => ({ ...row }));
-      return saveSection(visitDetails, navigation, turn, () => setBusy(false));
     });
 
   const notesSheet = (
@@ -148,6 +149,8 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Remove ' + row.name}
+                accessibilityState={{ disabled: rowPress.busy }}
+                disabled={rowPress.busy}
                 onPress={() => remove(at)}
               >
                 <MaterialCommunityIcons name="delete" size={22} color="#c9302c" />
@@ -160,6 +163,8 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
         sideBySide
         spacing={12}
         onSave={save}
+        saving={section.busy}
+        notice={section.notice}
         onBack={() => backToMenu(visitDetails, navigation)}
       />
 
@@ -193,7 +198,7 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
         onCloseClick={() => setSheet(undefined)}
         content={sheet === 'notes' ? notesSheet : null}
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
+      <ProgressDialog visible={section.sending} label="Please wait..." />
     </View>
   );
 }

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
-import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import type { VisitDetails } from '../../core/CaseSheetUtils';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { isTablet } from '../../core/platform/tablet';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -13,17 +14,18 @@ import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
 import { emailVisit } from './visitApi';
 import {
-  copyKeys,
   findLocation,
   isGeneral,
   locationList,
   parseDoctorJson,
-  takeSaveResult,
   SAVED_TEXT,
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { serviceText } from './replyText';
+import { useVisitSave } from './useVisitSave';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 import type { CsDashboardParams } from '../../navigation/params/casesheet';
 
@@ -92,6 +94,10 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
   const emailPress = useOnePress(navigation);
   const { toast, show } = useToast();
   const screen = { navigation };
+  const consultantSave = useVisitSave(envelope.current, screen);
+  // the e-mail has no read that shows it was sent: after a lost reply the next press asks
+  const emailSend = useUnsureWrite();
+  const [emailNotice, setEmailNotice] = useState('');
 
   // the consultant of a new visit is asked for once per opening
   useEffect(() => {
@@ -129,33 +135,26 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
     selectPress.run((turn) => saveChosen(visitDetails, chosen, turn));
   };
 
-  const saveChosen = (visitDetails: VisitDetails, chosen: DoctorOption, turn: PressTurn) => {
-    setDialogOpen(false);
-    const record = visitDetails.PatientVisit;
-    writeVisitDate(record, shownDate, findLocation(locations, visitLocation));
-    copyKeys(visitDetails);
-    record.created_by = chosen.label;
-    record.created_by_id = chosen.value;
-    record.referredby = '';
-    record.referredbykey = '';
-    record.chief_complaints = 'Consultation';
-    record.present_illness_history = '';
-    record.order = record.order || 1;
-    return new Promise<PressOutcome>((resolve) =>
-      CaseSheetUtils.saveData(
-        record,
-        (result) => {
-          if (!turn.live()) {
-            // the service has the save: the envelope takes its version, showing nothing
-            takeSaveResult(visitDetails, result);
-            return resolve('failed');
-          }
-          if (takeSaveResult(visitDetails, result)) show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
-          resolve();
-        },
-        screen,
-      ),
-    );
+  const saveChosen = async (
+    visitDetails: VisitDetails,
+    chosen: DoctorOption,
+    turn: PressTurn,
+  ): Promise<PressOutcome> => {
+    const outcome = await consultantSave.saveVisit(turn, () => {
+      setDialogOpen(false);
+      const record = visitDetails.PatientVisit;
+      writeVisitDate(record, shownDate, findLocation(locations, visitLocation));
+      record.created_by = chosen.label;
+      record.created_by_id = chosen.value;
+      record.referredby = '';
+      record.referredbykey = '';
+      record.chief_complaints = 'Consultation';
+      record.present_illness_history = '';
+      record.order = record.order || 1;
+    });
+    // the envelope has taken the outcome either way; a menu left shows nothing of it
+    if (outcome === 'not sent' || !turn.live()) return 'failed';
+    if (outcome === 'failed') show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
   };
 
   const prescriptionParams = (visitDetails: VisitDetails) => {
@@ -197,20 +196,28 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
   const sendEmail = () => {
     const visitDetails = envelope.current;
     if (!visitDetails) return;
-    emailPress.run((turn) =>
-      emailVisit(
-        visitDetails.EntityKey ?? '',
-        visitDetails.PatientKey ?? '',
-        visitDetails.VisitKey ?? '',
-        screen,
-      ).then(
-        (reply): PressOutcome => {
-          if (reply === undefined || !turn.live()) return 'failed';
-          show(EMAIL_TOAST, EMAIL_TOAST_TIME);
-        },
-        (): PressOutcome => 'failed',
-      ),
-    );
+    emailPress.run(async (turn): Promise<PressOutcome> => {
+      if (emailSend.unsure && !(await emailSend.mayResend())) return 'failed';
+      setEmailNotice('');
+      try {
+        const reply = await emailVisit(
+          visitDetails.EntityKey ?? '',
+          visitDetails.PatientKey ?? '',
+          visitDetails.VisitKey ?? '',
+          screen,
+        );
+        if (reply === undefined) return 'failed';
+        emailSend.known();
+        // a gateway's JSON in place of the service's text is no sent e-mail
+        if (!turn.live() || serviceText(reply) === undefined) return 'failed';
+        show(EMAIL_TOAST, EMAIL_TOAST_TIME);
+      } catch (error) {
+        if (!outcomeUnknown(error)) return 'failed';
+        await emailSend.lost();
+        if (turn.live()) setEmailNotice(OUTCOME_UNKNOWN);
+        return 'failed';
+      }
+    });
   };
 
   const tablet = isTablet();
@@ -239,6 +246,9 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
         >
           <Text style={styles.emailText}>Email</Text>
         </Pressable>
+        {consultantSave.notice || emailNotice ? (
+          <Text style={styles.notice}>{consultantSave.notice || emailNotice}</Text>
+        ) : null}
       </ScrollView>
 
       <Mymodal
@@ -298,6 +308,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   emailText: { color: Colors.ButtonColor, fontSize: 16, fontFamily: Fonts.medium },
+  notice: { width: '90%', marginTop: 10, color: '#8a6d3b', fontSize: 14 },
   dialog: { padding: 10 },
   select: {
     marginTop: 16,

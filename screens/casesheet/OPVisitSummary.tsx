@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CaseSheetUtils } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { RequestTimeoutError } from '../../core/platform/http';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
 import { changeVisitDrName } from '../../core/DoctorNameUtils';
 import { showAlert } from '../../core/platform/alert';
 import {
@@ -15,7 +17,8 @@ import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import type { PatientTabProps } from '../patients/PatientTabProps';
 import { cloneVisit, editVisit, getOpVisits, getUser, OpVisitEntry, viewVisit } from './visitApi';
 import { cutName, findLocation, indiaNow, locationList } from './visitRecord';
@@ -84,6 +87,9 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
   const loadNumber = useRef(0);
   // a row's View, Edit and Follow-Up are inert from the press until the user is back from what it opened
   const press = useOnePress(navigation);
+  // a follow-up is made by its request: one whose reply was lost is looked for in the visit list
+  const followUpSend = useUnsureWrite();
+  const [notice, setNotice] = useState('');
   const alive = useRef(true);
   const screen = { navigation };
 
@@ -221,25 +227,70 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
 
   const followUp = (row: OpVisitEntry) => {
     setOpenMenu(undefined);
-    showAlert('', FOLLOWUP_QUESTION, [
-      { text: 'No' },
-      {
-        text: 'Yes',
-        onPress: () =>
-          run(
-            () => cloneVisit(entity.current.key, patientKey, row.rowKey ?? '', screen),
-            (visitDetails) => {
-              if (!visitDetails.PatientVisit) throw new Error('no visit in the reply');
-              const now = indiaNow();
-              visitDetails.PatientVisit.entitylocation = row.entitylocation;
-              visitDetails.PatientVisit.visitdate = now.visitdate;
-              visitDetails.PatientVisit.visittime = now.visittime;
-              onRoute({ component: 'CsDashboard', params: { visitDetails } });
-            },
-          ),
-      },
-    ]);
+    showAlert('', FOLLOWUP_QUESTION, [{ text: 'No' }, { text: 'Yes', onPress: () => makeFollowUp(row) }]);
   };
+
+  /** The follow-up's case sheet, dated now at the listed visit's location. */
+  const openFollowUp = (row: OpVisitEntry, visitDetails: VisitDetails, turn: PressTurn): PressOutcome => {
+    const now = indiaNow();
+    visitDetails.PatientVisit.entitylocation = row.entitylocation;
+    visitDetails.PatientVisit.visitdate = now.visitdate;
+    visitDetails.PatientVisit.visittime = now.visittime;
+    turn.open(() => onRoute({ component: 'CsDashboard', params: { visitDetails } }));
+  };
+
+  const isEnvelope = (reply: unknown): reply is VisitDetails =>
+    !!reply && typeof reply === 'object' && !!(reply as VisitDetails).PatientVisit;
+
+  const makeFollowUp = (row: OpVisitEntry) =>
+    press.run(async (turn): Promise<PressOutcome> => {
+      if (followUpSend.unsure && !(await followUpSend.mayResend())) return 'failed';
+      setNotice('');
+      setWaiting(true);
+      const listed = new Set(visits.map((visit) => visit.rowKey));
+      let reply: VisitDetails | undefined;
+      try {
+        reply = await cloneVisit(entity.current.key, patientKey, row.rowKey ?? '', screen);
+        if (reply === undefined) return 'failed';
+      } catch (error) {
+        // the follow-up is asked for by a read, so its lost reply comes as a plain time limit; one
+        // cut off on its way is as unknown
+        if (!(error instanceof RequestTimeoutError) && !(error instanceof SyntaxError)) {
+          if (turn.live()) {
+            setWaiting(false);
+            CaseSheetUtils.showAlert();
+          }
+          return 'failed';
+        }
+      }
+      if (!turn.live()) return 'failed';
+      setWaiting(false);
+      if (isEnvelope(reply)) {
+        followUpSend.known();
+        return openFollowUp(row, reply, turn);
+      }
+      // no case sheet in reply (lost, or a gateway's JSON): a visit new to the list is the follow-up
+      setNotice(OUTCOME_UNKNOWN_CHECKING);
+      let made: string | undefined;
+      const found = await followUpSend.lost(async () => {
+        const visitsNow = await getOpVisits(patientKey, entity.current.key, screen);
+        if (!visitsNow || typeof visitsNow !== 'object') return undefined;
+        made = Object.keys(visitsNow).find((key) => !listed.has(key));
+        return made !== undefined;
+      });
+      if (!turn.live()) return 'failed';
+      setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+      if (found === 'unknown') return 'failed';
+      getOPCSheetList();
+      const envelope =
+        found === 'saved'
+          ? await editVisit(entity.current.key, patientKey, made ?? '', screen).catch(() => undefined)
+          : undefined;
+      if (!turn.live()) return 'failed';
+      if (isEnvelope(envelope)) return openFollowUp(row, envelope, turn);
+      CaseSheetUtils.showAlert();
+      return 'failed';
+    });
 
   const shownDate = (row: OpVisitEntry) => {
     const location = findLocation(entity.current.locations, row.entitylocation);
@@ -260,6 +311,7 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
         <Text style={styles.refreshText}>Refresh OP Visit</Text>
       </Pressable>
       <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
       {visits.map((row) => {
         gates(row);
         const menu = hasMenu(row.templateid);
@@ -324,6 +376,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
   },
   error: { textAlign: 'center', marginVertical: 6 },
+  notice: { textAlign: 'center', marginVertical: 6, color: '#8a6d3b', fontFamily: Fonts.regular },
   row: {
     backgroundColor: '#fff',
     borderRadius: 4,

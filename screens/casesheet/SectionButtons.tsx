@@ -11,10 +11,19 @@ export interface SectionButtonsProps {
   sideBySide?: boolean;
   /** Space above each button. */
   spacing?: number;
+  /** What is known of a save whose reply was lost, shown above the buttons. */
+  notice?: string;
 }
 
 /** A section's "Save" and "Back To Menu". */
-export function SectionButtons({ onSave, saving, onBack, sideBySide, spacing = 16 }: SectionButtonsProps) {
+export function SectionButtons({
+  onSave,
+  saving,
+  onBack,
+  sideBySide,
+  spacing = 16,
+  notice,
+}: SectionButtonsProps) {
   const button = [styles.button, { marginTop: spacing }, sideBySide ? styles.half : null];
   const buttons = (
     <>
@@ -32,7 +41,12 @@ export function SectionButtons({ onSave, saving, onBack, sideBySide, spacing = 1
       </Pressable>
     </>
   );
-  return sideBySide ? <View style={styles.row}>{buttons}</View> : buttons;
+  return (
+    <>
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      {sideBySide ? <View style={styles.row}>{buttons}</View> : buttons}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -40,4 +54,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: 4 },
   button: { backgroundColor: Colors.ButtonColor, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
   buttonText: { color: '#fff', fontSize: 16, fontFamily: Fonts.medium },
+  notice: { marginTop: 10, color: '#8a6d3b', fontSize: 14 },
 });

@@ -11,8 +11,9 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { backToMenu, saveSection, SectionProps } from './sectionSave';
+import { backToMenu, SectionProps } from './sectionSave';
 import { useOnePress } from '../../ui/useOnePress';
+import { useSectionSave } from './useSectionSave';
 import { getTreatmentList } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
@@ -65,9 +66,10 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
   const [treatments, setTreatments] = useState<{ label: string; value: string }[]>([]);
   const [sheet, setSheet] = useState<Sheet>(undefined);
   const [teeth, setTeeth] = useState('');
-  const [busy, setBusy] = useState(false);
-  // "Save" is inert from the press until the menu it returns to is shown
-  const press = useOnePress(navigation);
+  const section = useSectionSave(visitDetails, navigation);
+  // a trash icon removes one treatment from both lists: the rows of both move up, so none of their
+  // controls takes a press until they settle
+  const rowPress = useOnePress(navigation);
 
   useEffect(() => {
     getTreatmentList(visitDetails.EntityKey ?? '', { navigation }).then(
@@ -115,12 +117,14 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
 
   const remove = (at: number) => {
     if (advised[at]?.disabled) return;
-    setAdvised((list) => list.filter((_r, i) => i !== at));
-    setCompleted((list) => list.filter((_r, i) => i !== at));
+    rowPress.run(() => {
+      setAdvised((list) => list.filter((_r, i) => i !== at));
+      setCompleted((list) => list.filter((_r, i) => i !== at));
+    });
   };
 
   const tick = (at: number) => {
-    if (completed[at]?.disabled) return;
+    if (completed[at]?.disabled || rowPress.isBusy()) return;
     setCompleted((list) =>
       list.map((row, i) =>
         i === at ? { ...row, selected: !row.selected, status: flipStatus(row.status) } : row,
@@ -129,8 +133,7 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
   };
 
   const save = () =>
-    press.run((turn) => {
-      setBusy(true);
+    section.save(() => {
       const strip = ({ fromRecord: _from, ...row }: TreatmentRow): CheckListRow => row;
       record.order = record.order ? record.order : 1;
       record.rx_advised = advised.map(strip);
@@ -141,7 +144,6 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
         record.expcompdate = dayjs(date).format('YYYYMMDD');
         record.expcompdate1 = dayjs(date).format('DD/MM/YYYY');
       }
-      return saveSection(visitDetails, navigation, turn, () => setBusy(false));
     });
 
   const text = (row: TreatmentRow) => (dental ? row.value : (row.name ?? ''));
@@ -159,6 +161,8 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'Remove ' + text(row)}
+              accessibilityState={{ disabled: rowPress.busy }}
+              disabled={rowPress.busy}
               onPress={() => remove(at)}
             >
               <MaterialCommunityIcons name="delete" size={22} color="#c9302c" />
@@ -174,7 +178,8 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={'Completed ' + text(row)}
-                accessibilityState={{ checked: row.selected }}
+                accessibilityState={{ checked: row.selected, disabled: rowPress.busy }}
+                disabled={rowPress.busy}
                 onPress={() => tick(at)}
               >
                 <MaterialCommunityIcons
@@ -205,7 +210,8 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
         <SectionButtons
           sideBySide
           onSave={save}
-          saving={press.busy}
+          saving={section.busy}
+          notice={section.notice}
           onBack={() => backToMenu(visitDetails, navigation)}
         />
       </ScrollView>
@@ -231,7 +237,7 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
           ) : null
         }
       />
-      <ProgressDialog visible={busy} label="Please wait..." />
+      <ProgressDialog visible={section.sending} label="Please wait..." />
     </View>
   );
 }

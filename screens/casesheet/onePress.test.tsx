@@ -9,7 +9,8 @@ import { advance, delayReplies, doubleTap, doubleTapRows, DOUBLE_TAPS } from '..
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import type { PatientTabRoute } from '../patients/PatientTabProps';
 import { SessionStore } from '../../core/SessionStore';
@@ -110,7 +111,8 @@ const CONTROLS: Control[] = [
   {
     name: "a row's remove",
     before: () => undefined,
-    press: () => button('Remove Cetirizine 10mg'),
+    // the first row's, whichever has moved up to it
+    press: () => screen.queryAllByRole('button', { name: /^Remove / })[0] ?? null,
     path: '/prescription/remove/',
     message: 'Added Prescription',
   },
@@ -128,6 +130,39 @@ describe('prescription: one press, one outcome', () => {
       expect(screen.getAllByText(control.message)).toHaveLength(1);
     },
   );
+
+  /** Presses the control again, bringing it back first where its outcome took it away. */
+  async function pressAgain(control: Control) {
+    if (!control.press()) await control.before();
+    await advance(0);
+    const again = control.press();
+    if (again) fireEvent.press(again);
+  }
+
+  describe('the other half: it writes again', () => {
+    beforeEach(() => {
+      const medicines = testService.state.extra.prescriptions.prescriptions['chk-1001'].medicines;
+      medicines['med-1001-2'] = { ...medicines['med-1001-1'], name: 'Paracetamol 500mg' };
+    });
+
+    it.each(CONTROLS.map((control) => [control.name, control] as const))(
+      '%s: at once after a failure, and after the settle time after a success',
+      async (_name, control) => {
+        await open();
+        await control.before();
+        failNext(control.path);
+        fireEvent.press(control.press()!);
+        await waitFor(() => expect(requests(control.path)).toHaveLength(1));
+        await advance(0);
+        await pressAgain(control);
+        await waitFor(() => expect(requests(control.path)).toHaveLength(2));
+
+        await advance(OUTCOME_SETTLE_MS);
+        await pressAgain(control);
+        await waitFor(() => expect(requests(control.path)).toHaveLength(3));
+      },
+    );
+  });
 
   it('"ADD" is drawn disabled until the reloaded list with the group has settled', async () => {
     await open();
@@ -340,6 +375,26 @@ describe('the case-sheet menu: one press, one outcome', () => {
       expect(screen.queryByText('Error Saving Data')).toBeNull();
     },
   );
+});
+
+describe('the case-sheet menu\'s "Email": the other half, it sends again', () => {
+  it('at once after a failure, and after the settle time after a success', async () => {
+    jest.useRealTimers();
+    const visitDetails = await editEnvelope(GENERAL);
+    jest.useFakeTimers();
+    renderScreen(MainMenu, { params: { visitDetails } });
+    await advance(0);
+    failNext('/patient/emailvisit/');
+    fireEvent.press(screen.getByText('Email'));
+    await waitFor(() => expect(requests('/patient/emailvisit/')).toHaveLength(1));
+    await advance(0);
+    fireEvent.press(screen.getByText('Email'));
+    expect(await screen.findByText('Email sent Successfully')).toBeTruthy();
+    expect(requests('/patient/emailvisit/')).toHaveLength(2);
+    await advance(OUTCOME_SETTLE_MS);
+    fireEvent.press(screen.getByText('Email'));
+    await waitFor(() => expect(requests('/patient/emailvisit/')).toHaveLength(3));
+  });
 });
 
 describe("the past visits' View, Edit and Follow-Up (their outcome is a screen)", () => {

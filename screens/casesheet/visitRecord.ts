@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { PatientVisit, SAVE_ERROR, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { DoctorOption, Location } from '../../core/SessionStore';
+import { serviceKey } from '../../core/writeOutcome';
 import { DEFAULT_DATE_FORMAT, IST_DATE_FORMAT, ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 
 dayjs.extend(utc);
@@ -90,12 +91,6 @@ export function indiaNow(now = new Date()): { visitdate: string; visittime: stri
   return { visitdate: india.format('YYYYMMDDHH:mm:ss'), visittime: india.format('HH:mm:ss') };
 }
 
-/** A version token is the service's own one-line text; an empty reply or a page is none. */
-export function isVersionToken(reply: unknown): boolean {
-  const text = typeof reply === 'string' ? reply.trim() : '';
-  return text !== '' && !text.includes('<') && !/[\r\n]/.test(text);
-}
-
 /**
  * Takes a save's outcome into the envelope: its text and the record's token. A reply that is no
  * version token is a failed save that keeps the token the record holds; any other failure leaves it
@@ -103,10 +98,19 @@ export function isVersionToken(reply: unknown): boolean {
  */
 export function takeSaveResult(visitDetails: VisitDetails, result: SaveResult): boolean {
   const record = visitDetails.PatientVisit;
-  const failed = result.status === SAVE_ERROR || !isVersionToken(result.updated_at);
+  const failed = result.status === SAVE_ERROR || serviceKey(result.updated_at) === undefined;
   if (result.status === SAVE_ERROR || !failed) record.updated_at = result.updated_at;
   visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
   return failed;
+}
+
+/**
+ * Takes what the visit read back told of a save whose reply was lost: its text and the version the
+ * service holds, which the next save sends.
+ */
+export function takeReadBack(visitDetails: VisitDetails, saved: boolean, version: string | undefined): void {
+  visitDetails.PatientVisit.updated_at = version;
+  visitDetails.text = saved ? SAVED_TEXT : SAVE_ERROR_TEXT;
 }
 
 /** The four key copies every save takes its path and its `visittime` from. */

@@ -27,9 +27,10 @@ export function setVisitVersion(visitKey: string, token: string): void {
   state.extra.visitVersions[visitKey] = token;
 }
 
+/** One word, as the service's tokens are: the moment of the save and a counter. */
 function nextVersion(): string {
   versionCounter += 1;
-  return new Date().toISOString().replace('T', ' ').slice(0, 19) + '.' + versionCounter;
+  return new Date().toISOString().slice(0, 19) + '.' + versionCounter;
 }
 
 export function registerPatientRecords(app: App): void {

@@ -203,6 +203,7 @@ export function Prescription({ navigation, route }: Props) {
       >
         <SheetHeader title={rx.modalHeader} onClose={rx.closeMedicineModal} />
         <SheetDivider />
+        {rx.sheetNotice ? <Text style={styles.notice}>{rx.sheetNotice}</Text> : null}
         <SheetScroll>
           {rx.medicinesList.map((group, index) => (
             <View key={group.medicType + '-' + index}>

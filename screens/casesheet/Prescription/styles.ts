@@ -45,6 +45,7 @@ export const styles = StyleSheet.create({
   trash: { position: 'absolute', right: 0, top: 8 },
   rowName: { fontSize: 15, fontFamily: Fonts.medium, color: '#000' },
   rowLine: { fontSize: 13, fontFamily: Fonts.light, color: '#47575B' },
+  notice: { paddingHorizontal: 12, paddingVertical: 8, color: '#8a6d3b', fontSize: 14 },
   status: {
     backgroundColor: '#FFF3E0',
     color: '#000',

@@ -2,8 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceKey,
+} from '../../../core/writeOutcome';
 import { useToast } from '../../../ui/useToast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import {
   addFromFavorite,
   addFromPastPrescription,
@@ -32,6 +39,7 @@ import {
   stockMatches,
 } from '../prescriptionText';
 import { FrequencyCodes } from '../prescriptionVocabularies';
+import { serviceText } from '../replyText';
 import { EMPTY_FORM, EntryForm, PickerAction, picked } from './entryForm';
 
 export const ADD_FAILED = 'Error Adding Medicine';
@@ -77,6 +85,15 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   const favoritePress = useOnePress(navigation);
   const smsPress = useOnePress(navigation);
   const emailPress = useOnePress(navigation);
+  // after a reply lost past the time limit, each write reads the list back where it can, and its
+  // next press asks before the same write goes out again
+  const addSend = useUnsureWrite();
+  const removeSend = useUnsureWrite();
+  const groupSend = useUnsureWrite();
+  const favoriteSend = useUnsureWrite();
+  const smsSend = useUnsureWrite();
+  const emailSend = useUnsureWrite();
+  const [sheetNotice, setSheetNotice] = useState('');
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -98,6 +115,19 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     // the keys are read once, with the params
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The prescription as the service holds it now, shown; undefined when it cannot be read. */
+  const readList = async (): Promise<PrescribedMedicine[] | undefined> => {
+    const number = ++reloadNumber.current;
+    const reply = await loadPrescription(keys.currentEntity, keys.checkinKey, screenRef.current);
+    if (!reply || typeof reply !== 'object') return undefined;
+    const rows = prescriptionRows(reply.medicines);
+    if (mounted.current && number === reloadNumber.current) setPrescriptionList(rows);
+    return rows;
+  };
+
+  /** The keys of the rows shown, taken just before a write, to tell its rows in a list read back. */
+  const shownKeys = () => new Set(prescriptionList.map((row) => row.drugkey));
 
   useEffect(() => {
     busy.current = true;
@@ -164,22 +194,32 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   };
 
   const onAdd = () =>
-    listPress.run((turn) => {
+    listPress.run(async (turn) => {
       if (busy.current) return 'failed';
       if (!form.searchText || !form.duration) {
         setErrorText("Medicine Name and Duration can't be empty.");
         return 'failed';
       }
+      if (addSend.unsure && !(await addSend.mayResend())) return 'failed';
       return addOne(turn);
     });
 
-  const addOne = (turn: PressTurn): Promise<PressOutcome> => {
+  /** A medicine the service has: the form starts afresh and its panel hides. */
+  const added = () => {
+    setForm(EMPTY_FORM);
+    setMedicData([]);
+    setNewMedicineViewVisible(false);
+    setErrorText('');
+  };
+
+  const addOne = async (turn: PressTurn): Promise<PressOutcome> => {
     busy.current = true;
-    let outcome: PressOutcome = 'failed';
     setErrorText('');
     setInProgress(true);
+    const before = shownKeys();
+    const name = form.searchText;
     const body = prescriptionAddForm({
-      name: form.searchText,
+      name,
       type: picked(form.medType, EMPTY_FORM.medType),
       dosage: form.dosage,
       doctorKey: keys.doctorKey,
@@ -196,61 +236,103 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       productKey: form.productKey,
       pharmName: form.pharmName,
     });
-    return addMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, body, screenRef.current)
-      .then(
-        (reply) => {
-          if (reply === undefined || !turn.live()) return;
-          outcome = undefined;
-          setForm(EMPTY_FORM);
-          setMedicData([]);
-          setNewMedicineViewVisible(false);
-          // the reloaded list gives every row its key, so that each can be removed
-          return fetchCurrentPrescription();
-        },
-        (error) => {
-          debugLog('add medicine failed', error);
-          if (turn.live()) setErrorText(ADD_FAILED);
-        },
-      )
-      .finally(() => {
-        busy.current = false;
-        if (mounted.current) setInProgress(false);
-      })
-      .then(() => outcome);
+    try {
+      const reply = await addMedicine(
+        keys.currentEntity,
+        keys.patientKey,
+        keys.checkinKey,
+        body,
+        screenRef.current,
+      );
+      if (reply === undefined) return 'failed';
+      addSend.known();
+      if (!turn.live()) return 'failed';
+      // a gateway's JSON in place of the new medicine's id is no added medicine
+      if (serviceKey(reply) === undefined) {
+        setErrorText(ADD_FAILED);
+        return 'failed';
+      }
+      added();
+      // the reloaded list gives every row its key, so that each can be removed
+      await fetchCurrentPrescription();
+    } catch (error) {
+      debugLog('add medicine failed', error);
+      if (!outcomeUnknown(error)) {
+        if (turn.live()) setErrorText(ADD_FAILED);
+        return 'failed';
+      }
+      setInProgress(false);
+      if (turn.live()) setErrorText(OUTCOME_UNKNOWN_CHECKING);
+      const found = await addSend.lost(async () => {
+        const rows = await readList();
+        return rows?.some((row) => !before.has(row.drugkey) && row.name === name);
+      });
+      if (!turn.live()) return 'failed';
+      if (found === 'saved') return added();
+      setErrorText(found === 'not saved' ? ADD_FAILED : OUTCOME_UNKNOWN);
+      return 'failed';
+    } finally {
+      busy.current = false;
+      if (mounted.current) setInProgress(false);
+    }
   };
 
   const deleteFailed = () =>
     showAlert('Error', 'Error Deleting Medicine', [{ text: 'OK' }], { cancelable: true });
 
   const onRemove = (row: PrescribedMedicine) =>
-    listPress.run((turn) => {
+    listPress.run(async (turn) => {
       if (busy.current) return 'failed';
       const drugkey = row.drugkey;
       if (!drugkey) {
         deleteFailed();
         return 'failed';
       }
-      busy.current = true;
-      setInProgress(true);
-      let outcome: PressOutcome = 'failed';
-      return removeMedicine(keys.currentEntity, keys.patientKey, keys.checkinKey, drugkey, screenRef.current)
-        .then(
-          (reply) => {
-            if (reply === undefined || !turn.live()) return;
-            outcome = undefined;
-            setPrescriptionList((list) => list.filter((entry) => entry.drugkey !== drugkey));
-          },
-          (error) => {
-            debugLog('remove medicine failed', error);
-            if (turn.live()) deleteFailed();
-          },
-        )
-        .finally(() => {
-          busy.current = false;
-          if (mounted.current) setInProgress(false);
-        })
-        .then(() => outcome);
+      if (removeSend.unsure && !(await removeSend.mayResend())) return 'failed';
+      return removeOne(drugkey, turn);
     });
+
+  const removeOne = async (drugkey: string, turn: PressTurn): Promise<PressOutcome> => {
+    busy.current = true;
+    setInProgress(true);
+    try {
+      const reply = await removeMedicine(
+        keys.currentEntity,
+        keys.patientKey,
+        keys.checkinKey,
+        drugkey,
+        screenRef.current,
+      );
+      if (reply === undefined) return 'failed';
+      removeSend.known();
+      if (!turn.live()) return 'failed';
+      if (serviceText(reply) === undefined) {
+        deleteFailed();
+        return 'failed';
+      }
+      setPrescriptionList((list) => list.filter((entry) => entry.drugkey !== drugkey));
+    } catch (error) {
+      debugLog('remove medicine failed', error);
+      if (!outcomeUnknown(error)) {
+        if (turn.live()) deleteFailed();
+        return 'failed';
+      }
+      setInProgress(false);
+      if (turn.live()) setStatusMsg(OUTCOME_UNKNOWN_CHECKING);
+      const found = await removeSend.lost(async () => {
+        const rows = await readList();
+        return rows === undefined ? undefined : !rows.some((entry) => entry.drugkey === drugkey);
+      });
+      if (!turn.live()) return 'failed';
+      setStatusMsg(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+      if (found === 'saved') return;
+      if (found === 'not saved') deleteFailed();
+      return 'failed';
+    } finally {
+      busy.current = false;
+      if (mounted.current) setInProgress(false);
+    }
+  };
 
   const openSheet = (kind: 'fav' | 'past') => {
     setMedicinesList(kind === 'fav' ? favMedicList : pastMedicList);
@@ -270,18 +352,46 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   // one group add at a time: every "ADD" is inert until the list is reloaded with the group
   const addItemtoList = (group: MedicineGroup) =>
     groupPress.run(async (turn) => {
+      if (groupSend.unsure && !(await groupSend.mayResend())) return 'failed';
+      setSheetNotice('');
+      const before = shownKeys();
+      const names = new Set(Object.values(group.medicines ?? {}).map((medicine) => medicine.name));
+      const addedShown = () => {
+        if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
+      };
+      let reply: { meds?: PrescribedMedicine[] } | undefined;
       try {
-        const reply = await (group.medicType === 'fav'
+        reply = await (group.medicType === 'fav'
           ? addFromFavorite(keys, group.drugkey, screenRef.current)
           : addFromPastPrescription(keys, group.drugkey, screenRef.current));
-        if (reply === undefined || !turn.live()) return 'failed';
-        if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
-        await fetchCurrentPrescription();
+        if (reply === undefined) return 'failed';
       } catch (error) {
         debugLog('add group failed', error);
-        if (turn.live()) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
-        return 'failed';
+        // a reply cut off on its way is as lost as one that never came
+        if (!outcomeUnknown(error) && !(error instanceof SyntaxError)) {
+          if (turn.live()) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
+          return 'failed';
+        }
       }
+      if (Array.isArray(reply?.meds)) {
+        groupSend.known();
+        if (!turn.live()) return 'failed';
+        addedShown();
+        await fetchCurrentPrescription();
+        return;
+      }
+      // no list of the medicines added (a reply lost, cut off, or a gateway's JSON): the list read
+      // back tells whether the group went in
+      if (turn.live()) setSheetNotice(OUTCOME_UNKNOWN_CHECKING);
+      const found = await groupSend.lost(async () => {
+        const rows = await readList();
+        return rows?.some((row) => !before.has(row.drugkey) && names.has(row.name));
+      });
+      if (!turn.live()) return 'failed';
+      setSheetNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+      if (found === 'saved') return addedShown();
+      if (found === 'not saved') showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
+      return 'failed';
     });
 
   const addToFavorites = () => {
@@ -294,39 +404,76 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       return;
     }
     favoritePress.run(async (turn) => {
+      if (favoriteSend.unsure && !(await favoriteSend.mayResend())) return 'failed';
       setFavModal(false);
+      const name = favName;
+      const count = prescriptionList.length;
       try {
         const reply = await saveFavorite(
           keys.currentEntity,
           keys.doctorKey,
-          favoriteSaveForm(favName, prescriptionList),
+          favoriteSaveForm(name, prescriptionList),
           screenRef.current,
         );
-        if (reply === undefined || !turn.live()) return 'failed';
+        if (reply === undefined) return 'failed';
+        favoriteSend.known();
+        if (!turn.live()) return 'failed';
+        if (serviceText(reply) === undefined) {
+          setStatusMsg('Error Adding Favorites');
+          return 'failed';
+        }
         setStatusMsg('Added to Favorites');
       } catch (error) {
         debugLog('save favourite failed', error);
-        if (turn.live()) setStatusMsg('Error Adding Favorites');
+        if (!outcomeUnknown(error)) {
+          if (turn.live()) setStatusMsg('Error Adding Favorites');
+          return 'failed';
+        }
+        if (turn.live()) setStatusMsg(OUTCOME_UNKNOWN_CHECKING);
+        // the doctor's favourites tell whether one of this name now holds these medicines
+        const found = await favoriteSend.lost(async () => {
+          const favorites = await loadFavorites(keys.currentEntity, keys.doctorKey, screenRef.current);
+          if (!favorites || typeof favorites !== 'object') return undefined;
+          const medicines = favorites[name]?.medicines;
+          return !!medicines && Object.keys(medicines).length === count;
+        });
+        if (!turn.live()) return 'failed';
+        if (found === 'saved') return setStatusMsg('Added to Favorites');
+        setStatusMsg(found === 'not saved' ? 'Error Adding Favorites' : OUTCOME_UNKNOWN);
         return 'failed';
       }
     });
   };
 
-  const send = (kind: 'sms' | 'email') =>
-    (kind === 'sms' ? smsPress : emailPress).run(async (turn) => {
+  const send = (kind: 'sms' | 'email') => {
+    const sending = kind === 'sms' ? smsSend : emailSend;
+    return (kind === 'sms' ? smsPress : emailPress).run(async (turn) => {
+      if (sending.unsure && !(await sending.mayResend())) return 'failed';
+      const failed = kind === 'sms' ? 'Error Sending SMS' : 'Error Sending Email';
       try {
         const reply = await (kind === 'sms'
           ? sendPrescriptionSms(nested, screenRef.current)
           : sendPrescriptionEmail(nested, screenRef.current));
-        if (reply === undefined || !turn.live()) return 'failed';
+        if (reply === undefined) return 'failed';
+        sending.known();
+        if (!turn.live()) return 'failed';
+        // a gateway's JSON in place of the service's text is nothing sent
+        const text = serviceText(reply);
+        if (text === undefined) {
+          setStatusMsg(failed);
+          return 'failed';
+        }
         if (kind === 'sms') setStatusMsg('Prescription sms sent to the patient');
-        else setStatusMsg(reply === MISSING_EMAIL_TEXT ? MISSING_EMAIL_TEXT : 'Email sent successfully');
+        else setStatusMsg(text === MISSING_EMAIL_TEXT ? MISSING_EMAIL_TEXT : 'Email sent successfully');
       } catch (error) {
         debugLog('sending prescription failed', error);
-        if (turn.live()) setStatusMsg(kind === 'sms' ? 'Error Sending SMS' : 'Error Sending Email');
+        // no read shows what was sent: the next press asks
+        if (outcomeUnknown(error)) await sending.lost();
+        if (turn.live()) setStatusMsg(outcomeUnknown(error) ? OUTCOME_UNKNOWN : failed);
         return 'failed';
       }
     });
+  };
 
   return {
     prescriptionList,
@@ -347,6 +494,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     favName,
     setFavName,
     statusMsg,
+    sheetNotice,
     toast,
     groupAdding: groupPress.busy,
     listBusy: listPress.busy,
