@@ -103,6 +103,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   // the save opens the issue list: inert from the press until the user is back here
   const press = useOnePress(navigation);
   const saving = press.busy;
+  const linePress = useOnePress(navigation);
   const { toast, show } = useToast();
   // the newest request of each kind; an older reply is dropped
   const tickets = useRef({ patient: 0, stock: 0, batch: 0 });
@@ -335,7 +336,12 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     setSheet(null);
   };
 
-  const handlecloseClick = (index: number) => setLines((prev) => prev.filter((_line, at) => at !== index));
+  // a bin removes its card at once and the cards below move up: the bins rest for the settle time,
+  // so the second tap of a double tap removes nothing more
+  const handlecloseClick = (index: number) =>
+    linePress.run(() => {
+      setLines((prev) => prev.filter((_line, at) => at !== index));
+    });
 
   // ---- the save ----
 
@@ -503,7 +509,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
             <Text style={styles.buttonText}>Add Product</Text>
           </Pressable>
         </View>
-        <IssueLineCards lines={lines} onRemove={handlecloseClick} />
+        <IssueLineCards lines={lines} onRemove={handlecloseClick} busy={linePress.busy} />
         <ErrorText isVisible={!!formError} errorText={formError} />
         {lines.length ? (
           <Pressable
