@@ -25,6 +25,7 @@ import type { PatientSummary } from '../patients/api';
 import {
   BatchEntry,
   getCurrentStock,
+  getIssuesList,
   getPatientNameFromServer,
   getStockListBatch,
   getStockNewIssue,
@@ -43,6 +44,7 @@ import { IssueLineCards } from './IssueLineCards';
 import { styles } from './issueStyles';
 import {
   ISSUE_CONFIRM,
+  ISSUE_SAVE_FAILED,
   MRP_INVALID,
   PRODUCT_INVALID,
   QUANTITY_INVALID,
@@ -50,7 +52,15 @@ import {
   TAX_EMPTY,
 } from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceReply,
+} from '../../core/writeOutcome';
+import { issueIds, issueMade, SentIssue } from './issueReadBack';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
@@ -104,6 +114,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const press = useOnePress(navigation);
   const saving = press.busy;
   const linePress = useOnePress(navigation);
+  const lostSave = useUnsureWrite();
   const { toast, show } = useToast();
   // the newest request of each kind; an older reply is dropped
   const tickets = useRef({ patient: 0, stock: 0, batch: 0 });
@@ -371,8 +382,9 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const saveIssue = () =>
-    press.run((turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
       if (!location || !store) return 'failed';
+      if (!(await lostSave.mayResend()) || !turn.live()) return 'failed';
       const body = StockIssueSaveForm(
         {
           kind,
@@ -388,23 +400,59 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
         },
         lines,
       );
-      return saveTouch(entityKey, body, screen).then(
-        (reply): PressOutcome => {
-          // the request layer has handled an expired session
-          if (!turn.live()) return;
-          if (reply === undefined) return 'failed';
-          turn.open(() => {
-            resetState();
-            openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
-          });
-        },
-        (error): PressOutcome => {
-          debugLog('issue save failed', error);
-          if (turn.live()) showAlert('Error Saving Issue');
-          return 'failed';
-        },
+      const sent: SentIssue = { storeKey: store.key, lines };
+      // the issues already listed, so that a save whose reply is lost can find its own among them
+      const before = await getIssuesList(entityKey, locationKey, screen).then(
+        (reply) => (reply ? issueIds(reply) : undefined),
+        () => undefined,
       );
+      let reply: string | undefined;
+      try {
+        reply = await saveTouch(entityKey, body, screen);
+      } catch (error) {
+        debugLog('issue save failed', error);
+        if (outcomeUnknown(error)) return readBack(turn, before, sent);
+        lostSave.known();
+        if (turn.live()) showAlert(ISSUE_SAVE_FAILED);
+        return 'failed';
+      }
+      // the request layer has handled an expired session
+      if (reply === undefined) return 'failed';
+      if (!serviceReply(reply)) return readBack(turn, before, sent);
+      lostSave.known();
+      return saved(turn);
     });
+
+  /** A saved issue: the form is cleared and the issue list shows it. */
+  const saved = (turn: PressTurn): PressOutcome => {
+    if (!turn.live()) return;
+    turn.open(() => {
+      resetState();
+      openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
+    });
+  };
+
+  /**
+   * A save whose outcome is unknown: the form stays as it is while the issue list is read for the
+   * issue, and then says what became of it.
+   */
+  const readBack = async (
+    turn: PressTurn,
+    before: Set<string> | undefined,
+    sent: SentIssue,
+  ): Promise<PressOutcome> => {
+    if (turn.live()) setFormError(OUTCOME_UNKNOWN_CHECKING);
+    const found = await lostSave.lost(async () => {
+      if (!before) return undefined;
+      const after = await getIssuesList(entityKey, locationKey, screen);
+      return after ? issueMade(before, after, sent) : undefined;
+    });
+    if (!turn.live()) return 'failed';
+    setFormError(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+    if (found === 'saved') return saved(turn);
+    if (found === 'not saved') showAlert(ISSUE_SAVE_FAILED);
+    return 'failed';
+  };
 
   const resetState = () => {
     setConsultant(null);
