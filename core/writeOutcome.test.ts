@@ -1,5 +1,5 @@
 import { SignOut } from './apiRequest';
-import { readBackLost, serviceKey, UnsureWrites } from './writeOutcome';
+import { readBackLost, serviceKey, serviceReply, UnsureWrites } from './writeOutcome';
 
 describe('serviceKey', () => {
   it.each([
@@ -18,6 +18,26 @@ describe('serviceKey', () => {
     [1001, '1001'],
   ])('%j reads as %j', (reply, key) => {
     expect(serviceKey(reply)).toBe(key);
+  });
+});
+
+describe('serviceReply', () => {
+  const REMOVAL = ['Expense removed successfully', 'Expense not found'];
+  it.each<[unknown, readonly string[] | undefined, boolean]>([
+    ['success', undefined, true],
+    ['success\n', undefined, true],
+    ['suc', undefined, false],
+    ['Saved', undefined, true],
+    ['{"error":"x"}', undefined, false],
+    ['[]', undefined, false],
+    ['', undefined, false],
+    [undefined, undefined, false],
+    ['Expense removed successfully', REMOVAL, true],
+    ['Expense remov', REMOVAL, false],
+    ['Expense n', REMOVAL, false],
+    ['Reason noted', REMOVAL, true],
+  ])("%j of %j is the service's own: %j", (reply, whole, own) => {
+    expect(serviceReply(reply, whole)).toBe(own);
   });
 });
 

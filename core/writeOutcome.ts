@@ -21,6 +21,18 @@ export function serviceKey(reply: unknown): string | undefined {
   return /^[^\s{}[\]"'`<>]+$/.test(key) ? key : undefined;
 }
 
+/**
+ * Whether a write's text reply is the service's own. A JSON body (a gateway's `{"error":"x"}`), an
+ * empty body, or one cut off on the way (a text that stops short of one of the service's whole
+ * replies `whole`, such as a save's "success") is not: it tells nothing of the write.
+ */
+export function serviceReply(reply: unknown, whole: readonly string[] = ['success']): boolean {
+  if (typeof reply !== 'string') return false;
+  const text = reply.trim();
+  if (text === '' || /^[[{]/.test(text)) return false;
+  return !whole.some((full) => full !== text && full.startsWith(text));
+}
+
 /** What a read-back found of a write whose reply was lost. */
 export type ReadBackResult = 'saved' | 'not saved' | 'unknown';
 

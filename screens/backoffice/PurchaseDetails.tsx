@@ -21,7 +21,15 @@ import {
   TaxSums,
   taxSums,
 } from './purchaseOrder';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { ErrorText } from '../../ui/ErrorText';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceReply,
+} from '../../core/writeOutcome';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseDetails'>;
 
@@ -60,6 +68,9 @@ export default function PurchaseDetails({ navigation, route }: Props) {
   const [inProgress, setInProgress] = useState(false);
   const [successModel, setSuccessModel] = useState(false);
   const press = useOnePress(navigation);
+  // a change whose outcome is unknown is asked about before this order is sent a status again
+  const lostStatus = useUnsureWrite('po-status:' + entityKey + '/' + poKey);
+  const [notice, setNotice] = useState('');
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencyList(list ?? []));
@@ -93,24 +104,47 @@ export default function PurchaseDetails({ navigation, route }: Props) {
     text(ist_to_local_date_byformat(location?.tz, value as string, location?.dt_format));
 
   const updateStatus = (status: PoStatus) =>
-    press.run((turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
+      if (!(await lostStatus.mayResend()) || !turn.live()) return 'failed';
+      setNotice('');
       setInProgress(true);
-      return updatePoStatus(entityKey, poKey, status, screen).then(
-        (reply): PressOutcome => {
-          if (!turn.live()) return;
-          setInProgress(false);
-          if (reply === undefined) return 'failed';
-          setSuccessModel(true);
-        },
-        (error): PressOutcome => {
-          debugLog('status change failed', error);
-          if (!turn.live()) return 'failed';
-          setInProgress(false);
-          showAlert(STATUS_UPDATE_FAILED);
-          return 'failed';
-        },
-      );
+      let reply: string | undefined;
+      try {
+        reply = await updatePoStatus(entityKey, poKey, status, screen);
+      } catch (error) {
+        debugLog('status change failed', error);
+        if (!turn.live()) return 'failed';
+        setInProgress(false);
+        if (outcomeUnknown(error)) return readBack(turn, status);
+        lostStatus.known();
+        showAlert(STATUS_UPDATE_FAILED);
+        return 'failed';
+      }
+      if (!turn.live()) return;
+      setInProgress(false);
+      if (reply === undefined) return 'failed';
+      if (!serviceReply(reply)) return readBack(turn, status);
+      lostStatus.known();
+      setSuccessModel(true);
     });
+
+  /** A change whose outcome is unknown: the order is read again for the status it now has. */
+  const readBack = async (turn: PressTurn, status: PoStatus): Promise<PressOutcome> => {
+    setNotice(OUTCOME_UNKNOWN_CHECKING);
+    const found = await lostStatus.lost(async () => {
+      const reply = await getPurchaseOrdersDetails(entityKey, poKey, screen);
+      const now = reply?.Po?.status;
+      return now === undefined ? undefined : now === status;
+    });
+    if (!turn.live()) return 'failed';
+    setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+    if (found === 'saved') {
+      setSuccessModel(true);
+      return;
+    }
+    if (found === 'not saved') showAlert(STATUS_UPDATE_FAILED);
+    return 'failed';
+  };
   const statusVerified = () => updateStatus('Verified');
   const statusApproved = () => updateStatus('Approved');
 
@@ -262,6 +296,7 @@ export default function PurchaseDetails({ navigation, route }: Props) {
           onPullToRefresh={nothing}
           scrollEnabled={false}
         />
+        <ErrorText isVisible={!!notice} errorText={notice} />
         {showButtons()}
       </ScrollView>
       <Mymodal

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
@@ -33,16 +33,26 @@ export default function PurchaseOrder({ navigation }: Props) {
   const chosen = useRef<Location | undefined>(undefined);
   // each load counts up; only the reply of the latest one is shown
   const loads = useRef(0);
+  const list = useRef<FlatList<Po>>(null);
+  // how far the list was scrolled; held while an order is viewed, so that the way back finds it
+  const offset = useRef(0);
+  const away = useRef(false);
+  const [restoreTurn, setRestoreTurn] = useState(0);
 
-  const load = () => {
+  /** A location's list from its top; `again` reads the shown list afresh, its rows and place kept. */
+  const load = (again = false) => {
     const id = ++loads.current;
-    setDataSource([]);
+    if (!again) {
+      setDataSource([]);
+      offset.current = 0;
+    }
     if (entityKey.current === '' || currentLocation.current === '') return;
     setInProgress(true);
     getPurchaseOrders(entityKey.current, currentLocation.current, screen).then(
       (reply) => {
         if (id !== loads.current) return;
         setInProgress(false);
+        if (again) setRestoreTurn((turn) => turn + 1);
         if (!reply) return;
         setDataSource(sortedOrders(reply));
         setOrderList(reply);
@@ -50,10 +60,23 @@ export default function PurchaseOrder({ navigation }: Props) {
       (error) => {
         if (id !== loads.current) return;
         setInProgress(false);
+        // a failed reading again leaves the rows as they were shown
+        if (again) setRestoreTurn((turn) => turn + 1);
         debugLog('purchase orders failed', error);
       },
     );
   };
+
+  const restorePlace = useCallback(() => {
+    if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, []);
+
+  // the rows read again are drawn: the list goes back to where the user left it
+  useEffect(() => {
+    if (!restoreTurn) return;
+    restorePlace();
+    away.current = false;
+  }, [restoreTurn, restorePlace]);
 
   useEffect(() => {
     SessionStore.getCurrentEntity((entity) => {
@@ -64,16 +87,19 @@ export default function PurchaseOrder({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // back from an order (Verify or Approve may have changed it): the list is asked for again
+  // back from an order (Verify or Approve may have changed it): the list is asked for again, and
+  // stays where the user left it
   useEffect(() => {
     let left = false;
     const offBlur = navigation.addListener('blur', () => {
       left = true;
+      away.current = true;
     });
     const offFocus = navigation.addListener('focus', () => {
       if (!left) return;
       left = false;
-      load();
+      restorePlace();
+      load(true);
     });
     return () => {
       offBlur();
@@ -143,10 +169,16 @@ export default function PurchaseOrder({ navigation }: Props) {
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
       <View style={styles.rule} />
       <FlatList
+        ref={list}
         data={dataSource}
         keyExtractor={(po, index) => po.pokey ?? String(index)}
         renderItem={renderRow}
         getItemLayout={rowLayout}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          // a hidden list's scroll is the page's, not the user's
+          if (!away.current) offset.current = event.nativeEvent.contentOffset.y;
+        }}
       />
       <ProgressDialog visible={inProgress} label="Please wait..." />
     </View>

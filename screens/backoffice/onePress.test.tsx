@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
-import PurchaseDetails from './PurchaseDetails';
+import { failNext, requests, signInAs } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
+import PurchaseDetails, { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './PurchaseDetails';
 
 const KOCHI = {
   rowKey: 'loc-1',
@@ -15,15 +16,15 @@ const KOCHI = {
 };
 const STATUS = '/stocks/updatestatus/po/';
 
+/** The status buttons: the order that offers each. */
+const BUTTONS = [
+  { caption: 'Verify', poKey: '10' },
+  { caption: 'Approve', poKey: '2' },
+];
+
 describe('purchase order: one press, one outcome', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  /** The status buttons: the order that offers each. */
-  const BUTTONS = [
-    { caption: 'Verify', poKey: '10' },
-    { caption: 'Approve', poKey: '2' },
-  ];
 
   it.each(
     BUTTONS.flatMap((button) =>
@@ -45,5 +46,41 @@ describe('purchase order: one press, one outcome', () => {
     );
     expect(requests(STATUS)).toHaveLength(1);
     expect(screen.getAllByText('Order status updated successfully.')).toHaveLength(1);
+  });
+});
+
+describe('purchase order: the button writes again after its outcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Each button after a failure (pressed again at once) and after a success (after the settle time). */
+  const AFTER = BUTTONS.flatMap((button) => [
+    { ...button, outcome: 'a failure', name: button.caption + ' after a failure, at once' },
+    { ...button, outcome: 'a success', name: button.caption + ' after a success, past the settle time' },
+  ]);
+
+  it.each(AFTER)('$name: a second request', async ({ caption, poKey, outcome }) => {
+    await signInAs('super.admin', { features: ['ALL'] });
+    renderScreen(PurchaseDetails, {
+      navigation: {},
+      params: { POKey: poKey, entityKey: 'ent-1', location: KOCHI },
+    });
+    await advance(0);
+    await advance(0);
+    if (outcome === 'a failure') failNext(STATUS, 500);
+    fireEvent.press(screen.getByText(caption));
+    await advance(0);
+    await advance(0);
+    if (outcome === 'a failure') {
+      expect(screen.getByText(STATUS_UPDATE_FAILED)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+    } else {
+      expect(screen.getByText(STATUS_UPDATED)).toBeTruthy();
+      await advance(OUTCOME_SETTLE_MS);
+    }
+    fireEvent.press(screen.getByText(caption));
+    await advance(0);
+    await advance(0);
+    expect(requests(STATUS)).toHaveLength(2);
   });
 });

@@ -1,7 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import dayjs from 'dayjs';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceReply,
+} from '../../core/writeOutcome';
 import type { Screen } from '../../core/apiRequest';
 import { MONEY_ONLY_MESSAGE, typedMoney } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
@@ -14,6 +19,8 @@ import {
   isvalid_zone,
   ist_to_local_date_byformat,
   ist_to_local_datetime_byformat,
+  IST_DATE_FORMAT,
+  IST_ZONE,
 } from '../../core/TimeZoneUtils';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { DateDialog, TimeDialog } from '../../ui/DateDialog';
@@ -24,11 +31,15 @@ import { Multiselect } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { FormInput, TapField } from '../patients/RegisterPatientFields';
-import { addExpense, getDoctorList, getExpense, getPaymentList } from './api';
+import { addExpense, getDoctorList, getExpense, getExpenseDetails, getPaymentList } from './api';
+import { EXPENSE_SAVE_FAILED } from './messages';
 import {
   entityTypes,
+  expenseKeys,
+  expenseMade,
   ExpenseSaveForm,
   indiaDateTime,
+  SentExpense,
   readAmount,
   TDSEntry,
   TDSTypeList,
@@ -40,6 +51,7 @@ import {
 } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 
 type Sheet = 'type' | 'consultant' | 'tds' | null;
 type Mark = 'type' | 'amount' | 'payment' | 'total';
@@ -172,6 +184,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
     value: '',
   });
   const press = useOnePress(navigation);
+  const lostSave = useUnsureWrite();
   const mounted = useRef(true);
   const detailRefs = useRef<Partial<Record<DetailKey, NativeInput | null>>>({});
   useEffect(
@@ -300,7 +313,10 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
       return save(turn);
     });
 
-  const save = (turn: PressTurn): Promise<PressOutcome> => {
+  const closeResult = () => setResult({ visible: false, label: '', value: '' });
+
+  const save = async (turn: PressTurn): Promise<PressOutcome> => {
+    if (!(await lostSave.mayResend()) || !turn.live()) return 'failed';
     setResult({ visible: true, label: '', value: '' });
     const when = indiaDateTime(DateExpense, expenseTime, location);
     const body = ExpenseSaveForm({
@@ -316,29 +332,71 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
       ...when,
       CommentVal,
     });
-    return addExpense(entityKey, PaymentSelectLable, body, screen).then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) {
-          // the request layer has handled an expired session
-          setResult({ visible: false, label: '', value: '' });
-          return 'failed';
-        }
-        params.refresh?.(false);
-        setResult({
-          visible: true,
-          label: 'Added Successfully',
-          value: 'Expence for the particular concern has been added Successfully',
-        });
-      },
-      (error): PressOutcome => {
-        debugLog('expense save failed', error instanceof Error ? error.message : '');
-        if (!turn.live()) return 'failed';
-        setResult({ visible: false, label: '', value: '' });
-        showAlert(outcomeUnknown(error) ? OUTCOME_UNKNOWN : 'Error Adding Expense');
-        return 'failed';
-      },
+    const sent: SentExpense = { type: TypeLabel, amount: AmountVal, paymenttype: PaymentSelectLable };
+    // the day's expenses already listed, so that a save whose reply is lost can find its own
+    const before = await getExpenseDetails(entityKey, locationType, screen).then(
+      (reply) => (reply ? expenseKeys(reply) : undefined),
+      () => undefined,
     );
+    let reply: string | undefined;
+    try {
+      reply = await addExpense(entityKey, PaymentSelectLable, body, screen);
+    } catch (error) {
+      debugLog('expense save failed', error instanceof Error ? error.message : '');
+      if (outcomeUnknown(error)) return readBack(turn, before, sent, when.expensedate);
+      lostSave.known();
+      if (!turn.live()) return 'failed';
+      closeResult();
+      showAlert(EXPENSE_SAVE_FAILED);
+      return 'failed';
+    }
+    if (!turn.live()) return;
+    if (reply === undefined) {
+      // the request layer has handled an expired session
+      closeResult();
+      return 'failed';
+    }
+    if (!serviceReply(reply)) return readBack(turn, before, sent, when.expensedate);
+    lostSave.known();
+    return saved();
+  };
+
+  /** A saved expense: the list reloads and the dialog says so. */
+  const saved = (): PressOutcome => {
+    params.refresh?.(false);
+    setResult({
+      visible: true,
+      label: 'Added Successfully',
+      value: 'Expence for the particular concern has been added Successfully',
+    });
+  };
+
+  /**
+   * A save whose outcome is unknown: the form stays as it is while the day's list is read for the
+   * expense, and then says what became of it. The list is today's: an expense of another day that
+   * it does not show may still have been made.
+   */
+  const readBack = async (
+    turn: PressTurn,
+    before: Set<string> | undefined,
+    sent: SentExpense,
+    day: string,
+  ): Promise<PressOutcome> => {
+    if (!turn.live()) return 'failed';
+    closeResult();
+    setErrorText(OUTCOME_UNKNOWN_CHECKING);
+    const found = await lostSave.lost(async () => {
+      if (!before) return undefined;
+      const after = await getExpenseDetails(entityKey, locationType, screen);
+      if (!after) return undefined;
+      if (expenseMade(before, after, sent)) return true;
+      return day === dayjs().tz(IST_ZONE).format(IST_DATE_FORMAT) ? false : undefined;
+    });
+    if (!turn.live()) return 'failed';
+    setErrorText(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+    if (found === 'saved') return saved();
+    if (found === 'not saved') showAlert(EXPENSE_SAVE_FAILED);
+    return 'failed';
   };
 
   const pickTime = ({ hours, minutes }: { hours: number; minutes: number }) => {

@@ -265,3 +265,32 @@ export function paymentRows(record: ExpenseRecord): { heading: boolean; rows: [s
       return { heading: false, rows: [] };
   }
 }
+
+/** The keys of the day's expenses, taken before a save so that its own expense can be told apart. */
+export function expenseKeys(reply: unknown): Set<string> {
+  return new Set((expenseRows(reply) ?? []).map((row) => String(row.deleteKey)));
+}
+
+/** What the day's list shows of an expense that was sent. */
+export interface SentExpense {
+  type: string;
+  amount: string;
+  paymenttype: string;
+}
+
+const sameAmount = (a: unknown, b: unknown) => {
+  const x = exact(a);
+  const y = exact(b);
+  return !!x && !!y && compare(x, y) === 0;
+};
+
+/** Whether the day's list now shows the expense sent, among those that were not there before it. */
+export function expenseMade(before: Set<string>, after: unknown, sent: SentExpense): boolean {
+  return (expenseRows(after) ?? []).some(
+    (row) =>
+      !before.has(String(row.deleteKey)) &&
+      row.type === sent.type &&
+      row.paymenttype === sent.paymenttype &&
+      sameAmount(row.amount, sent.amount),
+  );
+}

@@ -16,10 +16,18 @@ import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenu, RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
-import { deleteExpense, getAddExpense, getExpenseDetails } from './api';
+import { deleteExpense, getAddExpense, getExpenseDetails, REMOVAL_REPLIES } from './api';
+import { EXPENSE_REMOVE_FAILED } from './messages';
 import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceReply,
+} from '../../core/writeOutcome';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -41,6 +49,11 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const [progress, setProgress] = useState(false);
   const menu = useRowMenu<ExpenseRecord>();
   const removePress = useOnePress(navigation);
+  // a removal whose outcome is unknown is asked about before that expense is sent for removal again
+  const lostRemoval = useUnsureWrite(
+    deleteKey ? 'expense-removal:' + entityKey + '/' + deleteKey : undefined,
+  );
+  const [notice, setNotice] = useState('');
   const latest = useRef(0);
   const mounted = useRef(true);
   const entityRef = useRef('');
@@ -110,22 +123,59 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         setReasonError('Please give reason');
         return 'failed';
       }
-      setReasonModalVisible(false);
-      setReasonError('');
-      return deleteExpense(entityKey, deleteKey, reason, screen).then(
-        (reply): PressOutcome => {
-          if (!turn.live()) return;
-          if (reply === undefined) return 'failed';
-          showAlert(text(reply));
-          refreshComponent(false);
-        },
-        (error): PressOutcome => {
-          debugLog('expense removal failed', error);
-          if (turn.live()) showAlert('Error Removing Expense');
-          return 'failed';
-        },
-      );
+      return removeExpense(turn);
     });
+
+  const removeExpense = async (turn: PressTurn): Promise<PressOutcome> => {
+    const key = deleteKey;
+    const at = locationRef.current;
+    if (!(await lostRemoval.mayResend()) || !turn.live()) return 'failed';
+    setReasonModalVisible(false);
+    setReasonError('');
+    setNotice('');
+    let reply: string | undefined;
+    try {
+      reply = await deleteExpense(entityKey, key, reason, screen);
+    } catch (error) {
+      debugLog('expense removal failed', error);
+      if (outcomeUnknown(error)) return readBackRemoval(turn, key, at);
+      lostRemoval.known();
+      if (turn.live()) showAlert(EXPENSE_REMOVE_FAILED);
+      return 'failed';
+    }
+    if (!turn.live()) return;
+    if (reply === undefined) return 'failed';
+    lostRemoval.known();
+    // a gateway's JSON error, an empty body or a message cut off on the way is no answer of the service
+    if (!serviceReply(reply, REMOVAL_REPLIES)) {
+      showAlert(EXPENSE_REMOVE_FAILED);
+      return 'failed';
+    }
+    showAlert(reply);
+    refreshComponent(false);
+  };
+
+  /**
+   * A removal whose outcome is unknown: the day's list is read for the expense; gone, the list shows
+   * it gone; still there, the removal failed.
+   */
+  const readBackRemoval = async (
+    turn: PressTurn,
+    key: string,
+    at: Location | null,
+  ): Promise<PressOutcome> => {
+    if (turn.live()) setNotice(OUTCOME_UNKNOWN_CHECKING);
+    const found = await lostRemoval.lost(async () => {
+      if (!at?.rowKey) return undefined;
+      const rows = expenseRows(await getExpenseDetails(entityKey, at.rowKey, screen));
+      return rows === undefined ? undefined : !(rows ?? []).some((row) => row.deleteKey === key);
+    });
+    if (!turn.live()) return 'failed';
+    setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+    if (found === 'saved') refreshComponent(false);
+    if (found === 'not saved') showAlert(EXPENSE_REMOVE_FAILED);
+    return found === 'saved' ? undefined : 'failed';
+  };
 
   const addExpenseClick = () => {
     const chosen = locationRef.current;
@@ -241,6 +291,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
           </Pressable>
         ) : null}
       </View>
+      <ErrorText isVisible={!!notice} errorText={notice} />
       <FlatList
         data={dataSource}
         keyExtractor={(item) => text(item.deleteKey)}

@@ -17,11 +17,14 @@ export function getExpenseDetails(entityKey: string, locationKey: string, screen
   ).get<{ List?: unknown }>();
 }
 
+/** The service's answers to a removal, whole: a text that stops short of one was cut off on the way. */
+export const REMOVAL_REPLIES = ['Expense removed successfully', 'Expense not found'];
+
 /** The removal; the reply text is shown to the user as it came. */
 export function deleteExpense(entityKey: string, deleteKey: string, reason: string, screen: Screen) {
   return apiRequest(
     BASE_URL + '/account/expense/remove/' + seg(entityKey) + '/' + seg(deleteKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', readsText: true },
     screen,
   ).post<string>(formBody([['reason', reason]]));
 }

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { setHttpTransport } from '../../core/platform/http';
-import { requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { AddExpense } from './AddExpense';
 import { ViewExpense } from './ViewExpense';
 
@@ -112,5 +113,64 @@ describe('expense view: one press, one outcome', () => {
     } finally {
       setHttpTransport(testService.fetchLike, testService.uploadLike);
     }
+  });
+});
+
+describe('expense: a control writes again after its outcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the removal sheet of the first row again, as quickly as the menu lets a finger. */
+  async function removeAgain() {
+    fireEvent.press(screen.getAllByLabelText(/^Actions for expense /)[0]);
+    await advance(0);
+    const remove = screen.getByRole('menuitem', { name: 'Delete' });
+    expect(remove.props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+    fireEvent.press(remove);
+    await advance(0);
+    fireEvent.press(screen.getByText('Confirm Remove'));
+    await advance(0);
+    await advance(0);
+  }
+
+  /** Each control, how to reach it, how to press it again, the request and the outcome it shows. */
+  const CONTROLS = [
+    {
+      control: 'add: Submit',
+      reach: openFilled,
+      path: SAVE,
+      again: async () => {
+        fireEvent.press(screen.getByText('Submit'));
+        await advance(0);
+        await advance(0);
+      },
+      done: 'Added Successfully',
+      failed: 'Error Adding Expense',
+    },
+    {
+      control: 'view: Confirm Remove',
+      reach: openRemoval,
+      path: REMOVE,
+      again: removeAgain,
+      done: 'Expense removed successfully',
+      failed: 'Error Removing Expense',
+    },
+  ];
+  const ROWS = CONTROLS.flatMap((control) => [
+    { ...control, outcome: 'a failure', name: control.control + ' after a failure, at once' },
+    { ...control, outcome: 'a success', name: control.control + ' after a success, past the settle time' },
+  ]);
+
+  it.each(ROWS)('$name: a second request', async ({ reach, path, again, done, failed, outcome }) => {
+    await reach();
+    if (outcome === 'a failure') failNext(path, 500);
+    fireEvent.press(screen.getByText(path === SAVE ? 'Submit' : 'Confirm Remove'));
+    await advance(0);
+    await advance(0);
+    expect(screen.getByText(outcome === 'a failure' ? failed : done)).toBeTruthy();
+    if (outcome === 'a failure' || path === REMOVE) fireEvent.press(screen.getByText('OK'));
+    if (outcome === 'a success') await advance(OUTCOME_SETTLE_MS);
+    await again();
+    expect(requests(path)).toHaveLength(2);
   });
 });

@@ -51,6 +51,35 @@ async function addProduct(search: string, name: string, qty: string, tax: string
 
 const saves = () => requests('/stocks/save/issue/');
 
+/** The fields and red lines as they stand, top to bottom: a field by its name, a line as "! text". */
+function drawnOrder(): string[] {
+  const order: string[] = [];
+  const walk = (node: any): void => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'TextInput') order.push(node.props.accessibilityLabel ?? '(field)');
+    if (node.props?.accessibilityRole === 'alert') order.push('! ' + [node.children].flat().join(''));
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return order;
+}
+
+const isLine = (item: string) => item.startsWith('! ');
+
+/** The red lines right under a field. */
+function linesUnder(field: string): string[] {
+  const after = drawnOrder().slice(drawnOrder().indexOf(field) + 1);
+  const next = after.findIndex((item) => !isLine(item));
+  return next < 0 ? after : after.slice(0, next);
+}
+
+/** The red lines after the last field, at the foot of the product sheet. */
+function footLines(): string[] {
+  const order = drawnOrder();
+  return order.slice(order.findLastIndex((item) => !isLine(item)) + 1);
+}
+
 describe('Issue', () => {
   it('offers the active stores of the location and saves an issue to a consultant', async () => {
     const { navigation } = await open();
@@ -250,6 +279,61 @@ describe('Issue', () => {
     type('Quantity', '1');
     await press('Add');
     expect(screen.getByTestId('issue-line-0')).toBeTruthy();
+  });
+
+  it('shows a refused Quantity or MRP under its field, counts it for nothing, and drops a line once its cause is gone', async () => {
+    await open();
+    await tap('Select Store');
+    await press('Main Store');
+    await press('Add Product');
+    await press('Add');
+    expect(footLines()).toEqual(['! Tax cannot be empty.']);
+    type('Product Name', 'PARA');
+    await settle();
+    await press('Paracetamol 500 (Strip)');
+    // the batch's MRP is 112
+    for (const [typed, under, total] of [
+      ['2', [], 'Total: 224.00'],
+      ['2.', ['! Only digits can be typed here.'], 'Total: 224.00'],
+      ['2.5', ['! Only digits can be typed here.'], 'Total: 224.00'],
+      ['25', [], 'Total: 2800.00'],
+      ['3', [], 'Total: 336.00'],
+    ] as const) {
+      type('Quantity', typed);
+      await settle();
+      expect([typed, linesUnder('Quantity'), screen.getByText(/^Total: /).props.children]).toEqual([
+        typed,
+        under,
+        total,
+      ]);
+      expect(footLines().filter((line) => line.includes('digits'))).toEqual([]);
+    }
+    type('MRP', '11.');
+    type('MRP', '11.2x');
+    await settle();
+    expect(linesUnder('MRP')).toEqual(['! Only an amount with up to two decimals can be typed here.']);
+    expect(footLines()).toEqual([]);
+    expect(screen.getByText('Total: 33.00')).toBeTruthy();
+    type('Quantity', '2.5');
+    await settle();
+    await press('Add');
+    expect(footLines()).toEqual(['! Tax cannot be empty.']);
+    await tap('Select Tax');
+    await press('12 (%)  - GST 12');
+    expect(footLines()).toEqual([]);
+    await press('Add');
+    expect(footLines()).toEqual(['! Please enter a valid MRP.']);
+    expect(screen.queryByTestId('issue-line-0')).toBeNull();
+    type('MRP', '11.25');
+    await settle();
+    expect(footLines()).toEqual([]);
+    await press('Add');
+    expect(footLines()).toEqual(['! Enter a valid quantity.']);
+    type('Quantity', '2');
+    await settle();
+    expect(footLines()).toEqual([]);
+    await press('Add');
+    expect(screen.getByText('Total : 22.50')).toBeTruthy();
   });
 
   it('shows the issue date also at a location whose record has no mobile', async () => {

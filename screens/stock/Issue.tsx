@@ -12,7 +12,7 @@ import {
   local_to_ist_datetime_byformat,
 } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
-import { MONEY_ONLY_MESSAGE, typedMoney, typedWhole } from '../../core/CommonUtils';
+import { typedMoney, typedWhole } from '../../core/CommonUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
@@ -26,6 +26,7 @@ import type { PatientSummary } from '../patients/api';
 import {
   BatchEntry,
   getCurrentStock,
+  getIssuesList,
   getPatientNameFromServer,
   getStockListBatch,
   getStockNewIssue,
@@ -42,14 +43,31 @@ import { IssueProduct, splitLine, taxOptions } from './TaxCal';
 import { EMPTY_ENTRY, Entry, ProductEntrySheet, StockOption } from './ProductEntrySheet';
 import { IssueLineCards } from './IssueLineCards';
 import { styles } from './issueStyles';
+import {
+  ISSUE_CONFIRM,
+  ISSUE_SAVE_FAILED,
+  MRP_INVALID,
+  PRODUCT_INVALID,
+  QUANTITY_INVALID,
+  QUANTITY_SHORT,
+  TAX_EMPTY,
+} from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceReply,
+} from '../../core/writeOutcome';
+import { issueIds, issueMade, SentIssue } from './issueReadBack';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
 
 export const STORE_TOAST_DURATION = 2600;
-export const ISSUE_CONFIRM = "Once issue is saved, it can't be edited. Do you want to continue?";
+export { ISSUE_CONFIRM };
 
 /** Today's date in India time, YYYYMMDD; a location without a zone takes the device's own date. */
 export function issueDateToday(zone: string): string {
@@ -59,6 +77,11 @@ export function issueDateToday(zone: string): string {
 
 const cut = (text: string) => (text.length > 40 ? text.slice(0, 40) + '...' : text);
 const wholePart = (value: unknown) => Math.trunc(Number(exact(value) ? String(value).trim() : 0) || 0);
+/** An MRP a line can carry: an amount of at least 0. */
+const validMrp = (value: unknown) => {
+  const mrp = exact(value);
+  return !!mrp && mrp.n >= BigInt(0);
+};
 
 type Sheet = 'store' | 'patient' | 'consultant' | 'users' | 'service' | 'product' | 'batch' | 'tax' | null;
 
@@ -91,6 +114,8 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   // the save opens the issue list: inert from the press until the user is back here
   const press = useOnePress(navigation);
   const saving = press.busy;
+  const linePress = useOnePress(navigation);
+  const lostSave = useUnsureWrite();
   const { toast, show } = useToast();
   // the newest request of each kind; an older reply is dropped
   const tickets = useRef({ patient: 0, stock: 0, batch: 0 });
@@ -221,7 +246,13 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     setSheet('product');
   };
 
-  const batchFields = (batch: BatchEntry | null) => ({ batch, mrp: batch?.mrp ?? '' });
+  // a batch brings its own MRP: a refused text typed over the last one goes with it
+  const batchFields = (prev: Entry, batch: BatchEntry | null): Partial<Entry> => ({
+    batch,
+    mrp: batch?.mrp ?? '',
+    refused: { qty: prev.refused.qty },
+    error: prev.error === MRP_INVALID ? '' : prev.error,
+  });
 
   const typeProductName = (text: string) => {
     // a line always holds the product it was picked for: a new name drops the pick
@@ -230,14 +261,21 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const pickProduct = (option: StockOption) => {
-    setEntry((prev) => ({ ...prev, productName: option.label, product: option, batches: [], batch: null }));
+    setEntry((prev) => ({
+      ...prev,
+      productName: option.label,
+      product: option,
+      batches: [],
+      batch: null,
+      error: prev.error === PRODUCT_INVALID ? '' : prev.error,
+    }));
     const ticket = ++tickets.current.batch;
     getStockListBatch(entityKey, locationKey, store?.key ?? '', option.value, screen).then(
       (reply) => {
         if (ticket !== tickets.current.batch || !mounted.current || !reply) return;
         const batches: BatchEntry[] = Array.isArray(reply.data) ? reply.data : [];
         const currentStock = batches.reduce((acc, batch) => acc + wholePart(batch?.qty), 0);
-        setEntry((prev) => ({ ...prev, batches, currentStock, ...batchFields(batches[0] ?? null) }));
+        setEntry((prev) => ({ ...prev, batches, currentStock, ...batchFields(prev, batches[0] ?? null) }));
       },
       (error) => {
         if (ticket !== tickets.current.batch) return;
@@ -249,31 +287,37 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
 
   const typeQuantity = (text: string) => {
     setEntry((prev) => {
-      // a refused text stays to be put right, its message under the sheet, and no line is added of it
+      // a refused text stays to be put right, its reason under the field; it counts for nothing,
+      // neither in the total nor in a line
       const typed = typedWhole(text, prev.qty);
-      if (typed.refused) return { ...prev, qty: typed.shown, error: typed.message };
+      const refused = { ...prev.refused, qty: typed.refused ? typed : undefined };
+      if (typed.refused) return { ...prev, refused, error: '' };
       const qty = typed.value;
-      return {
-        ...prev,
-        qty,
-        error:
-          prev.batch && wholePart(prev.batch.qty) < Number(qty || 0) ? 'Not enough quantity available.' : '',
-      };
+      const short = prev.batch && wholePart(prev.batch.qty) < Number(qty || 0);
+      return { ...prev, qty, refused, error: short ? QUANTITY_SHORT : '' };
+    });
+  };
+
+  const typeMrp = (text: string) => {
+    setEntry((prev) => {
+      const typed = typedMoney(text, prev.mrp);
+      const refused = { ...prev.refused, mrp: typed.refused ? typed : undefined };
+      if (typed.refused) return { ...prev, refused };
+      const mrpPutRight = prev.error === MRP_INVALID && validMrp(typed.value);
+      return { ...prev, mrp: typed.value, refused, error: mrpPutRight ? '' : prev.error };
     });
   };
 
   const validateProductAdd = () => {
     let error = '';
-    if (!entry.product || !entry.productName) error = 'Please enter a valid Product.';
+    if (!entry.product || !entry.productName) error = PRODUCT_INVALID;
     // a line issues at least one
     // a field still showing a refused text is put right before its line is added
-    if (!entry.qty || typedWhole(entry.qty, '').refused || Number(entry.qty) < 1) {
-      error = 'Enter a valid quantity.';
-    } else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = 'Not enough quantity available.';
-    const mrp = exact(entry.mrp);
-    const mrpRefused = entry.mrp !== entry.batch?.mrp && typedMoney(entry.mrp, '').refused;
-    if (!mrp || mrp.n < BigInt(0) || mrpRefused) error = 'Please enter a valid MRP.';
-    if (!entry.tax) error = 'Tax cannot be empty.';
+    if (!entry.qty || entry.refused.qty || Number(entry.qty) < 1) {
+      error = QUANTITY_INVALID;
+    } else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = QUANTITY_SHORT;
+    if (!validMrp(entry.mrp) || entry.refused.mrp) error = MRP_INVALID;
+    if (!entry.tax) error = TAX_EMPTY;
     if (error) {
       setEntry((prev) => ({ ...prev, error }));
       return;
@@ -304,7 +348,12 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     setSheet(null);
   };
 
-  const handlecloseClick = (index: number) => setLines((prev) => prev.filter((_line, at) => at !== index));
+  // a bin removes its card at once and the cards below move up: the bins rest for the settle time,
+  // so the second tap of a double tap removes nothing more
+  const handlecloseClick = (index: number) =>
+    linePress.run(() => {
+      setLines((prev) => prev.filter((_line, at) => at !== index));
+    });
 
   // ---- the save ----
 
@@ -334,8 +383,9 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const saveIssue = () =>
-    press.run((turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
       if (!location || !store) return 'failed';
+      if (!(await lostSave.mayResend()) || !turn.live()) return 'failed';
       const body = StockIssueSaveForm(
         {
           kind,
@@ -351,23 +401,59 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
         },
         lines,
       );
-      return saveTouch(entityKey, body, screen).then(
-        (reply): PressOutcome => {
-          // the request layer has handled an expired session
-          if (!turn.live()) return;
-          if (reply === undefined) return 'failed';
-          turn.open(() => {
-            resetState();
-            openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
-          });
-        },
-        (error): PressOutcome => {
-          debugLog('issue save failed', error);
-          if (turn.live()) showAlert('Error Saving Issue');
-          return 'failed';
-        },
+      const sent: SentIssue = { storeKey: store.key, lines };
+      // the issues already listed, so that a save whose reply is lost can find its own among them
+      const before = await getIssuesList(entityKey, locationKey, screen).then(
+        (reply) => (reply ? issueIds(reply) : undefined),
+        () => undefined,
       );
+      let reply: string | undefined;
+      try {
+        reply = await saveTouch(entityKey, body, screen);
+      } catch (error) {
+        debugLog('issue save failed', error);
+        if (outcomeUnknown(error)) return readBack(turn, before, sent);
+        lostSave.known();
+        if (turn.live()) showAlert(ISSUE_SAVE_FAILED);
+        return 'failed';
+      }
+      // the request layer has handled an expired session
+      if (reply === undefined) return 'failed';
+      if (!serviceReply(reply)) return readBack(turn, before, sent);
+      lostSave.known();
+      return saved(turn);
     });
+
+  /** A saved issue: the form is cleared and the issue list shows it. */
+  const saved = (turn: PressTurn): PressOutcome => {
+    if (!turn.live()) return;
+    turn.open(() => {
+      resetState();
+      openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
+    });
+  };
+
+  /**
+   * A save whose outcome is unknown: the form stays as it is while the issue list is read for the
+   * issue, and then says what became of it.
+   */
+  const readBack = async (
+    turn: PressTurn,
+    before: Set<string> | undefined,
+    sent: SentIssue,
+  ): Promise<PressOutcome> => {
+    if (turn.live()) setFormError(OUTCOME_UNKNOWN_CHECKING);
+    const found = await lostSave.lost(async () => {
+      if (!before) return undefined;
+      const after = await getIssuesList(entityKey, locationKey, screen);
+      return after ? issueMade(before, after, sent) : undefined;
+    });
+    if (!turn.live()) return 'failed';
+    setFormError(found === 'unknown' ? OUTCOME_UNKNOWN : '');
+    if (found === 'saved') return saved(turn);
+    if (found === 'not saved') showAlert(ISSUE_SAVE_FAILED);
+    return 'failed';
+  };
 
   const resetState = () => {
     setConsultant(null);
@@ -421,13 +507,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       onProductName={typeProductName}
       onPickProduct={pickProduct}
       onQuantity={typeQuantity}
-      onMrp={(text) =>
-        setEntry((prev) => {
-          const typed = typedMoney(text, prev.mrp);
-          if (typed.refused) return { ...prev, mrp: typed.shown, error: typed.message };
-          return { ...prev, mrp: typed.value, error: prev.error === MONEY_ONLY_MESSAGE ? '' : prev.error };
-        })
-      }
+      onMrp={typeMrp}
       onBatchList={() => setSheet('batch')}
       onTaxList={() => setSheet('tax')}
       onAdd={validateProductAdd}
@@ -478,7 +558,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
             <Text style={styles.buttonText}>Add Product</Text>
           </Pressable>
         </View>
-        <IssueLineCards lines={lines} onRemove={handlecloseClick} />
+        <IssueLineCards lines={lines} onRemove={handlecloseClick} busy={linePress.busy} />
         <ErrorText isVisible={!!formError} errorText={formError} />
         {lines.length ? (
           <Pressable
@@ -542,7 +622,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
         modalName="Batch No"
         dataList={entry.batches.map((batch) => ({ label: String(batch.batch ?? ''), batch }))}
         func={(option) => {
-          setEntry((prev) => ({ ...prev, ...batchFields(option.batch) }));
+          setEntry((prev) => ({ ...prev, ...batchFields(prev, option.batch) }));
           setSheet('product');
         }}
         onModalCloseClick={() => setSheet('product')}
@@ -553,7 +633,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
         modalName="Tax"
         dataList={offeredTaxes}
         func={(option) => {
-          setEntry((prev) => ({ ...prev, tax: option }));
+          setEntry((prev) => ({ ...prev, tax: option, error: prev.error === TAX_EMPTY ? '' : prev.error }));
           setSheet('product');
         }}
         onModalCloseClick={() => setSheet('product')}

@@ -5,13 +5,15 @@ import { Colors } from '../../ui/Colors';
 import { styles } from './issueStyles';
 import type { IssueProduct } from './TaxCal';
 
-/** The lines of an issue as cards, each with a bin that removes it at once. */
+/** The lines of an issue as cards, each with a bin that removes it at once; `busy` rests the bins. */
 export function IssueLineCards({
   lines,
   onRemove,
+  busy = false,
 }: {
   lines: IssueProduct[];
   onRemove: (index: number) => void;
+  busy?: boolean;
 }) {
   return (
     <>
@@ -20,6 +22,8 @@ export function IssueLineCards({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Remove product"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
             style={styles.bin}
             onPress={() => onRemove(index)}
           >

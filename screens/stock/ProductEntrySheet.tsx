@@ -12,15 +12,25 @@ export interface StockOption {
   quantity: string | number;
 }
 
+/** A number field showing a text it refused, with the reason, until the text is put right. */
+export interface Refusal {
+  shown: string;
+  message: string;
+}
+
 export interface Entry {
   productName: string;
   product: StockOption | null;
   batches: BatchEntry[];
   batch: BatchEntry | null;
   currentStock: number;
+  /** The quantity taken (digits only); a refused text shows in its field and counts for nothing. */
   qty: string;
+  /** The MRP taken: the batch's, or an amount typed over it. */
   mrp: string | number;
+  refused: { qty?: Refusal; mrp?: Refusal };
   tax: TaxOption | null;
+  /** The sheet's line: what "Add" found wanting, or a short stock. */
   error: string;
 }
 
@@ -32,6 +42,7 @@ export const EMPTY_ENTRY: Entry = {
   currentStock: 0,
   qty: '',
   mrp: '',
+  refused: {},
   tax: null,
   error: '',
 };
@@ -60,7 +71,8 @@ export function ProductEntrySheet({
   onTaxList,
   onAdd,
 }: ProductEntrySheetProps) {
-  const shownMrp = entry.mrp === undefined || entry.mrp === null ? '' : String(entry.mrp);
+  const takenMrp = entry.mrp === undefined || entry.mrp === null ? '' : String(entry.mrp);
+  const { qty: qtyRefused, mrp: mrpRefused } = entry.refused;
   return (
     <View>
       <FormInput label="Product Name" value={entry.productName} onChangeText={onProductName} />
@@ -79,13 +91,27 @@ export function ProductEntrySheet({
         <View>
           <TapField label="Select Batch No" value={String(entry.batch?.batch ?? '')} onPress={onBatchList} />
           <ErrorText isVisible={!entry.batch?.batch} errorText="Empty batch No" />
-          <FormInput label="Quantity" value={entry.qty} keyboardType="numeric" onChangeText={onQuantity} />
-          <FormInput label="MRP" value={shownMrp} keyboardType="numeric" onChangeText={onMrp} />
+          <FormInput
+            label="Quantity"
+            value={qtyRefused?.shown ?? entry.qty}
+            keyboardType="numeric"
+            error={qtyRefused?.message}
+            marksError
+            onChangeText={onQuantity}
+          />
+          <FormInput
+            label="MRP"
+            value={mrpRefused?.shown ?? takenMrp}
+            keyboardType="numeric"
+            error={mrpRefused?.message}
+            marksError
+            onChangeText={onMrp}
+          />
           <TapField label="Select Tax" value={String(entry.tax?.value ?? '')} onPress={onTaxList} />
           <View style={styles.box}>
             <Text>{'Current Stock: ' + entry.currentStock}</Text>
             <Text>{'Current Stock By Batch: ' + String(entry.batch?.qty ?? '')}</Text>
-            <Text>{'MRP: ' + shownMrp}</Text>
+            <Text>{'MRP: ' + takenMrp}</Text>
             <Text>{'unit: ' + String(entry.batch?.punit ?? '')}</Text>
           </View>
           <View style={styles.box}>
