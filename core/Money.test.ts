@@ -8,6 +8,7 @@ import {
   money2,
   plain,
   priceOf,
+  quantityOf,
   sum,
   trunc,
 } from './Money';
@@ -93,4 +94,17 @@ describe('amounts held as numbers', () => {
     expect(exactAdd(NaN, 1)).toBeNaN();
     expect(exactSubtract(1, Infinity)).toBeNaN();
   });
+});
+
+describe('quantityOf', () => {
+  it.each<[unknown, string]>([
+    ['3', '3'],
+    [2, '2'],
+    ['-120.50', '-120.5'],
+    ['765.00', '765'],
+    ['', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['abc', '0'],
+  ])('%j counts %s', (value, counted) => expect(plain(quantityOf(value))).toBe(counted));
 });

@@ -164,7 +164,7 @@ export function priceOf(value: unknown): Exact {
   return isValidPrice(value) ? (exact(value) ?? ZERO) : ZERO;
 }
 
-/** A quantity as a number or text; anything unreadable counts 0. */
+/** A quantity, or any amount, as a number or text; empty or unreadable counts 0. */
 export function quantityOf(value: unknown): Exact {
   return exact(value) ?? ZERO;
 }

@@ -1,4 +1,14 @@
-import { addDays, dayOf, dayText, indiaToday, ISO_DAY, MONTH_DAY_YEAR, sameDay, SERVICE_DAY } from './dates';
+import {
+  addDays,
+  dayOf,
+  dayText,
+  indiaToday,
+  isDayText,
+  ISO_DAY,
+  MONTH_DAY_YEAR,
+  sameDay,
+  SERVICE_DAY,
+} from './dates';
 
 describe('dates', () => {
   const moment = new Date(2027, 0, 31, 22, 15, 5);
@@ -21,4 +31,16 @@ describe('dates', () => {
     expect(indiaToday()).toMatch(/^\d{8}$/);
     expect(indiaToday(SERVICE_DAY)).toBe(indiaToday());
   });
+});
+
+describe('isDayText', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['20270131', undefined, true],
+    ['20280229', undefined, true],
+    ['20270229', undefined, false],
+    ['20271301', undefined, false],
+    ['2027013', undefined, false],
+    ['2027-01-31', ISO_DAY, true],
+    ['2027-01-31', undefined, false],
+  ])('%s in %s: %s', (text, format, real) => expect(isDayText(text, format)).toBe(real));
 });

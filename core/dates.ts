@@ -44,6 +44,11 @@ export function indiaToday(format: string = SERVICE_DAY): string {
   return dayjs().tz(IST_ZONE).format(format);
 }
 
+/** Whether `text` is a real calendar day written in `format` ("20270230" is none). */
+export function isDayText(text: string, format: string = SERVICE_DAY): boolean {
+  return dayjs(text, format, true).isValid();
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function hoursMinutes(hours: number, minutes: number): string {
   return dayjs().hour(hours).minute(minutes).format('HH:mm');

@@ -1,5 +1,5 @@
 import { SignOut } from './apiRequest';
-import { readBackLost, serviceKey, serviceReply, UnsureWrites } from './writeOutcome';
+import { readBackLost, serviceKey, serviceReply, serviceText, UnsureWrites } from './writeOutcome';
 
 describe('serviceKey', () => {
   it.each([
@@ -38,6 +38,21 @@ describe('serviceReply', () => {
     ['Reason noted', REMOVAL, true],
   ])("%j of %j is the service's own: %j", (reply, whole, own) => {
     expect(serviceReply(reply, whole)).toBe(own);
+  });
+});
+
+describe('serviceText', () => {
+  it.each([
+    ['SMS sent successfully', 'SMS sent successfully'],
+    ['Email ID is empty', 'Email ID is empty'],
+    ['', ''],
+    ['{"error":"x"}', undefined],
+    ['  {"orderlist":{"to-1"', undefined],
+    ['[1,2', undefined],
+    [undefined, undefined],
+    [{ error: 'x' }, undefined],
+  ])('%j reads as %j', (reply, text) => {
+    expect(serviceText(reply)).toBe(text);
   });
 });
 

@@ -1,4 +1,16 @@
-import { add, Exact, isValidPrice, isZero, lineAmount, priceOf, toNumber, ZERO } from '../../core/Money';
+import {
+  add,
+  Exact,
+  isPositive,
+  isValidPrice,
+  isZero,
+  lineAmount,
+  money2,
+  priceOf,
+  toNumber,
+  ZERO,
+} from '../../core/Money';
+import type { TaxBreakupResult } from '../../core/TaxBreakup';
 import type { Catalogue, RatePlanItem } from './RatePlanItem';
 
 /** One line of the quick bill's cart. */
@@ -254,4 +266,16 @@ export function itemTotal(cart: BillCartItem[]): Exact {
     }
     return add(total, lineAmount(line.quantity, line.price));
   }, ZERO);
+}
+
+/** The texts of the cart's tax row: a slot's label and its cut sum, only for sums above 0. */
+export function taxTexts(tax: TaxBreakupResult): string[] {
+  const slots: [string, Exact][] = [
+    [tax.cgstname, tax.cgst],
+    [tax.sgstname, tax.sgst],
+    [tax.ugstname, tax.ugst],
+    [tax.igstname, tax.igst],
+    [tax.cessname, tax.cess],
+  ];
+  return slots.filter(([, value]) => isPositive(value)).map(([name, value]) => name + ' - ' + money2(value));
 }

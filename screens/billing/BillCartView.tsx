@@ -1,14 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { isPositive, lineAmount, money2 } from '../../core/Money';
+import { lineAmount, money2 } from '../../core/Money';
 import type { TaxBreakupResult } from '../../core/TaxBreakup';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
-import { BillCartItem, hasValidPrice, itemTotal, packageRowAmount } from './BillCart';
-
-export const INVALID_PRICE = 'Please enter a valid price';
+import { BillCartItem, hasValidPrice, itemTotal, packageRowAmount, taxTexts } from './BillCart';
+import { INVALID_PRICE } from './messages';
 
 export interface BillCartViewProps {
   cart: BillCartItem[];
@@ -18,18 +17,6 @@ export interface BillCartViewProps {
   changePerticularPrice: (text: string, line: BillCartItem, index: number) => void;
   /** The rows' steppers take no press (just after a line left the cart). */
   rowsBusy?: boolean;
-}
-
-/** The texts of the tax row: a slot's label and its cut sum, only for sums above 0. */
-export function taxTexts(tax: TaxBreakupResult): string[] {
-  const slots: [string, typeof tax.cgst][] = [
-    [tax.cgstname, tax.cgst],
-    [tax.sgstname, tax.sgst],
-    [tax.ugstname, tax.ugst],
-    [tax.igstname, tax.igst],
-    [tax.cessname, tax.cess],
-  ];
-  return slots.filter(([, value]) => isPositive(value)).map(([name, value]) => name + ' - ' + money2(value));
 }
 
 /** The cart of the third step: one row per line (a package as one row), the item total and the tax row. */

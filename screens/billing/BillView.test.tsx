@@ -4,7 +4,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import BillView from './BillView';
-import { seedBill, summary } from './billFixtures';
+import { seedBill, summary } from './bill.testkit';
 import { BILL_NOT_LOADED, TRY_AGAIN } from './messages';
 
 const DETAILS = { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey: 'vst-7' };

@@ -1,15 +1,15 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import dayjs from 'dayjs';
 import { getCurrencyFormat } from '../../core/CommonUtils';
+import { dayOf, dayText, SERVICE_DAY } from '../../core/dates';
 import { formBody } from '../../core/formBody';
 import { debugLog } from '../../core/log';
 import { money2 } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';
 import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
-import { convert_to_format } from '../../core/TimeZoneUtils';
+import { convert_to_format, DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import { OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DateDialog } from '../../ui/DateDialog';
@@ -25,6 +25,7 @@ import { BillDetails, changeBillDate, changePaymentType, getBill, getPaymentType
 import {
   authoriserName,
   billConsultant,
+  EMPTY_PAYMENT_FIELDS,
   maskCard,
   OpBill,
   ParsedBill,
@@ -44,18 +45,6 @@ import {
   TRY_AGAIN,
 } from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-const EMPTY_FIELDS: PaymentChangeFields = {
-  cardholder: '',
-  cardbank: '',
-  cardno: '',
-  batchno: '',
-  machineno: '',
-  ddno: '',
-  ddbank: '',
-  chequeno: '',
-  chequebank: '',
-};
 
 /** A refusal's status text (its reply's text when the status carries none), else the error's own. */
 const failureText = (error: any) =>
@@ -89,13 +78,6 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
     [route.params?.params?.details],
   );
   const screen = useMemo(() => ({ navigation }), [navigation]);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
   const [reply, setReply] = useState<OpBill | undefined>(undefined);
   const [parsed, setParsed] = useState<ParsedBill | undefined>(undefined);
@@ -106,7 +88,7 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
   const [pickerDay, setPickerDay] = useState(() => new Date());
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [fields, setFields] = useState<PaymentChangeFields>(EMPTY_FIELDS);
+  const [fields, setFields] = useState<PaymentChangeFields>(EMPTY_PAYMENT_FIELDS);
   const [expiry, setExpiry] = useState(() => new Date());
   const [chequeDate, setChequeDate] = useState(() => new Date());
   const [result, setResult] = useState('');
@@ -174,16 +156,18 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
 
   useEffect(() => {
     loadBill();
+    const types = latest('paymentTypes');
     getPaymentTypes(details.entitykey, screen).then(
-      (types) => {
-        if (open.current && types !== undefined) setEntityTypes(activePaymentTypes(types));
+      (reply) => {
+        if (types() && reply !== undefined) setEntityTypes(activePaymentTypes(reply));
       },
       (error) => debugLog('payment types failed', error),
     );
+    const currencyList = latest('currencies');
     SessionStore.getCurrencyDetails((list) => {
-      if (open.current) setCurrencies(list ?? []);
+      if (currencyList()) setCurrencies(list ?? []);
     });
-  }, [details, loadBill, screen]);
+  }, [details, latest, loadBill, screen]);
 
   const billType = reply?.Bill?.paymenttype;
   const typeList = paymentTypeList(entityTypes, [billType]);
@@ -199,7 +183,7 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
   const dob =
     !patient.dob || patient.dob === 'Invalid date'
       ? ' - '
-      : convert_to_format(patient.dob, 'YYYYMMDD', locations[patient.entitylocation ?? '']?.dt_format ?? '');
+      : convert_to_format(patient.dob, SERVICE_DAY, locations[patient.entitylocation ?? '']?.dt_format ?? '');
   const age = !patient.age || patient.age === 'undefined' ? ' - ' : patient.age;
 
   // each write's last reply lost: the same write asks before it goes out again
@@ -213,9 +197,11 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
   const confirmDate = async ({ date }: { date: Date | undefined }) => {
     setDatePickerOpen(false);
     if (!date) return;
-    if ((dateWrite.unsure && !(await dateWrite.mayResend())) || !open.current) return;
-    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    const sent = dayjs(day).format('YYYYMMDD');
+    // a reply once the screen is left, or after a later change, shows nothing
+    const current = latest('billDate');
+    if ((dateWrite.unsure && !(await dateWrite.mayResend())) || !current()) return;
+    const day = dayOf(date);
+    const sent = dayText(day, SERVICE_DAY);
     const before = { working: workingDate, picker: pickerDay };
     const putBack = (text: string) => {
       setWorkingDate(before.working);
@@ -229,12 +215,12 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
     changeBillDate(details, sent, screen).then(
       (text) => {
         if (text !== undefined) dateWrite.known();
-        if (open.current) setBusy(false);
+        if (current()) setBusy(false);
       },
       async (error) => {
         debugLog('bill date failed', error);
         const lost = outcomeUnknown(error);
-        if (!open.current) {
+        if (!current()) {
           if (lost) await dateWrite.lost();
           return;
         }
@@ -243,7 +229,7 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
         // the picked day stays shown while the bill read back tells whether it was taken
         setDateNote(OUTCOME_UNKNOWN_CHECKING);
         const found = await dateWrite.lost(dateReadBack(sent));
-        if (!open.current) return;
+        if (!current()) return;
         setDateNote(found === 'unknown' ? DATE_MAY_BE_CHANGED : '');
         if (found === 'not saved') putBack(DATE_NOT_CHANGED);
       },
@@ -442,7 +428,7 @@ export default function BillView({ navigation, route }: ScreenProps<'BillView'>)
           </View>
           <View style={styles.headerRow}>
             <Pair label="Bill No" value={bill?.bill_no ?? ''} />
-            <Pair label="Date" value={dayjs(workingDate).format('DD/MM/YYYY')}>
+            <Pair label="Date" value={dayText(workingDate, DEFAULT_DATE_FORMAT)}>
               {flag(reply?.ShowChangeBillDate) ? (
                 <Pencil label="Change bill date" onPress={() => setDatePickerOpen(true)} />
               ) : null}

@@ -1,10 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../../ui/Colors';
+import { CELL_HEIGHT } from './cellSize';
 import type { RatePlanItem, SelectType } from './RatePlanItem';
-
-/** Every catalogue row has this height, so the recycled list can place rows without measuring. */
-export const CELL_HEIGHT = 100;
 
 export type RowAction = (selectType: SelectType, index: number, item: RatePlanItem) => void;
 

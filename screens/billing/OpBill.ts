@@ -1,4 +1,6 @@
-import { exact, mul, money2, plain, sum, ZERO, Exact, div } from '../../core/Money';
+import { dayText } from '../../core/dates';
+import { exact, mul, plain, quantityOf, sum, Exact, div } from '../../core/Money';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 
 /** One entry of a bill's groups: an item, or in the summary groups a figure. */
 export interface OpBillEntry {
@@ -21,10 +23,9 @@ export interface OpBill {
     disc_authorised_by?: string;
     opbilladd_note?: string;
     creditsettlements?: { receiptno?: string; receivedat?: string; amt?: string; receivedfrom?: string }[];
-    [field: string]: any;
   };
   Patient?: { name?: string; phid?: string; dob?: string; age?: string; entitylocation?: string };
-  Entity?: { locations?: Record<string, { dt_format?: string; [field: string]: any }>; email?: string };
+  Entity?: { locations?: Record<string, { dt_format?: string }>; email?: string };
   EntityLoc?: string;
   OPNo?: string;
   ShowChangeBillDate?: boolean | string;
@@ -84,8 +85,6 @@ const NOT_SHOWN = [
   'Balance',
 ];
 
-const read = (value: unknown) => exact(value) ?? ZERO;
-
 export interface ParsedBill {
   items: ItemRow[];
   /** The rows the items box shows. */
@@ -107,7 +106,7 @@ export function parseOpBill(reply: OpBill): ParsedBill {
     (Array.isArray(groups[name]) ? groups[name] : []).forEach((entry) => {
       if (!entry || !entry.label) return;
       const single = entry.qty === 1 || entry.qty === '1';
-      const amount = single ? read(entry.price) : mul(read(entry.qty), read(entry.price));
+      const amount = single ? quantityOf(entry.price) : mul(quantityOf(entry.qty), quantityOf(entry.price));
       items.push({
         text: name === 'MembershipCardDiscount' ? 'Membership discount' : entry.label,
         label: entry.label,
@@ -126,7 +125,9 @@ export function parseOpBill(reply: OpBill): ParsedBill {
   const summary = SUMMARY_GROUPS.map((name) => {
     const entry = groups[name][0];
     const amount =
-      name === 'Discount' ? mul(div(read(entry.price), exact(100)!)!, discountBase) : read(entry.price);
+      name === 'Discount'
+        ? mul(div(quantityOf(entry.price), exact(100)!)!, discountBase)
+        : quantityOf(entry.price);
     return { label: entry.label ?? '', price: entry.price, amount };
   });
   return {
@@ -140,8 +141,6 @@ export function parseOpBill(reply: OpBill): ParsedBill {
 /** Summary rows: none for a price of 0 or "0" ("0.00" shows). */
 export const shownSummary = (parsed: ParsedBill) =>
   parsed.summary.filter((entry) => entry.price !== 0 && entry.price !== '0');
-
-export const summaryText = (amount: Exact) => money2(amount);
 
 /** A card number as the bill shows it: its last four characters only. */
 export function maskCard(number: string | undefined): string {
@@ -179,6 +178,19 @@ export interface PaymentChangeFields {
   chequebank: string;
 }
 
+/** The sheet's fields before anything is typed. */
+export const EMPTY_PAYMENT_FIELDS: PaymentChangeFields = {
+  cardholder: '',
+  cardbank: '',
+  cardno: '',
+  batchno: '',
+  machineno: '',
+  ddno: '',
+  ddbank: '',
+  chequeno: '',
+  chequebank: '',
+};
+
 /**
  * The payment-type change's twelve fields, always all and in this order; what was typed for a type
  * other than the one sent goes empty, so no stray card number rides along.
@@ -192,12 +204,7 @@ export function paymentChangePairs(
   const card = type === 'Card';
   const cheque = type === 'Cheque';
   const dd = type === 'DD';
-  const day = (date: Date) =>
-    String(date.getDate()).padStart(2, '0') +
-    '/' +
-    String(date.getMonth() + 1).padStart(2, '0') +
-    '/' +
-    date.getFullYear();
+  const day = (date: Date) => dayText(date, DEFAULT_DATE_FORMAT);
   return [
     ['paymenttype', type],
     ['cardholder', card ? fields.cardholder : ''],

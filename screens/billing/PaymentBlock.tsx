@@ -9,10 +9,9 @@ import { ErrorText } from '../../ui/ErrorText';
 import { KVPicker } from '../../ui/KVPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { typedMoney } from '../../core/CommonUtils';
-import { isValidAmount } from './QuickBillAmounts';
+import { isValidPrice } from '../../core/Money';
+import { INVALID_AMOUNT } from './messages';
 import type { PaymentEntry } from './QuickBillSaveForm';
-
-export const INVALID_AMOUNT = 'Please enter a valid amount';
 
 export interface PaymentBlockProps {
   rows: PaymentEntry[];
@@ -82,7 +81,7 @@ export function PaymentBlock(props: PaymentBlockProps) {
   };
   const confirmPayDetails = () => {
     // a row is money: a mistyped amount stays in the dialog to be put right
-    if (!isValidAmount(amount)) {
+    if (!isValidPrice(amount)) {
       setAmountError(true);
       return;
     }

@@ -5,7 +5,8 @@ import { renderScreen } from '../../testing/screen';
 import { toastColour } from '../../testing/texts';
 import { TOAST_COLOURS } from '../../ui/toastColours';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import QuickBill, { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED } from './QuickBill';
+import QuickBill from './QuickBill';
+import { ADMITTED, CHOOSE_SOMEONE, EMPTY_CART, FAILED } from './QuickBill/messages';
 
 const PATIENT = { patientkey: 'pt-sun-1001', entitykey: 'ent-1', fname: 'Anil' };
 const params = (extra: Record<string, unknown> = {}) => ({

@@ -7,8 +7,8 @@ import {
   isPositive,
   isValidPrice,
   isZero,
-  money2,
   mul,
+  quantityOf,
   sub,
   sum,
   trunc,
@@ -16,14 +16,10 @@ import {
 } from '../../core/Money';
 import { TypedNumber, typedWhole } from '../../core/CommonUtils';
 import { BillCartItem, hasValidPrice, itemTotal } from './BillCart';
+import { INVALID_PRICE } from './messages';
+import { EMPTY_CART } from './QuickBill/messages';
 
 const HUNDRED = exact(100)!;
-
-/** A discount or balance field: empty counts 0, and so does anything unreadable. */
-export function amountOf(value: unknown): Exact {
-  if (value === '' || value === null || value === undefined) return ZERO;
-  return exact(value) ?? ZERO;
-}
 
 /**
  * The percent field after typing: a whole number (a text with any other key is refused, the last
@@ -61,11 +57,11 @@ export interface AmountInputs {
 export function amountReceivable(inputs: AmountInputs): Exact {
   const total = itemTotal(inputs.cart);
   let value = total;
-  const percent = trunc(amountOf(inputs.percent));
+  const percent = trunc(quantityOf(inputs.percent));
   if (!isZero(percent)) value = sub(value, div(mul(total, percent), HUNDRED)!);
-  value = sub(value, amountOf(inputs.amount));
-  if (!isZero(amountOf(inputs.prevBalance)) && settlementOff(inputs.settlement)) {
-    value = add(value, amountOf(inputs.prevBalanceAfterDiscount));
+  value = sub(value, quantityOf(inputs.amount));
+  if (!isZero(quantityOf(inputs.prevBalance)) && settlementOff(inputs.settlement)) {
+    value = add(value, quantityOf(inputs.prevBalanceAfterDiscount));
   }
   return value;
 }
@@ -76,23 +72,20 @@ export function amountReceivable(inputs: AmountInputs): Exact {
  */
 export function overallDiscount(inputs: AmountInputs, receivable: Exact): Exact {
   let base = itemTotal(inputs.cart);
-  if (settlementOff(inputs.settlement)) base = add(base, amountOf(inputs.prevBalance));
+  if (settlementOff(inputs.settlement)) base = add(base, quantityOf(inputs.prevBalance));
   if (!isPositive(base)) return HUNDRED;
   return sub(HUNDRED, div(mul(HUNDRED, receivable), base)!);
 }
 
-/** An amount typed into a payment or "Amount Received": a number of at least 0, at most two decimals. */
-export const isValidAmount = (text: unknown) => isValidPrice(text);
-
 /** What is left to split: the amount received less the rows, to the paisa. */
 export function splitLeft(received: unknown, rows: { amount?: unknown }[]): Exact {
-  return sub(amountOf(received), sum(rows.map((row) => amountOf(row.amount))));
+  return sub(quantityOf(received), sum(rows.map((row) => quantityOf(row.amount))));
 }
 
 export const CHECK_TOAST_MS = 1600;
 export const MESSAGES = {
-  emptyCart: 'Please add at least one bill item to continue',
-  invalidPrice: 'Please enter a valid price',
+  emptyCart: EMPTY_CART,
+  invalidPrice: INVALID_PRICE,
   invalidReceived: 'Please enter a valid amount received.',
   remark: 'Please add a discount remark for giving a discount.',
   authorizer: 'Please enter discount Authorizer for a given discount.',
@@ -123,7 +116,7 @@ export interface ConfirmInputs extends AmountInputs {
 
 /** A bill whose receivable is 0 or in the patient's favour, with nothing received, needs no payment row. */
 export function nothingToCollect(inputs: ConfirmInputs): boolean {
-  return compare(amountReceivable(inputs), ZERO) <= 0 && isZero(amountOf(inputs.amountReceived));
+  return compare(amountReceivable(inputs), ZERO) <= 0 && isZero(quantityOf(inputs.amountReceived));
 }
 
 /** CONFIRM's checks in their order: the first refusal's message, or undefined when the bill may go. */
@@ -132,29 +125,27 @@ export function confirmRefusal(inputs: ConfirmInputs): string | undefined {
   if (!inputs.cart.every((line) => line.packageref !== undefined || hasValidPrice(line))) {
     return MESSAGES.invalidPrice;
   }
-  if (!isValidAmount(inputs.amountReceived)) return MESSAGES.invalidReceived;
-  const percent = trunc(amountOf(inputs.percent));
-  const amount = amountOf(inputs.amount);
-  const balanceDiscount = amountOf(inputs.prevBalanceDiscount);
+  // "Amount Received" takes what a price takes: a number of at least 0, at most two decimals
+  if (!isValidPrice(inputs.amountReceived)) return MESSAGES.invalidReceived;
+  const percent = trunc(quantityOf(inputs.percent));
+  const amount = quantityOf(inputs.amount);
+  const balanceDiscount = quantityOf(inputs.prevBalanceDiscount);
   if (isPositive(percent) || isPositive(amount) || isPositive(balanceDiscount)) {
     if (inputs.remark === '') return MESSAGES.remark;
     if (inputs.authorizerShown === SELECT_AUTHORIZER && !inputs.authByEnable) return MESSAGES.authorizer;
     const total = itemTotal(inputs.cart);
     if (compare(add(div(mul(total, percent), HUNDRED)!, amount), total) > 0) return MESSAGES.itemsOver;
-    const balance = amountOf(inputs.prevBalance);
+    const balance = quantityOf(inputs.prevBalance);
     if (isPositive(balance) && compare(balanceDiscount, balance) > 0) return MESSAGES.balanceOver;
     const overall = overallDiscount(inputs, amountReceivable(inputs));
-    const userLimit = amountOf(inputs.userdiscper);
+    const userLimit = quantityOf(inputs.userdiscper);
     if (compare(overall, userLimit) > 0) return MESSAGES.userLimit + String(inputs.userdiscper ?? 0) + '%';
-    if (compare(overall, exact(inputs.maxDiscount) ?? ZERO) > 0) {
+    if (compare(overall, quantityOf(inputs.maxDiscount)) > 0) {
       return MESSAGES.authorizerLimit + String(inputs.maxDiscount) + '%';
     }
   }
   if (inputs.payments.length === 0 && !nothingToCollect(inputs)) return MESSAGES.noPayment;
-  if (!isZero(amountOf(inputs.paymentPrice))) return MESSAGES.split;
+  if (!isZero(quantityOf(inputs.paymentPrice))) return MESSAGES.split;
   if (!inputs.taxLoaded) return MESSAGES.taxPending;
   return undefined;
 }
-
-/** The receivable as the bill shows and sends it. */
-export const receivableText = (inputs: AmountInputs) => money2(amountReceivable(inputs));

@@ -5,10 +5,11 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { SEND_AGAIN_QUESTION, UnsureWrites } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
-import QuickBill, { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill';
+import QuickBill from './QuickBill';
+import { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill/messages';
 import { billRecordKey } from './QuickBill/actions';
 import { MESSAGES } from './QuickBillAmounts';
-import { INVALID_PRICE } from './BillCartView';
+import { INVALID_PRICE } from './messages';
 
 const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
 const SAVE = '/billing/prepaybill/save/';

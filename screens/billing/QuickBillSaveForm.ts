@@ -1,8 +1,9 @@
-import dayjs from 'dayjs';
 import { moneyText } from '../../core/CommonUtils';
+import { dayText } from '../../core/dates';
 import { FormPair, formBody } from '../../core/formBody';
 import { Exact, exact, isPositive, lineAmount, money2, plain } from '../../core/Money';
 import { TaxBreakupResult, TaxMaster, totalTax } from '../../core/TaxBreakup';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import type { BillCartItem } from './BillCart';
 
 /** One payment of a bill. */
@@ -76,7 +77,7 @@ function paymentPairs(entry: PaymentEntry, suffix: string): FormPair[] {
     pairs.push(
       ['chequeno' + suffix, entry.checkNumber],
       ['chequebank' + suffix, entry.bankName],
-      ['chequedate' + suffix, entry.chequedate ? dayjs(entry.chequedate).format('DD/MM/YYYY') : ''],
+      ['chequedate' + suffix, entry.chequedate ? dayText(entry.chequedate, DEFAULT_DATE_FORMAT) : ''],
     );
   } else if (entry.type === 'DD') {
     pairs.push(['ddno' + suffix, entry.DDNumber], ['ddbank' + suffix, entry.bankName]);

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { isDayText } from '../../core/dates';
 import { consultationListDrName } from '../../core/DoctorNameUtils';
 import type { ConsultationRow, PackageService, RatePlanMaster, ResourceRow } from '../../core/RatePlanMaster';
 import type { DoctorOption } from '../../core/SessionStore';
-
-dayjs.extend(customParseFormat);
 
 export type SelectType = 'Treatment' | 'Test' | 'Package' | 'Consultant';
 
@@ -42,7 +39,7 @@ export interface ConsultantOption {
 export function isOnSale(expirydate: string | undefined | null, today: string): boolean {
   if (!expirydate) return true;
   const day = /^\d{8}/.exec(String(expirydate))?.[0];
-  if (!day || !dayjs(day, 'YYYYMMDD', true).isValid()) return true;
+  if (!day || !isDayText(day)) return true;
   return !(today > day);
 }
 

@@ -1,19 +1,18 @@
 import { apiRequest, ForeignReplyError, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { DiscountAuthorizer } from '../../core/DiscountAuthorizer';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
 import type { PaymentTypeReply } from '../../core/PaymentType';
 import { requestRatePlan } from '../../core/RatePlanMaster';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
+import { serviceText } from '../../core/writeOutcome';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
 import { NOT_THE_SERVICE } from './messages';
 import type { OpBill } from './OpBill';
 import type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
 export type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
-
-const seg = encodeURIComponent;
 
 /** A provider as the quick bill's home reply carries it. */
 export interface HomeProvider {
@@ -33,14 +32,12 @@ export interface HomeCheckin {
   consultingdr_name?: string;
   bookeddr?: string;
   bookeddr_name?: string;
-  [field: string]: any;
 }
 
 export interface MembershipCard {
   isvalid?: string;
   discount_percentage?: string | number;
   card_name?: string;
-  [field: string]: any;
 }
 
 /** The quick bill's home reply; the whole reply is kept for the discounts and the save. */
@@ -57,17 +54,15 @@ export interface QuickBillHome {
     visit_bill_remarks?: string;
     disc_auth_mandatory?: string;
     email?: string;
-    [field: string]: any;
   };
   AllowedLocations?: string[];
   CheckinList?: Record<string, HomeCheckin>;
   CheckinRef?: string;
   MembershipCard?: MembershipCard;
-  User?: { avoid_adding_discount?: string; userdiscper?: string | number; [field: string]: any };
+  User?: { avoid_adding_discount?: string; userdiscper?: string | number };
   PrevBalance?: string | number;
-  Patient?: { patienttype?: string; [field: string]: any };
+  Patient?: { patienttype?: string };
   NatureOfVisitDefault?: string;
-  [field: string]: any;
 }
 
 /** GET /billing/prepaybill/home/{entity}/{location}/{patient}?customerid=[&checkin_ref=&dr=] */
@@ -84,8 +79,8 @@ export function getQuickBillHome(
     query.dr = checkin.bookeddr ?? '';
   }
   return apiRequest(
-    BASE_URL + '/billing/prepaybill/home/' + seg(entityKey) + '/' + seg(locationKey) + '/' + seg(patientKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/billing/prepaybill/home/', entityKey, locationKey, patientKey),
+    JSON_READ,
     screen,
   ).get<QuickBillHome>(query);
 }
@@ -95,23 +90,19 @@ export type BillMasterReply = Record<string, { default_rateplans?: Record<string
 
 /** GET /masters/bill/{entity}: sent with the JSON content type alone. */
 export function getBillMaster(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/bill/' + seg(entityKey), {}, screen).get<BillMasterReply>();
+  return apiRequest(serviceUrl('/masters/bill/', entityKey), {}, screen).get<BillMasterReply>();
 }
 
 /** The address book as the bill reads it, with the JSON read headers. */
 export function getReferrerBook(entityKey: string, screen: Screen) {
-  return getAddressBook(entityKey, screen, { ...JSON_READ_HEADERS });
+  return getAddressBook(entityKey, screen, JSON_READ.headers);
 }
 
 export type { AddressBookEntry };
 
 /** GET /credit/jsonlist/{entity}: the credit providers. */
 export function getProviderList(entityKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/credit/jsonlist/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<CreditMasterReply>();
+  return apiRequest(serviceUrl('/credit/jsonlist/', entityKey), JSON_READ, screen).get<CreditMasterReply>();
 }
 
 /** The rate plan of a location for a provider; without one the service still takes "creditref=" empty. */
@@ -121,7 +112,7 @@ export function getRatePlan(entityKey: string, locationKey: string, creditRef: s
 
 /** The tax masters of a location; the bill always sends "creditref=" empty. */
 export function getTaxMasters(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/tax/' + seg(entityKey), {}, screen).get<TaxMaster[]>({
+  return apiRequest(serviceUrl('/masters/tax/', entityKey), {}, screen).get<TaxMaster[]>({
     entitylocation: locationKey,
     creditref: '',
   });
@@ -129,18 +120,14 @@ export function getTaxMasters(entityKey: string, locationKey: string, screen: Sc
 
 /** GET /entity/discount/{entity}: who may authorise a discount. */
 export function getDiscountAuthorizers(entityKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/entity/discount/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<DiscountAuthorizer>();
+  return apiRequest(serviceUrl('/entity/discount/', entityKey), JSON_READ, screen).get<DiscountAuthorizer>();
 }
 
 /** GET /masters/paymenttypes/{entity}: the entity's own payment types. */
 export function getPaymentTypes(entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/masters/paymenttypes/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/masters/paymenttypes/', entityKey),
+    JSON_READ,
     screen,
   ).get<PaymentTypeReply>();
 }
@@ -148,39 +135,38 @@ export function getPaymentTypes(entityKey: string, screen: Screen) {
 /** POST /billing/prepaybill/save/{entity}/{patient}: the reply's text is the new visit's key. */
 export function saveQuickBill(entityKey: string, patientKey: string, body: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/billing/prepaybill/save/' + seg(entityKey) + '/' + seg(patientKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/billing/prepaybill/save/', entityKey, patientKey),
+    FORM_TEXT,
     screen,
   ).post<string>(body);
 }
 
 /**
- * A message that the service answers as text. A JSON body (a gateway's `{"error":…}`, or one cut
- * off) is no message of the service's: the caller's failure.
+ * A message that the service answers as text. A JSON body in its place (a gateway's `{"error":…}`,
+ * or one cut off) is no message of the service's: the caller's failure.
  */
-async function serviceText(reply: Promise<string | undefined>): Promise<string | undefined> {
+async function serviceMessage(reply: Promise<string | undefined>): Promise<string | undefined> {
   const text = await reply;
-  if (text !== undefined && /^\s*[[{]/.test(text)) throw new ForeignReplyError(NOT_THE_SERVICE);
-  return text;
+  if (text === undefined) return undefined;
+  const message = serviceText(text);
+  if (message === undefined) throw new ForeignReplyError(NOT_THE_SERVICE);
+  return message;
 }
 
-const billPath = (d: BillDetails) => seg(d.entitykey) + '/' + seg(d.patientkey) + '/' + seg(d.visitkey);
+/** The bill's keys as its paths carry them. */
+const billKeys = (d: BillDetails) => [d.entitykey, d.patientkey, d.visitkey];
 
 /** GET /billing/home//{entity}/{patient}/{visit}: the service's path has two slashes there. */
 export function getBill(details: BillDetails, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/billing/home//' + billPath(details),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<OpBill>();
+  return apiRequest(serviceUrl('/billing/home//', ...billKeys(details)), JSON_READ, screen).get<OpBill>();
 }
 
 /** POST /patient/changevisitdatetime//{entity}/{visit} with the form field `visitdate`. */
 export function changeBillDate(details: BillDetails, visitdate: string, screen: Screen) {
-  return serviceText(
+  return serviceMessage(
     apiRequest(
-      BASE_URL + '/patient/changevisitdatetime//' + seg(details.entitykey) + '/' + seg(details.visitkey),
-      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      serviceUrl('/patient/changevisitdatetime//', details.entitykey, details.visitkey),
+      FORM_TEXT,
       screen,
     ).post<string>(formBody([['visitdate', visitdate]])),
   );
@@ -188,22 +174,20 @@ export function changeBillDate(details: BillDetails, visitdate: string, screen: 
 
 /** POST /billing/change-paymenttype/{entity}/{patient}/{visit}/{type}: one slash, the type a segment. */
 export function changePaymentType(details: BillDetails, type: string, body: string, screen: Screen) {
-  return serviceText(
+  return serviceMessage(
     apiRequest(
-      BASE_URL + '/billing/change-paymenttype/' + billPath(details) + '/' + seg(type),
-      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      serviceUrl('/billing/change-paymenttype/', ...billKeys(details), type),
+      FORM_TEXT,
       screen,
     ).post<string>(body),
   );
 }
 
+const SEND_PATHS = { sms: '/billing/sms//', email: '/billing/email//' };
+
 /** POST /billing/sms//… or /billing/email//…; the service takes a single blank as the body. */
 export function sendBill(channel: 'sms' | 'email', details: BillDetails, screen: Screen) {
-  return serviceText(
-    apiRequest(
-      BASE_URL + '/billing/' + channel + '//' + billPath(details),
-      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-      screen,
-    ).post<string>(' '),
+  return serviceMessage(
+    apiRequest(serviceUrl(SEND_PATHS[channel], ...billKeys(details)), FORM_TEXT, screen).post<string>(' '),
   );
 }

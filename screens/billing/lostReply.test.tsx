@@ -7,7 +7,7 @@ import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import BillView from './BillView';
-import { seedBill } from './billFixtures';
+import { seedBill } from './bill.testkit';
 import {
   BILL_NOT_LOADED,
   DATE_MAY_BE_CHANGED,
@@ -19,7 +19,8 @@ import {
   SEND_MAY_BE_DONE,
   TRY_AGAIN,
 } from './messages';
-import QuickBill, { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED } from './QuickBill';
+import QuickBill from './QuickBill';
+import { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED } from './QuickBill/messages';
 import { billRecordKey } from './QuickBill/actions';
 
 const SAVE = '/billing/prepaybill/save/';

@@ -1,3 +1,7 @@
+/** The quick bill's cart and payment rows. */
+export const INVALID_PRICE = 'Please enter a valid price';
+export const INVALID_AMOUNT = 'Please enter a valid amount';
+
 /** The bill view's own texts, where the service gives none. */
 export const BILL_NOT_LOADED = 'The bill could not be loaded.';
 export const TRY_AGAIN = 'Try Again';

@@ -8,7 +8,7 @@ import { renderScreen } from '../../testing/screen';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { failNext, requests, signInAs } from '../../testing/service';
 import BillView from './BillView';
-import { seedBill } from './billFixtures';
+import { seedBill } from './bill.testkit';
 
 const DETAILS = { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey: 'vst-7' };
 

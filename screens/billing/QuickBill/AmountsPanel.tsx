@@ -2,23 +2,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { AuthorizerOption } from '../../../core/DiscountAuthorizer';
-import { compare, isZero, money2, sub, ZERO } from '../../../core/Money';
-import { Colors } from '../../../ui/Colors';
-import { CommonStyles } from '../../../ui/CommonStyles';
+import { compare, isZero, money2, quantityOf, sub, ZERO } from '../../../core/Money';
 import { ErrorText } from '../../../ui/ErrorText';
 import { KVPicker } from '../../../ui/KVPicker';
-import { amountOf, settlementOff } from '../QuickBillAmounts';
+import { settlementOff } from '../QuickBillAmounts';
 import type { Amounts } from './amounts';
 import { PATIENT_FAVOUR } from './messages';
-import { styles } from './styles';
-
-export const outlined = {
-  mode: 'outlined' as const,
-  outlineColor: Colors.InputOutlineColor,
-  textColor: Colors.InputTextColor,
-  theme: CommonStyles.inputTheme,
-  style: styles.input,
-};
+import { outlined, styles } from './styles';
 
 export interface AmountsPanelProps {
   amounts: Amounts;
@@ -35,9 +25,9 @@ export interface AmountsPanelProps {
 export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProps) {
   const { prevBalance, membership, receivable } = amounts;
   const offBalance = settlementOff(amounts.settlement);
-  const balanceNotZero = !isZero(amountOf(prevBalance));
+  const balanceNotZero = !isZero(quantityOf(prevBalance));
   // a credit balance larger than the bill leaves nothing to collect
-  const inFavour = compare(amountOf(receivable), ZERO) < 0;
+  const inFavour = compare(quantityOf(receivable), ZERO) < 0;
   return (
     <>
       <View style={styles.line} testID="membership-line">
@@ -97,7 +87,7 @@ export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProp
               label="Discount"
               accessibilityLabel="Previous Balance Discount"
               keyboardType="numeric"
-              editable={compare(amountOf(prevBalance), ZERO) >= 0 && amounts.discEditable}
+              editable={compare(quantityOf(prevBalance), ZERO) >= 0 && amounts.discEditable}
               value={amounts.refusals.prevBalanceDiscount?.shown ?? String(amounts.prevBalanceDiscount)}
               onChangeText={on.onBalanceDiscount}
             />
@@ -115,7 +105,7 @@ export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProp
           <View style={styles.line}>
             <Text style={[styles.text, styles.favour]}>{PATIENT_FAVOUR}</Text>
             <Text style={[styles.box, styles.favour]} testID="patient-favour">
-              {money2(sub(ZERO, amountOf(receivable)))}
+              {money2(sub(ZERO, quantityOf(receivable)))}
             </Text>
           </View>
         ) : (

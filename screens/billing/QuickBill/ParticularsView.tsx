@@ -1,14 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
-import { CELL_HEIGHT, CellContainer } from '../CellContainer';
-import { RatePlanItem, SelectType } from '../RatePlanItem';
+import { CellContainer, RowAction } from '../CellContainer';
+import { CELL_HEIGHT } from '../cellSize';
+import type { RatePlanItem, SelectType } from '../RatePlanItem';
 import { styles } from './styles';
 import { fixedRows } from '../../../ui/fixedRows';
 
 const TABS: SelectType[] = ['Treatment', 'Test', 'Package', 'Consultant'];
-
-type RowAction = (kind: SelectType, index: number, row: RatePlanItem) => void;
 
 export interface ParticularsViewProps {
   tab: SelectType;

@@ -1,7 +1,7 @@
 import type { Screen } from '../../../core/apiRequest';
 import { TypedNumber, typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
-import { isZero, plain } from '../../../core/Money';
+import { isZero, plain, quantityOf } from '../../../core/Money';
 import { BASE_PAYMENT_TYPES } from '../../../core/PaymentType';
 import { showAlert } from '../../../core/platform/alert';
 import { calculateTaxBreakup } from '../../../core/TaxBreakup';
@@ -19,7 +19,6 @@ import {
   removeLine,
 } from '../BillCart';
 import {
-  amountOf,
   CHECK_TOAST_MS,
   confirmRefusal,
   MESSAGES,
@@ -130,7 +129,7 @@ export function useQuickBillActions(
     bill.setPaymentPrice(typed.value);
   };
   const discountShown = [amounts.percent, amounts.discountAmount, amounts.prevBalanceDiscount].some(
-    (value) => !isZero(amountOf(value)),
+    (value) => !isZero(quantityOf(value)),
   );
 
   // payments
@@ -263,15 +262,13 @@ export function useQuickBillActions(
     bill.setProgress(true);
     bill.setPaymentList(BASE_PAYMENT_TYPES);
     const { entitykey, patientkey } = bill.keys.current;
-    // a screen left meanwhile opens nothing: the bill is saved and the lists show it
-    const current = bill.latest('save');
     return saveQuickBill(entitykey, patientKey, body, screen)
       .then((visitkey): PressOutcome => {
         if (visitkey === undefined) return 'failed';
         const key = serviceKey(visitkey);
         if (key === undefined) throw new Error('the reply is no visit key');
         savedBill.known();
-        if (!current()) return 'failed';
+        // a screen left meanwhile opens nothing: the bill is saved and the lists show it
         turn.open(() => handOver({ entitykey, patientkey, visitkey: key }));
       })
       .catch(async (error): Promise<PressOutcome> => {
@@ -279,7 +276,7 @@ export function useQuickBillActions(
         // no read shows a bill without the key its reply would have given: the next CONFIRM asks
         const lost = outcomeUnknown(error);
         if (lost) await savedBill.lost();
-        if (!current() || !turn.live()) return 'failed';
+        if (!turn.live()) return 'failed';
         bill.setProgress(false);
         showAlert('', lost ? BILL_OUTCOME_UNKNOWN : FAILED);
         return 'failed';

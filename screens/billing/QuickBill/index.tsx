@@ -26,25 +26,14 @@ import type { Option } from '../ConsultantFormOptions';
 import { PaymentBlock } from '../PaymentBlock';
 import { searchRows, SelectType } from '../RatePlanItem';
 import { billRecordKey, useQuickBillActions } from './actions';
-import { AmountsPanel, outlined } from './AmountsPanel';
+import { AmountsPanel } from './AmountsPanel';
 import { ConsultantFormView } from './ConsultantFormView';
 import { ADMITTED, BILL_MAY_BE_SAVED } from './messages';
 import { ParticularsView } from './ParticularsView';
-import { styles } from './styles';
+import { outlined, styles } from './styles';
 import { useQuickBill } from './useQuickBill';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import type { BillPatient } from '../../../navigation/params/billing';
-export type { BillPatient } from '../../../navigation/params/billing';
-
-export {
-  ADMITTED,
-  BILL_MAY_BE_SAVED,
-  BILL_OUTCOME_UNKNOWN,
-  CHOOSE_SOMEONE,
-  EMPTY_CART,
-  FAILED,
-  PATIENT_FAVOUR,
-} from './messages';
 
 const REVIEW_UNITS: Option[] = ['days', 'weeks', 'months'].map((label) => ({ label, value: label }));
 

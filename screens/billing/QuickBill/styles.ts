@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../ui/Colors';
+import { CommonStyles } from '../../../ui/CommonStyles';
 
 export const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: '#fff' },
@@ -62,3 +63,12 @@ export const styles = StyleSheet.create({
   reviewUnit: { flex: 1, marginTop: 10 },
   barText: { color: '#fff', fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
 });
+
+/** The props of the step's outlined text fields. */
+export const outlined = {
+  mode: 'outlined' as const,
+  outlineColor: Colors.InputOutlineColor,
+  textColor: Colors.InputTextColor,
+  theme: CommonStyles.inputTheme,
+  style: styles.input,
+};

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import type { Screen } from '../../../core/apiRequest';
+import { dayText, SERVICE_DAY } from '../../../core/dates';
 import { AuthorizerOption, authorizerChoices, authorizerLimit } from '../../../core/DiscountAuthorizer';
 import { debugLog } from '../../../core/log';
-import { compare, money2, plain, sub, ZERO } from '../../../core/Money';
+import { compare, money2, plain, quantityOf, sub, ZERO } from '../../../core/Money';
 import { activePaymentTypes, BASE_PAYMENT_TYPES, paymentTypeList } from '../../../core/PaymentType';
 import { showAlert } from '../../../core/platform/alert';
 import { isRatePlanMaster, ResourceRow } from '../../../core/RatePlanMaster';
@@ -11,6 +12,7 @@ import { DoctorOption, Entity, SessionStore } from '../../../core/SessionStore';
 import { EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../../core/TaxBreakup';
 import { useLatest } from '../../../ui/useLatest';
 import {
+  AddressBookEntry,
   BilledCheckin,
   getBillMaster,
   getDiscountAuthorizers,
@@ -32,22 +34,12 @@ import {
   providerPaymentType,
   referredByOptions,
 } from '../ConsultantFormOptions';
-import { AmountInputs, amountOf, amountReceivable } from '../QuickBillAmounts';
+import { AmountInputs, amountReceivable } from '../QuickBillAmounts';
 import { Amounts, homeAmounts, INITIAL_AMOUNTS } from './amounts';
 import type { PaymentEntry } from '../QuickBillSaveForm';
 import { buildCatalogue, Catalogue, ConsultantOption, EMPTY_CATALOGUE, SelectType } from '../RatePlanItem';
 import { consultantFormReducer, INITIAL_FORM } from './consultantForm';
 import { FAILED } from './messages';
-
-/** The device's date, as the package expiry compares it. */
-function todayText(): string {
-  const now = new Date();
-  return (
-    String(now.getFullYear()) +
-    String(now.getMonth() + 1).padStart(2, '0') +
-    String(now.getDate()).padStart(2, '0')
-  );
-}
 
 /** The quick bill's state and its loads: the opening chain, each home reply and what follows it. */
 export function useQuickBill(
@@ -68,7 +60,7 @@ export function useQuickBill(
   const [patientType, setPatientType] = useState('');
   const [ratePlanKey, setRatePlanKey] = useState('');
   const doctors = useRef<DoctorOption[]>([]);
-  const addressBook = useRef<any>(undefined);
+  const addressBook = useRef<{ addrsbook?: Record<string, AddressBookEntry> } | undefined>(undefined);
 
   const [form, dispatch] = useReducer(consultantFormReducer, INITIAL_FORM);
   const providerPayType = useRef<string | undefined>(undefined);
@@ -146,7 +138,8 @@ export function useQuickBill(
         .then((reply) => {
           if (!current() || reply === undefined) return;
           if (!isRatePlanMaster(reply)) throw new Error('not a rate plan');
-          const built = buildCatalogue(reply, locationKey, doctors.current, todayText());
+          // a package's expiry is compared with the device's date
+          const built = buildCatalogue(reply, locationKey, doctors.current, dayText(new Date(), SERVICE_DAY));
           labMaster.current = reply.resource ?? [];
           setCatalogue(built.catalogue);
           setProgress(false);
@@ -413,7 +406,8 @@ export function useQuickBill(
       maxDiscount: authorizerLimit(entry),
     });
 
-  const balanceAfter = (discount: string) => plain(sub(amountOf(amounts.prevBalance), amountOf(discount)));
+  const balanceAfter = (discount: string) =>
+    plain(sub(quantityOf(amounts.prevBalance), quantityOf(discount)));
 
   return {
     step,
@@ -461,7 +455,6 @@ export function useQuickBill(
     pickLocation,
     pickProvider,
     pickConsultant,
-    latest,
   };
 }
 

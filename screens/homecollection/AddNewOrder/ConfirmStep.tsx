@@ -9,7 +9,7 @@ import { DropDownField } from '../../../ui/DropDownField';
 import { ErrorText } from '../../../ui/ErrorText';
 import { KVPicker } from '../../../ui/KVPicker';
 import { hasValidPrice } from '../../billing/BillCart';
-import { INVALID_PRICE } from '../../billing/BillCartView';
+import { INVALID_PRICE } from '../../billing/messages';
 import {
   CART_TOAST_MS,
   cartTotal,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, Text, TextInput as RNTextInput, useWindowDimensions, View } from 'react-native';
-import { CELL_HEIGHT } from '../../billing/CellContainer';
+import { CELL_HEIGHT } from '../../billing/cellSize';
 import { CART_TOAST_MS, decreaseEntry, ONLY_ONE_ITEM } from '../OrderItems';
 import { OrderCatalogueEntry } from '../OrderMasterLists';
 import { TABS } from './AddNewOrderRules';

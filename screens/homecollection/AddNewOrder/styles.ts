@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../ui/Colors';
 import { outlinedProps } from '../OrderFields';
-import { CELL_HEIGHT } from '../../billing/CellContainer';
+import { CELL_HEIGHT } from '../../billing/cellSize';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
