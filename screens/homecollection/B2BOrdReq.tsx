@@ -38,6 +38,10 @@ import { AgeParts, ageRefusal, outlinedProps, TaxLines } from './OrderFields';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OutcomeUnknownError } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { gatewayError } from './readBack';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -87,6 +91,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const saved = useRef(false);
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   // the delayed first load, withdrawn once the user picks an invoice location
   const firstLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -221,10 +226,12 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     press.run((turn) => {
       // a stored order is not sent again: its dialog only leaves the screen
       if (saved.current) return 'failed';
-      return sendOrder(turn);
+      // no read of the service shows a client's order: one whose reply was lost is sent again only
+      // when the user says so
+      return unsure.mayResend().then((send) => (send && turn.live() ? sendOrder(turn) : 'failed'));
     });
 
-  const sendOrder = (turn: PressTurn): Promise<PressOutcome> => {
+  const sendOrder = async (turn: PressTurn): Promise<PressOutcome> => {
     setSuccess({ visible: true, label: '', value: '' });
     const body = b2bOrderForm(
       {
@@ -245,22 +252,28 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
       },
       billArray,
     );
-    return saveB2BOrder(entityKey, body, screen).then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        saved.current = true;
-        setSheet(null);
-        setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
-      },
-      (error): PressOutcome => {
-        debugLog('business-client order save failed', error);
-        if (!turn.live()) return 'failed';
-        setSuccess({ visible: false, label: '', value: '' });
-        showAlert('', SAVE_FAILED);
-        return 'failed';
-      },
-    );
+    let lost = false;
+    try {
+      const reply = await saveB2BOrder(entityKey, body, screen);
+      if (!turn.live()) return;
+      if (reply === undefined) return 'failed';
+      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      unsure.known();
+      saved.current = true;
+      setSheet(null);
+      setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
+      return;
+    } catch (error) {
+      debugLog('business-client order save failed', error);
+      if (!turn.live()) return 'failed';
+      lost = outcomeUnknown(error);
+    }
+    if (lost) await unsure.lost();
+    if (!turn.live()) return 'failed';
+    // the sheet and what was typed stay
+    setSuccess({ visible: false, label: '', value: '' });
+    showAlert('', lost ? OUTCOME_UNKNOWN : SAVE_FAILED);
+    return 'failed';
   };
 
   const outlined = outlinedProps(styles.input);

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
+import { OutcomeUnknownError } from '../../../core/apiRequest';
 import { typedMoney } from '../../../core/CommonUtils';
+import { dayRange } from '../../../core/DayRange';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../../core/writeOutcome';
 import { showAlert } from '../../../core/platform/alert';
 import { Dispatcher, RootNavigation } from '../../../navigation/RootNavigation';
 import { debugLog } from '../../../core/log';
@@ -12,7 +15,14 @@ import { useToast } from '../../../ui/Toast';
 import { useLatest } from '../../../ui/useLatest';
 import { hasValidPrice } from '../../billing/BillCart';
 import { findPatients, PatientSummary } from '../../patients/api';
-import { getLocationRatePlan, getPatientRecord, saveOrderRequest } from '../api';
+import {
+  getLocationRatePlan,
+  getOrderForEdit,
+  getOrderLists,
+  getPatientRecord,
+  saveOrderRequest,
+} from '../api';
+import { gatewayError, ordersShowing, SentOrder, showsUpdate } from '../readBack';
 import { addEntry, CART_TOAST_MS, leftOutWarning, searchEntries } from '../OrderItems';
 import {
   calculateAge,
@@ -56,6 +66,7 @@ import { useOrderState } from './useOrderState';
 import { orderLoads } from './orderLoads';
 import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { ageRefusal } from '../OrderFields';
 
 /** The order screen: its state, its loads and what each step's controls do. */
@@ -76,6 +87,8 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     leftOutSaidRef,
   } = s;
   const confirmPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  // an edited order is one record at the service: a screen opened on it again asks as well
+  const unsure = useUnsureWrite(details ? 'order-request:' + (details.OrderKey ?? '') : undefined);
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -393,67 +406,108 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
         showAlert('', leftOutWarning(leftOutNamesRef.current));
         return 'failed';
       }
-      return sendRequest(turn);
+      // a save whose outcome no read could tell is sent again only when the user says so
+      return unsure.mayResend().then((send) => (send && turn.live() ? sendRequest(turn) : 'failed'));
     });
 
-  const sendRequest = (turn: PressTurn): Promise<PressOutcome> => {
+  /** The patient's orders at the slot that the list of the working location shows, by key. */
+  const listedAtSlot = async (sent: SentOrder): Promise<Set<string> | undefined> => {
+    const range = s.slot.dateObj ? dayRange(s.location?.tz, s.slot.dateObj, s.slot.dateObj) : null;
+    if (!range) return undefined;
+    const reply = await getOrderLists(entityKeyRef.current, range, currentLocationRef.current, screen);
+    return reply ? new Set(ordersShowing(reply.OrderRequestList, sent)) : undefined;
+  };
+
+  const sendRequest = async (turn: PressTurn): Promise<PressOutcome> => {
     const noDoctor = s.refDoc === SELECT_REF_DOC;
     const editKey = details ? (details.OrderKey ?? '') : undefined;
-    const body = orderRequestForm(
-      {
-        rateplan: s.rateplanKey,
-        entitylocation: currentLocationRef.current,
-        country: s.country,
-        isdcode: s.code.countryCodeNumber,
-        mobile: s.mobile,
-        patientkey: details ? '' : s.patientkey,
-        name: s.name,
-        dob: dobForm(s.dobObj, s.dob, s.location?.dt_format),
-        age: s.age,
-        agey: s.agey,
-        agem: s.agem,
-        aged: s.aged,
-        gender: s.gender,
-        street: s.street,
-        area: s.area,
-        city: s.city,
-        state: s.state,
-        zip: s.zip,
-        referredby: noDoctor ? '' : s.refDoc,
-        referredbykey: noDoctor ? '' : s.refDocValue,
-        unregistered_dr: othersRef,
-        paymenttype: s.selectedPayment,
-        discountpercentage: s.discounts.percentOfDiscount,
-        discountamount: s.discounts.discountReduceVal,
-        // only the provider the screen shows
-        credit_provider: s.providerLabel ? s.provider : '',
-        totalamt: totals.totalForAllItem,
-        disc_remark: s.orderNotes.discountRemark,
-        disc_authorised_by: s.authorizers.chosen?.value ?? '',
-        notes_for_phlebo: s.orderNotes.notes,
-        is_selfassignee: s.isHomecare,
-        collectiondatetime: collectionDateTime(s.slot.dateObj!, s.slot.timeObj, s.location),
-        orqkey: editKey,
-      },
-      s.order.cart,
-    );
+    const head = {
+      rateplan: s.rateplanKey,
+      entitylocation: currentLocationRef.current,
+      country: s.country,
+      isdcode: s.code.countryCodeNumber,
+      mobile: s.mobile,
+      patientkey: details ? '' : s.patientkey,
+      name: s.name,
+      dob: dobForm(s.dobObj, s.dob, s.location?.dt_format),
+      age: s.age,
+      agey: s.agey,
+      agem: s.agem,
+      aged: s.aged,
+      gender: s.gender,
+      street: s.street,
+      area: s.area,
+      city: s.city,
+      state: s.state,
+      zip: s.zip,
+      referredby: noDoctor ? '' : s.refDoc,
+      referredbykey: noDoctor ? '' : s.refDocValue,
+      unregistered_dr: othersRef,
+      paymenttype: s.selectedPayment,
+      discountpercentage: s.discounts.percentOfDiscount,
+      discountamount: s.discounts.discountReduceVal,
+      // only the provider the screen shows
+      credit_provider: s.providerLabel ? s.provider : '',
+      totalamt: totals.totalForAllItem,
+      disc_remark: s.orderNotes.discountRemark,
+      disc_authorised_by: s.authorizers.chosen?.value ?? '',
+      notes_for_phlebo: s.orderNotes.notes,
+      is_selfassignee: s.isHomecare,
+      collectiondatetime: collectionDateTime(s.slot.dateObj!, s.slot.timeObj, s.location),
+      orqkey: editKey,
+    };
+    const body = orderRequestForm(head, s.order.cart);
+    const sent: SentOrder = {
+      name: head.name,
+      mobile: head.mobile,
+      collectiondatetime: head.collectiondatetime,
+    };
     s.setSuccess({ visible: true, label: '', value: '' });
     const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
-    return saveOrderRequest(target, body, screen).then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        savingRef.current = true;
-        s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
-      },
-      (error): PressOutcome => {
-        debugLog('order request save failed', error);
-        if (!turn.live()) return 'failed';
+    // a new order is told by the patient at the slot: those listed before it went out are not it
+    const before = details ? undefined : await listedAtSlot(sent).catch(() => undefined);
+    if (!turn.live()) return 'failed';
+    const saved = () => {
+      savingRef.current = true;
+      s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
+    };
+    const readBack = async (): Promise<boolean | undefined> => {
+      if (details) {
+        const reply = await getOrderForEdit(details.OrderKey ?? '', details.entitykey ?? '', screen);
+        const ids = s.order.cart.map((line) => String(line.id ?? ''));
+        return reply ? showsUpdate(reply.OrqObj, { ...sent, ...head, ids }) : undefined;
+      }
+      const now = before && (await listedAtSlot(sent));
+      return now ? [...now].some((key) => !before!.has(key)) : undefined;
+    };
+    try {
+      const reply = await saveOrderRequest(target, body, screen);
+      if (!turn.live()) return;
+      if (reply === undefined) return 'failed';
+      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      unsure.known();
+      saved();
+      return;
+    } catch (error) {
+      debugLog('order request save failed', error);
+      if (!turn.live()) return 'failed';
+      if (!outcomeUnknown(error)) {
         s.setSuccess({ visible: false, label: '', value: '' });
         showAlert('', SAVE_FAILED);
         return 'failed';
-      },
-    );
+      }
+    }
+    // the reply was lost: what was typed stays while the service's lists tell whether it was made
+    s.setSuccess({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING });
+    const found = await unsure.lost(readBack);
+    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
+    if (found === 'saved') {
+      saved();
+      return;
+    }
+    s.setSuccess({ visible: false, label: '', value: '' });
+    showAlert('', found === 'not saved' ? SAVE_FAILED : OUTCOME_UNKNOWN);
+    return 'failed';
   };
 
   const onSuccessModalClose = () => {
