@@ -92,6 +92,8 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const saved = useRef(false);
   const press = useOnePress(navigation);
   const unsure = useUnsureWrite();
+  // a line's removal moves the lines below it up: one removal per press, then the settle time
+  const linesPress = useOnePress(navigation);
   // the delayed first load, withdrawn once the user picks an invoice location
   const firstLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -200,6 +202,11 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     if (result.error) setInfoError(result.error);
     else setBillArray(result.lines);
   };
+
+  const removeItemInList = (index: number) =>
+    linesPress.run(() => {
+      setBillArray((lines) => lines.filter((_other, at) => at !== index));
+    });
 
   const confirmRequest = () => {
     // the age row's message is already under it
@@ -440,7 +447,10 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Remove ' + line.particular}
-                onPress={() => setBillArray(billArray.filter((_other, at) => at !== index))}
+                accessibilityState={{ disabled: linesPress.busy }}
+                disabled={linesPress.busy}
+                style={linesPress.busy ? styles.resting : null}
+                onPress={() => removeItemInList(index)}
               >
                 <Text style={styles.trash}>🗑</Text>
               </Pressable>
@@ -497,6 +507,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1, marginHorizontal: 2 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   trash: { fontSize: 18, marginLeft: 10 },
+  resting: { opacity: 0.5 },
   total: { fontSize: 15, fontWeight: 'bold', marginTop: 8 },
   button: { backgroundColor: Colors.ButtonColor, padding: 10, alignItems: 'center', marginTop: 10 },
   buttonText: { color: '#fff', fontWeight: 'bold' },

@@ -23,7 +23,14 @@ import {
   saveOrderRequest,
 } from '../api';
 import { gatewayError, ordersShowing, SentOrder, showsUpdate } from '../readBack';
-import { addEntry, CART_TOAST_MS, leftOutWarning, searchEntries } from '../OrderItems';
+import {
+  addEntry,
+  CART_TOAST_MS,
+  decreaseEntry,
+  leftOutWarning,
+  removeItem as removeCartItem,
+  searchEntries,
+} from '../OrderItems';
 import {
   calculateAge,
   CatalogueType,
@@ -87,6 +94,8 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     leftOutSaidRef,
   } = s;
   const confirmPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const cataloguePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const cartPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   // an edited order is one record at the service: a screen opened on it again asks as well
   const unsure = useUnsureWrite(details ? 'order-request:' + (details.OrderKey ?? '') : undefined);
   const {
@@ -576,14 +585,28 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     return rows.map((entry) => ({ ...entry, quantity: marks.get(entry.value) ?? entry.quantity }));
   };
 
-  const actionItems = (entry: OrderCatalogueEntry) => {
-    const change = addEntry(s.order, entry, s.labMaster.current);
-    if (change.toast) {
-      show(change.toast, CART_TOAST_MS, 'failure');
-      return;
-    }
-    s.setOrder({ cart: change.cart, catalogue: change.catalogue });
-  };
+  // a row's ADD or "－" changes the row under the finger: the list's row controls then rest for the
+  // settle time, so the second tap of a double tap takes nothing back
+  const actionItems = (entry: OrderCatalogueEntry) =>
+    cataloguePress.run(() => {
+      const change = addEntry(s.order, entry, s.labMaster.current);
+      if (change.toast) {
+        show(change.toast, CART_TOAST_MS, 'failure');
+        return 'failed';
+      }
+      s.setOrder({ cart: change.cart, catalogue: change.catalogue });
+    });
+
+  const decreaseQty = (entry: OrderCatalogueEntry) =>
+    cataloguePress.run(() => {
+      s.setOrder((previous) => decreaseEntry(previous, entry));
+    });
+
+  // a cart row's removal moves the rows below it up: one removal per press, then the settle time
+  const removeItem = (index: number) =>
+    cartPress.run(() => {
+      s.setOrder((previous) => removeCartItem(previous, index));
+    });
 
   return {
     ...s,
@@ -614,6 +637,10 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     goConfirmPage,
     shownList,
     actionItems,
+    decreaseQty,
+    catalogueBusy: cataloguePress.busy,
+    removeItem,
+    cartBusy: cartPress.busy,
   };
 }
 
