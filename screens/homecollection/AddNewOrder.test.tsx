@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { holdReplies } from '../../testing/holdReplies';
 import { requests, signInAs, testService } from '../../testing/service';
@@ -363,6 +363,22 @@ describe('AddNewOrder', () => {
     await press('NEXT');
     expect(screen.getByText('Please add at least one bill item to continue')).toBeTruthy();
     expect(screen.getByTestId('cart-summary').props.children).toBe('0 Items  |    0.00');
+  });
+
+  it('offers each provider once, two of one name told apart by their unique ids', async () => {
+    await open();
+    await press('New User');
+    await press('Provider');
+    const menu = within(screen.getByTestId('dropdown-menu'));
+    const offered = menu.queryAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children);
+    expect(offered.filter((name) => /^Green Earth Consultants/.test(name))).toEqual([
+      'Green Earth Consultants (GEC001)',
+      'Green Earth Consultants (GEC003)',
+    ]);
+    expect(new Set(offered).size).toBe(offered.length);
+    fireEvent.press(screen.getByText('Green Earth Consultants (GEC003)'));
+    await settle(300);
+    expect(screen.getByDisplayValue('Green Earth Consultants (GEC003)')).toBeTruthy();
   });
 
   it("takes the mobile number's length from the country", async () => {
