@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio } from 'react-native';
 import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../../core/DayRange';
-import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
 import { typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
@@ -19,12 +17,9 @@ import {
   billKeyOf,
   collectPayment,
   collectSample,
-  deleteDocImage,
-  getAvailableImages,
   getCollectionSamples,
   getOrderLists,
   getPaymentList,
-  imageUpload,
   OrderRequest,
   SampleGroup,
   statusChange,
@@ -32,13 +27,14 @@ import {
 import {
   checkAmount,
   countsAsPaid,
+  text,
   CollectPaymentForm,
   CollectSampleForm,
   HOME_PAYMENT_BASE,
-  photoBoxSide,
   samplesComplete,
 } from '../HomeCollectionRules';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { usePrescriptionPhotos } from './usePrescriptionPhotos';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { gatewayError, showsProgress } from '../readBack';
 
@@ -52,9 +48,7 @@ type Result = {
   note?: string;
 };
 const NO_RESULT: Result = { visible: false, label: '', value: '', kind: 'payment' };
-const UPLOAD_FAILED = 'Error Uploading Photo';
-const DELETE_FAILED = 'Error Deleting Photo';
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export { text };
 
 /**
  * The order list's state and its requests: the day range, the orders (whose progress and payment
@@ -69,7 +63,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const [orders, setOrders] = useState<OrderRequest[]>([]);
   const [emptyLine, setEmptyLine] = useState(false);
   const [progress, setProgress] = useState(false);
-  const [uploading, setUploading] = useState(false);
   const [paymentTypes, setPaymentTypes] = useState<string[]>(HOME_PAYMENT_BASE);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [current, setCurrent] = useState<OrderRequest | null>(null);
@@ -89,8 +82,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const [card, setCard] = useState({ holder: '', bank: '', number: '' });
   const [groups, setGroups] = useState<SampleGroup[]>([]);
   const [entries, setEntries] = useState<Record<number, string>>({});
-  const [photos, setPhotos] = useState<string[]>([]);
-  const [viewing, setViewing] = useState<string | null>(null);
   const [result, setResult] = useState<Result>(NO_RESULT);
   const [, redraw] = useState(0);
   const entityRef = useRef('');
@@ -103,8 +94,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  // the prescription photos' upload and removal: one at a time
-  const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -113,11 +102,10 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     [],
   );
 
-  // the order's payment, its samples, and the photos of its bill: each asks before it is sent again
+  // the order's payment and its samples: each asks before it is sent again
   // while its last save is unsure, also once the sheet is opened again
   const paymentUnsure = useUnsureWrite('home-payment:' + text(current?.OrderKey));
   const samplesUnsure = useUnsureWrite('home-samples:' + text(current?.OrderKey));
-  const photosUnsure = useUnsureWrite('home-photos:' + text(current?.billkey));
 
   /**
    * The order as the service lists it now, over the range shown: null when the list no longer holds
@@ -446,129 +434,15 @@ export function useHomeCollection(navigation: Screen['navigation']) {
 
   // ---- photos ----
 
-  const photoNames = (reply: { AvailableImages?: string[] | Record<string, string> }) => {
-    const list = reply.AvailableImages;
-    return Array.isArray(list)
-      ? list.map(text)
-      : list && typeof list === 'object'
-        ? Object.values(list).map(text)
-        : [];
-  };
-
-  const getAvailableImages_ = (order: OrderRequest) => {
-    setCurrent(order);
-    getAvailableImages(entityKey, text(order.billkey), screen).then(
-      (reply) => {
-        if (!mounted.current || !reply) return;
-        setPhotos(photoNames(reply));
-        setSheet('photos');
-      },
-      (error) => debugLog('photo list failed', error),
-    );
-  };
-
-  /**
-   * A photo write whose reply was lost: the bill's photos are read again and shown as the service
-   * holds them, and `made` tells from them whether the write was made.
-   */
-  const photosReadBack = async (
-    turn: PressTurn,
-    order: OrderRequest,
-    made: (names: string[]) => boolean,
-    failure: string,
-  ): Promise<PressOutcome> => {
-    setChecking(true);
-    let names: string[] | undefined;
-    const found = await photosUnsure.lost(async () => {
-      const reply = await getAvailableImages(entityKey, text(order.billkey), screen);
-      names = reply ? photoNames(reply) : undefined;
-      return names ? made(names) : undefined;
-    });
-    if (mounted.current) setChecking(false);
-    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
-    if (names) {
-      setPhotos(names);
-      setSheet('photos');
-    }
-    if (found === 'saved') return;
-    showAlert(found === 'not saved' ? failure : OUTCOME_UNKNOWN);
-    return 'failed';
-  };
-
-  // the upload is the write: inert from the source's pick until the new list (or the failure) shows
-  const uploadUserImage = (source: PhotoSource) =>
-    photoPress.run((turn) => {
-      const order = current;
-      if (!order) return 'failed';
-      return photosUnsure
-        .mayResend()
-        .then((send) => (send && turn.live() ? uploadPhoto(turn, order, source) : 'failed'));
-    });
-
-  const uploadPhoto = async (turn: PressTurn, order: OrderRequest, source: PhotoSource) => {
-    const before = photos;
-    const outcome = await docketPhotoUpload({
-      source,
-      boxSide: photoBoxSide(PixelRatio.get()),
-      upload: (form) => imageUpload(entityKey, text(order.billkey), form, screen),
-      onReady: () => setUploading(true),
-    });
-    if (mounted.current) setUploading(false);
-    if (!turn.live()) return outcome.status === 'uploaded' ? undefined : 'failed';
-    const lost =
-      outcome.status === 'uploaded'
-        ? gatewayError(outcome.result.responseText)
-        : outcome.status === 'failed' && outcomeUnknown(outcome.error);
-    if (lost)
-      return photosReadBack(
-        turn,
-        order,
-        (names) => names.some((name) => !before.includes(name)),
-        UPLOAD_FAILED,
-      );
-    if (outcome.status === 'uploaded') {
-      photosUnsure.known();
-      setSheet(null);
-      getAvailableImages_(order);
-      return;
-    }
-    if (outcome.status === 'failed') {
-      debugLog('photo upload failed', outcome.error instanceof Error ? outcome.error.message : '');
-      showAlert(UPLOAD_FAILED);
-    }
-    return 'failed';
-  };
-
-  const deleteDocImages = (name: string) =>
-    photoPress.run((turn) => {
-      const order = current;
-      if (!order) return 'failed';
-      return photosUnsure
-        .mayResend()
-        .then((send) => (send && turn.live() ? deletePhoto(turn, order, name) : 'failed'));
-    });
-
-  const deletePhoto = async (turn: PressTurn, order: OrderRequest, name: string): Promise<PressOutcome> => {
-    setSheet(null);
-    try {
-      const reply = await deleteDocImage(entityKey, text(order.billkey), name, screen);
-      if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
-      photosUnsure.known();
-      setPhotos((prev) => prev.filter((photo) => photo !== name));
-      setSheet('photos');
-      return;
-    } catch (error) {
-      debugLog('photo delete failed', error);
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(error)) {
-        showAlert(DELETE_FAILED);
-        return 'failed';
-      }
-    }
-    return photosReadBack(turn, order, (names) => !names.includes(name), DELETE_FAILED);
-  };
+  const photoState = usePrescriptionPhotos({
+    navigation,
+    screen,
+    entityKey,
+    current,
+    setCurrent,
+    setSheet,
+    setChecking,
+  });
 
   const dial = async (mobile: string) => {
     const url = telUrl(mobile);
@@ -587,8 +461,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     writing: press.busy,
     /** A Start or Reached mark is on its way or its outcome settling. */
     progressBusy: progressPress.busy,
-    /** A photo upload or removal is on its way or its outcome settling. */
-    photoBusy: photoPress.busy,
+    ...photoState,
     /** A mark or a photo write whose reply was lost is being read back. */
     checking,
     location,
@@ -596,7 +469,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     orders,
     emptyLine,
     progress,
-    uploading,
     paymentTypes,
     sheet,
     setSheet,
@@ -606,9 +478,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     groups,
     entries,
     setEntries,
-    photos,
-    viewing,
-    setViewing,
     result,
     closeResult,
     getOrderLists_,
@@ -619,9 +488,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     collectPayment_,
     getCollectionSamples_,
     updateCode,
-    getAvailableImages_,
-    uploadUserImage,
-    deleteDocImages,
     dial,
   };
 }
