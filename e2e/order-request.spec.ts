@@ -62,6 +62,11 @@ test('the front office orders a home collection: the patient, NEXT refusals, tes
   // a provider empties the cart and brings its own prices (the Packages tab is still chosen)
   await page.getByRole('button', { name: 'BACK' }).click();
   await page.getByRole('button', { name: 'Provider' }).first().click();
+  // two providers of one name, each offered once and told apart
+  await expect(page.getByRole('menuitem', { name: /^Green Earth Consultants/ })).toHaveText([
+    'Green Earth Consultants (GEC001)',
+    'Green Earth Consultants (GEC003)',
+  ]);
   await page.getByRole('menuitem', { name: 'HealthFirst Insurance', exact: true }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByTestId('cart-summary')).toHaveText('0 Items  |    0.00');

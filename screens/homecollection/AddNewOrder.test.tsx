@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { holdReplies } from '../../testing/holdReplies';
 import { requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import AddNewOrder from './AddNewOrder';
 
 jest.setTimeout(60_000);
@@ -30,6 +31,12 @@ async function press(text: string) {
 async function pressLabel(label: string) {
   fireEvent.press(screen.getAllByLabelText(label).slice(-1)[0]);
   await settle(300);
+}
+
+/** A row control of a list (ADD, "－"): the list's rows rest for the settle time after it. */
+async function pressRow(label: string) {
+  fireEvent.press(screen.getAllByLabelText(label).slice(-1)[0]);
+  await settle(OUTCOME_SETTLE_MS);
 }
 
 async function pick(field: string, option: string) {
@@ -122,21 +129,21 @@ describe('AddNewOrder', () => {
     // step 3: tests, an overlap, a package
     expect(screen.getByText('Lipid Profile')).toBeTruthy();
     expect(screen.queryByText('Chest X-Ray')).toBeNull();
-    await pressLabel('ADD Lipid Profile');
-    await pressLabel('ADD HDL Cholesterol');
+    await pressRow('ADD Lipid Profile');
+    await pressRow('ADD HDL Cholesterol');
     expect(screen.getByText('HDL Cholesterol' + ALREADY)).toBeTruthy();
-    await pressLabel('ADD Cardiac Risk Profile');
+    await pressRow('ADD Cardiac Risk Profile');
     expect(screen.getByText('Cardiac Risk Profile' + ALREADY)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search for Particulars'), 'cbc');
     await settle();
     expect(screen.queryByText('Lipid Profile')).toBeNull();
-    await pressLabel('ADD CBC');
+    await pressRow('ADD CBC');
     await press('Packages');
     expect(screen.getByText('Fever Package')).toBeTruthy();
     expect(screen.queryByText('Monsoon Package')).toBeNull();
-    await pressLabel('ADD Fever Package');
+    await pressRow('ADD Fever Package');
     expect(screen.getByText('CBC  is duplicate, please remove the old one to add new one')).toBeTruthy();
-    await pressLabel('ADD Diabetes Package');
+    await pressRow('ADD Diabetes Package');
     await press('Test');
     // the search was cleared and the marks kept
     expect(screen.getByText('Lipid Profile')).toBeTruthy();
@@ -152,7 +159,7 @@ describe('AddNewOrder', () => {
     fireEvent.changeText(screen.getByLabelText('Price of CBC'), '2.505');
     await settle();
     expect(screen.getByText('Please enter a valid price')).toBeTruthy();
-    await pressLabel('Remove Post Prandial Sugar');
+    await pressRow('Remove Post Prandial Sugar');
     expect(screen.queryByText('HbA1c')).toBeNull();
     await press('BACK');
     await press('Packages');
@@ -232,7 +239,7 @@ describe('AddNewOrder', () => {
       await press('Kiran');
       await pick('Referred By', 'self');
       await press('NEXT');
-      await pressLabel('ADD CBC');
+      await pressRow('ADD CBC');
       expect(screen.getByTestId('cart-summary').props.children).toBe('1 Items  |    250.00');
       await press('BACK');
 
@@ -351,11 +358,27 @@ describe('AddNewOrder', () => {
   it('NEXT of the items needs a line in the cart', async () => {
     await open({ details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
     await press('NEXT');
-    await pressLabel('Less CBC');
-    await pressLabel('Less ESR');
+    await pressRow('Less CBC');
+    await pressRow('Less ESR');
     await press('NEXT');
     expect(screen.getByText('Please add at least one bill item to continue')).toBeTruthy();
     expect(screen.getByTestId('cart-summary').props.children).toBe('0 Items  |    0.00');
+  });
+
+  it('offers each provider once, two of one name told apart by their unique ids', async () => {
+    await open();
+    await press('New User');
+    await press('Provider');
+    const menu = within(screen.getByTestId('dropdown-menu'));
+    const offered = menu.queryAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children);
+    expect(offered.filter((name) => /^Green Earth Consultants/.test(name))).toEqual([
+      'Green Earth Consultants (GEC001)',
+      'Green Earth Consultants (GEC003)',
+    ]);
+    expect(new Set(offered).size).toBe(offered.length);
+    fireEvent.press(screen.getByText('Green Earth Consultants (GEC003)'));
+    await settle(300);
+    expect(screen.getByDisplayValue('Green Earth Consultants (GEC003)')).toBeTruthy();
   });
 
   it("takes the mobile number's length from the country", async () => {

@@ -213,6 +213,10 @@ describe("the order's Discount (%), key by key", () => {
     ['12,5', '12,5', REFUSED, '358.00', null],
     [' 7 ', ' 7 ', REFUSED, '358.00', null],
     ['1e3', '1e3', REFUSED, '358.00', null],
+    // a lone point is no percent: CONFIRM refuses while it shows
+    ['.', '.', REFUSED, '358.00', null],
+    ['5.', '5.', '', '340.10', '5'],
+    ['.5', '.5', '', '358.00', '0.5'],
     ['05', '5', '', '340.10', '5'],
   ])('%j', async (typed, shown, said, receivable, sent) => {
     await openAtStepFour();
@@ -243,8 +247,10 @@ describe('a line Price, key by key', () => {
 
   // CBC's price typed anew (ESR stays at 120 less 10 %): the field, its line, the item total, CONFIRM
   it.each([
-    ['41.5', '41.5', '', '149.50', '41.5'],
-    ['2.5', '2.5', '', '110.50', '2.5'],
+    // money in two decimals, as the quick bill sends it
+    ['41.5', '41.5', '', '149.50', '41.50'],
+    ['2.5', '2.5', '', '110.50', '2.50'],
+    ['5.', '5.', '', '113.00', '5.00'],
     ['-5', '-5', INVALID_PRICE, '108.00', null],
     ['12,5', '12,5', INVALID_PRICE, '108.00', null],
     [' 7 ', ' 7 ', INVALID_PRICE, '108.00', null],
@@ -295,6 +301,8 @@ describe("a line's Discount(%), key by key", () => {
     ['12,5', '12,5', REFUSED, '358.00', null],
     [' 7 ', ' 7 ', REFUSED, '358.00', null],
     ['1e3', '1e3', REFUSED, '358.00', null],
+    ['.', '.', REFUSED, '358.00', null],
+    ['5.', '5.', '', '345.50', '345.50'],
     ['05', '5', '', '345.50', '345.50'],
   ])('%j', async (typed, shown, said, itemTotal, sent) => {
     await openAtStepFour();
@@ -325,5 +333,49 @@ describe("a line's Discount(%), key by key", () => {
       return;
     }
     expect(forms.map((form) => form.get('totalamt'))).toEqual([sent]);
+    // the percent goes as the number typed
+    expect(forms[0].get('idiscount-1')).toBe(typed === '05' ? '5' : String(Number(typed)));
+  });
+});
+
+describe("the order's Discount ( ), key by key", () => {
+  const REFUSED = 'Only an amount with up to two decimals can be typed here.';
+
+  // what the field shows, the line under it, the amount receivable (of 358.00), what is sent
+  it.each([
+    ['5.', '5.', '', '353.00', '5.00'],
+    ['41.5', '41.5', '', '316.50', '41.50'],
+    ['22', '22', '', '336.00', '22'],
+    // a lone point is no amount: CONFIRM refuses while it shows
+    ['.', '.', REFUSED, '358.00', null],
+  ])('%j', async (typed, shown, said, receivable, sent) => {
+    await openAtStepFour();
+    await type('Discount ( )', typed);
+    expect(screen.getByLabelText('Discount ( )').props.value).toBe(shown);
+    expect(screen.queryAllByText(REFUSED)).toHaveLength(said ? 1 : 0);
+    expect(text('amount-receivable')).toBe(receivable);
+    await type('Discount Remark', 'regular patient');
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await settle();
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await settle(2000);
+    await press('CONFIRM');
+    if (screen.queryByText(LEFT_OUT)) {
+      await press('OK');
+      await settle(2000);
+      await press('CONFIRM');
+      await settle();
+    }
+    const forms = requests('/orderreq/updateorq/').map((r) => new URLSearchParams(r.body));
+    if (sent === null) {
+      expect(forms).toHaveLength(0);
+      expect(screen.getAllByText(REFUSED).length).toBeGreaterThan(0);
+      expect(screen.getByLabelText('Discount ( )').props.value).toBe(shown);
+      return;
+    }
+    expect(forms.map((form) => [form.get('discountamount'), form.get('totalamt')])).toEqual([
+      [sent, receivable],
+    ]);
   });
 });

@@ -38,6 +38,10 @@ import { AgeParts, ageRefusal, outlinedProps, TaxLines } from './OrderFields';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OutcomeUnknownError } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { gatewayError } from './readBack';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -87,6 +91,9 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const saved = useRef(false);
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
+  // a line's removal moves the lines below it up: one removal per press, then the settle time
+  const linesPress = useOnePress(navigation);
   // the delayed first load, withdrawn once the user picks an invoice location
   const firstLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -196,6 +203,11 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     else setBillArray(result.lines);
   };
 
+  const removeItemInList = (index: number) =>
+    linesPress.run(() => {
+      setBillArray((lines) => lines.filter((_other, at) => at !== index));
+    });
+
   const confirmRequest = () => {
     // the age row's message is already under it
     if (ageRefusal(y, m, d)) return;
@@ -221,10 +233,12 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     press.run((turn) => {
       // a stored order is not sent again: its dialog only leaves the screen
       if (saved.current) return 'failed';
-      return sendOrder(turn);
+      // no read of the service shows a client's order: one whose reply was lost is sent again only
+      // when the user says so
+      return unsure.mayResend().then((send) => (send && turn.live() ? sendOrder(turn) : 'failed'));
     });
 
-  const sendOrder = (turn: PressTurn): Promise<PressOutcome> => {
+  const sendOrder = async (turn: PressTurn): Promise<PressOutcome> => {
     setSuccess({ visible: true, label: '', value: '' });
     const body = b2bOrderForm(
       {
@@ -245,22 +259,28 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
       },
       billArray,
     );
-    return saveB2BOrder(entityKey, body, screen).then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        saved.current = true;
-        setSheet(null);
-        setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
-      },
-      (error): PressOutcome => {
-        debugLog('business-client order save failed', error);
-        if (!turn.live()) return 'failed';
-        setSuccess({ visible: false, label: '', value: '' });
-        showAlert('', SAVE_FAILED);
-        return 'failed';
-      },
-    );
+    let lost = false;
+    try {
+      const reply = await saveB2BOrder(entityKey, body, screen);
+      if (!turn.live()) return;
+      if (reply === undefined) return 'failed';
+      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      unsure.known();
+      saved.current = true;
+      setSheet(null);
+      setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
+      return;
+    } catch (error) {
+      debugLog('business-client order save failed', error);
+      if (!turn.live()) return 'failed';
+      lost = outcomeUnknown(error);
+    }
+    if (lost) await unsure.lost();
+    if (!turn.live()) return 'failed';
+    // the sheet and what was typed stay
+    setSuccess({ visible: false, label: '', value: '' });
+    showAlert('', lost ? OUTCOME_UNKNOWN : SAVE_FAILED);
+    return 'failed';
   };
 
   const outlined = outlinedProps(styles.input);
@@ -427,7 +447,10 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Remove ' + line.particular}
-                onPress={() => setBillArray(billArray.filter((_other, at) => at !== index))}
+                accessibilityState={{ disabled: linesPress.busy }}
+                disabled={linesPress.busy}
+                style={linesPress.busy ? styles.resting : null}
+                onPress={() => removeItemInList(index)}
               >
                 <Text style={styles.trash}>🗑</Text>
               </Pressable>
@@ -484,6 +507,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1, marginHorizontal: 2 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   trash: { fontSize: 18, marginLeft: 10 },
+  resting: { opacity: 0.5 },
   total: { fontSize: 15, fontWeight: 'bold', marginTop: 8 },
   button: { backgroundColor: Colors.ButtonColor, padding: 10, alignItems: 'center', marginTop: 10 },
   buttonText: { color: '#fff', fontWeight: 'bold' },

@@ -5,6 +5,9 @@ import { ist_to_local_datetime_byformat, isvalid_zone, IST_ZONE } from '../../co
 import type { Location } from '../../core/SessionStore';
 import type { OrderRequest, SampleGroup } from './api';
 
+/** A field as the list shows it: missing or null is empty. */
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 /** An order counts as paid once its bill is paid, its samples are taken, or a payment was taken here. */
 export function countsAsPaid(order: OrderRequest): boolean {
   return (

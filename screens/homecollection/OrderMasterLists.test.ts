@@ -156,6 +156,25 @@ describe('providerOptions', () => {
     ]);
   });
 
+  it('tells two providers of one name apart by their unique ids', () => {
+    const options = providerOptions(
+      {
+        creditmaster: {
+          g1: { key: 'g1', name: 'Green Earth', uniqueid: 'GE1', invoicelocation: ['loc-a'] },
+          s1: { key: 's1', name: 'Star', uniqueid: 'U1', invoicelocation: ['loc-a'] },
+          g2: { key: 'g2', name: 'Green Earth', uniqueid: 'GE2', invoicelocation: ['loc-a'] },
+          g3: { key: 'g3', name: 'Green Earth', uniqueid: 'GE3', invoicelocation: ['loc-b'] },
+        },
+      },
+      'loc-a',
+    );
+    expect(options.map((option) => [option.label, option.value.name, option.value.id])).toEqual([
+      ['Green Earth (GE1)', 'Green Earth', 'GE1'],
+      ['Star', 'Star', 'U1'],
+      ['Green Earth (GE2)', 'Green Earth', 'GE2'],
+    ]);
+  });
+
   const creditmaster = {
     k2: { key: 'k2', name: 'Acme', uniqueid: 'U2', invoicelocation: ['loc-b', 'loc-a'] },
     k1: { key: 'k1', name: 'Star', uniqueid: 'U1', invoicelocation: ['loc-b'] },

@@ -207,7 +207,12 @@ export function providerOptions(reply: CreditMasterReply | undefined, locationKe
       },
     });
   });
-  return options;
+  // two providers of one name are told apart in the picker by their unique ids
+  return options.map((option) =>
+    options.filter((other) => other.value.name === option.value.name).length > 1
+      ? { ...option, label: option.value.name + ' (' + (option.value.id || option.value.getKey) + ')' }
+      : option,
+  );
 }
 
 /**

@@ -201,6 +201,37 @@ describe('save form', () => {
     expect(orderRequestForm(head, lines)).toBe(headText('&unregistered_dr=Dr%20Other', '&') + lineText);
   });
 
+  // typed texts as the form carries them: money in two decimals, a percent as the same number
+  it.each([
+    ['order amount "5."', { discountamount: '5.' }, {}, ['discountamount', '5.00']],
+    ['order amount "41.5"', { discountamount: '41.5' }, {}, ['discountamount', '41.50']],
+    ['order amount ".5"', { discountamount: '.5' }, {}, ['discountamount', '0.50']],
+    ['order amount "22"', { discountamount: '22' }, {}, ['discountamount', '22']],
+    ['order percent "5."', { discountpercentage: '5.' }, {}, ['discountpercentage', '5']],
+    ['order percent ".5"', { discountpercentage: '.5' }, {}, ['discountpercentage', '0.5']],
+    ['order percent "12.5"', { discountpercentage: '12.5' }, {}, ['discountpercentage', '12.5']],
+    [
+      'line price "41.5"',
+      {},
+      { price: '41.5' },
+      ['singleamt-1', '41.50', 'pricebfrdisc-1', '41.50', 'amt-1', '41.50'],
+    ],
+    [
+      'line price "5."',
+      {},
+      { price: '5.' },
+      ['singleamt-1', '5.00', 'pricebfrdisc-1', '5.00', 'amt-1', '5.00'],
+    ],
+    ['line discount "5."', {}, { discount: '5.' }, ['idiscount-1', '5']],
+  ])('%s', (_name, typedHead, typedLine, sent) => {
+    const form = new URLSearchParams(
+      orderRequestForm({ ...head, ...typedHead }, [{ ...lines[0], ...typedLine }]),
+    );
+    const pairs: string[] = [];
+    for (let at = 0; at < sent.length; at += 2) pairs.push(sent[at], form.get(sent[at]) ?? '(none)');
+    expect(pairs).toEqual(sent);
+  });
+
   it('writes an edited order without the unregistered doctor and with its key last', () => {
     expect(orderRequestForm({ ...head, orqkey: 'orq-9' }, lines)).toBe(
       headText('', '&orqkey=orq-9&') + lineText,

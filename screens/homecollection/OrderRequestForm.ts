@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
-import type { TypedNumber } from '../../core/CommonUtils';
+import { moneyText, TypedNumber } from '../../core/CommonUtils';
 import {
   compare,
   div,
@@ -10,6 +10,7 @@ import {
   lineAmount,
   money2,
   mul,
+  plain,
   sub,
   toNumber,
   trunc,
@@ -60,7 +61,8 @@ export function lessPercent(amount: Exact, percent: unknown): Exact {
 /** Under the order's "Discount (%)" while it shows a text that is no percent. */
 export const PERCENT_ONLY_MESSAGE = 'Only a percent from 0 to 100 can be typed here.';
 
-const PERCENT_TEXT = /^([0-9]+(\.[0-9]*)?|\.[0-9]*)?$/;
+// a point needs a digit beside it: a lone "." is no percent
+const PERCENT_TEXT = /^([0-9]+(\.[0-9]*)?|\.[0-9]+)?$/;
 
 /**
  * The order's percent after a change: digits with a point and decimals, up to 100. A sign, a comma,
@@ -72,7 +74,7 @@ export function typedOrderPercent(text: string, previous: unknown): TypedNumber 
   const before = String(previous ?? '');
   if (!PERCENT_TEXT.test(text))
     return { value: before, shown: text, refused: true, message: PERCENT_ONLY_MESSAGE };
-  const read = exact(text === '' || text === '.' ? '0' : text);
+  const read = exact(text === '' ? '0' : text);
   if (!read || compare(read, HUNDRED) > 0)
     return { value: before, shown: before, refused: false, message: '' };
   const value = before === '0' && /^0[0-9]$/.test(text) ? text.slice(1) : text;
@@ -272,6 +274,15 @@ const HEAD_KEYS: (keyof OrderRequestHead)[] = [
 /** Numbers in their shortest form (180, 99.5); text as held. */
 const held = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** A typed percent as the form carries it: the same number in its shortest form ("5." goes as 5). */
+function percentText(value: unknown): string {
+  const read = typeof value === 'string' ? exact(value) : null;
+  return read ? plain(read) : held(value);
+}
+
+/** Typed money as the form carries it: an amount with a point in two decimals ("5." goes as 5.00). */
+const money = (value: unknown) => held(moneyText(value));
+
 /** The save body of a new order (no `orqkey`) or an edited one (`orqkey` last, no `unregistered_dr`). */
 export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem[]): string {
   const edit = head.orqkey !== undefined;
@@ -280,6 +291,8 @@ export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem
     if (key === 'unregistered_dr' && edit) return;
     if ((key as string) === 'device') pairs.push(['device', 'mobile']);
     else if ((key as string) === 'total-record') pairs.push(['total-record', lines.length]);
+    else if (key === 'discountpercentage') pairs.push([key, percentText(head[key])]);
+    else if (key === 'discountamount') pairs.push([key, money(head[key])]);
     else pairs.push([key, held(head[key])]);
   });
   if (edit) pairs.push(['orqkey', head.orqkey]);
@@ -289,11 +302,11 @@ export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem
       ['type', held(line.type)],
       ['id', held(line.id)],
       ['qty', held(line.quantity)],
-      ['singleamt', held(line.price)],
+      ['singleamt', money(line.price)],
       ['packageref', ''],
-      ['idiscount', held(line.discount ?? 0)],
-      ['pricebfrdisc', held(line.price)],
-      ['amt', held(line.price)],
+      ['idiscount', percentText(line.discount ?? 0)],
+      ['pricebfrdisc', money(line.price)],
+      ['amt', money(line.price)],
       ['itemtotal', held(line.total)],
     ]),
   );

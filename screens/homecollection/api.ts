@@ -1,6 +1,7 @@
-import { apiRequest, Screen } from '../../core/apiRequest';
+import { apiRequest, OutcomeUnknownError, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { RequestTimeoutError } from '../../core/platform/http';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { PaymentTypeReply } from '../../core/PaymentType';
 import { requestRatePlan } from '../../core/RatePlanMaster';
@@ -11,6 +12,16 @@ export type { OrderAddress, OrderRequest } from '../../navigation/params/homecol
 
 const seg = encodeURIComponent;
 const json = () => ({ headers: { ...JSON_READ_HEADERS } });
+
+/**
+ * A GET that changes something at the service (a progress mark, a photo's removal): once sent, its
+ * time limit passing leaves its outcome unknown, as a post's does.
+ */
+function actionGet<T>(request: Promise<T>): Promise<T> {
+  return request.catch((error) => {
+    throw error instanceof RequestTimeoutError ? new OutcomeUnknownError() : error;
+  });
+}
 
 export interface SampleGroup {
   container?: string;
@@ -37,11 +48,13 @@ export function statusChange(
   status: 'started' | 'reached',
   screen: Screen,
 ) {
-  return apiRequest(
-    BASE_URL + '/orderreq/phlebo/updateprogress/' + seg(entityKey) + '/' + seg(orderKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).get<string>({ status });
+  return actionGet(
+    apiRequest(
+      BASE_URL + '/orderreq/phlebo/updateprogress/' + seg(entityKey) + '/' + seg(orderKey),
+      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      screen,
+    ).get<string>({ status }),
+  );
 }
 
 export function getPaymentList(entityKey: string, screen: Screen) {
@@ -96,11 +109,13 @@ export function getAvailableImages(entityKey: string, billKey: string, screen: S
 }
 
 export function deleteDocImage(entityKey: string, billKey: string, name: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/billing/deleteimg/' + seg(entityKey) + '/' + seg(billKey) + '/' + seg(name),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).get<string>();
+  return actionGet(
+    apiRequest(
+      BASE_URL + '/billing/deleteimg/' + seg(entityKey) + '/' + seg(billKey) + '/' + seg(name),
+      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      screen,
+    ).get<string>(),
+  );
 }
 
 export function imageUpload(entityKey: string, billKey: string, form: FormData, screen: Screen) {

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import AddNewOrder from './AddNewOrder';
 import B2BOrdReq from './B2BOrdReq';
 import { HomeCollection } from './HomeCollection';
@@ -267,5 +268,100 @@ describe('home collection: one press, one outcome, control by control', () => {
     pick(picked({ path: 'file:///cache/rx.png', width: 500, height: 300 }));
     await advance(2500);
     expect(requests('/billing/addimg/')).toHaveLength(1);
+  });
+});
+
+/** What each control says when its write fails, and the presses that bring it back where a failure closed its sheet. */
+const FAILURES: Record<string, { said: string; reopen?: string[] }> = {
+  'order: Start': { said: 'Error Updating Progress' },
+  'order: Reached': { said: 'Error Updating Progress' },
+  'samples: COLLECT': { said: 'Error Saving Samples' },
+  'prescription: Gallery upload': { said: 'Error Uploading Photo' },
+  'prescription: photo Delete': { said: 'Error Deleting Photo', reopen: ['Upload'] },
+  'client order: Collect': { said: 'Error: Please contact Kavren.' },
+  'new order: CONFIRM': { said: 'Error: Please contact Kavren.' },
+  // the failed payment closes its sheet and reloads the list, which closes the order's section
+  'payment: Collect': { said: 'Error Saving Payment', reopen: ['Lakshmi Nair', 'Payment'] },
+};
+
+const PAYMENT_CONTROL = {
+  control: 'payment: Collect',
+  path: PAYMENT,
+  open: openPayment,
+  press: () => pressLast('Collect'),
+};
+
+describe('home collection: the control writes again after a failure at once, and after the settle time', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPhotoLayers();
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+  });
+  afterEach(() => {
+    (PixelRatio.get as jest.Mock).mockRestore();
+    jest.useRealTimers();
+  });
+
+  it.each([...CONTROLS, PAYMENT_CONTROL])(
+    '$control: a failure frees it at once',
+    async ({ control, open, press, path }) => {
+      await open();
+      failNext(path, 500);
+      press()();
+      await advance(300);
+      const { said, reopen = [] } = FAILURES[control];
+      expect(screen.getByText(said)).toBeTruthy();
+      pressLast('OK')();
+      await advance(0);
+      for (const text of reopen) {
+        pressLast(text)();
+        await advance(0);
+      }
+      press()();
+      await advance(300);
+      expect(requests(path)).toHaveLength(2);
+    },
+  );
+
+  /** The controls that stay to be pressed once their write is done: the mark, the photos. */
+  it.each([
+    {
+      control: 'order: Start, then its Reached',
+      path: '/orderreq/phlebo/updateprogress/',
+      open: openList,
+      press: pressLast('Start'),
+      again: pressLast('Reached'),
+    },
+    {
+      control: 'prescription: Gallery upload',
+      path: '/billing/addimg/',
+      async open() {
+        await openPhotos();
+        pickerLayer.pickSingleBase64.mockResolvedValue(
+          picked({ path: 'file:///cache/rx.png', width: 500, height: 300 }),
+        );
+      },
+      press: () => fireEvent.press(screen.getByLabelText('Gallery')),
+      again: () => fireEvent.press(screen.getByLabelText('Gallery')),
+    },
+    {
+      control: 'prescription: photo Delete',
+      path: '/billing/deleteimg/',
+      async open() {
+        testService.state.extra.homeCollection.photos['bill-hc-2'] = ['rx-a.jpg', 'rx-b.jpg'];
+        await openPhotos();
+      },
+      press: () => fireEvent.press(screen.getByLabelText('Delete rx-a.jpg')),
+      again: () => fireEvent.press(screen.getByLabelText('Delete rx-b.jpg')),
+    },
+  ])('$control: once the settle time has passed it writes again', async ({ open, press, again, path }) => {
+    await open();
+    press();
+    await advance(300);
+    expect(requests(path)).toHaveLength(1);
+    await advance(OUTCOME_SETTLE_MS);
+    again();
+    await advance(300);
+    expect(requests(path)).toHaveLength(2);
   });
 });

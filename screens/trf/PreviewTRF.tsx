@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Colors, Fonts } from '../../ui/Colors';
-import { saveTrf } from './api';
+import { dayRange } from '../../core/DayRange';
+import { getB2BTrfs, saveTrf } from './api';
 import { InfoRow, trfStyles } from './TrfParts';
-import { mapValues, orderDay, text, TrfSaveForm, twoDecimals } from './TrfRules';
+import { mapValues, orderDay, text, trfHoldsItems, TrfSaveForm, twoDecimals } from './TrfRules';
 import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { PreviewTRFParams } from '../../navigation/params/trf';
@@ -25,7 +26,15 @@ export function PreviewTRF({ navigation, route }: ScreenProps<'PreviewTRF'>) {
     ...(route?.params as Partial<PreviewTRFParams> | undefined),
   };
   const save = useTrfSave('TRF save', 'Error Saving TRF');
-  const generateTRF = () => save.send(() => saveTrf(params.entity, TrfSaveForm(params), screen));
+  // a TRF saved now is listed under today: it is the one that holds the chosen items
+  const savedToday = async () => {
+    const today = new Date();
+    const range = dayRange(params.location?.tz, today, today);
+    if (!range || !params.loc) return undefined;
+    const reply = await getB2BTrfs(params.entity, range, params.loc, params.reqtype, screen);
+    return reply ? trfHoldsItems(reply.TRFList, params.trf ?? []) : undefined;
+  };
+  const generateTRF = () => save.send(() => saveTrf(params.entity, TrfSaveForm(params), screen), savedToday);
 
   const dtFormat = params.location?.dt_format;
 

@@ -184,3 +184,18 @@ export function trfsOf(list: Record<string, TestRequestForm> | undefined): TestR
 }
 
 export const orderCount = (trf: TestRequestForm) => mapValues(trf.orderlist).length;
+
+/**
+ * Whether one of the listed TRFs holds every item of the chosen orders (by order number, test and
+ * sample ID): a collected item goes into one TRF only, so such a TRF is the one saved from them.
+ */
+export function trfHoldsItems(list: Record<string, TestRequestForm> | undefined, chosen: TrfOrderGroup[]) {
+  const key = (entry: { order_no?: unknown; invname?: unknown; sampleid?: unknown } | undefined) =>
+    [entry?.order_no, entry?.invname, entry?.sampleid].map(text).join('\n');
+  const wanted = chosen.flatMap((group) => mapValues(group.orderlist).map(key));
+  if (wanted.length === 0) return false;
+  return trfsOf(list).some((trf) => {
+    const held = new Set(mapValues(trf.orderlist).map(key));
+    return wanted.every((item) => held.has(item));
+  });
+}

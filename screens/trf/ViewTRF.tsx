@@ -9,9 +9,9 @@ import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
-import { receiveTrf, submitTrf } from './api';
+import { getTrfsByStatus, receiveTrf, submitTrf } from './api';
 import { ActionButton, InfoRow, trfStyles } from './TrfParts';
-import { mapValues, orderDay, text, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
+import { mapValues, orderDay, text, trfsOf, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
 import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ViewTRFParams } from '../../navigation/params/trf';
@@ -25,7 +25,7 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const [notesOpen, setNotesOpen] = useState(false);
   const [entries] = useState(() => mapValues(trf.orderlist));
   const mounted = useRef(true);
-  const save = useTrfSave('TRF step', 'Error Updating TRF');
+  const save = useTrfSave('TRF step', 'Error Updating TRF', 'trf-step:' + text(trf.trfkey) + ':' + status);
 
   useEffect(() => {
     SessionStore.getAuthorization((rows) => {
@@ -38,9 +38,22 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
 
   const actions = viewTrfActions(trf, status, features, ticked);
 
+  /**
+   * The received TRFs of the location tell a lost step's outcome: a received TRF is listed there,
+   * a submitted one has left it (only a TRF that was listed there can tell by leaving).
+   */
+  const stepShown = async () => {
+    const receiving = status === 'Generated';
+    if (!location?.rowKey || (!receiving && trf.trfstatus !== 'received')) return undefined;
+    const reply = await getTrfsByStatus(entityKey, location.rowKey, screen);
+    if (!reply) return undefined;
+    const listed = trfsOf(reply.TRFList).some((row) => row.trfkey === trf.trfkey);
+    return receiving ? listed : !listed;
+  };
+
   const receiveOrsubmitTRF = () => {
     const step = status === 'Generated' ? receiveTrf : submitTrf;
-    save.send(() => step(entityKey, text(trf.trfkey), trfStepForm(ticked), screen));
+    save.send(() => step(entityKey, text(trf.trfkey), trfStepForm(ticked), screen), stepShown);
   };
 
   const notes = text(trf.notes);

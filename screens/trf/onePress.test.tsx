@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
 import { PreviewTRF } from './PreviewTRF';
 import { ViewTRF } from './ViewTRF';
 import type { PreviewTRFParams, ViewTRFParams } from '../../navigation/params/trf';
@@ -10,6 +10,30 @@ import { trfStore } from './testSupport';
 
 const LOCATION = { rowKey: 'loc-lab', tz: 'Asia/Kolkata', dt_format: 'MM/DD/YYYY', area: 'MG Road' };
 const SAVE = '/orderreq/savetrf/';
+
+/** The view's step buttons: the TRF, the state the list hands on, the feature and the request. */
+const STEPS: {
+  caption: string;
+  key: string;
+  status: ViewTRFParams['status'];
+  feature: string;
+  path: string;
+}[] = [
+  {
+    caption: 'Receive',
+    key: 'trf-1',
+    status: 'Generated',
+    feature: 'RECEIVERUNNERTRF',
+    path: '/orderreq/receivetrf/',
+  },
+  {
+    caption: 'Submit',
+    key: 'trf-2',
+    status: 'Received',
+    feature: 'SUBMITTRF',
+    path: '/orderreq/submittrf/',
+  },
+];
 
 describe('TRF: one press, one outcome', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -45,30 +69,6 @@ describe('TRF: one press, one outcome', () => {
     },
   );
 
-  /** The view's step buttons: the TRF, the state the list hands on, the feature and the request. */
-  const STEPS: {
-    caption: string;
-    key: string;
-    status: ViewTRFParams['status'];
-    feature: string;
-    path: string;
-  }[] = [
-    {
-      caption: 'Receive',
-      key: 'trf-1',
-      status: 'Generated',
-      feature: 'RECEIVERUNNERTRF',
-      path: '/orderreq/receivetrf/',
-    },
-    {
-      caption: 'Submit',
-      key: 'trf-2',
-      status: 'Received',
-      feature: 'SUBMITTRF',
-      path: '/orderreq/submittrf/',
-    },
-  ];
-
   it.each(
     STEPS.flatMap((step) =>
       DOUBLE_TAPS.map((timing) => ({
@@ -94,4 +94,78 @@ describe('TRF: one press, one outcome', () => {
     expect(requests(path)).toHaveLength(1);
     expect(screen.getAllByText('Saved Successfull')).toHaveLength(1);
   });
+});
+
+// a done save or step covers the view with its dialog, whose Close leaves for the dashboard: no TRF
+// control stays to be pressed again once its settle time has passed
+describe('TRF: a failure frees the control at once', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pressText = (text: string) => {
+    const found = screen.queryAllByText(text);
+    if (found.length) fireEvent.press(found[found.length - 1]);
+  };
+
+  /** Each TRF write: how to reach it, its request, its control and what its failure says. */
+  const WRITES = [
+    {
+      control: 'preview: Confirm',
+      path: SAVE,
+      caption: 'Confirm',
+      said: 'Error Saving TRF',
+      async open() {
+        await signInAs('home.collection', { features: ['ALL'] });
+        const trf = groupsOf(trfStore().b2c['loc-lab']);
+        const { count, total } = countAndTotal(trf);
+        renderScreen(PreviewTRF, {
+          location: LOCATION,
+          trf,
+          loc: 'loc-lab',
+          entity: 'ent-lab',
+          pay_type: '',
+          totamt: total,
+          totord: count,
+          isB2B: 'false',
+          reqtype: 'b2c',
+        });
+        await advance(0);
+      },
+    },
+    ...STEPS.map((step) => ({
+      control: 'view: ' + step.caption,
+      path: step.path,
+      caption: step.caption,
+      said: 'Error Updating TRF',
+      async open() {
+        await signInAs('home.collection', { features: [step.feature] });
+        const trf = trfsOf(JSON.parse(JSON.stringify(trfStore().trfs))).find((t) => t.trfkey === step.key)!;
+        renderScreen(ViewTRF, {
+          location: LOCATION,
+          trf,
+          status: step.status,
+          entityKey: 'ent-lab',
+          type: trf.type,
+        });
+        await advance(0);
+      },
+    })),
+  ];
+
+  it.each(WRITES)(
+    '$control: after its failure it writes again at once',
+    async ({ open, path, caption, said }) => {
+      await open();
+      failNext(path, 500);
+      pressText(caption);
+      await advance(300);
+      expect(screen.getByText(said)).toBeTruthy();
+      pressText('OK');
+      await advance(0);
+      pressText(caption);
+      await advance(300);
+      expect(requests(path)).toHaveLength(2);
+      expect(screen.getAllByText('Saved Successfull')).toHaveLength(1);
+    },
+  );
 });

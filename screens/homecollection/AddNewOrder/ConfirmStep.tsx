@@ -10,14 +10,7 @@ import { ErrorText } from '../../../ui/ErrorText';
 import { KVPicker } from '../../../ui/KVPicker';
 import { hasValidPrice } from '../../billing/BillCart';
 import { INVALID_PRICE } from '../../billing/messages';
-import {
-  CART_TOAST_MS,
-  cartTotal,
-  changeItemPrice,
-  ONLY_ONE_ITEM,
-  OrderRequestItem,
-  removeItem as removeCartItem,
-} from '../OrderItems';
+import { CART_TOAST_MS, cartTotal, changeItemPrice, ONLY_ONE_ITEM, OrderRequestItem } from '../OrderItems';
 import { discountLine, lineKey, readsZero, taxTexts } from '../OrderRequestForm';
 import { TaxLines } from '../OrderFields';
 import { outlined, styles } from './styles';
@@ -59,7 +52,10 @@ export function ConfirmStep({ o }: { o: AddNewOrderModel }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'Remove ' + (line.particular ?? '')}
-              onPress={() => setOrder(removeCartItem(order, index))}
+              accessibilityState={{ disabled: o.cartBusy }}
+              disabled={o.cartBusy}
+              style={o.cartBusy ? styles.resting : null}
+              onPress={() => o.removeItem(index)}
             >
               <Text style={styles.step}>－</Text>
             </Pressable>

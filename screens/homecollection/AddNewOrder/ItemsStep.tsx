@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, Text, TextInput as RNTextInput, useWindowDimensions, View } from 'react-native';
 import { CELL_HEIGHT } from '../../billing/cellSize';
-import { CART_TOAST_MS, decreaseEntry, ONLY_ONE_ITEM } from '../OrderItems';
+import { CART_TOAST_MS, ONLY_ONE_ITEM } from '../OrderItems';
 import { OrderCatalogueEntry } from '../OrderMasterLists';
 import { TABS } from './AddNewOrderRules';
 import { styles } from './styles';
@@ -10,7 +10,8 @@ import { fixedRows } from '../../../ui/fixedRows';
 
 /** Step 3: the catalogue by tab, its search, and the add and less controls of each row. */
 export function ItemsStep({ o }: { o: AddNewOrderModel }) {
-  const { order, setOrder, tab, setTab, searchItem, setSearchItem, shownList, actionItems, show } = o;
+  const { tab, setTab, searchItem, setSearchItem, shownList, actionItems, decreaseQty, show } = o;
+  const busy = o.catalogueBusy;
   const { width } = useWindowDimensions();
   const renderCell = ({ item }: { item: OrderCatalogueEntry }) => (
     <View style={[styles.cell, { width }]} testID={'cell-' + (item.label ?? '')}>
@@ -23,7 +24,9 @@ export function ItemsStep({ o }: { o: AddNewOrderModel }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'ADD ' + (item.label ?? '')}
-            style={styles.add}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            style={[styles.add, busy ? styles.resting : null]}
             onPress={() => actionItems(item)}
           >
             <Text style={styles.addText}>ADD</Text>
@@ -33,7 +36,10 @@ export function ItemsStep({ o }: { o: AddNewOrderModel }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={'Less ' + (item.label ?? '')}
-              onPress={() => setOrder(decreaseEntry(order, item))}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              style={busy ? styles.resting : null}
+              onPress={() => decreaseQty(item)}
             >
               <Text style={styles.step}>－</Text>
             </Pressable>
@@ -83,6 +89,7 @@ export function ItemsStep({ o }: { o: AddNewOrderModel }) {
         keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
         getItemLayout={cellLayout}
         renderItem={renderCell}
+        extraData={busy}
       />
     </View>
   );

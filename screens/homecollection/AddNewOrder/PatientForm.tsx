@@ -95,7 +95,11 @@ export function PatientForm({ o }: { o: AddNewOrderModel }) {
       <ErrorText isVisible={!!o.errors.gendererror} errorText={o.errors.gendererror} />
       <DropDownField
         label="Provider"
-        value={o.providerLabel}
+        value={
+          o.providerList.find(
+            (option) => option.value.id === o.provider && option.value.name === o.providerLabel,
+          )?.label ?? o.providerLabel
+        }
         dataList={o.providerList}
         func={(value) => o.getSelectedProvider(value)}
       />

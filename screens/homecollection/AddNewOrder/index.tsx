@@ -77,6 +77,7 @@ export default function AddNewOrder({ navigation, route }: ScreenProps<'AddNewOr
         visible={success.visible}
         label={success.label}
         value={success.value}
+        waitingNote={success.note}
         onCloseModal={onSuccessModalClose}
       />
       <Toast toast={toast} />

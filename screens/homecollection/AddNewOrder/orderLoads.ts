@@ -163,7 +163,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
         s.setProviderList(options);
         const chosen = options.find((option) => option.value.id === saved);
         if (chosen) {
-          s.setProviderLabel(chosen.label);
+          s.setProviderLabel(chosen.value.name);
           getRatePlanLabData(chosen.value.getKey, editReply);
         }
       },

@@ -70,6 +70,8 @@ export const styles = StyleSheet.create({
   cellLabel: { fontSize: 15, fontFamily: Fonts.regular, color: '#000' },
   cellPrice: { fontSize: 14, color: '#555', marginTop: 4 },
   add: { backgroundColor: Colors.ButtonColor, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  // a row control resting after its list changed
+  resting: { opacity: 0.5 },
   addText: { color: '#fff', fontSize: 14 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepperBox: {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
 import { typedMoney } from '../../../core/CommonUtils';
-import { showAlert } from '../../../core/platform/alert';
 import { Dispatcher, RootNavigation } from '../../../navigation/RootNavigation';
 import { debugLog } from '../../../core/log';
 import { providerPaymentType } from '../../../core/PaymentType';
@@ -10,10 +9,15 @@ import { SessionStore } from '../../../core/SessionStore';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
 import { useToast } from '../../../ui/useToast';
 import { useLatest } from '../../../ui/useLatest';
-import { hasValidPrice } from '../../billing/BillCart';
 import { findPatients, PatientSummary } from '../../patients/api';
-import { getLocationRatePlan, getPatientRecord, saveOrderRequest } from '../api';
-import { addEntry, CART_TOAST_MS, leftOutWarning, searchEntries } from '../OrderItems';
+import { getLocationRatePlan, getPatientRecord } from '../api';
+import {
+  addEntry,
+  CART_TOAST_MS,
+  decreaseEntry,
+  removeItem as removeCartItem,
+  searchEntries,
+} from '../OrderItems';
 import {
   calculateAge,
   CatalogueType,
@@ -25,21 +29,10 @@ import {
   SEARCH_NUMBER,
 } from '../OrderMasterLists';
 import {
-  CHECK_TOAST_MS as DISCOUNT_TOAST_MS,
-  collectionDateTime,
-  discountGiven,
   discountLine,
-  discountRefusal,
-  dobForm,
-  MESSAGES,
-  orderRequestForm,
   orderTotals,
   readsZero,
-  SAVE_FAILED,
-  SAVED_LABEL,
-  SAVED_TEXT,
   SELECT_AUTHORIZER,
-  SELECT_REF_DOC,
   lineKey,
   typedOrderPercent,
 } from '../OrderRequestForm';
@@ -54,8 +47,10 @@ import {
 } from './AddNewOrderRules';
 import { useOrderState } from './useOrderState';
 import { orderLoads } from './orderLoads';
+import { orderSave } from './orderSave';
 import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
-import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { useOnePress } from '../../../ui/useOnePress';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { ageRefusal } from '../OrderFields';
 
 /** The order screen: its state, its loads and what each step's controls do. */
@@ -66,16 +61,12 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const { toast, show } = useToast();
   const s = useOrderState();
   const loads = orderLoads(s, { params, details, screen, latest, show });
-  const {
-    othersRef,
-    entityKeyRef,
-    userNameRef,
-    currentLocationRef,
-    savingRef,
-    leftOutNamesRef,
-    leftOutSaidRef,
-  } = s;
+  const { othersRef, entityKeyRef, userNameRef, currentLocationRef } = s;
   const confirmPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const cataloguePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const cartPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  // an edited order is one record at the service: a screen opened on it again asks as well
+  const unsure = useUnsureWrite(details ? 'order-request:' + (details.OrderKey ?? '') : undefined);
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -349,112 +340,14 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     resetAuthorizer();
   };
 
-  const confirmRefusal = (): string | undefined => {
-    if (s.notEditable) return NOT_EDITABLE_HERE;
-    if (s.discounts.percentRefusal) return s.discounts.percentRefusal.message;
-    if (s.discounts.amountRefusal) return s.discounts.amountRefusal.message;
-    const lineRefusal = s.order.cart.map((line) => s.discounts.lineRefusals?.[lineKey(line)]).find(Boolean);
-    if (lineRefusal) return lineRefusal.message;
-    if (s.order.cart.length === 0) return MESSAGES.noItems;
-    if (s.order.cart.some((line) => line.packageref === undefined && !hasValidPrice(line)))
-      return MESSAGES.invalidPrice;
-    if (
-      discountGiven(s.discounts.percentOfDiscount, s.discounts.discountReduceVal, totals.lineItemDiscount)
-    ) {
-      const refusal = discountRefusal({
-        remark: s.orderNotes.discountRemark,
-        authorizerShown: s.authorizers.shown,
-        percent: s.discounts.percentOfDiscount,
-        amount: s.discounts.discountReduceVal,
-        total: totals.total,
-        receivable: totals.totalForAllItem,
-        userdiscper: s.userdiscper,
-        maxDiscount: s.authorizers.maxDiscount,
-      });
-      if (refusal) return refusal;
-    }
-    if (!s.slot.dateObj || !s.slot.timeObj) return MESSAGES.slot;
-    if (!s.selectedPayment) return MESSAGES.payment;
-    return undefined;
-  };
-
-  const confirmRequest = () =>
-    confirmPress.run((turn) => {
-      // a stored order is not sent again: its dialog only leaves the screen
-      if (savingRef.current) return 'failed';
-      const refusal = confirmRefusal();
-      if (refusal) {
-        show(refusal, DISCOUNT_TOAST_MS, 'failure');
-        return 'failed';
-      }
-      // the order is saved without the items it cannot keep only once the user has been told which
-      if (leftOutNamesRef.current.length && !leftOutSaidRef.current) {
-        leftOutSaidRef.current = true;
-        showAlert('', leftOutWarning(leftOutNamesRef.current));
-        return 'failed';
-      }
-      return sendRequest(turn);
-    });
-
-  const sendRequest = (turn: PressTurn): Promise<PressOutcome> => {
-    const noDoctor = s.refDoc === SELECT_REF_DOC;
-    const editKey = details ? (details.OrderKey ?? '') : undefined;
-    const body = orderRequestForm(
-      {
-        rateplan: s.rateplanKey,
-        entitylocation: currentLocationRef.current,
-        country: s.country,
-        isdcode: s.code.countryCodeNumber,
-        mobile: s.mobile,
-        patientkey: details ? '' : s.patientkey,
-        name: s.name,
-        dob: dobForm(s.dobObj, s.dob, s.location?.dt_format),
-        age: s.age,
-        agey: s.agey,
-        agem: s.agem,
-        aged: s.aged,
-        gender: s.gender,
-        street: s.street,
-        area: s.area,
-        city: s.city,
-        state: s.state,
-        zip: s.zip,
-        referredby: noDoctor ? '' : s.refDoc,
-        referredbykey: noDoctor ? '' : s.refDocValue,
-        unregistered_dr: othersRef,
-        paymenttype: s.selectedPayment,
-        discountpercentage: s.discounts.percentOfDiscount,
-        discountamount: s.discounts.discountReduceVal,
-        // only the provider the screen shows
-        credit_provider: s.providerLabel ? s.provider : '',
-        totalamt: totals.totalForAllItem,
-        disc_remark: s.orderNotes.discountRemark,
-        disc_authorised_by: s.authorizers.chosen?.value ?? '',
-        notes_for_phlebo: s.orderNotes.notes,
-        is_selfassignee: s.isHomecare,
-        collectiondatetime: collectionDateTime(s.slot.dateObj!, s.slot.timeObj, s.location),
-        orqkey: editKey,
-      },
-      s.order.cart,
-    );
-    s.setSuccess({ visible: true, label: '', value: '' });
-    const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
-    return saveOrderRequest(target, body, screen).then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        savingRef.current = true;
-        s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
-      },
-      (error): PressOutcome => {
-        debugLog('order request save failed', error);
-        if (!turn.live()) return 'failed';
-        s.setSuccess({ visible: false, label: '', value: '' });
-        showAlert('', SAVE_FAILED);
-        return 'failed';
-      },
-    );
-  };
+  const { confirmRefusal, confirmRequest } = orderSave(s, {
+    details,
+    screen,
+    totals,
+    show,
+    confirmPress,
+    unsure,
+  });
 
   const onSuccessModalClose = () => {
     s.setSuccess({ visible: false, label: '', value: '' });
@@ -522,14 +415,28 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     return rows.map((entry) => ({ ...entry, quantity: marks.get(entry.value) ?? entry.quantity }));
   };
 
-  const actionItems = (entry: OrderCatalogueEntry) => {
-    const change = addEntry(s.order, entry, s.labMaster.current);
-    if (change.toast) {
-      show(change.toast, CART_TOAST_MS, 'failure');
-      return;
-    }
-    s.setOrder({ cart: change.cart, catalogue: change.catalogue });
-  };
+  // a row's ADD or "－" changes the row under the finger: the list's row controls then rest for the
+  // settle time, so the second tap of a double tap takes nothing back
+  const actionItems = (entry: OrderCatalogueEntry) =>
+    cataloguePress.run(() => {
+      const change = addEntry(s.order, entry, s.labMaster.current);
+      if (change.toast) {
+        show(change.toast, CART_TOAST_MS, 'failure');
+        return 'failed';
+      }
+      s.setOrder({ cart: change.cart, catalogue: change.catalogue });
+    });
+
+  const decreaseQty = (entry: OrderCatalogueEntry) =>
+    cataloguePress.run(() => {
+      s.setOrder((previous) => decreaseEntry(previous, entry));
+    });
+
+  // a cart row's removal moves the rows below it up: one removal per press, then the settle time
+  const removeItem = (index: number) =>
+    cartPress.run(() => {
+      s.setOrder((previous) => removeCartItem(previous, index));
+    });
 
   return {
     ...s,
@@ -560,6 +467,10 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     goConfirmPage,
     shownList,
     actionItems,
+    decreaseQty,
+    catalogueBusy: cataloguePress.busy,
+    removeItem,
+    cartBusy: cartPress.busy,
   };
 }
 

@@ -126,7 +126,12 @@ export function useOrderState() {
     if (age) setErrors((previous) => (previous.ageerror ? { ...previous, ageerror: '' } : previous));
   }, [age]);
 
-  const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
+  // `note`: what the waiting dialog says it awaits (a read-back of a save whose reply was lost)
+  const [success, setSuccess] = useState<{ visible: boolean; label: string; value: string; note?: string }>({
+    visible: false,
+    label: '',
+    value: '',
+  });
   const savingRef = useRef(false);
   // the edited order's items that cannot be kept, and whether CONFIRM has named them yet
   const leftOutNamesRef = useRef<string[]>([]);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { OUTCOME_UNKNOWN_CHECKING } from '../../../core/writeOutcome';
 import { openRoute } from '../../../navigation/openRoute';
 import { DatePicker } from '../../../ui/DatePicker';
 import { ErrorText } from '../../../ui/ErrorText';
@@ -111,6 +112,7 @@ export function HomeCollection({ navigation }: ScreenProps<'HomeCollection'>) {
         visible={result.visible}
         label={result.label}
         value={result.value}
+        waitingNote={result.note}
         onCloseModal={state.closeResult}
       />
       <ImageViewer
@@ -120,6 +122,7 @@ export function HomeCollection({ navigation }: ScreenProps<'HomeCollection'>) {
       />
       <ProgressDialog visible={progress} label="Please wait..." />
       <ProgressDialog visible={uploading} label="Uploading Image Please wait..." />
+      <ProgressDialog visible={state.checking} label={OUTCOME_UNKNOWN_CHECKING} />
     </View>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { PixelRatio } from 'react-native';
-import type { Screen } from '../../../core/apiRequest';
+import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../../core/DayRange';
-import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
 import { typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
@@ -10,33 +8,47 @@ import { canOpenUrl, openUrl, telUrl } from '../../../core/platform/links';
 import { activePaymentTypes, paymentTypeList } from '../../../core/PaymentType';
 import { Location, SessionStore } from '../../../core/SessionStore';
 import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  ReadBack,
+} from '../../../core/writeOutcome';
+import {
   billKeyOf,
   collectPayment,
   collectSample,
-  deleteDocImage,
-  getAvailableImages,
   getCollectionSamples,
   getOrderLists,
   getPaymentList,
-  imageUpload,
   OrderRequest,
   SampleGroup,
   statusChange,
 } from '../api';
 import {
   checkAmount,
+  countsAsPaid,
+  text,
   CollectPaymentForm,
   CollectSampleForm,
   HOME_PAYMENT_BASE,
-  photoBoxSide,
   samplesComplete,
 } from '../HomeCollectionRules';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { usePrescriptionPhotos } from './usePrescriptionPhotos';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { gatewayError, showsProgress } from '../readBack';
 
 export type Sheet = 'payment' | 'samples' | 'photos' | 'patient' | null;
-type Result = { visible: boolean; label: string; value: string; kind: 'payment' | 'samples' };
+type Result = {
+  visible: boolean;
+  label: string;
+  value: string;
+  kind: 'payment' | 'samples';
+  /** What the waiting dialog awaits: the read-back of a save whose reply was lost. */
+  note?: string;
+};
 const NO_RESULT: Result = { visible: false, label: '', value: '', kind: 'payment' };
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export { text };
 
 /**
  * The order list's state and its requests: the day range, the orders (whose progress and payment
@@ -51,7 +63,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const [orders, setOrders] = useState<OrderRequest[]>([]);
   const [emptyLine, setEmptyLine] = useState(false);
   const [progress, setProgress] = useState(false);
-  const [uploading, setUploading] = useState(false);
   const [paymentTypes, setPaymentTypes] = useState<string[]>(HOME_PAYMENT_BASE);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [current, setCurrent] = useState<OrderRequest | null>(null);
@@ -71,18 +82,18 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const [card, setCard] = useState({ holder: '', bank: '', number: '' });
   const [groups, setGroups] = useState<SampleGroup[]>([]);
   const [entries, setEntries] = useState<Record<number, string>>({});
-  const [photos, setPhotos] = useState<string[]>([]);
-  const [viewing, setViewing] = useState<string | null>(null);
   const [result, setResult] = useState<Result>(NO_RESULT);
   const [, redraw] = useState(0);
   const entityRef = useRef('');
   const locationRef = useRef<Location | null>(null);
   const latest = useRef(0);
+  // the range of the list shown, read again to tell the outcome of a write whose reply was lost
+  const loadedRange = useRef<{ from: Date; to: Date } | null>(null);
+  // a read-back of a mark or a photo under way: it covers the screen and says so
+  const [checking, setChecking] = useState(false);
   // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  // the prescription photos' upload and removal: one at a time
-  const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -90,6 +101,34 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     },
     [],
   );
+
+  // the order's payment and its samples: each asks before it is sent again
+  // while its last save is unsure, also once the sheet is opened again
+  const paymentUnsure = useUnsureWrite('home-payment:' + text(current?.OrderKey));
+  const samplesUnsure = useUnsureWrite('home-samples:' + text(current?.OrderKey));
+
+  /**
+   * The order as the service lists it now, over the range shown: null when the list no longer holds
+   * it; the read's failure is left to the caller (the outcome stays unknown).
+   */
+  const listedNow = async (orderKey: string): Promise<OrderRequest | null | undefined> => {
+    const chosen = locationRef.current;
+    const shown = loadedRange.current;
+    const locationKey = chosen?.rowKey;
+    const range = locationKey && shown ? dayRange(chosen.tz, shown.from, shown.to) : null;
+    if (!locationKey || !range) return undefined;
+    const reply = await getOrderLists(entityRef.current, range, locationKey, screen);
+    if (!reply) return undefined;
+    return reply.OrderRequestList?.[orderKey] ?? null;
+  };
+
+  /** A read-back of the order's list row: undefined (cannot tell) when the list does not hold it. */
+  const orderShows =
+    (orderKey: string, made: (order: OrderRequest) => boolean): ReadBack =>
+    async () => {
+      const order = await listedNow(orderKey);
+      return order ? made(order) : undefined;
+    };
 
   const getOrderLists_ = (from: Date, to: Date) => {
     const chosen = locationRef.current;
@@ -101,6 +140,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       return;
     }
     const ticket = ++latest.current;
+    loadedRange.current = { from, to };
     setOrders([]);
     setEmptyLine(false);
     setProgress(true);
@@ -168,17 +208,39 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       const status = caption === 'Start' ? 'started' : 'reached';
       const before = { start: order.start, end: order.end };
       update(order, caption === 'Start' ? { start: 'started' } : { end: 'reached' });
-      return statusChange(entityKey, text(order.OrderKey), status, screen).then(
-        (): PressOutcome => undefined,
-        (error): PressOutcome => {
-          debugLog('progress failed', error);
-          if (!turn.live()) return 'failed';
-          // the button goes back to what it was, so the press can be made again
-          update(order, before);
-          showAlert('Error Updating Progress');
-          return 'failed';
-        },
-      );
+      const failed = (): PressOutcome => {
+        // the button goes back to what it was, so the press can be made again
+        update(order, before);
+        showAlert('Error Updating Progress');
+        return 'failed';
+      };
+      return statusChange(entityKey, text(order.OrderKey), status, screen)
+        .then((reply) => {
+          if (gatewayError(reply)) throw new OutcomeUnknownError();
+        })
+        .then(
+          (): PressOutcome => undefined,
+          async (error): Promise<PressOutcome> => {
+            debugLog('progress failed', error);
+            if (!turn.live()) return 'failed';
+            if (!outcomeUnknown(error)) return failed();
+            // the list tells whether the mark was made; the mark stays shown until then
+            setChecking(true);
+            let made: boolean | undefined;
+            try {
+              made = await orderShows(text(order.OrderKey), (listed) => showsProgress(listed, status))();
+            } catch {
+              made = undefined;
+            }
+            if (mounted.current) setChecking(false);
+            if (!turn.live() || made === true) return;
+            if (made === false) return failed();
+            // still unknown: the mark stays, so the same progress is not sent twice; the next list
+            // shows what the service holds
+            showAlert(OUTCOME_UNKNOWN);
+            return;
+          },
+        );
     });
 
   // ---- payment ----
@@ -210,42 +272,82 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       showAlert(check.alert);
       return 'failed';
     }
+    return paymentUnsure.mayResend().then((send) => {
+      if (!send || !turn.live()) return 'failed';
+      const body = CollectPaymentForm(
+        { paymenttype, cardholder: card.holder, cardbank: card.bank, cardno: card.number, amtrcvd: amount },
+        cardShown(order),
+      );
+      return sendPaymentForm(turn, order, body, { paymenttype, amount });
+    });
+  };
+
+  const sendPaymentForm = async (
+    turn: PressTurn,
+    order: OrderRequest,
+    body: string,
+    sent: { paymenttype: string; amount: string },
+  ): Promise<PressOutcome> => {
     setResult({ visible: true, label: '', value: '', kind: 'payment' });
-    const body = CollectPaymentForm(
-      { paymenttype, cardholder: card.holder, cardbank: card.bank, cardno: card.number, amtrcvd: amount },
-      cardShown(order),
-    );
-    return collectPayment(entityKey, text(order.OrderKey), body, screen)
-      .then((reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) {
-          setResult(NO_RESULT);
-          return 'failed';
-        }
-        const billkey = billKeyOf(reply);
-        if (billkey === null) throw new Error('payment reply without a bill');
-        update(order, { amountPaid: true, amountreceived: amount, billkey, paymenttype });
-        setSheet(null);
-        setChosenType('');
-        setTypedAmount('');
-        setCard({ holder: '', bank: '', number: '' });
-        setResult({
-          visible: true,
-          label: 'Saved Successfull',
-          value: 'The Payment has been updated successfull',
-          kind: 'payment',
-        });
-      })
-      .catch((error): PressOutcome => {
-        debugLog('payment failed', error instanceof Error ? error.message : '');
-        if (!turn.live()) return 'failed';
+    const paid = (billkey: string, received: string | number, type: unknown) => {
+      update(order, { amountPaid: true, amountreceived: received, billkey, paymenttype: text(type) });
+      setSheet(null);
+      setChosenType('');
+      setTypedAmount('');
+      setCard({ holder: '', bank: '', number: '' });
+      setResult({
+        visible: true,
+        label: 'Saved Successfull',
+        value: 'The Payment has been updated successfull',
+        kind: 'payment',
+      });
+    };
+    try {
+      const reply = await collectPayment(entityKey, text(order.OrderKey), body, screen);
+      if (!turn.live()) return;
+      if (reply === undefined) {
+        setResult(NO_RESULT);
+        return 'failed';
+      }
+      const billkey = billKeyOf(reply);
+      // a reply that names no bill is not the service's: the payment may have been taken
+      if (billkey === null) throw new OutcomeUnknownError();
+      paymentUnsure.known();
+      paid(billkey, sent.amount, sent.paymenttype);
+      return;
+    } catch (error) {
+      debugLog('payment failed', error instanceof Error ? error.message : '');
+      if (!turn.live()) return 'failed';
+      if (!outcomeUnknown(error)) {
         setSheet(null);
         setResult(NO_RESULT);
         showAlert('Error Saving Payment');
         // the service may have recorded it: the list shows what it holds
         getOrderLists_(first, last);
         return 'failed';
-      });
+      }
+    }
+    // what was typed stays in the sheet while the list tells whether the payment was taken
+    setResult({ visible: true, label: '', value: '', kind: 'payment', note: OUTCOME_UNKNOWN_CHECKING });
+    let listed: OrderRequest | undefined;
+    const found = await paymentUnsure.lost(async () => {
+      const order_ = await listedNow(text(order.OrderKey));
+      if (!order_) return undefined;
+      if (countsAsPaid(order_)) listed = order_;
+      return !!listed;
+    });
+    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
+    if (found === 'saved' && listed) {
+      paid(
+        text(listed.billkey),
+        listed.amountreceived ?? sent.amount,
+        listed.paymenttype ?? sent.paymenttype,
+      );
+      return;
+    }
+    setResult(NO_RESULT);
+    showAlert(found === 'not saved' ? 'Error Saving Payment' : OUTCOME_UNKNOWN);
+    return 'failed';
   };
 
   // ---- samples ----
@@ -274,103 +376,73 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         showAlert("Update all Sample Id's");
         return 'failed';
       }
-      return sendSamples(turn, order);
+      return samplesUnsure
+        .mayResend()
+        .then((send) => (send && turn.live() ? sendSamples(turn, order) : 'failed'));
     });
 
-  const sendSamples = (turn: PressTurn, order: OrderRequest): Promise<PressOutcome> => {
+  const sendSamples = async (turn: PressTurn, order: OrderRequest): Promise<PressOutcome> => {
     setResult({ visible: true, label: '', value: '', kind: 'samples' });
-    return collectSample(entityKey, text(order.OrderKey), CollectSampleForm(groups, entries), screen).then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) {
-          setResult(NO_RESULT);
-          return 'failed';
-        }
-        setSheet(null);
-        setResult({
-          visible: true,
-          label: 'Saved Successfull',
-          value: 'The Sample has been updated successfull',
-          kind: 'samples',
-        });
-      },
-      (error): PressOutcome => {
-        debugLog('sample save failed', error instanceof Error ? error.message : '');
-        if (!turn.live()) return 'failed';
+    const collected = () => {
+      setSheet(null);
+      setResult({
+        visible: true,
+        label: 'Saved Successfull',
+        value: 'The Sample has been updated successfull',
+        kind: 'samples',
+      });
+    };
+    try {
+      const reply = await collectSample(
+        entityKey,
+        text(order.OrderKey),
+        CollectSampleForm(groups, entries),
+        screen,
+      );
+      if (!turn.live()) return;
+      if (reply === undefined) {
+        setResult(NO_RESULT);
+        return 'failed';
+      }
+      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      samplesUnsure.known();
+      collected();
+      return;
+    } catch (error) {
+      debugLog('sample save failed', error instanceof Error ? error.message : '');
+      if (!turn.live()) return 'failed';
+      if (!outcomeUnknown(error)) {
         // the sheet and what was typed stay for another try
         setResult(NO_RESULT);
         showAlert('Error Saving Samples');
         return 'failed';
-      },
+      }
+    }
+    setResult({ visible: true, label: '', value: '', kind: 'samples', note: OUTCOME_UNKNOWN_CHECKING });
+    const found = await samplesUnsure.lost(
+      orderShows(text(order.OrderKey), (listed) => listed.orderstatus === 'sampletaken'),
     );
+    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
+    if (found === 'saved') {
+      collected();
+      return;
+    }
+    setResult(NO_RESULT);
+    showAlert(found === 'not saved' ? 'Error Saving Samples' : OUTCOME_UNKNOWN);
+    return 'failed';
   };
 
   // ---- photos ----
 
-  const getAvailableImages_ = (order: OrderRequest) => {
-    setCurrent(order);
-    getAvailableImages(entityKey, text(order.billkey), screen).then(
-      (reply) => {
-        if (!mounted.current || !reply) return;
-        const list = reply.AvailableImages;
-        setPhotos(
-          Array.isArray(list)
-            ? list.map(text)
-            : list && typeof list === 'object'
-              ? Object.values(list).map(text)
-              : [],
-        );
-        setSheet('photos');
-      },
-      (error) => debugLog('photo list failed', error),
-    );
-  };
-
-  // the upload is the write: inert from the source's pick until the new list (or the failure) shows
-  const uploadUserImage = (source: PhotoSource) =>
-    photoPress.run((turn) => {
-      const order = current;
-      if (!order) return 'failed';
-      return docketPhotoUpload({
-        source,
-        boxSide: photoBoxSide(PixelRatio.get()),
-        upload: (form) => imageUpload(entityKey, text(order.billkey), form, screen),
-        onReady: () => setUploading(true),
-      }).then((outcome): PressOutcome => {
-        if (mounted.current) setUploading(false);
-        if (!turn.live()) return outcome.status === 'uploaded' ? undefined : 'failed';
-        if (outcome.status === 'uploaded') {
-          setSheet(null);
-          getAvailableImages_(order);
-          return;
-        }
-        if (outcome.status === 'failed') {
-          debugLog('photo upload failed', outcome.error instanceof Error ? outcome.error.message : '');
-          showAlert('Error Uploading Photo');
-        }
-        return 'failed';
-      });
-    });
-
-  const deleteDocImages = (name: string) =>
-    photoPress.run((turn) => {
-      const order = current;
-      if (!order) return 'failed';
-      setSheet(null);
-      return deleteDocImage(entityKey, text(order.billkey), name, screen).then(
-        (reply): PressOutcome => {
-          if (!turn.live()) return;
-          if (reply === undefined) return 'failed';
-          setPhotos((prev) => prev.filter((photo) => photo !== name));
-          setSheet('photos');
-        },
-        (error): PressOutcome => {
-          debugLog('photo delete failed', error);
-          if (turn.live()) showAlert('Error Deleting Photo');
-          return 'failed';
-        },
-      );
-    });
+  const photoState = usePrescriptionPhotos({
+    navigation,
+    screen,
+    entityKey,
+    current,
+    setCurrent,
+    setSheet,
+    setChecking,
+  });
 
   const dial = async (mobile: string) => {
     const url = telUrl(mobile);
@@ -389,14 +461,14 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     writing: press.busy,
     /** A Start or Reached mark is on its way or its outcome settling. */
     progressBusy: progressPress.busy,
-    /** A photo upload or removal is on its way or its outcome settling. */
-    photoBusy: photoPress.busy,
+    ...photoState,
+    /** A mark or a photo write whose reply was lost is being read back. */
+    checking,
     location,
     range: { first, last, setFirst, setLast },
     orders,
     emptyLine,
     progress,
-    uploading,
     paymentTypes,
     sheet,
     setSheet,
@@ -406,9 +478,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     groups,
     entries,
     setEntries,
-    photos,
-    viewing,
-    setViewing,
     result,
     closeResult,
     getOrderLists_,
@@ -419,9 +488,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     collectPayment_,
     getCollectionSamples_,
     updateCode,
-    getAvailableImages_,
-    uploadUserImage,
-    deleteDocImages,
     dial,
   };
 }
