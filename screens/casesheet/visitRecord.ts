@@ -122,6 +122,11 @@ export function copyKeys(visitDetails: VisitDetails): void {
   record.VisitTime = visitDetails.VisitTime;
 }
 
+/** The number the next upload is counted as: the visit's notes so far, plus one. */
+export function uploadNumber(imgNotes: unknown): number {
+  return (Array.isArray(imgNotes) ? imgNotes.length : 0) + 1;
+}
+
 /** Image key of an upload: the visit key without ":", then the file name's safe characters. */
 export function visitImageKey(visitKey: string | undefined, fileName: string): string {
   return (
