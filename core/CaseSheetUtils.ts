@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { toothPicture, ToothProps } from '../images/teeth/Tooth';
 import { apiRequest, ForeignReplyError, outcomeUnknown, Screen } from './apiRequest';
 import { CaseSheetSaveForm } from './CaseSheetSaveForm';
-import { BASE_URL } from './config';
-import { FORM_HEADERS } from './formBody';
 import { showAlert as platformAlert } from './platform/alert';
+import { FORM_TEXT, serviceUrl } from './request';
+import type { DoctorOption, Location } from './SessionStore';
 import { serviceKey } from './writeOutcome';
 
 /** An entry of a visit's `inv_required`. */
@@ -13,7 +13,6 @@ export interface InvestigationRow {
   resourceid?: string;
   type?: string;
   notes?: string;
-  [field: string]: any;
 }
 
 /** An entry of `rx_completed` and of `treatments`. */
@@ -23,7 +22,11 @@ export interface TreatmentEntry {
   name?: string;
   trtkey?: string;
   status?: 'planned' | 'completed' | 'prev_completed' | string;
-  [field: string]: any;
+  /** The check-list fields the treatment sections add. */
+  value?: string;
+  selected?: boolean;
+  disabled?: boolean;
+  message?: string;
 }
 
 export interface ComprehensiveExamination {
@@ -38,19 +41,33 @@ export interface ComprehensiveExamination {
   calculus?: string;
   occlusion?: string;
   findings?: string[];
-  [field: string]: any;
+}
+
+/** A document of the visit, as `imgnotes` and the envelope's `ImgNotes` list it. */
+export interface VisitImageNote {
+  imgkey: string;
+  imgnote: string;
 }
 
 /** The out-patient visit record inside `visitDetails`. */
 export interface PatientVisit {
   templateid?: string | number;
   entitylocation?: string;
+  /** The envelope's location key, when a record carries it too; no save sends it. */
+  EntityLocation?: string;
   checkin_ref?: string;
   created_by?: string;
   created_by_id?: string;
   referredby?: string;
   referredbykey?: string;
   visitdate?: string;
+  /** The date as the screen showed it; the save sends this key empty. */
+  visitdate1?: string;
+  /** "HH:mm:ss" of a follow-up; no save sends it. */
+  visittime?: string;
+  created_at?: string;
+  /** Kept by the sections; the save counts its own. */
+  order?: number | string;
   chief_complaints?: string;
   present_illness_history?: string;
   examination?: string;
@@ -71,6 +88,7 @@ export interface PatientVisit {
   inv_required?: (InvestigationRow | null)[];
   /** The visit's version token: the reply of the last save. */
   updated_at?: string;
+  rx_advised?: (TreatmentEntry | null)[];
   rx_completed?: (TreatmentEntry | null)[];
   treatments?: (TreatmentEntry | null)[];
   expcompdate?: string;
@@ -80,14 +98,16 @@ export interface PatientVisit {
   sel_treatment?: string;
   sel_treatment_id?: string;
   trtnotes?: string;
-  imgnotes?: { imgkey?: string; [field: string]: any }[];
+  imgnotes?: Partial<VisitImageNote>[];
   /** Copied from the envelope by each section before it saves. */
   PatientKey?: string;
   EntityKey?: string;
   VisitKey?: string;
   VisitTime?: string;
-  [field: string]: any;
 }
+
+/** A doctor of the envelope's lists: in the service's form, or turned in place into a picker entry. */
+export type EnvelopeDoctor = { key?: string; name?: string; priority?: string | number } | DoctorOption;
 
 /** The case-sheet envelope of one out-patient visit. */
 export interface VisitDetails {
@@ -97,10 +117,21 @@ export interface VisitDetails {
   VisitKey?: string;
   VisitTime?: string;
   BillClosed?: string;
+  /** Set when investigations may still be added to a visit whose bill is closed. */
+  QuickBill?: string | number | boolean | null;
   IsLastVisit?: boolean | number | string | null;
+  /** "new" or "clone", set by the screen that fetched the envelope. */
   source?: string;
   EntityLocation?: string;
-  [field: string]: any;
+  IsDoctor?: string;
+  DrKeyNameList: EnvelopeDoctor[];
+  RefKeyNameList?: EnvelopeDoctor[];
+  Entity?: { name?: string; locations?: Record<string, Location> };
+  CSMaster?: { chiefcomplaint?: string[]; history?: string[]; diagnosis?: string[] };
+  /** "" or the visit's documents. */
+  ImgNotes?: VisitImageNote[] | string;
+  /** The outcome of the last section action, set by the app. */
+  text?: string;
 }
 
 export interface SaveResult {
@@ -163,25 +194,12 @@ function isLastVisitTrue(isLastVisit: unknown): boolean {
  * callback is never called, so that no section acts on the save; without one it fails as "error".
  */
 function saveData(record: PatientVisit, callback: (result: SaveResult) => void, screen?: Screen): void {
-  const seg = (value: unknown) =>
-    encodeURIComponent(value === undefined || value === null ? '' : String(value));
-  const url =
-    BASE_URL +
-    '/patient/visit/save/' +
-    seg(record.EntityKey) +
-    '/' +
-    seg(record.PatientKey) +
-    '/' +
-    seg(record.VisitKey);
+  const url = serviceUrl('/patient/visit/save/', record.EntityKey, record.PatientKey, record.VisitKey);
   const body = CaseSheetSaveForm.build(record);
   const held = String(record.updated_at ?? '');
   const unknown = (): SaveResult => ({ updated_at: held, status: SAVE_ERROR, unknown: true });
   // an empty body carries no token: the layer takes it, as a page, for a reply not the service's
-  apiRequest(
-    url,
-    { headers: FORM_HEADERS, responseAs: 'text', readsText: true, credentials: 'same-origin' },
-    screen,
-  )
+  apiRequest(url, { ...FORM_TEXT, readsText: true, credentials: 'same-origin' }, screen)
     .post(body)
     .then(
       (reply) => {

@@ -98,5 +98,4 @@ export interface CasesheetDetails {
   /** An empty list when nothing was prescribed, else medicines by key. */
   Medicines?: unknown[] | Record<string, ViewMedicine>;
   visitkey?: string;
-  [field: string]: any;
 }

@@ -1,6 +1,7 @@
 import { providerPaymentType as paymentTypeOf } from '../../core/PaymentType';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import { changeDrNameObj } from '../../core/DoctorNameUtils';
+import { referrerList } from '../../core/referrers';
 import type { DoctorOption } from '../../core/SessionStore';
 import type { AddressBookEntry, HomeRunner, QuickBillHome } from './api';
 import type { ConsultantOption } from './RatePlanItem';
@@ -108,26 +109,7 @@ export function referredByOptions(
   locationKey: string,
   consultants: ConsultantOption[],
 ): Option[] {
-  const options: Option[] = [
-    { label: 'self', value: 'self' },
-    { label: 'others', value: 'others' },
-  ];
-  const book = addressBook?.addrsbook ?? {};
-  Object.keys(book).forEach((key) => {
-    const entry = book[key] ?? {};
-    const referrer = entry.speciality === 'ExternalDoctor' || entry.includeasref === 'true';
-    if (!referrer || entry.status === 'inactive') return;
-    const allowed = Array.isArray(entry.allowed_locations) ? entry.allowed_locations : [];
-    if (allowed.length === 0) {
-      options.push({ label: entry.name ?? '', value: key });
-    } else {
-      allowed
-        .filter((location) => location === locationKey)
-        .forEach(() => options.push({ label: entry.name ?? '', value: key }));
-    }
-  });
-  consultants.forEach((option) => options.push({ label: option.label, value: option.value }));
-  return options;
+  return referrerList(addressBook?.addrsbook, locationKey, consultants);
 }
 
 export interface CheckinChoices {

@@ -17,15 +17,11 @@ import {
   patientNameLine,
   visitDateText,
 } from './casesheetText';
+import { NO_BILL, NO_DATA, NO_INVESTIGATION, NO_MEDICINE } from './messages';
 import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
 import { cutName, findLocation } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { CasesheetViewParams } from '../../navigation/params/casesheet';
-
-export const NO_DATA = 'No Data Available';
-export const NO_INVESTIGATION = 'None specified';
-export const NO_BILL = 'No bill generated for the visit';
-export const NO_MEDICINE = 'Nothing prescribed for this visit';
 
 const strip = (text: unknown) =>
   CaseSheetUtils.stringReplace(text === undefined ? undefined : String(text ?? ''));

@@ -5,7 +5,9 @@ import { BASE_URL } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
-import Complaint, { appendComplaints, appendHistory, referrerList } from './Complaint';
+import { referrerList } from '../../core/referrers';
+import Complaint from './Complaint';
+import { appendComplaints, appendHistory } from './pickText';
 
 async function editEnvelope(visit = 'vis-sun-1001-a'): Promise<VisitDetails> {
   return (await apiRequest(BASE_URL + '/patient/edit/ent-1/pt-sun-1001/' + visit, {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils } from '../../core/CaseSheetUtils';
+import { referrerList } from '../../core/referrers';
 import { USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { DoctorOption, Location, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -14,7 +15,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { ListPicker } from './ListPicker';
 import { backToMenu } from './sectionSave';
 import { useSectionSave } from './useSectionSave';
-import { AddressBookEntry, getAddressBook } from './visitApi';
+import { getAddressBook } from './visitApi';
 import {
   findLocation,
   locationList,
@@ -23,45 +24,11 @@ import {
   shownVisitDate,
   writeVisitDate,
 } from './visitRecord';
+import { CONSULTANT_PROMPT, DEFAULT_COMPLAINT } from './messages';
+import { appendComplaints, appendHistory } from './pickText';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
-export const DEFAULT_COMPLAINT = 'Consultation';
-
-/** The referrers: the two fixed ones, the address book's referrers for this location, the doctors. */
-export function referrerList(
-  book: Record<string, AddressBookEntry> | undefined,
-  location: string | undefined,
-  doctors: DoctorOption[],
-): DoctorOption[] {
-  const list: DoctorOption[] = [
-    { label: 'self', value: 'self' },
-    { label: 'others', value: 'others' },
-  ];
-  Object.keys(book ?? {}).forEach((key) => {
-    const entry = book![key];
-    if (!entry || (entry.speciality !== 'ExternalDoctor' && entry.includeasref !== 'true')) return;
-    if (entry.status === 'inactive') return;
-    const option = { label: entry.name ?? '', value: key };
-    const allowed = Array.isArray(entry.allowed_locations) ? entry.allowed_locations : [];
-    if (!allowed.length) list.push(option);
-    else allowed.forEach((at) => at === location && list.push({ ...option }));
-  });
-  return list.concat(doctors);
-}
-
-/** Ticked complaints go after the text, each with a blank after it; a text not ending in one gets one. */
-export function appendComplaints(text: string, picks: string[]): string {
-  if (!picks.length) return text;
-  const lead = text && !text.endsWith(' ') ? ' ' : '';
-  return text + lead + picks.map((pick) => pick + ' ').join('');
-}
-
-export function appendHistory(text: string, picks: string[]): string {
-  return text + picks.map((pick) => ' ' + pick).join('');
-}
 
 const pickTexts = (picks: MultiselectPick[]) =>
   picks.map((pick) => (typeof pick === 'string' ? pick : pick.label));

@@ -7,14 +7,10 @@ import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { backToMenu } from './sectionSave';
 import { useSectionSave } from './useSectionSave';
+import { appendDiagnoses } from './pickText';
 import { PickTextField } from './PickTextField';
 import { SectionButtons } from './SectionButtons';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-/** Picks go right after the text, each followed by a comma. */
-export function appendDiagnoses(text: string, picks: string[]): string {
-  return text + picks.map((pick) => pick + ',').join('');
-}
 
 export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'>) {
   const visitDetails = useRef(route.params.visitDetails).current;

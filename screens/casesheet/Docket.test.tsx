@@ -9,7 +9,8 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { KVProgressBar } from '../../ui/KVProgressBar';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
-import Docket, { uploadNumber } from './Docket';
+import Docket from './Docket';
+import { uploadNumber } from './visitRecord';
 
 jest.mock('../../core/platform/imageSize', () => jest.requireActual('../../testing/photos').imageSizeLayer);
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);

@@ -9,19 +9,21 @@ import {
   serviceKey,
 } from '../../core/writeOutcome';
 import { RequestTimeoutError } from '../../core/platform/http';
-import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
+import { CaseSheetUtils, VisitDetails, VisitImageNote } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
+import { useLatest } from '../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
+import { NO_DOCS, UPLOAD_NOT_MADE } from './messages';
 import { serviceText } from './replyText';
 import { readVisitVersion } from './useVisitSave';
-import { visitImageKey } from './visitRecord';
+import { uploadNumber, visitImageKey } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 /** One picture of the grid, sized to fit 300 on its longer side. */
@@ -32,19 +34,7 @@ export interface VisitDocImage {
   height?: number;
 }
 
-export interface VisitImageNote {
-  imgkey: string;
-  imgnote: string;
-}
-
-export const NO_DOCS = 'No docs available';
-export const UPLOAD_NOT_MADE = 'The document was not uploaded. Please try again.';
 const MIN_TILE_WIDTH = 130;
-
-/** The number the next upload is counted as: the visit's notes so far, plus one. */
-export function uploadNumber(imgNotes: unknown): number {
-  return (Array.isArray(imgNotes) ? imgNotes.length : 0) + 1;
-}
 
 /** The documents of one visit: a grid of pictures, upload from the camera or gallery, delete. */
 export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
@@ -59,7 +49,7 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   // what is known of an upload whose reply came too late
   const [notice, setNotice] = useState('');
   const { showPhoto, photoViewer } = usePhotoViewer();
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   // an upload and a removal are each inert from the press until the list shows the outcome
   const uploadPress = useOnePress(navigation);
   const removePress = useOnePress(navigation);
@@ -67,20 +57,12 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   // the next upload or delete asks before it goes out
   const uploadSend = useUnsureWrite();
   const removeSend = useUnsureWrite();
-  const alive = useRef(true);
   const screen = { navigation };
   const keys = [
     visitDetails.EntityKey ?? '',
     visitDetails.PatientKey ?? '',
     visitDetails.VisitKey ?? '',
   ] as const;
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const endWaiting = () => {
     setWaiting(false);
@@ -91,8 +73,7 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   /** Reads the visit's documents; `read` hears the ids read, or that the read failed (undefined). */
   const reload = useCallback(
     (read?: (ids: string[] | undefined) => void) => {
-      const number = ++loadNumber.current;
-      const current = () => alive.current && number === loadNumber.current;
+      const current = latest('documents');
       setWaiting(true);
       return getVisitDocs(...keys, { navigation })
         .then((reply) => {
@@ -122,7 +103,7 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     },
     // the visit's keys are fixed for the screen's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
+    [navigation, latest],
   );
 
   useEffect(() => {
@@ -152,13 +133,14 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
    * the file was stored, and the visit read back then gives the version the upload made.
    */
   const readBack = async (note: VisitImageNote | undefined) => {
+    const open = latest('upload read-back');
     setNotice(OUTCOME_UNKNOWN_CHECKING);
     const found = await uploadSend.lost(() => listHolds(note?.imgkey));
     if (found === 'saved' && note) {
       const version = await readVisitVersion(visitDetails, screen).catch(() => undefined);
       recordUploaded(note, version);
     }
-    if (alive.current) {
+    if (open()) {
       setNotice(found === 'saved' ? '' : found === 'not saved' ? UPLOAD_NOT_MADE : OUTCOME_UNKNOWN);
     }
     return found;
@@ -173,10 +155,11 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   const uploadFrom = (source: PhotoSource, turn: PressTurn): Promise<PressOutcome> => {
     let note: VisitImageNote | undefined;
     let shown: PressOutcome = 'failed';
+    const open = latest('upload');
     return docketPhotoUpload({
       source,
       upload: visitDocUploader(...keys, screen, (fraction) => {
-        if (alive.current) setProgress(fraction);
+        if (open()) setProgress(fraction);
       }),
       extraParts: (fileName) => {
         const number = uploadNumber(visitDetails.ImgNotes);
@@ -243,15 +226,16 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   /** The tile leaves the grid, and the record stops naming a picture that is gone. */
   const removed = (imageId: string) => {
     setTiles((list) => list.filter((entry) => entry.imageId !== imageId));
-    const others = (notes: unknown) =>
-      Array.isArray(notes) ? notes.filter((entry: any) => entry?.imgkey !== imageId) : notes;
+    const others = <T extends { imgkey?: string } | null>(notes: T[]) =>
+      notes.filter((entry) => entry?.imgkey !== imageId);
     if (Array.isArray(visitDetails.ImgNotes)) visitDetails.ImgNotes = others(visitDetails.ImgNotes);
     if (Array.isArray(visitDetails.PatientVisit.imgnotes)) {
-      visitDetails.PatientVisit.imgnotes = others(visitDetails.PatientVisit.imgnotes) as any;
+      visitDetails.PatientVisit.imgnotes = others(visitDetails.PatientVisit.imgnotes);
     }
   };
 
   const removeTile = async (tile: VisitDocImage, turn: PressTurn): Promise<PressOutcome> => {
+    const open = latest('removal');
     setWaiting(true);
     try {
       const reply = await deleteVisitDoc(...keys, tile.imageId, screen);
@@ -269,12 +253,12 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         const held = await listHolds(tile.imageId);
         return held === undefined ? undefined : !held;
       });
-      if (!alive.current) return 'failed';
+      if (!open()) return 'failed';
       setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
       if (found !== 'saved') return 'failed';
       removed(tile.imageId);
     } finally {
-      if (alive.current) setWaiting(false);
+      if (open()) setWaiting(false);
     }
   };
 

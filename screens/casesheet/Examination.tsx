@@ -6,26 +6,14 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
+import { FINDING_TYPES } from './messages';
+import { findingText } from './pickText';
 import { backToMenu } from './sectionSave';
 import { useOnePress } from '../../ui/useOnePress';
 import { useSectionSave } from './useSectionSave';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const FINDING_TYPES = [
-  'Dental Caries-Class I',
-  'Dental Caries-Class II',
-  'Dental Caries-Class III',
-  'Dental Caries-Class IV',
-  'Dental Caries-Class V',
-  'Dental Caries-Class VI',
-  'Mobility-Grade I',
-  'Mobility-Grade II',
-  'Mobility-Grade III',
-  'Missing',
-  'Filled',
-].map((label) => ({ label, value: label }));
 
 type TextField = Exclude<keyof ComprehensiveExamination, 'findings'> & string;
 
@@ -44,11 +32,6 @@ const INTRA_ORAL: [TextField, string][] = [
   ['occlusion', 'Occlusion'],
 ];
 const TEXT_FIELDS = [...EXTRA_ORAL, ...INTRA_ORAL].map(([field]) => field);
-
-/** Teeth in the order chosen, each with its comma, then the type: "16,11,Missing". */
-export function findingText(teeth: string[], type: string): string {
-  return teeth.map((tooth) => tooth + ',').join('') + type;
-}
 
 export default function Examination({ navigation, route }: ScreenProps<'Examination'>) {
   const visitDetails = useRef(route.params.visitDetails).current;

@@ -4,8 +4,8 @@ import type { ToothChartEntry } from '../../core/CaseSheetUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CollectionView } from '../../ui/CollectionView';
 
-export const CHOSEN_COLOUR = '#444444';
-export const UNCHOSEN_COLOUR = '#ffffff';
+const CHOSEN_COLOUR = '#444444';
+const UNCHOSEN_COLOUR = '#ffffff';
 
 export interface CustomImageProps {
   src: ToothChartEntry['src'];
@@ -77,8 +77,6 @@ export function ImageGrid({ items, itemsPerRow, imgstyle, getSelectedData }: Ima
     </ScrollView>
   );
 }
-
-export const TOOTH_STYLE = { width: 32, height: 32, borderRadius: 16 };
 
 const styles = StyleSheet.create({
   tile: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#333', alignItems: 'center', margin: 1 },

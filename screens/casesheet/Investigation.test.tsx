@@ -7,7 +7,7 @@ import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import DentalInvestigation from './DentalInvestigation';
 import Investigation from './Investigation';
-import { isQuickBill, rowsOf } from './InvestigationSection';
+import { isQuickBill, rowsOf } from './investigationRows';
 
 async function editEnvelope(visit = 'vis-sun-1001-a'): Promise<VisitDetails> {
   return (await apiRequest(BASE_URL + '/patient/edit/ent-1/pt-sun-1001/' + visit, {

@@ -6,6 +6,8 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { isQuickBill, rowsOf } from './investigationRows';
+import { ADD_INVESTIGATION } from './messages';
 import { backToMenu, SectionProps } from './sectionSave';
 import { useOnePress } from '../../ui/useOnePress';
 import { useSectionSave } from './useSectionSave';
@@ -13,30 +15,7 @@ import { getTestList, TestEntry } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 
-export const ADD_LABEL = '＋  Add Investigation';
-export const BLOCKED_GREY = '#EBEBE4';
-
-/** Set when present and neither empty, false nor 0. */
-export function isQuickBill(value: unknown): boolean {
-  return !(
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === false ||
-    value === 0 ||
-    value === '0' ||
-    value === 'false'
-  );
-}
-
-/** The record's rows, in order; a row's own type is kept so that a later save does not wipe it. */
-export function rowsOf(stored: unknown): InvestigationRow[] {
-  if (!Array.isArray(stored)) return [];
-  return stored.map((entry) => {
-    const row = (entry ?? {}) as InvestigationRow;
-    return { name: row.name, notes: row.notes, resourceid: row.resourceid, type: row.type ?? '' };
-  });
-}
+const BLOCKED_GREY = '#EBEBE4';
 
 type Sheet = 'chart' | 'test' | 'notes' | undefined;
 
@@ -136,7 +115,7 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
         style={[styles.add, addBlocked ? styles.addBlocked : null]}
         onPress={startAdd}
       >
-        <Text style={[styles.addText, addBlocked ? styles.addTextBlocked : null]}>{ADD_LABEL}</Text>
+        <Text style={[styles.addText, addBlocked ? styles.addTextBlocked : null]}>{ADD_INVESTIGATION}</Text>
       </Pressable>
       <ScrollView style={styles.list}>
         {rows.map((row, at) =>

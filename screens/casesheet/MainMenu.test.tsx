@@ -6,7 +6,8 @@ import { BASE_URL } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
-import MainMenu, { sectionRoute } from './MainMenu';
+import MainMenu from './MainMenu';
+import { sectionRoute } from './sectionRoute';
 
 async function newEnvelope(template: 1 | 2 = 1): Promise<VisitDetails> {
   const envelope: any = await apiRequest(

@@ -15,7 +15,6 @@ import { useToast } from '../../ui/useToast';
 import { emailVisit } from './visitApi';
 import {
   findLocation,
-  isGeneral,
   locationList,
   parseDoctorJson,
   SAVED_TEXT,
@@ -25,26 +24,14 @@ import {
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { serviceText } from './replyText';
+import { CONSULTANT_PROMPT, DEFAULT_COMPLAINT, EMAIL_TOAST, ERROR_TOAST, SAVED_TOAST } from './messages';
+import { sectionRoute, TileAction } from './sectionRoute';
 import { useVisitSave } from './useVisitSave';
-import type { ScreenProps, RouteName } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { CsDashboardParams } from '../../navigation/params/casesheet';
 
-export const CONSULTANT_PROMPT = ' Please select Consultant to save case sheet';
-export const SAVED_TOAST = 'Saved Successfully';
-export const ERROR_TOAST = 'Error Saving Data';
-export const EMAIL_TOAST = 'Email sent Successfully';
 const SECTION_TOAST_TIME = 1600;
 const EMAIL_TOAST_TIME = 2600;
-
-type TileAction =
-  | 'Complaint'
-  | 'Examination'
-  | 'Investigation'
-  | 'Docket'
-  | 'Diagnosis'
-  | 'Treatment'
-  | 'Prescription'
-  | 'Back';
 
 const TILES: { text: TileAction; icon: keyof typeof MaterialCommunityIcons.glyphMap }[] = [
   { text: 'Complaint', icon: 'clipboard-text-outline' },
@@ -56,25 +43,6 @@ const TILES: { text: TileAction; icon: keyof typeof MaterialCommunityIcons.glyph
   { text: 'Prescription', icon: 'prescription' },
   { text: 'Back', icon: 'hand-pointing-left' },
 ];
-
-/** The section route of a tile for the visit's template. */
-export function sectionRoute(action: TileAction, templateid: unknown): RouteName | undefined {
-  const general = isGeneral(templateid);
-  switch (action) {
-    case 'Complaint':
-    case 'Docket':
-    case 'Diagnosis':
-      return action;
-    case 'Examination':
-      return general ? 'GeneralExamination' : 'Examination';
-    case 'Investigation':
-      return general ? 'Investigation' : 'DentalInvestigation';
-    case 'Treatment':
-      return general ? 'GeneralTreatment' : 'Treatment';
-    default:
-      return undefined;
-  }
-}
 
 function envelopeOf(params: CsDashboardParams | undefined): VisitDetails | undefined {
   return params?.visitDetails ?? params?.params?.visitDetails;
@@ -148,7 +116,7 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
       record.created_by_id = chosen.value;
       record.referredby = '';
       record.referredbykey = '';
-      record.chief_complaints = 'Consultation';
+      record.chief_complaints = DEFAULT_COMPLAINT;
       record.present_illness_history = '';
       record.order = record.order || 1;
     });

@@ -4,7 +4,8 @@ import { SessionStore } from '../../core/SessionStore';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
-import { OPVisitSummary, orderVisits } from './OPVisitSummary';
+import { OPVisitSummary } from './OPVisitSummary';
+import { orderVisits } from './visitList';
 
 function Tab({ navigation, route }: any) {
   return <OPVisitSummary patientKey="pt-sun-1001" navigation={navigation} onRoute={route.params.onRoute} />;

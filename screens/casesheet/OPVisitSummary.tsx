@@ -18,58 +18,13 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useLatest } from '../../ui/useLatest';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import type { PatientTabProps } from '../patients/PatientTabProps';
 import { cloneVisit, editVisit, getOpVisits, getUser, OpVisitEntry, viewVisit } from './visitApi';
+import { FOLLOWUP_QUESTION, NO_VISITS, templateVisitType, VISITS_FAILED } from './messages';
+import { hasMenu, orderVisits } from './visitList';
 import { cutName, findLocation, indiaNow, locationList } from './visitRecord';
-
-export const NO_VISITS = 'No Previous OP Visits.';
-export const VISITS_FAILED = 'Error Getting OP Visits';
-export const FOLLOWUP_QUESTION = 'Do you want to create followup visit';
-
-/** The names of the case-sheet templates the service knows. */
-export const templateVisitType: Record<string, string> = {
-  '1': 'General',
-  '2': 'Dental',
-  '3': 'Homeopathy',
-  '4': 'Eye',
-  '5': 'Vet',
-  '6': 'Paediatric',
-  '8': 'Therapy',
-  '9': 'Naturopathy',
-  '10': 'IVF',
-  '11': 'Ayurvedic',
-  '12': 'Orthopaedic',
-  '13': 'Cardiac',
-  '14': 'MHC',
-  '15': 'Screening - Adult',
-  '16': 'Screening - Paediatric',
-  '17': 'OBG',
-  '18': 'ENT',
-  '20': 'Oncology',
-  '21': 'Diabetic',
-  '22': 'OHS',
-};
-
-const hasMenu = (templateid: unknown) => String(templateid) === '1' || String(templateid) === '2';
-
-/** Newest visit first by the date text; equal dates keep the reply's order. */
-export function orderVisits(reply: Record<string, OpVisitEntry> | null | undefined): OpVisitEntry[] {
-  const rows = Object.keys(reply && typeof reply === 'object' ? reply : {}).map((key) => {
-    const row = reply![key];
-    row.rowKey = key;
-    return row;
-  });
-  return rows
-    .map((row, index) => ({ row, index }))
-    .sort((a, b) => {
-      const da = String(a.row.visitdate ?? '');
-      const db = String(b.row.visitdate ?? '');
-      if (da === db) return a.index - b.index;
-      return da < db ? 1 : -1;
-    })
-    .map(({ row }) => row);
-}
 
 /** The out-patient visits of the patient: the patient dashboard's first tab. */
 export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabProps) {
@@ -84,18 +39,16 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
     locations: [],
   });
   const doctor = useRef<{ isDoctor: boolean; key?: string }>({ isDoctor: false });
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   // a row's View, Edit and Follow-Up are inert from the press until the user is back from what it opened
   const press = useOnePress(navigation);
   // a follow-up is made by its request: one whose reply was lost is looked for in the visit list
   const followUpSend = useUnsureWrite();
   const [notice, setNotice] = useState('');
-  const alive = useRef(true);
   const screen = { navigation };
 
   const getOPCSheetList = useCallback(() => {
-    const number = ++loadNumber.current;
-    const current = () => alive.current && number === loadNumber.current;
+    const current = latest('visits');
     setWaiting(true);
     getOpVisits(patientKey, entity.current.key, { navigation })
       .then((reply) => {
@@ -135,10 +88,10 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
         setWaiting(false);
         setErrorText(VISITS_FAILED);
       });
-  }, [patientKey, navigation]);
+  }, [patientKey, navigation, latest]);
 
   useEffect(() => {
-    alive.current = true;
+    const open = latest('opening');
     SessionStore.getAuthorization((rows) => {
       features.current = rows[0]?.features ?? [];
     });
@@ -146,7 +99,7 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
       doctorList.current = [...(rows[0]?.doctorList ?? [])];
     });
     SessionStore.getCurrentEntity((current) => {
-      if (!current || !alive.current) return;
+      if (!current || !open()) return;
       entity.current = {
         key: current.rowKey ?? '',
         displayBy: current.doctor_display_by,
@@ -161,9 +114,6 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
         doctor.current = { isDoctor: true, key: auth[0]?.userKey };
       });
     });
-    return () => {
-      alive.current = false;
-    };
     // the list loads when the tab opens and on "Refresh OP Visit"
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,9 @@
 import React from 'react';
 import type { ToothChartEntry } from '../../core/CaseSheetUtils';
 import { Mymodal } from '../../ui/Mymodal';
-import { ImageGrid, TOOTH_STYLE } from './ImageGrid';
+import { ImageGrid } from './ImageGrid';
+
+const TOOTH_STYLE = { width: 32, height: 32, borderRadius: 16 };
 
 /** The dental sections' teeth chart in its sheet; the teeth chosen go to `onTeeth`. */
 export function ToothChartSheet({

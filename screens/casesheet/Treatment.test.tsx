@@ -8,7 +8,7 @@ import { renderScreen, resetsOf } from '../../testing/screen';
 import { next401, requests, signInAs } from '../../testing/service';
 import GeneralTreatment from './GeneralTreatment';
 import Treatment from './Treatment';
-import { completionDate, flipStatus } from './TreatmentSection';
+import { completionDate, flipStatus } from './treatmentRows';
 
 async function editEnvelope(visit = 'vis-sun-1001-a'): Promise<VisitDetails> {
   return (await apiRequest(BASE_URL + '/patient/edit/ent-1/pt-sun-1001/' + visit, {

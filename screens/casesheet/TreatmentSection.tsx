@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { CaseSheetUtils, CheckListRow } from '../../core/CaseSheetUtils';
+import { dayText, SERVICE_DAY } from '../../core/dates';
 import { showAlert } from '../../core/platform/alert';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
@@ -11,42 +10,16 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Multiselect, MultiselectPick } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { ADD_TREATMENT } from './messages';
 import { backToMenu, SectionProps } from './sectionSave';
+import { completionDate, flipStatus, isNotLatest, TreatmentRow } from './treatmentRows';
 import { useOnePress } from '../../ui/useOnePress';
 import { useSectionSave } from './useSectionSave';
 import { getTreatmentList } from './visitApi';
 import { SectionButtons } from './SectionButtons';
 import { ToothChartSheet } from './ToothChartSheet';
 
-dayjs.extend(customParseFormat);
-
-export const ADD_TREATMENT = '＋  Add Treatment';
-export const MESSAGE_AMBER = '#eea236';
-
-/** A row of the two lists; `fromRecord` rows keep the bill and visit rules, new ones do not. */
-export type TreatmentRow = CheckListRow & { fromRecord?: boolean };
-
-function isNotLatest(value: unknown): boolean {
-  return value === 0 || value === false || value === '0' || value === 'false';
-}
-
-/** The stored date: "YYYYMMDDHH:mm:ss" in the device's zone, a bare date at its start; else today. */
-export function completionDate(stored: unknown, now = new Date()): Date {
-  if (stored instanceof Date) return stored;
-  if (typeof stored === 'string' && stored) {
-    const text = stored.length <= 8 ? stored + '00:00:00' : stored;
-    const read = dayjs(text, 'YYYYMMDDHH:mm:ss', true);
-    if (read.isValid()) return read.toDate();
-  }
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-/** A tick flips planned and completed only. */
-export function flipStatus(status: string | undefined): string | undefined {
-  if (status === 'planned') return 'completed';
-  if (status === 'completed') return 'planned';
-  return status;
-}
+const MESSAGE_AMBER = '#eea236';
 
 type Sheet = 'chart' | 'list' | undefined;
 
@@ -141,8 +114,8 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
       record.treatments = completed.map(strip);
       record.trtnotes = notes;
       if (dental) {
-        record.expcompdate = dayjs(date).format('YYYYMMDD');
-        record.expcompdate1 = dayjs(date).format('DD/MM/YYYY');
+        record.expcompdate = dayText(date, SERVICE_DAY);
+        record.expcompdate1 = dayText(date, 'DD/MM/YYYY');
       }
     });
 

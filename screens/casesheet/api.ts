@@ -1,13 +1,10 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { formBody, FormPair, JSON_READ_HEADERS, numberedPairs } from '../../core/formBody';
+import { formBody, FormPair, numberedPairs } from '../../core/formBody';
+import { JSON_READ, serviceUrl } from '../../core/request';
 import type { PrescriptionFields } from '../../navigation/params/casesheet';
 export type { PrescriptionFields } from '../../navigation/params/casesheet';
 
 /** The requests of the case sheet and prescription area, one typed function each. */
-
-const seg = encodeURIComponent;
-const path = (...segments: (string | undefined)[]) => segments.map((s) => seg(s ?? '')).join('/');
 
 // ---- Prescription ----
 
@@ -28,7 +25,7 @@ export interface PrescribedMedicine {
   pharmname?: string;
   /** The key under which the current prescription listed the medicine; the key of a removal. */
   drugkey?: string;
-  [field: string]: any;
+  id?: string;
 }
 
 export interface StockMedicine {
@@ -41,12 +38,11 @@ export interface StockMedicine {
 
 export interface CurrentPrescriptionReply {
   medicines?: Record<string, PrescribedMedicine>;
-  [field: string]: any;
 }
 
 export function loadPrescription(entityKey: string, checkinKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/prescription/loadpres/' + path(entityKey, checkinKey),
+    serviceUrl('/prescription/loadpres/', entityKey, checkinKey),
     {},
     screen,
   ).get<CurrentPrescriptionReply>();
@@ -54,11 +50,9 @@ export function loadPrescription(entityKey: string, checkinKey: string, screen: 
 
 /** The whole current stock of the location's sale stores; the name search runs on the device. */
 export function getCurrentStock(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/stocks/listcurrstockbyname/' + path(entityKey, locationKey),
-    {},
-    screen,
-  ).get<{ data?: StockMedicine[] }>('salestore=true&medname=');
+  return apiRequest(serviceUrl('/stocks/listcurrstockbyname/', entityKey, locationKey), {}, screen).get<{
+    data?: StockMedicine[];
+  }>('salestore=true&medname=');
 }
 
 /** What the entry form holds for one medicine, as sent. */
@@ -120,7 +114,7 @@ export function addMedicine(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL + '/prescription/checkin/add/' + path(entityKey, patientKey, checkinKey) + '?0',
+    serviceUrl`/prescription/checkin/add/${entityKey}/${patientKey}/${checkinKey}?0`,
     { responseAs: 'text', readsText: true },
     screen,
   ).post<string>(form);
@@ -135,7 +129,7 @@ export function removeMedicine(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL + '/prescription/remove/' + path(entityKey, patientKey, checkinKey, drugkey),
+    serviceUrl('/prescription/remove/', entityKey, patientKey, checkinKey, drugkey),
     { responseAs: 'text' },
     screen,
   ).post<string>(' ');
@@ -149,7 +143,7 @@ export type PastPrescriptionsReply = Record<
 
 export function loadFavorites(entityKey: string, doctorKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/prescription/loadfavorite/' + path(entityKey, doctorKey),
+    serviceUrl('/prescription/loadfavorite/', entityKey, doctorKey),
     {},
     screen,
   ).get<FavoritesReply>();
@@ -157,7 +151,7 @@ export function loadFavorites(entityKey: string, doctorKey: string, screen: Scre
 
 export function loadPastPrescriptions(entityKey: string, patientKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/prescription/past/' + path(entityKey, patientKey),
+    serviceUrl('/prescription/past/', entityKey, patientKey),
     {},
     screen,
   ).get<PastPrescriptionsReply>();
@@ -177,10 +171,14 @@ export function addFromFavorite(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL +
-      '/prescription/addfromfavorite/' +
-      path(keys.currentEntity, keys.patientKey, keys.checkinKey, keys.doctorKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/prescription/addfromfavorite/',
+      keys.currentEntity,
+      keys.patientKey,
+      keys.checkinKey,
+      keys.doctorKey,
+    ),
+    JSON_READ,
     screen,
   ).post<{ meds?: PrescribedMedicine[] }>(groupBody(favoriteName));
 }
@@ -192,10 +190,13 @@ export function addFromPastPrescription(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL +
-      '/prescription/addfrompastprescription/' +
-      path(keys.currentEntity, keys.patientKey, keys.checkinKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/prescription/addfrompastprescription/',
+      keys.currentEntity,
+      keys.patientKey,
+      keys.checkinKey,
+    ),
+    JSON_READ,
     screen,
   ).post<{ meds?: PrescribedMedicine[] }>(groupBody(pastCheckinKey));
 }
@@ -205,14 +206,14 @@ export function favoriteSaveForm(name: string, rows: PrescribedMedicine[]): stri
   const pairs: FormPair[] = [
     ['total-record', rows.length],
     ['favoritename', name],
-    ...numberedPairs(rows, (row) => Object.keys(row).map((field): [string, unknown] => [field, row[field]])),
+    ...numberedPairs(rows, (row) => Object.entries(row as Record<string, unknown>)),
   ];
   return formBody(pairs);
 }
 
 export function saveFavorite(entityKey: string, doctorKey: string, form: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/prescription/favorite/' + path(entityKey, doctorKey),
+    serviceUrl('/prescription/favorite/', entityKey, doctorKey),
     { responseAs: 'text' },
     screen,
   ).post<string>(form);
@@ -220,13 +221,7 @@ export function saveFavorite(entityKey: string, doctorKey: string, form: string,
 
 function sendPrescription(kind: 'sms' | 'email', keys: PrescriptionFields, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/prescription/' +
-      kind +
-      '/' +
-      path(keys.currentEntity, keys.patientKey, keys.checkinKey) +
-      '?entitylocation=' +
-      seg(keys.currentLocation ?? ''),
+    serviceUrl`/prescription/${kind}/${keys.currentEntity}/${keys.patientKey}/${keys.checkinKey}?entitylocation=${keys.currentLocation}`,
     { responseAs: 'text' },
     screen,
   ).post<string>();

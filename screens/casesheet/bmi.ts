@@ -1,25 +1,16 @@
-const DECIMAL = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;
+import { div, exact, fromInteger, mul, toFixedExact } from '../../core/Money';
 
-/** A decimal text as an integer and its power of ten, so that no float error creeps in. */
-function scaled(text: string): { units: bigint; places: number } | undefined {
-  const match = DECIMAL.exec(text.trim());
-  if (!match) return undefined;
-  const whole = match[1] ?? '0';
-  const fraction = match[2] ?? match[3] ?? '';
-  return { units: BigInt(whole + fraction), places: fraction.length };
-}
+/** A measure as typed: digits with at most one point, no sign. */
+const MEASURE = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /**
- * Weight (kg) ÷ height (cm) ÷ height × 10000 to one decimal, a tie going up. A height of 0, or a
- * height or weight that is not a number, gives "" rather than "Infinity" or "NaN".
+ * Weight (kg) ÷ height (cm) ÷ height × 10000 to one decimal, a tie going up, in exact arithmetic. A
+ * height of 0, or a height or weight that is not a number, gives "" rather than "Infinity" or "NaN".
  */
 export function bmiOf(height: string, weight: string): string {
-  const h = scaled(height);
-  const w = scaled(weight);
-  if (!h || !w || h.units === 0n) return '';
-  // tenths of the index: w·10^5·10^(2·hp) / (10^wp · h²)
-  const numerator = w.units * 10n ** BigInt(5 + 2 * h.places);
-  const denominator = 10n ** BigInt(w.places) * h.units * h.units;
-  const tenths = (2n * numerator + denominator) / (2n * denominator);
-  return (tenths / 10n).toString() + '.' + (tenths % 10n).toString();
+  const h = MEASURE.test(height.trim()) ? exact(height) : null;
+  const w = MEASURE.test(weight.trim()) ? exact(weight) : null;
+  if (!h || !w) return '';
+  const index = div(mul(w, fromInteger(10000)), mul(h, h));
+  return index ? toFixedExact(index, 1) : '';
 }

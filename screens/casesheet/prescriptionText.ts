@@ -1,5 +1,10 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { SERVICE_DAY } from '../../core/dates';
 import type { PastPrescriptionsReply, FavoritesReply, PrescribedMedicine, StockMedicine } from './api';
 import { frequencyLabel } from './prescriptionVocabularies';
+
+dayjs.extend(customParseFormat);
 
 /** One favourite or past prescription, as the sheet lists it. */
 export interface MedicineGroup {
@@ -69,11 +74,11 @@ export function favoriteGroups(reply: FavoritesReply | undefined): MedicineGroup
   }));
 }
 
-/** "YYYYMMDDHH:mm:ss" written "DD/MM/YYYY", as it stands (no zone). */
+/** "YYYYMMDDHH:mm:ss" written "DD/MM/YYYY", as it stands (no zone); what is no day stays as it is. */
 export function pastDate(createdAt: string | undefined): string {
   const value = text(createdAt);
-  if (!/^\d{8}/.test(value)) return value;
-  return value.slice(6, 8) + '/' + value.slice(4, 6) + '/' + value.slice(0, 4);
+  const day = dayjs(value.slice(0, 8), SERVICE_DAY, true);
+  return day.isValid() ? day.format('DD/MM/YYYY') : value;
 }
 
 /** The patient's past prescriptions, without the current check-in and those with no medicines. */

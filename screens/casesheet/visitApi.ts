@@ -1,15 +1,12 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
+import type { AddressBookEntry } from '../../core/referrers';
 import type { Doctor } from '../../core/SessionStore';
 import type { CasesheetDetails } from '../../navigation/params/casesheet';
 export type { BillLine, CasesheetDetails, ViewMedicine } from '../../navigation/params/casesheet';
 
 /** The requests of a visit's case sheet: the visit list, the envelopes, the view, e-mail, documents. */
-
-const path = (...segments: (string | undefined)[]) =>
-  segments.map((s) => encodeURIComponent(s ?? '')).join('/');
 
 /** One visit of the patient's out-patient list, as the service sends it (keyed by visit key). */
 export interface OpVisitEntry {
@@ -26,44 +23,39 @@ export interface OpVisitEntry {
   entitykey?: string;
   editOption?: string;
   cloneOption?: string;
-  [field: string]: any;
 }
 
 /** The patient comes first in this path; the list is read with the layer's default type only. */
 export function getOpVisits(patientKey: string, entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/patient/op-casesheet-json/' + path(patientKey, entityKey), {}, screen).get<
+  return apiRequest(serviceUrl('/patient/op-casesheet-json/', patientKey, entityKey), {}, screen).get<
     Record<string, OpVisitEntry>
   >();
 }
 
 export function getUser(userKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/user/get/' + path(userKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<{ dr?: Doctor }>();
+  return apiRequest(serviceUrl('/user/get/', userKey), JSON_READ, screen).get<{ dr?: Doctor }>();
 }
 
 export function editVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/edit/' + path(entityKey, patientKey, visitKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/edit/', entityKey, patientKey, visitKey),
+    JSON_READ,
     screen,
   ).get<VisitDetails>();
 }
 
 export function cloneVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/clone/' + path(entityKey, patientKey, visitKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/clone/', entityKey, patientKey, visitKey),
+    JSON_READ,
     screen,
   ).get<VisitDetails>();
 }
 
 export function viewVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/view/' + path(entityKey, patientKey, visitKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/view/', entityKey, patientKey, visitKey),
+    JSON_READ,
     screen,
   ).get<CasesheetDetails>();
 }
@@ -71,7 +63,7 @@ export function viewVisit(entityKey: string, patientKey: string, visitKey: strin
 /** No body and the default type; the reply is not examined. */
 export function emailVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/emailvisit/' + path(entityKey, patientKey, visitKey),
+    serviceUrl('/patient/emailvisit/', entityKey, patientKey, visitKey),
     { responseAs: 'text' },
     screen,
   ).post<string>();
@@ -79,14 +71,14 @@ export function emailVisit(entityKey: string, patientKey: string, visitKey: stri
 
 export function getVisitDocs(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/visit/managedoc/' + path(entityKey, patientKey, visitKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/visit/managedoc/', entityKey, patientKey, visitKey),
+    JSON_READ,
     screen,
   ).get<{ AvailableImages?: string[] }>();
 }
 
 export function visitDocUri(imageId: string): string {
-  return BASE_URL + '/image/view/patientvisit/' + encodeURIComponent(imageId);
+  return serviceUrl('/image/view/patientvisit/', imageId);
 }
 
 export function visitDocUploader(
@@ -96,8 +88,7 @@ export function visitDocUploader(
   screen: Screen,
   onProgress: (fraction: number) => void,
 ) {
-  const url =
-    BASE_URL + '/patient/visit/adddoc/' + path(entityKey, patientKey, visitKey) + '?islaborder=false';
+  const url = serviceUrl`/patient/visit/adddoc/${entityKey}/${patientKey}/${visitKey}?islaborder=false`;
   return (form: FormData) => apiRequest(url, { callback: onProgress }, screen).imagePost(form);
 }
 
@@ -109,28 +100,16 @@ export function deleteVisitDoc(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL + '/patient/visit/deletedoc/' + path(entityKey, patientKey, visitKey, imageId),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/patient/visit/deletedoc/', entityKey, patientKey, visitKey, imageId),
+    FORM_TEXT,
     screen,
   ).get<string>();
 }
 
-/** An entry of the entity's address book: referrers, clinics, suppliers. */
-export interface AddressBookEntry {
-  name?: string;
-  speciality?: string;
-  includeasref?: string;
-  status?: string;
-  allowed_locations?: string[];
-  [field: string]: any;
-}
-
 export function getAddressBook(entityKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/masters/addrsbook/' + path(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<{ addrsbook?: Record<string, AddressBookEntry> }>();
+  return apiRequest(serviceUrl('/masters/addrsbook/', entityKey), JSON_READ, screen).get<{
+    addrsbook?: Record<string, AddressBookEntry>;
+  }>();
 }
 
 /** A test or profile of the entity's test list. */
@@ -138,12 +117,11 @@ export interface TestEntry {
   name?: string;
   id?: string;
   type?: string;
-  [field: string]: any;
 }
 
 /** The list comes as a list or as an object of entries; read with the layer's default type. */
 export function getTestList(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/investigation/listall/test/' + path(entityKey), {}, screen)
+  return apiRequest(serviceUrl('/investigation/listall/test/', entityKey), {}, screen)
     .get<{ resource?: TestEntry[] | Record<string, TestEntry> }>()
     .then((reply) => {
       if (reply === undefined) return undefined;
@@ -155,7 +133,7 @@ export function getTestList(entityKey: string, screen: Screen) {
 
 /** The entity's treatments and packages: a list or an object of entries, default type. */
 export function getTreatmentList(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/entity/treatment_and_packages/listall/' + path(entityKey), {}, screen)
+  return apiRequest(serviceUrl('/entity/treatment_and_packages/listall/', entityKey), {}, screen)
     .get<{ treatment?: { id?: string; name?: string }[] | Record<string, { id?: string; name?: string }> }>()
     .then((reply) => {
       if (reply === undefined) return undefined;

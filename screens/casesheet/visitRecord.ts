@@ -3,7 +3,8 @@ import utc from 'dayjs/plugin/utc';
 import { PatientVisit, SAVE_ERROR, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { serviceKey } from '../../core/writeOutcome';
-import { DEFAULT_DATE_FORMAT, IST_DATE_FORMAT, ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
+import { dayText, SERVICE_DAY } from '../../core/dates';
+import { DEFAULT_DATE_FORMAT, ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 
 dayjs.extend(utc);
 
@@ -69,7 +70,7 @@ export function shownVisitDate(
 ): string {
   const format = location?.dt_format || DEFAULT_DATE_FORMAT;
   const date = record.visitdate ? String(record.visitdate) : '';
-  if (!date) return dayjs(now).format(format);
+  if (!date) return dayText(now, format);
   const full = date.length < 9 ? date + '12:00:00' : date;
   return ist_to_local_date_byformat(location?.tz, full, format);
 }
@@ -82,7 +83,7 @@ export function writeVisitDate(record: PatientVisit, shown: string, location: Lo
   record.visitdate1 = shown;
   if (record.visitdate) return;
   const read = dayjs(shown, location?.dt_format || DEFAULT_DATE_FORMAT, true);
-  record.visitdate = read.isValid() ? read.format(IST_DATE_FORMAT) : dayjs().format(IST_DATE_FORMAT);
+  record.visitdate = dayText(read.isValid() ? read.toDate() : new Date(), SERVICE_DAY);
 }
 
 /** The present moment in India time, as the service reads a follow-up's date and time. */
@@ -120,6 +121,11 @@ export function copyKeys(visitDetails: VisitDetails): void {
   record.EntityKey = visitDetails.EntityKey;
   record.VisitKey = visitDetails.VisitKey;
   record.VisitTime = visitDetails.VisitTime;
+}
+
+/** The number the next upload is counted as: the visit's notes so far, plus one. */
+export function uploadNumber(imgNotes: unknown): number {
+  return (Array.isArray(imgNotes) ? imgNotes.length : 0) + 1;
 }
 
 /** Image key of an upload: the visit key without ":", then the file name's safe characters. */

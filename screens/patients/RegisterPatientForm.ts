@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { referrerOffers } from '../../core/referrers';
 import type { Doctor, Location } from '../../core/SessionStore';
 import { change_date_picker_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
@@ -115,13 +116,6 @@ function doctorLabelAndName(doctor: Doctor, displayBy: string | undefined): [str
   }
 }
 
-function referrerQualifies(entry: AddressBookEntry, locationKey: string): boolean {
-  const referrer = entry.speciality === 'ExternalDoctor' || entry.includeasref === 'true';
-  const allowed = entry.allowed_locations;
-  const here = !allowed || allowed.length === 0 || allowed.includes(locationKey);
-  return referrer && entry.status !== 'inactive' && here;
-}
-
 /** The referral list for a location: the doctors, then the address book's referrers allowed there. */
 export function referralList(
   doctors: Doctor[],
@@ -135,7 +129,8 @@ export function referralList(
   });
   Object.keys(addressBook).forEach((key) => {
     const entry = addressBook[key];
-    if (!referrerQualifies(entry, locationKey)) return;
+    // an entry is offered here once, however often its locations name this one
+    if (referrerOffers(entry, locationKey) === 0) return;
     list.push({ label: text(entry.name), value: { name: text(entry.name), dockey: key } });
   });
   return list;

@@ -16,8 +16,6 @@ import { styles } from './styles';
 import { usePrescription } from './usePrescription';
 import type { ScreenProps } from '../../../navigation/routeParams';
 
-export { ADD_FAILED, GROUP_TOAST_TIME } from './usePrescription';
-
 type Props = ScreenProps<'prescription'>;
 
 /** The prescription of one check-in or case-sheet visit: its medicines, favourites and sending. */

@@ -8,6 +8,7 @@ import {
   outcomeUnknown,
   serviceKey,
 } from '../../../core/writeOutcome';
+import { useLatest } from '../../../ui/useLatest';
 import { useToast } from '../../../ui/useToast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
@@ -39,11 +40,11 @@ import {
   stockMatches,
 } from '../prescriptionText';
 import { FrequencyCodes } from '../prescriptionVocabularies';
+import { ADD_FAILED } from '../messages';
 import { serviceText } from '../replyText';
 import { EMPTY_FORM, EntryForm, PickerAction, picked } from './entryForm';
 
-export const ADD_FAILED = 'Error Adding Medicine';
-export const GROUP_TOAST_TIME = 1600;
+const GROUP_TOAST_TIME = 1600;
 
 /** The prescription's state, its loads and what each press does. */
 export function usePrescription(navigation: Screen['navigation'], params: PrescriptionParams | undefined) {
@@ -77,7 +78,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   const screenRef = useRef({ navigation });
   screenRef.current = { navigation };
   const busy = useRef(false);
-  const reloadNumber = useRef(0);
+  const latest = useLatest();
   const sheetOpen = useRef(false);
   // each writing control is inert from its press until its outcome shows
   const listPress = useOnePress(navigation);
@@ -94,20 +95,13 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   const smsSend = useUnsureWrite();
   const emailSend = useUnsureWrite();
   const [sheetNotice, setSheetNotice] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   /** Reads the current prescription; only the newest read replaces the list. */
   const fetchCurrentPrescription = useCallback(() => {
-    const number = ++reloadNumber.current;
+    const current = latest('prescription');
     return loadPrescription(keys.currentEntity, keys.checkinKey, screenRef.current).then(
       (reply) => {
-        if (!mounted.current || number !== reloadNumber.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         setPrescriptionList(prescriptionRows(reply?.medicines));
       },
       (error) => debugLog('current prescription failed', error),
@@ -118,11 +112,11 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
 
   /** The prescription as the service holds it now, shown; undefined when it cannot be read. */
   const readList = async (): Promise<PrescribedMedicine[] | undefined> => {
-    const number = ++reloadNumber.current;
+    const current = latest('prescription');
     const reply = await loadPrescription(keys.currentEntity, keys.checkinKey, screenRef.current);
     if (!reply || typeof reply !== 'object') return undefined;
     const rows = prescriptionRows(reply.medicines);
-    if (mounted.current && number === reloadNumber.current) setPrescriptionList(rows);
+    if (current()) setPrescriptionList(rows);
     return rows;
   };
 
@@ -132,25 +126,29 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   useEffect(() => {
     busy.current = true;
     setInProgress(true);
+    const opening = latest('opening');
     fetchCurrentPrescription().finally(() => {
       busy.current = false;
-      if (mounted.current) setInProgress(false);
+      if (opening()) setInProgress(false);
     });
+    const favorites = latest('favorites');
     loadFavorites(keys.currentEntity, keys.doctorKey, screenRef.current).then(
       (reply) => {
-        if (mounted.current && reply !== undefined) setFavMedicList(favoriteGroups(reply));
+        if (favorites() && reply !== undefined) setFavMedicList(favoriteGroups(reply));
       },
       () => undefined,
     );
+    const past = latest('past');
     loadPastPrescriptions(keys.currentEntity, keys.patientKey, screenRef.current).then(
       (reply) => {
-        if (mounted.current && reply !== undefined) setPastMedicList(pastGroups(reply, keys.checkinKey));
+        if (past() && reply !== undefined) setPastMedicList(pastGroups(reply, keys.checkinKey));
       },
       (error) => debugLog('past prescriptions failed', error),
     );
+    const stock = latest('stock');
     getCurrentStock(keys.currentEntity, location, screenRef.current).then(
       (reply) => {
-        if (mounted.current && reply !== undefined) setStock(Array.isArray(reply?.data) ? reply.data : []);
+        if (stock() && reply !== undefined) setStock(Array.isArray(reply?.data) ? reply.data : []);
       },
       (error) => debugLog('stock failed', error),
     );
@@ -213,6 +211,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   };
 
   const addOne = async (turn: PressTurn): Promise<PressOutcome> => {
+    const open = latest('list write');
     busy.current = true;
     setErrorText('');
     setInProgress(true);
@@ -273,7 +272,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       return 'failed';
     } finally {
       busy.current = false;
-      if (mounted.current) setInProgress(false);
+      if (open()) setInProgress(false);
     }
   };
 
@@ -293,6 +292,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     });
 
   const removeOne = async (drugkey: string, turn: PressTurn): Promise<PressOutcome> => {
+    const open = latest('list write');
     busy.current = true;
     setInProgress(true);
     try {
@@ -330,7 +330,7 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       return 'failed';
     } finally {
       busy.current = false;
-      if (mounted.current) setInProgress(false);
+      if (open()) setInProgress(false);
     }
   };
 
