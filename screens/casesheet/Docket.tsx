@@ -7,6 +7,7 @@ import {
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
   serviceKey,
+  serviceText,
 } from '../../core/writeOutcome';
 import { RequestTimeoutError } from '../../core/platform/http';
 import { CaseSheetUtils, VisitDetails, VisitImageNote } from '../../core/CaseSheetUtils';
@@ -21,7 +22,6 @@ import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
 import { NO_DOCS, UPLOAD_NOT_MADE } from './messages';
-import { serviceText } from './replyText';
 import { readVisitVersion } from './useVisitSave';
 import { uploadNumber, visitImageKey } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';

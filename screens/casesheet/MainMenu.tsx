@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
 import { isTablet } from '../../core/platform/tablet';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -23,7 +23,6 @@ import {
 } from './visitRecord';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { serviceText } from './replyText';
 import { CONSULTANT_PROMPT, DEFAULT_COMPLAINT, EMAIL_TOAST, ERROR_TOAST, SAVED_TOAST } from './messages';
 import { sectionRoute, TileAction } from './sectionRoute';
 import { useVisitSave } from './useVisitSave';

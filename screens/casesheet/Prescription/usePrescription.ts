@@ -7,6 +7,7 @@ import {
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
   serviceKey,
+  serviceText,
 } from '../../../core/writeOutcome';
 import { useLatest } from '../../../ui/useLatest';
 import { useToast } from '../../../ui/useToast';
@@ -41,7 +42,6 @@ import {
 } from '../prescriptionText';
 import { FrequencyCodes } from '../prescriptionVocabularies';
 import { ADD_FAILED } from '../messages';
-import { serviceText } from '../replyText';
 import { EMPTY_FORM, EntryForm, PickerAction, picked } from './entryForm';
 
 const GROUP_TOAST_TIME = 1600;
