@@ -1,5 +1,5 @@
 import { SignOut } from './apiRequest';
-import { readBackLost, serviceKey, UnsureWrites } from './writeOutcome';
+import { readBackLost, serviceKey, serviceText, UnsureWrites } from './writeOutcome';
 
 describe('serviceKey', () => {
   it.each([
@@ -18,6 +18,21 @@ describe('serviceKey', () => {
     [1001, '1001'],
   ])('%j reads as %j', (reply, key) => {
     expect(serviceKey(reply)).toBe(key);
+  });
+});
+
+describe('serviceText', () => {
+  it.each([
+    ['SMS sent successfully', 'SMS sent successfully'],
+    ['Email ID is empty', 'Email ID is empty'],
+    ['', ''],
+    ['{"error":"x"}', undefined],
+    ['  {"orderlist":{"to-1"', undefined],
+    ['[1,2', undefined],
+    [undefined, undefined],
+    [{ error: 'x' }, undefined],
+  ])('%j reads as %j', (reply, text) => {
+    expect(serviceText(reply)).toBe(text);
   });
 });
 

@@ -21,6 +21,17 @@ export function serviceKey(reply: unknown): string | undefined {
   return /^[^\s{}[\]"'`<>]+$/.test(key) ? key : undefined;
 }
 
+/**
+ * A text reply that a caller shows or takes as its answer (a message, a word of success), taken
+ * only when it is plain text: a JSON body such as a gateway's `{"error":"x"}`, or one cut off, is
+ * not the service's text: undefined. An empty reply stays empty; plain text cut off cannot be told
+ * from a whole one.
+ */
+export function serviceText(reply: unknown): string | undefined {
+  if (typeof reply !== 'string') return undefined;
+  return /^\s*[{[]/.test(reply) ? undefined : reply;
+}
+
 /** What a read-back found of a write whose reply was lost. */
 export type ReadBackResult = 'saved' | 'not saved' | 'unknown';
 

@@ -17,6 +17,7 @@ import {
   getResultPreview,
   InvestigationResult,
   InvestigationResultReply,
+  orderStatusShown,
   resultLines,
   StaffUser,
   updateDeptOrderStatus,
@@ -26,6 +27,7 @@ import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
 import { answerButtonStyles } from './RetestConfirm';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
+import type { TakeBack } from './useResultStatus';
 import type { Screen } from '../../core/apiRequest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
@@ -42,6 +44,8 @@ export interface OrderDetailsProps {
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
   navigation: Screen['navigation'];
+  /** Hands the order screen what Back does while a dialog of the view is open. */
+  takeBack?: TakeBack;
 }
 
 /** The block of "Test Information": the first editable block, or the first of the last preview entry. */
@@ -85,6 +89,7 @@ export function OrderDetails({
   getStats,
   ord,
   navigation,
+  takeBack,
 }: OrderDetailsProps) {
   const order = Array.isArray(ord) ? ord[0] : ord;
   const [documents, setDocuments] = useState<DocumentEntry[]>([]);
@@ -146,8 +151,14 @@ export function OrderDetails({
       {
         name: order?.name ?? result.OrderKey ?? '',
         send: () => updateDeptOrderStatus(entityKey.current, result.OrderKey ?? '', Category, next, screen),
+        readBack: () =>
+          orderStatusShown(entityKey.current, order ?? {}, Category, editable, screen).then((shown) =>
+            shown === undefined ? undefined : shown === next,
+          ),
       },
     ],
+    recordKey: 'dept-status:' + Category + ':' + (order?.id ?? ''),
+    takeBack,
   });
   const block = reply ? testInformation(reply, editable) : undefined;
   const report = reply ? reportHtml(reply, editable) : '';

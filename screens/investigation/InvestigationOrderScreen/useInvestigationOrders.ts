@@ -153,13 +153,17 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** What Back does while a dialog of the result view is open: handled there when it says so. */
+  const resultBack = useRef<(() => boolean) | undefined>(undefined);
+
   // the laboratory's back key steps back one tab at a time and leaves the screen from the Visits
-  // tab; the departments leave the screen from any tab. In a browser, its Back is that key.
+  // tab; the departments leave the screen from any tab. In a browser, its Back is that key. While
+  // the result view shows a dialog, Back is the dialog's.
   useEffect(() => {
-    if (!member.lab) return undefined;
     const stepBack = () => {
       const shown = now.current.tab;
-      if (shown === 0) return false;
+      if (shown === 2 && resultBack.current?.()) return true;
+      if (!member.lab || shown === 0) return false;
       switchTo(shown === 2 ? 1 : 0);
       return true;
     };
@@ -612,6 +616,9 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     deSelectOrders,
     getStats,
     getUser,
+    takeBack(handler: (() => boolean) | undefined) {
+      resultBack.current = handler;
+    },
     call,
     smsEmailReport,
     unSelect,
