@@ -191,6 +191,8 @@ test('the browser Back answers a status failure as its OK does: the visits reloa
   await expect(page.getByRole('button', { name: 'Get Orders' })).toBeVisible();
   const visits = await serviceLogOf(page, '/investigation/listallnew/');
   expect(visits).toHaveLength(2);
+  // the visit is still "Completed": only its order that did not change is listed under it
   await card(page, 'Mrs.Kavitha Menon').click();
-  await expect(page.getByTestId('order-row').filter({ hasText: 'Verified' })).toHaveCount(1);
+  await expect(page.getByTestId('order-row')).toHaveCount(1);
+  await expect(page.getByTestId('order-row')).toContainText('Lipid Profile');
 });
