@@ -157,7 +157,7 @@ test('the browser Back leaves the success of a Verify over the result; its Close
   page,
 }) => {
   await openLabOrders(page);
-  await card(page, 'Mr.Arjun Rao').click();
+  await card(page, 'Mr.Arjun Rao').filter({ hasText: 'Completed' }).click();
   await page.getByText('View Result').click();
   await expect(page.getByTestId('result-card')).toHaveCount(1);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -167,7 +167,8 @@ test('the browser Back leaves the success of a Verify over the result; its Close
   await expect(page.getByText('The Order has been updated Successfull')).toBeVisible();
   await expect(page.getByTestId('order-row')).toHaveCount(0);
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(card(page, 'Mr.Arjun Rao').first()).toContainText('Verified');
+  await expect(card(page, 'Mr.Arjun Rao')).toHaveCount(2);
+  await expect(card(page, 'Mr.Arjun Rao').filter({ hasText: 'Completed' })).toHaveCount(0);
   await expect(page.getByTestId('order-row')).toHaveCount(0);
 });
 
