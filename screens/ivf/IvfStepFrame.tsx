@@ -194,11 +194,13 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
         return 'failed';
       }
       // the step's page shows whether the save was made
-      setSuccess({ visible: true, label: '', value: '' });
-      setWaitingNote(OUTCOME_UNKNOWN_CHECKING);
-      const member = step.pageMember;
+      const member = step.editFromMember ? step.pageMember : undefined;
+      if (member) {
+        setSuccess({ visible: true, label: '', value: '' });
+        setWaitingNote(OUTCOME_UNKNOWN_CHECKING);
+      }
       const found = await unsure.lost(
-        member && step.editFromMember
+        member
           ? () =>
               getIVFpage(step.value, cycle, screen).then((page) => pageHoldsSave(page, member, body, before))
           : undefined,
