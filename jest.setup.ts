@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { setHttpTransport } from './core/platform/http';
 import { drawAlertsInHost, clearAlerts } from './core/platform/alert';
 import { testService } from './testing/transport';
+import { UnsureWrites } from './core/writeOutcome';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -39,9 +40,10 @@ setHttpTransport(testService.fetchLike, testService.uploadLike);
 configure({ asyncUtilTimeout: 5000 });
 drawAlertsInHost(true);
 
-// each test starts from the seed, with an empty device store and no alerts
+// each test starts from the seed, with an empty device store, no alerts and no unsure saves
 beforeEach(async () => {
   testService.reset();
   clearAlerts();
+  UnsureWrites.forgetAll();
   await mockAsyncStorage.clear();
 });

@@ -71,6 +71,10 @@ export const UnsureWrites = {
   has(key: string): boolean {
     return unsure.has(key);
   },
+  /** Forgets every record, as a sign-out does (each test starts signed out). */
+  forgetAll(): void {
+    unsure.clear();
+  },
 };
 
 /**

@@ -68,7 +68,8 @@ test('the lab collects a sample, finds it, opens it read-only and updates it', a
   await page.getByRole('button', { name: 'Get Samples' }).click();
   await expect(page.getByTestId(/^sample-record-/)).toHaveCount(2);
   await expect(page.getByText(/^\(EV-\d+\) , pH$/)).toBeVisible();
-  const [search] = await serviceLogOf(page, '/labenv/listall/collectedsamples/');
+  // the search's own request, after the one the collection read before it sent
+  const search = (await serviceLogOf(page, '/labenv/listall/collectedsamples/')).at(-1)!;
   expect(search.path).toMatch(
     /^\/labenv\/listall\/collectedsamples\/ent-lab\/loc-lab\?projkey=pj-reservoir&samplekey=st-water&entitylocation=loc-lab&startdt=\d{8}00%3A00%3A00&enddt=\d{8}23%3A59%3A59&creditprovider=cp-water&$/,
   );

@@ -152,3 +152,48 @@ test('opens at its top, and the browser Back steps Results, Orders, Visits, then
   await expect(page.getByTestId('tile-LABSAMPLE')).toBeVisible();
   await expect(page.getByTestId('visit-card')).toHaveCount(0);
 });
+
+test('the browser Back leaves the success of a Verify over the result; its Close shows the visit verified', async ({
+  page,
+}) => {
+  await openLabOrders(page);
+  await card(page, 'Mr.Arjun Rao').filter({ hasText: 'Completed' }).click();
+  await page.getByText('View Result').click();
+  await expect(page.getByTestId('result-card')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Saved Successfull')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('The Order has been updated Successfull')).toBeVisible();
+  await expect(page.getByTestId('order-row')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(card(page, 'Mr.Arjun Rao')).toHaveCount(2);
+  await expect(card(page, 'Mr.Arjun Rao').filter({ hasText: 'Completed' })).toHaveCount(0);
+  await expect(page.getByTestId('order-row')).toHaveCount(0);
+});
+
+test('the browser Back answers a status failure as its OK does: the visits reloaded with the order that changed', async ({
+  page,
+}) => {
+  await openLabOrders(page);
+  await card(page, 'Mrs.Kavitha Menon').click();
+  await expect(page.getByTestId('order-row')).toHaveCount(2);
+  await page.getByRole('button', { name: 'View All Reports' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('result-card')).toHaveCount(3);
+  await page.request.post(
+    '/__standin/fail?path=/investigation/newupdatestatus/order/ent-lab/ord-1022&status=500',
+  );
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('The order status could not be updated for: Lipid Profile')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText(/could not be updated/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Orders' })).toBeVisible();
+  const visits = await serviceLogOf(page, '/investigation/listallnew/');
+  expect(visits).toHaveLength(2);
+  // the visit is still "Completed": only its order that did not change is listed under it
+  await card(page, 'Mrs.Kavitha Menon').click();
+  await expect(page.getByTestId('order-row')).toHaveCount(1);
+  await expect(page.getByTestId('order-row')).toContainText('Lipid Profile');
+});

@@ -12,6 +12,24 @@ import {
 let nextLocalKey = 1;
 
 /**
+ * Asks whether to send again a record whose last save had no answer and which no read could show:
+ * true for "Yes", false for "No" (which keeps the form).
+ */
+export function askSendAgain(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      '',
+      SEND_AGAIN_QUESTION,
+      [
+        { text: 'No', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Yes', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/**
  * The rule for a write whose reply is lost (its time limit passed after it was sent): its outcome is
  * unknown. `lost` marks it and reads it back where the service can show it; until the outcome is
  * known, `mayResend` asks "Send it again?" before the same record goes out again (Yes sends, No
@@ -31,20 +49,9 @@ export function useUnsureWrite(recordKey?: string) {
     if (!UnsureWrites.has(key)) return Promise.resolve(true);
     if (asking.current) return Promise.resolve(false);
     asking.current = true;
-    return new Promise((resolve) => {
-      const answer = (send: boolean) => () => {
-        asking.current = false;
-        resolve(send);
-      };
-      showAlert(
-        '',
-        SEND_AGAIN_QUESTION,
-        [
-          { text: 'No', style: 'cancel', onPress: answer(false) },
-          { text: 'Yes', onPress: answer(true) },
-        ],
-        { cancelable: false },
-      );
+    return askSendAgain().then((send) => {
+      asking.current = false;
+      return send;
     });
   }, [key]);
 

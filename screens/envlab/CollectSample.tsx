@@ -50,6 +50,10 @@ import {
 } from './sampleEntries';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
+import { SAMPLE_NOT_SAVED } from './messages';
+import { createMade, listedCollections, sameSamples, SentCollection } from './sampleReadBack';
 
 export const CHOOSE_ALL_ERROR = 'Please choose the sample, provider, project and monitoring station.';
 export const NO_INVOICE_LOCATION_ERROR = 'The provider has no invoice location.';
@@ -115,6 +119,10 @@ export function CollectSample(props: Props) {
   const [sheetFor, setSheetFor] = useState<number | null>(null);
   const [error, setError] = useState('');
   const press = useOnePress(navigation);
+  // the sample entries' crosses: one press at a time for the whole list, so that the second tap of
+  // a double tap does not take the entry that moved up under the finger
+  const rowPress = useOnePress(navigation);
+  const unsure = useUnsureWrite(edit && record ? 'env-sample:' + text(record.sampleOrderKey) : undefined);
   const [saved, setSaved] = useState(false);
   const entityKey = useRef('');
   const alive = useRef(true);
@@ -199,10 +207,18 @@ export function CollectSample(props: Props) {
     press.run((turn) => {
       const samples = samplesBody(entries);
       if (edit && record) {
-        return send(
-          turn,
-          updateSample(record, sampleUpdateBody(record, samples), entityKey.current, screen.current),
-        );
+        const sent: SentCollection = { ...record, location: text(record.entitylocation), samples };
+        sent.sampletakenat = record.collectedat;
+        return save(turn, {
+          send: () =>
+            updateSample(record, sampleUpdateBody(record, samples), entityKey.current, screen.current),
+          // the record itself, as the search lists it, shows whether it holds what was sent
+          readBack: () =>
+            listedCollections(entityKey.current, sent, screen.current).then((listed) => {
+              const stored = listed?.[text(record.sampleOrderKey)];
+              return stored ? sameSamples(stored, sent) : undefined;
+            }),
+        });
       }
       return createNew(turn, samples);
     });
@@ -217,7 +233,6 @@ export function CollectSample(props: Props) {
       setError(NO_INVOICE_LOCATION_ERROR);
       return 'failed';
     }
-    setError('');
     const project = lastOf(matchingProjects(chosenRows, projectName), () => true);
     const sampleKey = lastOf(sampleTypes, ([, type]) => type.samplename === sampleName)?.[0];
     const body: SampleCreateBody = {
@@ -235,21 +250,68 @@ export function CollectSample(props: Props) {
       samples,
       sampletakenat: dayjs(date).format('YYYYMMDD') + time + ':00',
     };
-    return send(turn, createSample(entityKey.current, invoiceLocation, body, screen.current));
+    const sent: SentCollection = { ...body, location: invoiceLocation };
+    // the records listed before the send, so that a read-back tells a new record from an old one
+    let before: string[] | undefined;
+    return save(turn, {
+      beforeSend: () =>
+        listedCollections(entityKey.current, sent, screen.current).then(
+          (listed) => (before = listed ? Object.keys(listed) : undefined),
+          () => undefined,
+        ),
+      send: () => createSample(entityKey.current, invoiceLocation, body, screen.current),
+      readBack: () =>
+        listedCollections(entityKey.current, sent, screen.current).then((listed) =>
+          listed ? createMade(listed, before, sent) : undefined,
+        ),
+    });
   };
 
-  const send = (turn: PressTurn, request: Promise<unknown>) =>
-    request.then(
-      (reply): PressOutcome => {
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        setSaved(true);
-      },
-      (failure): PressOutcome => {
-        debugLog('sample save failed', failure);
+  /**
+   * One save: asked about first when the last one had no answer; a reply that is no answer of the
+   * service's (a gateway's JSON error) is a failure; a reply lost past the time limit is read back
+   * in the search of the collections, which tells whether it was made.
+   */
+  const save = async (
+    turn: PressTurn,
+    {
+      beforeSend,
+      send,
+      readBack,
+    }: { beforeSend?: () => Promise<unknown>; send: () => Promise<unknown>; readBack: ReadBack },
+  ): Promise<PressOutcome> => {
+    setError('');
+    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
+    await beforeSend?.();
+    if (!turn.live()) return 'failed';
+    try {
+      const reply = await send();
+      unsure.known();
+      if (!turn.live() || reply === undefined) return 'failed';
+      if (reply && typeof reply === 'object' && 'error' in reply) {
+        setError(SAMPLE_NOT_SAVED);
         return 'failed';
-      },
-    );
+      }
+      setSaved(true);
+    } catch (failure) {
+      debugLog('sample save failed', failure);
+      if (!turn.live()) return 'failed';
+      if (!outcomeUnknown(failure)) {
+        setError(SAMPLE_NOT_SAVED);
+        return 'failed';
+      }
+      setError(OUTCOME_UNKNOWN_CHECKING);
+      const found = await unsure.lost(readBack);
+      if (!turn.live()) return 'failed';
+      if (found === 'saved') {
+        setError('');
+        setSaved(true);
+        return;
+      }
+      setError(found === 'not saved' ? SAMPLE_NOT_SAVED : OUTCOME_UNKNOWN);
+      return 'failed';
+    }
+  };
 
   const onSuccessClose = () => {
     setSaved(false);
@@ -352,11 +414,15 @@ export function CollectSample(props: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Remove sample ' + (index + 1)}
-                style={styles.cross}
-                onPress={() => {
-                  setEntries((list) => removeEntry(list, index));
-                  setSheetFor(null);
-                }}
+                accessibilityState={{ disabled: rowPress.busy }}
+                disabled={rowPress.busy}
+                style={[styles.cross, rowPress.busy && styles.crossBusy]}
+                onPress={() =>
+                  rowPress.run(() => {
+                    setEntries((list) => removeEntry(list, index));
+                    setSheetFor(null);
+                  })
+                }
               >
                 <MaterialCommunityIcons name="close" size={24} color="#fff" />
               </Pressable>
@@ -454,6 +520,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  crossBusy: { opacity: 0.5 },
   result: { backgroundColor: '#fff', marginTop: 6 },
   sheet: { backgroundColor: '#fff', padding: 10 },
   testItem: {

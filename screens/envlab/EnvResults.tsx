@@ -11,7 +11,9 @@ import { EnvResultOrder, isHandEntered, resultSaveForm, saveResult } from './api
 import { ActionButton, envStyles } from './EnvFields';
 import { serviceTimeShown, text } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
 
 export const RESULT_STATUSES = [
   'Bill Paid',
@@ -37,6 +39,7 @@ export function EnvResults({ navigation, route }: Props) {
   );
   const [status, setStatus] = useState('Completed');
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   const [saved, setSaved] = useState(false);
   // orders whose save the service took: a later "Save" sends only the others
   const [done, setDone] = useState<Set<string>>(() => new Set());
@@ -74,31 +77,51 @@ export function EnvResults({ navigation, route }: Props) {
         .map((order) => ({ order, form: resultSaveForm(order, location, status) }))
         .filter((entry) => entry.form !== undefined);
       if (!pending.length) return 'failed';
-      return Promise.all(
-        pending.map(({ order, form }) =>
-          saveResult(entityKey.current, form!, { navigation }).then(
-            (reply) => (reply === undefined ? 'expired' : 'saved'),
-            (failure) => {
-              debugLog('result save failed', order.orderkey, failure);
-              return 'failed';
-            },
-          ),
-        ),
-      ).then((outcomes): PressOutcome => {
-        if (!turn.live()) return;
-        if (outcomes.includes('expired')) return 'failed';
-        const savedNow = pending
-          .filter((_entry, at) => outcomes[at] === 'saved')
-          .map((entry) => entry.order.orderkey);
-        setDone((previous) => new Set([...previous, ...savedNow]));
-        const failed = pending.filter((_entry, at) => outcomes[at] === 'failed');
-        if (failed.length) {
-          showAlert(SAVE_FAILED_FOR + failed.map((entry) => text(entry.order.invname)).join(', '));
-          return 'failed';
-        }
-        setSaved(true);
-      });
+      return send(turn, pending);
     });
+
+  /**
+   * The saves of the orders not saved yet, all at once. A reply that is no text of the service's
+   * (a gateway's JSON error) is a failure; a save whose reply was lost may have been made, and no
+   * read shows it: the next "Save" asks before it sends it again.
+   */
+  const send = async (
+    turn: PressTurn,
+    pending: { order: EnvResultOrder; form: ReturnType<typeof resultSaveForm> }[],
+  ): Promise<PressOutcome> => {
+    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
+    const outcomes = await Promise.all(
+      pending.map(({ order, form }) =>
+        saveResult(entityKey.current, form!, { navigation }).then(
+          (reply) =>
+            reply === undefined ? 'expired' : serviceText(reply) === undefined ? 'failed' : 'saved',
+          (failure) => {
+            debugLog('result save failed', order.orderkey, failure);
+            return outcomeUnknown(failure) ? 'lost' : 'failed';
+          },
+        ),
+      ),
+    );
+    if (!turn.live()) return;
+    if (outcomes.includes('expired')) return 'failed';
+    const savedNow = pending
+      .filter((_entry, at) => outcomes[at] === 'saved')
+      .map((entry) => entry.order.orderkey);
+    setDone((previous) => new Set([...previous, ...savedNow]));
+    const failed = pending.filter((_entry, at) => outcomes[at] === 'failed');
+    const lost = outcomes.includes('lost');
+    if (lost) void unsure.lost();
+    else unsure.known();
+    if (failed.length || lost) {
+      const lines = [
+        failed.length ? SAVE_FAILED_FOR + failed.map((entry) => text(entry.order.invname)).join(', ') : '',
+        lost ? OUTCOME_UNKNOWN : '',
+      ];
+      showAlert(lines.filter(Boolean).join('\n'));
+      return 'failed';
+    }
+    setSaved(true);
+  };
 
   const onSuccessModalClose = () => {
     setSaved(false);

@@ -14,6 +14,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import {
   createResults,
   EnvOrder,
+  EnvResultOrder,
   EnvTestOrder,
   getCreditMaster,
   getOrders,
@@ -42,10 +43,13 @@ import {
   toggleBatchTest,
 } from './sampleBatches';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 
 export const NO_ORDERS = 'No Orders found';
 export const CHOOSE_TEST_ERROR = 'Please choose atleast one test';
+export const RESULTS_NOT_CREATED = 'The results could not be created. Please try again.';
 
 const ALL: Option = { label: 'All', value: 'all' };
 const NONE: Option = { label: '', value: '' };
@@ -75,9 +79,10 @@ export function ManageOrders({ navigation }: Props) {
   const [batches, setBatches] = useState<SampleBatch[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openBatch, setOpenBatch] = useState<number | null>(null);
-  const [chooseError, setChooseError] = useState(false);
+  const [sheetError, setSheetError] = useState('');
   // the results screen it opens is the outcome: inert until the user is back here
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   const entityKey = useRef('');
   const alive = useRef(true);
   const latestSearch = useRef(0);
@@ -202,7 +207,7 @@ export function ManageOrders({ navigation }: Props) {
         setVisitOrders(list);
         setBatches(buildBatches(list));
         setOpenBatch(null);
-        setChooseError(false);
+        setSheetError('');
         setExpanded(expandedRef.current === index ? null : index);
       },
       (failure) => debugLog('visit orders failed', failure),
@@ -218,28 +223,47 @@ export function ManageOrders({ navigation }: Props) {
     press.run((turn) => {
       const { form, visitkey } = resultCreateForm(batches, visitOrders);
       if (!form.orderkeys.length) {
-        setChooseError(true);
+        setSheetError(CHOOSE_TEST_ERROR);
         return 'failed';
       }
-      setChooseError(false);
-      const location = visitReadAt.current;
-      return createResults(entityKey.current, location, visitkey, form, screen.current).then(
-        (orderdetails): PressOutcome => {
-          if (!turn.live()) return;
-          if (!orderdetails) return 'failed';
-          turn.open(() => {
-            modalClose();
-            openRoute(navigation, 'EnvResults', {
-              params: { title: 'Results', orderdetails, entitylocation: location },
-            });
-          });
-        },
-        (failure): PressOutcome => {
-          debugLog('result creation failed', failure);
-          return 'failed';
-        },
-      );
+      setSheetError('');
+      return create(turn, form, visitkey);
     });
+
+  /**
+   * Result creation: asked about first when the last one had no answer; the created entries open
+   * the results screen; a failure is said in the sheet, which keeps its marks. A creation whose
+   * reply was lost may have been made, and no read shows it: the next "Select" asks first.
+   */
+  const create = async (
+    turn: PressTurn,
+    form: ReturnType<typeof resultCreateForm>['form'],
+    visitkey: string,
+  ): Promise<PressOutcome> => {
+    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
+    const location = visitReadAt.current;
+    let orderdetails: EnvResultOrder[] | undefined;
+    try {
+      orderdetails = await createResults(entityKey.current, location, visitkey, form, screen.current);
+      unsure.known();
+    } catch (failure) {
+      debugLog('result creation failed', failure);
+      if (!turn.live()) return 'failed';
+      const lost = outcomeUnknown(failure);
+      if (lost) void unsure.lost();
+      else unsure.known();
+      setSheetError(lost ? OUTCOME_UNKNOWN : RESULTS_NOT_CREATED);
+      return 'failed';
+    }
+    if (!turn.live() || !orderdetails) return 'failed';
+    const shown = orderdetails;
+    turn.open(() => {
+      modalClose();
+      openRoute(navigation, 'EnvResults', {
+        params: { title: 'Results', orderdetails: shown, entitylocation: location },
+      });
+    });
+  };
 
   const sheetContent = (
     <View>
@@ -288,7 +312,7 @@ export function ManageOrders({ navigation }: Props) {
             : null}
         </View>
       ))}
-      <ErrorText isVisible={chooseError} errorText={CHOOSE_TEST_ERROR} style={envStyles.error} />
+      <ErrorText isVisible={!!sheetError} errorText={sheetError} style={envStyles.error} />
       <View style={styles.selectRow}>
         <ActionButton title="Select" onPress={createResult} disabled={press.busy} />
       </View>

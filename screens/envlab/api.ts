@@ -300,7 +300,11 @@ export async function createResults(
     screen,
   ).post<string>(JSON.stringify(form));
   if (text === undefined) return undefined;
-  return resultOrdersOf(JSON.parse(text));
+  const reply = JSON.parse(text);
+  // a JSON body without the created orders (a gateway's error) is no answer of the service's
+  if (!reply || typeof reply !== 'object' || !reply.orderlist || typeof reply.orderlist !== 'object')
+    throw new Error('The reply holds no created orders');
+  return resultOrdersOf(reply);
 }
 
 // ---- Result entry ----

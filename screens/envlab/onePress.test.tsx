@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
-import { EnvResults } from './EnvResults';
+import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
+import { SAMPLE_NOT_SAVED } from './messages';
 import { choose, NOW } from './envTestKit';
 
 jest.setTimeout(30_000);
@@ -38,6 +40,9 @@ const CONTROLS = [
     control: 'collect sample: Collect Sample',
     caption: 'Collect Sample',
     path: '/labenv/samplecollection/create/',
+    failure: SAMPLE_NOT_SAVED,
+    // the filled form stays beneath the search it opens: saved again, it makes another collection
+    afterSuccess: () => fireEvent.press(screen.getByText('Close')),
     async open() {
       await signInAs('lab.tech');
       renderScreen(CollectSample, {
@@ -58,6 +63,9 @@ const CONTROLS = [
     control: 'results: Save',
     caption: 'Save',
     path: '/labenv/saveresult/',
+    failure: SAVE_FAILED_FOR + 'pH',
+    // an order saved is not sent again
+    afterSuccess: undefined,
     async open() {
       await signInAs('lab.tech');
       renderScreen(EnvResults, {
@@ -99,4 +107,33 @@ describe('environment lab: one press, one outcome', () => {
     expect(requests(path)).toHaveLength(1);
     expect(screen.getAllByText('Saved successfully')).toHaveLength(1);
   });
+
+  it.each(CONTROLS)(
+    '$control: after a failure, a press at once writes again',
+    async ({ open, caption, path, failure }) => {
+      await open();
+      failNext(path, 500);
+      fireEvent.press(screen.getAllByText(caption).slice(-1)[0]);
+      expect(await screen.findByText(failure)).toBeTruthy();
+      const ok = screen.queryByRole('button', { name: 'OK' });
+      if (ok) fireEvent.press(ok);
+      await advance(0);
+      fireEvent.press(screen.getAllByText(caption).slice(-1)[0]);
+      expect(await screen.findByText('Saved successfully')).toBeTruthy();
+      expect(requests(path)).toHaveLength(2);
+    },
+  );
+
+  it.each(CONTROLS.filter((control) => control.afterSuccess))(
+    '$control: once its outcome has settled, a press writes again',
+    async ({ open, caption, path, afterSuccess }) => {
+      await open();
+      fireEvent.press(screen.getAllByText(caption).slice(-1)[0]);
+      expect(await screen.findByText('Saved successfully')).toBeTruthy();
+      afterSuccess!();
+      await advance(OUTCOME_SETTLE_MS);
+      fireEvent.press(screen.getAllByText(caption).slice(-1)[0]);
+      await waitFor(() => expect(requests(path)).toHaveLength(2));
+    },
+  );
 });

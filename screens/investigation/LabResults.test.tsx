@@ -1,6 +1,7 @@
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
+import { installBackButton } from '../../testing/backButton';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -222,6 +223,49 @@ describe('LabResults', () => {
     fireEvent(modal!, 'requestClose');
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(requests('/investigation/listallnew/')).toHaveLength(1);
+  });
+
+  it('the back key leaves the success over the result until its "Close", which reloads the visits', async () => {
+    const back = installBackButton();
+    try {
+      await openResult(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      expect(await screen.findByText('Saved Successfull')).toBeTruthy();
+      expect(back.press()).toBe(true);
+      expect(screen.getByText('Saved Successfull')).toBeTruthy();
+      expect(screen.getAllByTestId('result-card')).toHaveLength(1);
+      expect(requests('/investigation/listallnew/')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(requests('/investigation/listallnew/')).toHaveLength(2));
+      expect(screen.queryByText('Saved Successfull')).toBeNull();
+    } finally {
+      back.restore();
+    }
+  });
+
+  it('the back key answers a failure after which an order changed as "OK" does: back to the reloaded visits', async () => {
+    testService.state.extra.investigation.refuseStatusFor = ['ord-1022'];
+    const back = installBackButton();
+    try {
+      await signInAs('lab.tech', { features: LAB_FEATURES });
+      renderScreen(LabOrder);
+      await waitFor(() => expect(screen.queryAllByTestId('visit-card').length).toBeGreaterThan(0));
+      fireEvent.press(screen.getAllByTestId('visit-card')[1]);
+      await waitFor(() => expect(screen.queryAllByTestId('order-row')).toHaveLength(2));
+      fireEvent.press(screen.getByRole('button', { name: 'View All Reports' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+      await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      expect(
+        await screen.findByText('The order status could not be updated for: Lipid Profile'),
+      ).toBeTruthy();
+      expect(back.press()).toBe(true);
+      await waitFor(() => expect(requests('/investigation/listallnew/')).toHaveLength(2));
+      expect(screen.queryByText(/could not be updated/)).toBeNull();
+      expect(screen.queryAllByTestId('order-row')).toHaveLength(0);
+    } finally {
+      back.restore();
+    }
   });
 
   it('stays on the result when no order changed', async () => {

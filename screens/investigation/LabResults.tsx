@@ -7,6 +7,7 @@ import {
   getResultPreview,
   InvestigationResult,
   InvestigationResultReply,
+  orderStatusShown,
   resultLines,
   StaffUser,
   updateLabOrderStatus,
@@ -15,6 +16,7 @@ import { hasResultPrivilege, idList, InvestigationOrder } from './investigation'
 import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
+import type { TakeBack } from './useResultStatus';
 import type { Screen } from '../../core/apiRequest';
 
 export interface LabResultsProps {
@@ -24,6 +26,8 @@ export interface LabResultsProps {
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
   navigation: Screen['navigation'];
+  /** Hands the order screen what Back does while a dialog of the view is open. */
+  takeBack?: TakeBack;
 }
 
 /** The orders of a selection, one or several of one visit. */
@@ -79,7 +83,15 @@ export function ResultCards({ blocks }: { blocks: InvestigationResult[] }) {
 }
 
 /** The laboratory's result view: patient, result cards, and Re-Test / Verify / Approve. */
-export function LabResults({ userInfo, privillages, getUser, getStats, ord, navigation }: LabResultsProps) {
+export function LabResults({
+  userInfo,
+  privillages,
+  getUser,
+  getStats,
+  ord,
+  navigation,
+  takeBack,
+}: LabResultsProps) {
   const orders = selectionOrders(ord);
   const editable = hasResultPrivilege(privillages, true);
   const screen = { navigation };
@@ -107,18 +119,27 @@ export function LabResults({ userInfo, privillages, getUser, getStats, ord, navi
     editable,
     getStats,
     retestTitle: 'Confirm Re-Test',
-    targets: (result, next) =>
-      orders.length >= 2
+    recordKey: 'lab-status:' + orders.map((order) => order.id ?? '').join(','),
+    takeBack,
+    targets: (result, next) => {
+      const readBack = (order: InvestigationOrder) => () =>
+        orderStatusShown(entityKey.current, order, 'Laboratory', editable, screen).then((shown) =>
+          shown === undefined ? undefined : shown === next,
+        );
+      return orders.length >= 2
         ? orders.map((order) => ({
             name: order.name ?? order.id ?? '',
             send: () => updateLabOrderStatus(entityKey.current, order.id ?? '', next, screen),
+            readBack: readBack(order),
           }))
         : [
             {
               name: orders[0]?.name ?? result.OrderKey ?? '',
               send: () => updateLabOrderStatus(entityKey.current, result.OrderKey ?? '', next, screen),
+              readBack: readBack(orders[0] ?? { id: result.OrderKey }),
             },
-          ],
+          ];
+    },
   });
 
   return (

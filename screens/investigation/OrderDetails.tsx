@@ -17,6 +17,7 @@ import {
   getResultPreview,
   InvestigationResult,
   InvestigationResultReply,
+  orderStatusShown,
   resultLines,
   StaffUser,
   updateDeptOrderStatus,
@@ -26,8 +27,12 @@ import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
 import { answerButtonStyles } from './RetestConfirm';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
+import type { TakeBack } from './useResultStatus';
 import type { Screen } from '../../core/apiRequest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { askSendAgain } from '../../ui/useUnsureWrite';
+import { RequestTimeoutError } from '../../core/platform/http';
+import { OUTCOME_UNKNOWN, readBackLost, serviceText, UnsureWrites } from '../../core/writeOutcome';
 
 export const NO_DOCKETS = 'No Dockets found.';
 export const NO_REPORT = 'No report found.';
@@ -42,6 +47,8 @@ export interface OrderDetailsProps {
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
   navigation: Screen['navigation'];
+  /** Hands the order screen what Back does while a dialog of the view is open. */
+  takeBack?: TakeBack;
 }
 
 /** The block of "Test Information": the first editable block, or the first of the last preview entry. */
@@ -85,6 +92,7 @@ export function OrderDetails({
   getStats,
   ord,
   navigation,
+  takeBack,
 }: OrderDetailsProps) {
   const order = Array.isArray(ord) ? ord[0] : ord;
   const [documents, setDocuments] = useState<DocumentEntry[]>([]);
@@ -116,22 +124,43 @@ export function OrderDetails({
         .catch((error) => debugLog('documents', error)),
   });
 
+  /** Whether the service still lists the document: undefined when the read cannot tell. */
+  const documentGone = (name: string) => () =>
+    getOrderDocuments(
+      Category,
+      entityKey.current,
+      reply?.OrderKey ?? '',
+      order?.invresourceid ?? '',
+      screen,
+    ).then((docs) => (docs ? !(name in (docs.AvailableImages ?? {})) : undefined));
+
   function deleteDocImages(name: string) {
-    return deletePress.run((turn) =>
-      deleteOrderDocument(entityKey.current, name, screen).then(
-        (text): PressOutcome => {
-          // only a removal the service confirmed takes the picture away
-          if (!turn.live()) return;
-          if (text === undefined) return 'failed';
-          setDocuments((prev) => prev.filter((doc) => doc.name !== name));
-        },
-        (error): PressOutcome => {
-          debugLog('delete document', error);
-          if (turn.live()) showAlert(DELETE_DOCUMENT_FAILED);
+    const key = 'inv-document:' + entityKey.current + ':' + name;
+    const removed = () => setDocuments((prev) => prev.filter((doc) => doc.name !== name));
+    return deletePress.run(async (turn): Promise<PressOutcome> => {
+      if (UnsureWrites.has(key) && !(await askSendAgain())) return 'failed';
+      if (!turn.live()) return 'failed';
+      try {
+        const text = await deleteOrderDocument(entityKey.current, name, screen);
+        UnsureWrites.clear(key);
+        // only a removal the service confirmed takes the picture away
+        if (!turn.live() || text === undefined) return 'failed';
+        if (serviceText(text) === undefined) {
+          showAlert(DELETE_DOCUMENT_FAILED);
           return 'failed';
-        },
-      ),
-    );
+        }
+        removed();
+      } catch (error) {
+        debugLog('delete document', error);
+        // the removal is a GET: past its time limit it may have been made all the same
+        const found =
+          error instanceof RequestTimeoutError ? await readBackLost(key, documentGone(name)) : 'not saved';
+        if (!turn.live()) return 'failed';
+        if (found === 'saved') return removed();
+        showAlert(found === 'unknown' ? OUTCOME_UNKNOWN : DELETE_DOCUMENT_FAILED);
+        return 'failed';
+      }
+    });
   }
 
   const status = editable ? (reply?.RadStatus ?? '') : (reply?.Order?.radstatus ?? '');
@@ -146,8 +175,14 @@ export function OrderDetails({
       {
         name: order?.name ?? result.OrderKey ?? '',
         send: () => updateDeptOrderStatus(entityKey.current, result.OrderKey ?? '', Category, next, screen),
+        readBack: () =>
+          orderStatusShown(entityKey.current, order ?? {}, Category, editable, screen).then((shown) =>
+            shown === undefined ? undefined : shown === next,
+          ),
       },
     ],
+    recordKey: 'dept-status:' + Category + ':' + (order?.id ?? ''),
+    takeBack,
   });
   const block = reply ? testInformation(reply, editable) : undefined;
   const report = reply ? reportHtml(reply, editable) : '';

@@ -264,6 +264,32 @@ export function getResultPreview(
   );
 }
 
+/**
+ * The status an order's result shows, read alone (the laboratory's `Status`, a department's
+ * `RadStatus`, or the preview's order): undefined when the reply carries none.
+ */
+export async function orderStatusShown(
+  entityKey: string,
+  order: { id?: string; visitkey?: string; entitylocation?: string },
+  category: InvestigationCategory,
+  editable: boolean,
+  screen: Screen,
+): Promise<string | undefined> {
+  const id = encodeURIComponent(order.id ?? '');
+  const reply = editable
+    ? await getEditableResult(entityKey, order.visitkey ?? '', category, id, screen)
+    : await getResultPreview(entityKey, order.entitylocation ?? '', category, id, screen);
+  const lab = category === 'Laboratory';
+  const status = editable
+    ? lab
+      ? reply?.Status
+      : reply?.RadStatus
+    : lab
+      ? reply?.Order?.status
+      : reply?.Order?.radstatus;
+  return typeof status === 'string' ? status : undefined;
+}
+
 export interface StaffUser {
   key: string;
   name?: string;

@@ -20,6 +20,7 @@ import {
   verificationOf,
 } from './investigation';
 import { resultLines, staffUserList } from './api';
+import { OutcomeUnknownError } from '../../core/apiRequest';
 import { sendStatusChanges, statusFailureText } from './statusChange';
 
 const resource = [
@@ -350,14 +351,19 @@ describe('status outcomes', () => {
   const ok = () => Promise.resolve('done');
   const fail = () => Promise.reject(new Error('500'));
   const expired = () => Promise.resolve(undefined);
+  const lost = () => Promise.reject(new OutcomeUnknownError());
+  const gateway = () => Promise.resolve('{"error":"x"}');
   it.each([
-    [[ok, ok], { anyChanged: true, failed: [], expired: false }],
-    [[ok, fail], { anyChanged: true, failed: ['B'], expired: false }],
-    [[fail, fail], { anyChanged: false, failed: ['A', 'B'], expired: false }],
-    [[expired, ok], { anyChanged: true, failed: [], expired: true }],
+    [[ok, ok], { anyChanged: true, failed: [], lost: [], expired: false }],
+    [[ok, fail], { anyChanged: true, failed: ['B'], lost: [], expired: false }],
+    [[fail, fail], { anyChanged: false, failed: ['A', 'B'], lost: [], expired: false }],
+    [[expired, ok], { anyChanged: true, failed: [], lost: [], expired: true }],
+    [[lost, ok], { anyChanged: true, failed: [], lost: ['A'], expired: false }],
+    [[gateway, lost], { anyChanged: false, failed: ['A'], lost: ['B'], expired: false }],
   ])('%#', async (sends, outcome) => {
     const targets = sends.map((send, index) => ({ name: ['A', 'B'][index], send }));
-    expect(await sendStatusChanges(targets)).toEqual(outcome);
+    const found = await sendStatusChanges(targets);
+    expect({ ...found, lost: found.lost.map((target) => target.name) }).toEqual(outcome);
   });
 
   it('names the failed orders', () => {

@@ -2,7 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
+import { REPORT_EMAIL_FAILED } from './InvestigationOrderScreen/useInvestigationOrders';
+import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
 import LabOrder from './LabOrder';
 import RadiologyOrder from './RadiologyOrder';
 import { DEPT_FEATURES, LAB_FEATURES } from './testFixtures';
@@ -39,6 +42,10 @@ const CONTROLS: {
   open: () => Promise<void>;
   press: () => void;
   shown: () => void;
+  /** What a failure of the write says. */
+  failure: string;
+  /** Presses the control again once the outcome has settled, where it stays on the screen. */
+  again?: () => void;
 }[] = [
   {
     control: 'lab result: Verify',
@@ -46,6 +53,7 @@ const CONTROLS: {
     open: () => openResult(LabOrder, LAB_FEATURES, 0),
     press: pressButton('Verify'),
     shown: () => expect(screen.getAllByText('The Order has been updated Successfull')).toHaveLength(1),
+    failure: 'The order status could not be updated for: Blood Glucose Fasting',
   },
   {
     control: 'lab result: Approve',
@@ -53,6 +61,7 @@ const CONTROLS: {
     open: () => openResult(LabOrder, LAB_FEATURES, 3),
     press: pressButton('Approve'),
     shown: () => expect(screen.getAllByText('The Order has been updated Successfull')).toHaveLength(1),
+    failure: 'The order status could not be updated for: Thyroid Stimulating Hormone Ultrasensitive',
   },
   {
     control: 'report e-mail: Send Email',
@@ -68,6 +77,7 @@ const CONTROLS: {
     },
     press: pressButton('Send Email'),
     shown: () => expect(screen.getAllByText('Email sent successfully to farah@example.com')).toHaveLength(1),
+    failure: REPORT_EMAIL_FAILED,
   },
   {
     control: 'order document: Delete',
@@ -81,6 +91,9 @@ const CONTROLS: {
       if (bin) fireEvent.press(bin);
     },
     shown: () => expect(screen.getAllByTestId('document-card')).toHaveLength(1),
+    failure: DELETE_DOCUMENT_FAILED,
+    // the list's other document
+    again: () => fireEvent.press(screen.getAllByLabelText(/^Delete /)[0]),
   },
 ];
 
@@ -104,4 +117,34 @@ describe('investigation: one press, one outcome', () => {
     expect(requests(path)).toHaveLength(1);
     shown();
   });
+
+  it.each(CONTROLS)(
+    '$control: after a failure, a press at once writes again',
+    async ({ open, press, path, shown, failure }) => {
+      await open();
+      failNext(path, 500);
+      press();
+      expect(await screen.findByText(failure)).toBeTruthy();
+      const ok = screen.queryByRole('button', { name: 'OK' });
+      if (ok) fireEvent.press(ok);
+      await advance(0);
+      press();
+      await waitFor(() => expect(requests(path)).toHaveLength(2));
+      await advance(0);
+      shown();
+    },
+  );
+
+  it.each(CONTROLS.filter((control) => control.again))(
+    '$control: once its outcome has settled, a press writes again',
+    async ({ open, press, path, shown, again }) => {
+      await open();
+      press();
+      await advance(0);
+      shown();
+      await advance(OUTCOME_SETTLE_MS);
+      again!();
+      await waitFor(() => expect(requests(path)).toHaveLength(2));
+    },
+  );
 });

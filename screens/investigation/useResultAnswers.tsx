@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { InvestigationResultReply } from './api';
 import { statusButtons } from './investigation';
 import { ResultAnswers, RetestConfirm } from './RetestConfirm';
-import { useResultStatus } from './useResultStatus';
+import { TakeBack, useResultStatus } from './useResultStatus';
 
 type Targets = Parameters<ReturnType<typeof useResultStatus>['update']>[0];
 
@@ -18,6 +18,8 @@ export function useResultAnswers({
   getStats,
   targets,
   retestTitle,
+  recordKey,
+  takeBack,
 }: {
   reply: InvestigationResultReply | undefined;
   status: string;
@@ -26,9 +28,12 @@ export function useResultAnswers({
   getStats: (value: number) => void;
   targets: (reply: InvestigationResultReply, status: string) => Targets;
   retestTitle?: string;
+  /** The orders of the view, whose unsure change a view opened again on them asks about. */
+  recordKey: string;
+  takeBack?: TakeBack;
 }) {
   const [retestOpen, setRetestOpen] = useState(false);
-  const statusChange = useResultStatus(getStats);
+  const statusChange = useResultStatus(getStats, { recordKey, takeBack });
   const buttons = reply
     ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
     : [];

@@ -13,7 +13,11 @@ import { PickerField } from '../../ui/PickerField';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { TimeField } from '../../ui/TimeField';
 import { getLocationDoctors } from '../appointments/api';
-import { getAdmissionDetails, submitAdmission } from './api';
+import { getAdmissionDetails, getAllIVF, submitAdmission } from './api';
+import { cycleRows } from './ivfSteps';
+import { sendOnce } from './unsureSend';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText } from '../../core/writeOutcome';
 import {
   AdmissionStart,
   admissionStart,
@@ -30,6 +34,7 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 type Props = ScreenProps<'ARTadmission'>;
 
 const SELECT_DOCTOR = 'Select Doctor';
+export const ADMISSION_FAILED = 'Error Saving ART Admission';
 
 /** Opens a couple's treatment cycle for the patient found in the search, at a location and doctor. */
 export function ARTadmission({ navigation, route }: Props) {
@@ -51,6 +56,9 @@ export function ARTadmission({ navigation, route }: Props) {
   const [timeError, setTimeError] = useState('');
   const press = useOnePress(navigation);
   const [success, setSuccess] = useState(false);
+  const [checking, setChecking] = useState(false);
+  // the woman's admission whose last save had no answer asks before it is sent again
+  const unsure = useUnsureWrite('ivf-admission:' + patientKey);
   const [leaving, setLeaving] = useState(false);
   const alive = useRef(true);
   const wantedLocation = useRef('');
@@ -120,18 +128,36 @@ export function ARTadmission({ navigation, route }: Props) {
         },
         start,
       );
-      return submitAdmission(entityKey, patientKey, body, screen).then(
-        (reply): PressOutcome => {
-          if (!turn.live()) return;
-          if (reply === undefined || reply === null || String(reply) === '') return 'failed';
+      const sent = JSON.parse(body);
+      return sendOnce(unsure, turn, () => submitAdmission(entityKey, patientKey, body, screen), {
+        failedText: ADMISSION_FAILED,
+        checking: setChecking,
+        // the cycle list of the location shows the new cycle of this woman at the time given
+        readBack: () =>
+          getAllIVF(entityKey, 'profile', 'Profile', String(sent.entitylocation ?? ''), screen).then(
+            (reply) =>
+              reply === undefined || !reply || typeof reply !== 'object'
+                ? undefined
+                : cycleRows(reply).some(
+                    (row) =>
+                      row.patientkey === patientKey &&
+                      row.date === String(sent.date ?? '') &&
+                      row.time === String(sent.time ?? ''),
+                  ),
+          ),
+        taken: (reply, readBack): PressOutcome => {
+          if (!readBack) {
+            if (reply === undefined || reply === null) return 'failed';
+            // a JSON body (a gateway's error) in place of the service's text is a failure
+            if (serviceText(reply) === undefined) {
+              showAlert(ADMISSION_FAILED);
+              return 'failed';
+            }
+            if (String(reply) === '') return 'failed';
+          }
           setSuccess(true);
         },
-        (error): PressOutcome => {
-          debugLog('ART save failed', error);
-          if (turn.live()) showAlert('Error Saving ART Admission');
-          return 'failed';
-        },
-      );
+      });
     });
 
   // Close hides the dialog; once it is hidden the search below comes back as it was
@@ -209,9 +235,10 @@ export function ARTadmission({ navigation, route }: Props) {
         onModalCloseClick={() => setPicker(false)}
       />
       <SuccessModal
-        visible={success}
-        label="Success"
+        visible={success || checking}
+        label={success ? 'Success' : ''}
         value="ART saved successfully"
+        waitingNote={checking ? OUTCOME_UNKNOWN_CHECKING : ''}
         onCloseModal={() => {
           setSuccess(false);
           setLeaving(true);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
@@ -225,6 +226,23 @@ describe('IVF', () => {
     expect(names()).toEqual(['Meera Pillai']);
     expect(screen.queryByText('The list could not be loaded.')).toBeNull();
   });
+
+  it.each([
+    ['answered 500', () => failNext('/ivf/listall/', 500)],
+    ['cut off', () => answerNextWith('/ivf/listall/', 'cut')],
+  ])(
+    'a failed reload of the same filter (%s) keeps the rows it showed, without a message',
+    async (_case, fail) => {
+      await open();
+      const shown = names();
+      expect(shown).toHaveLength(4);
+      fail();
+      await pickFilter('Profile');
+      expect(lists()).toHaveLength(3);
+      expect(names()).toEqual(shown);
+      expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    },
+  );
 
   it('closes the progress dialog when the first load fails, and a reply without ArtList empties the list', async () => {
     await signInAs('demo.doctor');

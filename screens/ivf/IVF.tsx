@@ -51,6 +51,8 @@ export function IVF({ navigation }: Props) {
   const selectionRef = useRef<CategoryType>(categoryTypeList[0]);
   // only the newest list request's reply is shown
   const ticket = useRef(0);
+  // the filter and location whose list is shown: a failed reload of the same list keeps its rows
+  const shownFor = useRef<string | undefined>(undefined);
   // work asked for before the entity key was known runs once it is
   const waiting = useRef<{ list: boolean; home: boolean }>({ list: false, home: false });
 
@@ -61,12 +63,15 @@ export function IVF({ navigation }: Props) {
     }
     const number = ++ticket.current;
     const { status, title } = selectionRef.current;
-    getAllIVF(entityKey.current, status, title, locationRef.current?.rowKey ?? '', screen).then(
+    const locationKey = locationRef.current?.rowKey ?? '';
+    const listFor = status + '\n' + locationKey;
+    getAllIVF(entityKey.current, status, title, locationKey, screen).then(
       (reply) => {
         if (!alive.current || number !== ticket.current) return;
         setProgress(false);
         // an expired session gives no reply: the list stays
         if (reply === undefined) return;
+        shownFor.current = listFor;
         menusDrawn.current.clear();
         setMenuFor(null);
         setListFailed(false);
@@ -76,7 +81,10 @@ export function IVF({ navigation }: Props) {
         debugLog('IVF list failed', error);
         if (!alive.current || number !== ticket.current) return;
         setProgress(false);
+        // a reload of the list shown keeps what it showed
+        if (listFor === shownFor.current) return;
         // the rows shown belong to the filter or location before: none stand under this one
+        shownFor.current = listFor;
         menusDrawn.current.clear();
         setMenuFor(null);
         setRows([]);

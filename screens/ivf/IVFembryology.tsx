@@ -257,6 +257,9 @@ export function IVFembryology({ navigation, route }: Props) {
         title={photoFor ? 'Upload Files(Egg ' + photoFor.egg + ' - day ' + photoFor.day + ')' : ''}
         onClose={() => setPhotoFor(null)}
         press={photoPress}
+        recordKey={
+          'ivf-embryo-photo:' + cycle.rootKey + ':' + (photoFor?.egg ?? '') + ':' + (photoFor?.day ?? '')
+        }
         uploader={() =>
           embryoPhotoUploader(cycle, photoFor?.egg ?? 0, photoFor?.day ?? '', screen, (fraction) => {
             progress.current = fraction;

@@ -62,6 +62,7 @@ export function IVFembryotransfer(props: FieldStepProps) {
           title="Upload Files"
           onClose={() => setPhotoSheet(false)}
           press={photoPress}
+          recordKey={'ivf-transfer-photo:' + cycle.rootKey}
           uploader={() =>
             transferPhotoUploader(cycle, screen, (fraction) => {
               progress.current = fraction;

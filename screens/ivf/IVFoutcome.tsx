@@ -1,7 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -13,6 +12,11 @@ import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { serviceText } from '../../core/writeOutcome';
+import { sendOnce } from './unsureSend';
+
+export const SUMMARY_FAILED = 'Error Saving IVF Summary';
 
 type Props = ScreenProps<'IVFoutcome'>;
 
@@ -27,6 +31,8 @@ export function IVFoutcome({ navigation, route }: Props) {
   const [summary, setSummary] = useState('');
   const [sheet, setSheet] = useState(false);
   const summaryPress = useOnePress(navigation);
+  // no read shows a summary: one whose save had no answer asks before it is sent again
+  const summaryUnsure = useUnsureWrite('ivf-summary:' + cycle.rootKey);
   const alive = useRef(true);
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const { height } = useWindowDimensions();
@@ -50,17 +56,22 @@ export function IVFoutcome({ navigation, route }: Props) {
 
   const saveIvfSummary = () =>
     summaryPress.run((turn) =>
-      saveSummary(cycle, IvfSummaryForm(cycle, template.value, summary), screen).then(
-        (reply): PressOutcome => {
-          if (!turn.live()) return;
-          // no value: the session ended, and the sign-in has taken over
-          if (reply === undefined) return 'failed';
-          setSheet(false);
-        },
-        (error): PressOutcome => {
-          debugLog('IVF summary failed', error);
-          if (turn.live()) showAlert('Error Saving IVF Summary');
-          return 'failed';
+      sendOnce(
+        summaryUnsure,
+        turn,
+        () => saveSummary(cycle, IvfSummaryForm(cycle, template.value, summary), screen),
+        {
+          failedText: SUMMARY_FAILED,
+          taken: (reply): PressOutcome => {
+            // no value: the session ended, and the sign-in has taken over
+            if (reply === undefined) return 'failed';
+            // a JSON body (a gateway's error) in place of the service's text is a failure
+            if (serviceText(reply) === undefined) {
+              showAlert(SUMMARY_FAILED);
+              return 'failed';
+            }
+            setSheet(false);
+          },
         },
       ),
     );

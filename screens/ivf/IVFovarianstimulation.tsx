@@ -40,6 +40,9 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { serviceText } from '../../core/writeOutcome';
+import { sendOnce } from './unsureSend';
 
 type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
@@ -56,6 +59,7 @@ export type Sheet =
 const STEP = ivfStep('ovarianstimulation');
 /** The trigger's reply carries nothing to show: the toast tells that it went. */
 export const TRIGGER_SENT = 'Trigger sent';
+export const TRIGGER_FAILED = 'Error Sending Trigger';
 const TRIGGER_TOAST_MS = 2600;
 const SIDES = ['right', 'left'] as const;
 const CAPTIONS = [
@@ -95,6 +99,8 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   const [lastDate, setLastDate] = useState(() => new Date());
   const [trigger, setTrigger] = useState({ injection: '', at: '' });
   const triggerPress = useOnePress(navigation);
+  // no read shows a trigger: one whose send had no answer asks before it is sent again
+  const triggerUnsure = useUnsureWrite('ivf-trigger:' + cycle.rootKey);
   const { toast, show: showToast } = useToast();
   const alive = useRef(true);
   // fields the user changed before the stored chart arrived keep what the user gave
@@ -198,22 +204,28 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
       const [hours, minutes] = trigger.at.split(':').map(Number);
       const moment = new Date();
       moment.setHours(hours, minutes, 0, 0);
-      return triggerStimulation(
-        cycle,
-        frame.editMode,
-        StimulationTriggerForm(cycle.rootKey, moment, trigger.injection),
-        screen,
-      ).then(
-        (reply): PressOutcome => {
-          if (!turn.live()) return;
-          // an expired session brings no reply: the request layer has handled it
-          if (reply === undefined) return 'failed';
-          showToast(TRIGGER_SENT, TRIGGER_TOAST_MS);
-        },
-        (error): PressOutcome => {
-          debugLog('trigger failed', error);
-          if (turn.live()) showAlert('Error Sending Trigger');
-          return 'failed';
+      return sendOnce(
+        triggerUnsure,
+        turn,
+        () =>
+          triggerStimulation(
+            cycle,
+            frame.editMode,
+            StimulationTriggerForm(cycle.rootKey, moment, trigger.injection),
+            screen,
+          ),
+        {
+          failedText: TRIGGER_FAILED,
+          taken: (reply): PressOutcome => {
+            // an expired session brings no reply: the request layer has handled it
+            if (reply === undefined) return 'failed';
+            // a JSON body (a gateway's error) in place of the service's text is a failure
+            if (serviceText(reply) === undefined) {
+              showAlert(TRIGGER_FAILED);
+              return 'failed';
+            }
+            showToast(TRIGGER_SENT, TRIGGER_TOAST_MS);
+          },
         },
       );
     });

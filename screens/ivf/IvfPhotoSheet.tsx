@@ -5,6 +5,8 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { embryoPhotoParts } from './api';
 
 export const UPLOAD_FAILED = 'Error Uploading Photo';
@@ -17,6 +19,8 @@ export interface IvfPhotoSheetProps {
   uploader: () => (form: FormData) => Promise<UploadResult | undefined>;
   /** The screen's photo press: busy from the source's pick until the upload has ended. */
   press: ReturnType<typeof useOnePress>;
+  /** The photo's record (the cycle, and the egg and day it shows): one whose upload had no answer asks first. */
+  recordKey: string;
 }
 
 /**
@@ -25,21 +29,32 @@ export interface IvfPhotoSheetProps {
  * failure is told. The upload is the write: from the pick until it has ended the sources (and the
  * screen's ways to this sheet, drawn from the same press) are inert.
  */
-export function IvfPhotoSheet({ visible, title, onClose, uploader, press }: IvfPhotoSheetProps) {
+export function IvfPhotoSheet({ visible, title, onClose, uploader, press, recordKey }: IvfPhotoSheetProps) {
+  // no read shows the photos sent: one whose upload had no answer asks before another goes
+  const unsure = useUnsureWrite(recordKey);
   const pick = (source: PhotoSource) =>
-    press.run((turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
+      if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
       const upload = uploader();
-      return docketPhotoUpload({ source, upload, extraParts: embryoPhotoParts, onReady: onClose }).then(
-        (outcome): PressOutcome => {
-          if (outcome.status === 'uploaded') return;
-          if (outcome.status === 'failed') {
-            debugLog('IVF photo upload failed', String(outcome.error));
-            if (turn.live()) showAlert(UPLOAD_FAILED);
-          }
-          // a cancelled pick, a refused photo or a failed upload frees the sources at once
-          return 'failed';
-        },
-      );
+      const outcome = await docketPhotoUpload({
+        source,
+        upload,
+        extraParts: embryoPhotoParts,
+        onReady: onClose,
+      });
+      if (outcome.status === 'uploaded') {
+        unsure.known();
+        return;
+      }
+      if (outcome.status === 'failed') {
+        debugLog('IVF photo upload failed', String(outcome.error));
+        const lost = outcomeUnknown(outcome.error);
+        if (lost) void unsure.lost();
+        else unsure.known();
+        if (turn.live()) showAlert(lost ? OUTCOME_UNKNOWN : UPLOAD_FAILED);
+      }
+      // a cancelled pick, a refused photo or a failed upload frees the sources at once
+      return 'failed';
     });
 
   return (

@@ -1,14 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { setHttpTransport } from '../../core/platform/http';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs, testService } from '../../testing/service';
-import { ARTadmission } from './ARTadmission';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
+import { ADMISSION_FAILED, ARTadmission } from './ARTadmission';
+import { SUMMARY_FAILED, IVFoutcome } from './IVFoutcome';
+import { TRIGGER_FAILED, IVFovarianstimulation } from './IVFovarianstimulation';
+import { UPLOAD_FAILED } from './IvfPhotoSheet';
+import { saveFailedMessage } from './IvfStepFrame';
+import { ivfStep } from './ivfSteps';
 import { IVFembryology } from './IVFembryology';
 import { IVFembryotransfer } from './IVFembryotransfer';
-import { IVFoutcome } from './IVFoutcome';
-import { IVFovarianstimulation } from './IVFovarianstimulation';
 import { IVFprofile } from './IVFprofile';
 import { choose, openStep, settle } from './ivfTestKit';
 
@@ -26,6 +30,12 @@ const pressIfShown = (text: string) => () => {
   if (found.length) fireEvent.press(found[found.length - 1]);
 };
 
+/** The success dialog's Close: the form stays, with what was saved. */
+async function closeDialog() {
+  fireEvent.press(screen.getByText('Close'));
+  await settle();
+}
+
 const photoTaken = () => picked({ path: 'file:///storage/DCIM/IMG 0001(1).JPG', mime: 'image/jpeg' });
 
 /**
@@ -39,6 +49,10 @@ const CONTROLS: {
   shown?: () => void | Promise<void>;
   open: () => Promise<unknown>;
   press: () => void;
+  /** What a failure of the write says. */
+  failure: string;
+  /** Brings the control back after its outcome (the dialog closed, the sheet opened again). */
+  reach?: () => Promise<void>;
 }[] = [
   {
     control: 'ovarian stimulation: Trigger',
@@ -56,6 +70,7 @@ const CONTROLS: {
       await settle();
     },
     press: () => fireEvent.press(button('Trigger')),
+    failure: TRIGGER_FAILED,
   },
   {
     control: 'ovarian stimulation: Submit',
@@ -63,6 +78,8 @@ const CONTROLS: {
     message: 'IVF Ovarion Stimulation saved successfully',
     open: () => openStep(IVFovarianstimulation, 'ivf-ovarianstimulation'),
     press: () => fireEvent.press(button('Submit')),
+    failure: saveFailedMessage(ivfStep('ovarianstimulation')),
+    reach: closeDialog,
   },
   {
     control: 'profile: Save Profile',
@@ -70,6 +87,8 @@ const CONTROLS: {
     message: 'IVF Profile saved successfully',
     open: () => openStep(IVFprofile, '2'),
     press: () => fireEvent.press(button('Save Profile')),
+    failure: saveFailedMessage(ivfStep('profile')),
+    reach: closeDialog,
   },
   {
     control: 'outcome: Submit',
@@ -77,6 +96,8 @@ const CONTROLS: {
     message: 'IVF Outcome saved successfully',
     open: () => openStep(IVFoutcome, 'ivf-outcome'),
     press: () => fireEvent.press(button('Submit')),
+    failure: saveFailedMessage(ivfStep('outcome')),
+    reach: closeDialog,
   },
   {
     control: 'ART admission: Submit',
@@ -99,6 +120,8 @@ const CONTROLS: {
       await settle();
     },
     press: () => fireEvent.press(button('Submit')),
+    failure: ADMISSION_FAILED,
+    reach: closeDialog,
   },
   {
     control: 'outcome: IVF summary Save',
@@ -112,6 +135,11 @@ const CONTROLS: {
       fireEvent.changeText(screen.getByTestId('ivf-summary-text'), 'stable');
     },
     press: pressIfShown('Save'),
+    failure: SUMMARY_FAILED,
+    reach: async () => {
+      fireEvent.press(button('IVF Summary'));
+      await settle();
+    },
     // the sheet slides away on its outcome, and no failure shows
     shown: async () => {
       await advance(500);
@@ -129,6 +157,11 @@ const CONTROLS: {
       pickerLayer.pickSingleWithCamera.mockResolvedValue(photoTaken());
     },
     press: pressIfShown('Camera'),
+    failure: UPLOAD_FAILED,
+    reach: async () => {
+      fireEvent.press(screen.getByText('Add Photo'));
+      await settle();
+    },
     shown: () => {
       expect(testService.state.extra.ivf.photos).toHaveLength(1);
       expect(screen.queryByText('Upload Files')).toBeNull();
@@ -145,6 +178,11 @@ const CONTROLS: {
       pickerLayer.pickSingleBase64.mockResolvedValue(photoTaken());
     },
     press: pressIfShown('Gallery'),
+    failure: UPLOAD_FAILED,
+    reach: async () => {
+      fireEvent.press(within(screen.getByTestId('egg-2-day4')).getByText('Manage Doc'));
+      await settle();
+    },
     shown: () => {
       expect(testService.state.extra.ivf.photos).toHaveLength(1);
       expect(screen.queryByText('Upload Files(Egg 2 - day 4)')).toBeNull();
@@ -172,6 +210,43 @@ describe('IVF: one press, one outcome', () => {
     await shown?.();
     await advance(0);
   });
+
+  it.each(CONTROLS)(
+    '$control: after a failure, a press at once writes again',
+    async ({ open, press, path, failure, reach }) => {
+      await open();
+      failNext(path, 500);
+      press();
+      expect(await screen.findByText(failure)).toBeTruthy();
+      fireEvent.press(button('OK'));
+      await advance(0);
+      // a failed photo leaves its sheet closed: it is opened again
+      if (path === '/ivf/upload/') await reach?.();
+      press();
+      await advance(0);
+      expect(requests(path)).toHaveLength(2);
+      expect(screen.queryByText(failure)).toBeNull();
+    },
+  );
+
+  it.each(CONTROLS)(
+    '$control: once its outcome has settled, a press writes again',
+    async ({ open, press, path, message, shown, reach }) => {
+      await open();
+      press();
+      if (message) expect(await screen.findByText(message)).toBeTruthy();
+      else await waitFor(() => expect(requests(path)).toHaveLength(1));
+      // the sheet a photo or the summary was sent from slides away
+      await advance(600);
+      await shown?.();
+      await advance(OUTCOME_SETTLE_MS);
+      await reach?.();
+      // a sheet opened again has risen
+      await advance(500);
+      press();
+      await waitFor(() => expect(requests(path)).toHaveLength(2));
+    },
+  );
 
   it('embryo transfer: while a photo is on its way, Add Photo is drawn disabled and opens no second sheet', async () => {
     await openStep(IVFembryotransfer, 'ivf-embryotransfer');

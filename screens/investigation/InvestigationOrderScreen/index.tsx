@@ -12,6 +12,7 @@ import { styles } from './styles';
 import { OrderScreenNavigation, useInvestigationOrders } from './useInvestigationOrders';
 import { VisitsTab } from './VisitsTab';
 import type { Screen } from '../../../core/apiRequest';
+import type { TakeBack } from '../useResultStatus';
 
 export {
   EMAIL_ID_EMPTY,
@@ -31,6 +32,8 @@ export interface ResultViewProps {
   getStats: (value: number) => void;
   ord: InvestigationOrder | InvestigationOrder[];
   navigation: Screen['navigation'];
+  /** Hands the screen what Back does while a dialog of the view is open. */
+  takeBack?: TakeBack;
 }
 
 /** The family of result views: `LabResults` for the laboratory, `OrderDetails` for the departments. */
@@ -63,6 +66,7 @@ export function InvestigationOrderScreen({ member, ResultView, navigation }: Inv
       getStats={state.getStats}
       ord={selection}
       navigation={navigation}
+      takeBack={state.takeBack}
     />
   ) : (
     <View />

@@ -35,13 +35,23 @@ import {
   verificationOf,
 } from '../investigation';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { askSendAgain } from '../../../ui/useUnsureWrite';
+import {
+  OUTCOME_UNKNOWN,
+  outcomeUnknown,
+  readBackLost,
+  serviceText,
+  UnsureWrites,
+} from '../../../core/writeOutcome';
 
 export const ERROR_GETTING_ORDERS = 'Error getting Orders.';
 export const NO_ORDERS_FOUND = 'No Orders Found.';
 export const SELECT_ONE_ORDER = 'Please select atleast one order';
 export const EMAIL_ID_EMPTY = 'Email ID is empty';
 export const NO_REPORT_READY = 'No report is ready to send.';
+export const REPORT_SMS_FAILED = 'The SMS could not be sent.';
+export const REPORT_EMAIL_FAILED = 'The e-mail could not be sent.';
 /** How long the departments show that nothing was sent. */
 const NO_REPORT_MS = 1300;
 
@@ -153,13 +163,17 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** What Back does while a dialog of the result view is open: handled there when it says so. */
+  const resultBack = useRef<(() => boolean) | undefined>(undefined);
+
   // the laboratory's back key steps back one tab at a time and leaves the screen from the Visits
-  // tab; the departments leave the screen from any tab. In a browser, its Back is that key.
+  // tab; the departments leave the screen from any tab. In a browser, its Back is that key. While
+  // the result view shows a dialog, Back is the dialog's.
   useEffect(() => {
-    if (!member.lab) return undefined;
     const stepBack = () => {
       const shown = now.current.tab;
-      if (shown === 0) return false;
+      if (shown === 2 && resultBack.current?.()) return true;
+      if (!member.lab || shown === 0) return false;
       switchTo(shown === 2 ? 1 : 0);
       return true;
     };
@@ -473,18 +487,54 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       });
   }
 
+  /**
+   * Whether a report of `key` may go out: at once, unless its last send had no answer, when the
+   * user is asked first.
+   */
+  function maySendReport(key: string): Promise<boolean> {
+    return UnsureWrites.has(key) ? askSendAgain() : Promise.resolve(true);
+  }
+
+  /**
+   * What a report send's reply tells: the service's text, or a failure (a JSON body in place of
+   * its text, no answer at all); a send whose reply was lost is marked unsure under `key`.
+   */
+  function reportReply(key: string, request: Promise<string | undefined>) {
+    return request.then(
+      (reply) => {
+        UnsureWrites.clear(key);
+        if (reply === undefined) return { expired: true as const };
+        const text = serviceText(reply);
+        return text === undefined ? { failed: true as const } : { text };
+      },
+      (error) => {
+        debugLog('report send', error);
+        if (!outcomeUnknown(error)) return { failed: true as const };
+        void readBackLost(key);
+        return { unknown: true as const };
+      },
+    );
+  }
+
   function smsReportHit(visit: InvestigationVisit, list: ReportOrder[]) {
-    sendReportSms(
-      visit,
-      member.category,
-      idListEachFollowed(list.map((order) => order.orderID)),
-      reportDates(visit, now.current.location?.tz),
-      screen,
-    )
-      .then((text) => {
-        if (alive.current && text !== undefined) plain.show(String(text), member.smsToastMs);
-      })
-      .catch((error) => debugLog('sms', error));
+    const key = 'report-sms:' + member.category + ':' + visit.visitkey;
+    void maySendReport(key).then((send) => {
+      if (!send || !alive.current) return;
+      void reportReply(
+        key,
+        sendReportSms(
+          visit,
+          member.category,
+          idListEachFollowed(list.map((order) => order.orderID)),
+          reportDates(visit, now.current.location?.tz),
+          screen,
+        ),
+      ).then((outcome) => {
+        if (!alive.current || 'expired' in outcome) return;
+        if ('text' in outcome) plain.show(String(outcome.text), member.smsToastMs);
+        else plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_SMS_FAILED, member.smsToastMs);
+      });
+    });
   }
 
   /** The departments e-mail every report order at once, addressed by the first of them. */
@@ -494,20 +544,27 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       return;
     }
     const first = list[0];
-    sendReportEmail(
-      first,
-      member.category,
-      idListEachFollowed(list.map((order) => order.orderID)),
-      reportDates(first, now.current.location?.tz),
-      undefined,
-      screen,
-    )
-      .then((text) => {
-        if (!alive.current || text === undefined) return;
-        if (text === EMAIL_ID_EMPTY) warning.show(text, member.emailToastMs, 'warning');
-        else plain.show(String(text), member.emailToastMs);
-      })
-      .catch((error) => debugLog('email', error));
+    const key = 'report-email:' + member.category + ':' + first.visitkey;
+    void maySendReport(key).then((send) => {
+      if (!send || !alive.current) return;
+      void reportReply(
+        key,
+        sendReportEmail(
+          first,
+          member.category,
+          idListEachFollowed(list.map((order) => order.orderID)),
+          reportDates(first, now.current.location?.tz),
+          undefined,
+          screen,
+        ),
+      ).then((outcome) => {
+        if (!alive.current || 'expired' in outcome) return;
+        if (!('text' in outcome))
+          plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED, member.emailToastMs);
+        else if (outcome.text === EMAIL_ID_EMPTY) warning.show(outcome.text, member.emailToastMs, 'warning');
+        else plain.show(String(outcome.text), member.emailToastMs);
+      });
+    });
   }
 
   function unSelect(order: ReportOrder) {
@@ -527,31 +584,40 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
         return 'failed';
       }
       const first = reportList[0];
-      return sendReportEmail(
-        first,
-        member.category,
-        idListEachFollowed(ticked.map((order) => order.orderID)),
-        reportDates(first, now.current.location?.tz),
-        member.lab ? emailByDept : undefined,
-        screen,
-      ).then(
-        (text): PressOutcome => {
-          if (!turn.live()) return;
-          if (text === undefined) return 'failed';
-          setEmailOpen(false);
-          setEmailWarning('');
-          if (text === EMAIL_ID_EMPTY) {
-            warning.show(text, member.emailToastMs, 'warning');
-            return 'failed';
-          }
-          plain.show(String(text), member.emailToastMs);
-        },
-        (error): PressOutcome => {
-          debugLog('email', error);
-          return 'failed';
-        },
+      const key = 'report-email:' + member.category + ':' + first.visitkey;
+      return sendEmail(turn, key, () =>
+        sendReportEmail(
+          first,
+          member.category,
+          idListEachFollowed(ticked.map((order) => order.orderID)),
+          reportDates(first, now.current.location?.tz),
+          member.lab ? emailByDept : undefined,
+          screen,
+        ),
       );
     });
+  }
+
+  async function sendEmail(
+    turn: PressTurn,
+    key: string,
+    request: () => Promise<string | undefined>,
+  ): Promise<PressOutcome> {
+    if (!(await maySendReport(key)) || !turn.live()) return 'failed';
+    const outcome = await reportReply(key, request());
+    if (!turn.live() || 'expired' in outcome) return 'failed';
+    // the dialog stays open, with what was ticked, until the service has answered
+    if (!('text' in outcome)) {
+      setEmailWarning('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED);
+      return 'failed';
+    }
+    setEmailOpen(false);
+    setEmailWarning('');
+    if (outcome.text === EMAIL_ID_EMPTY) {
+      warning.show(outcome.text, member.emailToastMs, 'warning');
+      return 'failed';
+    }
+    plain.show(String(outcome.text), member.emailToastMs);
   }
 
   const loading = busy.masters || busy.visits || busy.orders || busy.report;
@@ -612,6 +678,9 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     deSelectOrders,
     getStats,
     getUser,
+    takeBack(handler: (() => boolean) | undefined) {
+      resultBack.current = handler;
+    },
     call,
     smsEmailReport,
     unSelect,
