@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMAGE_BASE_URL } from '../../core/config';
 import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -8,18 +7,16 @@ import { Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
+import { containerImageUrl } from '../homecollection/api';
 import type { TestRequestForm } from './api';
 import { text } from './TrfRules';
-
-export const containerUrl = (container: unknown) =>
-  IMAGE_BASE_URL + '/images/container/' + encodeURIComponent(text(container)) + '.png';
 
 /** The sample container's picture, 25 by 25. */
 export function ContainerPicture({ container }: { container: unknown }) {
   return (
     <Image
       accessibilityLabel={text(container)}
-      source={{ uri: containerUrl(container) }}
+      source={{ uri: containerImageUrl(text(container)) }}
       style={styles.picture}
     />
   );

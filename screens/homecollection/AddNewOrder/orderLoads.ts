@@ -9,7 +9,7 @@ import { DoctorOption, SessionStore } from '../../../core/SessionStore';
 import { taxLists } from '../../../core/TaxBreakup';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
 import { useLatest } from '../../../ui/useLatest';
-import { JSON_READ_HEADERS } from '../../../core/formBody';
+import { JSON_READ } from '../../../core/request';
 import { getDiscountAuthorizers } from '../../billing/api';
 import { referredByOptions } from '../../billing/ConsultantFormOptions';
 import { getAddressBook, getAreaMaster, getCityMaster } from '../../patients/api';
@@ -201,7 +201,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   };
 
   const getRefferedByList = (entity: string) => {
-    getAddressBook(entity, screen, { ...JSON_READ_HEADERS }).then(
+    getAddressBook(entity, screen, JSON_READ.headers).then(
       (reply) => {
         if (reply === undefined) return;
         s.referredByJson.current = reply;
