@@ -33,8 +33,9 @@ import {
   planFailedText,
   SELECT_GENDER,
 } from './B2BOrder';
-import { calculateAge } from './OrderMasterLists';
-import { AgeParts, ageRefusal, outlinedProps, TaxLines } from './OrderFields';
+import { ageRefusal, calculateAge } from './OrderMasterLists';
+import { AgeParts, TaxLines } from './OrderFields';
+import { outlinedProps } from './outlinedProps';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';

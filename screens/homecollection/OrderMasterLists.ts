@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import { AuthorizerChoices, authorizerChoices, DiscountAuthorizer } from '../../core/DiscountAuthorizer';
 import type { PackageService, ResourceRow, TreatmentRow } from '../../core/RatePlanMaster';
@@ -294,6 +295,11 @@ export function calculateAge(dob: Date, now: Date = new Date()): AgeParts {
   const days = day.diff(afterYears.add(months, 'month'), 'day');
   if (years === 0 && months === 0) return { age: days + ' days', agey: '', agem: '', aged: String(days) };
   return { age: years + ' years ' + months + ' months', agey: String(years), agem: String(months), aged: '' };
+}
+
+/** The message under the age row while a part shows a refused text, else ''. */
+export function ageRefusal(years: string, months: string, days: string): string {
+  return [years, months, days].some((part) => typedWhole(part, '').refused) ? DIGITS_ONLY_MESSAGE : '';
 }
 
 /** The patient form's fields that NEXT checks. */

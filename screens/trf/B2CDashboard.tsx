@@ -15,7 +15,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getAllCounts, PhleboCounts } from './api';
-import { useWorkingPlace } from './TrfParts';
+import { useWorkingPlace } from './useWorkingPlace';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 const TILES: {

@@ -13,7 +13,9 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { CreateTrfReply, getB2BTrfCandidates, getTrfCandidates, TrfOrderGroup } from './api';
-import { ContainerPicture, DateRange, trfStyles, useWorkingPlace } from './TrfParts';
+import { ContainerPicture, DateRange } from './TrfParts';
+import { trfStyles } from './trfStyles';
+import { useWorkingPlace } from './useWorkingPlace';
 import {
   b2bPaymentName,
   countAndTotal,

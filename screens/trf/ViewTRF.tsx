@@ -10,9 +10,11 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { getTrfsByStatus, receiveTrf, submitTrf } from './api';
-import { ActionButton, InfoRow, trfStyles } from './TrfParts';
+import { ActionButton, InfoRow } from './TrfParts';
 import { mapValues, orderDay, text, trfsOf, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
-import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
+import { ContainerLine, PatientLines, TrfSaveDialog } from './TrfSave';
+import { trfStyles } from './trfStyles';
+import { useTrfSave } from './useTrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ViewTRFParams } from '../../navigation/params/trf';
 
@@ -130,7 +132,7 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
         onCloseClick={() => setNotesOpen(false)}
         content={<HtmlView html={notes} style={styles.notesSheet} testID="trf-notes-sheet" />}
       />
-      {save.dialog(() => RootNavigation.dispatchToDashboard(navigation))}
+      <TrfSaveDialog save={save} onClosed={() => RootNavigation.dispatchToDashboard(navigation)} />
     </View>
   );
 }
