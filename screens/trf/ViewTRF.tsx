@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
@@ -9,6 +9,7 @@ import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
+import { useLatest } from '../../ui/useLatest';
 import { getTrfsByStatus, receiveTrf, submitTrf } from './api';
 import { ActionButton, InfoRow } from './TrfParts';
 import { mapValues, orderDay, text, trfsOf, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
@@ -26,17 +27,16 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const [ticked, setTicked] = useState(false);
   const [notesOpen, setNotesOpen] = useState(false);
   const [entries] = useState(() => mapValues(trf.orderlist));
-  const mounted = useRef(true);
   const save = useTrfSave('TRF step', 'Error Updating TRF', 'trf-step:' + text(trf.trfkey) + ':' + status);
 
+  const latest = useLatest();
+
   useEffect(() => {
+    const open = latest('features');
     SessionStore.getAuthorization((rows) => {
-      if (mounted.current) setFeatures(rows?.[0] as FeatureList | undefined);
+      if (open()) setFeatures(rows?.[0] as FeatureList | undefined);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const actions = viewTrfActions(trf, status, features, ticked);
 

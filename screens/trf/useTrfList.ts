@@ -25,7 +25,7 @@ export function useTrfList<T>(place: WorkingPlace, failure: string) {
     const entityKey = place.entityRef.current;
     const location = place.locationRef.current;
     if (!entityKey || !location?.rowKey) return;
-    const ticket = place.ticket();
+    const current = place.latest('list');
     setList([]);
     setEmptyLine(false);
     const days = range ? dayRange(location.tz, range.from, range.to) : { startdate: '', enddate: '' };
@@ -36,7 +36,7 @@ export function useTrfList<T>(place: WorkingPlace, failure: string) {
     setProgress(true);
     request(entityKey, location.rowKey, days).then(
       (reply) => {
-        if (!place.isCurrent(ticket)) return;
+        if (!current()) return;
         setProgress(false);
         if (!reply) return;
         const rows = rowsOf(reply);
@@ -45,7 +45,7 @@ export function useTrfList<T>(place: WorkingPlace, failure: string) {
       },
       (error) => {
         debugLog(failure, error);
-        if (place.isCurrent(ticket)) setProgress(false);
+        if (current()) setProgress(false);
       },
     );
   }

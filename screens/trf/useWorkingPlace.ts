@@ -1,28 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { Location, SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 
 /**
- * The entity key and the working location, both kept in refs too so that a load reads the latest; a
- * reply to an older load is dropped through `ticket`/`isCurrent`.
+ * The entity key and the working location, both kept in refs too so that a load reads the latest;
+ * each load takes `latest(kind)`, so that a reply to an older load of its kind, or one that comes
+ * after the screen closed, is dropped.
  */
 export function useWorkingPlace(onEntity?: (entityKey: string) => void) {
   const [entityKey, setEntityKey] = useState('');
   const [location, setLocation] = useState<Location | null>(null);
   const entityRef = useRef('');
   const locationRef = useRef<Location | null>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
   useEffect(() => {
-    mounted.current = true;
+    const open = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
       entityRef.current = entity?.rowKey ?? '';
-      if (!mounted.current) return;
+      if (!open()) return;
       setEntityKey(entityRef.current);
       onEntity?.(entityRef.current);
     });
-    return () => {
-      mounted.current = false;
-    };
     // read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -35,10 +33,7 @@ export function useWorkingPlace(onEntity?: (entityKey: string) => void) {
       locationRef.current = picked;
       setLocation(picked);
     },
-    /** A new load's ticket; `isCurrent(ticket)` is false once a later load started or the screen closed. */
-    ticket: () => ++latest.current,
-    isCurrent: (ticket: number) => mounted.current && ticket === latest.current,
-    mounted,
+    latest,
   };
 }
 
