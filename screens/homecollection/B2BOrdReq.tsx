@@ -41,8 +41,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OutcomeUnknownError } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-import { gatewayError } from './readBack';
+import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -265,7 +264,8 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
       const reply = await saveB2BOrder(entityKey, body, screen);
       if (!turn.live()) return;
       if (reply === undefined) return 'failed';
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      // a JSON body (a gateway's error) is no answer of the service: the order may have been made
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       unsure.known();
       saved.current = true;
       setSheet(null);

@@ -1,20 +1,5 @@
 import type { OrderRequest } from './api';
 
-/**
- * A save's 2xx reply that is no answer of the service: a gateway's JSON error (such as
- * `{"error":"upstream_timeout"}`) standing where the service's text would be. The save may or may
- * not have been made, as when its reply is lost.
- */
-export function gatewayError(reply: unknown): boolean {
-  if (typeof reply !== 'string' || !/^\s*\{/.test(reply)) return false;
-  try {
-    const parsed = JSON.parse(reply);
-    return !!parsed && typeof parsed === 'object' && 'error' in parsed;
-  } catch {
-    return false;
-  }
-}
-
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
 
 /** What a sent order request is known by in the service's lists: the patient and the slot. */

@@ -2,10 +2,15 @@ import { useState } from 'react';
 import { OutcomeUnknownError } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  ReadBack,
+  serviceText,
+} from '../../core/writeOutcome';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { gatewayError } from '../homecollection/readBack';
 
 const NO_RESULT = { visible: false, label: '', value: '' };
 const SAVED = { visible: true, label: 'Saved Successfull', value: 'The TRF has been updated successfull' };
@@ -41,7 +46,8 @@ export function useTrfSave(what: string, failure: string, recordKey?: string) {
         setResult(NO_RESULT);
         return 'failed';
       }
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      // a JSON body (a gateway's error) is no answer of the service: the step may have been made
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       unsure.known();
       setResult(SAVED);
       return;

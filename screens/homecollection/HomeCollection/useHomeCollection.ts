@@ -12,6 +12,7 @@ import {
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
   ReadBack,
+  serviceText,
 } from '../../../core/writeOutcome';
 import {
   billKeyOf,
@@ -37,7 +38,7 @@ import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { usePrescriptionPhotos } from './usePrescriptionPhotos';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
-import { gatewayError, showsProgress } from '../readBack';
+import { showsProgress } from '../readBack';
 
 export type Sheet = 'payment' | 'samples' | 'photos' | 'patient' | null;
 type Result = {
@@ -212,7 +213,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       };
       return statusChange(entityKey, text(order.OrderKey), status, screen)
         .then((reply) => {
-          if (gatewayError(reply)) throw new OutcomeUnknownError();
+          // a JSON body (a gateway's error) is no answer of the service: the mark may have been made
+          if (reply !== undefined && serviceText(reply) === undefined) throw new OutcomeUnknownError();
         })
         .then(
           (): PressOutcome => undefined,
@@ -402,7 +404,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         setResult(NO_RESULT);
         return 'failed';
       }
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       samplesUnsure.known();
       collected();
       return;

@@ -4,13 +4,12 @@ import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
 import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../../core/writeOutcome';
 import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { deleteDocImage, getAvailableImages, imageUpload, OrderRequest } from '../api';
 import { photoBoxSide, text } from '../HomeCollectionRules';
-import { gatewayError } from '../readBack';
 import type { Sheet } from './useHomeCollection';
 
 const UPLOAD_FAILED = 'Error Uploading Photo';
@@ -120,7 +119,7 @@ export function usePrescriptionPhotos({
     if (!turn.live()) return outcome.status === 'uploaded' ? undefined : 'failed';
     const lost =
       outcome.status === 'uploaded'
-        ? gatewayError(outcome.result.responseText)
+        ? serviceText(outcome.result.responseText) === undefined
         : outcome.status === 'failed' && outcomeUnknown(outcome.error);
     if (lost)
       return photosReadBack(
@@ -157,7 +156,7 @@ export function usePrescriptionPhotos({
       const reply = await deleteDocImage(entityKey, text(order.billkey), name, screen);
       if (!turn.live()) return;
       if (reply === undefined) return 'failed';
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       photosUnsure.known();
       setPhotos((prev) => prev.filter((photo) => photo !== name));
       setSheet('photos');
