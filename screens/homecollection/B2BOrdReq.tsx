@@ -1,13 +1,14 @@
-import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { dayText, SERVICE_DAY } from '../../core/dates';
 import { debugLog } from '../../core/log';
 import { money2 } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../core/TaxBreakup';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import { Colors } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import { DateField } from '../../ui/DateField';
@@ -248,7 +249,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
         isdcode: country?.code ?? '',
         mobile,
         name,
-        dob: dob ? dayjs(dob).format('YYYYMMDD') : '',
+        dob: dob ? dayText(dob, SERVICE_DAY) : '',
         age,
         agey: y,
         agem: m,
@@ -400,7 +401,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
         <View style={styles.dob}>
           <DateField
             label="DOB"
-            value={dob ? dayjs(dob).format('DD/MM/YYYY') : ''}
+            value={dob ? dayText(dob, DEFAULT_DATE_FORMAT) : ''}
             start={dob}
             maximumDate={new Date()}
             onConfirm={onDob}

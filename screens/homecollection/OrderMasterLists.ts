@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
+import { dayText, rewriteDay, SERVICE_DAY } from '../../core/dates';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import { AuthorizerChoices, authorizerChoices, DiscountAuthorizer } from '../../core/DiscountAuthorizer';
 import type { PackageService, ResourceRow, TreatmentRow } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { isOnSale } from '../billing/RatePlanItem';
 
@@ -96,10 +98,6 @@ interface CatalogueReply {
   treatments?: Record<string, TreatmentRow[]>;
 }
 
-export function today(now: Date = new Date()): string {
-  return dayjs(now).format('YYYYMMDD');
-}
-
 const offered = (row: ResourceRow) => !!(row.name || row.package) && row.category !== 'Radiology';
 
 /** Builders of the order screen's option lists, each from a reply, in the reply's order. */
@@ -144,7 +142,8 @@ export const OrderMasterLists = {
       }));
   },
 
-  packageList(reply: CatalogueReply, day: string = today()): OrderCatalogueEntry[] {
+  // a package's expiry is compared with the device's day
+  packageList(reply: CatalogueReply, day: string = dayText(new Date())): OrderCatalogueEntry[] {
     return (reply.resource ?? [])
       .filter(
         (row) =>
@@ -269,8 +268,7 @@ export function savedText(value: unknown): string {
 export function savedDob(value: unknown, dtFormat?: string | null): string {
   const text = savedText(value);
   if (!text) return '';
-  const read = dayjs(text.slice(0, 8), 'YYYYMMDD', true);
-  return read.isValid() ? read.format(dtFormat || 'DD/MM/YYYY') : '';
+  return rewriteDay(text.slice(0, 8), SERVICE_DAY, dtFormat || DEFAULT_DATE_FORMAT) ?? '';
 }
 
 /** 1 when any saved item carries a discount whose whole part is not 0. */

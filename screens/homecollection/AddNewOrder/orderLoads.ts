@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayText } from '../../../core/dates';
 import { authorizerLimit } from '../../../core/DiscountAuthorizer';
 import { showAlert } from '../../../core/platform/alert';
 import { consultantList } from '../../../core/DoctorNameUtils';
@@ -344,8 +344,8 @@ export function orderLoads(s: OrderState, c: LoadContext) {
         s.setSlot({
           dateObj: now,
           visitdate: change_date_picker_format(now, first.value.others.dt_format),
-          visitTime: dayjs(now).format('hh:mm a'),
-          timeObj: dayjs(now).format('HH:mm:ss'),
+          visitTime: dayText(now, 'hh:mm a'),
+          timeObj: dayText(now, 'HH:mm:ss'),
         });
         getCityAndArea(entity, first.value.others.country ?? '', first.value.key);
         getRefferedByList(entity);
