@@ -5,6 +5,7 @@ import type { CreditMasterReply } from '../../core/CreditProvider';
 import { AuthorizerChoices, authorizerChoices, DiscountAuthorizer } from '../../core/DiscountAuthorizer';
 import type { PackageService, ResourceRow, TreatmentRow } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
+import type { OrderAddress } from '../../navigation/params/homecollection';
 import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { isOnSale } from '../billing/RatePlanItem';
@@ -19,7 +20,6 @@ export interface OrderRequestMasters {
   treatments?: Record<string, TreatmentRow[]>;
   User?: { userdiscper?: string | number; avoid_adding_discount?: string };
   OrqObj?: OrqObj;
-  [field: string]: any;
 }
 
 export interface SavedOrderItem {
@@ -50,13 +50,12 @@ export interface OrqObj {
   referredby?: string;
   referredbykey?: string;
   unregistered_dr?: string;
-  address?: { street?: string; area?: string; zip?: string };
+  address?: OrderAddress;
   disc_remark?: string;
   disc_authorised_by?: string;
   paymenttype?: string;
   notes_for_phlebo?: string;
   entitykey?: string;
-  [field: string]: any;
 }
 
 export type CatalogueType = 'Test' | 'Package' | 'Treatment';
@@ -93,7 +92,7 @@ export interface ProviderOption {
 }
 
 /** A rate-plan reply or the masters: both carry the catalogue. */
-interface CatalogueReply {
+export interface CatalogueReply {
   resource?: ResourceRow[];
   treatments?: Record<string, TreatmentRow[]>;
 }

@@ -172,7 +172,6 @@ export interface PatientRecordReply {
       agem?: string;
       aged?: string;
     };
-    [field: string]: any;
   };
 }
 

@@ -1,4 +1,5 @@
 import type { OrderRequest } from './api';
+import type { OrqObj } from './OrderMasterLists';
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
 
@@ -10,7 +11,10 @@ export interface SentOrder {
 }
 
 /** The keys of the listed orders that show this patient at this collection time. */
-export function ordersShowing(list: Record<string, OrderRequest> | undefined, sent: SentOrder): string[] {
+export function ordersShowing(
+  list: Record<string, OrderRequest | OrqObj> | undefined,
+  sent: SentOrder,
+): string[] {
   const rows = list && typeof list === 'object' ? list : {};
   return Object.keys(rows).filter((key) => {
     const order = rows[key] ?? {};
@@ -31,10 +35,10 @@ export interface SentUpdate extends SentOrder {
 }
 
 /** Whether the order read for editing (`OrqObj`) holds what the update sent. */
-export function showsUpdate(orq: Record<string, any> | undefined, sent: SentUpdate): boolean {
+export function showsUpdate(orq: OrqObj | undefined, sent: SentUpdate): boolean {
   if (!orq || typeof orq !== 'object') return false;
   const items = orq.orderitems && typeof orq.orderitems === 'object' ? Object.values(orq.orderitems) : [];
-  const ids = (items as { id?: unknown }[]).map((item) => String(item?.id ?? '')).sort();
+  const ids = items.map((item) => String(item?.id ?? '')).sort();
   return (
     ordersShowing({ orq }, sent).length === 1 &&
     same(orq.paymenttype, sent.paymenttype) &&

@@ -4,7 +4,6 @@ import { showAlert } from '../../../core/platform/alert';
 import { consultantList } from '../../../core/DoctorNameUtils';
 import { debugLog } from '../../../core/log';
 import { activePaymentTypes } from '../../../core/PaymentType';
-import type { ResourceRow } from '../../../core/RatePlanMaster';
 import { DoctorOption, SessionStore } from '../../../core/SessionStore';
 import { taxLists } from '../../../core/TaxBreakup';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
@@ -26,6 +25,7 @@ import {
 } from '../api';
 import { LEFT_OUT_ITEMS, leftOutNames, OrderCatalogue, selectedDataUpdate } from '../OrderItems';
 import {
+  CatalogueReply,
   CountryOption,
   lineItemDiscount,
   LocationOption,
@@ -68,7 +68,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
 
   // ---- the catalogue ----
 
-  const applyCatalogue = (reply: { resource?: ResourceRow[]; treatments?: any }) => {
+  const applyCatalogue = (reply: CatalogueReply) => {
     const lists: OrderCatalogue = {
       Test: OrderMasterLists.labList(reply),
       Package: OrderMasterLists.packageList(reply),
