@@ -6,6 +6,7 @@ import {
   isDayText,
   ISO_DAY,
   MONTH_DAY_YEAR,
+  rewriteDay,
   sameDay,
   SERVICE_DAY,
 } from './dates';
@@ -43,4 +44,15 @@ describe('isDayText', () => {
     ['2027-01-31', ISO_DAY, true],
     ['2027-01-31', undefined, false],
   ])('%s in %s: %s', (text, format, real) => expect(isDayText(text, format)).toBe(real));
+});
+
+describe('rewriteDay', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['20270131', SERVICE_DAY, 'DD/MM/YYYY', '31/01/2027'],
+    ['31/01/2027', 'DD/MM/YYYY', SERVICE_DAY, '20270131'],
+    ['1/31/2027', MONTH_DAY_YEAR, ISO_DAY, '2027-01-31'],
+    ['20270230', SERVICE_DAY, 'DD/MM/YYYY', undefined],
+    ['2027-01-31', SERVICE_DAY, 'DD/MM/YYYY', undefined],
+    ['', SERVICE_DAY, 'DD/MM/YYYY', undefined],
+  ])('%s in %s as %s: %s', (text, from, to, written) => expect(rewriteDay(text, from, to)).toBe(written));
 });

@@ -49,6 +49,12 @@ export function isDayText(text: string, format: string = SERVICE_DAY): boolean {
   return dayjs(text, format, true).isValid();
 }
 
+/** A day written in `from` written again in `to`; undefined when `text` is no real day in `from`. */
+export function rewriteDay(text: string, from: string, to: string): string | undefined {
+  const day = dayjs(text, from, true);
+  return day.isValid() ? day.format(to) : undefined;
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function hoursMinutes(hours: number, minutes: number): string {
   return dayjs().hour(hours).minute(minutes).format('HH:mm');

@@ -47,5 +47,4 @@ export interface OrderRequest {
   /** Written by the accordion. */
   id?: number;
   selected?: boolean;
-  [field: string]: unknown;
 }

@@ -1,13 +1,14 @@
-import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { RootNavigation } from '../../navigation/RootNavigation';
+import { dayText, SERVICE_DAY } from '../../core/dates';
 import { debugLog } from '../../core/log';
 import { money2 } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../core/TaxBreakup';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import { Colors } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
 import { DateField } from '../../ui/DateField';
@@ -33,15 +34,15 @@ import {
   planFailedText,
   SELECT_GENDER,
 } from './B2BOrder';
-import { calculateAge } from './OrderMasterLists';
-import { AgeParts, ageRefusal, outlinedProps, TaxLines } from './OrderFields';
+import { ageRefusal, calculateAge } from './OrderMasterLists';
+import { AgeParts, TaxLines } from './OrderFields';
+import { outlinedProps } from './outlinedProps';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OutcomeUnknownError } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-import { gatewayError } from './readBack';
+import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -248,7 +249,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
         isdcode: country?.code ?? '',
         mobile,
         name,
-        dob: dob ? dayjs(dob).format('YYYYMMDD') : '',
+        dob: dob ? dayText(dob, SERVICE_DAY) : '',
         age,
         agey: y,
         agem: m,
@@ -264,7 +265,8 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
       const reply = await saveB2BOrder(entityKey, body, screen);
       if (!turn.live()) return;
       if (reply === undefined) return 'failed';
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      // a JSON body (a gateway's error) is no answer of the service: the order may have been made
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       unsure.known();
       saved.current = true;
       setSheet(null);
@@ -399,7 +401,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
         <View style={styles.dob}>
           <DateField
             label="DOB"
-            value={dob ? dayjs(dob).format('DD/MM/YYYY') : ''}
+            value={dob ? dayText(dob, DEFAULT_DATE_FORMAT) : ''}
             start={dob}
             maximumDate={new Date()}
             onConfirm={onDob}

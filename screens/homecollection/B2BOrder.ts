@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayText, SERVICE_DAY } from '../../core/dates';
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
 import { add, exact, money2, ZERO } from '../../core/Money';
 import type { RatePlanResourceLike } from '../billing/BillCart';
@@ -90,7 +90,7 @@ export function b2bCatalogue(
   resource: B2BResourceRow[] | undefined,
   today: Date = new Date(),
 ): B2BCatalogueEntry[] {
-  const day = dayjs(today).format('YYYYMMDD');
+  const day = dayText(today, SERVICE_DAY);
   const entries: B2BCatalogueEntry[] = [];
   (resource ?? []).forEach((row) => {
     if ((!row.name && !row.package) || row.category === 'Radiology') return;

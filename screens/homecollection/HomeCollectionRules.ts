@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import { formBody } from '../../core/formBody';
 import { compare, exact, Exact } from '../../core/Money';
-import { ist_to_local_datetime_byformat, isvalid_zone, IST_ZONE } from '../../core/TimeZoneUtils';
+import { SERVICE_DAY } from '../../core/dates';
+import {
+  IST_DATETIME_FORMAT,
+  ist_to_local_datetime_byformat,
+  isvalid_zone,
+  IST_ZONE,
+} from '../../core/TimeZoneUtils';
 import type { Location } from '../../core/SessionStore';
 import type { OrderRequest, SampleGroup } from './api';
 
@@ -52,12 +58,13 @@ export function countdown(
   now: Date = new Date(),
 ): string {
   if (order.orderstatus === 'sampletaken') return '';
-  const due = dayjs.tz(order.collectiondatetime ?? '', 'YYYYMMDDHH:mm:ss', IST_ZONE);
+  const due = dayjs.tz(order.collectiondatetime ?? '', IST_DATETIME_FORMAT, IST_ZONE);
   if (!due.isValid()) return '';
   const zone = isvalid_zone(location?.tz) ? location!.tz! : undefined;
   const local = zone ? due.tz(zone) : due.local();
   const current = zone ? dayjs(now).tz(zone) : dayjs(now);
-  if (local.format('YYYYMMDD') !== current.format('YYYYMMDD')) return '';
+  // the day in the location's zone (the device's without one)
+  if (local.format(SERVICE_DAY) !== current.format(SERVICE_DAY)) return '';
   const left = local.diff(current, 'second');
   if (left < 0) return TIME_LIMIT_REACHED;
   const hours = Math.floor(left / 3600);

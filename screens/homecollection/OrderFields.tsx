@@ -1,21 +1,10 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
-import { Colors } from '../../ui/Colors';
-import { CommonStyles } from '../../ui/CommonStyles';
+import { typedWhole } from '../../core/CommonUtils';
 import { ErrorText } from '../../ui/ErrorText';
-
-/** The outlined field of the order forms, in the form's own spacing. */
-export function outlinedProps(style: StyleProp<TextStyle>) {
-  return {
-    mode: 'outlined' as const,
-    outlineColor: Colors.InputOutlineColor,
-    textColor: Colors.InputTextColor,
-    theme: CommonStyles.inputTheme,
-    style,
-  };
-}
+import { ageRefusal } from './OrderMasterLists';
+import { outlinedProps } from './outlinedProps';
 
 export interface AgePartsProps {
   years: string;
@@ -25,11 +14,6 @@ export interface AgePartsProps {
   onMonths: (text: string) => void;
   onDays: (text: string) => void;
   inputStyle: StyleProp<TextStyle>;
-}
-
-/** The message under the age row while a part shows a refused text, else ''. */
-export function ageRefusal(years: string, months: string, days: string): string {
-  return [years, months, days].some((part) => typedWhole(part, '').refused) ? DIGITS_ONLY_MESSAGE : '';
 }
 
 /** "Years", "Months" and "Days" in one row, at most 3, 2 and 2 digits: the parts the order sends. */

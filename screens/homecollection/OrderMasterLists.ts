@@ -1,8 +1,12 @@
 import dayjs from 'dayjs';
+import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
+import { dayText, rewriteDay, SERVICE_DAY } from '../../core/dates';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import { AuthorizerChoices, authorizerChoices, DiscountAuthorizer } from '../../core/DiscountAuthorizer';
 import type { PackageService, ResourceRow, TreatmentRow } from '../../core/RatePlanMaster';
 import type { Location } from '../../core/SessionStore';
+import type { OrderAddress } from '../../navigation/params/homecollection';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { isOnSale } from '../billing/RatePlanItem';
 
@@ -16,7 +20,6 @@ export interface OrderRequestMasters {
   treatments?: Record<string, TreatmentRow[]>;
   User?: { userdiscper?: string | number; avoid_adding_discount?: string };
   OrqObj?: OrqObj;
-  [field: string]: any;
 }
 
 export interface SavedOrderItem {
@@ -47,13 +50,12 @@ export interface OrqObj {
   referredby?: string;
   referredbykey?: string;
   unregistered_dr?: string;
-  address?: { street?: string; area?: string; zip?: string };
+  address?: OrderAddress;
   disc_remark?: string;
   disc_authorised_by?: string;
   paymenttype?: string;
   notes_for_phlebo?: string;
   entitykey?: string;
-  [field: string]: any;
 }
 
 export type CatalogueType = 'Test' | 'Package' | 'Treatment';
@@ -90,13 +92,9 @@ export interface ProviderOption {
 }
 
 /** A rate-plan reply or the masters: both carry the catalogue. */
-interface CatalogueReply {
+export interface CatalogueReply {
   resource?: ResourceRow[];
   treatments?: Record<string, TreatmentRow[]>;
-}
-
-export function today(now: Date = new Date()): string {
-  return dayjs(now).format('YYYYMMDD');
 }
 
 const offered = (row: ResourceRow) => !!(row.name || row.package) && row.category !== 'Radiology';
@@ -143,7 +141,8 @@ export const OrderMasterLists = {
       }));
   },
 
-  packageList(reply: CatalogueReply, day: string = today()): OrderCatalogueEntry[] {
+  // a package's expiry is compared with the device's day
+  packageList(reply: CatalogueReply, day: string = dayText(new Date())): OrderCatalogueEntry[] {
     return (reply.resource ?? [])
       .filter(
         (row) =>
@@ -268,8 +267,7 @@ export function savedText(value: unknown): string {
 export function savedDob(value: unknown, dtFormat?: string | null): string {
   const text = savedText(value);
   if (!text) return '';
-  const read = dayjs(text.slice(0, 8), 'YYYYMMDD', true);
-  return read.isValid() ? read.format(dtFormat || 'DD/MM/YYYY') : '';
+  return rewriteDay(text.slice(0, 8), SERVICE_DAY, dtFormat || DEFAULT_DATE_FORMAT) ?? '';
 }
 
 /** 1 when any saved item carries a discount whose whole part is not 0. */
@@ -294,6 +292,11 @@ export function calculateAge(dob: Date, now: Date = new Date()): AgeParts {
   const days = day.diff(afterYears.add(months, 'month'), 'day');
   if (years === 0 && months === 0) return { age: days + ' days', agey: '', agem: '', aged: String(days) };
   return { age: years + ' years ' + months + ' months', agey: String(years), agem: String(months), aged: '' };
+}
+
+/** The message under the age row while a part shows a refused text, else ''. */
+export function ageRefusal(years: string, months: string, days: string): string {
+  return [years, months, days].some((part) => typedWhole(part, '').refused) ? DIGITS_ONLY_MESSAGE : '';
 }
 
 /** The patient form's fields that NEXT checks. */

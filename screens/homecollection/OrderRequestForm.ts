@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
 import { moneyText, TypedNumber } from '../../core/CommonUtils';
+import { dayText, rewriteDay, SERVICE_DAY } from '../../core/dates';
 import {
   compare,
   div,
@@ -17,7 +17,11 @@ import {
   ZERO,
 } from '../../core/Money';
 import { calculateTaxBreakup, TaxLists } from '../../core/TaxBreakup';
-import { change_date_picker_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
+import {
+  change_date_picker_format,
+  DEFAULT_DATE_FORMAT,
+  local_to_ist_datetime_byformat,
+} from '../../core/TimeZoneUtils';
 import { cartTotal, OrderRequestItem } from './OrderItems';
 
 export { SELECT_AUTHORIZER } from '../billing/QuickBillAmounts';
@@ -193,10 +197,9 @@ export function collectionDateTime(
 
 /** The date of birth as "YYYYMMDD": a picked date, else a held text in the location's format, else empty. */
 export function dobForm(picked: Date | undefined, text: string, dtFormat?: string | null): string {
-  if (picked) return dayjs(picked).format('YYYYMMDD');
+  if (picked) return dayText(picked, SERVICE_DAY);
   if (!text) return '';
-  const read = dayjs(text.trim(), dtFormat || 'DD/MM/YYYY', true);
-  return read.isValid() ? read.format('YYYYMMDD') : '';
+  return rewriteDay(text.trim(), dtFormat || DEFAULT_DATE_FORMAT, SERVICE_DAY) ?? '';
 }
 
 export interface OrderRequestHead {

@@ -1,17 +1,14 @@
 import { apiRequest, OutcomeUnknownError, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { IMAGE_BASE_URL } from '../../core/config';
 import { RequestTimeoutError } from '../../core/platform/http';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { PaymentTypeReply } from '../../core/PaymentType';
 import { requestRatePlan } from '../../core/RatePlanMaster';
+import { FORM_TEXT, jsonOf, JSON_READ, segment, serviceUrl } from '../../core/request';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import type { OrderRequestMasters } from './OrderMasterLists';
 import type { OrderRequest } from '../../navigation/params/homecollection';
 export type { OrderAddress, OrderRequest } from '../../navigation/params/homecollection';
-
-const seg = encodeURIComponent;
-const json = () => ({ headers: { ...JSON_READ_HEADERS } });
 
 /**
  * A GET that changes something at the service (a progress mark, a photo's removal): once sent, its
@@ -37,7 +34,7 @@ export function getOrderLists(
   locationKey: string,
   screen: Screen,
 ) {
-  return apiRequest(BASE_URL + '/orderreq/listall/' + seg(entityKey), json(), screen).get<{
+  return apiRequest(serviceUrl('/orderreq/listall/', entityKey), JSON_READ, screen).get<{
     OrderRequestList?: Record<string, OrderRequest>;
   }>({ startdate: range.startdate, enddate: range.enddate, entitylocation: locationKey });
 }
@@ -50,8 +47,8 @@ export function statusChange(
 ) {
   return actionGet(
     apiRequest(
-      BASE_URL + '/orderreq/phlebo/updateprogress/' + seg(entityKey) + '/' + seg(orderKey),
-      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+      serviceUrl('/orderreq/phlebo/updateprogress/', entityKey, orderKey),
+      FORM_TEXT,
       screen,
     ).get<string>({ status }),
   );
@@ -59,24 +56,22 @@ export function statusChange(
 
 export function getPaymentList(entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/masters/paymenttypes/' + seg(entityKey),
-    json(),
+    serviceUrl('/masters/paymenttypes/', entityKey),
+    JSON_READ,
     screen,
   ).get<PaymentTypeReply>();
 }
 
 export function getCollectionSamples(entityKey: string, orderKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/orderreq/grouporderlist/' + seg(entityKey) + '/' + seg(orderKey),
-    json(),
-    screen,
-  ).get<{ OrderGroupList?: Record<string, SampleGroup> }>();
+  return apiRequest(serviceUrl('/orderreq/grouporderlist/', entityKey, orderKey), JSON_READ, screen).get<{
+    OrderGroupList?: Record<string, SampleGroup>;
+  }>();
 }
 
 export function collectSample(entityKey: string, orderKey: string, body: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/orderreq/collectsample/' + seg(entityKey) + '/' + seg(orderKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/orderreq/collectsample/', entityKey, orderKey),
+    FORM_TEXT,
     screen,
   ).post<string>(body);
 }
@@ -84,83 +79,75 @@ export function collectSample(entityKey: string, orderKey: string, body: string,
 /** The payment; its reply is JSON text carrying the new bill's key. */
 export function collectPayment(entityKey: string, orderKey: string, body: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/orderreq/collectpayment/' + seg(entityKey) + '/' + seg(orderKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/orderreq/collectpayment/', entityKey, orderKey),
+    FORM_TEXT,
     screen,
   ).post<string>(body);
 }
 
 /** The bill key a payment reply names, or null for a reply that is not JSON with one. */
 export function billKeyOf(reply: string): string | null {
-  try {
-    const parsed = JSON.parse(reply);
-    return parsed && typeof parsed === 'object' && parsed.billkey ? String(parsed.billkey) : null;
-  } catch {
-    return null;
-  }
+  const parsed = jsonOf(reply) as { billkey?: unknown } | null;
+  return parsed && typeof parsed === 'object' && parsed.billkey ? String(parsed.billkey) : null;
 }
 
 export function getAvailableImages(entityKey: string, billKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/billing/manageprescription/' + seg(entityKey) + '/' + seg(billKey),
-    json(),
-    screen,
-  ).get<{ AvailableImages?: string[] | Record<string, string> }>();
+  return apiRequest(serviceUrl('/billing/manageprescription/', entityKey, billKey), JSON_READ, screen).get<{
+    AvailableImages?: string[] | Record<string, string>;
+  }>();
 }
 
 export function deleteDocImage(entityKey: string, billKey: string, name: string, screen: Screen) {
   return actionGet(
-    apiRequest(
-      BASE_URL + '/billing/deleteimg/' + seg(entityKey) + '/' + seg(billKey) + '/' + seg(name),
-      { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-      screen,
-    ).get<string>(),
+    apiRequest(serviceUrl('/billing/deleteimg/', entityKey, billKey, name), FORM_TEXT, screen).get<string>(),
   );
 }
 
 export function imageUpload(entityKey: string, billKey: string, form: FormData, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/billing/addimg/' + seg(entityKey) + '/' + seg(billKey),
+    serviceUrl('/billing/addimg/', entityKey, billKey),
     { callback: () => undefined },
     screen,
   ).imagePost(form);
 }
 
-export const photoUrl = (name: string) => BASE_URL + '/image/view/billing/' + seg(name);
+export const photoUrl = (name: string) => serviceUrl('/image/view/billing/', name);
+
+/** A sample container's picture, served from the service's web address. */
+export const containerImageUrl = (container: string) =>
+  `${IMAGE_BASE_URL}/images/container/${segment(container)}.png`;
 
 // ---- The order request screen ----
 
 /** GET /orderreq/create/{entity}?device=mobile: the masters of a new order. */
 export function getOrderMasters(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/orderreq/create/' + seg(entityKey), json(), screen).get<OrderRequestMasters>(
-    {
-      device: 'mobile',
-    },
-  );
+  return apiRequest(serviceUrl('/orderreq/create/', entityKey), JSON_READ, screen).get<OrderRequestMasters>({
+    device: 'mobile',
+  });
 }
 
 /** GET /orderreq/edit/{order}/{entity}?device=mobile: the masters with the order (`OrqObj`). */
 export function getOrderForEdit(orderKey: string, entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/orderreq/edit/' + seg(orderKey) + '/' + seg(entityKey),
-    json(),
+    serviceUrl('/orderreq/edit/', orderKey, entityKey),
+    JSON_READ,
     screen,
   ).get<OrderRequestMasters>({ device: 'mobile' });
 }
 
 /** GET /masters/credit/{entity}: the credit master. */
 export function getCreditMaster(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/credit/' + seg(entityKey), json(), screen).get<CreditMasterReply>();
+  return apiRequest(serviceUrl('/masters/credit/', entityKey), JSON_READ, screen).get<CreditMasterReply>();
 }
 
 /** GET /masters/tax/{entity} without a query: every tax row of the entity. */
 export function getAllTaxMasters(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/tax/' + seg(entityKey), json(), screen).get<TaxMaster[]>();
+  return apiRequest(serviceUrl('/masters/tax/', entityKey), JSON_READ, screen).get<TaxMaster[]>();
 }
 
 /** The location's rate plan: JSON headers, `entitylocation` only. */
 export function getLocationRatePlan(entityKey: string, locationKey: string, screen: Screen) {
-  return requestRatePlan(entityKey, { entitylocation: locationKey }, screen, json());
+  return requestRatePlan(entityKey, { entitylocation: locationKey }, screen, JSON_READ);
 }
 
 /** A provider's rate plan at the location: `creditref` is the provider's key; no Accept header. */
@@ -185,14 +172,13 @@ export interface PatientRecordReply {
       agem?: string;
       aged?: string;
     };
-    [field: string]: any;
   };
 }
 
 /** GET /patient/getpatientjson/{entity}/{patient}, default headers. */
 export function getPatientRecord(entityKey: string, patientKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/getpatientjson/' + seg(entityKey) + '/' + seg(patientKey),
+    serviceUrl('/patient/getpatientjson/', entityKey, patientKey),
     {},
     screen,
   ).get<PatientRecordReply>();
@@ -204,20 +190,16 @@ export function saveOrderRequest(
   body: string,
   screen: Screen,
 ) {
-  const path =
+  const url =
     'editEntityKey' in target
-      ? '/orderreq/updateorq/' + seg(target.editEntityKey)
-      : '/orderreq/save/' + seg(target.entityKey);
-  return apiRequest(
-    BASE_URL + path,
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(body);
+      ? serviceUrl('/orderreq/updateorq/', target.editEntityKey)
+      : serviceUrl('/orderreq/save/', target.entityKey);
+  return apiRequest(url, FORM_TEXT, screen).post<string>(body);
 }
 
 /** The business client's invoice and further locations. */
 export function getInvoiceLocation(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/orderreq/get/invoicelocation/' + seg(entityKey), json(), screen).get<
+  return apiRequest(serviceUrl('/orderreq/get/invoicelocation/', entityKey), JSON_READ, screen).get<
     import('./B2BOrder').InvoiceLocationReply
   >();
 }
@@ -233,20 +215,16 @@ export function getB2BRatePlan(
     entityKey,
     { entitylocation: invoiceKey, creditref: entityKey + '_' + creditProviderId },
     screen,
-    json(),
+    JSON_READ,
   );
 }
 
 export function getCountryList(screen: Screen) {
-  return apiRequest(BASE_URL + '/config/get/countrylist', json(), screen).get<{
+  return apiRequest(serviceUrl('/config/get/countrylist'), JSON_READ, screen).get<{
     countrylist?: Record<string, { isd?: string; cc?: string; digits?: string | number }>;
   }>();
 }
 
 export function saveB2BOrder(entityKey: string, body: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/orderreq/saveb2b/' + seg(entityKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(body);
+  return apiRequest(serviceUrl('/orderreq/saveb2b/', entityKey), FORM_TEXT, screen).post<string>(body);
 }

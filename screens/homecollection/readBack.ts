@@ -1,19 +1,5 @@
 import type { OrderRequest } from './api';
-
-/**
- * A save's 2xx reply that is no answer of the service: a gateway's JSON error (such as
- * `{"error":"upstream_timeout"}`) standing where the service's text would be. The save may or may
- * not have been made, as when its reply is lost.
- */
-export function gatewayError(reply: unknown): boolean {
-  if (typeof reply !== 'string' || !/^\s*\{/.test(reply)) return false;
-  try {
-    const parsed = JSON.parse(reply);
-    return !!parsed && typeof parsed === 'object' && 'error' in parsed;
-  } catch {
-    return false;
-  }
-}
+import type { OrqObj } from './OrderMasterLists';
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
 
@@ -25,7 +11,10 @@ export interface SentOrder {
 }
 
 /** The keys of the listed orders that show this patient at this collection time. */
-export function ordersShowing(list: Record<string, OrderRequest> | undefined, sent: SentOrder): string[] {
+export function ordersShowing(
+  list: Record<string, OrderRequest | OrqObj> | undefined,
+  sent: SentOrder,
+): string[] {
   const rows = list && typeof list === 'object' ? list : {};
   return Object.keys(rows).filter((key) => {
     const order = rows[key] ?? {};
@@ -46,10 +35,10 @@ export interface SentUpdate extends SentOrder {
 }
 
 /** Whether the order read for editing (`OrqObj`) holds what the update sent. */
-export function showsUpdate(orq: Record<string, any> | undefined, sent: SentUpdate): boolean {
+export function showsUpdate(orq: OrqObj | undefined, sent: SentUpdate): boolean {
   if (!orq || typeof orq !== 'object') return false;
   const items = orq.orderitems && typeof orq.orderitems === 'object' ? Object.values(orq.orderitems) : [];
-  const ids = (items as { id?: unknown }[]).map((item) => String(item?.id ?? '')).sort();
+  const ids = items.map((item) => String(item?.id ?? '')).sort();
   return (
     ordersShowing({ orq }, sent).length === 1 &&
     same(orq.paymenttype, sent.paymenttype) &&

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { B2CDashboard } from './B2CDashboard';
-import { settle } from './testSupport';
+import { settle } from './trf.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

@@ -15,7 +15,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getAllCounts, PhleboCounts } from './api';
-import { useWorkingPlace } from './TrfParts';
+import { useWorkingPlace } from './useWorkingPlace';
 import type { ScreenProps, RouteName } from '../../navigation/routeParams';
 
 const TILES: {
@@ -60,8 +60,9 @@ export function B2CDashboard({ navigation }: ScreenProps<'B2CDashboard'>) {
   const [progress, setProgress] = useState(false);
 
   useEffect(() => {
+    const open = place.latest('features');
     SessionStore.getAuthorization((rows) => {
-      if (place.mounted.current) setFeatures(rows?.[0] as FeatureList | undefined);
+      if (open()) setFeatures(rows?.[0] as FeatureList | undefined);
     });
     // read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,11 +72,11 @@ export function B2CDashboard({ navigation }: ScreenProps<'B2CDashboard'>) {
     const entityKey = place.entityRef.current;
     const locationKey = place.locationRef.current?.rowKey;
     if (!entityKey || !locationKey) return;
-    const ticket = place.ticket();
+    const current = place.latest('counts');
     setProgress(true);
     getAllCounts(entityKey, locationKey, screen).then(
       (reply) => {
-        if (!place.isCurrent(ticket)) return;
+        if (!current()) return;
         setProgress(false);
         if (!reply) return;
         setCounts((prev) => ({
@@ -86,7 +87,7 @@ export function B2CDashboard({ navigation }: ScreenProps<'B2CDashboard'>) {
       },
       (error) => {
         debugLog('counts failed', error);
-        if (place.isCurrent(ticket)) setProgress(false);
+        if (current()) setProgress(false);
       },
     );
   }

@@ -5,9 +5,11 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { Colors, Fonts } from '../../ui/Colors';
 import { dayRange } from '../../core/DayRange';
 import { getB2BTrfs, saveTrf } from './api';
-import { InfoRow, trfStyles } from './TrfParts';
+import { InfoRow } from './TrfParts';
 import { mapValues, orderDay, text, trfHoldsItems, TrfSaveForm, twoDecimals } from './TrfRules';
-import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
+import { ContainerLine, PatientLines, TrfSaveDialog } from './TrfSave';
+import { trfStyles } from './trfStyles';
+import { useTrfSave } from './useTrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { PreviewTRFParams } from '../../navigation/params/trf';
 
@@ -83,7 +85,7 @@ export function PreviewTRF({ navigation, route }: ScreenProps<'PreviewTRF'>) {
       >
         <Text style={styles.confirmText}>Confirm</Text>
       </Pressable>
-      {save.dialog(() => RootNavigation.dispatchToDashboard(navigation))}
+      <TrfSaveDialog save={save} onClosed={() => RootNavigation.dispatchToDashboard(navigation)} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
@@ -9,8 +9,10 @@ import { ErrorText } from '../../ui/ErrorText';
 import { Multiselect } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { getGeneratedTrfs, getLocationBasedB2b, TestRequestForm } from './api';
-import { ActionButton, DateRange, TrfRow, trfStyles } from './TrfParts';
+import { ActionButton, DateRange, TrfRow } from './TrfParts';
+import { trfStyles } from './trfStyles';
 import { mapValues, orderCount, text, trfsOf, twoDecimals } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ReceiveTRFParams } from '../../navigation/params/trf';
@@ -36,12 +38,11 @@ export function ReceiveTRF({ navigation, route }: ScreenProps<'ReceiveTRF'>) {
   const [list, setList] = useState<TestRequestForm[]>([]);
   const [emptyLine, setEmptyLine] = useState(false);
   const [progress, setProgress] = useState(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
 
   const getTrfOrder = (username: string, from: Date, to: Date) => {
     if (!params.entityKey || !params.location || !username) return;
-    const ticket = ++latest.current;
+    const current = latest('trfs');
     setList([]);
     setEmptyLine(false);
     const days = dayRange(location?.tz, from, to);
@@ -52,7 +53,7 @@ export function ReceiveTRF({ navigation, route }: ScreenProps<'ReceiveTRF'>) {
     setProgress(true);
     getGeneratedTrfs(params.entityKey, username, days, params.location, screen).then(
       (reply) => {
-        if (!mounted.current || ticket !== latest.current) return;
+        if (!current()) return;
         setProgress(false);
         if (!reply) return;
         const rows = trfsOf(reply.TRFList);
@@ -61,20 +62,21 @@ export function ReceiveTRF({ navigation, route }: ScreenProps<'ReceiveTRF'>) {
       },
       (error) => {
         debugLog('generated TRFs failed', error);
-        if (mounted.current && ticket === latest.current) setProgress(false);
+        if (current()) setProgress(false);
       },
     );
   };
 
   useEffect(() => {
     getTrfOrder(params.provider, first, last);
+    const open = latest('clients');
     const clients =
       params.entityKey && params.location
         ? getLocationBasedB2b(params.entityKey, params.location, screen)
         : Promise.resolve(undefined);
     clients.then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!open()) return;
         setProgress(false);
         if (!reply) return;
         setProviderList(
@@ -86,12 +88,9 @@ export function ReceiveTRF({ navigation, route }: ScreenProps<'ReceiveTRF'>) {
       },
       (error) => {
         debugLog('clients failed', error);
-        if (mounted.current) setProgress(false);
+        if (open()) setProgress(false);
       },
     );
-    return () => {
-      mounted.current = false;
-    };
     // both load once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { ReceiveTRF } from './ReceiveTRF';
 import { RunnerB2BLoc } from './RunnerB2BLoc';
-import { indiaDay, press, settle, trfStore } from './testSupport';
+import { indiaDay, press, settle, trfStore } from './trf.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

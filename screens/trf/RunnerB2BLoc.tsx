@@ -9,7 +9,11 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { BusinessClient, getTrfCount } from './api';
-import { ActionButton, DateRange, trfStyles, useDayRange, useTrfList, useWorkingPlace } from './TrfParts';
+import { ActionButton, DateRange } from './TrfParts';
+import { trfStyles } from './trfStyles';
+import { useDayRange } from './useDayRange';
+import { useTrfList } from './useTrfList';
+import { useWorkingPlace } from './useWorkingPlace';
 import { clientPaymentName, mapValues, text } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 

@@ -7,7 +7,10 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getTrfsByStatus, TestRequestForm } from './api';
-import { TrfRow, trfStyles, useTrfList, useWorkingPlace } from './TrfParts';
+import { TrfRow } from './TrfParts';
+import { trfStyles } from './trfStyles';
+import { useTrfList } from './useTrfList';
+import { useWorkingPlace } from './useWorkingPlace';
 import { orderCount, text, trfsOf, twoDecimals } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 

@@ -3,7 +3,7 @@ import { FakeNavigation, renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { SubmitTRF } from './SubmitTRF';
 import { TRF } from './TRF';
-import { indiaDay, press, settle, trfStore } from './testSupport';
+import { indiaDay, press, settle, trfStore } from './trf.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

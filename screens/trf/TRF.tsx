@@ -7,15 +7,11 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getB2BTrfs, getReceivedTrfs, TestRequestForm } from './api';
-import {
-  ActionButton,
-  DateRange,
-  TrfRow,
-  trfStyles,
-  useDayRange,
-  useTrfList,
-  useWorkingPlace,
-} from './TrfParts';
+import { ActionButton, DateRange, TrfRow } from './TrfParts';
+import { trfStyles } from './trfStyles';
+import { useDayRange } from './useDayRange';
+import { useTrfList } from './useTrfList';
+import { useWorkingPlace } from './useWorkingPlace';
 import { b2bRowState, capitalised, orderCount, text, trfsOf } from './TrfRules';
 import type { ScreenProps } from '../../navigation/routeParams';
 

@@ -4,7 +4,7 @@ import { FakeNavigation, renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { B2BTRFGEN } from './B2BTRFGEN';
 import { TRFGen } from './TRFGen';
-import { indiaDay, press, settle, trfStore } from './testSupport';
+import { indiaDay, press, settle, trfStore } from './trf.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { ReceiveTRF } from './ReceiveTRF';
 import { RunnerB2BLoc } from './RunnerB2BLoc';
-import { press, settle } from './testSupport';
+import { press, settle } from './trf.testkit';
 import { TRF } from './TRF';
 import { TRFGen } from './TRFGen';
 

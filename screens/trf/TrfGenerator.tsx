@@ -13,7 +13,10 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { CreateTrfReply, getB2BTrfCandidates, getTrfCandidates, TrfOrderGroup } from './api';
-import { ContainerPicture, DateRange, trfStyles, useWorkingPlace } from './TrfParts';
+import { ContainerPicture, DateRange } from './TrfParts';
+import { trfStyles } from './trfStyles';
+import { useDayRange } from './useDayRange';
+import { useWorkingPlace } from './useWorkingPlace';
 import {
   b2bPaymentName,
   countAndTotal,
@@ -34,8 +37,7 @@ export function TrfGenerator({
   const screen: Screen = { navigation };
   const reqtype = text(route.params?.params?.reqtype);
   const place = useWorkingPlace(() => getOrderLists());
-  const [first, setFirst] = useState(() => new Date());
-  const [last, setLast] = useState(() => new Date());
+  const range = useDayRange();
   const [reply, setReply] = useState<CreateTrfReply | null>(null);
   const [groups, setGroups] = useState<TrfOrderGroup[]>([]);
   const [chosen, setChosen] = useState<TrfOrderGroup[]>([]);
@@ -43,11 +45,7 @@ export function TrfGenerator({
   const [emptyLine, setEmptyLine] = useState(false);
   const [progress, setProgress] = useState(false);
   const [details, setDetails] = useState<TrfOrderGroup | null>(null);
-  const range = { first, last };
-  const rangeRef = React.useRef(range);
-  rangeRef.current = range;
-
-  function getOrderLists(dates = rangeRef.current) {
+  function getOrderLists(dates = range.dates.current) {
     const entityKey = place.entityRef.current;
     const location = place.locationRef.current;
     if (!entityKey || !location?.rowKey) return;
@@ -57,7 +55,8 @@ export function TrfGenerator({
     } else {
       const days = dayRange(location.tz, dates.first, dates.last);
       if (!days) {
-        place.ticket();
+        // a refused range withdraws the load under way
+        place.latest('orders');
         setGroups([]);
         setChosen([]);
         showAlert(RANGE_REFUSED);
@@ -65,14 +64,14 @@ export function TrfGenerator({
       }
       query = getTrfCandidates(entityKey, { ...days, reqtype, entitylocation: location.rowKey }, screen);
     }
-    const ticket = place.ticket();
+    const current = place.latest('orders');
     setGroups([]);
     setChosen([]);
     setEmptyLine(false);
     setProgress(true);
     query.then(
       (answer) => {
-        if (!place.isCurrent(ticket)) return;
+        if (!current()) return;
         setProgress(false);
         if (!answer) return;
         const rows = groupsOf(answer.OrderGroupList);
@@ -84,16 +83,14 @@ export function TrfGenerator({
       },
       (error) => {
         debugLog('offered orders failed', error);
-        if (place.isCurrent(ticket)) setProgress(false);
+        if (current()) setProgress(false);
       },
     );
   }
 
   const updateLocation = (picked: Location) => {
     place.keep(picked);
-    const today = new Date();
-    setFirst(today);
-    setLast(today);
+    const today = range.restart();
     getOrderLists({ first: today, last: today });
   };
 
@@ -157,7 +154,7 @@ export function TrfGenerator({
   return (
     <View style={trfStyles.screen}>
       <LocationPicker updateLocation={updateLocation} isLocationModalVisible={false} />
-      {b2b ? null : <DateRange range={{ first, last, setFirst, setLast }} location={place.location} />}
+      {b2b ? null : <DateRange range={range} location={place.location} />}
       <Pressable accessibilityRole="button" style={styles.get} onPress={() => getOrderLists()}>
         <Text style={styles.buttonText}>Get Orders</Text>
       </Pressable>

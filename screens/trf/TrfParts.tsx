@@ -1,138 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IMAGE_BASE_URL } from '../../core/config';
-import { dayRange, RANGE_REFUSED } from '../../core/DayRange';
-import { debugLog } from '../../core/log';
-import { showAlert } from '../../core/platform/alert';
-import { Location, SessionStore } from '../../core/SessionStore';
+import type { Location } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
+import { containerImageUrl } from '../homecollection/api';
 import type { TestRequestForm } from './api';
 import { text } from './TrfRules';
-
-export const containerUrl = (container: unknown) =>
-  IMAGE_BASE_URL + '/images/container/' + encodeURIComponent(text(container)) + '.png';
+import { trfStyles } from './trfStyles';
+import type { DayRangeState } from './useDayRange';
 
 /** The sample container's picture, 25 by 25. */
 export function ContainerPicture({ container }: { container: unknown }) {
   return (
     <Image
       accessibilityLabel={text(container)}
-      source={{ uri: containerUrl(container) }}
+      source={{ uri: containerImageUrl(text(container)) }}
       style={styles.picture}
     />
   );
 }
-
-/**
- * The entity key and the working location, both kept in refs too so that a load reads the latest; a
- * reply to an older load is dropped through `ticket`/`isCurrent`.
- */
-export function useWorkingPlace(onEntity?: (entityKey: string) => void) {
-  const [entityKey, setEntityKey] = useState('');
-  const [location, setLocation] = useState<Location | null>(null);
-  const entityRef = useRef('');
-  const locationRef = useRef<Location | null>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    SessionStore.getCurrentEntity((entity) => {
-      entityRef.current = entity?.rowKey ?? '';
-      if (!mounted.current) return;
-      setEntityKey(entityRef.current);
-      onEntity?.(entityRef.current);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return {
-    entityKey,
-    location,
-    entityRef,
-    locationRef,
-    keep(picked: Location) {
-      locationRef.current = picked;
-      setLocation(picked);
-    },
-    /** A new load's ticket; `isCurrent(ticket)` is false once a later load started or the screen closed. */
-    ticket: () => ++latest.current,
-    isCurrent: (ticket: number) => mounted.current && ticket === latest.current,
-    mounted,
-  };
-}
-
-export type WorkingPlace = ReturnType<typeof useWorkingPlace>;
-
-/**
- * The list of a TRF screen at the working place: emptied at each load, a reply to an older load
- * dropped, the empty line shown when the reply has no row. With a range, a range of 31 days or more
- * is refused before anything is sent.
- */
-export function useTrfList<T>(place: WorkingPlace, failure: string) {
-  const [list, setList] = useState<T[]>([]);
-  const [emptyLine, setEmptyLine] = useState(false);
-  const [progress, setProgress] = useState(false);
-  function load<R>(
-    request: (
-      entityKey: string,
-      locationKey: string,
-      days: { startdate: string; enddate: string },
-    ) => Promise<R | undefined>,
-    rowsOf: (reply: R) => T[],
-    range?: { from: Date; to: Date },
-  ) {
-    const entityKey = place.entityRef.current;
-    const location = place.locationRef.current;
-    if (!entityKey || !location?.rowKey) return;
-    const ticket = place.ticket();
-    setList([]);
-    setEmptyLine(false);
-    const days = range ? dayRange(location.tz, range.from, range.to) : { startdate: '', enddate: '' };
-    if (!days) {
-      showAlert(RANGE_REFUSED);
-      return;
-    }
-    setProgress(true);
-    request(entityKey, location.rowKey, days).then(
-      (reply) => {
-        if (!place.isCurrent(ticket)) return;
-        setProgress(false);
-        if (!reply) return;
-        const rows = rowsOf(reply);
-        setList(rows);
-        setEmptyLine(rows.length === 0);
-      },
-      (error) => {
-        debugLog(failure, error);
-        if (place.isCurrent(ticket)) setProgress(false);
-      },
-    );
-  }
-  return { list, emptyLine, progress, load };
-}
-
-/** A screen's day range, from today; `restart` puts both days back to today. */
-export function useDayRange() {
-  const [first, setFirst] = useState(() => new Date());
-  const [last, setLast] = useState(() => new Date());
-  // for loads started outside a redraw, which must read the days shown now
-  const dates = useRef({ first, last });
-  dates.current = { first, last };
-  const restart = () => {
-    const today = new Date();
-    setFirst(today);
-    setLast(today);
-    return today;
-  };
-  return { first, last, setFirst, setLast, dates, restart };
-}
-
-export type DayRangeState = Pick<ReturnType<typeof useDayRange>, 'first' | 'last' | 'setFirst' | 'setLast'>;
 
 /** "From: " and "To: ", each day written in the location's date format. */
 export function DateRange({
@@ -219,14 +106,6 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
     </View>
   );
 }
-
-export const trfStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  range: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
-  heading: { fontFamily: Fonts.medium, fontSize: 16, marginVertical: 8, color: Colors.ButtonColor },
-  block: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
-  center: { textAlign: 'center', fontFamily: Fonts.medium, marginTop: 6 },
-});
 
 const styles = StyleSheet.create({
   picture: { width: 25, height: 25 },

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { rewriteDay, SERVICE_DAY } from '../../core/dates';
 import { formBody, FormPair } from '../../core/formBody';
 import { exact, money2, sum, ZERO } from '../../core/Money';
 import {
@@ -9,11 +8,10 @@ import {
   FeatureList,
   hasFeature,
 } from '../../core/Privileges';
+import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
 import type { TestRequestForm, TrfOrderEntry, TrfOrderGroup, TrfOrderItem } from './api';
 import type { TrfState } from '../../navigation/params/trf';
 export type { TrfState } from '../../navigation/params/trf';
-
-dayjs.extend(customParseFormat);
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -77,8 +75,7 @@ export function shownAge(age: unknown): string {
 /** The date part of "YYYYMMDD hh:mm:ss" as written, in the location's date format. */
 export function orderDay(orderdate: unknown, dtFormat: string | undefined): string {
   const value = text(orderdate);
-  const day = dayjs(value.slice(0, 8), 'YYYYMMDD', true);
-  return day.isValid() ? day.format(dtFormat || 'DD/MM/YYYY') : value;
+  return rewriteDay(value.slice(0, 8), SERVICE_DAY, dtFormat || DEFAULT_DATE_FORMAT) ?? value;
 }
 
 export function twoDecimals(value: unknown): string {

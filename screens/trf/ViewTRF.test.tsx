@@ -5,7 +5,7 @@ import { failNext, requests, signInAs } from '../../testing/service';
 import { ViewTRF } from './ViewTRF';
 import type { ViewTRFParams } from '../../navigation/params/trf';
 import { trfsOf } from './TrfRules';
-import { press, settle, trfStore } from './testSupport';
+import { press, settle, trfStore } from './trf.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
@@ -9,10 +9,13 @@ import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
+import { useLatest } from '../../ui/useLatest';
 import { getTrfsByStatus, receiveTrf, submitTrf } from './api';
-import { ActionButton, InfoRow, trfStyles } from './TrfParts';
+import { ActionButton, InfoRow } from './TrfParts';
 import { mapValues, orderDay, text, trfsOf, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
-import { ContainerLine, PatientLines, useTrfSave } from './TrfSave';
+import { ContainerLine, PatientLines, TrfSaveDialog } from './TrfSave';
+import { trfStyles } from './trfStyles';
+import { useTrfSave } from './useTrfSave';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { ViewTRFParams } from '../../navigation/params/trf';
 
@@ -24,17 +27,16 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const [ticked, setTicked] = useState(false);
   const [notesOpen, setNotesOpen] = useState(false);
   const [entries] = useState(() => mapValues(trf.orderlist));
-  const mounted = useRef(true);
   const save = useTrfSave('TRF step', 'Error Updating TRF', 'trf-step:' + text(trf.trfkey) + ':' + status);
 
+  const latest = useLatest();
+
   useEffect(() => {
+    const open = latest('features');
     SessionStore.getAuthorization((rows) => {
-      if (mounted.current) setFeatures(rows?.[0] as FeatureList | undefined);
+      if (open()) setFeatures(rows?.[0] as FeatureList | undefined);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const actions = viewTrfActions(trf, status, features, ticked);
 
@@ -130,7 +132,7 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
         onCloseClick={() => setNotesOpen(false)}
         content={<HtmlView html={notes} style={styles.notesSheet} testID="trf-notes-sheet" />}
       />
-      {save.dialog(() => RootNavigation.dispatchToDashboard(navigation))}
+      <TrfSaveDialog save={save} onClosed={() => RootNavigation.dispatchToDashboard(navigation)} />
     </View>
   );
 }

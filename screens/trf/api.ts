@@ -1,6 +1,5 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { FORM, FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { TestRequestForm, TrfOrderGroup } from '../../navigation/params/trf';
 export type {
   TestRequestForm,
@@ -9,10 +8,6 @@ export type {
   TrfOrderItem,
   TrfPatient,
 } from '../../navigation/params/trf';
-
-const seg = encodeURIComponent;
-const json = () => ({ headers: { ...JSON_READ_HEADERS } });
-const form = () => ({ headers: { ...FORM_HEADERS }, responseAs: 'text' as const });
 
 export interface CreateTrfReply {
   OrderGroupList?: Record<string, TrfOrderGroup>;
@@ -39,11 +34,9 @@ export interface PhleboCounts {
 
 /** The counters; the service wants the slash before the query and a form content type. */
 export function getAllCounts(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/orderreq/dashboardphlebo/' + seg(entityKey) + '/',
-    { headers: { ...FORM_HEADERS } },
-    screen,
-  ).get<PhleboCounts>({ entitylocation: locationKey });
+  return apiRequest(serviceUrl`/orderreq/dashboardphlebo/${entityKey}/`, FORM, screen).get<PhleboCounts>({
+    entitylocation: locationKey,
+  });
 }
 
 export function getTrfCandidates(
@@ -51,7 +44,7 @@ export function getTrfCandidates(
   query: { startdate: string; enddate: string; reqtype: string; entitylocation: string },
   screen: Screen,
 ) {
-  return apiRequest(BASE_URL + '/orderreq/createtrf/' + seg(entityKey), json(), screen).get<CreateTrfReply>({
+  return apiRequest(serviceUrl('/orderreq/createtrf/', entityKey), JSON_READ, screen).get<CreateTrfReply>({
     startdate: query.startdate,
     enddate: query.enddate,
     reqtype: query.reqtype,
@@ -60,14 +53,14 @@ export function getTrfCandidates(
 }
 
 export function getB2BTrfCandidates(entityKey: string, locationKey: string, reqtype: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/orderreq/createtrf/' + seg(entityKey), json(), screen).get<CreateTrfReply>({
+  return apiRequest(serviceUrl('/orderreq/createtrf/', entityKey), JSON_READ, screen).get<CreateTrfReply>({
     entitylocation: locationKey,
     reqtype,
   });
 }
 
 export function saveTrf(entityKey: string, body: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/orderreq/savetrf/' + seg(entityKey), form(), screen).post<string>(body);
+  return apiRequest(serviceUrl('/orderreq/savetrf/', entityKey), FORM_TEXT, screen).post<string>(body);
 }
 
 /** The received home-collection TRFs ("Submit TRF"). */
@@ -78,7 +71,7 @@ export function getReceivedTrfs(
   reqtype: string,
   screen: Screen,
 ) {
-  return apiRequest(BASE_URL + '/orderreq/listalltrf/' + seg(entityKey), json(), screen).get<TrfListReply>({
+  return apiRequest(serviceUrl('/orderreq/listalltrf/', entityKey), JSON_READ, screen).get<TrfListReply>({
     startdate: range.startdate,
     enddate: range.enddate,
     entitylocation: locationKey,
@@ -95,7 +88,7 @@ export function getB2BTrfs(
   reqtype: string,
   screen: Screen,
 ) {
-  return apiRequest(BASE_URL + '/orderreq/listalltrf/' + seg(entityKey), json(), screen).get<TrfListReply>({
+  return apiRequest(serviceUrl('/orderreq/listalltrf/', entityKey), JSON_READ, screen).get<TrfListReply>({
     startdate: range.startdate,
     enddate: range.enddate,
     reqtype,
@@ -105,8 +98,8 @@ export function getB2BTrfs(
 
 export function getTrfCount(entityKey: string, range: DayRangeQuery, locationKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/orderreq/generatedtrfcount/' + seg(entityKey),
-    json(),
+    serviceUrl('/orderreq/generatedtrfcount/', entityKey),
+    JSON_READ,
     screen,
   ).get<ClientListReply>({ startdate: range.startdate, enddate: range.enddate, entitylocation: locationKey });
 }
@@ -119,40 +112,34 @@ export function getGeneratedTrfs(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL + '/orderreq/generatedtrf/' + seg(entityKey) + '/' + seg(username),
-    json(),
+    serviceUrl('/orderreq/generatedtrf/', entityKey, username),
+    JSON_READ,
     screen,
   ).get<TrfListReply>({ startdate: range.startdate, enddate: range.enddate, entitylocation: locationKey });
 }
 
 export function getLocationBasedB2b(entityKey: string, locationKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/orderreq/getallowedb2b/' + seg(entityKey) + '/' + seg(locationKey),
-    json(),
+    serviceUrl('/orderreq/getallowedb2b/', entityKey, locationKey),
+    JSON_READ,
     screen,
   ).get<ClientListReply>();
 }
 
 export function getTrfsByStatus(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/orderreq/listtrfbystatus/' + seg(entityKey),
-    json(),
-    screen,
-  ).get<TrfListReply>({ entitylocation: locationKey, trfstatus: 'received' });
+  return apiRequest(serviceUrl('/orderreq/listtrfbystatus/', entityKey), JSON_READ, screen).get<TrfListReply>(
+    { entitylocation: locationKey, trfstatus: 'received' },
+  );
 }
 
 export function receiveTrf(entityKey: string, trfKey: string, body: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/orderreq/receivetrf/' + seg(entityKey) + '/' + seg(trfKey),
-    form(),
-    screen,
-  ).post<string>(body);
+  return apiRequest(serviceUrl('/orderreq/receivetrf/', entityKey, trfKey), FORM_TEXT, screen).post<string>(
+    body,
+  );
 }
 
 export function submitTrf(entityKey: string, trfKey: string, body: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/orderreq/submittrf/' + seg(entityKey) + '/' + seg(trfKey),
-    form(),
-    screen,
-  ).post<string>(body);
+  return apiRequest(serviceUrl('/orderreq/submittrf/', entityKey, trfKey), FORM_TEXT, screen).post<string>(
+    body,
+  );
 }

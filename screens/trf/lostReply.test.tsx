@@ -9,7 +9,7 @@ import { failNext, requests, signInAs, testService } from '../../testing/service
 import type { PreviewTRFParams, ViewTRFParams } from '../../navigation/params/trf';
 import { PreviewTRF } from './PreviewTRF';
 import { countAndTotal, groupsOf, trfsOf } from './TrfRules';
-import { trfStore } from './testSupport';
+import { trfStore } from './trf.testkit';
 import { ViewTRF } from './ViewTRF';
 
 const LOCATION = { rowKey: 'loc-lab', tz: 'Asia/Kolkata', dt_format: 'DD/MM/YYYY', area: 'MG Road' };

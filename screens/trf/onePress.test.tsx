@@ -6,7 +6,7 @@ import { PreviewTRF } from './PreviewTRF';
 import { ViewTRF } from './ViewTRF';
 import type { PreviewTRFParams, ViewTRFParams } from '../../navigation/params/trf';
 import { countAndTotal, groupsOf, trfsOf } from './TrfRules';
-import { trfStore } from './testSupport';
+import { trfStore } from './trf.testkit';
 
 const LOCATION = { rowKey: 'loc-lab', tz: 'Asia/Kolkata', dt_format: 'MM/DD/YYYY', area: 'MG Road' };
 const SAVE = '/orderreq/savetrf/';

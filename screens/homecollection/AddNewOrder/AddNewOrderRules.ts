@@ -1,7 +1,7 @@
 /** The order screen's fixed lists, messages and the small rules of its loads. */
 import dayjs from 'dayjs';
 import { Location } from '../../../core/SessionStore';
-import { from_ist_to_tz_date, IST_DATETIME_FORMAT } from '../../../core/TimeZoneUtils';
+import { DEFAULT_DATE_FORMAT, from_ist_to_tz_date, IST_DATETIME_FORMAT } from '../../../core/TimeZoneUtils';
 import { AutocompleteRecord } from '../../../ui/AutocompleteBox';
 import { OrderAddress } from '../api';
 import { CatalogueType, CountryOption, FormErrorField, savedText } from '../OrderMasterLists';
@@ -59,7 +59,7 @@ export function areaNames(areas: Record<string, string[]>, locationKey: string):
 }
 
 export function toDayjsFormat(format: string | undefined): string {
-  return format || 'DD/MM/YYYY';
+  return format || DEFAULT_DATE_FORMAT;
 }
 
 /** An edited order's collection slot, in the zone and date format of the location it is edited at. */

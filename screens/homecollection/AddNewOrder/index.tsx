@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { View } from 'react-native';
+import { dayOf, today } from '../../../core/dates';
 import { DateDialog, TimeDialog } from '../../../ui/DateDialog';
 import { Mymodal } from '../../../ui/Mymodal';
 import { ProgressDialog } from '../../../ui/ProgressDialog';
@@ -59,11 +59,11 @@ export default function AddNewOrder({ navigation, route }: ScreenProps<'AddNewOr
       <DateDialog
         visible={dateOpen}
         date={selVisitDate ?? new Date()}
-        validRange={{ startDate: dayjs().startOf('day').toDate() }}
+        validRange={{ startDate: today() }}
         onDismiss={() => setDateOpen(false)}
         onConfirm={({ date }) => {
           setDateOpen(false);
-          if (date) handleDatePicked(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
+          if (date) handleDatePicked(dayOf(date));
         }}
       />
       <TimeDialog

@@ -1,15 +1,14 @@
-import dayjs from 'dayjs';
+import { dayText } from '../../../core/dates';
 import { authorizerLimit } from '../../../core/DiscountAuthorizer';
 import { showAlert } from '../../../core/platform/alert';
 import { consultantList } from '../../../core/DoctorNameUtils';
 import { debugLog } from '../../../core/log';
 import { activePaymentTypes } from '../../../core/PaymentType';
-import type { ResourceRow } from '../../../core/RatePlanMaster';
 import { DoctorOption, SessionStore } from '../../../core/SessionStore';
 import { taxLists } from '../../../core/TaxBreakup';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
 import { useLatest } from '../../../ui/useLatest';
-import { JSON_READ_HEADERS } from '../../../core/formBody';
+import { JSON_READ } from '../../../core/request';
 import { getDiscountAuthorizers } from '../../billing/api';
 import { referredByOptions } from '../../billing/ConsultantFormOptions';
 import { getAddressBook, getAreaMaster, getCityMaster } from '../../patients/api';
@@ -26,6 +25,7 @@ import {
 } from '../api';
 import { LEFT_OUT_ITEMS, leftOutNames, OrderCatalogue, selectedDataUpdate } from '../OrderItems';
 import {
+  CatalogueReply,
   CountryOption,
   lineItemDiscount,
   LocationOption,
@@ -68,7 +68,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
 
   // ---- the catalogue ----
 
-  const applyCatalogue = (reply: { resource?: ResourceRow[]; treatments?: any }) => {
+  const applyCatalogue = (reply: CatalogueReply) => {
     const lists: OrderCatalogue = {
       Test: OrderMasterLists.labList(reply),
       Package: OrderMasterLists.packageList(reply),
@@ -201,7 +201,7 @@ export function orderLoads(s: OrderState, c: LoadContext) {
   };
 
   const getRefferedByList = (entity: string) => {
-    getAddressBook(entity, screen, { ...JSON_READ_HEADERS }).then(
+    getAddressBook(entity, screen, JSON_READ.headers).then(
       (reply) => {
         if (reply === undefined) return;
         s.referredByJson.current = reply;
@@ -344,8 +344,8 @@ export function orderLoads(s: OrderState, c: LoadContext) {
         s.setSlot({
           dateObj: now,
           visitdate: change_date_picker_format(now, first.value.others.dt_format),
-          visitTime: dayjs(now).format('hh:mm a'),
-          timeObj: dayjs(now).format('HH:mm:ss'),
+          visitTime: dayText(now, 'hh:mm a'),
+          timeObj: dayText(now, 'HH:mm:ss'),
         });
         getCityAndArea(entity, first.value.others.country ?? '', first.value.key);
         getRefferedByList(entity);

@@ -3,7 +3,12 @@ import { OutcomeUnknownError } from '../../../core/apiRequest';
 import { dayRange } from '../../../core/DayRange';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../../core/writeOutcome';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+  serviceText,
+} from '../../../core/writeOutcome';
 import type { useToast } from '../../../ui/useToast';
 import type { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import type { useUnsureWrite } from '../../../ui/useUnsureWrite';
@@ -25,7 +30,7 @@ import {
   SAVED_TEXT,
   SELECT_REF_DOC,
 } from '../OrderRequestForm';
-import { ordersShowing, SentOrder, showsUpdate, gatewayError } from '../readBack';
+import { ordersShowing, SentOrder, showsUpdate } from '../readBack';
 import { NOT_EDITABLE_HERE } from './AddNewOrderRules';
 import type { OrderState } from './useOrderState';
 
@@ -171,7 +176,8 @@ export function orderSave(
       const reply = await saveOrderRequest(target, body, screen);
       if (!turn.live()) return;
       if (reply === undefined) return 'failed';
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      // a JSON body (a gateway's error) is no answer of the service: the order may have been made
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       unsure.known();
       saved();
       return;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../ui/Colors';
-import { outlinedProps } from '../OrderFields';
+import { outlinedProps } from '../outlinedProps';
 import { CELL_HEIGHT } from '../../billing/cellSize';
 
 export const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import {
   searchEntries,
 } from '../OrderItems';
 import {
+  ageRefusal,
   calculateAge,
   CatalogueType,
   LocationOption,
@@ -51,7 +52,6 @@ import { orderSave } from './orderSave';
 import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
 import { useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
-import { ageRefusal } from '../OrderFields';
 
 /** The order screen: its state, its loads and what each step's controls do. */
 export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams) {

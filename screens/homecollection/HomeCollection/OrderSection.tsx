@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { IMAGE_BASE_URL } from '../../../core/config';
 import type { Location } from '../../../core/SessionStore';
 import { openRoute, RouteOpener } from '../../../navigation/openRoute';
 import { Colors } from '../../../ui/Colors';
-import type { OrderRequest } from '../api';
+import { containerImageUrl, OrderRequest } from '../api';
 import {
   addressLine,
   collectionTime,
@@ -99,7 +98,7 @@ export function OrderContent({
           <Image
             key={index}
             accessibilityLabel={container}
-            source={{ uri: IMAGE_BASE_URL + '/images/container/' + encodeURIComponent(container) + '.png' }}
+            source={{ uri: containerImageUrl(container) }}
             style={styles.container}
           />
         ))}

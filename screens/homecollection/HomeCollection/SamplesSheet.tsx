@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { IMAGE_BASE_URL } from '../../../core/config';
+import { containerImageUrl } from '../api';
 import { LabelledInput } from '../../../ui/LabelledInput';
 import { styles } from './styles';
 import { HomeCollectionState, text } from './useHomeCollection';
@@ -20,10 +20,7 @@ export function SamplesSheet({ state }: { state: HomeCollectionState }) {
           <View style={styles.line}>
             <Image
               accessibilityLabel={text(group.container)}
-              source={{
-                uri:
-                  IMAGE_BASE_URL + '/images/container/' + encodeURIComponent(text(group.container)) + '.png',
-              }}
+              source={{ uri: containerImageUrl(text(group.container)) }}
               style={styles.container}
             />
             {group.sampleid ? (

@@ -12,6 +12,7 @@ import {
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
   ReadBack,
+  serviceText,
 } from '../../../core/writeOutcome';
 import {
   billKeyOf,
@@ -33,10 +34,11 @@ import {
   HOME_PAYMENT_BASE,
   samplesComplete,
 } from '../HomeCollectionRules';
+import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { usePrescriptionPhotos } from './usePrescriptionPhotos';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
-import { gatewayError, showsProgress } from '../readBack';
+import { showsProgress } from '../readBack';
 
 export type Sheet = 'payment' | 'samples' | 'photos' | 'patient' | null;
 type Result = {
@@ -86,7 +88,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const [, redraw] = useState(0);
   const entityRef = useRef('');
   const locationRef = useRef<Location | null>(null);
-  const latest = useRef(0);
+  const latest = useLatest();
   // the range of the list shown, read again to tell the outcome of a write whose reply was lost
   const loadedRange = useRef<{ from: Date; to: Date } | null>(null);
   // a read-back of a mark or a photo under way: it covers the screen and says so
@@ -94,13 +96,6 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   // the payment and the samples sheets' writes: one at a time, inert until the outcome shows
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // the order's payment and its samples: each asks before it is sent again
   // while its last save is unsure, also once the sheet is opened again
@@ -139,14 +134,14 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       showAlert(RANGE_REFUSED);
       return;
     }
-    const ticket = ++latest.current;
+    const current = latest('orders');
     loadedRange.current = { from, to };
     setOrders([]);
     setEmptyLine(false);
     setProgress(true);
     getOrderLists(entityRef.current, range, chosen.rowKey, screen).then(
       (reply) => {
-        if (ticket !== latest.current || !mounted.current) return;
+        if (!current()) return;
         setProgress(false);
         if (reply === undefined) return;
         const list =
@@ -163,7 +158,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         setEmptyLine(rows.length === 0);
       },
       (error) => {
-        if (ticket !== latest.current || !mounted.current) return;
+        if (!current()) return;
         debugLog('order list failed', error);
         setProgress(false);
       },
@@ -171,13 +166,15 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   };
 
   useEffect(() => {
+    const open = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
       entityRef.current = entity?.rowKey ?? '';
-      if (!mounted.current) return;
+      if (!open()) return;
       setEntityKey(entityRef.current);
+      const types = latest('paymentTypes');
       getPaymentList(entityRef.current, screen).then(
         (reply) => {
-          if (mounted.current && reply)
+          if (types() && reply)
             setPaymentTypes(paymentTypeList(activePaymentTypes(reply), [], HOME_PAYMENT_BASE));
         },
         (error) => debugLog('payment types failed', error),
@@ -216,7 +213,8 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       };
       return statusChange(entityKey, text(order.OrderKey), status, screen)
         .then((reply) => {
-          if (gatewayError(reply)) throw new OutcomeUnknownError();
+          // a JSON body (a gateway's error) is no answer of the service: the mark may have been made
+          if (reply !== undefined && serviceText(reply) === undefined) throw new OutcomeUnknownError();
         })
         .then(
           (): PressOutcome => undefined,
@@ -225,6 +223,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
             if (!turn.live()) return 'failed';
             if (!outcomeUnknown(error)) return failed();
             // the list tells whether the mark was made; the mark stays shown until then
+            const open = latest('progressCheck');
             setChecking(true);
             let made: boolean | undefined;
             try {
@@ -232,7 +231,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
             } catch {
               made = undefined;
             }
-            if (mounted.current) setChecking(false);
+            if (open()) setChecking(false);
             if (!turn.live() || made === true) return;
             if (made === false) return failed();
             // still unknown: the mark stays, so the same progress is not sent twice; the next list
@@ -356,9 +355,10 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     setGroups([]);
     setEntries({});
     setCurrent(order);
+    const current = latest('samples');
     getCollectionSamples(entityKey, text(order.OrderKey), screen).then(
       (reply) => {
-        if (!mounted.current || !reply) return;
+        if (!current() || !reply) return;
         const list =
           reply.OrderGroupList && typeof reply.OrderGroupList === 'object' ? reply.OrderGroupList : {};
         setGroups(Object.keys(list).map((key) => list[key]));
@@ -404,7 +404,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         setResult(NO_RESULT);
         return 'failed';
       }
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       samplesUnsure.known();
       collected();
       return;

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PixelRatio } from 'react-native';
 import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
 import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../../core/writeOutcome';
+import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { deleteDocImage, getAvailableImages, imageUpload, OrderRequest } from '../api';
 import { photoBoxSide, text } from '../HomeCollectionRules';
-import { gatewayError } from '../readBack';
 import type { Sheet } from './useHomeCollection';
 
 const UPLOAD_FAILED = 'Error Uploading Photo';
@@ -43,13 +43,7 @@ export function usePrescriptionPhotos({
   const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   // the photos of the bill: a write whose outcome is unsure asks before the next is sent
   const photosUnsure = useUnsureWrite('home-photos:' + text(current?.billkey));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const latest = useLatest();
 
   const photoNames = (reply: { AvailableImages?: string[] | Record<string, string> }) => {
     const list = reply.AvailableImages;
@@ -62,9 +56,10 @@ export function usePrescriptionPhotos({
 
   const getAvailableImages_ = (order: OrderRequest) => {
     setCurrent(order);
+    const current = latest('photos');
     getAvailableImages(entityKey, text(order.billkey), screen).then(
       (reply) => {
-        if (!mounted.current || !reply) return;
+        if (!current() || !reply) return;
         setPhotos(photoNames(reply));
         setSheet('photos');
       },
@@ -82,6 +77,7 @@ export function usePrescriptionPhotos({
     made: (names: string[]) => boolean,
     failure: string,
   ): Promise<PressOutcome> => {
+    const open = latest('photoCheck');
     setChecking(true);
     let names: string[] | undefined;
     const found = await photosUnsure.lost(async () => {
@@ -89,7 +85,7 @@ export function usePrescriptionPhotos({
       names = reply ? photoNames(reply) : undefined;
       return names ? made(names) : undefined;
     });
-    if (mounted.current) setChecking(false);
+    if (open()) setChecking(false);
     if (!turn.live()) return found === 'saved' ? undefined : 'failed';
     if (names) {
       setPhotos(names);
@@ -112,17 +108,18 @@ export function usePrescriptionPhotos({
 
   const uploadPhoto = async (turn: PressTurn, order: OrderRequest, source: PhotoSource) => {
     const before = photos;
+    const open = latest('upload');
     const outcome = await docketPhotoUpload({
       source,
       boxSide: photoBoxSide(PixelRatio.get()),
       upload: (form) => imageUpload(entityKey, text(order.billkey), form, screen),
       onReady: () => setUploading(true),
     });
-    if (mounted.current) setUploading(false);
+    if (open()) setUploading(false);
     if (!turn.live()) return outcome.status === 'uploaded' ? undefined : 'failed';
     const lost =
       outcome.status === 'uploaded'
-        ? gatewayError(outcome.result.responseText)
+        ? serviceText(outcome.result.responseText) === undefined
         : outcome.status === 'failed' && outcomeUnknown(outcome.error);
     if (lost)
       return photosReadBack(
@@ -159,7 +156,7 @@ export function usePrescriptionPhotos({
       const reply = await deleteDocImage(entityKey, text(order.billkey), name, screen);
       if (!turn.live()) return;
       if (reply === undefined) return 'failed';
-      if (gatewayError(reply)) throw new OutcomeUnknownError();
+      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
       photosUnsure.known();
       setPhotos((prev) => prev.filter((photo) => photo !== name));
       setSheet('photos');
