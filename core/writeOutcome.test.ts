@@ -1,5 +1,6 @@
 import { SignOut } from './apiRequest';
-import { readBackLost, serviceKey, UnsureWrites } from './writeOutcome';
+import { ForeignReplyError } from './apiRequest';
+import { readBackLost, serviceKey, serviceText, UnsureWrites } from './writeOutcome';
 
 describe('serviceKey', () => {
   it.each([
@@ -18,6 +19,27 @@ describe('serviceKey', () => {
     [1001, '1001'],
   ])('%j reads as %j', (reply, key) => {
     expect(serviceKey(reply)).toBe(key);
+  });
+});
+
+describe('serviceText', () => {
+  it.each([
+    ['appt-7', true],
+    ['Appointment is cancelled', true],
+    ['{"ref":"chk-3"}', true],
+    ['["a"]', true],
+    ['', true],
+    ['{"error":"x"}', false],
+    [' {"error":"upstream_timeout"}\n', false],
+    ['{"status":"succ', false],
+    ['[1,', false],
+  ])('%j is taken: %s', (reply, taken) => {
+    if (taken) expect(serviceText(reply)).toBe(reply);
+    else expect(() => serviceText(reply)).toThrow(ForeignReplyError);
+  });
+
+  it('passes an expired session on', () => {
+    expect(serviceText(undefined)).toBeUndefined();
   });
 });
 

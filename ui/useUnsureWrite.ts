@@ -65,5 +65,8 @@ export function useUnsureWrite(recordKey?: string) {
     [key],
   );
 
-  return { unsure, mayResend, known, lost, isLost: outcomeUnknown };
+  /** Whether the next send asks first; read at the press, so a known outcome sends in the same frame. */
+  const isUnsure = useCallback(() => UnsureWrites.has(key), [key]);
+
+  return { unsure, mayResend, known, lost, isLost: outcomeUnknown, isUnsure };
 }
