@@ -9,6 +9,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { NamedSheetModal } from '../../ui/NamedSheetModal';
+import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
 import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -244,6 +245,8 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
       if (alive.current) setSavesPending((count) => count - 1);
       // the alert also reaches a user who has already left the editor
       if (saved === false) CaseSheetUtils.showAlert(SAVE_ERROR);
+      // the history read back could not tell whether the save was taken
+      if (saved === 'unknown') CaseSheetUtils.showAlert(OUTCOME_UNKNOWN);
     });
   }
 

@@ -69,7 +69,7 @@ describe('the Visit Type sheet\'s "Next"', () => {
     const replies = holdReplies(isVisit);
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-      expect(replies.held).toHaveLength(1);
+      await waitFor(() => expect(replies.held).toHaveLength(1));
       nav.back();
       await waitFor(() => expect(nav.names()).toEqual(['SearchPatient']));
       await act(async () => replies.releaseAll());
