@@ -251,7 +251,8 @@ export function AbhaFlow({
             : undefined,
         );
         if (!current()) return;
-        if (found === 'unknown' || !made) return refuse(found === 'unknown' ? OUTCOME_UNKNOWN : STEP_FAILED);
+        if (found === 'unknown') return refuse(OUTCOME_UNKNOWN);
+        if (found === 'not saved' || !made) return refuse(STEP_FAILED);
         reply = made;
       }
       unsure.known();
