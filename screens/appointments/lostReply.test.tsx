@@ -17,6 +17,8 @@ import { DirectCheckin } from './DirectCheckin';
 import { ManageTimeSlots } from './ManageTimeSlots';
 import { OP } from './OP';
 import { RescheduleDialog } from './RescheduleDialog';
+import { TeleConsultation } from './teleConsultation';
+import { setMediaPermissionRequester } from '../../core/platform/mediaPermission';
 import type { AppointmentEntry } from './api';
 
 // the row menus take their time to draw and to fade
@@ -381,4 +383,79 @@ describe("appointments: a text reply that is not the service's", () => {
       }
     },
   );
+});
+
+describe('video consultations: a change whose reply comes after the time limit', () => {
+  const tc1 = () => testService.state.extra.telecons.lists['ent-1/demo.doctor']['tc-1'];
+
+  async function openTelecons() {
+    await signInAs('front.office', { features: ['TELECONSULTATIONLIST'] });
+    setMediaPermissionRequester(async () => true);
+    renderScreen(
+      TeleConsultation,
+      { title: 'Video Consultation', params: { entitykey: 'ent-1', drKey: 'Both' } },
+      { routeName: 'Vc' },
+    );
+    await waitFor(() => expect(requests('/cust/telecon/list/')).toHaveLength(1));
+    await advance(0);
+  }
+
+  const checkOut = async () => {
+    // the entry's action row, unless it is still open
+    if (!screen.queryAllByText('CheckOut').length) fireEvent.press(screen.getAllByText('Action')[0]);
+    await advance(0);
+    fireEvent.press(screen.getAllByText('CheckOut')[0]);
+    await advance(0);
+  };
+
+  afterEach(() => setMediaPermissionRequester(undefined));
+
+  it.each([
+    ['made', true],
+    ['not made', false],
+  ])('a check-out %s: the list read back shows it; the same control checks out once', async (_c, reaches) => {
+    await openTelecons();
+    const lost = loseReplies((url) => url.includes('/appointment/checkout/telecon/'), { reaches });
+    await checkOut();
+    await pastTheLimit();
+    expect(lost.lost).toBe(1);
+    expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
+    expect(tc1().status).toBe(reaches ? 'Checked Out' : 'Paid');
+    lost.restore();
+    // the list is loaded again: it shows the consultation as the service holds it
+    await advance(1500);
+    expect(screen.getAllByText(reaches ? /Checked Out/ : /Paid/).length).toBeGreaterThan(0);
+    if (!reaches) await checkOut();
+    await advance(0);
+    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
+    expect(tc1().status).toBe('Checked Out');
+  });
+
+  it('a check-out whose list cannot be read back: said as unknown, and the next asks first', async () => {
+    await openTelecons();
+    let pending = true;
+    setHttpTransport((url, init) => {
+      if (pending && url.includes('/appointment/checkout/telecon/')) {
+        pending = false;
+        void testService.fetchLike(url, init);
+        return new Promise<Response>(() => undefined);
+      }
+      if (!pending && url.includes('/cust/telecon/list/')) {
+        return Promise.resolve(new Response('down', { status: 503 }));
+      }
+      return testService.fetchLike(url, init);
+    }, testService.uploadLike);
+    await checkOut();
+    await pastTheLimit();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    setHttpTransport(testService.fetchLike, testService.uploadLike);
+    await advance(4000);
+    const sent = requests('/appointment/checkout/telecon/').length;
+    fireEvent.press(screen.getAllByText('CheckOut')[0]);
+    await advance(0);
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await advance(0);
+    expect(requests('/appointment/checkout/telecon/')).toHaveLength(sent);
+  });
 });
