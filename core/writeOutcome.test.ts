@@ -1,5 +1,4 @@
-import { SignOut } from './apiRequest';
-import { ForeignReplyError } from './apiRequest';
+import { ForeignReplyError, SignOut } from './apiRequest';
 import { readBackLost, serviceKey, serviceText, UnsureWrites } from './writeOutcome';
 
 describe('serviceKey', () => {
