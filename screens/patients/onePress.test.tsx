@@ -134,7 +134,7 @@ describe('patient records: the control is free again after a failure, and after 
     await advance(1000);
   }
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, () => void, string, string]>([
     [
       'registration\'s "Submit"',
       fillRegistration,
@@ -149,7 +149,7 @@ describe('patient records: the control is free again after a failure, and after 
       '/patient/visittemplate/',
       'Error in getting data',
     ],
-  ] as const)('%s after a failed request writes again at once', async (_name, open, press, path, failure) => {
+  ])('%s after a failed request writes again at once', async (_name, open, press, path, failure) => {
     await open();
     failNext(path, 500);
     press();
