@@ -286,10 +286,15 @@ describe('a reply that is not the service success never completes as one', () =>
     ['a change', 'PUT', true],
     ['a removal', 'DELETE', true],
     ['a read', 'GET', false],
+    ['a change the service takes by GET', 'GET writes', true],
   ])('%s (%s) whose reply comes after the limit is of unknown outcome: %s', async (_c, method, unknown) => {
     jest.useFakeTimers();
     setHttpTransport(() => new Promise<Response>(() => undefined), testService.uploadLike);
-    const client = apiRequest(BASE_URL + '/x', { responseAs: 'text', readsText: true });
+    const client = apiRequest(BASE_URL + '/x', {
+      responseAs: 'text',
+      readsText: true,
+      writes: method === 'GET writes',
+    });
     const call: Promise<unknown> =
       method === 'POST'
         ? client.post('a=1')

@@ -20,6 +20,11 @@ export interface RequestOptions {
    * service's answer but a failure. JSON replies always carry a value.
    */
   readsText?: boolean;
+  /**
+   * The request changes something at the service although its method is GET (the service's own
+   * choice for some switches and removals): past the time limit its outcome is unknown, as a POST's.
+   */
+  writes?: boolean;
 }
 
 /** The calling screen; only its navigation is used, to reset the stack on an expired session. */
@@ -83,8 +88,10 @@ export function outcomeUnknown(error: unknown): error is OutcomeUnknownError {
 const WRITES = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
 /** The time limit of a write that was sent is an unknown outcome, not a failure. */
-function sentPastLimit(method: string, error: unknown): unknown {
-  return error instanceof RequestTimeoutError && WRITES.includes(method) ? new OutcomeUnknownError() : error;
+function sentPastLimit(method: string, error: unknown, writes = false): unknown {
+  return error instanceof RequestTimeoutError && (writes || WRITES.includes(method))
+    ? new OutcomeUnknownError()
+    : error;
 }
 
 /** An HTML document: the service's JSON and text replies never are one. */
@@ -228,7 +235,7 @@ async function send(
   }
   debugLog('apiRequest', method, url);
   const reply = await httpFetch(url, init).catch((error) => {
-    throw sentPastLimit(method, error);
+    throw sentPastLimit(method, error, options.writes);
   });
   if (reply.status >= 200 && reply.status <= 299) {
     return replyValue(reply, await reply.text(), responseAs, !!options.readsText);

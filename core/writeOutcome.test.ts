@@ -1,5 +1,12 @@
-import { SignOut } from './apiRequest';
-import { readBackLost, serviceKey, serviceReply, serviceText, UnsureWrites } from './writeOutcome';
+import { ForeignReplyError, SignOut } from './apiRequest';
+import {
+  readBackLost,
+  requireServiceText,
+  serviceKey,
+  serviceReply,
+  serviceText,
+  UnsureWrites,
+} from './writeOutcome';
 
 describe('serviceKey', () => {
   it.each([
@@ -53,6 +60,27 @@ describe('serviceText', () => {
     [{ error: 'x' }, undefined],
   ])('%j reads as %j', (reply, text) => {
     expect(serviceText(reply)).toBe(text);
+  });
+});
+
+describe('requireServiceText', () => {
+  it.each([
+    ['appt-7', true],
+    ['Appointment is cancelled', true],
+    ['{"ref":"chk-3"}', true],
+    ['["a"]', true],
+    ['', true],
+    ['{"error":"x"}', false],
+    [' {"error":"upstream_timeout"}\n', false],
+    ['{"status":"succ', false],
+    ['[1,', false],
+  ])('%j is taken: %s', (reply, taken) => {
+    if (taken) expect(requireServiceText(reply)).toBe(reply);
+    else expect(() => requireServiceText(reply)).toThrow(ForeignReplyError);
+  });
+
+  it('passes an expired session on', () => {
+    expect(requireServiceText(undefined)).toBeUndefined();
   });
 });
 

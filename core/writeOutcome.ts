@@ -1,4 +1,10 @@
-import { onSignOut, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from './apiRequest';
+import {
+  ForeignReplyError,
+  onSignOut,
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  outcomeUnknown,
+} from './apiRequest';
 
 export { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown };
 
@@ -42,6 +48,28 @@ export function serviceReply(reply: unknown, whole: readonly string[] = ['succes
 export function serviceText(reply: unknown): string | undefined {
   if (typeof reply !== 'string') return undefined;
   return /^\s*[{[]/.test(reply) ? undefined : reply;
+}
+
+/**
+ * A text reply that a caller reads (any non-empty text its success), taken only when it is the
+ * service's: a gateway's JSON error such as `{"error":"x"}` or a JSON body cut off on the way is no
+ * reply of the service, and fails as a page in its place does (`ForeignReplyError`). Undefined (an
+ * expired session) passes as it is.
+ */
+export function requireServiceText<T extends string | undefined>(reply: T): T {
+  if (typeof reply !== 'string') return reply;
+  const text = reply.trim();
+  if (!/^[[{]/.test(text)) return reply;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ForeignReplyError('The reply is cut off');
+  }
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'error' in parsed) {
+    throw new ForeignReplyError('The reply is an error in place of the service');
+  }
+  return reply;
 }
 
 /** What a read-back found of a write whose reply was lost. */

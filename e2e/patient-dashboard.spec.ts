@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { drawPng } from '../standin/seed/patientDashboard';
-import { openPatientDashboard, resetService, serviceLogOf } from './helpers';
+import { openPatientDashboard, resetService, serviceLogOf, signIn, tap } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -93,4 +93,48 @@ test("the docket tab shows the visits' images with author and local time, and op
   expect((await serviceLogOf(page, '/patient/edit/'))[0].path).toMatch(
     /^\/patient\/edit\/ent-1\/pt-sun-1001\/vis-sun-1001-[ab]$/,
   );
+});
+
+test('the lowest visit card\'s "⋮" is clear of the floating "+": a tap there opens its menu', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('tile-FIND')).toBeVisible({ timeout: 15_000 });
+  // enough General visits for the list to run past the screen, each card with its "⋮"
+  for (let visit = 0; visit < 4; visit += 1) {
+    const made = await page.request.post('/patient/visittemplate/ent-1/loc-1/pt-sun-1005/1', {
+      headers: { 'Content-Type': 'application/json' },
+      data: Buffer.from('checkin_ref='),
+    });
+    expect(made.status(), await made.text()).toBe(200);
+  }
+  await page.getByTestId('tile-FIND').click();
+  await page.getByLabel('Search By Name / Mobile No / PhId').fill('Priya');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByText('Ms . Priya Kumar')).toBeVisible();
+  await page.getByTestId('patient-actions-0').click();
+  await page.getByRole('menuitem', { name: 'Dashboard' }).click();
+
+  const menus = page.getByTestId('tab-OPVisit').getByRole('button', { name: 'Visit menu' });
+  await expect(menus).toHaveCount(4);
+  const last = menus.last();
+  // the dashboard scrolled as far down as it goes, where a finger's swipe leaves it
+  await last.evaluate((node) => {
+    let view: HTMLElement | null = node as HTMLElement;
+    while (
+      view &&
+      !(view.scrollHeight > view.clientHeight && getComputedStyle(view).overflowY !== 'visible')
+    ) {
+      view = view.parentElement;
+    }
+    if (view) view.scrollTop = view.scrollHeight;
+  });
+  await expect(last).toBeInViewport();
+  // the last card ends above the "+", nothing of it under the button
+  const card = (await page.getByTestId('op-visit').last().boundingBox())!;
+  const plus = (await page.getByLabel('New Visit').boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(plus.y);
+  await tap(page, last);
+  await expect(page.getByRole('menuitem', { name: 'View' })).toBeVisible();
+  await expect(page.getByLabel('Select Location')).toHaveCount(0);
 });

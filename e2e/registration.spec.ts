@@ -6,8 +6,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-/** The text of a read-only field that opens a picker (or of one that opens nothing). */
+/** The text of a read-only field that opens a picker (its button holds the name). */
 const shownValue = (page: Page, label: string) => field(page, label).locator('input');
+/** The text of a read-only field that opens nothing: the field itself is named, as a screen reader says it. */
+const readOnlyValue = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 async function openRegistration(page: Page) {
   await signIn(page);
@@ -16,7 +18,7 @@ async function openRegistration(page: Page) {
   await expect(page.getByText('Patient Registration')).toBeVisible();
   // the masters are in once the first location and its dialling code are filled
   await expect(shownValue(page, 'Location')).toHaveValue('Kakkanad, Kochi', { timeout: 15_000 });
-  await expect(shownValue(page, 'Code')).toHaveValue('+91 IN');
+  await expect(readOnlyValue(page, 'Code')).toHaveValue('+91 IN');
 }
 
 async function choose(page: Page, field: string, entry: string) {
@@ -102,7 +104,7 @@ test('refuses a form without a name and links a family ID', async ({ page }) => 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByText('Link Family ID')).toBeVisible();
   await page.getByRole('button', { name: 'Select SUN1001' }).click();
-  await expect(shownValue(page, 'Family ID')).toHaveValue('SUN1001');
+  await expect(readOnlyValue(page, 'Family ID')).toHaveValue('SUN1001');
   const family = (await serviceLog(page)).find((r) => r.path.startsWith('/patient/find/submit/'));
   expect(family).toMatchObject({
     method: 'POST',

@@ -36,7 +36,8 @@ export function askSendAgain(): Promise<boolean> {
  * keeps the form). `known` is called once a reply tells the outcome.
  *
  * `recordKey` names the record beyond this screen (a check-in's key): a screen opened again on it
- * asks as well. Without one the rule holds for this screen only.
+ * asks as well. Without one the rule holds for this screen only. A list whose rows are written one
+ * at a time names the row's record at each call (`forKey`).
  */
 export function useUnsureWrite(recordKey?: string) {
   const localKey = useRef('screen:' + nextLocalKey++);
@@ -45,32 +46,41 @@ export function useUnsureWrite(recordKey?: string) {
   const asking = useRef(false);
 
   /** Whether the press may send: at once when the last outcome is known, else the user's answer. */
-  const mayResend = useCallback((): Promise<boolean> => {
-    if (!UnsureWrites.has(key)) return Promise.resolve(true);
-    if (asking.current) return Promise.resolve(false);
-    asking.current = true;
-    return askSendAgain().then((send) => {
-      asking.current = false;
-      return send;
-    });
-  }, [key]);
+  const mayResend = useCallback(
+    (forKey?: string): Promise<boolean> => {
+      if (!UnsureWrites.has(forKey ?? key)) return Promise.resolve(true);
+      if (asking.current) return Promise.resolve(false);
+      asking.current = true;
+      return askSendAgain().then((send) => {
+        asking.current = false;
+        return send;
+      });
+    },
+    [key],
+  );
 
   /** A reply came: the outcome is known. */
-  const known = useCallback(() => {
-    UnsureWrites.clear(key);
-    setUnsure(false);
-  }, [key]);
+  const known = useCallback(
+    (forKey?: string) => {
+      UnsureWrites.clear(forKey ?? key);
+      setUnsure(false);
+    },
+    [key],
+  );
 
   /** The write's reply was lost: reads it back where it can, and tells what it found. */
   const lost = useCallback(
-    async (readBack?: ReadBack): Promise<ReadBackResult> => {
+    async (readBack?: ReadBack, forKey?: string): Promise<ReadBackResult> => {
       setUnsure(true);
-      const found = await readBackLost(key, readBack);
+      const found = await readBackLost(forKey ?? key, readBack);
       setUnsure(found === 'unknown');
       return found;
     },
     [key],
   );
 
-  return { unsure, mayResend, known, lost, isLost: outcomeUnknown };
+  /** Whether the next send asks first; read at the press, so a known outcome sends in the same frame. */
+  const isUnsure = useCallback((forKey?: string) => UnsureWrites.has(forKey ?? key), [key]);
+
+  return { unsure, mayResend, known, lost, isLost: outcomeUnknown, isUnsure };
 }

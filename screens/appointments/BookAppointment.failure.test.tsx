@@ -54,7 +54,7 @@ it.each<[string, ForeignReply]>([
   expect(fieldValue('Appointment Time')).toBe('09:00');
 });
 
-it('a booking whose reply comes after the time limit is said to be of unknown outcome, not failed', async () => {
+it('a booking whose reply comes after the time limit is not said to have failed: the list read back shows it made', async () => {
   await openBooking();
   jest.useFakeTimers();
   setHttpTransport(async (url, init) => {
@@ -64,10 +64,13 @@ it('a booking whose reply comes after the time limit is said to be of unknown ou
   try {
     fireEvent.press(screen.getByText('Submit'));
     fireEvent.press(await screen.findByText('Yes'));
-    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    await act(async () => undefined);
+    expect(screen.getByText('Appointment Booked Successfully')).toBeTruthy();
     expect(screen.queryByText('Error Booking Appointment')).toBeNull();
+    expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
     expect(fieldValue('Name')).toBe('Anil');
+    expect(testService.state.extra.appointments.appointments).toHaveLength(1);
   } finally {
     setHttpTransport(testService.fetchLike, testService.uploadLike);
     jest.useRealTimers();

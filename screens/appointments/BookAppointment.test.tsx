@@ -306,6 +306,48 @@ describe('patient search', () => {
     expect(body).toContain('&email=thomas.mathew%40example.in&');
   });
 
+  async function chooseThomas() {
+    fireEvent.changeText(screen.getByLabelText('Search Patients By Name/Mobile No/PhId'), 'Thomas');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(screen.getByTestId('search-result-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('search-result-0'));
+  }
+
+  it('a refused age is let go when a chosen patient sets the age: Submit books with "51 Y"', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Age'), '4');
+    fireEvent.changeText(screen.getByLabelText('Age'), '4a');
+    fireEvent.press(screen.getByText('09:00'));
+    chooseCountry('India - 91');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'X');
+    fireEvent.changeText(screen.getByLabelText('Mobile'), '9847000015');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getAllByText('Only digits can be typed here.')).toHaveLength(2);
+    await chooseThomas();
+    expect(fieldValue('Age')).toBe('51 Y');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    await submitAndConfirm();
+    await screen.findByText('Appointment Booked Successfully');
+    expect(requests('/appointment/custom-app/book/')[0].body).toContain('&age=51%20Y&');
+  });
+
+  it('a chosen patient\'s age such as "51 Y" can be edited down; a key added to it is refused', async () => {
+    await open();
+    await chooseThomas();
+    fireEvent.changeText(screen.getByLabelText('Age'), '51 ');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Age'), '51 x');
+    expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Age'), '51 ');
+    fireEvent.changeText(screen.getByLabelText('Age'), '51');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    fireEvent.press(screen.getByText('09:00'));
+    chooseCountry('India - 91');
+    await submitAndConfirm();
+    await screen.findByText('Appointment Booked Successfully');
+    expect(requests('/appointment/custom-app/book/')[0].body).toContain('&age=51&');
+  });
+
   it('a chosen e-mail that is no address stops the booking', async () => {
     testService.state.extra.patients.find((p: any) => p.patientkey === 'pt-sun-1015').email =
       'thomas@example';

@@ -2,8 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Checkbox } from 'react-native-paper';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
-import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
@@ -16,12 +15,14 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { findPatients, getCountryList, PatientSummary } from '../patients/api';
+import { typedAge } from '../patients/ageField';
 import { shownText } from '../patients/patientText';
 import { diallingCodes } from '../patients/RegisterPatientForm';
 import { appointmentBookForm, bookAppointment, doctorPictureUri } from './api';
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
 import { SlotPicker, useSlotGroups } from './SlotPicker';
+import { bookingReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -73,15 +74,21 @@ export function BookAppointment({ navigation, route }: Props) {
   const [formError, setFormError] = useState('');
   const [success, setSuccess] = useState(false);
   const [ageRefused, setAgeRefused] = useState(false);
+  // the age last given other than by typing (a handed or picked patient's), which may be edited down
+  const handedAge = useRef(shownText(given.patient?.age));
   const entityKey = useRef('');
   // a question left open from a second press books nothing once the booking is made
   const booked = useRef(false);
   const searchNumber = useRef(0);
   const screen = { navigation };
-  const save = useOneSave('booking', navigation);
-
   const slots = useSlotGroups(String(doctor.key ?? ''), locationKey, screen, (ok) =>
     setFormError(ok ? '' : SLOTS_FAILED),
+  );
+  // a booking is known by its doctor, slot and person, so a screen opened again on it asks too
+  const save = useOneSave(
+    'booking',
+    navigation,
+    ['booking', doctor.key, slotDateKey(date), slots.time, patient.mobile].join('/'),
   );
 
   useEffect(() => {
@@ -134,6 +141,10 @@ export function BookAppointment({ navigation, route }: Props) {
   };
 
   const selectSRRow = (row: PatientSummary) => {
+    // a refusal belongs to the text it refused: the picked patient's age replaces that text
+    handedAge.current = shownText(row.age);
+    setAgeRefused(false);
+    if (formError === DIGITS_ONLY_MESSAGE) setFormError('');
     setPatient({
       name: shownText(row.name),
       mobile: shownText(row.mobile),
@@ -164,13 +175,33 @@ export function BookAppointment({ navigation, route }: Props) {
       start: slots.time,
       ...switches,
     });
+    const shown = () => {
+      booked.current = true;
+      setFormError('');
+      setSuccess(true);
+    };
     save.run(
       () => bookAppointment(entityKey.current, locationKey, body, screen),
-      () => {
-        booked.current = true;
-        setSuccess(true);
+      shown,
+      () => setFormError(BOOKING_FAILED),
+      {
+        // the doctor's appointments show the booking where the reply was lost
+        prepare: () =>
+          bookingReadBack(
+            {
+              entityKey: entityKey.current,
+              locationKey,
+              doctorKey: String(doctor.key ?? ''),
+              date: slotDateKey(date),
+              start: slots.time,
+              name: patient.name,
+              phone: patient.mobile,
+            },
+            screen,
+          ),
+        onFound: shown,
+        onUnknown: setFormError,
       },
-      (error) => setFormError(outcomeUnknown(error) ? OUTCOME_UNKNOWN : BOOKING_FAILED),
     );
   };
 
@@ -311,7 +342,7 @@ export function BookAppointment({ navigation, route }: Props) {
           value={patient.age}
           onChangeText={(typed) => {
             // a refused text stays to be put right; no booking is sent with it
-            const { shown, refused } = typedWhole(typed, patient.age);
+            const { shown, refused } = typedAge(typed, patient.age, handedAge.current);
             setAgeRefused(refused);
             if (!refused && formError === DIGITS_ONLY_MESSAGE) setFormError('');
             setPatient((p) => ({ ...p, age: shown }));

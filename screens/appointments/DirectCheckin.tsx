@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE, hasFeature } from '../../core/Privileges';
@@ -20,6 +19,7 @@ import {
   getApptToken,
   getDrsMaster,
 } from './api';
+import { directCheckinReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -46,7 +46,12 @@ export function DirectCheckin({ navigation, route }: Props) {
   const entityKey = useRef('');
   const tokenRequest = useRef(0);
   const screen = { navigation };
-  const save = useOneSave('check-in', navigation);
+  // a check-in is known by its doctor, location and patient, so a screen opened again on it asks too
+  const save = useOneSave(
+    'check-in',
+    navigation,
+    ['checkin', doctor.key, locationKey, patient.patientkey].join('/'),
+  );
 
   useEffect(() => {
     SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
@@ -106,15 +111,36 @@ export function DirectCheckin({ navigation, route }: Props) {
       name: shownText(patient.name),
       session: apptBased ? { session, token } : undefined,
     });
+    const shown = (already: boolean) => {
+      setErrorText('');
+      setSuccess(
+        already ? 'The Patient has been already checked in' : 'The Patient has been checked in successfull',
+      );
+    };
+    // whether the patient had an open check-in with the doctor just before the send
+    let openBefore = false;
     save.run(
       () => directCheckin(entityKey.current, locationKey, shownText(doctor.key), body, screen),
-      (reply) =>
-        setSuccess(
-          reply === ALREADY_CHECKED_IN
-            ? 'The Patient has been already checked in'
-            : 'The Patient has been checked in successfull',
-        ),
-      (error) => setErrorText(outcomeUnknown(error) ? OUTCOME_UNKNOWN : CHECKIN_FAILED),
+      (reply) => shown(reply === ALREADY_CHECKED_IN),
+      () => setErrorText(CHECKIN_FAILED),
+      {
+        // the doctor's check-ins at the location show the patient's where the reply was lost
+        prepare: async () => {
+          const read = await directCheckinReadBack(
+            {
+              entityKey: entityKey.current,
+              locationKey,
+              doctorKey: shownText(doctor.key),
+              patientKey: shownText(patient.patientkey),
+            },
+            screen,
+          );
+          openBefore = !!read?.already;
+          return read?.readBack;
+        },
+        onFound: () => shown(openBefore),
+        onUnknown: setErrorText,
+      },
     );
   };
 

@@ -13,6 +13,8 @@ import { DatePicker } from '../../ui/DatePicker';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { Switch } from '../../ui/Switch';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { doctorPictureUri, getCurrentCalendarSetting, saveCalendar } from './api';
 import {
   CalendarSetting,
@@ -71,6 +73,7 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   const [dialog, setDialog] = useState({ visible: false, label: '', value: '' });
   // "Submit" is inert from the press until the saved dialog leads away, or a failure frees it
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   const alive = useRef(true);
   const scroll = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
@@ -139,34 +142,62 @@ export function ManageTimeSlots({ navigation, route }: Props) {
     press.run((turn) => saveShown(calendar, turn));
   };
 
-  const saveShown = (calendar: DoctorCalendar, turn: PressTurn): Promise<PressOutcome> => {
+  /** Whether the calendar the service holds now shows the date as it was sent. */
+  const holdsSent =
+    (sent: { dateKey: string; notAvailable: boolean; slots: string[] }) =>
+    async (): Promise<boolean | undefined> => {
+      const reply = await getCurrentCalendarSetting(doctorKey, given.locationkey ?? '', { navigation });
+      const stored = prepareDateSpecificSlots(reply, sent.dateKey);
+      if (!stored) return undefined;
+      return (
+        stored.amINotAvailable === sent.notAvailable &&
+        (sent.notAvailable || stored.slotArray.join(',') === sent.slots.join(','))
+      );
+    };
+
+  const saveShown = async (calendar: DoctorCalendar, turn: PressTurn): Promise<PressOutcome> => {
+    const record = 'calendar:' + doctorKey + '/' + dateKey;
+    // a date whose save stayed unknown goes again only when the user says so
+    if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+    const sent = { dateKey, notAvailable: amINotAvailable, slots: slotArray };
     setDialog({ visible: true, label: '', value: '' });
-    return saveCalendar(
-      doctorKey,
-      given.entityKey ?? '',
-      dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray),
-      {
-        navigation,
-      },
-    ).then(
-      (reply): PressOutcome => {
+    const shut = () => setDialog({ visible: false, label: '', value: '' });
+    const saved = (): PressOutcome => {
+      setDialog({ visible: true, label: SAVED_TITLE, value: SAVED_TEXT });
+      // the saved dialog's close leads to the dashboard
+      return 'opened';
+    };
+    let reply: string | undefined;
+    try {
+      reply = await saveCalendar(
+        doctorKey,
+        given.entityKey ?? '',
+        dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray),
+        { navigation },
+      );
+    } catch (error) {
+      debugLog('calendar save failed', error);
+      if (!turn.live()) return 'failed';
+      if (outcomeUnknown(error)) {
+        // the calendar read back shows whether the date was stored as sent
+        const found = await unsure.lost(holdsSent(sent), record);
         if (!turn.live()) return 'failed';
-        if (reply === undefined) {
-          setDialog({ visible: false, label: '', value: '' });
-          return 'failed';
-        }
-        setDialog({ visible: true, label: SAVED_TITLE, value: SAVED_TEXT });
-        // the saved dialog's close leads to the dashboard
-        return 'opened';
-      },
-      (error): PressOutcome => {
-        debugLog('calendar save failed', error);
-        if (!turn.live()) return 'failed';
-        setDialog({ visible: false, label: '', value: '' });
-        showAlert('', SAVE_FAILED, [{ text: 'OK' }]);
+        if (found === 'saved') return saved();
+        shut();
+        showAlert('', found === 'not saved' ? SAVE_FAILED : OUTCOME_UNKNOWN, [{ text: 'OK' }]);
         return 'failed';
-      },
-    );
+      }
+      shut();
+      showAlert('', SAVE_FAILED, [{ text: 'OK' }]);
+      return 'failed';
+    }
+    unsure.known(record);
+    if (!turn.live()) return 'failed';
+    if (reply === undefined) {
+      shut();
+      return 'failed';
+    }
+    return saved();
   };
 
   const closeDialog = () => {

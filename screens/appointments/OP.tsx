@@ -24,7 +24,10 @@ import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
-import { useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { checkoutReadBack } from './readBacks';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/SearchPatient';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
@@ -116,6 +119,7 @@ export function OP({ navigation, route }: Props) {
   const loadNumber = useRef(0);
   // a check-out is inert from the press until its outcome shows
   const checkoutPress = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const locationRef = useRef(locationKey);
@@ -190,16 +194,42 @@ export function OP({ navigation, route }: Props) {
 
   const checkout = (row: CheckinRecord) => {
     if (isCheckedOut(row)) return;
+    const key = String(row.key ?? '');
+    const record = 'checkout:' + key;
     checkoutPress.run(async (turn) => {
-      setCheckingOut(true);
-      try {
-        const reply = await checkoutCheckin(String(row.key ?? ''), { navigation });
-        if (reply === undefined || !turn.live()) return 'failed';
-        showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
-      } catch (error) {
-        debugLog('check-out failed', error);
+      // a check-out whose outcome stayed unknown goes again only when the user says so
+      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+      const failed = (): PressOutcome => {
         if (turn.live()) showAlert('Error!', 'Error Checking Out', [{ text: 'OK' }]);
         return 'failed';
+      };
+      const done = () => showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
+      setCheckingOut(true);
+      try {
+        let reply: string | undefined;
+        try {
+          reply = await checkoutCheckin(key, { navigation });
+        } catch (error) {
+          if (!outcomeUnknown(error)) throw error;
+          // the check-in list shows the check-out time once it is made
+          const found = await unsure.lost(
+            checkoutReadBack(entity.current.key, locationRef.current, String(doctor.key ?? ''), key, {
+              navigation,
+            }),
+            record,
+          );
+          if (!turn.live()) return 'failed';
+          if (found === 'saved') return done();
+          if (found === 'not saved') return failed();
+          showAlert('', OUTCOME_UNKNOWN, [{ text: 'OK' }]);
+          return 'failed';
+        }
+        unsure.known(record);
+        if (reply === undefined || !turn.live()) return 'failed';
+        done();
+      } catch (error) {
+        debugLog('check-out failed', error);
+        return failed();
       } finally {
         if (turn.live()) setCheckingOut(false);
       }

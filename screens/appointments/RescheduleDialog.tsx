@@ -8,6 +8,9 @@ import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { rescheduleReadBack } from './readBacks';
 import type { AppointmentEntry } from './api';
 import { changeAppointment } from './api';
 import { beyond120Days } from './appointmentList';
@@ -50,6 +53,7 @@ export function RescheduleDialog({
   const { getTimeSlots } = slots;
   // one change at a time: inert from the press until its outcome shows
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
 
   useEffect(() => {
     if (!entry) return;
@@ -88,19 +92,41 @@ export function RescheduleDialog({
       setErrorText(CHANGE_FAILED);
       return;
     }
+    const record = 'appt-move:' + String(appt.key ?? '');
+    const moved = { ...appt };
     press.run(async (turn) => {
+      // a move whose outcome stayed unknown goes again only when the user says so
+      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
       setErrorText('');
       onClose();
       const failed = (): PressOutcome => {
         if (turn.live()) showAlert('Error!', CHANGE_FAILED, [{ text: 'OK' }]);
         return 'failed';
       };
+      const done = () =>
+        showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
       try {
-        const reply = await changeAppointment(change, locationKey, { navigation });
+        let reply: string | undefined;
+        try {
+          reply = await changeAppointment(change, locationKey, { navigation });
+        } catch (error) {
+          if (!outcomeUnknown(error)) throw error;
+          // the doctor's list shows where the appointment stands now
+          const found = await unsure.lost(
+            rescheduleReadBack(locationKey, moved, { date: change.date, time: change.time }, { navigation }),
+            record,
+          );
+          if (!turn.live()) return 'failed';
+          if (found === 'saved') return done();
+          if (found === 'not saved') return failed();
+          showAlert('', OUTCOME_UNKNOWN, [{ text: 'OK' }]);
+          return 'failed';
+        }
+        unsure.known(record);
         if (reply === undefined || !turn.live()) return 'failed';
         // the sheet is closed by now: the host shows the failure
         if (!reply) return failed();
-        showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
+        done();
       } catch (error) {
         debugLog('reschedule failed', error);
         return failed();

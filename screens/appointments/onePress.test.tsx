@@ -1,8 +1,10 @@
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance, delayReplies, doubleTapRows } from '../../testing/onePress';
 import { fakeNavigation, renderScreen } from '../../testing/screen';
-import { requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { Appointment } from './Appointment';
 import { BookAppointment } from './BookAppointment';
 import { DirectCheckin } from './DirectCheckin';
@@ -11,17 +13,25 @@ import { RescheduleDialog } from './RescheduleDialog';
 import type { AppointmentEntry } from './api';
 import { seedAppointments } from '../../standin/seed/appointments';
 
-/** The reschedule dialog as the appointment lists hold it: the row while it is open, none once closed. */
+/**
+ * The reschedule dialog as the appointment lists hold it: the row while it is open, none once
+ * closed; the row's "Reschedule" opens it again.
+ */
 function RescheduleHost({ entry }: { entry: AppointmentEntry }) {
   const [moving, setMoving] = React.useState<AppointmentEntry | null>(entry);
   return (
-    <RescheduleDialog
-      entry={moving}
-      locationKey="loc-1"
-      navigation={fakeNavigation()}
-      onClose={() => setMoving(null)}
-      onChanged={() => undefined}
-    />
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setMoving(entry)}>
+        <Text>Reschedule</Text>
+      </Pressable>
+      <RescheduleDialog
+        entry={moving}
+        locationKey="loc-1"
+        navigation={fakeNavigation()}
+        onClose={() => setMoving(null)}
+        onChanged={() => undefined}
+      />
+    </>
   );
 }
 
@@ -55,6 +65,8 @@ interface Control {
   button: string;
   path: string;
   message: string;
+  /** What a failed request shows. */
+  failure: string;
 }
 
 const CONTROLS: Control[] = [
@@ -81,6 +93,7 @@ const CONTROLS: Control[] = [
     button: 'Checkin',
     path: '/appointment/directcheckin/checkin/',
     message: 'The Patient has been checked in successfull',
+    failure: 'Please select Session and Token ',
   },
   {
     name: 'Booking\'s "Submit"',
@@ -109,6 +122,7 @@ const CONTROLS: Control[] = [
     button: 'Submit',
     path: '/appointment/custom-app/book/',
     message: 'Appointment Booked Successfully',
+    failure: 'Error Booking Appointment',
   },
   {
     name: 'the reschedule dialog\'s "Confirm"',
@@ -123,6 +137,7 @@ const CONTROLS: Control[] = [
     button: 'Confirm',
     path: '/appointment/change/',
     message: 'Appointment Booked Successfully',
+    failure: 'Error Booking Appointment',
   },
   {
     name: 'the doctor calendar\'s "Submit"',
@@ -150,6 +165,7 @@ const CONTROLS: Control[] = [
     button: 'Submit',
     path: '/avl/demo.doctor/date-specific-config/',
     message: 'Saved Successfull',
+    failure: 'Error Saving Calendar',
   },
 ];
 
@@ -237,4 +253,52 @@ describe("an appointment row's Cancel", () => {
       expect(screen.getAllByText(option.message)).toHaveLength(1);
     },
   );
+});
+
+/** Any free slot's button. */
+const SLOT = /^\d\d:\d\d$/;
+
+/** Opens the closed reschedule dialog again from its row and picks a slot there. */
+async function reopenAt(slot: RegExp) {
+  // the closed sheet takes a moment to slide away
+  await advance(1000);
+  if (!screen.queryByText('Confirm')) fireEvent.press(screen.getByText('Reschedule'));
+  await advance(0);
+  await waitFor(() => expect(screen.getAllByText(slot).length).toBeGreaterThan(0));
+  fireEvent.press(screen.getAllByText(slot)[0]);
+}
+
+describe('appointments: the control is free again after a failure, and after the settle time', () => {
+  it.each(CONTROLS.map((control) => [control.name, control] as const))(
+    '%s after a failed request writes again at once',
+    async (_name, control) => {
+      await control.open();
+      failNext(control.path, 500);
+      await pressAndConfirm(control.button);
+      expect(screen.getAllByText(control.failure).length).toBeGreaterThan(0);
+      // an alert's OK, where the failure was said in one
+      const ok = screen.queryAllByText('OK').slice(-1)[0];
+      if (ok) fireEvent.press(ok);
+      await advance(OUTCOME_SETTLE_MS);
+      if (control.button === 'Confirm') await reopenAt(/^17:00$/);
+      await pressAndConfirm(control.button);
+      expect(requests(control.path)).toHaveLength(2);
+    },
+  );
+
+  it('the reschedule dialog\'s "Confirm" writes again once its outcome has settled', async () => {
+    testService.state.extra.appointments.appointments = seedAppointments().appointments;
+    const appt = testService.state.extra.appointments.appointments.find((a: any) => a.key === 'appt-s2');
+    renderScreen(() => <RescheduleHost entry={{ appt: { ...appt } } as AppointmentEntry} />);
+    await waitFor(() => expect(screen.getByText('17:00')).toBeTruthy());
+    fireEvent.press(screen.getByText('17:00'));
+    await pressAndConfirm('Confirm');
+    expect(screen.getByText('Appointment Booked Successfully')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(requests('/appointment/change/')).toHaveLength(1);
+    await advance(OUTCOME_SETTLE_MS);
+    await reopenAt(SLOT);
+    await pressAndConfirm('Confirm');
+    expect(requests('/appointment/change/')).toHaveLength(2);
+  });
 });

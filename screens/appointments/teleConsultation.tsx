@@ -16,6 +16,8 @@ import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import {
   cancelTelecon,
   checkoutTelecon,
@@ -105,6 +107,7 @@ export function TeleConsultation({ navigation, route }: Props) {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const screen = { navigation };
+  const unsure = useUnsureWrite();
 
   const teleconList = useCallback(() => {
     const chosen = doctorRef.current;
@@ -207,6 +210,56 @@ export function TeleConsultation({ navigation, route }: Props) {
     );
   }
 
+  /** The consultation as the service lists it now; undefined when the list cannot be read. */
+  const listedNow = async (key: string) => {
+    const chosen = doctorRef.current;
+    if (!chosen) return undefined;
+    const reply = await getTelecons(entityKey, chosen.value, screen);
+    return reply?.TCList ? (reply.TCList[key] ?? null) : undefined;
+  };
+
+  /**
+   * A change of one consultation under the progress dialog. A reply lost past the time limit is
+   * read back from the list: `changed` compares the entry as the screen listed it with the entry
+   * now (undefined where it cannot tell); what no read tells is said as unknown, and the next
+   * change of that consultation asks before it is sent. The list is loaded again either way.
+   */
+  async function changeUnderProgress<T>(
+    item: TeleconsultationItem,
+    request: () => Promise<T | undefined>,
+    onReply: (reply: T) => void,
+    what: string,
+    changed: (before: Record<string, any>, after: Record<string, any> | null) => boolean | undefined,
+  ) {
+    const record = 'telecon:' + item.key;
+    if (unsure.isUnsure(record) && !(await unsure.mayResend(record))) return;
+    setProgress(true);
+    try {
+      const reply = await request();
+      unsure.known(record);
+      setProgress(false);
+      if (reply !== undefined) onReply(reply);
+    } catch (error) {
+      debugLog(what + ' failed', error);
+      if (!outcomeUnknown(error)) {
+        setProgress(false);
+        return;
+      }
+      const found = await unsure.lost(async () => {
+        const after = await listedNow(item.key);
+        return after === undefined ? undefined : changed(item, after);
+      }, record);
+      setProgress(false);
+      if (found === 'unknown') show(OUTCOME_UNKNOWN, 3900);
+      // the list shows the consultation as the service holds it now
+      reloadSoon();
+    }
+  }
+
+  /** A status the service changed: made; the same status: not made. */
+  const statusChanged = (before: Record<string, any>, after: Record<string, any> | null) =>
+    after ? String(before.status ?? '') !== String(after.status ?? '') : undefined;
+
   const routeToDashboard = (item: TeleconsultationItem, index: '0' | '2') => {
     openRoute(navigation, 'PtDashboard', {
       navigation,
@@ -242,25 +295,29 @@ export function TeleConsultation({ navigation, route }: Props) {
   const cancelHit = () => {
     const item = cancelling;
     if (!item) return;
-    underProgress(
-      cancelTelecon(entityKey, item.key, reason, screen),
+    changeUnderProgress(
+      item,
+      () => cancelTelecon(entityKey, item.key, reason, screen),
       (text) => {
         setCancelling(undefined);
         show(String(text), 3900);
         reloadSoon();
       },
       'cancel',
+      statusChanged,
     );
   };
 
   const checkOutHit = (item: TeleconsultationItem) =>
-    underProgress(
-      checkoutTelecon(entityKey, item.key, screen),
+    changeUnderProgress(
+      item,
+      () => checkoutTelecon(entityKey, item.key, screen),
       (text) => {
         show(String(text), 3900);
         reloadSoon();
       },
       'check-out',
+      statusChanged,
     );
 
   const findPatient = (item: TeleconsultationItem) =>
@@ -282,13 +339,16 @@ export function TeleConsultation({ navigation, route }: Props) {
       findPatient(item);
       return;
     }
-    underProgress(
-      linkTeleconPatient(entityKey, item.key, directLinkForm(item), screen),
+    changeUnderProgress(
+      item,
+      () => linkTeleconPatient(entityKey, item.key, directLinkForm(item), screen),
       (reply) => {
         show(String(reply?.msg ?? ''), 2600);
         reloadSoon();
       },
       'patient link',
+      (_before, after) =>
+        after ? String(after.patientkey ?? '') === String(item.patientkey ?? '') : undefined,
     );
   };
 
@@ -321,8 +381,11 @@ export function TeleConsultation({ navigation, route }: Props) {
     // without a new registration or the picked patient's details, nothing is linked
     if (!picked && !newRegistration) return;
     const body = picked ? pickedPatientLinkForm(picked) : newPatientLinkForm(item);
-    underProgress(
-      linkTeleconPatient(entityKey, item.key, body, screen),
+    // the picked patient goes as its entity and id, unseparated
+    const wanted = picked ? String(picked.entitykey ?? '') + String(picked.phid ?? '') : '';
+    changeUnderProgress(
+      item,
+      () => linkTeleconPatient(entityKey, item.key, body, screen),
       (reply) => {
         setRegistering(undefined);
         setActionOpen(false);
@@ -330,6 +393,12 @@ export function TeleConsultation({ navigation, route }: Props) {
         reloadSoon();
       },
       'patient link',
+      // linked: the consultation carries the picked patient, or a patient of its own once registered
+      (_before, after) => {
+        if (!after) return undefined;
+        const linked = String(after.patientkey ?? '');
+        return wanted ? linked === wanted : linked !== '';
+      },
     );
   };
 

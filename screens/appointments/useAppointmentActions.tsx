@@ -3,6 +3,10 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { useRowMenu } from '../../ui/useRowMenu';
 import { useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
+import { shownText } from '../patients/patientText';
+import { appointmentCheckinReadBack, cancelReadBack } from './readBacks';
 import { AppointmentEntry, cancelAppointment, checkinAppointment } from './api';
 import { ApptOption, checkinDecision, isCancelSuccess, isCheckinSuccess } from './appointmentList';
 import { AppointmentRowMenu, CancelQuestion } from './AppointmentRowParts';
@@ -53,26 +57,52 @@ export function useAppointmentActions<Row>({
   const [working, setWorking] = useState(false);
   // one check-in or cancel at a time, inert from the press until its outcome shows
   const press = useOnePress(navigation);
+  // a change whose reply was lost is known by its appointment, beyond this list
+  const unsure = useUnsureWrite();
   const screen = { navigation };
 
+  /**
+   * One change of a row. A reply lost past the time limit is read back (`readBack`): the record
+   * `record` then stays unsure when no read can tell, and the next press on it asks first.
+   */
   const sendOne = (
     what: string,
+    record: string,
     request: () => Promise<string | undefined>,
     succeeded: (reply: string) => boolean,
+    readBack: ReadBack,
     success: string,
     failure: string,
     error: string,
   ) => {
     press.run(async (turn) => {
+      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+      const done = () => {
+        onError('');
+        showAlert('Success!', success, [{ text: 'OK', onPress: reload }]);
+      };
       setWorking(true);
       try {
-        const reply = await request();
+        let reply: string | undefined;
+        try {
+          reply = await request();
+        } catch (reason) {
+          if (!outcomeUnknown(reason)) throw reason;
+          if (!turn.live()) return 'failed';
+          onError(OUTCOME_UNKNOWN_CHECKING);
+          const found = await unsure.lost(readBack, record);
+          if (!turn.live()) return 'failed';
+          if (found === 'saved') return done();
+          onError(found === 'not saved' ? error : OUTCOME_UNKNOWN);
+          return 'failed';
+        }
+        unsure.known(record);
         if (reply === undefined || !turn.live()) return 'failed';
         if (!succeeded(reply)) {
           showAlert('Error!', failure, [{ text: 'OK' }]);
           return 'failed';
         }
-        showAlert('Success!', success, [{ text: 'OK', onPress: reload }]);
+        done();
       } catch (reason) {
         debugLog(what + ' failed', reason);
         if (turn.live()) onError(error);
@@ -86,10 +116,14 @@ export function useAppointmentActions<Row>({
   const confirmCheckin = (row: Row) => {
     const appt = apptOf(row);
     if (press.isBusy() || !appt) return;
+    const at = checkinAt(row);
     sendOne(
       'check-in',
-      () => checkinAppointment(entityKey(), checkinAt(row), appt, screen),
+      'appt-checkin:' + shownText(appt.key),
+      () => checkinAppointment(entityKey(), at, appt, screen),
       isCheckinSuccess,
+      // the check-in list holds the appointment's check-in once it is made
+      appointmentCheckinReadBack(entityKey(), at, appt, screen),
       'Checked in Successfull',
       'Error Checking in appointment',
       'Error Checking In.',
@@ -102,8 +136,11 @@ export function useAppointmentActions<Row>({
     if (press.isBusy() || !appt) return;
     sendOne(
       'cancel',
+      'appt-cancel:' + shownText(appt.key),
       () => cancelAppointment(appt, screen),
       isCancelSuccess,
+      // a cancelled appointment leaves its doctor's list
+      cancelReadBack(entityKey(), checkinAt(row), appt, screen),
       'Appointment Successfully Cancelled',
       'Error Cancelling Appointment',
       'Error Cancelling Appointment.',

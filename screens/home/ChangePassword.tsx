@@ -10,6 +10,8 @@ import { FormStyles } from '../../ui/FormStyles';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { changePassword } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -49,6 +51,7 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
   const [success, setSuccess] = useState(false);
   // "Save" is inert from the press until its outcome shows
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   /** The password is changed: the old session is over, however the screen is left. */
   const changed = useRef(false);
   const signedOut = useRef(false);
@@ -64,35 +67,41 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
   };
 
   const onSave = () =>
-    press.run((turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
       const broken = passwordCheck(old, newpwd, cnewpwd);
       if (broken) {
         showError(broken);
         return 'failed';
       }
+      // a change whose outcome stayed unknown goes again only when the user says so: no read
+      // shows a password, and a second change may be refused for the current one it replaced
+      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !turn.live())) return 'failed';
       setWaiting(true);
-      return changePassword(old, newpwd, cnewpwd, props).then(
-        (reply): PressOutcome => {
-          // the service has the new password whether or not the screen is still shown
-          if (reply?.errcode === '') changed.current = true;
-          if (!turn.live()) return 'failed';
-          setWaiting(false);
-          // an expired session has already reset the app to sign-in
-          if (reply === undefined) return 'failed';
-          if (reply?.errcode === '') {
-            setSuccess(true);
-            return;
-          }
-          showError(reply?.msg ? String(reply.msg) : CHANGE_FAILED);
-          return 'failed';
-        },
-        (): PressOutcome => {
-          if (!turn.live()) return 'failed';
-          setWaiting(false);
-          showError(CHANGE_FAILED);
-          return 'failed';
-        },
-      );
+      let reply: Awaited<ReturnType<typeof changePassword>>;
+      try {
+        reply = await changePassword(old, newpwd, cnewpwd, props);
+      } catch (error) {
+        if (!turn.live()) return 'failed';
+        setWaiting(false);
+        if (outcomeUnknown(error)) {
+          await unsure.lost();
+          showError(OUTCOME_UNKNOWN);
+        } else showError(CHANGE_FAILED);
+        return 'failed';
+      }
+      unsure.known();
+      // the service has the new password whether or not the screen is still shown
+      if (reply?.errcode === '') changed.current = true;
+      if (!turn.live()) return 'failed';
+      setWaiting(false);
+      // an expired session has already reset the app to sign-in
+      if (reply === undefined) return 'failed';
+      if (reply?.errcode === '') {
+        setSuccess(true);
+        return;
+      }
+      showError(reply?.msg ? String(reply.msg) : CHANGE_FAILED);
+      return 'failed';
     });
 
   const signInAgain = () => {

@@ -120,6 +120,37 @@ describe('Login', () => {
     expect(screen.queryByText('Session Expired')).toBeNull();
   });
 
+  it('a refusal answered 401 while the device still holds a session reads as a refusal', async () => {
+    // an upload answered 401 resets to the sign-in without emptying the store
+    SessionStore.insertAuth({ userKey: 'demo.doctor' });
+    await act(() => LocalDb.settled());
+    const { navigation } = await openLogin();
+    typeCredentials('demo.doctor', 'wrong');
+    next401();
+    testService.state.captchaTokens.add('tok-401');
+    await answerCaptcha('tok-401');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(screen.getByText('Your username or password is incorrect ')).toBeTruthy());
+    expect(screen.queryByText(UNREACHABLE_SIGN_IN_ERROR)).toBeNull();
+    expect(screen.queryByText('Session Expired')).toBeNull();
+    expect(resetsOf(navigation)).toEqual([]);
+    expect(screen.getByTestId('username').props.value).toBe('demo.doctor');
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it('a 502 of a gateway reads as the service not reached', async () => {
+    SessionStore.insertAuth({ userKey: 'demo.doctor' });
+    await act(() => LocalDb.settled());
+    await openLogin();
+    typeCredentials('demo.doctor', 'Demo@123');
+    failNext('/user/splogin', 502, '<html>Bad Gateway</html>');
+    testService.state.captchaTokens.add('tok-502');
+    await answerCaptcha('tok-502');
+    await act(async () => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(screen.getByText(UNREACHABLE_SIGN_IN_ERROR)).toBeTruthy());
+    expect(screen.queryByText(/incorrect/)).toBeNull();
+  });
+
   it.each([
     ['a 500', 'unreachable'],
     ['a cut connection', 'unreachable'],

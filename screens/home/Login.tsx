@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { preloadRoute } from '../../navigation/preload';
-import { RequestError } from '../../core/apiRequest';
+import { RequestError, SessionExpiredError } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
@@ -27,12 +27,14 @@ export const UNREACHABLE_SIGN_IN_ERROR = 'The Kavren service could not be reache
 
 /**
  * The line for a failed sign-in: the service's own refusal text, the wrong-password line for any
- * other refusal (a 4xx reply), and otherwise (a 5xx, a cut connection, a page or an empty reply in
- * place of the service's, the time limit) that the service could not be reached.
+ * other refusal (a 4xx reply, and a 401 met while the device still held a session, which the
+ * request layer ends without handing the reply on), and otherwise (a 5xx, a cut connection, a page
+ * or an empty reply in place of the service's, the time limit) that the service could not be reached.
  */
 function signInFailureText(failure: any): string {
   const refusal = refusalFrom(failure);
   if (refusal) return refusal;
+  if (failure instanceof SessionExpiredError) return GENERIC_SIGN_IN_ERROR;
   const status = failure instanceof RequestError ? failure.response.status : 0;
   return status >= 400 && status <= 499 ? GENERIC_SIGN_IN_ERROR : UNREACHABLE_SIGN_IN_ERROR;
 }

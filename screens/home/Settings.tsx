@@ -10,7 +10,9 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { switchEntity } from './api';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { getEntitlement, switchEntity } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export const SWITCHED = 'Entity Switched Successfully';
@@ -91,6 +93,7 @@ export function Settings(props: ScreenProps<'Settings'>) {
   const [switched, setSwitched] = useState(false);
   // a switch is inert from the press until its success sheet leads away, or a failure frees it
   const press = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   const sheetShown = useRef(false);
   sheetShown.current = switched;
 
@@ -125,43 +128,63 @@ export function Settings(props: ScreenProps<'Settings'>) {
     : entities;
   const canSwitch = entities.length > 1;
 
+  /** Which organisation the service holds as current now: its whoami, read back. */
+  const currentAtService = async (): Promise<string | undefined> => {
+    const reply = await getEntitlement(props);
+    if (!reply || typeof reply !== 'object') return undefined;
+    return reply.CurrentEntityRef ?? Object.keys(reply.CurrentEntity ?? {})[0];
+  };
+
   const onSwitch = (chosen: Entity) => {
     if (!current?.rowKey || !chosen.rowKey) return;
     const from = current.rowKey;
-    press.run(
-      (turn) =>
-        new Promise<PressOutcome>((resolve) => {
-          setWaiting(true);
-          const failed = () => {
-            if (turn.live()) {
-              setWaiting(false);
-              showAlert('', SWITCH_FAILED);
-            }
-            resolve('failed');
-          };
-          // the organisation becomes current on the device only once the service has switched to it
-          switchEntity(from, chosen.rowKey!, props).then((reply) => {
-            if (reply === undefined) return resolve('failed');
-            SessionStore.updateCurrentEntity(
-              { CurrentEntity: chosen, MoreEntities: moreEntities },
-              (result) => {
-                if (result instanceof Error) {
-                  failed();
-                  return;
-                }
-                SessionStore.getCurrentEntity((entity) => {
-                  if (!turn.live()) return resolve('failed');
-                  showCurrent(entity);
-                  setWaiting(false);
-                  setSwitched(true);
-                  // the success sheet's OK leads to the dashboard
-                  resolve('opened');
-                });
-              },
-            );
-          }, failed);
-        }),
-    );
+    const to = chosen.rowKey;
+    const record = 'switch:' + to;
+    press.run(async (turn): Promise<PressOutcome> => {
+      // a switch whose outcome stayed unknown goes again only when the user says so
+      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+      setWaiting(true);
+      const failed = (text: string): PressOutcome => {
+        if (turn.live()) {
+          setWaiting(false);
+          showAlert('', text);
+        }
+        return 'failed';
+      };
+      let reply: string | undefined;
+      try {
+        reply = await switchEntity(from, to, props);
+      } catch (error) {
+        if (!outcomeUnknown(error)) return failed(SWITCH_FAILED);
+        // the service's whoami tells which organisation it holds as current
+        const found = await unsure.lost(async () => {
+          const now = await currentAtService();
+          return now === to ? true : now === from ? false : undefined;
+        }, record);
+        if (!turn.live()) return 'failed';
+        if (found !== 'saved') return failed(found === 'not saved' ? SWITCH_FAILED : OUTCOME_UNKNOWN);
+        reply = 'switched';
+      }
+      unsure.known(record);
+      if (reply === undefined) return 'failed';
+      // the organisation becomes current on the device only once the service has switched to it
+      return new Promise<PressOutcome>((resolve) => {
+        SessionStore.updateCurrentEntity({ CurrentEntity: chosen, MoreEntities: moreEntities }, (result) => {
+          if (result instanceof Error) {
+            resolve(failed(SWITCH_FAILED));
+            return;
+          }
+          SessionStore.getCurrentEntity((entity) => {
+            if (!turn.live()) return resolve('failed');
+            showCurrent(entity);
+            setWaiting(false);
+            setSwitched(true);
+            // the success sheet's OK leads to the dashboard
+            resolve('opened');
+          });
+        });
+      });
+    });
   };
 
   const toDashboard = () => {

@@ -28,7 +28,10 @@ export function signIn(userName: string, password: string, token: string): Promi
   );
 }
 
-/** The organisation switch: a GET with a form content type and no body; the reply text is not read. */
+/**
+ * The organisation switch: a GET (that writes) with a form content type and no body; the reply text
+ * is not read.
+ */
 export function switchEntity(
   currentKey: string,
   chosenKey: string,
@@ -36,7 +39,7 @@ export function switchEntity(
 ): Promise<string | undefined> {
   return apiRequest(
     BASE_URL + '/entity/switchto/' + encodeURIComponent(currentKey) + '/' + encodeURIComponent(chosenKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', writes: true },
     screen,
   ).get();
 }

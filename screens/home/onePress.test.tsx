@@ -5,7 +5,7 @@ import { advance, doubleTap, doubleTapRows } from '../../testing/onePress';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
 import { ChangePassword } from './ChangePassword';
 import { Settings } from './Settings';
 
@@ -24,6 +24,8 @@ interface Control {
   open: () => Promise<() => ReturnType<typeof lastText>>;
   path: string;
   message: string;
+  /** What a failed request shows. */
+  failure: string;
 }
 
 const CONTROLS: Control[] = [
@@ -39,6 +41,7 @@ const CONTROLS: Control[] = [
     },
     path: '/user/acc/pwd/update',
     message: 'Your password has been changed successfully.',
+    failure: 'Error Changing Password',
   },
   {
     name: "Settings' organisation switch",
@@ -52,6 +55,7 @@ const CONTROLS: Control[] = [
     },
     path: '/entity/switchto',
     message: 'Entity Switched Successfully',
+    failure: 'Unable to switch entity. Please try again.',
   },
 ];
 
@@ -66,6 +70,41 @@ describe('home: one press, one outcome', () => {
       expect(screen.getAllByText(control.message)).toHaveLength(1);
     },
   );
+});
+
+describe('home: the control is free again after a failure', () => {
+  it.each(CONTROLS.map((control) => [control.name, control] as const))(
+    '%s after a failed request writes again at once',
+    async (_name, control) => {
+      const target = await control.open();
+      failNext(control.path, 500);
+      fireEvent.press(target()!);
+      await advance(0);
+      expect(screen.getByText(control.failure)).toBeTruthy();
+      const ok = screen.queryAllByText('OK').slice(-1)[0];
+      if (ok) fireEvent.press(ok);
+      fireEvent.press(target()!);
+      await advance(0);
+      expect(requests(control.path)).toHaveLength(2);
+      expect(screen.getByText(control.message)).toBeTruthy();
+    },
+  );
+
+  it('Change Password\'s "Save" refused by the service sends again at once', async () => {
+    renderScreen(ChangePassword);
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('current-password'), 'Wrong@123');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'Newpass12');
+    fireEvent.changeText(screen.getByTestId('confirm-password'), 'Newpass12');
+    fireEvent.press(screen.getByText('Save'));
+    await advance(0);
+    expect(screen.getByText('Current password is incorrect.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('current-password'), 'Demo@123');
+    fireEvent.press(screen.getByText('Save'));
+    await advance(0);
+    expect(requests('/user/acc/pwd/update')).toHaveLength(2);
+    expect(screen.getByText('Your password has been changed successfully.')).toBeTruthy();
+  });
 });
 
 describe("Settings' organisation switch after Back", () => {

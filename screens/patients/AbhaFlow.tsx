@@ -42,6 +42,9 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { abhaApi, AbhaAuthMethod, AbhaReply } from './api';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { RequestTimeoutError } from '../../core/platform/http';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
 
 export const AADHAAR_INVALID = 'Aadhaar Number/Virtual ID is invalid.';
 export const STEP_FAILED = 'Unable to complete the request. Please try again.';
@@ -113,6 +116,7 @@ export function AbhaFlow({
   const [success, setSuccess] = useState<string | null>(null);
   const [stepError, setStepError] = useState('');
   const press = useOnePress();
+  const unsure = useUnsureWrite();
   const pending = press.busy;
   // a reply that comes back after its dialog was closed is not applied
   const generation = useRef(0);
@@ -220,12 +224,38 @@ export function AbhaFlow({
 
   const createAbhaIdNumber = () =>
     run(async (current) => {
-      const reply = await abhaApi.createHealthIdNumber(entity, {
-        firstname: firstName,
-        email,
-        healthid: abhaAddress,
-        txnid: txn.create3,
-      });
+      // a number whose creation stayed unknown is asked for again only when the user says so
+      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !current())) return 'failed';
+      const address = abhaAddress.trim();
+      let reply: AbhaReply;
+      try {
+        reply = await abhaApi.createHealthIdNumber(entity, {
+          firstname: firstName,
+          email,
+          healthid: abhaAddress,
+          txnid: txn.create3,
+        });
+      } catch (error) {
+        if (!(error instanceof RequestTimeoutError) || !current()) throw error;
+        // the number may have been made: a search by its address shows it
+        setStepError(OUTCOME_UNKNOWN_CHECKING);
+        let made: AbhaReply | undefined;
+        const found = await unsure.lost(
+          address
+            ? async () => {
+                const search = await abhaApi.searchByHealthId(entity, address + ABHA_ADDRESS_SUFFIX);
+                if (!search.json || typeof search.json !== 'object') return undefined;
+                made = search;
+                return !!memberOf(search, 'healthIdNumber');
+              }
+            : undefined,
+        );
+        if (!current()) return;
+        if (found === 'unknown') return refuse(OUTCOME_UNKNOWN);
+        if (found === 'not saved' || !made) return refuse(STEP_FAILED);
+        reply = made;
+      }
+      unsure.known();
       if (!current()) return;
       const number = memberOf(reply, 'healthIdNumber');
       if (!number) return refuse(refusalOf(reply));

@@ -9,6 +9,8 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { NamedSheetModal } from '../../ui/NamedSheetModal';
+import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -166,6 +168,8 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [savesPending, setSavesPending] = useState(0);
+  // the save's read-back marks the history unsure where it could not tell
+  const unsure = useUnsureWrite('history:' + patientKey);
   const alive = useRef(true);
   // the latest texts, for a save started from a callback of the same press
   const latest = useRef({ sections, surgical });
@@ -239,11 +243,26 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
       allergyothers: current.allergies.others,
       hospsurg: surgicalText,
     };
+    // a history whose last save stayed unknown is sent again only when the user says so
+    if (unsure.isUnsure()) {
+      unsure.mayResend().then((send) => {
+        if (send && alive.current) sendSave(form);
+      });
+      return;
+    }
+    sendSave(form);
+  }
+
+  function sendSave(form: MedicalHistoryForm) {
+    if (!entityKey) return;
     setSavesPending((count) => count + 1);
     saveMedicalHistory(entityKey, patientKey, form, { navigation }).then((saved) => {
+      if (saved !== 'unknown' && saved !== undefined) unsure.known();
       if (alive.current) setSavesPending((count) => count - 1);
       // the alert also reaches a user who has already left the editor
       if (saved === false) CaseSheetUtils.showAlert(SAVE_ERROR);
+      // the history read back could not tell whether the save was taken
+      if (saved === 'unknown') CaseSheetUtils.showAlert(OUTCOME_UNKNOWN);
     });
   }
 

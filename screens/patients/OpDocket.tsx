@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { showAlert } from '../../core/platform/alert';
@@ -11,6 +11,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -41,6 +42,7 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
   const [deleteFor, setDeleteFor] = useState<PhotoRecord | null>(null);
   // "Delete" is inert from the press until the reloaded list or the failure shows
   const deletePress = useOnePress(navigation);
+  const unsure = useUnsureWrite();
   const { showPhoto, photoViewer } = usePhotoViewer();
   // a reload replaces every earlier one: their replies and measurements are dropped
   const loadNumber = useRef(0);
@@ -102,20 +104,38 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
   };
 
   const deleteDocket = (record: PhotoRecord) =>
-    deletePress.run((turn) => {
-      return deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen)
-        .then((reply): PressOutcome => {
-          if (reply === undefined || !turn.live()) return 'failed';
-          setDeleteFor(null);
-          // the list shows what the service holds now
-          getDockets();
-        })
-        .catch((): PressOutcome => {
-          if (!turn.live()) return 'failed';
-          setDeleteFor(null);
+    deletePress.run(async (turn): Promise<PressOutcome> => {
+      const key = 'docket:' + keys.patientkey + '/' + record.name;
+      // a removal whose outcome stayed unknown goes again only when the user says so
+      if (unsure.isUnsure(key) && (!(await unsure.mayResend(key)) || !turn.live())) return 'failed';
+      try {
+        const reply = await deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen);
+        unsure.known(key);
+        if (reply === undefined || !turn.live()) return 'failed';
+        setDeleteFor(null);
+        // the list shows what the service holds now
+        getDockets();
+      } catch (error) {
+        if (!turn.live()) return 'failed';
+        setDeleteFor(null);
+        if (!outcomeUnknown(error)) {
           showAlert(DELETE_FAILED);
           return 'failed';
-        });
+        }
+        // the photos read back show whether it is gone
+        const found = await unsure.lost(async () => {
+          const reply = await getPatientPhotos(keys.entitykey, keys.patientkey, screen);
+          if (!reply || !Array.isArray(reply.AvailableImages)) return undefined;
+          return !reply.AvailableImages.includes(record.name);
+        }, key);
+        if (!turn.live()) return 'failed';
+        if (found === 'saved') {
+          getDockets();
+          return;
+        }
+        showAlert(found === 'not saved' ? DELETE_FAILED : OUTCOME_UNKNOWN);
+        return 'failed';
+      }
     });
 
   return (

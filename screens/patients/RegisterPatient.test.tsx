@@ -90,6 +90,13 @@ async function fillRequired(mobile = '9812345678') {
 const today = (format: string) => dayjs().format(format);
 
 describe('RegisterPatient: masters', () => {
+  it("names the read-only fields for a screen reader by their labels, the mobile's code among them", async () => {
+    await open();
+    // the field itself carries the name, so what it shows is read out with it
+    expect(screen.getByLabelText('Code').props.value).toBe('+91 IN');
+    expect(screen.getByLabelText('Code').props.editable).toBe(false);
+  });
+
   it('loads the six masters in order and preselects the first allowed location', async () => {
     await open();
     expect(requests().map((r) => r.method + ' ' + r.path)).toEqual([

@@ -59,6 +59,8 @@ export function TapField(props: Omit<InputProps, 'onChangeText'> & { onPress?: (
         editable={false}
         // the tap target around it is the field's one keyboard stop
         focusable={props.onPress ? false : undefined}
+        // a field with nothing to tap is named itself, so a screen reader says what it shows
+        accessibilityLabel={props.onPress ? undefined : props.label}
         label={<Text style={CommonStyles.inputLabelStyle}>{props.label}</Text>}
         value={props.value}
         outlineColor={outline(props.error, props.marksError, props.marked)}
@@ -80,9 +82,7 @@ export function TapField(props: Omit<InputProps, 'onChangeText'> & { onPress?: (
           {field}
         </Pressable>
       ) : (
-        <View accessibilityLabel={props.label} testID={props.testID}>
-          {field}
-        </View>
+        <View testID={props.testID}>{field}</View>
       )}
       <ErrorText isVisible={!!props.error} errorText={props.error} />
     </View>

@@ -171,6 +171,62 @@ describe('Registration', () => {
     );
   });
 
+  /** Types the text into Age key by key, as a person does. */
+  function typeAge(text: string) {
+    const field = () => screen.getByLabelText('Age');
+    const start = field().props.value as string;
+    for (let at = 1; at <= text.length; at += 1) fireEvent.changeText(field(), start + text.slice(0, at));
+  }
+
+  async function pickThomas() {
+    fireEvent.changeText(screen.getByLabelText('Search By Name / Mobile No/ PhId'), 'Thomas');
+    fireEvent.press(screen.getByTestId('registration-search-button'));
+    await waitFor(() => expect(screen.getByText('Thomas')).toBeTruthy());
+    fireEvent.press(screen.getByText('Thomas'));
+  }
+
+  it('a refused age is let go when a picked row sets the age: Submit registers with "51 Y"', async () => {
+    await open(fromDoctorList({ fname: 'Tom', mobile: '9847011117' }));
+    typeAge('4a');
+    submit();
+    expect(screen.getAllByText('Only digits can be typed here.')).toHaveLength(2);
+    await pickThomas();
+    expect(screen.getByLabelText('Age').props.value).toBe('51 Y');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    submit();
+    await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
+    expect(requests(CREATE)[0].body).toContain('&age=51%20Y&');
+  });
+
+  it.each([
+    [
+      'handed in by the appointment',
+      () => open(fromDoctorList({ fname: 'Tom', mobile: '9847011118', age: '51 Y' })),
+    ],
+    [
+      'taken from a picked row',
+      async () => {
+        await open(fromDoctorList({ fname: 'Tom', mobile: '9847011118' }));
+        await pickThomas();
+      },
+    ],
+  ])('an age %s such as "51 Y" can be edited down; a key added to it is refused', async (_case, start) => {
+    await start();
+    fireEvent.changeText(screen.getByLabelText('Age'), '51 ');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Age'), '51 x');
+    expect(screen.getByText('Only digits can be typed here.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Age'), '51 ');
+    fireEvent.changeText(screen.getByLabelText('Age'), '51');
+    expect(screen.queryByText('Only digits can be typed here.')).toBeNull();
+    typeAge('2');
+    expect(screen.getByLabelText('Age').props.value).toBe('512');
+    fireEvent.changeText(screen.getByLabelText('Age'), '51');
+    submit();
+    await waitFor(() => expect(requests(CREATE)).toHaveLength(1));
+    expect(requests(CREATE)[0].body).toContain('&age=51&');
+  });
+
   it('keeps the newest search reply when an older one arrives late', async () => {
     await open(fromDoctorList({ fname: 'X', mobile: '1' }));
     const replies = holdReplies((url) => url.includes('searchinput=Thomas'));

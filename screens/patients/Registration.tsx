@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
-import { DIGITS_ONLY_MESSAGE, typedWhole } from '../../core/CommonUtils';
+import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
 import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -13,7 +14,16 @@ import { LabelledInput, LabelledInputProps } from '../../ui/LabelledInput';
 import { ListPopover } from '../../ui/ListPopover';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { createQuickPatient, findPatients, PatientSummary, RegistrationParams } from './api';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { typedAge } from './ageField';
+import {
+  createQuickPatient,
+  findPatients,
+  patientKeysOfMobile,
+  PatientSummary,
+  registeredSince,
+  RegistrationParams,
+} from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -71,6 +81,10 @@ export function Registration(props: Props) {
   const latestSearch = useRef(0);
   // "Submit" is inert from the press until its outcome shows
   const press = useOnePress(navigation);
+  // a registration is known by its mobile: one whose outcome is unknown is asked about before it goes again
+  const unsure = useUnsureWrite('patient:' + form.mobile);
+  // the age the form was last given other than by typing, which may still be edited down
+  const handedAge = useRef(form.age);
 
   useEffect(() => {
     setDate(new Date());
@@ -98,6 +112,10 @@ export function Registration(props: Props) {
     latestSearch.current++;
     setSearchRows([]);
     setListShown(false);
+    // a refusal belongs to the text it refused: the picked patient's age replaces that text
+    handedAge.current = shownText(row.age);
+    setAgeRefused(false);
+    if (errorText === DIGITS_ONLY_MESSAGE) setErrorText('');
     setForm({
       name: shownText(row.name),
       age: shownText(row.age),
@@ -125,36 +143,55 @@ export function Registration(props: Props) {
       return;
     }
     setErrorText('');
-    press.run((turn) => {
+    const sent = { ...form };
+    press.run(async (turn): Promise<PressOutcome> => {
+      // a registration whose outcome stayed unknown goes again only when the user says so
+      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !turn.live())) return 'failed';
       setBusy(true);
-      return createQuickPatient(
-        entityKey.current,
-        {
-          mobile: form.mobile,
-          isdcode: form.isdcode,
-          apptKey: shownText(params?.apptKey),
-          email: form.email,
-          name: form.name,
-          age: form.age,
-          registrationdate: dayjs(date).format('YYYYMMDD'),
-        },
-        { navigation },
-      )
-        .then(
-          (text): PressOutcome => {
-            if (text === undefined || !turn.live()) return 'failed';
-            if (text) return bookingSuccess();
+      try {
+        const screen = { navigation };
+        const before = await patientKeysOfMobile(entityKey.current, sent.mobile, screen);
+        if (before === null || !turn.live()) return 'failed';
+        let text: string | undefined;
+        try {
+          text = await createQuickPatient(
+            entityKey.current,
+            {
+              mobile: sent.mobile,
+              isdcode: sent.isdcode,
+              apptKey: shownText(params?.apptKey),
+              email: sent.email,
+              name: sent.name,
+              age: sent.age,
+              registrationdate: dayjs(date).format('YYYYMMDD'),
+            },
+            screen,
+          );
+        } catch (error) {
+          if (!turn.live()) return 'failed';
+          if (!outcomeUnknown(error)) {
             setErrorText(SAVE_ERROR);
             return 'failed';
-          },
-          (): PressOutcome => {
-            if (turn.live()) setErrorText(SAVE_ERROR);
-            return 'failed';
-          },
-        )
-        .finally(() => {
-          if (turn.live()) setBusy(false);
-        });
+          }
+          // the patient may have been made: the patients of the mobile tell, against those it had
+          setErrorText(OUTCOME_UNKNOWN_CHECKING);
+          const found = await unsure.lost(before && registeredSince(entityKey.current, sent, before, screen));
+          if (!turn.live()) return 'failed';
+          if (found === 'saved') {
+            setErrorText('');
+            return bookingSuccess();
+          }
+          setErrorText(found === 'not saved' ? SAVE_ERROR : OUTCOME_UNKNOWN);
+          return 'failed';
+        }
+        unsure.known();
+        if (text === undefined || !turn.live()) return 'failed';
+        if (text) return bookingSuccess();
+        setErrorText(SAVE_ERROR);
+        return 'failed';
+      } finally {
+        if (turn.live()) setBusy(false);
+      }
     });
   };
 
@@ -214,7 +251,7 @@ export function Registration(props: Props) {
         {field('Age', form.age, {
           onChangeText: (typed) => {
             // a refused text stays shown to be put right; no patient is registered with it
-            const { shown, refused } = typedWhole(typed, form.age);
+            const { shown, refused } = typedAge(typed, form.age, handedAge.current);
             setAgeRefused(refused);
             if (!refused && errorText === DIGITS_ONLY_MESSAGE) setErrorText('');
             set('age')(shown);

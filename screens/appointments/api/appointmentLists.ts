@@ -1,5 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
+import { requireServiceText } from '../../../core/writeOutcome';
 import { FORM_TEXT, JSON_READ, seg, serviceUrl, timeSegment } from './request';
 import type { DoctorRecord } from './doctors';
 
@@ -47,7 +48,9 @@ export function cancelAppointment(appt: NonNullable<AppointmentEntry['appt']>, s
       timeSegment(appt.start ?? ''),
     FORM_TEXT,
     screen,
-  ).post<string>('canclmsg=Due to emergency');
+  )
+    .post<string>('canclmsg=Due to emergency')
+    .then(requireServiceText);
 }
 
 /** Checks in the patient of an appointment. */
@@ -61,17 +64,19 @@ export function checkinAppointment(
     serviceUrl('/appointment/directcheckin/checkin/', entityKey, locationKey, appt.dr ?? ''),
     FORM_TEXT,
     screen,
-  ).post<string>(
-    formBody([
-      ['customerid', appt.patientkey ?? ''],
-      ['natureofvisit', 'Consultation'],
-      ['appt', appt.key ?? ''],
-      ['diag_referral', 'self'],
-    ]),
-  );
+  )
+    .post<string>(
+      formBody([
+        ['customerid', appt.patientkey ?? ''],
+        ['natureofvisit', 'Consultation'],
+        ['appt', appt.key ?? ''],
+        ['diag_referral', 'self'],
+      ]),
+    )
+    .then(requireServiceText);
 }
 
-/** Moves an appointment; the times keep their colons, as the service reads them. */
+/** Moves an appointment (a GET that writes); the times keep their colons, as the service reads them. */
 export function changeAppointment(
   change: {
     entityKey: string;
@@ -88,16 +93,18 @@ export function changeAppointment(
     serviceUrl('/appointment/change/dr/appt/', change.entityKey, change.doctorKey, change.date) +
       '/' +
       timeSegment(change.time),
-    FORM_TEXT,
+    { ...FORM_TEXT, writes: true },
     screen,
-  ).get<string>(
-    'olddate=' +
-      encodeURIComponent(change.oldDate) +
-      '&oldstart=' +
-      timeSegment(change.oldStart) +
-      '&drlocation=' +
-      encodeURIComponent(locationKey),
-  );
+  )
+    .get<string>(
+      'olddate=' +
+        encodeURIComponent(change.oldDate) +
+        '&oldstart=' +
+        timeSegment(change.oldStart) +
+        '&drlocation=' +
+        encodeURIComponent(locationKey),
+    )
+    .then(requireServiceText);
 }
 
 /** One appointment of the location list: the appointment's fields at the top level. */

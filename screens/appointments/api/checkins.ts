@@ -1,5 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody, FormPair } from '../../../core/formBody';
+import { requireServiceText } from '../../../core/writeOutcome';
 import { FORM_TEXT, jsonOf, serviceUrl } from './request';
 
 /** Out-patient check-ins and the direct check-in with its sessions and tokens. */
@@ -46,7 +47,7 @@ export function getCheckins(entityKey: string, locationKey: string, drkey: strin
 export function checkoutCheckin(checkinKey: string, screen: Screen) {
   return apiRequest(
     serviceUrl('/appointment/directcheckin/checkout/', checkinKey),
-    FORM_TEXT,
+    { ...FORM_TEXT, writes: true },
     screen,
   ).get<string>();
 }
@@ -142,5 +143,7 @@ export function directCheckin(
     serviceUrl('/appointment/directcheckin/checkin/', entityKey, locationKey, doctorKey),
     FORM_TEXT,
     screen,
-  ).post<string>(body);
+  )
+    .post<string>(body)
+    .then(requireServiceText);
 }

@@ -119,9 +119,10 @@ export function getSharedFolders(teleconKey: string, entityKey: string, screen: 
 }
 
 export function cancelTelecon(entityKey: string, teleconKey: string, reason: string, screen: Screen) {
+  // the cancel is a GET that writes
   return apiRequest(
     serviceUrl('/appointment/cancel/telecon/', entityKey, teleconKey),
-    FORM_TEXT,
+    { ...FORM_TEXT, writes: true },
     screen,
   ).get<string>({ reason });
 }

@@ -43,7 +43,10 @@ export default function PtDashboard({ navigation, route }: Props) {
 
         <View style={styles.panes} {...swipe.panHandlers}>
           {createdTabs.includes(0) ? (
-            <View style={tabIndex === 0 ? styles.pane : styles.hidden} testID="tab-OPVisit">
+            <View
+              style={tabIndex === 0 ? [styles.pane, styles.paneUnderFab] : styles.hidden}
+              testID="tab-OPVisit"
+            >
               <OPVisitSummary {...(tabProps as PatientTabProps)} />
             </View>
           ) : null}

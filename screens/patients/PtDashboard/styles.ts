@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Fonts } from '../../../ui/Colors';
 
+/** The floating "+" of a new visit: its size (the medium FAB's) and its distance from the screen's edges. */
+const FAB_SIZE = 56;
+const FAB_MARGIN = 30;
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   scrollContent: { flexGrow: 1 },
@@ -52,8 +56,10 @@ export const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, fontFamily: Fonts.medium },
   panes: { flex: 1, minHeight: 300 },
   pane: { flex: 1 },
+  // the list under the floating "+" ends clear of it, so its last card's controls can be reached
+  paneUnderFab: { paddingBottom: FAB_SIZE + FAB_MARGIN + 16 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 20, bottom: 30, backgroundColor: Colors.ButtonColor },
+  fab: { position: 'absolute', right: 20, bottom: FAB_MARGIN, backgroundColor: Colors.ButtonColor },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, maxHeight: '90%' },
   dialogContent: { paddingBottom: 8 },

@@ -10,8 +10,11 @@ import { SessionStore } from '../../../core/SessionStore';
 import { DefaultPatientPicture } from '../../../images/PatientPictures';
 import { offeredLocations } from '../../../core/offeredLocations';
 import {
+  getDocketSummary,
   getMedicalHistory,
   getPatientDetails,
+  getVisitForEdit,
+  visitEditUrl,
   newVisitFromTemplate,
   PatientDetailsRecord,
   profilePhotoUploader,
@@ -34,7 +37,9 @@ import {
 } from './dashboardRules';
 import type { Props } from './index';
 import { openRoute } from '../../../navigation/openRoute';
-import { useOnePress } from '../../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../../core/writeOutcome';
 
 /** The state of the patient dashboard: the patient, the history, the photo, the tabs and the new visit. */
 export function usePtDashboard({ navigation, route }: Props) {
@@ -59,6 +64,9 @@ export function usePtDashboard({ navigation, route }: Props) {
   // "Next" is inert from the press until the case-sheet menu it opens has been left again
   const visitPress = useOnePress(navigation);
   const photoPress = useOnePress(navigation);
+  // a new visit or a photo change whose reply was lost is asked about before it goes again
+  const visitUnsure = useUnsureWrite('visit:' + patientKey);
+  const photoUnsure = useUnsureWrite('photo:' + patientKey);
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const alive = useRef(true);
@@ -191,8 +199,36 @@ export function usePtDashboard({ navigation, route }: Props) {
     if (await canOpenUrl(url)) await openUrl(url);
   };
 
+  /** The patient's photo as the service holds it now; undefined when the read fails. */
+  const photoNow = async (): Promise<string | undefined> => {
+    const reply = await getPatientDetails(patientKey, screen);
+    if (!reply || typeof reply !== 'object') return undefined;
+    setDetails(reply);
+    return shown(reply.profile_image_data);
+  };
+
+  /**
+   * A photo change whose reply was lost: the patient read back shows whether it was made. Without a
+   * read that tells, the next change asks before it is sent.
+   */
+  const photoLost = async (made: (photo: string) => boolean, failure: string, live: () => boolean) => {
+    const found = await photoUnsure.lost(async () => {
+      const photo = await photoNow().catch(() => undefined);
+      return photo === undefined ? undefined : made(photo);
+    });
+    if (!live()) return;
+    if (found === 'not saved') showAlert(failure);
+    if (found === 'unknown') showAlert(OUTCOME_UNKNOWN);
+  };
+
+  const photoMayGo = async (live: () => boolean) =>
+    !photoUnsure.isUnsure() || ((await photoUnsure.mayResend()) && live());
+
   const takePhoto = (source: PhotoSource) =>
     photoPress.run(async (turn) => {
+      if (!(await photoMayGo(turn.live))) return 'failed';
+      // the photo shown before the change, to tell a lost upload's photo from it
+      const before = shown(details?.profile_image_data);
       const outcome = await docketPhotoUpload({
         source,
         cropGallery: true,
@@ -200,41 +236,119 @@ export function usePtDashboard({ navigation, route }: Props) {
         onReady: () => setPhotoSheet((sheet) => ({ ...sheet, open: false })),
       });
       if (!turn.live()) return 'failed';
+      if (outcome.status === 'failed' && outcomeUnknown(outcome.error)) {
+        await photoLost((photo) => photo !== '' && photo !== before, UPLOAD_FAILED, turn.live);
+        return 'failed';
+      }
       if (outcome.status === 'failed') showAlert(UPLOAD_FAILED);
       if (outcome.status !== 'uploaded') return 'failed';
+      photoUnsure.known();
       getPatient();
     });
 
   const deletePic = () =>
     photoPress.run(async (turn) => {
       setPhotoSheet((sheet) => ({ ...sheet, open: false }));
+      if (!(await photoMayGo(turn.live))) return 'failed';
       try {
         const reply = await removeProfilePhoto(entityKey, patientKey, screen);
+        photoUnsure.known();
         if (reply === undefined || !turn.live()) return 'failed';
         getPatient();
-      } catch {
-        if (turn.live()) showAlert(DELETE_FAILED);
+      } catch (error) {
+        if (!turn.live()) return 'failed';
+        if (outcomeUnknown(error)) await photoLost((photo) => photo === '', DELETE_FAILED, turn.live);
+        else showAlert(DELETE_FAILED);
         return 'failed';
       }
     });
+
+  /** The keys of the patient's visits now, so that a visit made by a lost reply can be told apart. */
+  const visitKeysNow = async (): Promise<Set<string> | undefined> => {
+    try {
+      const reply = await getDocketSummary(entityKey, patientKey, screen);
+      return reply && typeof reply === 'object' ? new Set(Object.keys(reply.PatientVisits ?? {})) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  /**
+   * A new visit whose reply was lost: the patient's visits read back show it where it was made; its
+   * case sheet is then opened as the reply would have opened it.
+   */
+  const visitLost = async (
+    before: Set<string> | undefined,
+    location: string,
+    template: VisitTemplate,
+    turn: PressTurn,
+  ): Promise<PressOutcome> => {
+    let made: string | undefined;
+    const found = await visitUnsure.lost(
+      before &&
+        (async () => {
+          const reply = await getDocketSummary(entityKey, patientKey, screen);
+          if (!reply || typeof reply !== 'object') return undefined;
+          const visits = reply.PatientVisits ?? {};
+          made = Object.keys(visits).find(
+            (key) => !before.has(key) && shown(visits[key].entitylocation) === location,
+          );
+          return !!made;
+        }),
+    );
+    if (!turn.live()) return 'failed';
+    if (found === 'saved' && made) {
+      const visitDetails = await getVisitForEdit(visitEditUrl(entityKey, patientKey, made), screen).catch(
+        () => undefined,
+      );
+      if (!turn.live()) return 'failed';
+      if (visitDetails && typeof visitDetails === 'object' && visitDetails.PatientVisit) {
+        openVisit(visitDetails, template, location, turn);
+        return;
+      }
+    }
+    if (found === 'not saved') CaseSheetUtils.showAlert();
+    else showAlert(OUTCOME_UNKNOWN);
+    return 'failed';
+  };
+
+  const openVisit = (
+    visitDetails: VisitDetails,
+    template: VisitTemplate,
+    location: string,
+    turn: PressTurn,
+  ) => {
+    visitDetails.source = 'new';
+    visitDetails.PatientVisit.templateid = template;
+    visitDetails.PatientVisit.entitylocation = location;
+    setVisitSheetOpen(false);
+    turn.open(() => routeToDashboard(visitDetails));
+  };
 
   const newVisitClick = () => {
     const location = currentChoice?.value;
     if (!location) return;
     const template: VisitTemplate = visitType === 'Dental' ? 2 : 1;
     visitPress.run(async (turn) => {
+      // a visit whose outcome stayed unknown is asked for again only when the user says so
+      if (visitUnsure.isUnsure() && (!(await visitUnsure.mayResend()) || !turn.live())) return 'failed';
+      const before = await visitKeysNow();
+      if (!turn.live()) return 'failed';
       try {
-        const visitDetails = await newVisitFromTemplate(entityKey, location, patientKey, template, screen);
+        let visitDetails: VisitDetails | undefined;
+        try {
+          visitDetails = await newVisitFromTemplate(entityKey, location, patientKey, template, screen);
+        } catch (error) {
+          if (outcomeUnknown(error) && turn.live()) return await visitLost(before, location, template, turn);
+          throw error;
+        }
+        visitUnsure.known();
         // a reply after the dashboard was left shows nothing any more
         if (visitDetails === undefined || !turn.live()) return 'failed';
         if (!visitDetails || typeof visitDetails !== 'object' || !visitDetails.PatientVisit) {
           throw new Error('no visit in the reply');
         }
-        visitDetails.source = 'new';
-        visitDetails.PatientVisit.templateid = template;
-        visitDetails.PatientVisit.entitylocation = location;
-        setVisitSheetOpen(false);
-        turn.open(() => routeToDashboard(visitDetails));
+        openVisit(visitDetails, template, location, turn);
       } catch {
         if (turn.live()) CaseSheetUtils.showAlert();
         return 'failed';

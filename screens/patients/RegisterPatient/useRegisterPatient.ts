@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { LayoutChangeEvent, ScrollView } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../../core/apiRequest';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../../core/writeOutcome';
 import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
@@ -23,7 +23,9 @@ import {
   getCountryList,
   getDoctorsMaster,
   getRegistrationMasters,
+  patientKeysOfMobile,
   registerPatientFull,
+  registeredSince,
   searchFamilyId,
 } from '../api';
 import { useToast } from '../../../ui/useToast';
@@ -65,6 +67,7 @@ import type { Props } from './index';
 import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
 import { openRoute } from '../../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
+import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 
 interface HeldMasters {
   entityKey: string;
@@ -107,17 +110,6 @@ function rowsOf(reply: PatientListReply | undefined): FoundRow[] {
   const list = reply?.PatientList ?? {};
   return Object.keys(list).map((key) => ({ ...list[key], ptkey: key }));
 }
-
-/** A registration sent whose outcome is unknown, and the patients its mobile had before it. */
-interface Unverified {
-  mobile: string;
-  name: string;
-  lastName: string;
-  before: Set<string>;
-}
-
-const sameText = (a: string | undefined, b: string) =>
-  (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
 
 /** A step of the master chain whose reply lacks what the step reads. */
 class UnusableReply extends Error {}
@@ -180,14 +172,12 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     note?: string;
   }>({ visible: false, label: '', value: '' });
   const press = useOnePress(navigation);
+  // a registration is known by its mobile: one whose outcome is unknown is asked about before it goes again
+  const unsure = useUnsureWrite('patient:' + form.mobile);
   const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
   const duplicateSeq = useRef(0);
-  // the patients the duplicate check last found, by mobile: a read-back tells a new one from them
-  const knownByMobile = useRef<{ mobile: string; keys: string[] }>({ mobile: '', keys: [] });
-  // a registration whose outcome is unknown: Submit reads back before it sends again
-  const unverified = useRef<Unverified | null>(null);
   const familySeq = useRef(0);
 
   // ---- opening: the session, then the master chain ----
@@ -415,7 +405,6 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       (reply) => {
         if (seq !== duplicateSeq.current || reply === undefined) return;
         const rows = rowsOf(reply);
-        knownByMobile.current = { mobile, keys: rows.map((row) => row.ptkey) };
         setDuplicates(rows.length ? { visible: true, waiting: false, rows } : CLOSED_DUPLICATES);
       },
       () => {
@@ -450,7 +439,6 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function register() {
     press.run(async (turn) => {
-      if (unverified.current) return readBack(unverified.current, turn);
       const values = formRef.current;
       // an age field still showing a refused text is put right first: the message stays under it
       if (ageRefused) {
@@ -468,30 +456,23 @@ export function useRegisterPatient(navigation: Props['navigation']) {
         }
         return 'failed';
       }
+      // a registration whose outcome stayed unknown is sent again only when the user says so
+      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !turn.live())) return 'failed';
       setSaveDialog({ visible: true, label: '', value: '' });
+      const before = await patientKeysOfMobile(held.current.entityKey, values.mobile, screen);
+      if (before === null || !turn.live()) return 'failed';
       let reply: Awaited<ReturnType<typeof registerPatientFull>>;
       try {
         reply = await registerPatientFull(held.current.entityKey, registrationForm(values), screen);
       } catch (error) {
         if (!turn.live()) return;
-        if (outcomeUnknown(error)) {
-          const known = knownByMobile.current;
-          // the press stays inert until the read-back's outcome is shown
-          return readBack(
-            {
-              mobile: values.mobile,
-              name: values.name,
-              lastName: values.lastName,
-              before: new Set(known.mobile === values.mobile ? known.keys : []),
-            },
-            turn,
-          );
-        }
+        if (outcomeUnknown(error)) return readBack(values, before, turn);
         debugLog('RegisterPatient save failed');
         setSaveDialog({ visible: false, label: '', value: '' });
         showToast('Error Registering Patient');
         return 'failed';
       }
+      unsure.known();
       if (!turn.live()) return;
       if (reply === undefined) {
         setSaveDialog({ visible: false, label: '', value: '' });
@@ -502,52 +483,41 @@ export function useRegisterPatient(navigation: Props['navigation']) {
         showToast('Error Registering Patient');
         return 'failed';
       }
-      setSaveDialog({
-        visible: true,
-        label: 'Registration Success',
-        value: 'The new patient has been registered successfully',
-      });
+      showRegistered();
+    });
+  }
+
+  function showRegistered() {
+    setSaveDialog({
+      visible: true,
+      label: 'Registration Success',
+      value: 'The new patient has been registered successfully',
     });
   }
 
   /**
-   * A registration sent whose reply came too late: the patients of its mobile are read back, and
-   * only a read that finds no new patient of that name lets the form be sent again.
+   * A registration whose reply came too late: the patients of its mobile are read back and
+   * compared with those it had before the send. Without that list the outcome stays unknown, and
+   * the next Submit asks before it sends again.
    */
-  async function readBack(sent: Unverified, turn: PressTurn): Promise<PressOutcome> {
-    unverified.current = sent;
+  async function readBack(
+    sent: RegistrationValues,
+    before: Set<string> | undefined,
+    turn: PressTurn,
+  ): Promise<PressOutcome> {
     setSaveDialog({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING });
-    let reply: Awaited<ReturnType<typeof findDuplicatePatients>>;
-    try {
-      reply = await findDuplicatePatients(held.current.entityKey, sent.mobile, screen);
-    } catch {
-      if (!turn.live()) return;
-      // still unknown: the next Submit reads back again before anything is sent
-      debugLog('RegisterPatient read-back failed');
-      setSaveDialog({ visible: false, label: '', value: '' });
-      showToastFor(OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
-      return 'failed';
-    }
+    const found = await unsure.lost(before && registeredSince(held.current.entityKey, sent, before, screen));
     if (!turn.live()) return;
-    if (reply === undefined) {
-      setSaveDialog({ visible: false, label: '', value: '' });
-      return 'failed';
-    }
-    unverified.current = null;
-    const made = rowsOf(reply).some(
-      (row) =>
-        !sent.before.has(row.ptkey) && sameText(row.name, sent.name) && sameText(row.lname, sent.lastName),
-    );
-    if (made) {
-      setSaveDialog({
-        visible: true,
-        label: 'Registration Success',
-        value: 'The new patient has been registered successfully',
-      });
+    if (found === 'saved') {
+      showRegistered();
       return;
     }
     setSaveDialog({ visible: false, label: '', value: '' });
-    showToast('Error Registering Patient');
+    showToastFor(
+      found === 'not saved' ? 'Error Registering Patient' : OUTCOME_UNKNOWN,
+      TOAST_DURATION,
+      'failure',
+    );
     return 'failed';
   }
 

@@ -68,7 +68,8 @@ export function profilePhotoUploader(entityKey: string, patientKey: string, scre
 export function removeProfilePhoto(entityKey: string, patientKey: string, screen: Screen) {
   return apiRequest(
     BASE_URL + '/patient/' + seg(entityKey) + '/' + seg(patientKey) + '/profile/photo/remove',
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    // the removal is a GET that writes
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', writes: true },
     screen,
   ).get<string>();
 }
@@ -140,7 +141,8 @@ export function patientPhotoUploader(
 export function deletePatientPhoto(entityKey: string, patientKey: string, name: string, screen: Screen) {
   return apiRequest(
     BASE_URL + '/patient/deleteimg/' + [entityKey, patientKey, name].map(seg).join('/'),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    // the removal is a GET that writes
+    { headers: { ...FORM_HEADERS }, responseAs: 'text', writes: true },
     screen,
   ).get<string>();
 }

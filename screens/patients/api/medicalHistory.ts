@@ -1,6 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { BASE_URL } from '../../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../../core/formBody';
+import { outcomeUnknown, readBackLost } from '../../../core/writeOutcome';
 import { seg } from './request';
 
 /** The medical history of a patient. */
@@ -75,17 +76,48 @@ export function medicalHistorySaved(patientKey: string): Promise<void> {
   );
 }
 
+/** Whether a stored history holds what a save sent. */
+function holdsForm(record: MedicalHistoryRecord | '' | undefined, form: MedicalHistoryForm): boolean {
+  if (!record || typeof record !== 'object') return false;
+  const same = (a: unknown, b: string[]) => Array.isArray(a) && a.join('\n') === b.join('\n');
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return (
+    same(record.medhistory, form.medhistory) &&
+    same(record.familyhistory, form.familyhistory) &&
+    same(record.drughistory, form.drughistory) &&
+    same(record.socialhistory, form.socialhistory) &&
+    same(record.allergy, form.allergy) &&
+    text(record.medhistoryothers) === form.medhistoryothers &&
+    text(record.familyhistoryothers) === form.familyhistoryothers &&
+    text(record.drughistoryothers) === form.drughistoryothers &&
+    text(record.socialhistoryothers) === form.socialhistoryothers &&
+    text(record.allergyothers) === form.allergyothers &&
+    text(record.hospsurg) === form.hospsurg
+  );
+}
+
 /**
  * Queues a save of the whole history. Resolves true when the service took it, false when it failed,
- * undefined after an expired session (the request layer has already signed out).
+ * undefined after an expired session (the request layer has already signed out). A save whose reply
+ * is lost past the time limit is read back: the stored history tells whether it was taken, and
+ * 'unknown' is what no read can tell.
  */
 export function saveMedicalHistory(
   entityKey: string,
   patientKey: string,
   form: MedicalHistoryForm,
   screen?: Screen,
-): Promise<boolean | undefined> {
+): Promise<boolean | 'unknown' | undefined> {
   const body = medicalHistorySaveForm(form);
+  // read straight, not behind the queue this save stands in
+  const readBack = async () => {
+    const record = await apiRequest(
+      BASE_URL + '/patient/med-history-json/' + seg(patientKey),
+      { headers: JSON_READ_HEADERS },
+      screen,
+    ).get<MedicalHistoryRecord | ''>();
+    return record === undefined ? undefined : holdsForm(record, form);
+  };
   const run = () =>
     apiRequest(
       BASE_URL + '/patient/history/save/' + seg(entityKey) + '/' + seg(patientKey),
@@ -95,7 +127,11 @@ export function saveMedicalHistory(
       .post(body)
       .then(
         (reply) => (reply === undefined ? undefined : true),
-        () => false,
+        async (error) => {
+          if (!outcomeUnknown(error)) return false;
+          const found = await readBackLost('history:' + patientKey, readBack);
+          return found === 'unknown' ? 'unknown' : found === 'saved';
+        },
       );
   const done = medicalHistorySaved(patientKey).then(run);
   historySaves.set(patientKey, done);

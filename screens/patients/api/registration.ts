@@ -1,5 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { BASE_URL } from '../../../core/config';
+import { requireServiceText } from '../../../core/writeOutcome';
 import { FORM_HEADERS, FormPair, JSON_READ_HEADERS, formBody } from '../../../core/formBody';
 import type { Doctor, Entity, Location } from '../../../core/SessionStore';
 import { seg } from './request';
@@ -113,6 +114,51 @@ export function findDuplicatePatients(entityKey: string, mobile: string, screen:
     { headers: { ...JSON_READ_HEADERS } },
     screen,
   ).get<PatientListReply>({ searchinput: mobile });
+}
+
+const sameName = (a: string | undefined, b: string) =>
+  (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The keys of the patients a mobile has now, read just before a registration is sent so that a
+ * read-back after a lost reply can tell a new patient from those of the same name the mobile
+ * already had. Undefined when the read fails; null after an expired session.
+ */
+export async function patientKeysOfMobile(
+  entityKey: string,
+  mobile: string,
+  screen: Screen,
+): Promise<Set<string> | undefined | null> {
+  try {
+    const reply = await findDuplicatePatients(entityKey, mobile, screen);
+    if (reply === undefined) return null;
+    return new Set(Object.keys(reply?.PatientList ?? {}));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The read-back of a registration whose reply was lost: whether the mobile now has a patient of
+ * the sent name (and last name, where the form sends one) that was not among `before`.
+ */
+export function registeredSince(
+  entityKey: string,
+  sent: { mobile: string; name: string; lastName?: string },
+  before: Set<string>,
+  screen: Screen,
+) {
+  return async (): Promise<boolean | undefined> => {
+    const reply = await findDuplicatePatients(entityKey, sent.mobile, screen);
+    if (reply === undefined) return undefined;
+    const list = reply?.PatientList ?? {};
+    return Object.keys(list).some(
+      (key) =>
+        !before.has(key) &&
+        sameName(list[key].name, sent.name) &&
+        (sent.lastName === undefined || sameName(list[key].lname, sent.lastName)),
+    );
+  };
 }
 
 /** The family-ID search: form text under a JSON content type, always for the literal "location1". */
@@ -229,11 +275,16 @@ export function fullRegistrationBody(form: FullRegistrationForm): string {
   return formBody([...pairs, ...creditPairs(form.patienttype ?? '', form.credit)]);
 }
 
-/** Creates the patient from the full form; any non-empty reply text is the service's success. */
+/**
+ * Creates the patient from the full form; any non-empty reply text of the service is its success
+ * (a gateway's JSON error or a cut-off body is none).
+ */
 export function registerPatientFull(entityKey: string, form: FullRegistrationForm, screen: Screen) {
   return apiRequest(
     BASE_URL + '/patient/create/' + seg(entityKey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(fullRegistrationBody(form));
+  )
+    .post<string>(fullRegistrationBody(form))
+    .then(requireServiceText);
 }

@@ -1,5 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { BASE_URL } from '../../../core/config';
+import { requireServiceText } from '../../../core/writeOutcome';
 import { FORM_HEADERS, formBody } from '../../../core/formBody';
 import { seg } from './request';
 import type { PatientSummary } from '../../../navigation/params/patients';
@@ -50,21 +51,26 @@ export interface QuickPatientForm {
   registrationdate: string;
 }
 
-/** POST /patient/create/<entity> with the quick body; the reply text (undefined after a 401). */
+/**
+ * POST /patient/create/<entity> with the quick body; the reply text (undefined after a 401), of the
+ * service only (a gateway's JSON error or a cut-off body fails).
+ */
 export function createQuickPatient(entityKey: string, form: QuickPatientForm, screen: Screen) {
   return apiRequest(
     BASE_URL + '/patient/create/' + seg(entityKey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(
-    formBody([
-      ['mobile', form.mobile],
-      ['isdcode', form.isdcode],
-      ['appt-key', form.apptKey],
-      ['email', form.email],
-      ['name', form.name],
-      ['age', form.age],
-      ['registrationdate', form.registrationdate],
-    ]),
-  );
+  )
+    .post<string>(
+      formBody([
+        ['mobile', form.mobile],
+        ['isdcode', form.isdcode],
+        ['appt-key', form.apptKey],
+        ['email', form.email],
+        ['name', form.name],
+        ['age', form.age],
+        ['registrationdate', form.registrationdate],
+      ]),
+    )
+    .then(requireServiceText);
 }
