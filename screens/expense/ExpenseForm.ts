@@ -70,7 +70,7 @@ export function entityTypes(reply: unknown): TypeEntry[] {
   const data = (reply as { data?: unknown } | null | undefined)?.data;
   const rows = Array.isArray(data) ? data : data && typeof data === 'object' ? Object.values(data) : [];
   return rows
-    .map((row: any) => row?.name)
+    .map((row: { name?: unknown } | null | undefined) => row?.name)
     .filter((name): name is string => typeof name === 'string' && name !== '')
     .map((name) => type(name, '2'));
 }
@@ -197,6 +197,21 @@ export function indiaDateTime(dateText: string, time: string, location: Location
   return { expensedate: ist.slice(0, 8), expensetime: ist.slice(8) };
 }
 
+/** The payment details of an expense, by its payment type. */
+export interface PaymentInfo {
+  cardholder?: string;
+  cardbank?: string;
+  cardno?: string;
+  batchno?: string;
+  expirydate?: string;
+  machineno?: string;
+  chequeno?: string;
+  chequebank?: string;
+  chequedate?: string;
+  ddno?: string;
+  ddbank?: string;
+}
+
 export interface ExpenseRecord {
   expenseno?: number | string;
   created_by?: string;
@@ -208,7 +223,7 @@ export interface ExpenseRecord {
   tds?: string | number;
   amount_before_tds?: string | number;
   paymenttype?: string;
-  paymentinfo?: Record<string, string | undefined>;
+  paymentinfo?: PaymentInfo;
   comments?: string;
   deleteKey?: string;
 }
