@@ -3,6 +3,7 @@ import {
   exact,
   exactAdd,
   exactSubtract,
+  fromDouble,
   isValidPrice,
   lineAmount,
   money2,
@@ -92,5 +93,20 @@ describe('amounts held as numbers', () => {
   it('is NaN when either is no number', () => {
     expect(exactAdd(NaN, 1)).toBeNaN();
     expect(exactSubtract(1, Infinity)).toBeNaN();
+  });
+});
+
+describe('the value a number holds', () => {
+  it.each<[number, string | null]>([
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [-2.675, '-2.67'],
+    [12, '12.00'],
+    [5e-324, '0.00'],
+    [NaN, null],
+    [-Infinity, null],
+  ])('%p rounds from its stored value to %p', (value, text) => {
+    const stored = fromDouble(value);
+    expect(stored && money2(stored)).toBe(text);
   });
 });
