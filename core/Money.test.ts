@@ -3,6 +3,7 @@ import {
   exact,
   exactAdd,
   exactSubtract,
+  floor,
   fromDouble,
   isValidPrice,
   lineAmount,
@@ -78,6 +79,9 @@ describe('Money', () => {
     expect(plain(lineAmount('2', '99.5'))).toBe('199');
     expect(plain(trunc(exact('99.5')!))).toBe('99');
     expect(plain(trunc(exact('-2.5')!))).toBe('-2');
+    expect(plain(floor(exact('-2.5')!))).toBe('-3');
+    expect(plain(floor(exact('-2')!))).toBe('-2');
+    expect(plain(floor(exact('2.99')!))).toBe('2');
   });
 });
 

@@ -108,6 +108,12 @@ export function trunc(a: Exact): Exact {
   return { n: a.n / a.d, d: ONE_N };
 }
 
+/** The greatest whole number that is not above the value (-2.5 gives -3). */
+export function floor(a: Exact): Exact {
+  const whole = a.n / a.d;
+  return { n: a.n < ZERO_N && whole * a.d !== a.n ? whole - ONE_N : whole, d: ONE_N };
+}
+
 export function compare(a: Exact, b: Exact): number {
   const left = a.n * b.d;
   const right = b.n * a.d;
@@ -213,6 +219,7 @@ export const Money = {
   div,
   sum,
   trunc,
+  floor,
   compare,
   isZero,
   isPositive,

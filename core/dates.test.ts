@@ -1,4 +1,14 @@
-import { addDays, dayOf, dayText, indiaToday, ISO_DAY, MONTH_DAY_YEAR, sameDay, SERVICE_DAY } from './dates';
+import {
+  addDays,
+  dayOf,
+  dayText,
+  indiaToday,
+  ISO_DAY,
+  MONTH_DAY_YEAR,
+  monthDays,
+  sameDay,
+  SERVICE_DAY,
+} from './dates';
 
 describe('dates', () => {
   const moment = new Date(2027, 0, 31, 22, 15, 5);
@@ -20,5 +30,16 @@ describe('dates', () => {
   it("gives India's day in the service's form", () => {
     expect(indiaToday()).toMatch(/^\d{8}$/);
     expect(indiaToday(SERVICE_DAY)).toBe(indiaToday());
+  });
+
+  it.each<[number, number, string, string]>([
+    [2024, 2, '20240201', '20240229'],
+    [2026, 2, '20260201', '20260228'],
+    [2026, 12, '20261201', '20261231'],
+    [2027, 1, '20270101', '20270131'],
+  ])('gives the first and last day of %i-%i', (year, month, first, last) => {
+    const days = monthDays(year, month);
+    expect([dayText(days.first), dayText(days.last)]).toEqual([first, last]);
+    expect(dayText(days.last, 'HH:mm:ss')).toBe('00:00:00');
   });
 });
