@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import type { Screen } from '../../core/apiRequest';
+import { SERVICE_DAY } from '../../core/dates';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore';
@@ -229,7 +230,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         <View style={styles.grow}>
           <Text style={styles.caption}>Expense Date</Text>
           <Text style={styles.value}>
-            {convert_to_format(text(details.created_at).slice(0, 8), 'YYYYMMDD', location?.dt_format ?? '')}
+            {convert_to_format(text(details.created_at).slice(0, 8), SERVICE_DAY, location?.dt_format ?? '')}
           </Text>
         </View>
       </View>
