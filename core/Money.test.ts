@@ -3,6 +3,8 @@ import {
   exact,
   exactAdd,
   exactSubtract,
+  floor,
+  fromDouble,
   isValidPrice,
   lineAmount,
   money2,
@@ -78,6 +80,9 @@ describe('Money', () => {
     expect(plain(lineAmount('2', '99.5'))).toBe('199');
     expect(plain(trunc(exact('99.5')!))).toBe('99');
     expect(plain(trunc(exact('-2.5')!))).toBe('-2');
+    expect(plain(floor(exact('-2.5')!))).toBe('-3');
+    expect(plain(floor(exact('-2')!))).toBe('-2');
+    expect(plain(floor(exact('2.99')!))).toBe('2');
   });
 });
 
@@ -107,4 +112,19 @@ describe('quantityOf', () => {
     [null, '0'],
     ['abc', '0'],
   ])('%j counts %s', (value, counted) => expect(plain(quantityOf(value))).toBe(counted));
+});
+
+describe('the value a number holds', () => {
+  it.each<[number, string | null]>([
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [-2.675, '-2.67'],
+    [12, '12.00'],
+    [5e-324, '0.00'],
+    [NaN, null],
+    [-Infinity, null],
+  ])('%p rounds from its stored value to %p', (value, text) => {
+    const stored = fromDouble(value);
+    expect(stored && money2(stored)).toBe(text);
+  });
 });

@@ -39,6 +39,22 @@ export function fromInteger(value: number): Exact {
   return { n: BigInt(Math.trunc(value)), d: ONE_N };
 }
 
+/**
+ * The exact value that a floating-point number holds (1.005 is stored just below 1.005), for a rule
+ * that rounds the stored value rather than the decimal it was written as; null when not finite.
+ */
+export function fromDouble(value: number): Exact | null {
+  if (!isFinite(value)) return null;
+  // doubling is exact, and a number that is not whole is below 2^52, so this ends on a whole number
+  let scaled = value;
+  let d = ONE_N;
+  while (!Number.isInteger(scaled)) {
+    scaled *= 2;
+    d *= BigInt(2);
+  }
+  return make(BigInt(scaled), d);
+}
+
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 /** A decimal number or its text ("12", "99.50", ".5", 1e-7) as an exact value; anything else gives null. */
@@ -90,6 +106,12 @@ export function sum(values: Exact[]): Exact {
 /** The whole-number part, fractions dropped toward zero. */
 export function trunc(a: Exact): Exact {
   return { n: a.n / a.d, d: ONE_N };
+}
+
+/** The greatest whole number that is not above the value (-2.5 gives -3). */
+export function floor(a: Exact): Exact {
+  const whole = a.n / a.d;
+  return { n: a.n < ZERO_N && whole * a.d !== a.n ? whole - ONE_N : whole, d: ONE_N };
 }
 
 export function compare(a: Exact, b: Exact): number {
@@ -190,12 +212,14 @@ export function exactSubtract(a: number, b: number): number {
 
 export const Money = {
   exact,
+  fromDouble,
   add,
   sub,
   mul,
   div,
   sum,
   trunc,
+  floor,
   compare,
   isZero,
   isPositive,

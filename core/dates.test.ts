@@ -6,6 +6,7 @@ import {
   isDayText,
   ISO_DAY,
   MONTH_DAY_YEAR,
+  monthDays,
   rewriteDay,
   sameDay,
   SERVICE_DAY,
@@ -31,6 +32,17 @@ describe('dates', () => {
   it("gives India's day in the service's form", () => {
     expect(indiaToday()).toMatch(/^\d{8}$/);
     expect(indiaToday(SERVICE_DAY)).toBe(indiaToday());
+  });
+
+  it.each<[number, number, string, string]>([
+    [2024, 2, '20240201', '20240229'],
+    [2026, 2, '20260201', '20260228'],
+    [2026, 12, '20261201', '20261231'],
+    [2027, 1, '20270101', '20270131'],
+  ])('gives the first and last day of %i-%i', (year, month, first, last) => {
+    const days = monthDays(year, month);
+    expect([dayText(days.first), dayText(days.last)]).toEqual([first, last]);
+    expect(dayText(days.last, 'HH:mm:ss')).toBe('00:00:00');
   });
 });
 

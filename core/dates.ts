@@ -29,6 +29,15 @@ export function addDays(date: Date | number, days: number): Date {
   return dayjs(date).startOf('day').add(days, 'day').toDate();
 }
 
+/** The first and the last day of a month (`month` 1 to 12) at midnight, on the device's calendar. */
+export function monthDays(year: number, month: number): { first: Date; last: Date } {
+  const first = dayjs()
+    .startOf('year')
+    .year(year)
+    .month(month - 1);
+  return { first: first.toDate(), last: first.endOf('month').startOf('day').toDate() };
+}
+
 /** Whether two moments fall on the same calendar day of the device. */
 export function sameDay(a: Date | number, b: Date | number): boolean {
   return dayjs(a).isSame(dayjs(b), 'day');

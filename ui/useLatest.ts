@@ -7,12 +7,13 @@ import { useCallback, useEffect, useRef } from 'react';
 export function useLatest() {
   const tickets = useRef<Record<string, number>>({});
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  // the effect runs again when the development loop reloads the screen's code, its refs kept
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   return useCallback((kind: string) => {
     const ticket = (tickets.current[kind] ?? 0) + 1;
     tickets.current[kind] = ticket;

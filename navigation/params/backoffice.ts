@@ -37,5 +37,4 @@ export interface AddressBookEntry {
   state?: string;
   referredby?: string;
   marketing_agent?: string;
-  [field: string]: any;
 }

@@ -21,7 +21,6 @@ export interface IssuedProduct {
   salestax?: string | number;
   cgst?: string | number;
   sgst?: string | number;
-  [field: string]: unknown;
 }
 
 /** One issue as the list hands it to the view. */

@@ -20,10 +20,10 @@ import {
   searchContacts,
 } from './addressBook';
 import { contactRowStyles } from './contactRowStyles';
+import { NO_CONTACTS } from './messages';
+import { useLatest } from '../../ui/useLatest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressBook'>;
-
-export const NO_CONTACTS = 'No Contacts Found.';
 
 /** The organisation's contacts in the service's order, searched by name. */
 export default function AddressBook({ navigation }: Props) {
@@ -34,7 +34,7 @@ export default function AddressBook({ navigation }: Props) {
   const [errorText, setErrorText] = useState('');
   const [inProgress, setInProgress] = useState(false);
   const owner = useRef<string | undefined>(undefined);
-  const live = useRef(true);
+  const latest = useLatest();
 
   const load = (entityKey: string) => {
     if (entityKey === '') return;
@@ -42,15 +42,16 @@ export default function AddressBook({ navigation }: Props) {
     setDataSource([]);
     setIsError(false);
     setInProgress(true);
+    const current = latest('contacts');
     getAddressBookList(entityKey, screen).then(
       (reply) => {
         if (!reply) {
-          if (live.current) setInProgress(false);
+          if (current()) setInProgress(false);
           return;
         }
         const contacts = contactsOf(reply);
         keepContacts(ownerKey, contacts);
-        if (!live.current) return;
+        if (!current()) return;
         setInProgress(false);
         if (!contacts.length) {
           setErrorText(NO_CONTACTS);
@@ -59,7 +60,7 @@ export default function AddressBook({ navigation }: Props) {
         setDataSource(contacts);
       },
       (error) => {
-        if (!live.current) return;
+        if (!current()) return;
         setInProgress(false);
         debugLog('address book failed', error);
       },
@@ -67,7 +68,6 @@ export default function AddressBook({ navigation }: Props) {
   };
 
   useEffect(() => {
-    live.current = true;
     SessionStore.getEntitlement((rows) => {
       const userKey = text(rows[0]?.userkey);
       SessionStore.getCurrentEntity((entity) => {
@@ -76,9 +76,6 @@ export default function AddressBook({ navigation }: Props) {
         load(entityKey);
       });
     });
-    return () => {
-      live.current = false;
-    };
     // the list is loaded once for each opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

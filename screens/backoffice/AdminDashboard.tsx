@@ -7,6 +7,7 @@ import { CalendarStrip } from '../../ui/CalendarStrip';
 import { Fonts } from '../../ui/Colors';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { TabRoute, TabView } from '../../ui/TabView';
+import { useLatest } from '../../ui/useLatest';
 import { AdminMainmenu } from './AdminMainmenu';
 import {
   BillCounts,
@@ -23,8 +24,8 @@ import {
   DashboardConfig,
   dashboardTabs,
   DashboardTabKey,
+  dashboardDay,
   dayRange,
-  dayText,
   earliestDay,
   FIRST_LOAD_DELAY_MS,
   HomeSummary,
@@ -135,7 +136,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const [routes, setRoutes] = useState<DashboardTabKey[]>([]);
   const [index, setIndex] = useState(0);
   const [location, setLocation] = useState<Location>();
-  const [today] = useState(() => dayText(new Date()));
+  const [today] = useState(() => dashboardDay(new Date()));
   const [earliest] = useState(() => earliestDay(new Date()));
   const [day, setDay] = useState(today);
   const [inProgress, setInProgress] = useState(true);
@@ -144,32 +145,33 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const [loadNo, setLoadNo] = useState(0);
   const [firstDue, setFirstDue] = useState(false);
 
-  const latest = useRef({
+  // what the next load reads: the organisation, its settings and the location and day chosen
+  const chosen = useRef({
     entityKey: '',
     location: undefined as Location | undefined,
     config: { type: '', items: [] } as DashboardConfig,
     currencies: undefined as CurrencyDetail[] | undefined,
     day: today,
   });
-  const run = useRef({ open: true, generation: 0, timers: [] as ReturnType<typeof setTimeout>[] });
+  const latest = useLatest();
+  // the timers of the load under way
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const firstStarted = useRef(false);
 
   const startLoad = useCallback(
     (forDay: string) => {
-      const { entityKey: entity, location: place, config, currencies } = latest.current;
+      const { entityKey: entity, location: place, config, currencies } = chosen.current;
       if (!entity || !place?.rowKey) return;
-      const current = run.current;
-      current.timers.forEach(clearTimeout);
-      current.timers = [];
-      const generation = ++current.generation;
-      const live = () => current.open && current.generation === generation;
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      const live = latest('statistics');
       const locationKey = place.rowKey;
       const range = dayRange(forDay, place.tz);
 
       setInProgress(true);
       setSummary(undefined);
       setIndex(0);
-      setLoadNo(generation);
+      setLoadNo((n) => n + 1);
 
       const request = (kind: StatsKind) => {
         getStats(kind, entity, locationKey, range, screen).then(
@@ -194,71 +196,72 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
 
       loadSchedule(config).forEach(({ at, kind }) => {
         if (at === 0) request(kind);
-        else current.timers.push(setTimeout(() => live() && request(kind), at));
+        else timers.current.push(setTimeout(() => live() && request(kind), at));
       });
-      current.timers.push(
+      timers.current.push(
         setTimeout(() => {
           if (live()) setInProgress(false);
         }, LOAD_CLOSE_MS),
       );
     },
-    [screen],
+    [screen, latest],
   );
 
   useEffect(() => {
-    const current = run.current;
+    const entityRead = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!current.open || !entity?.rowKey) return;
+      if (!entityRead() || !entity?.rowKey) return;
       const key = entity.rowKey;
-      latest.current.entityKey = key;
+      chosen.current.entityKey = key;
       setEntityKey(key);
+      const settings = latest('settings');
       getDashboardConfig(key, screen).then(
         (reply) => {
-          if (!current.open) return;
+          if (!settings()) return;
           // an expired session has already left the screen
           if (reply !== undefined) {
             const config = dashboardConfigOf(reply);
-            latest.current.config = config;
+            chosen.current.config = config;
             setRoutes(dashboardTabs(config));
           }
           setConfigSettled(true);
         },
         () => {
-          if (current.open) setConfigSettled(true);
+          if (settings()) setConfigSettled(true);
         },
       );
     });
     SessionStore.getCurrencyDetails((currencies) => {
-      latest.current.currencies = currencies;
+      chosen.current.currencies = currencies;
     });
     const first = setTimeout(() => setFirstDue(true), FIRST_LOAD_DELAY_MS);
+    const running = timers;
     return () => {
-      current.open = false;
       clearTimeout(first);
-      current.timers.forEach(clearTimeout);
-      current.timers = [];
+      running.current.forEach(clearTimeout);
+      running.current = [];
     };
-  }, [screen]);
+  }, [screen, latest]);
 
   // the first load waits for the organisation, its dashboard settings and the first location
   useEffect(() => {
     if (firstStarted.current || !firstDue || !entityKey || !configSettled || !location) return;
     firstStarted.current = true;
-    startLoad(latest.current.day);
+    startLoad(chosen.current.day);
   }, [firstDue, entityKey, configSettled, location, startLoad]);
 
   const updateLocation = (next: Location) => {
-    const again = latest.current.location !== undefined;
-    latest.current.location = next;
+    const again = chosen.current.location !== undefined;
+    chosen.current.location = next;
     setLocation(next);
     if (!again || !firstStarted.current) return;
-    latest.current.day = today;
+    chosen.current.day = today;
     setDay(today);
     startLoad(today);
   };
 
   const showDatePicker = (picked: string) => {
-    latest.current.day = picked;
+    chosen.current.day = picked;
     setDay(picked);
     if (firstStarted.current) startLoad(picked);
   };

@@ -4,7 +4,8 @@ import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { signInAs } from '../../testing/service';
-import { MIS, misAvailable, misMailBody } from './MIS';
+import { MIS } from './MIS';
+import { misAvailable, misMailBody } from './mis';
 
 async function advance(ms = 0) {
   await act(async () => {

@@ -9,37 +9,9 @@ import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { misReportPath } from './api';
-
-/** "Please wait..." is switched off this long after opening, whether or not the page has loaded. */
-export const MIS_WAIT = 4000;
-
-export const MIS_MAIL_SUBJECT = 'Issue in Kavren app (MIS)';
-
-/**
- * The page needs a web view newer than Android 6's (API level 23). Only Android reports an API
- * level; iOS reports its own version and the web none, and both show the page.
- */
-export function misAvailable(os: string, version: unknown): boolean {
-  if (os !== 'android') return true;
-  const level = Number(version);
-  return !Number.isFinite(level) || level > 22;
-}
-
-export interface MailSummary {
-  name?: unknown;
-  mobile?: unknown;
-  userKey?: unknown;
-}
-
-/** The support mail's body: the user's name, mobile and user key, in that order, empty ones left out. */
-export function misMailBody(user: MailSummary): string {
-  const body: Record<string, unknown> = {};
-  (['name', 'mobile', 'userKey'] as const).forEach((field) => {
-    const value = user[field];
-    if (value !== undefined && value !== null && value !== '') body[field] = value;
-  });
-  return JSON.stringify(body);
-}
+import { MIS_MAIL_SUBJECT } from './messages';
+import { MailSummary, misAvailable, misMailBody, MIS_WAIT } from './mis';
+import { useLatest } from '../../ui/useLatest';
 
 /** The service's MIS reports of the current organisation, inside the app, under a support banner. */
 export function MIS({ navigation }: Screen) {
@@ -48,6 +20,7 @@ export function MIS({ navigation }: Screen) {
   const [waiting, setWaiting] = useState(true);
   const [banner, setBanner] = useState(true);
   const [user, setUser] = useState<MailSummary>({});
+  const latest = useLatest();
 
   useEffect(() => {
     // refused: the wait ends at once, and the dialog's own closing delay follows
@@ -55,20 +28,18 @@ export function MIS({ navigation }: Screen) {
       setWaiting(false);
       return;
     }
-    let open = true;
+    const entityRead = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (open && entity?.rowKey) setEntityKey(entity.rowKey);
+      if (entityRead() && entity?.rowKey) setEntityKey(entity.rowKey);
     });
+    const userRead = latest('user');
     SessionStore.getAuth((rows) => {
       const first = rows?.[0];
-      if (open && first) setUser({ name: first.name, mobile: first.mobile, userKey: first.userKey });
+      if (userRead() && first) setUser({ name: first.name, mobile: first.mobile, userKey: first.userKey });
     });
     const timer = setTimeout(() => setWaiting(false), MIS_WAIT);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [available]);
+    return () => clearTimeout(timer);
+  }, [available, latest]);
 
   const mail = () => openUrl(mailUrl(CONTACT_EMAIL, MIS_MAIL_SUBJECT, misMailBody(user)));
 

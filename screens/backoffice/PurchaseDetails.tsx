@@ -24,6 +24,7 @@ import {
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { ErrorText } from '../../ui/ErrorText';
+import { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './messages';
 import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
@@ -32,9 +33,6 @@ import {
 } from '../../core/writeOutcome';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseDetails'>;
-
-export const STATUS_UPDATED = 'Order status updated successfully.';
-export const STATUS_UPDATE_FAILED = 'Error Updating Order Status';
 
 const BUTTON_TEXT: Record<PoStatus, string> = { Verified: 'Verify', Approved: 'Approve' };
 

@@ -11,6 +11,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { fixedRows } from '../../ui/fixedRows';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { getPurchaseOrders, Po, PoListReply } from './api';
 import type { PurchaseDetailsParams } from '../../navigation/params/backoffice';
 import { sortedOrders } from './purchaseOrder';
@@ -31,8 +32,8 @@ export default function PurchaseOrder({ navigation }: Props) {
   const entityKey = useRef('');
   const currentLocation = useRef('');
   const chosen = useRef<Location | undefined>(undefined);
-  // each load counts up; only the reply of the latest one is shown
-  const loads = useRef(0);
+  // only the reply of the latest load is shown
+  const latest = useLatest();
   const list = useRef<FlatList<Po>>(null);
   // how far the list was scrolled; held while an order is viewed, so that the way back finds it
   const offset = useRef(0);
@@ -41,7 +42,7 @@ export default function PurchaseOrder({ navigation }: Props) {
 
   /** A location's list from its top; `again` reads the shown list afresh, its rows and place kept. */
   const load = (again = false) => {
-    const id = ++loads.current;
+    const current = latest('orders');
     if (!again) {
       setDataSource([]);
       offset.current = 0;
@@ -50,7 +51,7 @@ export default function PurchaseOrder({ navigation }: Props) {
     setInProgress(true);
     getPurchaseOrders(entityKey.current, currentLocation.current, screen).then(
       (reply) => {
-        if (id !== loads.current) return;
+        if (!current()) return;
         setInProgress(false);
         if (again) setRestoreTurn((turn) => turn + 1);
         if (!reply) return;
@@ -58,7 +59,7 @@ export default function PurchaseOrder({ navigation }: Props) {
         setOrderList(reply);
       },
       (error) => {
-        if (id !== loads.current) return;
+        if (!current()) return;
         setInProgress(false);
         // a failed reading again leaves the rows as they were shown
         if (again) setRestoreTurn((turn) => turn + 1);

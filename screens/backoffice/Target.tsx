@@ -8,6 +8,7 @@ import { KVPicker } from '../../ui/KVPicker';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ProgressRing } from '../../ui/ProgressRing';
+import { useLatest } from '../../ui/useLatest';
 import { getTargets } from './api';
 import {
   MONTHS,
@@ -52,28 +53,23 @@ export function Target({ navigation }: ScreenProps<'Target'>) {
   const [inProgress, setInProgress] = useState(false);
   const [empty, setEmpty] = useState(false);
 
-  const run = useRef({ open: true, generation: 0 });
+  const latest = useLatest();
   const loadedOnce = useRef(false);
 
   useEffect(() => {
-    const current = run.current;
+    const entityRead = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!current.open || !entity?.rowKey) return;
+      if (!entityRead() || !entity?.rowKey) return;
       const now = new Date();
       setEntityKey(entity.rowKey);
       setMonth(monthOf(now));
       setYear(String(now.getFullYear()));
       setYears(yearChoices(now));
     });
-    return () => {
-      current.open = false;
-    };
-  }, []);
+  }, [latest]);
 
   const load = (entity: string, place: Location, forYear: string, forMonth: string) => {
-    const current = run.current;
-    const generation = ++current.generation;
-    const live = () => current.open && current.generation === generation;
+    const live = latest('targets');
     const range = monthRange(forYear, forMonth, place.tz);
     setInProgress(true);
     getTargets(

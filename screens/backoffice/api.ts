@@ -1,13 +1,11 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, raw, segment, serviceUrl } from '../../core/request';
 import type { ChartValue } from '../../ui/chartSeries';
 import type { AddressBookEntry } from '../../navigation/params/backoffice';
 export type { AddressBookEntry } from '../../navigation/params/backoffice';
 
 /** The requests of the back office: purchase orders and the address book, one typed function each. */
-
-const seg = encodeURIComponent;
 
 // ---- Purchase orders ----
 
@@ -25,7 +23,6 @@ export interface PoProduct {
   sgst?: number | string;
   igst?: number | string;
   utgst?: number | string;
-  [field: string]: any;
 }
 
 /** A purchase order as the service sends it; `pokey` is added by the list from its key. */
@@ -47,7 +44,6 @@ export interface Po {
   created_at?: string;
   entitykey?: string;
   products?: Record<string, PoProduct> | PoProduct[];
-  [field: string]: any;
 }
 
 export interface PoPlace {
@@ -63,7 +59,6 @@ export interface PoEntityTables {
   locations?: Record<string, PoPlace>;
   serviceproviders?: Record<string, PoPlace>;
   enable_po_approval?: string;
-  [field: string]: any;
 }
 
 export interface PoListReply {
@@ -78,31 +73,26 @@ export interface PoViewReply {
 
 /** The orders of one location. */
 export function getPurchaseOrders(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/stocks/listall/po/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<PoListReply>('entitylocation=' + seg(locationKey) + '&listallpo=true');
+  return apiRequest(serviceUrl('/stocks/listall/po/', entityKey), JSON_READ, screen).get<PoListReply>({
+    entitylocation: locationKey,
+    listallpo: 'true',
+  });
 }
 
 /** One order with its product lines and the tables it refers to. */
 export function getPurchaseOrdersDetails(entityKey: string, poKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/stocks/view/po/' + seg(entityKey) + '/' + seg(poKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<PoViewReply>('showsubmenu=true');
+  return apiRequest(serviceUrl('/stocks/view/po/', entityKey, poKey), JSON_READ, screen).get<PoViewReply>(
+    'showsubmenu=true',
+  );
 }
 
 export type PoStatus = 'Verified' | 'Approved';
 
 /** The status change: one form pair; the reply text is not read. */
 export function updatePoStatus(entityKey: string, poKey: string, status: PoStatus, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/stocks/updatestatus/po/' + seg(entityKey) + '/' + seg(poKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(formBody([['status', status]]));
+  return apiRequest(serviceUrl('/stocks/updatestatus/po/', entityKey, poKey), FORM_TEXT, screen).post<string>(
+    formBody([['status', status]]),
+  );
 }
 
 // ---- Address book ----
@@ -113,8 +103,8 @@ export interface AddressBookReply {
 
 export function getAddressBookList(entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/addressbook/listall/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/addressbook/listall/', entityKey),
+    JSON_READ,
     screen,
   ).get<AddressBookReply>();
 }
@@ -125,7 +115,7 @@ export function getAddressBookList(entityKey: string, screen: Screen) {
 export type StatsMap = Record<string, ChartValue>;
 
 export interface DashboardConfigReply {
-  User?: { dashboard_config?: string[]; [field: string]: unknown };
+  User?: { dashboard_config?: string[] };
   DashboardType?: string;
 }
 
@@ -134,11 +124,7 @@ export function getDashboardConfig(
   entityKey: string,
   screen: Screen,
 ): Promise<DashboardConfigReply | undefined> {
-  return apiRequest(
-    BASE_URL + '/entity/dashboard/' + encodeURIComponent(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get();
+  return apiRequest(serviceUrl('/entity/dashboard/', entityKey), JSON_READ, screen).get();
 }
 
 /** The statistics paths, each followed by the entity key, "/" and the location key. */
@@ -239,19 +225,9 @@ export function getStats<K extends StatsKind>(
   range: DayRange,
   screen: Screen,
 ): Promise<StatsReplies[K] | undefined> {
-  return apiRequest(
-    BASE_URL +
-      STATS_PATHS[kind] +
-      encodeURIComponent(entityKey) +
-      '/' +
-      encodeURIComponent(locationKey) +
-      '?startdate=' +
-      range.start +
-      '&enddate=' +
-      range.end,
-    {},
-    screen,
-  ).get();
+  return apiRequest(serviceUrl(STATS_PATHS[kind], entityKey, locationKey), {}, screen).get(
+    'startdate=' + range.start + '&enddate=' + range.end,
+  );
 }
 
 export interface TargetValue {
@@ -277,26 +253,15 @@ export function getTargets(
   query: TargetQuery,
   screen: Screen,
 ): Promise<TargetsReply | undefined> {
+  const { locationKey, year, month, start, end } = query;
   return apiRequest(
-    BASE_URL +
-      '/mkt/target/dashboard/' +
-      encodeURIComponent(entityKey) +
-      '?entitylocation=' +
-      encodeURIComponent(query.locationKey) +
-      '&year=' +
-      query.year +
-      '&month=' +
-      query.month +
-      '&start=' +
-      query.start +
-      '&end=' +
-      query.end,
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/mkt/target/dashboard/${entityKey}?entitylocation=${locationKey}&year=${raw(year)}&month=${raw(month)}&start=${raw(start)}&end=${raw(end)}`,
+    JSON_READ,
     screen,
   ).get();
 }
 
 /** The MIS reports page of an organisation, on the service's origin. */
 export function misReportPath(entityKey: string): string {
-  return '/reports/mis/' + encodeURIComponent(entityKey);
+  return '/reports/mis/' + segment(entityKey);
 }

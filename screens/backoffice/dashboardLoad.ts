@@ -1,4 +1,6 @@
+import dayjs from 'dayjs';
 import { getCurrencyFormat } from '../../core/CommonUtils';
+import { addDays, dayText, ISO_DAY, SERVICE_DAY } from '../../core/dates';
 import type { CurrencyDetail } from '../../core/SessionStore';
 import { IST_DATETIME_FORMAT, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { ChartValue } from '../../ui/chartSeries';
@@ -85,7 +87,7 @@ export function loadSchedule(config: DashboardConfig): ScheduledRequest[] {
 
 /** A day "YYYY-MM-DD" as the location's local 00:00:00 to 23:59:59, in India time. */
 export function dayRange(day: string, zone: string | undefined): DayRange {
-  const compact = day.replace(/-/g, '');
+  const compact = dayjs(day, ISO_DAY).format(SERVICE_DAY);
   return {
     start: local_to_ist_datetime_byformat(zone, compact + '00:00:00', IST_DATETIME_FORMAT),
     end: local_to_ist_datetime_byformat(zone, compact + '23:59:59', IST_DATETIME_FORMAT),
@@ -93,17 +95,15 @@ export function dayRange(day: string, zone: string | undefined): DayRange {
 }
 
 /** A day as the dashboard keeps it: "YYYY-MM-DD" of the device's calendar. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate());
+export function dashboardDay(date: Date): string {
+  return dayText(date, ISO_DAY);
 }
 
 /** How far back the calendar strip offers days (5.6 months). */
 export const STRIP_DAYS_BACK = 170;
 
 export function earliestDay(today: Date): string {
-  const earliest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - STRIP_DAYS_BACK);
-  return dayText(earliest);
+  return dashboardDay(addDays(today, -STRIP_DAYS_BACK));
 }
 
 /** The home tab's record. */

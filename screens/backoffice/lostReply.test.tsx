@@ -5,7 +5,8 @@ import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import PurchaseDetails, { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './PurchaseDetails';
+import { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './messages';
+import PurchaseDetails from './PurchaseDetails';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,8 @@ import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePres
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
-import PurchaseDetails, { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './PurchaseDetails';
+import { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './messages';
+import PurchaseDetails from './PurchaseDetails';
 
 const KOCHI = {
   rowKey: 'loc-1',

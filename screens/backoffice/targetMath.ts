@@ -1,6 +1,10 @@
+import { dayText, monthDays } from '../../core/dates';
+import { compare, div, floor, fromInteger, mul, plain, toNumber, ZERO } from '../../core/Money';
 import { IST_DATETIME_FORMAT, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { ChartValue } from '../../ui/chartSeries';
 import type { TargetsReply } from './api';
+
+const HUNDRED = fromInteger(100);
 
 export const MONTHS = [
   { label: 'Jan', value: '01' },
@@ -35,14 +39,10 @@ export function monthRange(
   month: string,
   zone: string | undefined,
 ): { start: string; end: string } {
-  const lastDay = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+  const { first, last } = monthDays(Number(year), Number(month));
   return {
-    start: local_to_ist_datetime_byformat(zone, year + month + '0100:00:00', IST_DATETIME_FORMAT),
-    end: local_to_ist_datetime_byformat(
-      zone,
-      year + month + String(lastDay).padStart(2, '0') + '23:59:59',
-      IST_DATETIME_FORMAT,
-    ),
+    start: local_to_ist_datetime_byformat(zone, dayText(first) + '00:00:00', IST_DATETIME_FORMAT),
+    end: local_to_ist_datetime_byformat(zone, dayText(last) + '23:59:59', IST_DATETIME_FORMAT),
   };
 }
 
@@ -77,16 +77,17 @@ export interface TargetShare {
 
 export function targetShare(entry: Pick<TargetEntry, 'amt' | 'achieved'>): TargetShare {
   const amount = amountOf(entry.amt);
-  const wholeTarget = Math.trunc(amount);
-  const wholeAchieved = Math.trunc(amountOf(entry.achieved));
-  const none = amount === 0 || wholeTarget === 0;
-  const ratio = none ? 0 : wholeAchieved / wholeTarget;
-  // a hundredth of whole parts, divided once, so that an exact share is not rounded below itself
-  const hundredths = none ? 0 : (100 * wholeAchieved) / wholeTarget;
+  const wholeTarget = fromInteger(amount);
+  const wholeAchieved = fromInteger(amountOf(entry.achieved));
+  // exact, so that a share of a whole hundredth (29 of 100) is never read just below it; none
+  // without a whole target
+  const share = div(wholeAchieved, wholeTarget) ?? ZERO;
+  const ratio = toNumber(share);
+  const percent = mul(share, HUNDRED);
   return {
     ratio,
     fill: Math.min(1, Math.max(0, ratio)),
-    percent: Math.floor(Math.min(100, hundredths)) + '%',
+    percent: plain(floor(compare(percent, HUNDRED) > 0 ? HUNDRED : percent)) + '%',
     achieved: Math.floor(amountOf(entry.achieved)),
     target: Math.floor(amount),
   };

@@ -13,14 +13,13 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { activePaymentTypes, paymentTypeList } from '../../core/PaymentType';
 import { doctorLabel, SessionStore } from '../../core/SessionStore';
+import { indiaToday } from '../../core/dates';
 import {
   change_date_picker_format,
   DEFAULT_DATE_FORMAT,
   isvalid_zone,
   ist_to_local_date_byformat,
   ist_to_local_datetime_byformat,
-  IST_DATE_FORMAT,
-  IST_ZONE,
 } from '../../core/TimeZoneUtils';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { DateDialog, TimeDialog } from '../../ui/DateDialog';
@@ -32,7 +31,14 @@ import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { FormInput, TapField } from '../patients/RegisterPatientFields';
 import { addExpense, getDoctorList, getExpense, getExpenseDetails, getPaymentList } from './api';
-import { EXPENSE_SAVE_FAILED } from './messages';
+import {
+  CARD_HOLDER_MISSING,
+  EXPENSE_ADDED,
+  EXPENSE_ADDED_TEXT,
+  EXPENSE_SAVE_FAILED,
+  INVALID_AMOUNT,
+} from './messages';
+import { DETAIL_ROWS, DetailKey, KEPT, NO_DETAILS, SUMMARY_ROWS } from './paymentDetails';
 import {
   entityTypes,
   expenseKeys,
@@ -51,93 +57,11 @@ import {
 } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useLatest } from '../../ui/useLatest';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 
 type Sheet = 'type' | 'consultant' | 'tds' | null;
 type Mark = 'type' | 'amount' | 'payment' | 'total';
-
-/** The form's line for an Amount it does not take; it goes as soon as the Amount is valid. */
-export const INVALID_AMOUNT = 'Please enter a valid amount';
-
-const CARD_FIELDS = [
-  'CardHolderName',
-  'cardbank',
-  'CardNumber',
-  'BatchNumber',
-  'ExpiryDate',
-  'MachineNumber',
-] as const;
-const CHEQUE_FIELDS = ['ChequeNumber', 'chequebank', 'ChequeDate'] as const;
-const DD_FIELDS = ['DD_Number', 'ddbank'] as const;
-type DetailKey = (typeof CARD_FIELDS)[number] | (typeof CHEQUE_FIELDS)[number] | (typeof DD_FIELDS)[number];
-const NO_DETAILS: Record<DetailKey, string> = {
-  CardHolderName: '',
-  cardbank: '',
-  CardNumber: '',
-  BatchNumber: '',
-  ExpiryDate: '',
-  MachineNumber: '',
-  ChequeNumber: '',
-  chequebank: '',
-  ChequeDate: '',
-  DD_Number: '',
-  ddbank: '',
-};
-
-const DETAIL_ROWS: Record<string, { key: DetailKey; caption: string; numeric?: boolean }[]> = {
-  Card: [
-    { key: 'CardHolderName', caption: "Card holder's name" },
-    { key: 'cardbank', caption: 'Bank name' },
-    { key: 'CardNumber', caption: "Card Number'", numeric: true },
-    { key: 'BatchNumber', caption: 'Batch Number', numeric: true },
-    { key: 'ExpiryDate', caption: 'Expiry Date' },
-    { key: 'MachineNumber', caption: 'Machine Number', numeric: true },
-  ],
-  Cheque: [
-    { key: 'ChequeNumber', caption: 'Cheque Number', numeric: true },
-    { key: 'chequebank', caption: 'Bank Name' },
-    { key: 'ChequeDate', caption: 'Cheque Date' },
-  ],
-  DD: [
-    { key: 'DD_Number', caption: 'DD Number', numeric: true },
-    { key: 'ddbank', caption: 'Bank Name' },
-  ],
-};
-
-const SUMMARY_ROWS: Record<string, { heading: string; rows: [string, DetailKey][] }> = {
-  Card: {
-    heading: 'Payment Info :',
-    rows: [
-      ['Card Holder ', 'CardHolderName'],
-      ['Bank Name ', 'cardbank'],
-      ['Card Number ', 'CardNumber'],
-      ['Batch Number', 'BatchNumber'],
-      ['ExpiryDate', 'ExpiryDate'],
-      ['Machine Number', 'MachineNumber'],
-    ],
-  },
-  Cheque: {
-    heading: 'Payemnt Info :',
-    rows: [
-      ['Cheque Number', 'ChequeNumber'],
-      ['Bank', 'chequebank'],
-      ['Cheque Date', 'ChequeDate'],
-    ],
-  },
-  DD: {
-    heading: 'Payemnt Info :',
-    rows: [
-      ['DD Number', 'DD_Number'],
-      ['Bank', 'ddbank'],
-    ],
-  },
-};
-
-const KEPT: Record<string, readonly DetailKey[]> = {
-  Card: CARD_FIELDS,
-  Cheque: CHEQUE_FIELDS,
-  DD: DD_FIELDS,
-};
 
 /** The entry form of one expense of the location chosen on the list. */
 export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
@@ -185,23 +109,18 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   });
   const press = useOnePress(navigation);
   const lostSave = useUnsureWrite();
-  const mounted = useRef(true);
+  const latest = useLatest();
   const detailRefs = useRef<Partial<Record<DetailKey, NativeInput | null>>>({});
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const mark = (field: Mark, on: boolean) => setMarks((prev) => ({ ...prev, [field]: on }));
 
   useEffect(() => {
     SessionStore.getCurrentEntity((entity) => {
       const mode = entity?.doctor_display_by;
+      const doctors = latest('doctors');
       getDoctorList(entityKey, locationType, screen).then(
         (rows) => {
-          if (!mounted.current || !Array.isArray(rows)) return;
+          if (!doctors() || !Array.isArray(rows)) return;
           setConsultants(
             rows.map((doctor) => ({ label: doctorLabel(mode, doctor), value: String(doctor.key) })),
           );
@@ -209,14 +128,16 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
         (error) => debugLog('doctor list failed', error),
       );
     });
+    const expenseTypes = latest('types');
     getExpense(entityKey, screen).then(
       (reply) => {
-        if (!mounted.current || reply === undefined) return;
+        if (!expenseTypes() || reply === undefined) return;
         setTypes([...TypeList, ...entityTypes(reply)]);
         // the payment types follow the expense types
+        const paymentsRead = latest('payments');
         getPaymentList(entityKey, screen).then(
           (payments) => {
-            if (mounted.current && payments) setPaymentTypes(paymentTypeList(activePaymentTypes(payments)));
+            if (paymentsRead() && payments) setPaymentTypes(paymentTypeList(activePaymentTypes(payments)));
           },
           (error) => debugLog('payment types failed', error),
         );
@@ -269,7 +190,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
 
   const okClick = () => {
     if (PaymentSelectLable === 'Card' && !details.CardHolderName) {
-      setErrorText('Please enter Card holder name...');
+      setErrorText(CARD_HOLDER_MISSING);
       return;
     }
     setErrorText('');
@@ -306,7 +227,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
         return 'failed';
       }
       if (PaymentSelectLable === 'Card' && !details.CardHolderName) {
-        setErrorText('Please enter Card holder name...');
+        setErrorText(CARD_HOLDER_MISSING);
         return 'failed';
       }
       setErrorText('');
@@ -364,11 +285,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   /** A saved expense: the list reloads and the dialog says so. */
   const saved = (): PressOutcome => {
     params.refresh?.(false);
-    setResult({
-      visible: true,
-      label: 'Added Successfully',
-      value: 'Expence for the particular concern has been added Successfully',
-    });
+    setResult({ visible: true, label: EXPENSE_ADDED, value: EXPENSE_ADDED_TEXT });
   };
 
   /**
@@ -390,7 +307,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
       const after = await getExpenseDetails(entityKey, locationType, screen);
       if (!after) return undefined;
       if (expenseMade(before, after, sent)) return true;
-      return day === dayjs().tz(IST_ZONE).format(IST_DATE_FORMAT) ? false : undefined;
+      return day === indiaToday() ? false : undefined;
     });
     if (!turn.live()) return 'failed';
     setErrorText(found === 'unknown' ? OUTCOME_UNKNOWN : '');

@@ -1,6 +1,5 @@
 import {
   tdsRefusal,
-  TDS_DECIMALS,
   entityTypes,
   ExpenseSaveForm,
   expenseRows,
@@ -10,6 +9,7 @@ import {
   updateAmountandTDS,
   updateTDSAmount,
 } from './ExpenseForm';
+import { TDS_DECIMALS } from './messages';
 
 describe('TDS and Total', () => {
   it.each([

@@ -1,19 +1,9 @@
 import { formBody } from '../../core/formBody';
-import {
-  div,
-  exact,
-  Exact,
-  fromInteger,
-  mul,
-  plain,
-  sub,
-  toFixedExact,
-  compare,
-  ZERO,
-} from '../../core/Money';
+import { compare, div, exact, Exact, fromInteger, money2, mul, plain, sub, ZERO } from '../../core/Money';
 import type { Location } from '../../core/SessionStore';
 import { DEFAULT_DATE_FORMAT, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import dayjs from 'dayjs';
+import { TDS_DECIMALS } from './messages';
 
 export interface TypeEntry {
   label: string;
@@ -70,7 +60,7 @@ export function entityTypes(reply: unknown): TypeEntry[] {
   const data = (reply as { data?: unknown } | null | undefined)?.data;
   const rows = Array.isArray(data) ? data : data && typeof data === 'object' ? Object.values(data) : [];
   return rows
-    .map((row: any) => row?.name)
+    .map((row: { name?: unknown } | null | undefined) => row?.name)
     .filter((name): name is string => typeof name === 'string' && name !== '')
     .map((name) => type(name, '2'));
 }
@@ -87,7 +77,10 @@ function readPercent(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-const shortest = (value: Exact) => plain(exact(toFixedExact(value, 2)) ?? ZERO);
+/** Money rounded half up to two decimals, exactly. */
+const cents = (value: Exact) => exact(money2(value)) ?? ZERO;
+
+const shortest = (value: Exact) => plain(cents(value));
 
 /**
  * TDS and Total for an amount at a percentage: TDS = amount × percentage ÷ 100 rounded half up to
@@ -99,11 +92,9 @@ export function updateAmountandTDS(amountText: string, percentText: string): { T
   const percent = readPercent(percentText);
   // a percentage added by hand counts only from 0 to 100
   if (!amount || percent === null || percent < 0 || percent > 100) return { TDS: '', ABTDS: '' };
-  const tds = exact(toFixedExact(div(mul(amount, fromInteger(percent)), fromInteger(100))!, 2)) ?? ZERO;
+  const tds = cents(div(mul(amount, fromInteger(percent)), fromInteger(100))!);
   return { TDS: plain(tds), ABTDS: shortest(sub(amount, tds)) };
 }
-
-export const TDS_DECIMALS = 'TDS can have at most two decimals';
 
 /** What is said under a TDS typed with more decimals than money takes; nothing for any other text. */
 export function tdsRefusal(tdsText: string): string {
@@ -197,6 +188,21 @@ export function indiaDateTime(dateText: string, time: string, location: Location
   return { expensedate: ist.slice(0, 8), expensetime: ist.slice(8) };
 }
 
+/** The payment details of an expense, by its payment type. */
+export interface PaymentInfo {
+  cardholder?: string;
+  cardbank?: string;
+  cardno?: string;
+  batchno?: string;
+  expirydate?: string;
+  machineno?: string;
+  chequeno?: string;
+  chequebank?: string;
+  chequedate?: string;
+  ddno?: string;
+  ddbank?: string;
+}
+
 export interface ExpenseRecord {
   expenseno?: number | string;
   created_by?: string;
@@ -208,7 +214,7 @@ export interface ExpenseRecord {
   tds?: string | number;
   amount_before_tds?: string | number;
   paymenttype?: string;
-  paymentinfo?: Record<string, string | undefined>;
+  paymentinfo?: PaymentInfo;
   comments?: string;
   deleteKey?: string;
 }

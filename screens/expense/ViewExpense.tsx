@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import type { Screen } from '../../core/apiRequest';
+import { SERVICE_DAY } from '../../core/dates';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore';
@@ -15,9 +16,10 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenu, RowMenuButton } from '../../ui/RowMenu';
+import { useLatest } from '../../ui/useLatest';
 import { useRowMenu } from '../../ui/useRowMenu';
 import { deleteExpense, getAddExpense, getExpenseDetails, REMOVAL_REPLIES } from './api';
-import { EXPENSE_REMOVE_FAILED } from './messages';
+import { EXPENSE_REMOVE_FAILED, REASON_MISSING } from './messages';
 import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
@@ -54,26 +56,19 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
     deleteKey ? 'expense-removal:' + entityKey + '/' + deleteKey : undefined,
   );
   const [notice, setNotice] = useState('');
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatest();
   const entityRef = useRef('');
   const locationRef = useRef<Location | null>(null);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const getList = useCallback((withProgress: boolean) => {
     const chosen = locationRef.current;
     if (!entityRef.current || !chosen?.rowKey) return;
-    const ticket = ++latest.current;
+    const current = latest('list');
     if (withProgress) setProgress(true);
     getExpenseDetails(entityRef.current, chosen.rowKey, screen).then(
       (reply) => {
         // only the reply for the location chosen last is shown
-        if (ticket !== latest.current || !mounted.current) return;
+        if (!current()) return;
         setProgress(false);
         if (reply === undefined) return;
         const rows = expenseRows(reply);
@@ -81,7 +76,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         setEmptyDay(rows === null);
       },
       (error) => {
-        if (ticket !== latest.current || !mounted.current) return;
+        if (!current()) return;
         debugLog('expense list failed', error);
         setProgress(false);
       },
@@ -91,15 +86,18 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   }, []);
 
   useEffect(() => {
+    const entityRead = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
       entityRef.current = entity?.rowKey ?? '';
-      if (mounted.current) setEntityKey(entityRef.current);
+      if (entityRead()) setEntityKey(entityRef.current);
       if (locationRef.current) getList(true);
     });
-    SessionStore.getCurrencyDetails((list) => mounted.current && setCurrencyList(list ?? []));
+    const currencies = latest('currencies');
+    SessionStore.getCurrencyDetails((list) => currencies() && setCurrencyList(list ?? []));
+    const rights = latest('rights');
     SessionStore.getAuthorization((rows) => {
       const features: string[] = rows?.[0]?.features ?? [];
-      if (mounted.current) setAddExpenseVisible(features.includes('ALL') || features.includes('ADD_EXPENSE'));
+      if (rights()) setAddExpenseVisible(features.includes('ALL') || features.includes('ADD_EXPENSE'));
     });
     // read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,7 +118,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const confirmRemoveClick = () =>
     removePress.run((turn) => {
       if (reason === '') {
-        setReasonError('Please give reason');
+        setReasonError(REASON_MISSING);
         return 'failed';
       }
       return removeExpense(turn);
@@ -181,9 +179,10 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
     const chosen = locationRef.current;
     if (!chosen) return;
     setProgress(true);
+    const current = latest('new expense');
     getAddExpense(entityKey, screen).then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!current()) return;
         setProgress(false);
         if (reply === undefined) return;
         openRoute(navigation, 'AddExpense', {
@@ -200,7 +199,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
       },
       (error) => {
         debugLog('new expense failed', error);
-        if (mounted.current) setProgress(false);
+        if (current()) setProgress(false);
       },
     );
   };
@@ -231,7 +230,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         <View style={styles.grow}>
           <Text style={styles.caption}>Expense Date</Text>
           <Text style={styles.value}>
-            {convert_to_format(text(details.created_at).slice(0, 8), 'YYYYMMDD', location?.dt_format ?? '')}
+            {convert_to_format(text(details.created_at).slice(0, 8), SERVICE_DAY, location?.dt_format ?? '')}
           </Text>
         </View>
       </View>

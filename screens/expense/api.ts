@@ -1,20 +1,15 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { PaymentTypeReply } from '../../core/PaymentType';
 import type { Doctor } from '../../core/SessionStore';
 import type { ExpenseDetails } from '../../navigation/params/expense';
 export type { ExpenseDetails } from '../../navigation/params/expense';
 
-const seg = encodeURIComponent;
-const json = () => ({ headers: { ...JSON_READ_HEADERS } });
-
 export function getExpenseDetails(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/account/expense/today/' + seg(entityKey) + '/' + seg(locationKey),
-    json(),
-    screen,
-  ).get<{ List?: unknown }>();
+  return apiRequest(serviceUrl('/account/expense/today/', entityKey, locationKey), JSON_READ, screen).get<{
+    List?: unknown;
+  }>();
 }
 
 /** The service's answers to a removal, whole: a text that stops short of one was cut off on the way. */
@@ -23,47 +18,41 @@ export const REMOVAL_REPLIES = ['Expense removed successfully', 'Expense not fou
 /** The removal; the reply text is shown to the user as it came. */
 export function deleteExpense(entityKey: string, deleteKey: string, reason: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/account/expense/remove/' + seg(entityKey) + '/' + seg(deleteKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', readsText: true },
+    serviceUrl('/account/expense/remove/', entityKey, deleteKey),
+    { ...FORM_TEXT, readsText: true },
     screen,
   ).post<string>(formBody([['reason', reason]]));
 }
 
 export function getAddExpense(entityKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/account/expense/add/' + seg(entityKey),
-    json(),
-    screen,
-  ).get<ExpenseDetails>();
+  return apiRequest(serviceUrl('/account/expense/add/', entityKey), JSON_READ, screen).get<ExpenseDetails>();
 }
 
 /** The entity's expense types; sent without headers of its own. */
 export function getExpense(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/account/expensemaster/listjson/' + seg(entityKey), {}, screen).get<{
+  return apiRequest(serviceUrl('/account/expensemaster/listjson/', entityKey), {}, screen).get<{
     data?: unknown;
   }>();
 }
 
 export function getPaymentList(entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/masters/paymenttypes/' + seg(entityKey),
-    json(),
+    serviceUrl('/masters/paymenttypes/', entityKey),
+    JSON_READ,
     screen,
   ).get<PaymentTypeReply>();
 }
 
 /** The doctors of a location; sent without headers of its own. */
 export function getDoctorList(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/dr/list/' + seg(entityKey) + '/' + seg(locationKey), {}, screen).get<
-    Doctor[]
-  >();
+  return apiRequest(serviceUrl('/dr/list/', entityKey, locationKey), {}, screen).get<Doctor[]>();
 }
 
 /** The create; the payment type is the last path segment, encoded whole. The reply text is not read. */
 export function addExpense(entityKey: string, paymentType: string, body: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/account/expense/create/' + seg(entityKey) + '/' + seg(paymentType),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/account/expense/create/', entityKey, paymentType),
+    FORM_TEXT,
     screen,
   ).post<string>(body);
 }

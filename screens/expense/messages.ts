@@ -2,3 +2,11 @@
 
 export const EXPENSE_SAVE_FAILED = 'Error Adding Expense';
 export const EXPENSE_REMOVE_FAILED = 'Error Removing Expense';
+
+/** The form's line for an Amount it does not take; it goes as soon as the Amount is valid. */
+export const INVALID_AMOUNT = 'Please enter a valid amount';
+export const TDS_DECIMALS = 'TDS can have at most two decimals';
+export const CARD_HOLDER_MISSING = 'Please enter Card holder name...';
+export const EXPENSE_ADDED = 'Added Successfully';
+export const EXPENSE_ADDED_TEXT = 'Expence for the particular concern has been added Successfully';
+export const REASON_MISSING = 'Please give reason';

@@ -3,7 +3,8 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { answerNextWith } from '../../testing/foreignReply';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { Issue, issueDateToday } from './Issue';
+import { Issue } from './Issue';
+import { issueDateToday } from './StockIssueSaveForm';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

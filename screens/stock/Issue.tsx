@@ -1,18 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
-import { exact } from '../../core/Money';
 import { showAlert } from '../../core/platform/alert';
 import { Location, SessionStore } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
-import dayjs from 'dayjs';
-import {
-  change_date_picker_format,
-  isvalid_zone,
-  local_to_ist_datetime_byformat,
-} from '../../core/TimeZoneUtils';
+import { change_date_picker_format } from '../../core/TimeZoneUtils';
 import { debugLog } from '../../core/log';
-import { typedMoney, typedWhole } from '../../core/CommonUtils';
 import { openRoute } from '../../navigation/openRoute';
 import { CustomModal } from '../../ui/CustomModal';
 import { ErrorText } from '../../ui/ErrorText';
@@ -20,6 +13,7 @@ import { LocationPicker } from '../../ui/LocationPicker';
 import { Mymodal } from '../../ui/Mymodal';
 import { TextTabs } from '../../ui/TextTabs';
 import { Toast } from '../../ui/Toast';
+import { useLatest } from '../../ui/useLatest';
 import { useToast } from '../../ui/useToast';
 import { FormInput, TapField } from '../patients/RegisterPatientFields';
 import type { PatientSummary } from '../patients/api';
@@ -38,18 +32,28 @@ import {
   StoreRecord,
   taxData,
 } from './api';
-import { IssueeKind, IssueOption, StockIssueSaveForm } from './StockIssueSaveForm';
-import { IssueProduct, splitLine, taxOptions } from './TaxCal';
-import { EMPTY_ENTRY, Entry, ProductEntrySheet, StockOption } from './ProductEntrySheet';
+import { issueDateToday, IssueeKind, IssueOption, StockIssueSaveForm } from './StockIssueSaveForm';
+import { IssueProduct, taxOptions } from './TaxCal';
+import { ProductEntrySheet } from './ProductEntrySheet';
+import {
+  batchStock,
+  EMPTY_ENTRY,
+  Entry,
+  entryError,
+  issueLine,
+  StockOption,
+  withBatch,
+  withMrp,
+  withQuantity,
+} from './productEntry';
 import { IssueLineCards } from './IssueLineCards';
 import { styles } from './issueStyles';
 import {
   ISSUE_CONFIRM,
   ISSUE_SAVE_FAILED,
-  MRP_INVALID,
+  ISSUEE_MISSING,
   PRODUCT_INVALID,
-  QUANTITY_INVALID,
-  QUANTITY_SHORT,
+  STORE_EMPTY,
   TAX_EMPTY,
 } from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -66,22 +70,9 @@ import { issueIds, issueMade, SentIssue } from './issueReadBack';
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
 
-export const STORE_TOAST_DURATION = 2600;
-export { ISSUE_CONFIRM };
-
-/** Today's date in India time, YYYYMMDD; a location without a zone takes the device's own date. */
-export function issueDateToday(zone: string): string {
-  const now = isvalid_zone(zone) ? dayjs().tz(zone) : dayjs();
-  return local_to_ist_datetime_byformat(zone, now.format('DD/MM/YYYY HH:mm:ss'), 'DD/MM/YYYY').slice(0, 8);
-}
+const STORE_TOAST_DURATION = 2600;
 
 const cut = (text: string) => (text.length > 40 ? text.slice(0, 40) + '...' : text);
-const wholePart = (value: unknown) => Math.trunc(Number(exact(value) ? String(value).trim() : 0) || 0);
-/** An MRP a line can carry: an amount of at least 0. */
-const validMrp = (value: unknown) => {
-  const mrp = exact(value);
-  return !!mrp && mrp.n >= BigInt(0);
-};
 
 type Sheet = 'store' | 'patient' | 'consultant' | 'users' | 'service' | 'product' | 'batch' | 'tax' | null;
 
@@ -118,39 +109,37 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const lostSave = useUnsureWrite();
   const { toast, show } = useToast();
   // the newest request of each kind; an older reply is dropped
-  const tickets = useRef({ patient: 0, stock: 0, batch: 0 });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const latest = useLatest();
 
   const locationKey = location?.rowKey ?? '';
 
   useEffect(() => {
+    const entityRead = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
       const key = entity?.rowKey ?? '';
-      if (!mounted.current || !key) return;
+      if (!entityRead() || !key) return;
       setEntityKey(key);
       const failed = (what: string) => (error: unknown) => debugLog(what + ' failed', error);
+      const people = latest('people');
       getStockNewIssue(key, screen).then((reply) => {
-        if (!reply || !mounted.current) return;
+        if (!reply || !people()) return;
         setConsultants(mapOptions(reply.Drs, (name) => name));
         setUsers(mapOptions(reply.Fo, (record) => record?.name));
       }, failed('new issue'));
+      const treatments = latest('treatments');
       getTreatmentAndPackages(key, screen).then((reply) => {
-        if (!reply || !mounted.current || !Array.isArray(reply.treatment)) return;
+        if (!reply || !treatments() || !Array.isArray(reply.treatment)) return;
         setServices(
           reply.treatment.map((row) => ({ label: String(row?.name ?? ''), value: String(row?.id ?? '') })),
         );
       }, failed('treatments'));
+      const taxes = latest('taxes');
       taxData(key, screen).then((reply) => {
-        if (Array.isArray(reply) && mounted.current) setTaxRows(reply);
+        if (Array.isArray(reply) && taxes()) setTaxRows(reply);
       }, failed('taxes'));
+      const storeList = latest('stores');
       getStoreData(key, screen).then((reply) => {
-        if (reply && typeof reply === 'object' && mounted.current) setStores(reply);
+        if (reply && typeof reply === 'object' && storeList()) setStores(reply);
       }, failed('stores'));
     });
     // the loads run once, when the form opens
@@ -167,8 +156,8 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const offeredTaxes = useMemo(() => taxOptions(taxRows, locationKey), [taxRows, locationKey]);
 
   const clearProducts = () => {
-    tickets.current.stock += 1;
-    tickets.current.batch += 1;
+    latest('stock');
+    latest('batch');
     setLines([]);
     setStock([]);
     setEntry(EMPTY_ENTRY);
@@ -184,10 +173,10 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     setSheet(null);
     setStore({ name: picked.label, key: picked.value });
     clearProducts();
-    const ticket = tickets.current.stock;
+    const current = latest('stock');
     getCurrentStock(entityKey, locationKey, picked.value, screen).then(
       (reply) => {
-        if (ticket !== tickets.current.stock || !mounted.current || !reply) return;
+        if (!current() || !reply) return;
         const rows: StockEntry[] = Array.isArray(reply.data) ? reply.data : [];
         setStock(
           rows.map((row) => ({
@@ -204,10 +193,10 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const searchPatients = (text: string) => {
     setPatientText(text);
     if (text.length < 3) return;
-    const ticket = ++tickets.current.patient;
+    const current = latest('patient');
     getPatientNameFromServer(entityKey, text, screen).then(
       (rows) => {
-        if (ticket !== tickets.current.patient || !mounted.current || rows === undefined) return;
+        if (!current() || rows === undefined) return;
         setPatientRows(rows);
       },
       (error) => debugLog('patient search failed', error),
@@ -215,7 +204,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const choosePatient = (row: PatientSummary) => {
-    tickets.current.patient += 1;
+    latest('patient');
     setPatient(row);
     setPatientText(String(row.name ?? ''));
     setPatientRows([]);
@@ -224,7 +213,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const closePatientSheet = () => {
-    tickets.current.patient += 1;
+    latest('patient');
     setPatientText('');
     setPatientRows([]);
     setSheet(null);
@@ -240,23 +229,15 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
 
   const openProduct = () => {
     if (!store) {
-      show('Store cannot be empty', STORE_TOAST_DURATION, 'failure');
+      show(STORE_EMPTY, STORE_TOAST_DURATION, 'failure');
       return;
     }
     setSheet('product');
   };
 
-  // a batch brings its own MRP: a refused text typed over the last one goes with it
-  const batchFields = (prev: Entry, batch: BatchEntry | null): Partial<Entry> => ({
-    batch,
-    mrp: batch?.mrp ?? '',
-    refused: { qty: prev.refused.qty },
-    error: prev.error === MRP_INVALID ? '' : prev.error,
-  });
-
   const typeProductName = (text: string) => {
     // a line always holds the product it was picked for: a new name drops the pick
-    tickets.current.batch += 1;
+    latest('batch');
     setEntry((prev) => ({ ...EMPTY_ENTRY, productName: text, tax: prev.tax, error: '' }));
   };
 
@@ -269,55 +250,28 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       batch: null,
       error: prev.error === PRODUCT_INVALID ? '' : prev.error,
     }));
-    const ticket = ++tickets.current.batch;
+    const current = latest('batch');
     getStockListBatch(entityKey, locationKey, store?.key ?? '', option.value, screen).then(
       (reply) => {
-        if (ticket !== tickets.current.batch || !mounted.current || !reply) return;
+        if (!current() || !reply) return;
         const batches: BatchEntry[] = Array.isArray(reply.data) ? reply.data : [];
-        const currentStock = batches.reduce((acc, batch) => acc + wholePart(batch?.qty), 0);
-        setEntry((prev) => ({ ...prev, batches, currentStock, ...batchFields(prev, batches[0] ?? null) }));
+        const currentStock = batchStock(batches);
+        setEntry((prev) => withBatch({ ...prev, batches, currentStock }, batches[0] ?? null));
       },
       (error) => {
-        if (ticket !== tickets.current.batch) return;
+        if (!current()) return;
         debugLog('batches failed', error);
         setEntry((prev) => ({ ...prev, batches: [], batch: null, currentStock: 0, mrp: '' }));
       },
     );
   };
 
-  const typeQuantity = (text: string) => {
-    setEntry((prev) => {
-      // a refused text stays to be put right, its reason under the field; it counts for nothing,
-      // neither in the total nor in a line
-      const typed = typedWhole(text, prev.qty);
-      const refused = { ...prev.refused, qty: typed.refused ? typed : undefined };
-      if (typed.refused) return { ...prev, refused, error: '' };
-      const qty = typed.value;
-      const short = prev.batch && wholePart(prev.batch.qty) < Number(qty || 0);
-      return { ...prev, qty, refused, error: short ? QUANTITY_SHORT : '' };
-    });
-  };
+  const typeQuantity = (text: string) => setEntry((prev) => withQuantity(prev, text));
 
-  const typeMrp = (text: string) => {
-    setEntry((prev) => {
-      const typed = typedMoney(text, prev.mrp);
-      const refused = { ...prev.refused, mrp: typed.refused ? typed : undefined };
-      if (typed.refused) return { ...prev, refused };
-      const mrpPutRight = prev.error === MRP_INVALID && validMrp(typed.value);
-      return { ...prev, mrp: typed.value, refused, error: mrpPutRight ? '' : prev.error };
-    });
-  };
+  const typeMrp = (text: string) => setEntry((prev) => withMrp(prev, text));
 
   const validateProductAdd = () => {
-    let error = '';
-    if (!entry.product || !entry.productName) error = PRODUCT_INVALID;
-    // a line issues at least one
-    // a field still showing a refused text is put right before its line is added
-    if (!entry.qty || entry.refused.qty || Number(entry.qty) < 1) {
-      error = QUANTITY_INVALID;
-    } else if (wholePart(entry.batch?.qty) < Number(entry.qty)) error = QUANTITY_SHORT;
-    if (!validMrp(entry.mrp) || entry.refused.mrp) error = MRP_INVALID;
-    if (!entry.tax) error = TAX_EMPTY;
+    const error = entryError(entry);
     if (error) {
       setEntry((prev) => ({ ...prev, error }));
       return;
@@ -326,24 +280,10 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   };
 
   const addProductClick = () => {
-    const { product, batch, tax } = entry;
-    if (!product || !batch || !tax) return;
-    const line: IssueProduct = {
-      productName: entry.productName,
-      mfrName: '',
-      batchNo: String(batch.batch ?? ''),
-      qty: entry.qty,
-      mrp: entry.mrp,
-      purprice: batch.purprice ?? '',
-      tax: tax.value,
-      expiry: String(batch.expiry ?? ''),
-      prodkey: product.value,
-      taxKey: String(tax.row.key ?? ''),
-      taxName: String(tax.row.name ?? ''),
-      ...splitLine(entry.qty, entry.mrp, tax.row),
-    };
+    const line = issueLine(entry);
+    if (!line) return;
     setLines((prev) => [...prev, line]);
-    tickets.current.batch += 1;
+    latest('batch');
     setEntry(EMPTY_ENTRY);
     setSheet(null);
   };
@@ -373,7 +313,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const validateIssue = () => {
     if (press.isBusy()) return;
     if (!issueeChosen()) {
-      setFormError('Please select a valid issuing person');
+      setFormError(ISSUEE_MISSING);
       return;
     }
     setFormError('');
@@ -622,7 +562,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
         modalName="Batch No"
         dataList={entry.batches.map((batch) => ({ label: String(batch.batch ?? ''), batch }))}
         func={(option) => {
-          setEntry((prev) => ({ ...prev, ...batchFields(prev, option.batch) }));
+          setEntry((prev) => withBatch(prev, option.batch));
           setSheet('product');
         }}
         onModalCloseClick={() => setSheet('product')}

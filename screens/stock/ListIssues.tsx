@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
 import { showAlert } from '../../core/platform/alert';
@@ -8,6 +8,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
+import { useLatest } from '../../ui/useLatest';
 import { getIssuesList, IssueListEntry, StockIssue, storeText } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -39,29 +40,23 @@ export function ListIssues({ navigation }: ScreenProps<'ListIssues'>) {
   const [issues, setIssues] = useState<StockIssue[]>([]);
   // every hand-over of a location reloads, the same one too
   const [handovers, setHandovers] = useState(0);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const latest = useLatest();
 
   useEffect(() => {
+    const current = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (mounted.current) setEntityKey(entity?.rowKey ?? '');
+      if (current()) setEntityKey(entity?.rowKey ?? '');
     });
-  }, []);
+  }, [latest]);
 
   const locationKey = location?.rowKey ?? '';
   useEffect(() => {
     if (!entityKey || !locationKey || !location) return;
-    const ticket = ++latest.current;
+    const current = latest('issues');
     setIssues([]);
     getIssuesList(entityKey, locationKey, screen).then(
       (reply) => {
-        if (ticket !== latest.current || !mounted.current || !reply) return;
+        if (!current() || !reply) return;
         const list = reply.IssueList;
         const entries = Array.isArray(list)
           ? list
@@ -71,7 +66,7 @@ export function ListIssues({ navigation }: ScreenProps<'ListIssues'>) {
         setIssues(entries.map((entry) => toStockIssue(entry, location)));
       },
       (error: Error) => {
-        if (ticket !== latest.current || !mounted.current) return;
+        if (!current()) return;
         showAlert(error?.message || String(error));
       },
     );

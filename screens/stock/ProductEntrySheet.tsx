@@ -2,50 +2,9 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ErrorText } from '../../ui/ErrorText';
 import { FormInput, TapField } from '../patients/RegisterPatientFields';
-import type { BatchEntry } from './api';
 import { styles } from './issueStyles';
-import { shownTotal, TaxOption } from './TaxCal';
-
-export interface StockOption {
-  label: string;
-  value: string;
-  quantity: string | number;
-}
-
-/** A number field showing a text it refused, with the reason, until the text is put right. */
-export interface Refusal {
-  shown: string;
-  message: string;
-}
-
-export interface Entry {
-  productName: string;
-  product: StockOption | null;
-  batches: BatchEntry[];
-  batch: BatchEntry | null;
-  currentStock: number;
-  /** The quantity taken (digits only); a refused text shows in its field and counts for nothing. */
-  qty: string;
-  /** The MRP taken: the batch's, or an amount typed over it. */
-  mrp: string | number;
-  refused: { qty?: Refusal; mrp?: Refusal };
-  tax: TaxOption | null;
-  /** The sheet's line: what "Add" found wanting, or a short stock. */
-  error: string;
-}
-
-export const EMPTY_ENTRY: Entry = {
-  productName: '',
-  product: null,
-  batches: [],
-  batch: null,
-  currentStock: 0,
-  qty: '',
-  mrp: '',
-  refused: {},
-  tax: null,
-  error: '',
-};
+import type { Entry, StockOption } from './productEntry';
+import { shownTotal } from './TaxCal';
 
 export interface ProductEntrySheetProps {
   entry: Entry;

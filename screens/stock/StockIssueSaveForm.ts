@@ -1,4 +1,6 @@
+import dayjs from 'dayjs';
 import { FormPair, formBody } from '../../core/formBody';
+import { isvalid_zone, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import { grandTotal, IssueProduct, purchaseTotal } from './TaxCal';
 
 export type IssueeKind = 'Patient' | 'Consultant' | 'Users' | 'Others';
@@ -20,6 +22,12 @@ export interface IssueHeader {
   /** YYYYMMDD, India time. */
   issueDate: string;
   notes: string;
+}
+
+/** Today's date in India time, YYYYMMDD; a location without a zone takes the device's own date. */
+export function issueDateToday(zone: string): string {
+  const now = isvalid_zone(zone) ? dayjs().tz(zone) : dayjs();
+  return local_to_ist_datetime_byformat(zone, now.format('DD/MM/YYYY HH:mm:ss'), 'DD/MM/YYYY').slice(0, 8);
 }
 
 /** The empty fields of the entry row the service's own form posts after the lines. */

@@ -1,5 +1,5 @@
 import { evaluateFormulaFloat } from '../../core/FormulaEvaluator';
-import { exact, plain, sum, mul, ZERO } from '../../core/Money';
+import { exact, fromDouble, money2, mul, plain, sum, toNumber, ZERO } from '../../core/Money';
 import type { TaxMaster } from '../../core/TaxBreakup';
 
 /** One part of a line's tax (CGST, SGST, ...) with its value in two decimals. */
@@ -31,19 +31,19 @@ export interface IssueProduct {
 
 /**
  * Two decimals of a computed amount: the nearest hundredth of the stored double, a half away from
- * zero (1.005, stored just below, gives 1.00; 0.125 gives 0.13). toFixed rounds the exact stored
- * value that way.
+ * zero (1.005, stored just below, gives 1.00; 0.125 gives 0.13). An amount of 10^21 or more keeps
+ * the number's own form (1e+21), as the line has always carried it.
  */
 export function twoDecimals(value: number): string {
-  if (!isFinite(value)) return '0.00';
-  const text = Math.abs(value).toFixed(2);
-  return value < 0 && Number(text) !== 0 ? '-' + text : text;
+  const stored = fromDouble(value);
+  if (!stored) return '0.00';
+  return Math.abs(value) >= 1e21 ? String(value) : money2(stored);
 }
 
 /** A number read from a number or a decimal text; anything else counts 0. */
 export function decimal(value: unknown): number {
   const read = exact(value);
-  return read ? Number(plain(read)) : 0;
+  return read ? toNumber(read) : 0;
 }
 
 function breakupList(row: TaxMaster | undefined): { name?: string; salesformula?: string }[] {

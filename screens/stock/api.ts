@@ -1,15 +1,11 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { TaxMaster } from '../../core/TaxBreakup';
 import { searchRows } from '../patients/api';
 import type { PatientSummary } from '../patients/api';
 import { exact, money2, sum, ZERO } from '../../core/Money';
 import type { IssuedProduct, StockIssue } from '../../navigation/params/stock';
 export type { IssuedProduct, StockIssue } from '../../navigation/params/stock';
-
-const seg = encodeURIComponent;
-const json = () => ({ headers: { ...JSON_READ_HEADERS } });
 
 export interface NewIssueReply {
   /** Consultant key → name. */
@@ -54,23 +50,23 @@ export interface IssueListEntry {
 }
 
 export function getStockNewIssue(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/stocks/new/issue/' + seg(entityKey), json(), screen).get<NewIssueReply>();
+  return apiRequest(serviceUrl('/stocks/new/issue/', entityKey), JSON_READ, screen).get<NewIssueReply>();
 }
 
 export function getTreatmentAndPackages(entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/entity/treatment_and_packages/listall/' + seg(entityKey),
-    json(),
+    serviceUrl('/entity/treatment_and_packages/listall/', entityKey),
+    JSON_READ,
     screen,
   ).get<TreatmentReply>();
 }
 
 export function taxData(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/tax/' + seg(entityKey), json(), screen).get<TaxMaster[]>();
+  return apiRequest(serviceUrl('/masters/tax/', entityKey), JSON_READ, screen).get<TaxMaster[]>();
 }
 
 export function getStoreData(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/stocks/listjson/stores/' + seg(entityKey), json(), screen).get<
+  return apiRequest(serviceUrl('/stocks/listjson/stores/', entityKey), JSON_READ, screen).get<
     Record<string, StoreRecord>
   >();
 }
@@ -81,7 +77,7 @@ export async function getPatientNameFromServer(
   text: string,
   screen: Screen,
 ): Promise<PatientSummary[] | undefined> {
-  const reply = await apiRequest(BASE_URL + '/patient/findpatientjson/' + seg(entityKey), {}, screen).get({
+  const reply = await apiRequest(serviceUrl('/patient/findpatientjson/', entityKey), {}, screen).get({
     searchinput: text,
   });
   return reply === undefined ? undefined : searchRows(reply);
@@ -89,14 +85,8 @@ export async function getPatientNameFromServer(
 
 export function getCurrentStock(entityKey: string, locationKey: string, storeKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/stocks/listcurrstockbystore/' +
-      seg(entityKey) +
-      '/' +
-      seg(locationKey) +
-      '/' +
-      seg(storeKey),
-    json(),
+    serviceUrl('/stocks/listcurrstockbystore/', entityKey, locationKey, storeKey),
+    JSON_READ,
     screen,
   ).get<{ data?: StockEntry[] }>();
 }
@@ -109,25 +99,19 @@ export function getStockListBatch(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL +
-      '/stocks/listbatch/' +
-      [entityKey, locationKey, storeKey, prodkey].map((part) => seg(part)).join('/'),
-    json(),
+    serviceUrl('/stocks/listbatch/', entityKey, locationKey, storeKey, prodkey),
+    JSON_READ,
     screen,
   ).get<{ data?: BatchEntry[] }>();
 }
 
 /** The save; the reply text is not read, a 2xx status is success. */
 export function saveTouch(entityKey: string, body: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/stocks/save/issue/' + seg(entityKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post<string>(body);
+  return apiRequest(serviceUrl('/stocks/save/issue/', entityKey), FORM_TEXT, screen).post<string>(body);
 }
 
 export function getIssuesList(entityKey: string, locationKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/stocks/listall/issue/' + seg(entityKey), json(), screen).get<{
+  return apiRequest(serviceUrl('/stocks/listall/issue/', entityKey), JSON_READ, screen).get<{
     IssueList?: IssueListEntry[] | Record<string, IssueListEntry>;
   }>({ entitylocation: locationKey, listallissue: 'true' });
 }

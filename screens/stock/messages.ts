@@ -2,6 +2,8 @@
 
 export const ISSUE_CONFIRM = "Once issue is saved, it can't be edited. Do you want to continue?";
 export const ISSUE_SAVE_FAILED = 'Error Saving Issue';
+export const ISSUEE_MISSING = 'Please select a valid issuing person';
+export const STORE_EMPTY = 'Store cannot be empty';
 
 /** The product sheet's line, by the check of "Add" that failed. */
 export const PRODUCT_INVALID = 'Please enter a valid Product.';
