@@ -5,6 +5,7 @@ import { lineAmount, money2, mul, plain, priceOf, quantityOf, sum } from '../../
 import type { CurrencyDetail } from '../../core/SessionStore';
 import type { AdmittedPatient, ParticularListItem } from './types';
 import { asMoney, doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
+import { serviceText } from './wardWrite';
 
 /** The treatment screen's requests and what it makes of their replies. */
 
@@ -110,5 +111,6 @@ export function removeTreatment(admission: Admission, entry: RecordedTreatment, 
       ['qty', entry.qty ?? ''],
       ['addedat', entry.added_at ?? ''],
     ]),
-  );
+  )
+    .then(serviceText);
 }
