@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setHttpTransport } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
+import {
+  OUTCOME_UNKNOWN,
+  OUTCOME_UNKNOWN_CHECKING,
+  SEND_AGAIN_QUESTION,
+  UnsureWrites,
+} from '../../core/writeOutcome';
 import { answerNextWith } from '../../testing/foreignReply';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
