@@ -93,7 +93,10 @@ export function IntakeOutput({ navigation, route }: Props) {
         if (!reply || !reply.ioward || !reply.Admission) return undefined;
         const entries = keyedValues(reply.ioward.ioward).filter(isListed);
         setIoPastDetails(entries);
-        setAddedByDetails({ referredby: reply.Admission.referredby, requestedby: reply.Admission.requestedby });
+        setAddedByDetails({
+          referredby: reply.Admission.referredby,
+          requestedby: reply.Admission.requestedby,
+        });
         return made?.(entries);
       } catch (error) {
         debugLog('IntakeOutput load failed', error);
@@ -207,7 +210,9 @@ export function IntakeOutput({ navigation, route }: Props) {
         failText: WARD_UPDATE_FAILED,
         request: () => removePastIO(patient, entry.adddate, screen),
         readBack: () =>
-          getIntakeOutputList((entries) => !entries.some((item) => text(item.adddate) === text(entry.adddate))),
+          getIntakeOutputList(
+            (entries) => !entries.some((item) => text(item.adddate) === text(entry.adddate)),
+          ),
       });
       if (sent === 'failed') return 'failed';
       if (!turn.live() || sent === 'found') return;

@@ -154,7 +154,8 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
     setStep(2);
   };
 
-  const serviceRows = (list: PastPackage[]) => list.map((entry) => rowSignature(entry.name, entry.packageref));
+  const serviceRows = (list: PastPackage[]) =>
+    list.map((entry) => rowSignature(entry.name, entry.packageref));
 
   const save = () => {
     const before = serviceRows(past);
@@ -253,8 +254,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
     const flagNow = flag;
     return later(
       () => removePackage(details, entry, flagNow, screen),
-      (read) =>
-        !read.some((item) => item.packageref === entry.packageref && item.addedAt === entry.addedAt),
+      (read) => !read.some((item) => item.packageref === entry.packageref && item.addedAt === entry.addedAt),
       (message) => {
         load();
         show(message, MESSAGE_TIME);

@@ -221,8 +221,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
       },
       {
         unsure: saveUnsure,
-        readBack: () =>
-          getParticularDataDetails((read) => rowsAdded(before, treatmentRows(read), sent)),
+        readBack: () => getParticularDataDetails((read) => rowsAdded(before, treatmentRows(read), sent)),
         found: () => {
           resetLines();
           saved();

@@ -84,13 +84,14 @@ export function removeVisit(admission: Admission, visit: WardBillItem, screen: S
       [admission.entitykey, admission.adminkey, reference, visit.referredby].map(seg).join('/'),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(
-    formBody([
-      ['amt', visit.amt ?? ''],
-      ['qty', visit.qty ?? ''],
-      ['action', action],
-      ['addedat', visit.added_at ?? ''],
-    ]),
   )
+    .post<string>(
+      formBody([
+        ['amt', visit.amt ?? ''],
+        ['qty', visit.qty ?? ''],
+        ['action', action],
+        ['addedat', visit.added_at ?? ''],
+      ]),
+    )
     .then(serviceText);
 }

@@ -57,11 +57,15 @@ export function getStoreWiseList(p: Admission, screen?: Screen) {
 }
 
 export function saveConsumbales(body: string, screen?: Screen) {
-  return apiRequest(BASE_URL + '/casesheet/consumablesrequest/create', text(), screen).post<string>(body).then(serviceText);
+  return apiRequest(BASE_URL + '/casesheet/consumablesrequest/create', text(), screen)
+    .post<string>(body)
+    .then(serviceText);
 }
 
 const action = (path: string, screen?: Screen) =>
-  apiRequest(BASE_URL + path, text(), screen).post<string>().then(serviceText);
+  apiRequest(BASE_URL + path, text(), screen)
+    .post<string>()
+    .then(serviceText);
 
 export function receiveItem(request: ConsumablesPastOrder, screen?: Screen) {
   return action(

@@ -43,11 +43,15 @@ export function getMedicationDetails(p: Admission, screen?: Screen) {
 }
 
 export function updateProduct(body: string, screen?: Screen) {
-  return apiRequest(BASE_URL + '/casesheet/wardrequest/create', text(), screen).post<string>(body).then(serviceText);
+  return apiRequest(BASE_URL + '/casesheet/wardrequest/create', text(), screen)
+    .post<string>(body)
+    .then(serviceText);
 }
 
 const action = (path: string, screen?: Screen) =>
-  apiRequest(BASE_URL + path, text(), screen).post<string>().then(serviceText);
+  apiRequest(BASE_URL + path, text(), screen)
+    .post<string>()
+    .then(serviceText);
 
 export function cancelItem(request: WardStockRequest, screen?: Screen) {
   return action(

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
-import { requests } from '../../testing/service';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
+import { failNext, requests } from '../../testing/service';
 import { IO_CHOOSE_FIRST } from './IntakeOutput';
 import { fillOutput, openIntakeOutput, WARD_CONTROLS } from './wardControls';
 
@@ -38,4 +39,38 @@ describe('ward: one press, one outcome', () => {
     expect(screen.queryByText(IO_CHOOSE_FIRST)).toBeNull();
     expect(requests('/casesheet/save/ioform/')).toHaveLength(1);
   });
+});
+
+describe('ward: the control writes again after a failure, and after the settle time', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 16, 14, 30, 5) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(WARD_CONTROLS)(
+    '$control: at once after a failure',
+    async ({ open, press, path, after = 0, records, ready }) => {
+      await open();
+      failNext(path, 500);
+      press();
+      await advance(after + 600);
+      expect(screen.getByText(records.failText)).toBeTruthy();
+      ready?.();
+      press();
+      await advance(after + 600);
+      expect(requests(path)).toHaveLength(2);
+    },
+  );
+
+  it.each(WARD_CONTROLS.filter((control) => control.again !== null))(
+    '$control: once its outcome has settled',
+    async ({ open, press, path, after = 0, again }) => {
+      await open();
+      press();
+      await advance(after + 600);
+      await advance(OUTCOME_SETTLE_MS);
+      await again?.();
+      press();
+      await advance(after + 600);
+      expect(requests(path)).toHaveLength(2);
+    },
+  );
 });

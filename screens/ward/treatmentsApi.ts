@@ -105,12 +105,13 @@ export function removeTreatment(admission: Admission, entry: RecordedTreatment, 
       [admission.entitykey, admission.adminkey, entry.billKey, entry.key].map(seg).join('/'),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(
-    formBody([
-      ['amt', entry.amt ?? ''],
-      ['qty', entry.qty ?? ''],
-      ['addedat', entry.added_at ?? ''],
-    ]),
   )
+    .post<string>(
+      formBody([
+        ['amt', entry.amt ?? ''],
+        ['qty', entry.qty ?? ''],
+        ['addedat', entry.added_at ?? ''],
+      ]),
+    )
     .then(serviceText);
 }

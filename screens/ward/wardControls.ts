@@ -156,6 +156,13 @@ export interface WardControl {
    * values are shown as they come.
    */
   reply?: 'text' | 'json' | 'object';
+  /** After a failure: the user's way back to the control, where the failure left another step shown. */
+  ready?: () => void;
+  /**
+   * After its outcome: what the user does before the control can write again (a new entry typed);
+   * null where the control went with its record and none of its kind is left.
+   */
+  again?: (() => Promise<void>) | null;
 }
 
 const extra = () => testService.state.extra as any;
@@ -257,6 +264,10 @@ const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl
     shown: () => expect(requests(stock.load)).toHaveLength(2),
     records: saved(stock.load, () => countOf(stock.requests())),
     kept: () => expect(lineQuantities().length).toBeGreaterThan(0),
+    again: async () => {
+      fireEvent.press(within(screen.getByTestId(stock.card)).getByText('Add'));
+      await advance(0);
+    },
   },
   {
     control: stock.name + ': Remove',
@@ -269,6 +280,7 @@ const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl
       () => Object.values(stock.requests()).reduce((n: number, r: any) => n + countOf(r.products), 0),
       -1,
     ),
+    again: null,
   },
   {
     control: stock.name + ': Receive',
@@ -281,6 +293,7 @@ const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl
       () => countWhere(stock.requests(), (request) => request.status === 'Received'),
       1,
     ),
+    again: null,
   },
   {
     control: stock.name + ': ' + (stock.name === 'medication' ? 'Cancel Request' : 'Cancel'),
@@ -292,6 +305,8 @@ const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl
       if (card) expect(within(card).queryByText('Receive')).toBeNull();
     },
     records: updated(stock.load, ...stock.cancelled()),
+    // medication has a second open request; consumables one only
+    again: stock.name === 'medication' ? undefined : null,
   },
 ]);
 
@@ -343,6 +358,7 @@ const CONTROLS: WardControl[] = [
           .getByRole('button', { name: 'Output Date' })
           .findAll((node: any) => node.type === 'TextInput')[0].props.value,
       ).toBe('16/03/2024'),
+    again: fillOutput,
   },
   {
     control: 'intake/output: Delete',
@@ -380,6 +396,11 @@ const CONTROLS: WardControl[] = [
     },
     records: saved('/casesheet/wardrequest/vitals/', () => countOf(extra().wardVitals['adm-101'])),
     kept: () => expect(screen.getByLabelText('Blood Pressure (mm Hg)').props.value).toBe('133/87'),
+    again: async () => {
+      fireEvent.press(screen.getByText('Add Vitals'));
+      fireEvent.changeText(screen.getByLabelText('Blood Pressure (mm Hg)'), '121/79');
+      await advance(0);
+    },
   },
   {
     control: 'vitals: Delete Vitals',
@@ -440,6 +461,11 @@ const CONTROLS: WardControl[] = [
       countOf(extra().wardChart.entries['adm-101']['ct-1']),
     ),
     kept: () => expect(screen.getByText('1 - 36.5')).toBeTruthy(),
+    again: async () => {
+      fireEvent.changeText(screen.getByLabelText('Temperature'), '37');
+      fireEvent.press(screen.getByText('Add'));
+      await advance(0);
+    },
   },
   {
     control: 'treatments: Add to Bill',
@@ -456,6 +482,14 @@ const CONTROLS: WardControl[] = [
     shown: () => expect(treatmentCards()).toHaveLength(3),
     records: saved('/casesheet/wardrequest/treatment/', () => countOf(extra().wardTreatments['adm-101'])),
     kept: () => expect(screen.getByText('1 Items  |   250.00')).toBeTruthy(),
+    ready: () => fireEvent.press(screen.getByText('NEXT')),
+    again: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Treatments' }));
+      const row = screen.getAllByTestId('treatment-row').find((r) => textsOf(r)[0] === 'Wound Dressing')!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByText('NEXT'));
+      await advance(0);
+    },
   },
   {
     control: 'treatments: Mark as completed',
@@ -473,6 +507,7 @@ const CONTROLS: WardControl[] = [
       1,
     ),
     reply: 'json',
+    again: null,
   },
   {
     control: 'treatments: Remove',
@@ -502,6 +537,14 @@ const CONTROLS: WardControl[] = [
     shown: () => expect(visitCards()).toHaveLength(3),
     records: saved('/casesheet/wardrequest/visit/', () => countOf(extra().wardVisits['adm-101'])),
     kept: () => expect(screen.getByText('1 Items  |   99.75')).toBeTruthy(),
+    ready: () => fireEvent.press(screen.getByText('NEXT')),
+    again: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Visits' }));
+      const row = screen.getAllByTestId('consultant-row').find((r) => textsOf(r)[0].startsWith('Vikram'))!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByText('NEXT'));
+      await advance(0);
+    },
   },
   {
     control: 'consultant visits: Add to Bill',
@@ -511,6 +554,14 @@ const CONTROLS: WardControl[] = [
     shown: () => expect(visitCards()).toHaveLength(3),
     records: saved('/casesheet/wardrequest/visit/', () => countOf(extra().wardVisits['adm-101'])),
     kept: () => expect(screen.getByText('1 Items  |   99.75')).toBeTruthy(),
+    ready: () => fireEvent.press(screen.getByText('NEXT')),
+    again: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Visits' }));
+      const row = screen.getAllByTestId('consultant-row').find((r) => textsOf(r)[0].startsWith('Vikram'))!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByText('NEXT'));
+      await advance(0);
+    },
   },
   {
     control: 'consultant visits: Remove',
@@ -541,6 +592,20 @@ const CONTROLS: WardControl[] = [
       fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
       expect(screen.getByRole('button', { name: 'Remove Lipid Profile' })).toBeTruthy();
     },
+    ready: () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Investigations' }));
+      fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    },
+    again: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Investigations' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ADD Lipid Profile' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+      await advance(0);
+      fireEvent.press(screen.getByText('Dr. Asha Menon'));
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+      await advance(0);
+    },
   },
   {
     control: 'lab/radiology: Add to Bill',
@@ -554,6 +619,20 @@ const CONTROLS: WardControl[] = [
       fireEvent.press(screen.getByRole('tab', { name: 'Add Investigations' }));
       fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
       expect(screen.getByRole('button', { name: 'Remove Lipid Profile' })).toBeTruthy();
+    },
+    ready: () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Investigations' }));
+      fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    },
+    again: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Investigations' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ADD Lipid Profile' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+      await advance(0);
+      fireEvent.press(screen.getByText('Dr. Asha Menon'));
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+      await advance(0);
     },
   },
   {
@@ -575,6 +654,7 @@ const CONTROLS: WardControl[] = [
       1,
     ),
     reply: 'json',
+    again: null,
   },
   {
     control: 'lab/radiology: Remove',
@@ -588,6 +668,7 @@ const CONTROLS: WardControl[] = [
     },
     press: pressButton('Remove Blood Sugar (Fasting)'),
     records: updated(LAB_LOAD, () => countOf(extra().wardLab.admissions['adm-101'].requests), -1),
+    again: null,
   },
   {
     control: 'packages: Approve',
@@ -609,6 +690,7 @@ const CONTROLS: WardControl[] = [
       1,
     ),
     reply: 'json',
+    again: null,
   },
   {
     control: 'packages: Remove',
@@ -626,6 +708,8 @@ const CONTROLS: WardControl[] = [
     },
     records: updated('/casesheet/wardrequest/package/', () => packageGroups('adm-101'), -1),
     reply: 'object',
+    // the package's services go together
+    again: null,
   },
   {
     control: 'packages: Save',
@@ -644,6 +728,19 @@ const CONTROLS: WardControl[] = [
     kept: () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
       expect(screen.getByText(' 1Items  |    3000.50')).toBeTruthy();
+    },
+    ready: () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
+      fireEvent.press(screen.getByText('NEXT'));
+    },
+    again: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
+      const row = screen.getAllByTestId('package-row').find((r) => textsOf(r).includes('Cardiac Package'))!;
+      fireEvent.press(within(row).getByText('ADD'));
+      fireEvent.press(screen.getByRole('button', { name: 'Select Doctor' }));
+      fireEvent.press(screen.getByText('Dr. Vikram Rao'));
+      fireEvent.press(screen.getByText('NEXT'));
+      await advance(0);
     },
   },
 ];

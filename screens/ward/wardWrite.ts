@@ -1,12 +1,7 @@
 import { ForeignReplyError } from '../../core/apiRequest';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { debugLog } from '../../core/log';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  ReadBack,
-} from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
 import type { ToastKind } from '../../ui/Toast';
 import type { PressTurn } from '../../ui/useOnePress';
 import type { useUnsureWrite } from '../../ui/useUnsureWrite';
@@ -73,7 +68,8 @@ export async function sendWardWrite<T>(write: WardWrite<T>): Promise<WardSent<T>
       if (turn.live()) show(failText, LOST_TOAST_MS, 'failure');
       return 'failed';
     }
-    if (turn.live()) // it stands until the read-back tells
+    if (turn.live())
+      // it stands until the read-back tells
       show(OUTCOME_UNKNOWN_CHECKING, REQUEST_TIMEOUT_MS, 'warning');
     const found = await unsure.lost(write.readBack);
     if (found === 'saved') {
