@@ -7,6 +7,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { useToast } from '../../ui/Toast';
+import { useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   isSaved,
@@ -73,6 +74,16 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   const [invalid, setInvalid] = useState(false);
   const latest = useLatestLoad(setBusy);
   const { press, run } = useSoleRequest(setBusy, show, navigation);
+  // a line that leaves the confirm step moves the next ones up: the lines rest a moment after
+  const linesPress = useOnePress(navigation);
+  /** A count changed on a confirm-step line: one that would leave goes on the lines' one press. */
+  const setLineCount = (value: unknown, qty: number) => {
+    if (qty > 0) {
+      if (!linesPress.isBusy()) setCount(value, qty);
+      return;
+    }
+    linesPress.run(() => setCount(value, qty));
+  };
 
   const resetCounts = useCallback(() => full.forEach((entry) => (entry.qty = 0)), [full]);
   /** Reads the recorded visits; `made` judges a lost write by what was read. */
@@ -233,8 +244,9 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
             stepper={
               <Stepper
                 qty={line.qty}
-                onMinus={() => setCount(line.value, line.qty - 1)}
-                onPlus={() => setCount(line.value, line.qty + 1)}
+                disabled={linesPress.busy}
+                onMinus={() => setLineCount(line.value, line.qty - 1)}
+                onPlus={() => setLineCount(line.value, line.qty + 1)}
               />
             }
           >
@@ -243,7 +255,9 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
               {editable(line) ? (
                 <BarButton
                   label="Edit"
+                  disabled={linesPress.busy}
                   onPress={() => {
+                    if (linesPress.isBusy()) return;
                     setTyped('');
                     setInvalid(false);
                     setSheetFor(position);

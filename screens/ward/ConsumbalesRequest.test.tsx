@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import { ConsumbalesRequest, storeProducts } from './ConsumbalesRequest';
 import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './wardTestKit';
@@ -94,6 +95,8 @@ describe('ConsumbalesRequest', () => {
     await press('Add');
     expect(lineQuantities()).toEqual(['2', '1', '3', '12']);
     await press('Delete');
+    // the lines rest a moment after one goes
+    await settle(OUTCOME_SETTLE_MS);
     await tap('Increase Paracetamol 650mg');
 
     await press('Save');

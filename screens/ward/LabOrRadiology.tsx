@@ -96,6 +96,8 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   // the save, and the approve and remove of past entries, each on one press
   const savePress = useOnePress(navigation);
   const actionPress = useOnePress(navigation);
+  // a row taken off the second step moves those below it up: the rows rest a moment after
+  const rowsPress = useOnePress(navigation);
   const pendingRef = useRef(itemList);
   pendingRef.current = itemList;
   const rowNumber = useRef(0);
@@ -206,11 +208,13 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     setStepTwo(false);
   };
 
-  const editItemQtyTwo = (row: LabRow) => {
-    setSelectedItemList((list) => list.filter((entry) => entry.rowId !== row.rowId));
-  };
+  const editItemQtyTwo = (row: LabRow) =>
+    rowsPress.run(() => {
+      setSelectedItemList((list) => list.filter((entry) => entry.rowId !== row.rowId));
+    });
 
   const editItemListAmount = (row: LabRow) => {
+    if (rowsPress.isBusy()) return;
     setAmount('');
     setAmountError(false);
     setEditing(row);
@@ -406,11 +410,13 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.doctorLine}>{row.drName}</Text>
       </View>
       <View style={styles.chosenSide}>
-        <OneCounter label={row.item.label} onMinus={() => editItemQtyTwo(row)} />
+        <OneCounter label={row.item.label} onMinus={() => editItemQtyTwo(row)} disabled={rowsPress.busy} />
         {editable(row.item) ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'Edit ' + String(row.item.label ?? '')}
+            accessibilityState={{ disabled: rowsPress.busy }}
+            disabled={rowsPress.busy}
             style={styles.editButton}
             onPress={() => editItemListAmount(row)}
           >

@@ -48,7 +48,7 @@ import {
   Value,
 } from './WardBillingParts';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { PressOutcome } from '../../ui/useOnePress';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
 /** Approve and remove go this long after the progress dialog opened. */
@@ -92,6 +92,8 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   const [doctorSheet, setDoctorSheet] = useState(false);
   const latest = useLatestLoad(setBusy);
   const { press, run } = useSoleRequest(setBusy, show, navigation);
+  // a package taken off the second step takes its lines and moves the next ones up: they rest a moment
+  const linesPress = useOnePress(navigation);
 
   const clearMarks = useCallback(() => {
     if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
@@ -307,7 +309,13 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
               key={packPosition + '-' + position}
               testID="package-service"
               name={text(service.name)}
-              stepper={<Stepper qty={service.qty} onMinus={() => editItemQty(pack)} />}
+              stepper={
+                <Stepper
+                  qty={service.qty}
+                  disabled={linesPress.busy}
+                  onMinus={() => linesPress.run(() => editItemQty(pack))}
+                />
+              }
             >
               <Text style={partStyles.price}>{text(service.price)}</Text>
               <Text style={partStyles.price}>{cutName(doctor)}</Text>

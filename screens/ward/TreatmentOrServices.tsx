@@ -93,6 +93,16 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
   const { press, run } = useSoleRequest(setBusy, show, navigation);
   // marking a treatment done is its own press: it does not wait for a save or removal
   const markPress = useOnePress(navigation);
+  // a line that leaves the confirm step moves the next ones up: the lines rest a moment after
+  const linesPress = useOnePress(navigation);
+  const whenSettled = (action: () => void) => () => {
+    if (!linesPress.isBusy()) action();
+  };
+  /** "-" on a confirm-step line: one that leaves goes on the lines' one press. */
+  const lineMinus = (entry: TreatmentEntry) => {
+    if (entry.qty > 1) whenSettled(() => minus(entry))();
+    else linesPress.run(() => minus(entry));
+  };
 
   const resetLines = useCallback(
     () =>
@@ -309,7 +319,14 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
             key={text(line.value)}
             testID="treatment-line"
             name={text(line.label)}
-            stepper={<Stepper qty={line.qty} onMinus={() => minus(line)} onPlus={() => plus(line)} />}
+            stepper={
+              <Stepper
+                qty={line.qty}
+                disabled={linesPress.busy}
+                onMinus={() => lineMinus(line)}
+                onPlus={whenSettled(() => plus(line))}
+              />
+            }
           >
             <Text style={partStyles.price}>{shownAmount(line.price)}</Text>
             <Text style={partStyles.price}>{text(line.dr)}</Text>
@@ -319,7 +336,11 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
               <View>
                 <View style={partStyles.cardHead}>
                   <Text style={partStyles.price}>Inst: </Text>
-                  <BarButton label="Add" onPress={() => addCommentsFunction(position)} />
+                  <BarButton
+                    label="Add"
+                    disabled={linesPress.busy}
+                    onPress={whenSettled(() => addCommentsFunction(position))}
+                  />
                 </View>
                 <LabelledInput
                   label="Instruction"

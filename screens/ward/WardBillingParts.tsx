@@ -202,20 +202,37 @@ export function Stepper({
   qty,
   onMinus,
   onPlus,
+  disabled,
 }: {
   qty: unknown;
   onMinus: () => void;
   onPlus?: () => void;
+  /** A line of the list has just gone: its lines rest a moment. */
+  disabled?: boolean;
 }) {
   return (
     <View style={styles.stepper}>
-      <Pressable accessibilityRole="button" accessibilityLabel="-" style={styles.step} onPress={onMinus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        style={styles.step}
+        onPress={onMinus}
+      >
         <Text style={styles.stepText}>-</Text>
       </Pressable>
       <Text style={styles.qty} accessibilityLabel="Quantity">
         {qty === undefined || qty === null ? '' : String(qty)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="+" style={styles.step} onPress={onPlus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        style={styles.step}
+        onPress={onPlus}
+      >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>

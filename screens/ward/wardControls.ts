@@ -81,7 +81,7 @@ const pressIfShown = (text: string) => () => {
 
 const treatmentCards = () => screen.queryAllByTestId('past-treatment');
 
-async function openTreatments() {
+export async function openTreatments() {
   await signInAs('ward.nurse');
   renderScreen(TreatmentOrServices, billingParams({ particularList: particularList() }, 'adm-101'), {
     routeName: 'TreatmentOrServices',
@@ -96,7 +96,7 @@ const LAB_LIST = () => [
   { label: 'Lipid Profile', value: 850.5, id: 'p-lipid', type: 'profile', qty: 0, editable: 'true' },
 ];
 
-async function openLab(saveOnly = false) {
+export async function openLab(saveOnly = false) {
   await signInAs('ward.nurse');
   testService.state.extra.wardLab.saveOnly['ent-1'] = saveOnly ? 'true' : 'false';
   renderScreen(LabOrRadiology, { params: abel(), currentLocPlan: 'rp-ward', LabList: LAB_LIST() } as any, {
@@ -195,7 +195,7 @@ const updated = (read: string, count: () => number, change: number): ServiceReco
  * The stock request screens (consumables and medication) share their actions: each opens on its
  * past requests, where a card's "Add" copies it back for "Save".
  */
-const STOCK_SCREENS = [
+export const STOCK_SCREENS = [
   {
     name: 'consumables',
     Screen: ConsumbalesRequest,
@@ -236,7 +236,7 @@ const STOCK_SCREENS = [
   },
 ];
 
-async function openPastRequests(stock: (typeof STOCK_SCREENS)[number]) {
+export async function openPastRequests(stock: (typeof STOCK_SCREENS)[number]) {
   await signInAs('ward.nurse');
   renderScreen(stock.Screen as any, WARD_PARAMS, { routeName: stock.routeName });
   await waitFor(() => expect(requests(stock.load)).toHaveLength(1));
@@ -312,7 +312,7 @@ const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl
 
 const visitCards = () => screen.queryAllByTestId('past-visit');
 
-async function openVisits() {
+export async function openVisits() {
   await signInAs('ward.nurse');
   renderScreen(ConsultantVisit, billingParams({ consultantList: consultantList() }, 'adm-101'), {
     routeName: 'ConsultantVisit',
@@ -329,7 +329,7 @@ async function openVisitLines() {
   fireEvent.press(screen.getByText('NEXT'));
 }
 
-async function openPackages(adminkey = 'adm-101') {
+export async function openPackages(adminkey = 'adm-101') {
   await signInAs('ward.nurse');
   renderScreen(Packages, billingParams({ PackageList: packageList() }, adminkey), { routeName: 'Packages' });
   await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(1));
