@@ -268,6 +268,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           product={product}
           onProductPress={() => setPicker('product')}
           quantity={quantity}
+          quantityStart={choice.quantityStart}
           onQuantity={setQuantity}
           instructionLabel="Instructions"
           instruction={instruction}

@@ -254,6 +254,7 @@ export function Medication({ navigation, route }: Props) {
           product={product}
           onProductPress={() => setPicker('product')}
           quantity={quantity}
+          quantityStart={choice.quantityStart}
           onQuantity={setQuantity}
           instructionLabel="Instruction"
           instruction={instruction}

@@ -151,8 +151,9 @@ export function addToRequest(
   if (medication) {
     if (!doctorId) return { kind: 'toast', text: 'Please select an Consultant ' };
     if (quantity === '') return { kind: 'nothing' };
-    if (refused || !/^\d+$/.test(quantity) || Number(quantity) < 1)
-      return { kind: 'alert', text: LESS_THAN_ONE };
+    // a text that is no whole number gets the field's own reason, not the stepper's
+    if (refused || !/^\d+$/.test(quantity)) return { kind: 'toast', text: DIGITS_ONLY_MESSAGE };
+    if (Number(quantity) < 1) return { kind: 'alert', text: LESS_THAN_ONE };
   } else if (refused) {
     return { kind: 'toast', text: DIGITS_ONLY_MESSAGE };
   } else if (quantity === '' || !(Number(quantity) >= 1)) {
