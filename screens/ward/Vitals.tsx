@@ -26,7 +26,6 @@ import {
   VitalDef,
   VitalField,
   VitalPoint,
-  typedVital,
   VITALS,
   VitalsEntry,
   VitalsFields,
@@ -133,16 +132,14 @@ export function Vitals({ navigation, route }: Props) {
     if (reloadAfterSave) void load();
   }, [reloadAfterSave, load]);
 
+  // each vital holds its text as typed; only the limits and the pressure's pattern are tested, at Save
   const change = (field: VitalField, text: string) => {
-    // a numeric vital shows a refused text with its line under it until corrected
-    const numeric = VITALS.some((def) => def.field === field && def.numeric);
-    const typed = numeric ? typedVital(text, fields[field]) : { shown: text, message: '' };
     setFields((prev) => {
-      const next = { ...prev, [field]: typed.shown };
+      const next = { ...prev, [field]: text };
       if (field === 'height' || field === 'weight') next.bmi = computeBmi(next.height, next.weight);
       return next;
     });
-    setErrors((prev) => ({ ...prev, [field]: typed.message }));
+    setErrors((prev) => ({ ...prev, [field]: '' }));
   };
 
   const save = () =>
