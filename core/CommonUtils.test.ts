@@ -155,6 +155,23 @@ describe('the number rule', () => {
     expect(typedWhole(typed, previous)).toMatchObject({ value, refused });
   });
 
+  // typed into a field holding the start value the screen put there (untyped), or a typed one
+  it.each<[string, string, string | undefined, Partial<ReturnType<typeof typedWhole>>]>([
+    ['12', '1', '1', { value: '2', shown: '2', refused: false }],
+    ['21', '1', '1', { value: '2', shown: '2', refused: false }],
+    ['', '1', '1', { value: '', shown: '', refused: false }],
+    ['1.', '1', '1', { value: '1', shown: '.', refused: true }],
+    ['12', '1', undefined, { value: '12', shown: '12', refused: false }],
+    ['123', '12', '1', { value: '123', shown: '123', refused: false }],
+  ])('a whole field typed %j over %j (start %j)', (typed, previous, start, taken) => {
+    expect(typedWhole(typed, previous, start)).toMatchObject(taken);
+  });
+
+  it('a money field holding its start value takes the first key in its place', () => {
+    expect(typedMoney('5005', '500', '500')).toMatchObject({ value: '5', refused: false });
+    expect(typedMoney('5005', '500')).toMatchObject({ value: '5005', refused: false });
+  });
+
   it.each([
     ['0.', '0', '0.'],
     ['.5', '.', '.5'],

@@ -115,9 +115,29 @@ const WHOLE_TEXT = /^[0-9]*$/;
 // a point needs a digit beside it: a lone "." is no amount
 const MONEY_TEXT = /^([0-9]+(\.[0-9]{0,2})?|\.[0-9]{1,2})?$/;
 
-function typedNumber(typed: unknown, previous: unknown, valid: RegExp, message: string): TypedNumber {
-  const text = String(typed ?? '');
+/**
+ * The key typed into a field that held `start`: the text is `start` with one character put in. A
+ * field that holds only its start value (set by the screen, not typed) takes that key in its place.
+ */
+function keyTypedInto(start: string, text: string): string | undefined {
+  if (text.length !== start.length + 1) return undefined;
+  for (let at = 0; at <= start.length; at += 1) {
+    if (text.slice(0, at) + text.slice(at + 1) === start) return text.charAt(at);
+  }
+  return undefined;
+}
+
+function typedNumber(
+  typed: unknown,
+  previous: unknown,
+  valid: RegExp,
+  message: string,
+  start?: unknown,
+): TypedNumber {
   const before = String(previous ?? '');
+  const asTyped = String(typed ?? '');
+  const text =
+    (start !== undefined && before === String(start) ? keyTypedInto(before, asTyped) : undefined) ?? asTyped;
   if (!valid.test(text)) return { value: before, shown: text, refused: true, message };
   // a start value of 0 is replaced by the first digit typed, not appended to
   const value = before === '0' && /^0[0-9]$/.test(text) ? text.slice(1) : text;
@@ -128,15 +148,20 @@ function typedNumber(typed: unknown, previous: unknown, valid: RegExp, message: 
  * A whole-number field after a change (the web keyboard types anything): digits only. A sign, a
  * point, a comma or a blank is refused with everything after it: the field keeps showing what was
  * typed, with the message, and the screen keeps the last number taken until the field is corrected;
- * "2.5" is never 25 and "-5" never 5. `previous` is the number taken before.
+ * "2.5" is never 25 and "-5" never 5. `previous` is the number taken before. `start` is the value the
+ * screen put in the field while the user has not typed in it yet: the first key typed replaces it
+ * ("1" and a typed 2 is 2), as a start 0 is replaced; once typed in, the field appends as usual.
  */
-export function typedWhole(typed: unknown, previous: unknown): TypedNumber {
-  return typedNumber(typed, previous, WHOLE_TEXT, DIGITS_ONLY_MESSAGE);
+export function typedWhole(typed: unknown, previous: unknown, start?: unknown): TypedNumber {
+  return typedNumber(typed, previous, WHOLE_TEXT, DIGITS_ONLY_MESSAGE, start);
 }
 
-/** A money field after a change: an amount of at least 0 with up to two decimals ("41.5" is 41.50). */
-export function typedMoney(typed: unknown, previous: unknown): TypedNumber {
-  return typedNumber(typed, previous, MONEY_TEXT, MONEY_ONLY_MESSAGE);
+/**
+ * A money field after a change: an amount of at least 0 with up to two decimals ("41.5" is 41.50).
+ * `start` as for `typedWhole`.
+ */
+export function typedMoney(typed: unknown, previous: unknown, start?: unknown): TypedNumber {
+  return typedNumber(typed, previous, MONEY_TEXT, MONEY_ONLY_MESSAGE, start);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { resetService, serviceLogOf, signIn } from './helpers';
-import { openTile, openWardHub } from './ward';
+import { openTile, openWardHub, pickFrom } from './ward';
 
 // a phone held in the hand: taps, not clicks
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
@@ -63,4 +63,35 @@ test('a second Save 0.6 s after a saved intake/output keeps the success and send
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
   await expect(page.getByText('IO Details Saved Successfully')).toBeVisible();
   expect(await serviceLogOf(page, '/casesheet/save/ioform/')).toHaveLength(1);
+});
+
+test('a composed medication line deleted by a double tap 90 ms apart takes that line only', async ({
+  page,
+}) => {
+  await openWardHub(page);
+  await openTile(page, 'Medication');
+  await expect(page.getByRole('tab', { name: 'Add Products' })).toBeVisible({ timeout: 15_000 });
+  await pickFrom(page, 'Consultant Name', 'Dr. Arjun Menon');
+  await pickFrom(page, 'Package Name', 'Fever Kit');
+  await page.getByRole('button', { name: 'Add', exact: true }).tap();
+  await pickFrom(page, 'Consultant Name', 'Dr. Arjun Menon');
+  await pickFrom(page, 'Product Name', 'Pantoprazole 40mg', 'panto');
+  await page.getByRole('button', { name: 'Add', exact: true }).tap();
+  const lines = page.getByTestId(/^ward-line-\d+$/);
+  await expect(lines).toHaveCount(3);
+  const names = await lines.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+
+  // the second tap lands on the Delete of the line that moved up
+  const first = page.getByRole('button', { name: 'Delete', exact: true }).first();
+  await first.tap();
+  await page.waitForTimeout(90);
+  await first.tap({ force: true });
+  await expect(lines).toHaveCount(2);
+  expect(await lines.evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''))).toEqual(
+    names.slice(1),
+  );
+  // the lines take a tap again once settled
+  await expect(first).toBeEnabled();
+  await first.tap();
+  await expect(lines).toHaveCount(1);
 });

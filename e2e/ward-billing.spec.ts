@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub } from './ward';
+import { ABEL_PLAN_KEY, backToHub, loseWriteHoldRead, openTile, openWardHub, pastTheLimit } from './ward';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -155,4 +155,33 @@ test('treatments: an instruction, added to the bill, marked completed and remove
   await expect(page.getByTestId('past-treatment')).toHaveCount(2);
   expect(await serviceLogOf(page, '/casesheet/trtvisit/remove/')).toHaveLength(1);
   await backToHub(page, '/casesheet/');
+});
+
+test('consultant visits: "Add to Bill" whose reply never comes is checked, found made and billed once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openWardHub(page);
+  await openTile(page, 'Consultant Visit');
+  const row = (name: string) => page.getByTestId('consultant-row').filter({ hasText: name });
+  await expect(row('Vikram Rao')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 15_000 });
+  const late = await loseWriteHoldRead(
+    page,
+    '**/casesheet/drvisit/create/**',
+    '**/casesheet/wardrequest/visit/**',
+  );
+  await row('Vikram Rao').getByText('ADD', { exact: true }).click();
+  await button(page, 'NEXT').click();
+  await button(page, 'Add to Bill').click();
+  await expect.poll(async () => (await serviceLogOf(page, '/casesheet/drvisit/create/')).length).toBe(1);
+
+  await pastTheLimit(page);
+  await expect(page.getByText(/^The service did not answer in time\. .*checking/)).toBeVisible();
+  await expect(page.getByText('Error Saving Request')).toHaveCount(0);
+  late.release();
+  await expect(page.getByText('Checked: the save was made.')).toBeVisible();
+  await expect(page.getByTestId('past-visit')).toHaveCount(3, { timeout: 15_000 });
+  await expect(page.getByTestId('past-visit').last()).toContainText('Added to Bill');
+  expect(await serviceLogOf(page, '/casesheet/drvisit/create/')).toHaveLength(1);
 });

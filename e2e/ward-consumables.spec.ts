@@ -60,3 +60,23 @@ test('consumables: a store narrows the products; items saved, received, a produc
   await expect(page.getByRole('button', { name: 'Increase Pantoprazole 40mg' })).toBeVisible();
   await backToHub(page, '/casesheet/');
 });
+
+test('consumables: the first key typed over the quantity a product pick put in takes its place', async ({
+  page,
+}) => {
+  await openWardHub(page);
+  await openTile(page, 'Consumables Request');
+  await expect(page.getByRole('tab', { name: 'Add Request' })).toBeVisible({ timeout: 15_000 });
+  await pickFrom(page, 'Product Name', 'Pantoprazole 40mg');
+  const quantity = page.getByLabel('Quantity');
+  await expect(quantity).toHaveValue('1');
+  await quantity.click();
+  await quantity.press('End');
+  await quantity.pressSequentially('2');
+  await expect(quantity).toHaveValue('2');
+  // typed in now: the next key joins it
+  await quantity.pressSequentially('5');
+  await expect(quantity).toHaveValue('25');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByTestId('ward-line-qty-0')).toHaveText('25');
+});

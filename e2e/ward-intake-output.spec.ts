@@ -78,3 +78,25 @@ test('an oral intake is saved, edited with the pencil, updated and deleted', asy
   expect(await serviceLogOf(page, '/casesheet/deleteio/')).toHaveLength(1);
   await backToHub(page, '/casesheet/');
 });
+
+test('a new oral intake lists its volume as the earlier ones do: the number as typed', async ({ page }) => {
+  await openWardHub(page);
+  await openTile(page, 'I/O');
+  await page.getByRole('radio', { name: 'Intake', exact: true }).click();
+  await field(page, 'Select Intake').click();
+  await page.getByRole('menuitem', { name: 'Oral Intake' }).click();
+  await page.getByLabel('Consumed Intake').fill('Juice');
+  await page.getByLabel('Intake Volume').fill('150.5');
+  await field(page, 'Intake Date').click();
+  const today = new Date();
+  await page.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-1`).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await field(page, 'Intake Time').click();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('IO Details Saved Successfully')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Past I/O' }).click();
+  await expect(cards(page).filter({ hasText: 'Water' })).toContainText('Volume200');
+  await expect(cards(page).filter({ hasText: 'Juice' })).toContainText('Volume150.5');
+});

@@ -65,3 +65,22 @@ test('medication: a product and a package saved, received, trimmed, copied back 
   );
   await backToHub(page, '/casesheet/');
 });
+
+test("medication: a quantity typed 2.5 is refused with the digits reason, not the stepper's", async ({
+  page,
+}) => {
+  await openWardHub(page);
+  await openTile(page, 'Medication');
+  await expect(page.getByRole('tab', { name: 'Add Products' })).toBeVisible({ timeout: 15_000 });
+  await pickFrom(page, 'Consultant Name', 'Dr. Arjun Menon');
+  await pickFrom(page, 'Product Name', 'Pantoprazole 40mg', 'panto');
+  const quantity = page.getByLabel('Quantity');
+  await quantity.click();
+  await quantity.press('End');
+  await quantity.pressSequentially('2.5');
+  await expect(quantity).toHaveValue('2.5');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Only digits can be typed here.').first()).toBeVisible();
+  await expect(page.getByText('Value should not be less than One')).toHaveCount(0);
+  await expect(page.getByTestId('ward-line-qty-0')).toHaveCount(0);
+});

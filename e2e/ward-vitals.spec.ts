@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { ABEL_PLAN_KEY, backToHub, openTile, openWardHub } from './ward';
+import { ABEL_PLAN_KEY, backToHub, loseWriteHoldRead, openTile, openWardHub, pastTheLimit } from './ward';
 
 test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and a delete', async ({
   page,
@@ -40,4 +40,36 @@ test('vitals: BMI, a refused limit, a save onto the past list, the BP graph and 
   await expect(page.getByText('Vitals removed successfully')).toBeVisible();
   await expect(page.getByTestId('vitals-card')).toHaveCount(4, { timeout: 15_000 });
   await backToHub(page, '/casesheet/', 'header');
+});
+
+test('vitals: a save whose reply never comes is checked on the list, found made and listed once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openWardHub(page);
+  await openTile(page, 'Vitals');
+  await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 15_000 });
+  const late = await loseWriteHoldRead(
+    page,
+    '**/casesheet/vitals/create/**',
+    '**/casesheet/wardrequest/vitals/**',
+  );
+  // a vital keeps its text as typed
+  await page.getByLabel('Temparature(F)').pressSequentially('98.6 F');
+  await expect(page.getByLabel('Temparature(F)')).toHaveValue('98.6 F');
+  await page.getByLabel('Blood Pressure (mm Hg)').fill('133/87');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await serviceLogOf(page, '/casesheet/vitals/create/')).length).toBe(1);
+
+  await pastTheLimit(page);
+  await expect(page.getByText(/^The service did not answer in time\. .*checking/)).toBeVisible();
+  await expect(page.getByText('Error Saving Request')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save' }).click({ force: true });
+  late.release();
+  await expect(page.getByText('Checked: the save was made.')).toBeVisible();
+  await expect(page.getByTestId('vitals-card')).toHaveCount(5, { timeout: 15_000 });
+  await expect(page.getByText('98.6 F')).toHaveCount(1);
+  const saves = await serviceLogOf(page, '/casesheet/vitals/create/');
+  expect(saves).toHaveLength(1);
+  expect(new URLSearchParams(saves[0].body).get('temp_adm')).toBe('98.6 F');
 });

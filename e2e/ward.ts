@@ -59,3 +59,35 @@ export async function pickFrom(page: Page, field: string, entry: string, search?
   await page.getByRole('button', { name: entry, exact: true }).last().click();
   await expect(page.getByPlaceholder('Search', { exact: true })).toHaveCount(0);
 }
+
+/**
+ * The next request to `pattern` reaches the service, which makes the write, but its reply is never
+ * given to the page; the page's clock must be installed, so the test can move it past the time
+ * limit. The first request to `readPattern` after it is held until `release`, so the screen can be
+ * seen checking.
+ */
+export async function loseWriteHoldRead(page: Page, pattern: string, readPattern: string) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let lost = false;
+  await page.route(pattern, async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    // made at the service, never answered
+    await route.fetch();
+  });
+  let held = false;
+  await page.route(readPattern, async (route) => {
+    if (lost && !held) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  return { release };
+}
+
+/** The page's clock moved past the time limit of a request. */
+export async function pastTheLimit(page: Page) {
+  await page.clock.fastForward(60_000);
+}

@@ -269,6 +269,21 @@ const ROWS: Record<string, Row> = {
       ),
     reads: [['/casesheet/wardrequest/vitals/ent-1/loc-1/pt-sun2001/adm-101', '"pulse_adm":"97"']],
   },
+  'ward intake/output → the past entries, each value as sent': {
+    user: 'ward.nurse',
+    write: () =>
+      call(
+        'POST',
+        '/casesheet/save/ioform/ent-1/loc-1/pt-sun2001/adm-101',
+        form({
+          io: 'intake',
+          intake_val: 'Oral Intake',
+          intake_volume: '150.5',
+          io_date: '2024031614:30:05',
+        }),
+      ),
+    reads: [['/casesheet/wardrequest/io/ent-1/loc-1/pt-sun2001/adm-101', '"intake_volume":"150.5"']],
+  },
   'home-collection order edit → the phlebotomist list': {
     user: 'home.collection',
     write: () =>

@@ -13,8 +13,10 @@ import { hoursMinutes } from '../../core/dates';
 import { TimeField } from '../../ui/TimeField';
 import { useToast } from '../../ui/useToast';
 import { useLatest } from '../../ui/useLatest';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getChartDetails, getPastChart, saveChartValue } from './chartApi';
 import {
+  chartEntryMade,
   ChartRow,
   chartSaveForm,
   ChartTemplate,
@@ -30,6 +32,7 @@ import { WardBusyAndToast } from './WardBusyAndToast';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Chart'>;
 
@@ -74,6 +77,7 @@ export function Chart({ navigation, route }: Props) {
   const [sheet, setSheet] = useState<PastChartEntry | null>(null);
   const edited = useRef(false);
   const savePress = useOnePress(navigation);
+  const saveUnsure = useUnsureWrite(wardRecordKey('chart save', patient));
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -168,18 +172,28 @@ export function Chart({ navigation, route }: Props) {
     key: string,
     form: ReturnType<typeof chartSaveForm>,
   ): Promise<PressOutcome> => {
-    try {
-      const reply = await track(saveChartValue(patient.entitykey, patient.adminkey, key, form, screen));
-      if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      setRows((prev) => prev.map((row) => ({ ...row, values: [] })));
-      setLabel(SELECT_CHART);
-      updateChartView(key, start, end);
-    } catch (error) {
-      debugLog('chart save failed', error);
-      if (turn.live()) show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
-      return 'failed';
-    }
+    const day = serviceDay(entryDay.day, zone);
+    const sentRows = rows;
+    const known = past;
+    const sent = await sendWardWrite({
+      unsure: saveUnsure,
+      turn,
+      show,
+      failText: WARD_SAVE_FAILED,
+      request: () => track(saveChartValue(patient.entitykey, patient.adminkey, key, form, screen)),
+      // the entries of the saved day, whatever range the list shows
+      readBack: async () => {
+        const reply = await track(getPastChart(patient.entitykey, patient.adminkey, key, day, day, screen));
+        const entries = pastEntries(reply);
+        return entries ? chartEntryMade(entries, known, day, sentRows) : undefined;
+      },
+    });
+    if (sent === 'failed') return 'failed';
+    if (!turn.live()) return;
+    if (sent !== 'found' && sent.reply === undefined) return 'failed';
+    setRows((prev) => prev.map((row) => ({ ...row, values: [] })));
+    setLabel(SELECT_CHART);
+    updateChartView(key, start, end);
   };
 
   const picked = (day: Date): PickedDay => ({

@@ -7,6 +7,8 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { useToast } from '../../ui/useToast';
+import { useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   isSaved,
   loadVisits,
@@ -20,7 +22,8 @@ import {
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem } from './types';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
-import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
+import { cutName, listParam, rowSignature, shownAmount, shownText as text } from './wardBillingShown';
+import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -71,19 +74,41 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   const [invalid, setInvalid] = useState(false);
   const latest = useLatestLoad(setBusy);
   const { press, run } = useSoleRequest(setBusy, show, navigation);
+  // a line that leaves the confirm step moves the next ones up: the lines rest a moment after
+  const linesPress = useOnePress(navigation);
+  /** A count changed on a confirm-step line: one that would leave goes on the lines' one press. */
+  const setLineCount = (value: unknown, qty: number) => {
+    if (qty > 0) {
+      if (!linesPress.isBusy()) setCount(value, qty);
+      return;
+    }
+    linesPress.run(() => setCount(value, qty));
+  };
 
-  const load = useCallback(async () => {
-    // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
-    full.forEach((entry) => (entry.qty = 0));
-    await latest(
-      'visit load',
-      () => loadVisits(details, screen),
-      (reply) => {
-        const visits = readVisitsLoad(reply);
-        if (visits) setPast(visits);
-      },
-    );
-  }, [details, full, latest, screen]);
+  const resetCounts = useCallback(() => full.forEach((entry) => (entry.qty = 0)), [full]);
+  /** Reads the recorded visits; `made` judges a lost write by what was read. */
+  const load = useCallback(
+    async (made?: (visits: WardBillItem[]) => boolean | undefined) => {
+      // every shared entry, shown or hidden by the search: a count left on a hidden one has no line;
+      // a read-back leaves them to what it finds
+      if (!made) resetCounts();
+      let verdict: boolean | undefined;
+      await latest(
+        'visit load',
+        () => loadVisits(details, screen),
+        (reply) => {
+          const visits = readVisitsLoad(reply);
+          if (!visits) return;
+          setPast(visits);
+          verdict = made?.(visits);
+        },
+      );
+      return verdict;
+    },
+    [details, latest, screen, resetCounts],
+  );
+  const saveUnsure = useUnsureWrite(wardRecordKey('visit save', details));
+  const removeUnsure = useUnsureWrite(wardRecordKey('visit removal', details));
 
   useEffect(() => {
     load();
@@ -135,9 +160,12 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
     closeSheet();
   };
 
-  const updateConsultant = (action: VisitAction) =>
-    run(
-      'visit save',
+  const visitRows = (visits: WardBillItem[]) => visits.map((visit) => rowSignature(visit.name, visit.qty));
+
+  const updateConsultant = (action: VisitAction) => {
+    const before = visitRows(past);
+    const sent = selection.map((line) => rowSignature(line.label, line.qty));
+    return run(
       WARD_SAVE_FAILED,
       () => {
         const body = visitForm({
@@ -155,15 +183,29 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
         setIndex(1);
         load();
       },
+      {
+        unsure: saveUnsure,
+        readBack: () => load((visits) => rowsAdded(before, visitRows(visits), sent)),
+        found: () => {
+          resetCounts();
+          setSelection([]);
+          setIndex(1);
+        },
+      },
       () => setStep('pick'),
     );
+  };
 
   const removeConsultant = (visit: WardBillItem) =>
     run(
-      'visit removal',
       WARD_UPDATE_FAILED,
       () => removeVisit(details, visit, screen),
       () => setPast((list) => list.filter((entry) => entry !== visit)),
+      {
+        unsure: removeUnsure,
+        readBack: () => load((visits) => !visits.some((entry) => entry.itemkey === visit.itemkey)),
+        found: () => undefined,
+      },
     );
 
   const pick = (
@@ -202,8 +244,9 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
             stepper={
               <Stepper
                 qty={line.qty}
-                onMinus={() => setCount(line.value, line.qty - 1)}
-                onPlus={() => setCount(line.value, line.qty + 1)}
+                disabled={linesPress.busy}
+                onMinus={() => setLineCount(line.value, line.qty - 1)}
+                onPlus={() => setLineCount(line.value, line.qty + 1)}
               />
             }
           >
@@ -212,7 +255,9 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
               {editable(line) ? (
                 <BarButton
                   label="Edit"
+                  disabled={linesPress.busy}
                   onPress={() => {
+                    if (linesPress.isBusy()) return;
                     setTyped('');
                     setInvalid(false);
                     setSheetFor(position);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import { ConsumbalesRequest, storeProducts } from './ConsumbalesRequest';
 import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './wardTestKit';
@@ -75,6 +76,8 @@ describe('ConsumbalesRequest', () => {
   it('narrows the products to a store, keeping the product chosen, and saves with the package and store', async () => {
     await open();
     await pick('Product Name', 'Amoxicillin 500mg');
+    // the start quantity erased, then 12 typed
+    await type('Quantity', '');
     await type('Quantity', '12');
     await pick('Select store', 'Ward Store');
     expect(requests(STOREWISE)).toHaveLength(1);
@@ -94,6 +97,8 @@ describe('ConsumbalesRequest', () => {
     await press('Add');
     expect(lineQuantities()).toEqual(['2', '1', '3', '12']);
     await press('Delete');
+    // the lines rest a moment after one goes
+    await settle(OUTCOME_SETTLE_MS);
     await tap('Increase Paracetamol 650mg');
 
     await press('Save');
@@ -114,6 +119,23 @@ describe('ConsumbalesRequest', () => {
     expect(screen.queryByDisplayValue('Ward Store')).toBeNull();
     // the whole stock again after the save
     expect(await pickerRows('Product Name')).toContain('Paracetamol 650mg');
+  });
+
+  it.each<[string, string[], string]>([
+    // the start quantity the pick put in is replaced by the first key typed over it
+    ['a key over the start quantity', ['12'], '2'],
+    ['a key before it', ['21'], '2'],
+    ['two keys', ['12', '25'], '25'],
+    // a quantity the user typed keeps the ordinary rule
+    ['a typed 1, then 2', ['', '1', '12'], '12'],
+  ])('Quantity, %s, holds %j', async (_case, texts, quantity) => {
+    await open();
+    await pick('Product Name', 'Paracetamol 500mg');
+    expect(screen.getByDisplayValue('1')).toBeTruthy();
+    for (const text of texts) await type('Quantity', text);
+    expect(screen.getByLabelText('Quantity').props.value).toBe(quantity);
+    await press('Add');
+    expect(lineQuantities()).toEqual([quantity]);
   });
 
   it.each(['2.5', '1a 2', '-5', ' 7 ', '1e3'])(

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { keyedEntries, keyedValues } from '../../core/keyedCollection';
 import { PickerField } from '../../ui/PickerField';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   cancelItem,
   getConsumables,
@@ -12,6 +13,7 @@ import {
   receiveItem,
   removeProductItem,
   saveConsumbales,
+  ConsumablesReply,
   StoreRecord,
   StoreWiseRow,
 } from './consumablesApi';
@@ -27,16 +29,22 @@ import {
   WardStockFrame,
 } from './WardStockForm';
 import { WardStockRequestForm } from './WardStockRequestForm';
+import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
   ADD_TOAST_MS,
   addToRequest,
+  cancelMade,
   CHOOSE_PACKAGE,
   ConsumableItem,
   ConsumablesPastOrder,
   copyBack,
+  lineRows,
   PackageOption,
   packageOptions,
   pastRequests,
+  productRemoved,
+  productRows,
+  receiveMade,
   StockOption,
   stockOptions,
 } from './wardStock';
@@ -88,17 +96,33 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
     );
   }, [load, params, screen]);
 
+  const applyConsumables = useCallback((reply: ConsumablesReply | undefined) => {
+    setPackages(packageOptions(reply?.Packages));
+    const read = pastRequests<ConsumablesPastOrder>(reply?.ConsumablesPastOrders);
+    setPast(read);
+    return read;
+  }, []);
+
   const reload = useCallback(async () => {
-    const answered = await load(
+    const answered = await load('consumables', () => getConsumables(params, screen), applyConsumables);
+    if (answered) await getCurrentStock();
+  }, [load, params, screen, getCurrentStock, applyConsumables]);
+
+  /** The read-back of a write whose reply was lost: the reloaded past requests tell whether it was made. */
+  const readBack = (made: (read: ConsumablesPastOrder[]) => boolean | undefined) => async () => {
+    let verdict: boolean | undefined;
+    await load(
       'consumables',
       () => getConsumables(params, screen),
-      (reply) => {
-        setPackages(packageOptions(reply?.Packages));
-        setPast(pastRequests<ConsumablesPastOrder>(reply?.ConsumablesPastOrders));
-      },
+      (reply) => (verdict = made(applyConsumables(reply))),
     );
-    if (answered) await getCurrentStock();
-  }, [load, params, screen, getCurrentStock]);
+    return verdict;
+  };
+  // the save asks about a new request of the admission; the past cards' actions about those requests
+  const saveUnsure = useUnsureWrite(wardRecordKey('consumables save', params));
+  const pastUnsure = useUnsureWrite(wardRecordKey('consumables past', params));
+  const sameRequest = (request: ConsumablesPastOrder, read: ConsumablesPastOrder[]) =>
+    read.find((r) => r.billkey === request.billkey);
 
   useEffect(() => {
     reload();
@@ -147,8 +171,16 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
     }
   };
 
-  const save = () =>
-    write(
+  const save = () => {
+    const before = productRows(past);
+    const sent = lineRows(lines);
+    const saved = () => {
+      setLines([]);
+      setLastPackage('');
+      setStore('');
+      setTab(1);
+    };
+    return write(
       WARD_SAVE_FAILED,
       () =>
         saveConsumbales(
@@ -163,20 +195,35 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           screen,
         ),
       () => {
-        setLines([]);
-        setLastPackage('');
-        setStore('');
-        setTab(1);
+        saved();
         reload();
       },
+      {
+        unsure: saveUnsure,
+        readBack: readBack((read) => rowsAdded(before, productRows(read), sent)),
+        // the product options hold the whole current stock again, as after a save
+        found: () => {
+          saved();
+          return getCurrentStock();
+        },
+      },
     );
+  };
 
-  const act = (request: () => Promise<string | undefined>) =>
-    write(WARD_UPDATE_FAILED, request, (reply) => {
-      supersede('consumables');
-      show(String(reply), WARD_REPLY_TOAST_MS);
-      reload();
-    });
+  const act = (
+    request: () => Promise<string | undefined>,
+    made: (read: ConsumablesPastOrder[]) => boolean | undefined,
+  ) =>
+    write(
+      WARD_UPDATE_FAILED,
+      request,
+      (reply) => {
+        supersede('consumables');
+        show(String(reply), WARD_REPLY_TOAST_MS);
+        reload();
+      },
+      { unsure: pastUnsure, readBack: readBack(made), found: () => getCurrentStock() },
+    );
 
   const copy = (request: ConsumablesPastOrder) => {
     const { lines: copied, leftOut } = copyBack(request, stock.current);
@@ -221,6 +268,7 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           product={product}
           onProductPress={() => setPicker('product')}
           quantity={quantity}
+          quantityStart={choice.quantityStart}
           onQuantity={setQuantity}
           instructionLabel="Instructions"
           instruction={instruction}
@@ -238,9 +286,24 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           requests={past}
           location={params?.currentlocation}
           onCopy={copy}
-          onReceive={(request) => act(() => receiveItem(request, screen))}
-          onCancel={(request) => act(() => cancelItem(request, screen))}
-          onRemove={(request, n) => act(() => removeProductItem(request, n, screen))}
+          onReceive={(request) =>
+            act(
+              () => receiveItem(request, screen),
+              (read) => receiveMade(sameRequest(request, read)),
+            )
+          }
+          onCancel={(request) =>
+            act(
+              () => cancelItem(request, screen),
+              (read) => cancelMade(sameRequest(request, read)),
+            )
+          }
+          onRemove={(request, n) =>
+            act(
+              () => removeProductItem(request, n, screen),
+              (read) => productRemoved(request, sameRequest(request, read)),
+            )
+          }
         />
       )}
     </WardStockFrame>

@@ -9,6 +9,8 @@ import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { OUTCOME_SETTLE_MS, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Discharge'>;
 
@@ -44,19 +46,25 @@ export function Discharge({ navigation, route }: Props) {
     [],
   );
 
+  /** Reads the state; resolves with what was read, undefined when the read told nothing. */
   const load = useCallback(() => {
     const mine = ++loads.current;
     return getDischarge(patient, screen).then(
       (reply) => {
         // an expired session brings no reply; a reply to an older load is not the current state
-        if (!alive.current || mine !== loads.current || !reply || !reply.Admission) return;
+        if (!alive.current || mine !== loads.current || !reply || !reply.Admission) return undefined;
         setState(reply.Admission.initdischargerequest);
+        return { state: reply.Admission.initdischargerequest as unknown };
       },
-      (error) => debugLog('discharge load failed', error),
+      (error) => {
+        debugLog('discharge load failed', error);
+        return undefined;
+      },
     );
     // the params are the admission this screen was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen]);
+  const unsure = useUnsureWrite(wardRecordKey('discharge', patient));
 
   useEffect(() => {
     load();
@@ -66,18 +74,24 @@ export function Discharge({ navigation, route }: Props) {
   // it takes a press: the tap after the one that raised the request must not withdraw it
   const send = (action: DischargeAction) =>
     press.run(async (turn) => {
-      try {
-        const reply = await initiateDischarge(patient, action, screen);
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        const reloaded = load();
-        show(reply, DISCHARGE_TOAST_TIME);
-        await reloaded;
-      } catch (error) {
-        debugLog('discharge action failed', error);
-        if (turn.live()) show(WARD_UPDATE_FAILED, DISCHARGE_TOAST_TIME, 'failure');
-        return 'failed';
-      }
+      const sent = await sendWardWrite({
+        unsure,
+        turn,
+        show,
+        failText: WARD_UPDATE_FAILED,
+        request: () => initiateDischarge(patient, action, screen),
+        // raised reads "true"; withdrawn anything else
+        readBack: async () => {
+          const read = await load();
+          return read ? (read.state === 'true') === (action === 'initiate') : undefined;
+        },
+      });
+      if (sent === 'failed') return 'failed';
+      if (!turn.live() || sent === 'found') return;
+      if (sent.reply === undefined) return 'failed';
+      const reloaded = load();
+      show(sent.reply, DISCHARGE_TOAST_TIME);
+      await reloaded;
     });
 
   const button = dischargeButton(state);

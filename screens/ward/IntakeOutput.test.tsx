@@ -6,7 +6,7 @@ import { failNext, next401, requests, signInAs, testService } from '../../testin
 import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
 import type { AdmittedPatient } from './types';
 import type { WardRequestParams } from '../../navigation/params/ward';
-import { admission, KAKKANAD } from './wardTestKit';
+import { admission, KAKKANAD, textsOf } from './wardTestKit';
 
 jest.setTimeout(30000);
 
@@ -167,6 +167,25 @@ describe('IntakeOutput', () => {
     toPast();
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('Juice')).toBeTruthy();
+  });
+
+  it('lists a new oral intake as the earlier ones read: "Volume" and the volume as typed', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Intake'));
+    await pick('Select Intake', 'Oral Intake');
+    type('Consumed Intake', 'Juice');
+    type('Intake Volume', '150.5');
+    await pickDayAndTime('Intake');
+    save();
+    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await settle();
+    toPast();
+    const volumeOf = (consumed: string) => {
+      const card = cards().find((node) => within(node).queryByText(consumed))!;
+      const texts = textsOf(card);
+      return texts[texts.indexOf('Volume') + 1];
+    };
+    expect([volumeOf('Water'), volumeOf('Juice')]).toEqual(['200', '150.5']);
   });
 
   it.each([

@@ -20,10 +20,12 @@ import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getIntakeOutput, intakeOutputForm, removePastIO, saveIntakeOutput } from './intakeOutputApi';
 import {
   cardRows,
   emptyIoForm,
+  holdsSent,
   IntakeOutputEntry,
   IoFormValues,
   isListed,
@@ -33,6 +35,7 @@ import {
 import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { sendWardWrite, wardRecordKey } from './wardWrite';
 
 export const IO_CHOOSE_FIRST = 'Please choose Intake or Output, the date and the time.';
 const TOAST_TIME = 2600;
@@ -80,20 +83,32 @@ export function IntakeOutput({ navigation, route }: Props) {
     [],
   );
 
-  const getIntakeOutputList = useCallback(async () => {
-    // only the newest load may replace the list
-    lastLoad.current += 1;
-    const mine = lastLoad.current;
-    try {
-      const reply = await getIntakeOutput(patient, screen);
-      if (!mounted.current || mine !== lastLoad.current) return;
-      if (!reply || !reply.ioward || !reply.Admission) return;
-      setIoPastDetails(keyedValues(reply.ioward.ioward).filter(isListed));
-      setAddedByDetails({ referredby: reply.Admission.referredby, requestedby: reply.Admission.requestedby });
-    } catch (error) {
-      debugLog('IntakeOutput load failed', error);
-    }
-  }, [patient, screen]);
+  /** Reads the entries; `made` judges a lost write by what was read (undefined: the read failed). */
+  const getIntakeOutputList = useCallback(
+    async (made?: (entries: IntakeOutputEntry[]) => boolean | undefined) => {
+      // only the newest load may replace the list
+      lastLoad.current += 1;
+      const mine = lastLoad.current;
+      try {
+        const reply = await getIntakeOutput(patient, screen);
+        if (!mounted.current || mine !== lastLoad.current) return undefined;
+        if (!reply || !reply.ioward || !reply.Admission) return undefined;
+        const entries = keyedValues(reply.ioward.ioward).filter(isListed);
+        setIoPastDetails(entries);
+        setAddedByDetails({
+          referredby: reply.Admission.referredby,
+          requestedby: reply.Admission.requestedby,
+        });
+        return made?.(entries);
+      } catch (error) {
+        debugLog('IntakeOutput load failed', error);
+        return undefined;
+      }
+    },
+    [patient, screen],
+  );
+  const saveUnsure = useUnsureWrite(wardRecordKey('io save', patient));
+  const removeUnsure = useUnsureWrite(wardRecordKey('io removal', patient));
 
   useEffect(() => {
     getIntakeOutputList();
@@ -126,33 +141,47 @@ export function IntakeOutput({ navigation, route }: Props) {
       }
       const editing = updateStatus ? updateDate : undefined;
       const body = intakeOutputForm(patient, intakeOutputValue, values, ioDate, intakeTime);
-      return sendEntry(turn, body, editing);
+      const known = new Set(ioPastDetails.map((entry) => text(entry.adddate)));
+      const sentHere = (entry: IntakeOutputEntry) => holdsSent(entry, intakeOutputValue, values, ioDate);
+      const made = (entries: IntakeOutputEntry[]) => {
+        if (editing === undefined)
+          return entries.some((entry) => !known.has(text(entry.adddate)) && sentHere(entry));
+        const updated = entries.find((entry) => text(entry.adddate) === editing);
+        return updated ? sentHere(updated) : undefined;
+      };
+      return sendEntry(turn, body, editing, made);
     });
 
   const sendEntry = async (
     turn: PressTurn,
     body: string,
     editing: string | undefined,
+    made: (entries: IntakeOutputEntry[]) => boolean | undefined,
   ): Promise<PressOutcome> => {
-    try {
-      const reply = await saveIntakeOutput(patient, body, editing, screen);
-      if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      showToast(text(reply), TOAST_TIME);
-      setIntakeDate('');
-      setIntakeTime('');
-      setSelectedExactTime('');
-      setValues(emptyIoForm());
-      setUpdateStatus(false);
-      setUpdateDate('');
-      setIoPastDetails([]);
-      getIntakeOutputList();
-    } catch (error) {
-      debugLog('IntakeOutput save failed', error);
-      if (turn.live())
-        showToast(editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-      return 'failed';
+    const sent = await sendWardWrite({
+      unsure: saveUnsure,
+      turn,
+      show: showToast,
+      failText: editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED,
+      request: () => saveIntakeOutput(patient, body, editing, screen),
+      readBack: () => getIntakeOutputList(made),
+    });
+    if (sent === 'failed') return 'failed';
+    if (!turn.live()) return;
+    if (sent !== 'found') {
+      if (sent.reply === undefined) return 'failed';
+      showToast(text(sent.reply), TOAST_TIME);
     }
+    setIntakeDate('');
+    setIntakeTime('');
+    setSelectedExactTime('');
+    setValues(emptyIoForm());
+    setUpdateStatus(false);
+    setUpdateDate('');
+    // the read-back has listed the entries already
+    if (sent === 'found') return;
+    setIoPastDetails([]);
+    getIntakeOutputList();
   };
 
   const updatePastIO = (entry: IntakeOutputEntry) => {
@@ -176,17 +205,22 @@ export function IntakeOutput({ navigation, route }: Props) {
 
   const removeEntry = (entry: IntakeOutputEntry) =>
     deletePress.run(async (turn) => {
-      try {
-        const reply = await removePastIO(patient, entry.adddate, screen);
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        showToast(text(reply), TOAST_TIME);
-        getIntakeOutputList();
-      } catch (error) {
-        debugLog('IntakeOutput delete failed', error);
-        if (turn.live()) showToast(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-        return 'failed';
-      }
+      const sent = await sendWardWrite({
+        unsure: removeUnsure,
+        turn,
+        show: showToast,
+        failText: WARD_UPDATE_FAILED,
+        request: () => removePastIO(patient, entry.adddate, screen),
+        readBack: () =>
+          getIntakeOutputList(
+            (entries) => !entries.some((item) => text(item.adddate) === text(entry.adddate)),
+          ),
+      });
+      if (sent === 'failed') return 'failed';
+      if (!turn.live() || sent === 'found') return;
+      if (sent.reply === undefined) return 'failed';
+      showToast(text(sent.reply), TOAST_TIME);
+      getIntakeOutputList();
     });
 
   const addedBy = text(addedByDetails.referredby) || text(addedByDetails.requestedby);

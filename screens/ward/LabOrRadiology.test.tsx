@@ -45,7 +45,8 @@ async function pickDoctor(name: string) {
   press('Select');
   await settle();
   fireEvent.press(screen.getByText(name));
-  await settle();
+  // the list slides away before the screen under it is read
+  await waitFor(() => expect(screen.queryByText('Doctor List')).toBeNull(), WAIT);
 }
 
 function pairs(body: string) {

@@ -10,6 +10,7 @@ import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
 import { useToast } from '../../ui/useToast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   approvePastInvestigation,
   doctorsOf,
@@ -22,7 +23,8 @@ import {
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient, LabListItem } from './types';
 import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
-import { cutName, DoctorOption, shownAmount } from './wardBillingShown';
+import { cutName, DoctorOption, rowSignature, shownAmount } from './wardBillingShown';
+import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
 import { DoctorSheet, pickRowStyle, rowLayout } from './WardBillingParts';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
@@ -94,6 +96,8 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   // the save, and the approve and remove of past entries, each on one press
   const savePress = useOnePress(navigation);
   const actionPress = useOnePress(navigation);
+  // a row taken off the second step moves those below it up: the rows rest a moment after
+  const rowsPress = useOnePress(navigation);
   const pendingRef = useRef(itemList);
   pendingRef.current = itemList;
   const rowNumber = useRef(0);
@@ -110,29 +114,39 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     item.qty = qty;
   };
 
-  const getPastLabData = () => {
+  /**
+   * Reads the past investigations; `made` judges a lost write by what was read, and resolves with
+   * its verdict (undefined when the read failed).
+   */
+  const getPastLabData = (made?: (past: PastInvestigation[]) => boolean | undefined) => {
     if (pendingRef.current.length === 0) baseList.forEach((item) => mark(item, 0));
     const number = ++loadNumber.current;
     setBusy(true);
-    requestPastLabData(details, screen).then(
+    return requestPastLabData(details, screen).then(
       (reply) => {
-        if (!alive.current || number !== loadNumber.current) return;
+        if (!alive.current || number !== loadNumber.current) return undefined;
         setBusy(false);
-        if (reply === undefined) return;
+        if (reply === undefined) return undefined;
         const flag = String(reply?.Entity?.show_onlysave_iplabrequest ?? '');
+        const past = pastInvestigationsOf(reply ?? {}, flag === 'true');
         setSaveOnly(flag);
-        setPastInvestigationList(pastInvestigationsOf(reply ?? {}, flag === 'true'));
+        setPastInvestigationList(past);
         setDoctorList(doctorsOf(reply ?? {}));
         setLoaded(true);
+        return made?.(past);
       },
       (error) => {
-        if (!alive.current || number !== loadNumber.current) return;
+        if (!alive.current || number !== loadNumber.current) return undefined;
         debugLog('lab load failed', error);
         setBusy(false);
-        show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
+        // a read-back says what it could not tell
+        if (!made) show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
+        return undefined;
       },
     );
   };
+  const saveUnsure = useUnsureWrite(wardRecordKey('lab save', details));
+  const pastUnsure = useUnsureWrite(wardRecordKey('lab past', details));
 
   useEffect(() => {
     getPastLabData();
@@ -194,11 +208,13 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     setStepTwo(false);
   };
 
-  const editItemQtyTwo = (row: LabRow) => {
-    setSelectedItemList((list) => list.filter((entry) => entry.rowId !== row.rowId));
-  };
+  const editItemQtyTwo = (row: LabRow) =>
+    rowsPress.run(() => {
+      setSelectedItemList((list) => list.filter((entry) => entry.rowId !== row.rowId));
+    });
 
   const editItemListAmount = (row: LabRow) => {
+    if (rowsPress.isBusy()) return;
     setAmount('');
     setAmountError(false);
     setEditing(row);
@@ -236,86 +252,123 @@ export default function LabOrRadiology({ navigation, route }: Props) {
       refDr: doctorId,
       saveOnly: saveOnly === 'true',
     });
-    setBusy(true);
-    setIndex(1);
-    setStepTwo(false);
-    try {
-      const reply = await saveWardBillItems('laboratory', details, body, screen);
-      if (!turn.live()) return;
-      setBusy(false);
-      // an expired session was handled by the request layer
-      if (reply === undefined) return 'failed';
+    const names = (past: PastInvestigation[]) => past.map((entry) => rowSignature(entry.name));
+    const before = names(pastInvestigationList);
+    const sentRows = rows.map((row) => rowSignature(row.item.label));
+    const saved = () => {
       setItemList([]);
       pendingRef.current = [];
       setSelectedItemList((list) => list.filter((row) => !rows.includes(row)));
       setDoctor(SELECT_DOCTOR);
       setDoctorId('');
-      getPastLabData();
-    } catch (error) {
-      if (!turn.live()) return 'failed';
-      debugLog('lab save failed', error);
-      setBusy(false);
-      show(WARD_SAVE_FAILED, TOAST_TIME, 'failure');
-      return 'failed';
-    }
+    };
+    const sent = await sendWardWrite({
+      unsure: saveUnsure,
+      turn,
+      show,
+      failText: WARD_SAVE_FAILED,
+      request: async () => {
+        setBusy(true);
+        setIndex(1);
+        setStepTwo(false);
+        try {
+          return await saveWardBillItems('laboratory', details, body, screen);
+        } finally {
+          if (alive.current) setBusy(false);
+        }
+      },
+      readBack: () => getPastLabData((past) => rowsAdded(before, names(past), sentRows)),
+    });
+    if (sent === 'failed' || !turn.live()) return sent === 'failed' ? 'failed' : undefined;
+    if (sent === 'found') return saved();
+    // an expired session was handled by the request layer
+    if (sent.reply === undefined) return 'failed';
+    saved();
+    getPastLabData();
   };
 
   /** Approve and remove go out after a pause behind the progress dialog; leaving does not stop them. */
-  const afterPause = (send: (turn: PressTurn) => Promise<PressOutcome>) =>
+  const afterPause = <T,>(
+    request: () => Promise<T | undefined>,
+    made: (past: PastInvestigation[]) => boolean | undefined,
+    answered: (reply: T) => PressOutcome,
+  ) =>
     actionPress.run(async (turn) => {
+      // asked before the pause, while nothing covers the screen
+      if (!(await pastUnsure.mayResend())) return 'failed';
       setBusy(true);
       await new Promise((resolve) => setTimeout(resolve, ACTION_DELAY));
-      try {
-        return await send(turn);
-      } catch (error) {
-        if (!turn.live()) return 'failed';
-        debugLog('lab action failed', error);
-        setBusy(false);
-        show(WARD_UPDATE_FAILED, TOAST_TIME, 'failure');
-        return 'failed';
-      }
+      const sent = await sendWardWrite({
+        unsure: pastUnsure,
+        asked: true,
+        turn,
+        show,
+        failText: WARD_UPDATE_FAILED,
+        request: async () => {
+          try {
+            return await request();
+          } finally {
+            if (alive.current) setBusy(false);
+          }
+        },
+        readBack: () => getPastLabData(made),
+      });
+      if (sent === 'failed') return 'failed';
+      if (!turn.live() || sent === 'found') return;
+      if (sent.reply === undefined) return 'failed';
+      return answered(sent.reply);
     });
 
+  const sameEntry = (entry: PastInvestigation) => (item: PastInvestigation) =>
+    entry.billkey !== undefined
+      ? item.billkey === entry.billkey
+      : item.key === entry.key && String(item.labcount) === String(entry.labcount);
+
   const approveFun = (entry: PastInvestigation) =>
-    afterPause(async (turn) => {
-      const reply = await approvePastInvestigation(details, entry, screen);
-      if (!turn.live()) return;
-      setBusy(false);
-      if (reply === undefined) return 'failed';
-      if (reply?.Msg !== undefined && reply?.Msg !== null) {
-        setPastInvestigationList((list) =>
-          list.map((item) => (item === entry ? { ...item, status: 'approved' } : item)),
-        );
-        show(String(reply.Msg), TOAST_TIME);
-      } else {
+    afterPause(
+      () => approvePastInvestigation(details, entry, screen),
+      (past) => {
+        const now = past.find(sameEntry(entry));
+        return now ? now.status !== 'unapproved' : undefined;
+      },
+      (reply) => {
+        if (reply?.Msg !== undefined && reply?.Msg !== null) {
+          setPastInvestigationList((list) =>
+            list.map((item) => (item === entry ? { ...item, status: 'approved' } : item)),
+          );
+          show(String(reply.Msg), TOAST_TIME);
+          return;
+        }
         show(String(reply?.errmsg ?? WARD_UPDATE_FAILED), TOAST_TIME, 'failure');
         return 'failed';
-      }
-    });
+      },
+    );
 
   const removeFun = (entry: PastInvestigation) => {
     const flag = saveOnly;
-    return afterPause(async (turn) => {
-      if (flag === 'true') {
-        const reply = await removeLabRequest(details.entitykey, entry, flag, screen);
-        if (!turn.live()) return;
-        setBusy(false);
-        if (reply === undefined) return 'failed';
-        getPastLabData();
-        const text = String(reply);
-        if (text === LAB_REMOVED) setPastInvestigationList((list) => list.filter((item) => item !== entry));
-        show(text, TOAST_TIME);
-      } else {
-        const reply = await removeBillItem(details, entry, flag, screen);
-        if (!turn.live()) return;
-        setBusy(false);
-        if (reply === undefined) return 'failed';
+    const gone = (past: PastInvestigation[]) => !past.some(sameEntry(entry));
+    if (flag === 'true') {
+      return afterPause(
+        () => removeLabRequest(details.entitykey, entry, flag, screen),
+        gone,
+        (reply) => {
+          getPastLabData();
+          const text = String(reply);
+          if (text === LAB_REMOVED) setPastInvestigationList((list) => list.filter((item) => item !== entry));
+          show(text, TOAST_TIME);
+        },
+      );
+    }
+    return afterPause(
+      () => removeBillItem(details, entry, flag, screen),
+      gone,
+      (reply) => {
         getPastLabData();
         const text =
           reply && typeof reply === 'object' ? Object.values(reply).map(String).join('') : String(reply);
         show(text, TOAST_TIME);
-      }
-    });
+      },
+    );
   };
 
   const tabView = (next: number) => {
@@ -357,11 +410,13 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.doctorLine}>{row.drName}</Text>
       </View>
       <View style={styles.chosenSide}>
-        <OneCounter label={row.item.label} onMinus={() => editItemQtyTwo(row)} />
+        <OneCounter label={row.item.label} onMinus={() => editItemQtyTwo(row)} disabled={rowsPress.busy} />
         {editable(row.item) ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={'Edit ' + String(row.item.label ?? '')}
+            accessibilityState={{ disabled: rowsPress.busy }}
+            disabled={rowsPress.busy}
             style={styles.editButton}
             onPress={() => editItemListAmount(row)}
           >

@@ -71,12 +71,22 @@ export function LabPastCard({ entry, location, onRemove, onApprove, busy }: LabP
 }
 
 /** A request takes each entry once: "-" takes it off, the count stays 1 and "+" does nothing. */
-export function OneCounter({ label, onMinus }: { label: unknown; onMinus: () => void }) {
+export function OneCounter({
+  label,
+  onMinus,
+  disabled,
+}: {
+  label: unknown;
+  onMinus: () => void;
+  disabled?: boolean;
+}) {
   return (
     <View style={styles.counter}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={'Remove ' + String(label ?? '')}
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
         style={styles.counterButton}
         onPress={onMinus}
       >

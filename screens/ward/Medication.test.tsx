@@ -99,17 +99,46 @@ describe('Medication', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it.each([['0'], ['1.5'], ['two']])(
-    'refuses a typed quantity %s with an alert, keeping what was typed',
-    async (qty) => {
+  it('refuses a typed quantity 0 with an alert, keeping what was typed', async () => {
+    await open();
+    await addProduct('Dr. Arjun Menon', 'Paracetamol 500mg', '0', 'night');
+    expect(screen.getByText('Value should not be less than One')).toBeTruthy();
+    expect(lineQuantities()).toEqual([]);
+    expect(screen.getByDisplayValue('0')).toBeTruthy();
+    expect(screen.getByDisplayValue('night')).toBeTruthy();
+  });
+
+  // typed key by key after the product's start quantity: the field's own reason, never the stepper's
+  it.each(['2.5', '1.5', 'two'])(
+    'refuses a quantity typed %j with the digits reason, keeping what was typed',
+    async (typed) => {
       await open();
-      await addProduct('Dr. Arjun Menon', 'Paracetamol 500mg', qty, 'night');
-      expect(screen.getByText('Value should not be less than One')).toBeTruthy();
+      await pick('Consultant Name', 'Dr. Arjun Menon');
+      await pick('Product Name', 'Paracetamol 500mg');
+      await type('Quantity', '');
+      for (let at = 1; at <= typed.length; at += 1) await type('Quantity', typed.slice(0, at));
+      await type('Instruction', 'night');
+      await press('Add');
+      expect(screen.queryByText('Value should not be less than One')).toBeNull();
+      // under the field and in the toast of the refused "Add"
+      expect(screen.getAllByText('Only digits can be typed here.')).toHaveLength(2);
       expect(lineQuantities()).toEqual([]);
-      expect(screen.getByDisplayValue(qty)).toBeTruthy();
+      expect(screen.getByDisplayValue(typed)).toBeTruthy();
       expect(screen.getByDisplayValue('night')).toBeTruthy();
     },
   );
+
+  it('takes the first key typed over the start quantity in its place, then appends', async () => {
+    await open();
+    await pick('Consultant Name', 'Dr. Arjun Menon');
+    await pick('Product Name', 'Paracetamol 500mg');
+    expect(screen.getByDisplayValue('1')).toBeTruthy();
+    await type('Quantity', '12');
+    expect(screen.getByDisplayValue('2')).toBeTruthy();
+    await type('Quantity', '25');
+    await press('Add');
+    expect(lineQuantities()).toEqual(['25']);
+  });
 
   it('adds nothing and says nothing for an emptied quantity', async () => {
     await open();

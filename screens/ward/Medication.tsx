@@ -4,10 +4,12 @@ import type { RootStackParamList } from '../../navigation/routeParams';
 import { keyedEntries } from '../../core/keyedCollection';
 import { showAlert } from '../../core/platform/alert';
 import { PickerField } from '../../ui/PickerField';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   cancelItem,
   getCurrentStockList,
   getMedicationDetails,
+  MedicationReply,
   receiveItem,
   removeProductItem,
   updateProduct,
@@ -24,14 +26,20 @@ import {
   WardStockFrame,
 } from './WardStockForm';
 import { WardStockRequestForm } from './WardStockRequestForm';
+import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
   ADD_TOAST_MS,
   addToRequest,
+  cancelMade,
   CHOOSE_PACKAGE,
   copyBack,
+  lineRows,
   PackageOption,
   packageOptions,
   pastRequests,
+  productRemoved,
+  productRows,
+  receiveMade,
   StockOption,
   stockOptions,
   WardStockLine,
@@ -68,21 +76,34 @@ export function Medication({ navigation, route }: Props) {
   const [picker, setPicker] = useState<'doctor' | 'package' | 'product' | undefined>(undefined);
 
   const { load, write, show, supersede } = ward;
+  const applyDetails = useCallback((reply: MedicationReply | undefined) => {
+    setConsultants(
+      keyedEntries<string>(reply?.Drs).map(([value, label]) => ({ label: String(label), value })),
+    );
+    setPackages(packageOptions(reply?.Packages));
+    const read = pastRequests<WardStockRequest>(reply?.PastOrders);
+    setPast(read);
+    return read;
+  }, []);
   const reloadDetails = useCallback(
-    () =>
-      load(
-        'details',
-        () => getMedicationDetails(params, screen),
-        (reply) => {
-          setConsultants(
-            keyedEntries<string>(reply?.Drs).map(([value, label]) => ({ label: String(label), value })),
-          );
-          setPackages(packageOptions(reply?.Packages));
-          setPast(pastRequests<WardStockRequest>(reply?.PastOrders));
-        },
-      ),
-    [load, params, screen],
+    () => load('details', () => getMedicationDetails(params, screen), applyDetails),
+    [load, params, screen, applyDetails],
   );
+  /** The read-back of a write whose reply was lost: the reloaded past requests tell whether it was made. */
+  const readBack = (made: (read: WardStockRequest[]) => boolean | undefined) => async () => {
+    let verdict: boolean | undefined;
+    await load(
+      'details',
+      () => getMedicationDetails(params, screen),
+      (reply) => (verdict = made(applyDetails(reply))),
+    );
+    return verdict;
+  };
+  // the save asks about a new request of the admission; the past cards' actions about those requests
+  const saveUnsure = useUnsureWrite(wardRecordKey('medication save', params));
+  const pastUnsure = useUnsureWrite(wardRecordKey('medication past', params));
+  const sameRequest = (request: WardStockRequest) => (read: WardStockRequest[]) =>
+    read.find((r) => r.billkey === request.billkey);
 
   useEffect(() => {
     load(
@@ -114,17 +135,28 @@ export function Medication({ navigation, route }: Props) {
     }
   };
 
-  const save = () =>
-    write(
+  const save = () => {
+    const before = productRows(past);
+    const sent = lineRows(lines);
+    const saved = () => {
+      setLines([]);
+      setTab(1);
+    };
+    return write(
       WARD_SAVE_FAILED,
       () =>
         updateProduct(WardStockRequestForm({ kind: 'medication', lines, params, currentLocPlan }), screen),
       () => {
-        setLines([]);
-        setTab(1);
+        saved();
         reloadDetails();
       },
+      {
+        unsure: saveUnsure,
+        readBack: readBack((read) => rowsAdded(before, productRows(read), sent)),
+        found: saved,
+      },
     );
+  };
 
   const cancel = (request: WardStockRequest) =>
     write(
@@ -137,6 +169,35 @@ export function Medication({ navigation, route }: Props) {
           setPast((current) => current.filter((r) => r.billkey !== request.billkey));
           show(reply, ADD_TOAST_MS);
         } else reloadDetails();
+      },
+      {
+        unsure: pastUnsure,
+        readBack: readBack((read) => cancelMade(sameRequest(request)(read))),
+        found: () => undefined,
+      },
+    );
+
+  const receive = (request: WardStockRequest) =>
+    write(
+      WARD_UPDATE_FAILED,
+      () => receiveItem(request, screen),
+      () => reloadDetails(),
+      {
+        unsure: pastUnsure,
+        readBack: readBack((read) => receiveMade(sameRequest(request)(read))),
+        found: () => undefined,
+      },
+    );
+
+  const removeProduct = (request: WardStockRequest, n: number) =>
+    write(
+      WARD_UPDATE_FAILED,
+      () => removeProductItem(request, n, screen),
+      () => reloadDetails(),
+      {
+        unsure: pastUnsure,
+        readBack: readBack((read) => productRemoved(request, sameRequest(request)(read))),
+        found: () => undefined,
       },
     );
 
@@ -193,6 +254,7 @@ export function Medication({ navigation, route }: Props) {
           product={product}
           onProductPress={() => setPicker('product')}
           quantity={quantity}
+          quantityStart={choice.quantityStart}
           onQuantity={setQuantity}
           instructionLabel="Instruction"
           instruction={instruction}
@@ -212,20 +274,8 @@ export function Medication({ navigation, route }: Props) {
           consultantOf={(request) => consultants.find((c) => c.value === request.prescribedbyid)?.label ?? ''}
           onCopy={copy}
           onCancel={cancel}
-          onReceive={(request) =>
-            write(
-              WARD_UPDATE_FAILED,
-              () => receiveItem(request, screen),
-              () => reloadDetails(),
-            )
-          }
-          onRemove={(request, n) =>
-            write(
-              WARD_UPDATE_FAILED,
-              () => removeProductItem(request, n, screen),
-              () => reloadDetails(),
-            )
-          }
+          onReceive={receive}
+          onRemove={removeProduct}
         />
       )}
     </WardStockFrame>

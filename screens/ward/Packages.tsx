@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { useToast } from '../../ui/useToast';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
@@ -22,8 +22,10 @@ import {
   cutName,
   DoctorOption,
   listParam,
+  rowSignature,
   shownText as text,
 } from './wardBillingShown';
+import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -46,7 +48,7 @@ import {
   Value,
 } from './WardBillingParts';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, PressTurn } from '../../ui/useOnePress';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
 /** Approve and remove go this long after the progress dialog opened. */
@@ -90,27 +92,38 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   const [doctorSheet, setDoctorSheet] = useState(false);
   const latest = useLatestLoad(setBusy);
   const { press, run } = useSoleRequest(setBusy, show, navigation);
+  // a package taken off the second step takes its lines and moves the next ones up: they rest a moment
+  const linesPress = useOnePress(navigation);
 
   const clearMarks = useCallback(() => {
     if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
   }, [base]);
 
-  const load = useCallback(async () => {
-    clearMarks();
-    await latest(
-      'package load',
-      () => loadPackages(details, screen),
-      (reply) => {
-        if (reply === undefined) return;
-        const read = readPackagesLoad(reply);
-        setDoctors(read.doctors);
-        setPast(read.past);
-        setFlag(read.flag);
-        setLoaded(true);
-        setShown(base);
-      },
-    );
-  }, [base, clearMarks, details, latest, screen, setShown]);
+  /** Reads the past package services; `made` judges a lost write by what was read. */
+  const load = useCallback(
+    async (made?: (past: PastPackage[]) => boolean | undefined) => {
+      clearMarks();
+      let verdict: boolean | undefined;
+      await latest(
+        'package load',
+        () => loadPackages(details, screen),
+        (reply) => {
+          if (reply === undefined) return;
+          const read = readPackagesLoad(reply);
+          setDoctors(read.doctors);
+          setPast(read.past);
+          setFlag(read.flag);
+          setLoaded(true);
+          setShown(base);
+          verdict = made?.(read.past);
+        },
+      );
+      return verdict;
+    },
+    [base, clearMarks, details, latest, screen, setShown],
+  );
+  const saveUnsure = useUnsureWrite(wardRecordKey('package save', details));
+  const pastUnsure = useUnsureWrite(wardRecordKey('package past', details));
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
@@ -143,9 +156,20 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
     setStep(2);
   };
 
-  const save = () =>
-    run(
-      'package save',
+  const serviceRows = (list: PastPackage[]) =>
+    list.map((entry) => rowSignature(entry.name, entry.packageref));
+
+  const save = () => {
+    const before = serviceRows(past);
+    const sent = chosenRef.current.flatMap((pack) =>
+      (pack.services ?? []).map((service) => rowSignature(service.name, pack.id)),
+    );
+    const saved = () => {
+      setChosen([]);
+      setDoctor('');
+      setDoctorId('');
+    };
+    return run(
       WARD_SAVE_FAILED,
       () => {
         const body = packageForm({
@@ -160,56 +184,84 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
         return saveWardBillItems('package', details, body, screen);
       },
       () => {
-        setChosen([]);
-        setDoctor('');
-        setDoctorId('');
+        saved();
         load();
+      },
+      {
+        unsure: saveUnsure,
+        readBack: () => load((read) => rowsAdded(before, serviceRows(read), sent)),
+        found: () => {
+          saved();
+          base.forEach((pack) => (pack.qty = 0));
+        },
+      },
+    );
+  };
+
+  /**
+   * Approve and remove go out after a pause behind the progress dialog, and are sent even when the
+   * screen has closed meanwhile, as a started action is. A lost reply is read back by `made`.
+   */
+  const later = <T,>(
+    request: () => Promise<T | undefined>,
+    made: (past: PastPackage[]) => boolean | undefined,
+    answered: (reply: T) => PressOutcome,
+  ) =>
+    press.run(async (turn) => {
+      // asked before the pause, while nothing covers the screen
+      if (!(await pastUnsure.mayResend())) return 'failed';
+      setBusy(true);
+      await new Promise((resolve) => setTimeout(resolve, PACKAGE_ACTION_DELAY));
+      const sent = await sendWardWrite({
+        unsure: pastUnsure,
+        asked: true,
+        turn,
+        show,
+        failText: WARD_UPDATE_FAILED,
+        request: async () => {
+          try {
+            return await request();
+          } finally {
+            setBusy(false);
+          }
+        },
+        readBack: () => load(made),
+      });
+      if (sent === 'failed') return 'failed';
+      if (!turn.live() || sent === 'found') return;
+      if (sent.reply === undefined) return 'failed';
+      return answered(sent.reply);
+    });
+
+  const sameEntry = (entry: PastPackage) => (item: PastPackage) =>
+    item.id === entry.id && String(item.labcount) === String(entry.labcount);
+
+  const approve = (entry: PastPackage) =>
+    later(
+      () => approvePackage(details, entry, screen),
+      (read) => {
+        const now = read.find(sameEntry(entry));
+        return now ? now.status !== 'unapproved' : undefined;
+      },
+      (reply) => {
+        load();
+        if (reply?.Msg) return void show(text(reply.Msg), MESSAGE_TIME);
+        // a reply without either is no answer of the service
+        show(text(reply?.errmsg) || WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
+        return 'failed';
       },
     );
 
-  const later = (action: (turn: PressTurn) => Promise<PressOutcome>) =>
-    press.run(async (turn) => {
-      setBusy(true);
-      // sent even when the screen has closed meanwhile, as a started action is
-      await new Promise((resolve) => setTimeout(resolve, PACKAGE_ACTION_DELAY));
-      return action(turn);
-    });
-
-  const approve = (entry: PastPackage) =>
-    later(async (turn) => {
-      try {
-        const reply = await approvePackage(details, entry, screen);
-        setBusy(false);
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        load();
-        show(text(reply?.Msg ? reply.Msg : reply?.errmsg), MESSAGE_TIME, reply?.Msg ? 'plain' : 'failure');
-        if (!reply?.Msg) return 'failed';
-      } catch (error) {
-        debugLog('package approve', error);
-        setBusy(false);
-        if (turn.live()) show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
-        return 'failed';
-      }
-    });
-
   const remove = (entry: PastPackage) => {
     const flagNow = flag;
-    return later(async (turn) => {
-      try {
-        const message = await removePackage(details, entry, flagNow, screen);
-        setBusy(false);
-        if (!turn.live()) return;
-        if (message === undefined) return 'failed';
+    return later(
+      () => removePackage(details, entry, flagNow, screen),
+      (read) => !read.some((item) => item.packageref === entry.packageref && item.addedAt === entry.addedAt),
+      (message) => {
         load();
         show(message, MESSAGE_TIME);
-      } catch (error) {
-        debugLog('package removal', error);
-        setBusy(false);
-        if (turn.live()) show(WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
-        return 'failed';
-      }
-    });
+      },
+    );
   };
 
   const changeTab = (position: number) => {
@@ -257,7 +309,13 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
               key={packPosition + '-' + position}
               testID="package-service"
               name={text(service.name)}
-              stepper={<Stepper qty={service.qty} onMinus={() => editItemQty(pack)} />}
+              stepper={
+                <Stepper
+                  qty={service.qty}
+                  disabled={linesPress.busy}
+                  onMinus={() => linesPress.run(() => editItemQty(pack))}
+                />
+              }
             >
               <Text style={partStyles.price}>{text(service.price)}</Text>
               <Text style={partStyles.price}>{cutName(doctor)}</Text>

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WARD_TREATMENT_REF_DR } from '../../core/config';
-import { debugLog } from '../../core/log';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useToast } from '../../ui/useToast';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   completeTreatment,
@@ -24,9 +24,11 @@ import {
   cutName,
   DoctorOption,
   listParam,
+  rowSignature,
   shownAmount,
   shownText as text,
 } from './wardBillingShown';
+import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -91,27 +93,54 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
   const { press, run } = useSoleRequest(setBusy, show, navigation);
   // marking a treatment done is its own press: it does not wait for a save or removal
   const markPress = useOnePress(navigation);
+  // a line that leaves the confirm step moves the next ones up: the lines rest a moment after
+  const linesPress = useOnePress(navigation);
+  const whenSettled = (action: () => void) => () => {
+    if (!linesPress.isBusy()) action();
+  };
+  /** "-" on a confirm-step line: one that leaves goes on the lines' one press. */
+  const lineMinus = (entry: TreatmentEntry) => {
+    if (entry.qty > 1) whenSettled(() => minus(entry))();
+    else linesPress.run(() => minus(entry));
+  };
 
-  const getParticularDataDetails = useCallback(async () => {
-    // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
-    full.forEach((entry) => {
-      entry.qty = 0;
-      entry.instruction = '';
-      // a line takes its doctor afresh at its next NEXT
-      entry.dr = undefined;
-      entry.drKey = undefined;
-    });
-    await latest(
-      'treatment load',
-      () => loadTreatments(details, screen),
-      (reply) => {
-        const read = readTreatmentsLoad(reply);
-        if (!read) return;
-        setDoctors(read.doctors);
-        setPast(read.past);
-      },
-    );
-  }, [details, full, latest, screen]);
+  const resetLines = useCallback(
+    () =>
+      // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
+      full.forEach((entry) => {
+        entry.qty = 0;
+        entry.instruction = '';
+        // a line takes its doctor afresh at its next NEXT
+        entry.dr = undefined;
+        entry.drKey = undefined;
+      }),
+    [full],
+  );
+
+  /** Reads the recorded treatments; `made` judges a lost write by what was read (the lines stay). */
+  const getParticularDataDetails = useCallback(
+    async (made?: (past: RecordedTreatment[]) => boolean | undefined) => {
+      if (!made) resetLines();
+      let verdict: boolean | undefined;
+      await latest(
+        'treatment load',
+        () => loadTreatments(details, screen),
+        (reply) => {
+          const read = readTreatmentsLoad(reply);
+          if (!read) return;
+          setDoctors(read.doctors);
+          setPast(read.past);
+          verdict = made?.(read.past);
+        },
+      );
+      return verdict;
+    },
+    [details, latest, resetLines, screen],
+  );
+  const saveUnsure = useUnsureWrite(wardRecordKey('treatment save', details));
+  const pastUnsure = useUnsureWrite(wardRecordKey('treatment past', details));
+  const sameEntry = (entry: RecordedTreatment) => (past: RecordedTreatment[]) =>
+    past.find((item) => item.billKey === entry.billKey);
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
@@ -168,9 +197,18 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
     setTyped([]);
   };
 
-  const saveTreatmentVisit = () =>
-    run(
-      'treatment save',
+  const treatmentRows = (list: { name?: unknown; label?: unknown; qty?: unknown }[]) =>
+    list.map((item) => rowSignature(item.name ?? item.label, item.qty));
+
+  const saveTreatmentVisit = () => {
+    const before = treatmentRows(past);
+    const sent = treatmentRows(selection);
+    const saved = () => {
+      setSelection([]);
+      setTyped([]);
+      setIndex(1);
+    };
+    return run(
       WARD_SAVE_FAILED,
       () => {
         const body = treatmentForm({
@@ -188,40 +226,59 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
         return saveWardBillItems('treatment', details, body, screen);
       },
       () => {
-        setSelection([]);
-        setTyped([]);
-        setIndex(1);
+        saved();
         getParticularDataDetails();
+      },
+      {
+        unsure: saveUnsure,
+        readBack: () => getParticularDataDetails((read) => rowsAdded(before, treatmentRows(read), sent)),
+        found: () => {
+          resetLines();
+          saved();
+        },
       },
       () => setStep('pick'),
     );
+  };
 
   const changeStatus = (entry: RecordedTreatment) =>
     markPress.run(async (turn) => {
-      try {
-        const reply = await completeTreatment(details, entry, screen);
-        if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
-        if (reply && reply.Msg) {
-          setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
-          show(text(reply.Msg), REPLY_TIME);
-        } else {
-          show(text(reply?.errmsg), REPLY_TIME, 'failure');
-          return 'failed';
-        }
-      } catch (error) {
-        debugLog('treatment completion', error);
-        if (turn.live()) show(WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
+      const sent = await sendWardWrite({
+        unsure: pastUnsure,
+        turn,
+        show,
+        failText: WARD_UPDATE_FAILED,
+        request: () => completeTreatment(details, entry, screen),
+        readBack: () =>
+          getParticularDataDetails((read) => {
+            const now = sameEntry(entry)(read);
+            return now ? now.status === 'completed' : undefined;
+          }),
+      });
+      if (sent === 'failed') return 'failed';
+      if (!turn.live() || sent === 'found') return;
+      const reply = sent.reply;
+      if (reply === undefined) return 'failed';
+      if (reply && reply.Msg) {
+        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+        show(text(reply.Msg), REPLY_TIME);
+      } else {
+        // a reply without either is no answer of the service
+        show(text(reply?.errmsg) || WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
         return 'failed';
       }
     });
 
   const remove = (entry: RecordedTreatment) =>
     run(
-      'treatment removal',
       WARD_UPDATE_FAILED,
       () => removeTreatment(details, entry, screen),
       () => setPast((list) => list.filter((item) => item !== entry)),
+      {
+        unsure: pastUnsure,
+        readBack: () => getParticularDataDetails((read) => !sameEntry(entry)(read)),
+        found: () => undefined,
+      },
     );
 
   const changeTab = (position: number) => {
@@ -262,7 +319,14 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
             key={text(line.value)}
             testID="treatment-line"
             name={text(line.label)}
-            stepper={<Stepper qty={line.qty} onMinus={() => minus(line)} onPlus={() => plus(line)} />}
+            stepper={
+              <Stepper
+                qty={line.qty}
+                disabled={linesPress.busy}
+                onMinus={() => lineMinus(line)}
+                onPlus={whenSettled(() => plus(line))}
+              />
+            }
           >
             <Text style={partStyles.price}>{shownAmount(line.price)}</Text>
             <Text style={partStyles.price}>{text(line.dr)}</Text>
@@ -272,7 +336,11 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
               <View>
                 <View style={partStyles.cardHead}>
                   <Text style={partStyles.price}>Inst: </Text>
-                  <BarButton label="Add" onPress={() => addCommentsFunction(position)} />
+                  <BarButton
+                    label="Add"
+                    disabled={linesPress.busy}
+                    onPress={whenSettled(() => addCommentsFunction(position))}
+                  />
                 </View>
                 <LabelledInput
                   label="Instruction"

@@ -211,57 +211,61 @@ describe('Vitals', () => {
   });
 });
 
-describe('the vitals numbers, key by key', () => {
-  const REFUSED = 'Only a number, with a point for decimals, can be typed here.';
+describe('the vitals texts, key by key', () => {
   const body = (height: string, bmi: string) =>
     `height_adm=${height}&weight_adm=65&bmi_adm=${bmi}&temp_adm=&pulse_adm=&respiratory_adm=&bp_adm=` +
     '&spo2_adm=&cbg_adm=&action=saveonly&entitylocation=loc-1&rateplan=rp-1';
+  const typeKeys = (label: string, text: string) => {
+    for (let at = 1; at <= text.length; at += 1) type(label, text.slice(0, at));
+  };
+  const MESSAGE = /^Please enter|can be typed here/;
 
-  // typed into Height with a weight of 65: the field, the line under it, the BMI, what Save sends
+  // typed into Height with a weight of 65: kept as typed, no line under it; the BMI, what Save sends
   it.each([
-    ['41.5', '41.5', '', '377.41', body('41.5', '377.41')],
-    ['2.5', '2.5', '', '104000.00', body('2.5', '104000.00')],
-    ['-5', '-5', REFUSED, '', null],
-    ['12,5', '12,5', REFUSED, '', null],
-    [' 7 ', ' 7 ', REFUSED, '', null],
-    ['1e3', '1e3', REFUSED, '', null],
-    ['05', '5', '', '26000.00', body('5', '26000.00')],
-  ])('Height %j', async (typed, shown, said, bmi, sent) => {
+    ['41.5', '377.41', body('41.5', '377.41')],
+    ['2.5', '104000.00', body('2.5', '104000.00')],
+    ['-5', '26000.00', body('-5', '26000.00')],
+    ['05', '26000.00', body('05', '26000.00')],
+    ['12,5', '', body('12%2C5', '')],
+    [' 7 ', '13265.31', body('%207%20', '13265.31')],
+    ['170 cm', '', body('170%20cm', '')],
+  ])('Height %j gives the BMI %j and goes as typed', async (typed, bmi, sent) => {
     await open();
     type('Weight(kg)', '65');
-    if (typed === '05') type('Height(cm)', '0');
-    type('Height(cm)', typed);
-    expect(screen.getByLabelText('Height(cm)').props.value).toBe(shown);
-    expect(screen.queryAllByText(REFUSED)).toHaveLength(said ? 1 : 0);
+    typeKeys('Height(cm)', typed);
+    expect(screen.getByLabelText('Height(cm)').props.value).toBe(typed);
+    expect(screen.queryAllByText(MESSAGE)).toHaveLength(0);
     expect(screen.getByLabelText('B.M.I').props.value).toBe(bmi);
-    // a key elsewhere leaves the line
-    type('Weight(kg)', '65');
-    expect(screen.queryAllByText(REFUSED)).toHaveLength(said ? 1 : 0);
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    expect(requests(CREATE).map((r) => r.body)).toEqual(sent ? [sent] : []);
-    if (said) expect(screen.getByLabelText('Height(cm)').props.value).toBe(shown);
+    expect(requests(CREATE).map((r) => r.body)).toEqual([sent]);
   });
 
-  // every numeric vital refuses these, with its line, and Save sends nothing
-  it.each([
-    'Weight(kg)',
-    'Temparature(F)',
-    'Pulse Rate (/min)',
-    'Respiratory Rate (/min)',
-    'Spo2 (% at RA)',
-    'CBG (mg/dl)',
-  ])('%s', async (caption) => {
+  it('reads 1e3 typed into Height as 1000: past its limit, kept as typed', async () => {
     await open();
-    for (const typed of ['-5', '12,5', ' 7 ', '1e3']) {
-      type(caption, typed);
-      expect(screen.getByLabelText(caption).props.value).toBe(typed);
-      expect(screen.getByText(REFUSED)).toBeTruthy();
-      fireEvent.press(screen.getByText('Save'));
-      await settle();
-      expect(requests(CREATE)).toHaveLength(0);
-    }
-    type(caption, '41.5');
-    expect(screen.queryByText(REFUSED)).toBeNull();
+    typeKeys('Height(cm)', '1e3');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText('Please enter a value less than or equal to 300.')).toBeTruthy();
+    expect(screen.getByLabelText('Height(cm)').props.value).toBe('1e3');
+    expect(requests(CREATE)).toHaveLength(0);
+  });
+
+  // every numeric vital keeps a text that is no number as typed, and Save sends it so
+  it.each([
+    ['Weight(kg)', 'weight_adm'],
+    ['Temparature(F)', 'temp_adm'],
+    ['Pulse Rate (/min)', 'pulse_adm'],
+    ['Respiratory Rate (/min)', 'respiratory_adm'],
+    ['Spo2 (% at RA)', 'spo2_adm'],
+    ['CBG (mg/dl)', 'cbg_adm'],
+  ])('%s keeps "98.6 F" as typed', async (caption, key) => {
+    await open();
+    typeKeys(caption, '98.6 F');
+    expect(screen.getByLabelText(caption).props.value).toBe('98.6 F');
+    expect(screen.queryAllByText(MESSAGE)).toHaveLength(0);
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests(CREATE).map((r) => new URLSearchParams(r.body).get(key))).toEqual(['98.6 F']);
   });
 });

@@ -14,6 +14,7 @@ import { useToast } from '../../ui/useToast';
 import { TrendGraph } from '../../ui/TrendGraph';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { useLatest } from '../../ui/useLatest';
+import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import { deleteVitals, getVitals, saveVitals } from './vitalsApi';
@@ -26,7 +27,6 @@ import {
   VitalDef,
   VitalField,
   VitalPoint,
-  typedVital,
   VITALS,
   VitalsEntry,
   VitalsFields,
@@ -35,6 +35,7 @@ import {
 } from './vitalsForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Vitals'>;
 
@@ -93,43 +94,53 @@ export function Vitals({ navigation, route }: Props) {
     [],
   );
 
-  const load = useCallback(() => {
-    const current = latest('vitals');
-    setBusy(true);
-    getVitals(admitted(), screen).then(
-      (reply) => {
-        if (!current()) return;
-        setBusy(false);
-        // an expired session brings no reply
-        if (!reply) return;
-        const vitals = reply.VitalsList?.vitals;
-        if (!vitals || typeof vitals !== 'object') return debugLog('vitals reply without a list');
-        setPastVitalList(keyedValues<VitalsEntry>(vitals));
-      },
-      (error) => {
-        if (!current()) return;
-        debugLog('vitals load failed', error);
-        setBusy(false);
-      },
-    );
-  }, [latest, screen]);
+  /**
+   * Reads the past list; `made` judges a lost write by what was read, and the read resolves with
+   * its verdict (undefined when it failed).
+   */
+  const load = useCallback(
+    (made?: (list: VitalsEntry[]) => boolean | undefined): Promise<boolean | undefined> => {
+      const current = latest('vitals');
+      setBusy(true);
+      return getVitals(admitted(), screen).then(
+        (reply) => {
+          if (!current()) return undefined;
+          setBusy(false);
+          // an expired session brings no reply
+          if (!reply) return undefined;
+          const vitals = reply.VitalsList?.vitals;
+          if (!vitals || typeof vitals !== 'object') return void debugLog('vitals reply without a list');
+          const list = keyedValues<VitalsEntry>(vitals);
+          setPastVitalList(list);
+          return made?.(list);
+        },
+        (error) => {
+          if (!current()) return undefined;
+          debugLog('vitals load failed', error);
+          setBusy(false);
+          return undefined;
+        },
+      );
+    },
+    [latest, screen],
+  );
+  const saveUnsure = useUnsureWrite(wardRecordKey('vitals save', paramsRef.current?.params));
+  const removeUnsure = useUnsureWrite(wardRecordKey('vitals removal', paramsRef.current?.params));
 
-  useEffect(() => load(), [load]);
+  useEffect(() => void load(), [load]);
   // the reload after a save runs once the cleared form and the tab change are drawn
   useEffect(() => {
-    if (reloadAfterSave) load();
+    if (reloadAfterSave) void load();
   }, [reloadAfterSave, load]);
 
+  // each vital holds its text as typed; only the limits and the pressure's pattern are tested, at Save
   const change = (field: VitalField, text: string) => {
-    // a numeric vital shows a refused text with its line under it until corrected
-    const numeric = VITALS.some((def) => def.field === field && def.numeric);
-    const typed = numeric ? typedVital(text, fields[field]) : { shown: text, message: '' };
     setFields((prev) => {
-      const next = { ...prev, [field]: typed.shown };
+      const next = { ...prev, [field]: text };
       if (field === 'height' || field === 'weight') next.bmi = computeBmi(next.height, next.weight);
       return next;
     });
-    setErrors((prev) => ({ ...prev, [field]: typed.message }));
+    setErrors((prev) => ({ ...prev, [field]: '' }));
   };
 
   const save = () =>
@@ -146,49 +157,62 @@ export function Vitals({ navigation, route }: Props) {
   const send = async (turn: PressTurn): Promise<PressOutcome> => {
     const params = paramsRef.current;
     const patient = admitted();
-    setBusy(true);
-    try {
-      const reply = await saveVitals(
-        patient,
-        vitalsSaveForm(fields, patient.location ?? '', params?.currentLocPlan ?? ''),
-        screen,
-      );
-      if (!turn.live()) return;
-      setBusy(false);
-      if (reply === undefined) return 'failed';
-      setFields(EMPTY_VITALS);
-      setErrors({});
-      setIndex(1);
-      setShowGraph(false);
-      setReloadAfterSave((n) => n + 1);
-    } catch (error) {
-      debugLog('vitals save failed', error);
-      if (!turn.live()) return 'failed';
-      setBusy(false);
-      show(WARD_SAVE_FAILED, FAILURE_TOAST_TIME, 'failure');
-      return 'failed';
-    }
+    const form = vitalsSaveForm(fields, patient.location ?? '', params?.currentLocPlan ?? '');
+    const before = pastVitalList.map(storedRow);
+    const sentRow = VITALS.map((def) => fields[def.field]).join('|');
+    const sent = await sendWardWrite({
+      unsure: saveUnsure,
+      turn,
+      show,
+      failText: WARD_SAVE_FAILED,
+      request: async () => {
+        setBusy(true);
+        try {
+          return await saveVitals(patient, form, screen);
+        } finally {
+          if (alive.current) setBusy(false);
+        }
+      },
+      readBack: () => load((list) => rowsAdded(before, list.map(storedRow), [sentRow])),
+    });
+    if (sent === 'failed') return 'failed';
+    if (!turn.live()) return;
+    if (sent !== 'found' && sent.reply === undefined) return 'failed';
+    setFields(EMPTY_VITALS);
+    setErrors({});
+    setIndex(1);
+    setShowGraph(false);
+    // the read-back has loaded the list already
+    if (sent !== 'found') setReloadAfterSave((n) => n + 1);
   };
 
   const remove = (entry: VitalsEntry) =>
     press.run(async (turn) => {
-      setBusy(true);
-      try {
-        const reply = await deleteVitals(admitted(), entry.created_at, screen);
-        if (!turn.live()) return;
-        if (reply === undefined) {
-          setBusy(false);
-          return 'failed';
-        }
-        show(reply, DELETE_TOAST_TIME);
-        load();
-      } catch (error) {
-        debugLog('vitals delete failed', error);
-        if (!turn.live()) return 'failed';
+      const sent = await sendWardWrite({
+        unsure: removeUnsure,
+        turn,
+        show,
+        failText: WARD_UPDATE_FAILED,
+        request: async () => {
+          setBusy(true);
+          try {
+            return await deleteVitals(admitted(), entry.created_at, screen);
+          } catch (error) {
+            if (alive.current) setBusy(false);
+            throw error;
+          }
+        },
+        readBack: () => load((list) => !list.some((item) => item.created_at === entry.created_at)),
+      });
+      if (sent === 'failed') return 'failed';
+      if (!turn.live() || sent === 'found') return;
+      if (sent.reply === undefined) {
         setBusy(false);
-        show(WARD_UPDATE_FAILED, FAILURE_TOAST_TIME, 'failure');
         return 'failed';
       }
+      show(sent.reply, DELETE_TOAST_TIME);
+      // the load keeps the dialog up until its own reply
+      void load();
     });
 
   const showGraphFunc = (def: VitalDef, position: number) => {
@@ -310,6 +334,9 @@ export function Vitals({ navigation, route }: Props) {
     </View>
   );
 }
+
+/** A recorded entry as a read-back counts it: its nine stored texts. */
+const storedRow = (entry: VitalsEntry) => VITALS.map((def) => String(entry[def.key] ?? '')).join('|');
 
 const shown = (value: unknown) =>
   value === undefined || value === null || value === '' ? '-' : String(value);

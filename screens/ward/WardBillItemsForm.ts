@@ -10,6 +10,7 @@ import type {
   PackageListItem,
   ParticularListItem,
 } from './types';
+import { serviceText } from './wardWrite';
 
 /**
  * The one body with which the four ward billing screens hand the chosen items of an admission to
@@ -285,5 +286,7 @@ export function saveWardBillItems(
       seg(admission.adminkey ?? ''),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(body);
+  )
+    .post<string>(body)
+    .then(serviceText);
 }

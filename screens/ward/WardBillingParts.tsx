@@ -11,7 +11,8 @@ import type { ToastKind, ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { PressTurn, useOnePress } from '../../ui/useOnePress';
 import { WardBusyAndToast } from './WardBusyAndToast';
-import { WARD_REPLY_TOAST_MS } from './useWardRequests';
+import type { LostReply } from './useWardRequests';
+import { sendWardWrite } from './wardWrite';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
 
 /**
@@ -56,8 +57,8 @@ export function useLatestLoad(setBusy: (busy: boolean) => void) {
  * One save or removal at a time behind the progress dialog, on one press each: inert from the press
  * until its outcome (the reloaded list) shows; a reply of nothing met an expired session, which the
  * request layer has handled, and applies nothing; a failure shows `failText` after `failed`; a reply
- * after the screen was left changes nothing. `press` is the screen's, for other actions that must
- * wait too.
+ * after the screen was left changes nothing; a lost reply is read back (`lost`) before anything is
+ * said of it. `press` is the screen's, for other actions that must wait too.
  */
 export function useSoleRequest(
   setBusy: (busy: boolean) => void,
@@ -66,29 +67,35 @@ export function useSoleRequest(
 ) {
   const press = useOnePress(navigation);
   const run = <T,>(
-    label: string,
     failText: string,
     request: () => Promise<T | undefined>,
     apply: (reply: T) => unknown,
+    lost: LostReply,
     failed?: () => void,
   ) =>
     press.run(async (turn: PressTurn) => {
-      setBusy(true);
-      let reply: T | undefined;
-      try {
-        reply = await request();
-      } catch (error) {
-        debugLog(label, error);
-        setBusy(false);
-        if (!turn.live()) return 'failed';
-        failed?.();
-        show(failText, WARD_REPLY_TOAST_MS, 'failure');
-        return 'failed';
-      }
-      setBusy(false);
+      const sent = await sendWardWrite({
+        unsure: lost.unsure,
+        turn,
+        show,
+        failText,
+        request: async () => {
+          setBusy(true);
+          try {
+            return await request();
+          } finally {
+            setBusy(false);
+          }
+        },
+        readBack: lost.readBack,
+        failed,
+      });
+      if (sent === 'failed') return 'failed';
       if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      await apply(reply);
+      // the read-back drew the list
+      if (sent === 'found') return void (await lost.found());
+      if (sent.reply === undefined) return 'failed';
+      await apply(sent.reply);
     });
   return { press, run };
 }
@@ -195,20 +202,37 @@ export function Stepper({
   qty,
   onMinus,
   onPlus,
+  disabled,
 }: {
   qty: unknown;
   onMinus: () => void;
   onPlus?: () => void;
+  /** A line of the list has just gone: its lines rest a moment. */
+  disabled?: boolean;
 }) {
   return (
     <View style={styles.stepper}>
-      <Pressable accessibilityRole="button" accessibilityLabel="-" style={styles.step} onPress={onMinus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        style={styles.step}
+        onPress={onMinus}
+      >
         <Text style={styles.stepText}>-</Text>
       </Pressable>
       <Text style={styles.qty} accessibilityLabel="Quantity">
         {qty === undefined || qty === null ? '' : String(qty)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="+" style={styles.step} onPress={onPlus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        style={styles.step}
+        onPress={onPlus}
+      >
         <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>

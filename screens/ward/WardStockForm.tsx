@@ -80,12 +80,19 @@ export function useStockChoice() {
   const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
   const [product, setProduct] = useState('');
   const [productId, setProductId] = useState('');
-  const [quantity, setQuantity] = useState('');
+  const [quantity, setTypedQuantity] = useState('');
+  // the quantity a product pick put in, until the user types in the field
+  const [quantityStart, setQuantityStart] = useState<string | undefined>(undefined);
   const [instruction, setInstruction] = useState('');
+  const setQuantity = (typed: string) => {
+    setTypedQuantity(typed);
+    setQuantityStart(undefined);
+  };
   const pickProduct = (entry: StockOption) => {
     setProduct(entry.label);
     setProductId(entry.value);
-    setQuantity('1');
+    setTypedQuantity('1');
+    setQuantityStart('1');
   };
   /** An added product leaves the fields empty for the next one. */
   const clearProduct = () => {
@@ -101,6 +108,7 @@ export function useStockChoice() {
     productId,
     quantity,
     setQuantity,
+    quantityStart,
     instruction,
     setInstruction,
     pickProduct,
@@ -156,6 +164,8 @@ export interface WardAddFieldsProps<L extends ConsumableItem> {
   product: string;
   onProductPress: () => void;
   quantity: string;
+  /** The quantity a product pick put in, while the user has not typed in the field: a key replaces it. */
+  quantityStart?: string;
   onQuantity: (typed: string) => void;
   instructionLabel: string;
   instruction: string;
@@ -187,7 +197,7 @@ export function WardAddFields<L extends ConsumableItem>(props: WardAddFieldsProp
             value={props.quantity}
             onChangeText={(typed) => {
               // a refused text stays to be put right, its message under the field; "Add" takes none of it
-              const { shown, message } = typedWhole(typed, props.quantity);
+              const { shown, message } = typedWhole(typed, props.quantity, props.quantityStart);
               setQuantityMessage(message);
               props.onQuantity(shown);
             }}

@@ -4,6 +4,7 @@ import { showAlert } from '../../core/platform/alert';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
+import { useOnePress } from '../../ui/useOnePress';
 import { ConsumableItem, LESS_THAN_ONE, stepDown, stepUp } from './wardStock';
 
 export function WardButton({
@@ -47,6 +48,12 @@ export function WardStockLines<L extends ConsumableItem>({
 }) {
   const [editing, setEditing] = useState<number | undefined>(undefined);
   const [newInstruction, setNewInstruction] = useState('');
+  // a deleted line moves the ones below it up: the lines' controls rest a moment after one goes,
+  // so the second tap of a double tap does not take the line that came under the finger
+  const rows = useOnePress();
+  const whenSettled = (action: () => void) => () => {
+    if (!rows.isBusy()) action();
+  };
 
   const down = (index: number) => {
     const next = stepDown(lines, index);
@@ -76,8 +83,10 @@ export function WardStockLines<L extends ConsumableItem>({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Decrease ' + line.name}
+                accessibilityState={{ disabled: rows.busy }}
+                disabled={rows.busy}
                 style={styles.step}
-                onPress={() => down(index)}
+                onPress={whenSettled(() => down(index))}
               >
                 <Text style={styles.stepText}>-</Text>
               </Pressable>
@@ -87,8 +96,10 @@ export function WardStockLines<L extends ConsumableItem>({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={'Increase ' + line.name}
+                accessibilityState={{ disabled: rows.busy }}
+                disabled={rows.busy}
                 style={styles.step}
-                onPress={() => setLines((current) => stepUp(current, index))}
+                onPress={whenSettled(() => setLines((current) => stepUp(current, index)))}
               >
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
@@ -99,16 +110,22 @@ export function WardStockLines<L extends ConsumableItem>({
             <WardButton
               label="Edit"
               style={styles.half}
-              onPress={() => {
+              disabled={rows.busy}
+              onPress={whenSettled(() => {
                 setNewInstruction('');
                 setEditing(index);
-              }}
+              })}
             />
             <WardButton
               label="Delete"
               color="#B9172F"
               style={styles.half}
-              onPress={() => setLines((current) => current.filter((_l, i) => i !== index))}
+              disabled={rows.busy}
+              onPress={() =>
+                rows.run(() => {
+                  setLines((current) => current.filter((_l, i) => i !== index));
+                })
+              }
             />
           </View>
         </View>

@@ -2,6 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { encodeValue, FORM_HEADERS, formBody, FormPair, JSON_READ_HEADERS } from '../../core/formBody';
 import type { ChartDetailsReply } from './chartForm';
+import { serviceText } from './wardWrite';
 
 const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
 const range = (start: string, end: string) =>
@@ -61,5 +62,7 @@ export function saveChartValue(
     BASE_URL + '/chart/savechartdetails/' + seg(entityKey) + '/' + seg(adminKey) + '/' + seg(templateKey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post(formBody(form));
+  )
+    .post(formBody(form))
+    .then(serviceText);
 }

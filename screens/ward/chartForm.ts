@@ -112,3 +112,26 @@ export function chartSaveForm({ rows, day, dayText, time, zone }: ChartSaveInput
   });
   return pairs;
 }
+
+/**
+ * Whether a lost save shows among the entries of its day read back: an entry of that service day,
+ * not among those listed before, holding each parameter's values as they were sent.
+ */
+export function chartEntryMade(
+  entries: PastChartEntry[],
+  known: PastChartEntry[],
+  day: string,
+  rows: ChartRow[],
+): boolean {
+  const before = new Set(known.map((entry) => entry.key));
+  const sent = rows.filter((row) => row.values.length > 0);
+  return entries.some(
+    (entry) =>
+      entry.key.startsWith(day) &&
+      !before.has(entry.key) &&
+      sent.every((row) => {
+        const read = entryLines(entry.results).find((list) => list.name === String(row.resultname ?? ''));
+        return read?.values.join('\n') === row.values.map((value) => ' - ' + value).join('\n');
+      }),
+  );
+}

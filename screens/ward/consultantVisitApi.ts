@@ -4,6 +4,7 @@ import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
 import { lineAmount, money2, mul, priceOf, quantityOf, sum } from '../../core/Money';
 import type { AdmittedPatient, ConsultantListItem } from './types';
 import { stampedEntries } from './wardBillingShown';
+import { serviceText } from './wardWrite';
 
 /** The consultant-visit screen's requests and what it makes of their replies. */
 
@@ -83,12 +84,14 @@ export function removeVisit(admission: Admission, visit: WardBillItem, screen: S
       [admission.entitykey, admission.adminkey, reference, visit.referredby].map(seg).join('/'),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(
-    formBody([
-      ['amt', visit.amt ?? ''],
-      ['qty', visit.qty ?? ''],
-      ['action', action],
-      ['addedat', visit.added_at ?? ''],
-    ]),
-  );
+  )
+    .post<string>(
+      formBody([
+        ['amt', visit.amt ?? ''],
+        ['qty', visit.qty ?? ''],
+        ['action', action],
+        ['addedat', visit.added_at ?? ''],
+      ]),
+    )
+    .then(serviceText);
 }

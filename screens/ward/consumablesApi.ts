@@ -2,6 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { AdmittedPatient } from './types';
+import { serviceText } from './wardWrite';
 import type { ConsumablesPastOrder, ProductPackage } from './wardStock';
 
 export { getCurrentStockList } from './medicationApi';
@@ -56,10 +57,15 @@ export function getStoreWiseList(p: Admission, screen?: Screen) {
 }
 
 export function saveConsumbales(body: string, screen?: Screen) {
-  return apiRequest(BASE_URL + '/casesheet/consumablesrequest/create', text(), screen).post<string>(body);
+  return apiRequest(BASE_URL + '/casesheet/consumablesrequest/create', text(), screen)
+    .post<string>(body)
+    .then(serviceText);
 }
 
-const action = (path: string, screen?: Screen) => apiRequest(BASE_URL + path, text(), screen).post<string>();
+const action = (path: string, screen?: Screen) =>
+  apiRequest(BASE_URL + path, text(), screen)
+    .post<string>()
+    .then(serviceText);
 
 export function receiveItem(request: ConsumablesPastOrder, screen?: Screen) {
   return action(

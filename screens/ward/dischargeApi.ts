@@ -2,6 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
 import type { AdmittedPatient } from './types';
+import { serviceText } from './wardWrite';
 
 const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
 
@@ -40,5 +41,7 @@ export function initiateDischarge(
     BASE_URL + '/casesheet/initiatedischarge/' + seg(patient.entitykey) + '/' + seg(patient.adminkey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post(formBody([['initaction', action]]));
+  )
+    .post(formBody([['initaction', action]]))
+    .then(serviceText);
 }

@@ -3,6 +3,7 @@ import { BASE_URL } from '../../core/config';
 import { encodeValue, formBody, FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { AdmittedPatient } from './types';
 import { IntakeOutputEntry, IoFormValues, sentValues } from './intakeOutputKinds';
+import { serviceText } from './wardWrite';
 
 /** The intake/output record's requests. */
 
@@ -66,9 +67,9 @@ export function saveIntakeOutput(
     updateDate === undefined
       ? '/casesheet/save/ioform/' + admissionPath(patient)
       : '/casesheet/update/ioform/' + admissionPath(patient) + '?date=' + encodeValue(updateDate);
-  return apiRequest(BASE_URL + path, { headers: FORM_HEADERS, responseAs: 'text' }, screen).post<string>(
-    body,
-  );
+  return apiRequest(BASE_URL + path, { headers: FORM_HEADERS, responseAs: 'text' }, screen)
+    .post<string>(body)
+    .then(serviceText);
 }
 
 /** POST /casesheet/deleteio/{entity}/{admission}?date={adddate}, without a body. Text reply. */
@@ -83,5 +84,7 @@ export function removePastIO(patient: AdmittedPatient, adddate: string | undefin
       encodeValue(adddate),
     { headers: FORM_HEADERS, responseAs: 'text' },
     screen,
-  ).post<string>();
+  )
+    .post<string>()
+    .then(serviceText);
 }

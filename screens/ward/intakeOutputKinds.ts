@@ -244,3 +244,14 @@ export function sentValues(side: string, values: IoFormValues): [key: string, va
     return [field.key, blank ? '' : (values[field.state] ?? '')];
   });
 }
+
+/** Whether an entry holds what a save or update sent: its side, its date-time and each value given. */
+export function holdsSent(
+  entry: IntakeOutputEntry,
+  side: string,
+  values: IoFormValues,
+  ioDate: string,
+): boolean {
+  if (text(entry.io) !== side || text(entry.io_date) !== ioDate) return false;
+  return sentValues(side, values).every(([key, value]) => value === '' || text(entry[key]) === value);
+}

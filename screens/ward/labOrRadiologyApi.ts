@@ -1,6 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { serviceText } from './wardWrite';
 
 /** A past investigation of the admission, as the load lists it. */
 export interface PastInvestigation {
@@ -87,7 +88,9 @@ export function removeLabRequest(
     BASE_URL + '/casesheet/orderrequest/remove/' + path(entityKey, entry.admkey),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(body);
+  )
+    .post<string>(body)
+    .then(serviceText);
 }
 
 /** Add-to-bill removal: form-shaped text under the JSON headers, as the service takes it; a JSON reply. */

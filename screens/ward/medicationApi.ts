@@ -2,6 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import type { AdmittedPatient } from './types';
+import { serviceText } from './wardWrite';
 import type { ProductPackage, WardStockRequest } from './wardStock';
 
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -42,10 +43,15 @@ export function getMedicationDetails(p: Admission, screen?: Screen) {
 }
 
 export function updateProduct(body: string, screen?: Screen) {
-  return apiRequest(BASE_URL + '/casesheet/wardrequest/create', text(), screen).post<string>(body);
+  return apiRequest(BASE_URL + '/casesheet/wardrequest/create', text(), screen)
+    .post<string>(body)
+    .then(serviceText);
 }
 
-const action = (path: string, screen?: Screen) => apiRequest(BASE_URL + path, text(), screen).post<string>();
+const action = (path: string, screen?: Screen) =>
+  apiRequest(BASE_URL + path, text(), screen)
+    .post<string>()
+    .then(serviceText);
 
 export function cancelItem(request: WardStockRequest, screen?: Screen) {
   return action(

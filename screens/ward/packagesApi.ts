@@ -4,6 +4,7 @@ import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
 import { exact, money2, sum, ZERO } from '../../core/Money';
 import { doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
 import type { AdmittedPatient, PackageListItem } from './types';
+import { serviceText } from './wardWrite';
 
 /** The package screen's requests and what it makes of their replies. */
 
@@ -152,6 +153,6 @@ export async function removePackage(
     screen,
   ).post<any>(removalBody(admission, entry, flag));
   if (reply === undefined) return undefined;
-  if (saveOnly) return text(reply);
+  if (saveOnly) return text(serviceText(reply));
   return reply && typeof reply === 'object' ? Object.values(reply).map(text).join('') : text(reply);
 }

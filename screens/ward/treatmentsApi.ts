@@ -5,6 +5,7 @@ import { lineAmount, money2, mul, plain, priceOf, quantityOf, sum } from '../../
 import type { CurrencyDetail } from '../../core/SessionStore';
 import type { AdmittedPatient, ParticularListItem } from './types';
 import { asMoney, doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
+import { serviceText } from './wardWrite';
 
 /** The treatment screen's requests and what it makes of their replies. */
 
@@ -104,11 +105,13 @@ export function removeTreatment(admission: Admission, entry: RecordedTreatment, 
       [admission.entitykey, admission.adminkey, entry.billKey, entry.key].map(seg).join('/'),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post<string>(
-    formBody([
-      ['amt', entry.amt ?? ''],
-      ['qty', entry.qty ?? ''],
-      ['addedat', entry.added_at ?? ''],
-    ]),
-  );
+  )
+    .post<string>(
+      formBody([
+        ['amt', entry.amt ?? ''],
+        ['qty', entry.qty ?? ''],
+        ['addedat', entry.added_at ?? ''],
+      ]),
+    )
+    .then(serviceText);
 }

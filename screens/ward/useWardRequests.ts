@@ -1,10 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/log';
+import type { ReadBack } from '../../core/writeOutcome';
 import { useToast } from '../../ui/useToast';
 import { useOnePress } from '../../ui/useOnePress';
+import type { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { sendWardWrite } from './wardWrite';
 
 /** How long the ward's failure toasts and the service's reply texts stand. */
 export const WARD_REPLY_TOAST_MS = 2600;
+
+/**
+ * What a write does when its reply is lost: the record it asks about, the read that shows whether
+ * it was made, and what the screen shows when it was.
+ */
+export interface LostReply {
+  unsure: ReturnType<typeof useUnsureWrite>;
+  readBack: ReadBack;
+  found: () => unknown;
+}
 
 /**
  * The request side shared by the ward's stock screens: the progress dialog while any tracked
@@ -63,22 +76,33 @@ export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) 
     latest.current[kind] = (latest.current[kind] ?? 0) + 1;
   }, []);
 
-  /** A failed write shows `failText`; what the user composed stays. */
+  /**
+   * A failed write shows `failText`; what the user composed stays. A write whose reply was lost is
+   * read back (`lost`) before anything else is said of it.
+   */
   const write = useCallback(
-    <T>(failText: string, request: () => Promise<T | undefined>, apply: (reply: T) => unknown) =>
+    <T>(
+      failText: string,
+      request: () => Promise<T | undefined>,
+      apply: (reply: T) => unknown,
+      lost: LostReply,
+    ) =>
       press.run(async (turn) => {
-        let reply: T | undefined;
-        try {
-          reply = await track(request, true);
-        } catch (error) {
-          debugLog(failText, error);
-          if (turn.live()) show(failText, WARD_REPLY_TOAST_MS, 'failure');
-          return 'failed';
-        }
+        const sent = await sendWardWrite({
+          unsure: lost.unsure,
+          turn,
+          show,
+          failText,
+          request: () => track(request, true),
+          readBack: lost.readBack,
+        });
+        if (sent === 'failed') return 'failed';
         if (!turn.live()) return;
-        if (reply === undefined) return 'failed';
+        // the read-back drew the list
+        if (sent === 'found') return void (await lost.found());
+        if (sent.reply === undefined) return 'failed';
         // the outcome is the reloaded list, where `apply` reloads
-        await apply(reply);
+        await apply(sent.reply);
       }),
     [press, show, track],
   );

@@ -3,6 +3,7 @@ import { BASE_URL } from '../../core/config';
 import { FORM_HEADERS, formBody, FormPair, JSON_READ_HEADERS } from '../../core/formBody';
 import type { AdmittedPatient } from './types';
 import type { VitalsEntry } from './vitalsForm';
+import { serviceText } from './wardWrite';
 
 const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
 
@@ -35,7 +36,9 @@ export function saveVitals(
       [patient.entitykey, patient.patientKey, patient.adminkey].map(seg).join('/'),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post(formBody(form));
+  )
+    .post(formBody(form))
+    .then(serviceText);
 }
 
 /** POST /casesheet/vitals/remove/{entity}/{admission}/{created_at}: "entitylocation=…"; a text reply. */
@@ -50,5 +53,7 @@ export function deleteVitals(
       [patient.entitykey, patient.adminkey, createdAt].map(seg).join('/'),
     { headers: { ...FORM_HEADERS }, responseAs: 'text' },
     screen,
-  ).post(formBody([['entitylocation', patient.location]]));
+  )
+    .post(formBody([['entitylocation', patient.location]]))
+    .then(serviceText);
 }

@@ -1,7 +1,6 @@
 import { formBody } from '../../core/formBody';
 import {
   BP_MESSAGE,
-  VITAL_NUMBER_MESSAGE,
   computeBmi,
   createdDay,
   EMPTY_VITALS,
@@ -25,6 +24,9 @@ describe('computeBmi', () => {
     ['0', '65', ''],
     ['abc', '65', ''],
     ['170', 'heavy', ''],
+    ['170 cm', '65', ''],
+    [' 170 ', '65', '22.49'],
+    ['-5', '65', '26000.00'],
   ])('height %p and weight %p give %p', (height, weight, bmi) => {
     expect(computeBmi(height, weight)).toBe(bmi);
   });
@@ -45,13 +47,12 @@ describe('firstRefusal', () => {
     [{ spo2: '151' }, ['spo2', limit(150)]],
     [{ height: '350', weight: '600' }, ['height', limit(300)]],
     [{ pulseRate: '999', bloodPressure: 'x' }, ['pulseRate', limit(220)]],
-    // a text that is no measurement is refused before any limit, in the form's order
-    [
-      { height: '-5', weight: '0', temperature: 'high', respiratoryRate: '999', cbg: '9999' },
-      ['height', VITAL_NUMBER_MESSAGE],
-    ],
-    [{ weight: '0', temperature: 'high', pulseRate: '999' }, ['temperature', VITAL_NUMBER_MESSAGE]],
-    [{ weight: '0', respiratoryRate: '999', cbg: '9999' }, null],
+    // negative values, zero and texts that are no number pass the limits
+    [{ height: '-5', weight: '0', temperature: 'high', respiratoryRate: '999', cbg: '9999' }, null],
+    [{ temperature: '98.6 F', height: '350 cm', pulseRate: '0x100' }, null],
+    [{ weight: '0', temperature: 'high', pulseRate: '999' }, ['pulseRate', limit(220)]],
+    [{ height: '1e3' }, ['height', limit(300)]],
+    [{ temperature: ' 111 ' }, ['temperature', limit(110)]],
     [{ bloodPressure: 'x', spo2: '151' }, ['spo2', limit(150)]],
     [{ bloodPressure: '120/' }, ['bloodPressure', BP_MESSAGE]],
   ])('%p gives %p', (typed, refusal) => {

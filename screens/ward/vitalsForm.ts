@@ -1,4 +1,3 @@
-import type { TypedNumber } from '../../core/CommonUtils';
 import { FormPair } from '../../core/formBody';
 
 /**
@@ -63,21 +62,12 @@ export interface VitalDef {
 
 const limitMessage = (limit: number) => 'Please enter a value less than or equal to ' + limit + '.';
 export const BP_MESSAGE = 'Please enter a valid systolic/diastolic value.';
-/** Under a numeric vital while it shows a text that is no measurement. */
-export const VITAL_NUMBER_MESSAGE = 'Only a number, with a point for decimals, can be typed here.';
-
-const VITAL_TEXT = /^([0-9]+(\.[0-9]*)?|\.[0-9]*)?$/;
-
 /**
- * A numeric vital after a change: digits with a point and decimals. A sign, a comma, a blank or an
- * exponent is refused: the field keeps showing the text with the message, and it counts as no value
- * until corrected; a start 0 is replaced by the first digit typed.
+ * A vital's text read as a decimal number, as the limits and the BMI read it: NaN where the text
+ * is not one ("98.6 F", "high").
  */
-export function typedVital(text: string, previous: string): TypedNumber {
-  if (!VITAL_TEXT.test(text))
-    return { value: previous, shown: text, refused: true, message: VITAL_NUMBER_MESSAGE };
-  const value = previous === '0' && /^0[0-9]$/.test(text) ? text.slice(1) : text;
-  return { value, shown: value, refused: false, message: '' };
+export function decimalOf(text: string): number {
+  return /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/.test(text) ? Number(text) : NaN;
 }
 
 /** In the form's order, which is also the stored fields' and the chips' order. */
@@ -193,9 +183,8 @@ export const EMPTY_VITALS: VitalsFields = {
  */
 export function computeBmi(height: string, weight: string): string {
   if (height === '' || weight === '') return '';
-  if (typedVital(height, '').refused || typedVital(weight, '').refused) return '';
-  const metres = Number(height) / 100;
-  const bmi = Number(weight) / (metres * metres);
+  const metres = decimalOf(height) / 100;
+  const bmi = decimalOf(weight) / (metres * metres);
   return Number.isFinite(bmi) ? bmi.toFixed(2) : '';
 }
 
@@ -213,12 +202,10 @@ export function validBloodPressure(text: string): boolean {
  */
 export function firstRefusal(fields: VitalsFields): { field: VitalField; message: string } | null {
   for (const def of VITALS) {
-    if (def.numeric && typedVital(fields[def.field], '').refused)
-      return { field: def.field, message: VITAL_NUMBER_MESSAGE };
-  }
-  for (const def of VITALS) {
     if (def.limit === undefined) continue;
-    if (Number(fields[def.field]) > def.limit) return { field: def.field, message: def.message! };
+    const text = fields[def.field];
+    // NaN exceeds nothing
+    if ((text === '' ? 0 : decimalOf(text)) > def.limit) return { field: def.field, message: def.message! };
   }
   if (fields.bloodPressure !== '' && !validBloodPressure(fields.bloodPressure)) {
     return { field: 'bloodPressure', message: BP_MESSAGE };

@@ -97,3 +97,8 @@ export function stampedEntries<T>(collection: unknown, keyField: string): T[] {
     .filter(([, entry]) => entry && typeof entry === 'object')
     .map(([key, entry]) => ({ ...entry, [keyField]: key }) as T);
 }
+
+/** A row as a read-back counts it: its values run together, each as text. */
+export function rowSignature(...values: unknown[]): string {
+  return values.map(shownText).join('|');
+}

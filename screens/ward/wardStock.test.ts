@@ -59,19 +59,19 @@ describe('addToRequest', () => {
       'medication quantity 1.5',
       'medication',
       { ...product, doctorId: 'd', quantity: '1.5' },
-      { kind: 'alert', text: 'Value should not be less than One' },
+      { kind: 'toast', text: 'Only digits can be typed here.' },
     ],
     [
       'medication quantity -2',
       'medication',
       { ...product, doctorId: 'd', quantity: '-2' },
-      { kind: 'alert', text: 'Value should not be less than One' },
+      { kind: 'toast', text: 'Only digits can be typed here.' },
     ],
     [
       'medication quantity abc',
       'medication',
       { ...product, doctorId: 'd', quantity: 'abc' },
-      { kind: 'alert', text: 'Value should not be less than One' },
+      { kind: 'toast', text: 'Only digits can be typed here.' },
     ],
     [
       'medication product',

@@ -151,8 +151,9 @@ export function addToRequest(
   if (medication) {
     if (!doctorId) return { kind: 'toast', text: 'Please select an Consultant ' };
     if (quantity === '') return { kind: 'nothing' };
-    if (refused || !/^\d+$/.test(quantity) || Number(quantity) < 1)
-      return { kind: 'alert', text: LESS_THAN_ONE };
+    // a text that is no whole number gets the field's own reason, not the stepper's
+    if (refused || !/^\d+$/.test(quantity)) return { kind: 'toast', text: DIGITS_ONLY_MESSAGE };
+    if (Number(quantity) < 1) return { kind: 'alert', text: LESS_THAN_ONE };
   } else if (refused) {
     return { kind: 'toast', text: DIGITS_ONLY_MESSAGE };
   } else if (quantity === '' || !(Number(quantity) >= 1)) {
@@ -209,4 +210,37 @@ export function stepDown<L extends ConsumableItem>(lines: L[], index: number): L
 export function requestDateParts(createdAt: string | undefined): string {
   const text = String(createdAt ?? '');
   return text.slice(0, 8) + text.slice(8, 13);
+}
+
+/** The products of past requests as rows a read-back counts: each name with its quantity. */
+export function productRows(requests: PastStockRequest[]): string[] {
+  return requests.flatMap((request) =>
+    request.products.map((product) => String(product?.name ?? '') + '|' + String(product?.qty ?? '')),
+  );
+}
+
+/** The composed lines as the rows their save makes. */
+export function lineRows(lines: ConsumableItem[]): string[] {
+  return lines.map((line) => line.name + '|' + String(line.quantity));
+}
+
+/** A cancel, as the request reads back: made once the request is gone or no longer open. */
+export function cancelMade(after: PastStockRequest | undefined): boolean {
+  return !after || (after.status !== 'Created' && after.status !== 'Received');
+}
+
+/** A receive, as the request reads back; a request gone or in another state cannot tell. */
+export function receiveMade(after: PastStockRequest | undefined): boolean | undefined {
+  if (after?.status === 'Received') return true;
+  return after?.status === 'Created' ? false : undefined;
+}
+
+/** The removal of one product, as the request reads back: made when it holds fewer. */
+export function productRemoved(
+  before: PastStockRequest,
+  after: PastStockRequest | undefined,
+): boolean | undefined {
+  if (!after) return undefined;
+  if (after.products.length < before.products.length) return true;
+  return after.products.length === before.products.length ? false : undefined;
 }

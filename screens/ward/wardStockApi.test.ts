@@ -23,7 +23,9 @@ beforeEach(() => {
       headers: init.headers,
       body: init.body,
     });
-    return new Response('{}', { status: 200 });
+    // the reads get JSON, the saves and actions the service's text
+    const json = (init.headers as Record<string, string>)['Content-Type'] === 'application/json';
+    return new Response(json ? '{}' : 'Done', { status: 200 });
   }, testService.uploadLike);
 });
 afterEach(() => setHttpTransport(testService.fetchLike, testService.uploadLike));

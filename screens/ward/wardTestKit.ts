@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setHttpTransport } from '../../core/platform/http';
 import { holdReplies } from '../../testing/holdReplies';
+import { testService } from '../../testing/service';
 
 /** What the ward screens' tests share: the seeded admissions and lists, and ways to press and wait. */
 export * from './testAdmission';
@@ -74,4 +76,31 @@ export async function whilePending(held: (url: string) => boolean, steps: () => 
   } finally {
     hold.restore();
   }
+}
+
+/**
+ * The next request to `path` reaches the stand-in, which makes the write, but its reply never comes;
+ * the first read of `read` after it is held until `release`, so the screen can be seen checking.
+ */
+export function loseWriteHoldRead(path: string, read: string) {
+  const held: (() => void)[] = [];
+  let lost = false;
+  let readsHeld = 0;
+  setHttpTransport((url, init) => {
+    if (!lost && url.includes(path)) {
+      lost = true;
+      void testService.fetchLike(url, init);
+      return new Promise<Response>(() => undefined);
+    }
+    if (lost && readsHeld === 0 && url.includes(read)) {
+      readsHeld += 1;
+      return new Promise((resolve) => held.push(() => resolve(testService.fetchLike(url, init))));
+    }
+    return testService.fetchLike(url, init);
+  }, testService.uploadLike);
+  return {
+    held,
+    release: () => held.splice(0).forEach((go) => go()),
+    restore: () => setHttpTransport(testService.fetchLike, testService.uploadLike),
+  };
 }

@@ -1,7 +1,8 @@
 /**
  * The intake/output entries of the in-patient list's admissions. One admission's list comes as a
  * keyed collection, another's as an array; among them an entry without a side and one with an
- * empty side (neither is listed), and every kind of both sides.
+ * empty side (neither is listed), and every kind of both sides. Each value is what the form sent:
+ * the text typed (volumes as the bare numbers a nurse types), stored as it came.
  */
 export interface IoAdmission {
   /** Whether the list goes out as a keyed collection rather than an array. */
@@ -36,7 +37,7 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
           key: '12',
           entry: output('2024031609:10:00', '2024031609:05:00', {
             output_type: 'Urine',
-            totalvolumeurine: '300 ml',
+            totalvolumeurine: '300',
             urinecolor: 'Pale yellow',
             clarity: 'Clear',
             odar: 'None',
@@ -49,7 +50,7 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
             intake_val: 'Oral Intake',
             intake_type: 'Fluid',
             consumed_intake: 'Water',
-            intake_volume: '200 ml',
+            intake_volume: '200',
             intake_remarks: 'Sips & rest',
           }),
         },
@@ -58,8 +59,8 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
           entry: intake('2024031618:00:00', '2024031617:45:00', {
             intake_val: 'Enteral Feeding',
             formula_type: 'Standard',
-            amount_formula: '250 ml',
-            flushes: '30 ml',
+            amount_formula: '250',
+            flushes: '30',
           }),
         },
         // no side at all, and an empty one: never listed
@@ -81,7 +82,7 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
           key: '0',
           entry: intake('2024031608:00:00', '2024031607:55:00', {
             intake_val: 'Total Parenteral Nutrition',
-            volumetpnsolution: '1000 ml',
+            volumetpnsolution: '1000',
             glucose: '10%',
             aminoacid: '4%',
             lipidemulsion: '20%',
@@ -94,7 +95,7 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
           entry: intake('2024031609:00:00', '2024031608:50:00', {
             intake_val: 'IV Fluids',
             typeof_fluid: 'Saline',
-            total_volume: '500 ml',
+            total_volume: '500',
             specificfluid: 'None',
             medicadministered: 'Paracetamol',
           }),
@@ -103,7 +104,7 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
           key: '2',
           entry: output('2024031610:00:00', '2024031609:40:00', {
             output_type: 'Stool',
-            totalvolumestool: '150 g',
+            totalvolumestool: '150',
             consistency: 'Soft',
             stoolcolor: 'Brown',
             add_remark_stool: '',
@@ -113,7 +114,7 @@ export function seedWardIntakeOutput(): Record<string, IoAdmission> {
           key: '3',
           entry: output('2024031611:00:00', '2024031610:20:00', {
             output_type: 'Emesis',
-            totalvolumeemesis: '100 ml',
+            totalvolumeemesis: '100',
             content: 'Food',
             emefrquency: 'Once',
             add_remark_emefrequency: 'After meal',
