@@ -4,6 +4,7 @@ import { LocalDb } from '../../core/LocalDb';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { preloadRoute } from '../../navigation/preload';
 import { KavrenLogo } from '../../images/KavrenLogo';
+import { getCommonStyles } from '../../ui/CommonStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 export const SPLASH_DELAY = 2000;
@@ -17,9 +18,11 @@ export function SplashNew({ navigation }: ScreenProps<'SplashNew'>) {
     const signedIn = new Promise<boolean>((resolve) =>
       LocalDb.getAll('USER', (table) => resolve(!!table && table.totalrows > 0)),
     );
-    // signed in: the dashboard's code comes in while the logo shows (the sign-in screen needs none)
+    // signed in: the dashboard's code comes in while the logo shows (the sign-in screen needs none);
+    // either way the shared styles that the next screen reads are built now, not as it is drawn
     signedIn.then((found) => {
       if (found) preloadRoute('Dashboard');
+      getCommonStyles();
     });
     setTimeout(() => {
       signedIn.then((found) => {
