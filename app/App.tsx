@@ -210,7 +210,8 @@ export function App() {
           onStateChange={(state) => {
             closeLeftAlerts(state);
             recordScreenView();
-            // the first change is the splash's reset: the screen it opens has its faces
+            // the first change is the splash's reset: once the screen it opens is painted, the faces
+            // that only later screens draw are asked for
             loadLaterFonts();
           }}
           documentTitle={{ formatter: () => 'Kavren' }}
