@@ -8,14 +8,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { PaperProvider, Portal } from 'react-native-paper';
-import { loadAsync } from 'expo-font';
-// each weight by its own path: the package's index brings in all eighteen of its files
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { logScreenView } from '../core/platform/analytics';
 import { keepAlertsOf, setAlertScreenSource, showAlert } from '../core/platform/alert';
 import { SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE, watchSignOutElsewhere } from '../core/apiRequest';
@@ -23,6 +15,7 @@ import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
 import { HeaderBack } from '../ui/HeaderBack';
+import { loadLaterFonts, useAppFonts } from '../ui/fonts';
 import {
   INITIAL_ROUTE,
   linkingScreens,
@@ -34,32 +27,6 @@ import {
 } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const POPPINS = {
-  'Poppins-Light': Poppins_300Light,
-  'Poppins-Regular': Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Bold': Poppins_700Bold,
-};
-
-/**
- * The browser holds back text whose web font is still loading (its font-display block period), so
- * on the web the first screen may be drawn at once; the phone waits until the family is loaded.
- */
-const FONTS_BLOCK_TEXT = Platform.OS === 'web';
-/**
- * The phone waits until the family is loaded; the browser draws once, without a second pass when it
- * is, and asks for the files once the first screen is in, so that their loading does not hold it back.
- */
-const useAppFonts: () => boolean = FONTS_BLOCK_TEXT
-  ? () => {
-      React.useEffect(() => {
-        loadAsync(POPPINS).catch(() => undefined);
-      }, []);
-      return true;
-    }
-  : () => useFonts(POPPINS)[0];
 
 export const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HeaderColor },
@@ -243,6 +210,9 @@ export function App() {
           onStateChange={(state) => {
             closeLeftAlerts(state);
             recordScreenView();
+            // the first change is the splash's reset: once the screen it opens is painted, the faces
+            // that only later screens draw are asked for
+            loadLaterFonts();
           }}
           documentTitle={{ formatter: () => 'Kavren' }}
         >

@@ -43,6 +43,8 @@ interface Phases {
   storeMs: number;
   /** Font files asked for before the page was ready. */
   fonts: number;
+  /** Of those, the asks for a file already asked for (a face made anew loads its file again). */
+  fontsAgain: number;
   /** From the end of the splash's delay to the page being ready (0 without a delay). */
   afterDelay: number;
 }
@@ -131,14 +133,17 @@ async function measure(page: Page, url: string, ready: Ready): Promise<Result> {
       .filter((entry) => /\/user\/(whoami|checkappversion)$/.test(new URL(entry.name).pathname))
       .reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0);
     const w = window as any;
+    const fontFiles = entries
+      .filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < readyAt)
+      .map((entry) => entry.name);
     const phases = {
       scripts: Math.round(nav.domContentLoadedEventEnd),
       firstFrame: Math.round(drawnAt),
       commitsFirst: w.__commitsFirst ?? w.__commitsReady,
       commitsReady: w.__commitsReady,
       storeMs: Math.round(w.__storeAtReady * 10) / 10,
-      fonts: entries.filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < readyAt)
-        .length,
+      fonts: fontFiles.length,
+      fontsAgain: fontFiles.length - new Set(fontFiles).size,
       afterDelay: w.__delayEnd === undefined ? 0 : Math.round(readyAt - w.__delayEnd),
     };
     return { phases, ms: Math.round(readyAt), jsBytes, allBytes, serviceMs: Math.round(serviceMs) };
@@ -284,6 +289,7 @@ async function main() {
     ['React commits before the sign-in screen', 'commitsReady', ''],
     ['device store reads', 'storeMs', ' ms'],
     ['font files asked for before the sign-in screen', 'fonts', ''],
+    ['of those, files asked for again', 'fontsAgain', ''],
     ["from the splash's delay to the sign-in screen", 'afterDelay', ' ms'],
   ];
   rows.forEach(([label, key, unit]) =>

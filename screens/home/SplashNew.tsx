@@ -1,35 +1,28 @@
-import React, { Activity, useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LocalDb } from '../../core/LocalDb';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { preloadRoute } from '../../navigation/preload';
 import { KavrenLogo } from '../../images/KavrenLogo';
+import { getCommonStyles } from '../../ui/CommonStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { Login } from './Login';
 
 export const SPLASH_DELAY = 2000;
-
-/**
- * In the browser the sign-in screen's first render is slow (its code runs for the first time, its
- * styles are written): with no session it is rendered once, hidden and with none of its effects, while
- * the logo shows, so the sign-in screen opened after the delay draws at once.
- */
-const WARM_SIGN_IN = Platform.OS === 'web';
 
 /** Shows the logo, then opens the home dashboard when the device still holds a session. */
 export function SplashNew({ navigation }: ScreenProps<'SplashNew'>) {
   const { width } = useWindowDimensions();
-  const [warmSignIn, setWarmSignIn] = useState(false);
   // the logo's 2000 ms count from the moment it is put on screen, not from a later pass of effects
   useLayoutEffect(() => {
     // the store is read while the logo shows, so the choice is made the moment the delay ends
     const signedIn = new Promise<boolean>((resolve) =>
       LocalDb.getAll('USER', (table) => resolve(!!table && table.totalrows > 0)),
     );
-    // signed in: the dashboard's code comes in while the logo shows (the sign-in screen needs none)
+    // signed in: the dashboard's code comes in while the logo shows (the sign-in screen needs none);
+    // either way the shared styles that the next screen reads are built now, not as it is drawn
     signedIn.then((found) => {
       if (found) preloadRoute('Dashboard');
-      else if (WARM_SIGN_IN) setWarmSignIn(true);
+      getCommonStyles();
     });
     setTimeout(() => {
       signedIn.then((found) => {
@@ -42,15 +35,6 @@ export function SplashNew({ navigation }: ScreenProps<'SplashNew'>) {
   return (
     <View style={styles.container} testID="splash">
       <KavrenLogo width={logoWidth} height={logoWidth / 3} />
-      {warmSignIn && (
-        <Activity mode="hidden">
-          {/* never interactive and without effects: it only warms the sign-in's first draw */}
-          <Login
-            navigation={navigation as unknown as ScreenProps<'login'>['navigation']}
-            route={{ key: 'login-warm', name: 'login' }}
-          />
-        </Activity>
-      )}
     </View>
   );
 }
