@@ -3,7 +3,6 @@ import { configure } from '@testing-library/react-native';
 import { setHttpTransport } from './core/platform/http';
 import { drawAlertsInHost, clearAlerts } from './core/platform/alert';
 import { testService } from './testing/transport';
-import { UnsureWrites } from './core/writeOutcome';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -44,6 +43,9 @@ drawAlertsInHost(true);
 beforeEach(async () => {
   testService.reset();
   clearAlerts();
-  UnsureWrites.forgetAll();
+  // required here, not imported above: a test file's own mocks of the request layer's modules
+  // (another window's storage events) must apply to the request layer it loads
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./core/writeOutcome').UnsureWrites.forgetAll();
   await mockAsyncStorage.clear();
 });
