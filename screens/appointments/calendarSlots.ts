@@ -21,7 +21,6 @@ export interface DoctorCalendar {
   dateslots?: Record<string, string[]>;
   slots?: Record<string, string[]>;
   drlocation?: string;
-  [field: string]: any;
 }
 
 /** The calendar load's reply; `calendar` is "not_found" when the doctor has none at the location. */
