@@ -22,10 +22,11 @@ import {
   personName,
   rowMenu,
   sortByWhen,
+  checkinKeys,
 } from './appointmentList';
-import { APPOINTMENT_CARD_HEIGHT, AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
-import { checkinKeys, useAppointmentActions } from './useAppointmentActions';
-import { appointmentRowStyles } from './appointmentRowStyles';
+import { AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
+import { APPOINTMENT_CARD_HEIGHT, appointmentRowStyles } from './appointmentRowStyles';
+import { useAppointmentActions } from './useAppointmentActions';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 const HEADER_CUT = 50;

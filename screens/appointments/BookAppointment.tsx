@@ -21,16 +21,14 @@ import { diallingCodes } from '../patients/RegisterPatientForm';
 import { appointmentBookForm, bookAppointment, doctorPictureUri } from './api';
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
-import { SlotPicker, useSlotGroups } from './SlotPicker';
+import { SlotPicker } from './SlotPicker';
+import { useSlotGroups } from './useSlotGroups';
 import { bookingReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { BAD_EMAIL, BOOKING_FAILED, MISSING_FIELDS, NO_COUNTRY } from './messages';
 
-export const MISSING_FIELDS = 'Please enter Appointment Date, Time, Patient Name and Mobile number';
-export const NO_COUNTRY = 'Country Code cannot be empty';
-export const BAD_EMAIL = 'Invalid Email Address .';
-export const BOOKING_FAILED = 'Error Booking Appointment';
 const HEADER_CUT = 60;
 const DAYS_AHEAD = 30;
 

@@ -23,9 +23,7 @@ import { directCheckinReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const CHECKIN_FAILED = 'Please select Session and Token ';
-export const ALREADY_CHECKED_IN = 'already_checked_in';
+import { ALREADY_CHECKED_IN, CHECKIN_FAILED } from './messages';
 
 type Props = ScreenProps<'DirectCheckin'>;
 

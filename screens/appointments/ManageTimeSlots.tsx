@@ -32,12 +32,10 @@ import {
   SLIDER_MAX,
 } from './calendarSlots';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { SAVE_FAILED, SAVED_TEXT, SAVED_TITLE } from './messages';
 
 const NAME_CUT = 60;
 const BREAK_RED = '#FE5F55';
-export const SAVED_TITLE = 'Saved Successfull';
-export const SAVED_TEXT = 'The TimeSlot for the Doctor has been created Successfully';
-export const SAVE_FAILED = 'Error Saving Calendar';
 
 type TimeName = 'start' | 'end' | 'bstart' | 'bend';
 

@@ -15,11 +15,9 @@ import type { AppointmentEntry } from './api';
 import { changeAppointment } from './api';
 import { beyond120Days } from './appointmentList';
 import { SLOTS_FAILED, slotDateKey } from './slots';
-import { SlotPicker, useSlotGroups } from './SlotPicker';
-
-export const BEYOND_120 = 'Appointment cannot be booked beyond 120 days.';
-export const NO_TIME = 'Please enter Appointment Date, Time';
-export const CHANGE_FAILED = 'Error Booking Appointment';
+import { SlotPicker } from './SlotPicker';
+import { useSlotGroups } from './useSlotGroups';
+import { BEYOND_120, CHANGE_FAILED, NO_TIME } from './messages';
 
 function startOfToday(): Date {
   const now = new Date();

@@ -36,14 +36,10 @@ import {
   TeleconsultationItem,
 } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { isPdf, SharedDocument, sharedDocuments } from './sharedDocuments';
+import { NO_TELECON } from './messages';
 
-export const NO_TELECON = 'No Video consultation Available';
 const RELOAD_AFTER = 1500;
-
-export interface SharedDocument {
-  name: string;
-  image: string;
-}
 
 interface DoctorOptionRow {
   label: string;
@@ -53,20 +49,6 @@ interface DoctorOptionRow {
 function cut(text: string | undefined, length: number): string {
   const value = String(text ?? '');
   return value.length > length ? value.slice(0, length) + '...' : value;
-}
-
-/** A key whose extension is "pdf" opens outside the app; anything else in the viewer. */
-export function isPdf(key: string): boolean {
-  const dot = key.lastIndexOf('.');
-  return dot >= 0 && key.slice(dot + 1).toLowerCase() === 'pdf';
-}
-
-export function sharedDocuments(folders: Record<string, { name?: string; keys?: string[] }> | undefined) {
-  const documents: SharedDocument[] = [];
-  Object.values(folders ?? {}).forEach((folder) =>
-    (folder?.keys ?? []).forEach((key) => documents.push({ name: String(folder.name ?? ''), image: key })),
-  );
-  return documents;
 }
 
 function foundRows(reply: any): FoundPatient[] {

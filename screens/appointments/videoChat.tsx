@@ -13,30 +13,12 @@ import { VideoPicture } from '../../images/VideoPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { disconnectVideoRoom, getVideoChatRoom, VideoChatRoom, videoChatJoined, videoChatLeft } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { elapsedSeconds, formatClock, remainingSeconds } from './callClock';
+import { ALREADY_ACTIVE, DISCONNECTED, UNABLE_TO_START } from './messages';
 
-export const ALREADY_ACTIVE = 'Already a video Consultation active!';
-export const UNABLE_TO_START = 'Unable to start the video consultation';
-export const DISCONNECTED = 'The video consultation was disconnected.';
 const CONNECT_AFTER = 1500;
 const CLOSE_AFTER = 500;
 const TICK = 1000;
-
-/** "mm:ss"; minutes stay whole past the hour ("61:00"). */
-export function formatClock(totalSeconds: number): string {
-  const seconds = Math.max(0, Math.round(totalSeconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return two(Math.floor(seconds / 60)) + ':' + two(seconds % 60);
-}
-
-/** Seconds since Start plus those counted in earlier calls. */
-export function elapsedSeconds(startMs: number, nowMs: number, counted: number): number {
-  return Math.round((nowMs - startMs) / 1000) + counted;
-}
-
-/** Seconds between the allowed end and now plus the counted ones; past the end it is the overrun. */
-export function remainingSeconds(endMs: number, nowMs: number, counted: number): number {
-  return Math.round(Math.abs(endMs - (nowMs + counted * 1000)) / 1000);
-}
 
 type Phase = 'ready' | 'starting' | 'connected' | 'ended';
 
