@@ -21,6 +21,7 @@ import { diallingCodes } from '../patients/RegisterPatientForm';
 import { appointmentBookForm, bookAppointment, doctorPictureUri } from './api';
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
+import { addDays, today } from '../../core/dates';
 import { SlotPicker } from './SlotPicker';
 import { useSlotGroups } from './useSlotGroups';
 import { bookingReadBack } from './readBacks';
@@ -34,11 +35,6 @@ const DAYS_AHEAD = 30;
 
 type Country = ReturnType<typeof diallingCodes>[number];
 
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
 type Props = ScreenProps<'BookAppointment'>;
 
 /** Books one appointment: a doctor at a location, a date, a free slot and a patient. */
@@ -46,7 +42,7 @@ export function BookAppointment({ navigation, route }: Props) {
   const [given] = useState(() => route.params?.params ?? {});
   const doctor = given.doctor ?? {};
   const locationKey = given.locationkey ?? '';
-  const [date, setDate] = useState(startOfToday);
+  const [date, setDate] = useState(today);
   const [patient, setPatient] = useState(() => ({
     name: shownText(given.patient?.name),
     mobile: shownText(given.patient?.mobile),
@@ -99,7 +95,7 @@ export function BookAppointment({ navigation, route }: Props) {
         (error) => debugLog('country list failed', error),
       );
     });
-    slots.getTimeSlots(startOfToday());
+    slots.getTimeSlots(today());
     // opened once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -236,8 +232,8 @@ export function BookAppointment({ navigation, route }: Props) {
 
   const picture = doctorPictureUri(doctor);
   const name = shownText(doctor.displayName);
-  const today = startOfToday();
-  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + DAYS_AHEAD);
+  const first = today();
+  const last = addDays(first, DAYS_AHEAD);
 
   return (
     <View style={styles.screen}>
@@ -290,7 +286,7 @@ export function BookAppointment({ navigation, route }: Props) {
           </View>
         ) : null}
         <Text style={styles.heading}>{'  Appointment Date & Time'}</Text>
-        <DateStrip selected={date} first={today} last={last} onSelect={showDatePicker} />
+        <DateStrip selected={date} first={first} last={last} onSelect={showDatePicker} />
         <SlotPicker
           groups={slots.groups}
           time={slots.time}

@@ -6,6 +6,7 @@ import { doctorList } from '../../core/DoctorNameUtils';
 import { debugLog } from '../../core/log';
 import { FEATURE_ALL, FEATURE_MYIPLIST, hasFeature, USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { Location, SessionStore } from '../../core/SessionStore';
+import { SERVICE_DAY } from '../../core/dates';
 import { convert_to_format } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -39,7 +40,7 @@ const rowLayout = fixedRows(CARD_HEIGHT + 12);
 
 function admittedOn(row: AdmissionRow): string {
   return (
-    convert_to_format(row.firstvisit_date, 'YYYYMMDD', 'DD MMM YYYY') +
+    convert_to_format(row.firstvisit_date, SERVICE_DAY, 'DD MMM YYYY') +
     ' - ' +
     convert_to_format(row.firstvisit_time, 'HH:mm', 'hh:mm A')
   );
