@@ -10,6 +10,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { shownText } from '../patients/patientText';
 import {
   DoctorRecord,
@@ -43,11 +44,11 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
     pending: Promise.resolve(),
   });
   const loaded = useRef<ListRow[]>([]);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
 
   const showAllAppointment = useCallback(
-    async (checkedIn: Set<string>, number: number) => {
+    async (checkedIn: Set<string>, isLatest: () => boolean) => {
       setShown([]);
       if (kind === 'location' && !given.location) return;
       setProgress(true);
@@ -61,7 +62,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
             doctors.current.list.map((d) => String(d.key ?? '')),
             screen,
           );
-          if (number !== loadNumber.current || reply === undefined) return;
+          if (!isLatest() || reply === undefined) return;
           rows = dayRows(reply, entity.current.allowed, doctors.current.list, checkedIn);
           if (!reply || typeof reply !== 'object' || !Object.keys(reply).length) {
             setErrorText(NO_APPOINTMENTS);
@@ -70,7 +71,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
           }
         } else {
           const reply = await getLocationAppointments(entity.current.key, given.locationkey ?? '', screen);
-          if (number !== loadNumber.current || reply === undefined) return;
+          if (!isLatest() || reply === undefined) return;
           rows = locationRows(reply?.Appts, given.doctor ?? [], given.allDoctors ?? [], checkedIn);
           const groups = reply?.Appts && typeof reply.Appts === 'object' ? Object.keys(reply.Appts) : [];
           if (!groups.length) {
@@ -87,7 +88,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         debugLog('appointment list failed', error);
         loaded.current = [];
       } finally {
-        if (number === loadNumber.current) setProgress(false);
+        if (isLatest()) setProgress(false);
       }
     },
     // the params are read once
@@ -96,17 +97,17 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   );
 
   const getcheckinList = useCallback(() => {
-    const number = ++loadNumber.current;
+    const isLatest = latest('appointments');
     setProgress(true);
     getEntityCheckins(entity.current.key, screen).then(
       (reply) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
-        showAllAppointment(checkinKeys(reply), number);
+        showAllAppointment(checkinKeys(reply), isLatest);
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         debugLog('check-in list failed', error);
         setProgress(false);
       },

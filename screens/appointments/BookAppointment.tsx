@@ -14,6 +14,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
+import { useLatest } from '../../ui/useLatest';
 import { findPatients, getCountryList, PatientSummary } from '../patients/api';
 import { typedAge } from '../patients/ageField';
 import { shownText } from '../patients/patientText';
@@ -73,7 +74,7 @@ export function BookAppointment({ navigation, route }: Props) {
   const entityKey = useRef('');
   // a question left open from a second press books nothing once the booking is made
   const booked = useRef(false);
-  const searchNumber = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
   const slots = useSlotGroups(String(doctor.key ?? ''), locationKey, screen, (ok) =>
     setFormError(ok ? '' : SLOTS_FAILED),
@@ -111,7 +112,7 @@ export function BookAppointment({ navigation, route }: Props) {
       setSearchLine(true);
       return;
     }
-    const number = ++searchNumber.current;
+    const isLatest = latest('patientSearch');
     setSearchLine(false);
     setResults([]);
     setPanelError('');
@@ -119,14 +120,14 @@ export function BookAppointment({ navigation, route }: Props) {
     setSearching(true);
     findPatients(entityKey.current, searchText, screen).then(
       (rows) => {
-        if (number !== searchNumber.current) return;
+        if (!isLatest()) return;
         setSearching(false);
         if (rows === undefined) return;
         setResults(rows);
         if (!rows.length) setPanelError('No matching results');
       },
       (error) => {
-        if (number !== searchNumber.current) return;
+        if (!isLatest()) return;
         debugLog('patient search failed', error);
         setSearching(false);
         setPanelError('Error Getting Search results');

@@ -12,6 +12,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { callContact } from '../patients/SearchPatient';
 import { DoctorRecord, DrListInner, doctorPictureUri, getLocationDoctors } from './api';
 import { SpecialityFilterSheet } from './SpecialityFilterSheet';
@@ -38,14 +39,14 @@ export function DoctorList({ navigation, route }: Props) {
   const [progress, setProgress] = useState(false);
   const entity = useRef<{ key: string; displayBy: string } | undefined>(undefined);
   const pendingLocation = useRef<Location | undefined>(undefined);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const featuresRef = useRef<string[]>([]);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  const authCallback = useCallback((number: number) => {
+  const authCallback = useCallback((isLatest: () => boolean) => {
     SessionStore.getAuth((rows) => {
-      if (number !== loadNumber.current) return;
+      if (!isLatest()) return;
       const auth = rows[0];
       if (auth?.usertype === 'embeddeddoctor' && featuresRef.current.includes(FEATURE_MYOPLIST)) {
         setShown((list) => list.filter((doctor) => doctor.key === auth.userKey));
@@ -58,13 +59,13 @@ export function DoctorList({ navigation, route }: Props) {
       const current = entity.current;
       const locationLabel = (location.area ?? '') + ',' + (location.city ?? '');
       if (!current?.key || !locationLabel) return;
-      const number = ++loadNumber.current;
+      const isLatest = latest('doctors');
       setProgress(true);
       getLocationDoctors(current.key, location.rowKey ?? '', { navigation: navigationRef.current })
         .then(
           (reply) => {
             // a reply for a location the user has since left is dropped
-            if (number !== loadNumber.current || reply === undefined || reply === null) return;
+            if (!isLatest() || reply === undefined || reply === null) return;
             const list = Array.isArray(reply) ? reply : Object.values(reply as object);
             if (!list.length) {
               setAllDoctors([]);
@@ -74,15 +75,15 @@ export function DoctorList({ navigation, route }: Props) {
             const sorted = sortByPriority(doctorList(list as DoctorRecord[], current.displayBy));
             setAllDoctors(sorted);
             setShown(sorted);
-            authCallback(number);
+            authCallback(isLatest);
           },
           (error) => debugLog('doctor list failed', error),
         )
         .finally(() => {
-          if (number === loadNumber.current) setProgress(false);
+          if (isLatest()) setProgress(false);
         });
     },
-    [authCallback],
+    [authCallback, latest],
   );
 
   const updateLocation = useCallback(

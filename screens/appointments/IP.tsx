@@ -18,6 +18,7 @@ import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
+import { useLatest } from '../../ui/useLatest';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -67,7 +68,7 @@ export function IP({ navigation }: Props) {
   const features = useRef<string[]>([]);
   const displayBy = useRef<string | undefined>(undefined);
   const location = useRef<Location | undefined>(undefined);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
@@ -81,11 +82,11 @@ export function IP({ navigation }: Props) {
   }, []);
 
   const getDoctorList = useCallback(
-    (entityKey: string, locationKey: string, ownKey: string | undefined, number: number) => {
+    (entityKey: string, locationKey: string, ownKey: string | undefined, isLatest: () => boolean) => {
       getLocationDoctors(entityKey, locationKey, { navigation: navigationRef.current }).then(
         (reply) => {
           // a reply for a location left since builds no options
-          if (number !== loadNumber.current || !Array.isArray(reply)) return;
+          if (!isLatest() || !Array.isArray(reply)) return;
           const doctors = doctorList(reply, displayBy.current).filter(
             (doctor) => ownKey === undefined || doctor.key === ownKey,
           );
@@ -110,7 +111,7 @@ export function IP({ navigation }: Props) {
         const userType = rows[0]?.UserType;
         const userKey = rows[0]?.userkey;
         const locationKey = location.current?.rowKey ?? '';
-        const number = ++loadNumber.current;
+        const isLatest = latest('admitted');
         setProgress(true);
         setShown([]);
         setSearchBase([]);
@@ -118,7 +119,7 @@ export function IP({ navigation }: Props) {
         getAdmittedPatients(entityKey, locationKey, { navigation: navigationRef.current }).then(
           (reply) => {
             // only the location chosen last fills the list
-            if (number !== loadNumber.current) return;
+            if (!isLatest()) return;
             setProgress(false);
             if (reply === undefined) return;
             const all = Array.isArray(reply) ? reply : [];
@@ -135,10 +136,10 @@ export function IP({ navigation }: Props) {
             setKept(rowsKept);
             setShown(rowsKept);
             setSearchBase(rowsKept);
-            getDoctorList(entityKey, locationKey, ownOnly ? String(userKey) : undefined, number);
+            getDoctorList(entityKey, locationKey, ownOnly ? String(userKey) : undefined, isLatest);
           },
           (error) => {
-            if (number !== loadNumber.current) return;
+            if (!isLatest()) return;
             debugLog('admitted patients failed', error);
             setProgress(false);
             setKept([]);
@@ -147,7 +148,7 @@ export function IP({ navigation }: Props) {
         );
       });
     });
-  }, [getDoctorList]);
+  }, [getDoctorList, latest]);
 
   const updateLocation = useCallback(
     (picked: Location) => {

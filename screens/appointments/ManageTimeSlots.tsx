@@ -14,6 +14,7 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { Switch } from '../../ui/Switch';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { doctorPictureUri, getCurrentCalendarSetting, saveCalendar } from './api';
 import {
@@ -67,17 +68,17 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   // "Submit" is inert from the press until the saved dialog leads away, or a failure frees it
   const press = useOnePress(navigation);
   const unsure = useUnsureWrite();
-  const alive = useRef(true);
+  const latest = useLatest();
   const scroll = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
   useEffect(() => {
-    alive.current = true;
+    const isLatest = latest('calendar');
     getCurrentCalendarSetting(doctorKey, given.locationkey ?? '', { navigation: navigationRef.current }).then(
       (reply) => {
-        if (!alive.current || !reply || typeof reply !== 'object') return;
+        if (!isLatest() || !reply || typeof reply !== 'object') return;
         setSetting(reply);
         const serviceToday = dateOfKey(reply.today) ?? today();
         setChosenDate(serviceToday);
@@ -97,10 +98,7 @@ export function ManageTimeSlots({ navigation, route }: Props) {
       },
       (error) => debugLog('calendar load failed', error),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [doctorKey, given.locationkey]);
+  }, [doctorKey, given.locationkey, latest]);
 
   const calendar: DoctorCalendar | undefined =
     setting?.calendar && typeof setting.calendar === 'object' ? setting.calendar : undefined;

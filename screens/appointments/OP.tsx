@@ -18,6 +18,7 @@ import { RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { checkoutReadBack } from './readBacks';
 import { shownText } from '../patients/patientText';
@@ -59,7 +60,7 @@ export function OP({ navigation, route }: Props) {
   const menu = useRowMenu<CheckinRecord>();
   const entity = useRef({ key: '', billPrepay: '' as string | undefined });
   const featuresRef = useRef<string[]>([]);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   // a check-out is inert from the press until its outcome shows
   const checkoutPress = useOnePress(navigation);
   const unsure = useUnsureWrite();
@@ -76,7 +77,7 @@ export function OP({ navigation, route }: Props) {
   }, []);
 
   const fetchOP = useCallback(() => {
-    const number = ++loadNumber.current;
+    const isLatest = latest('checkins');
     setShown([]);
     setProgress(true);
     getCheckins(entity.current.key, locationRef.current, String(doctor.key ?? ''), {
@@ -84,7 +85,7 @@ export function OP({ navigation, route }: Props) {
     }).then(
       (reply) => {
         // only the newest load (the location chosen last) fills the list
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
         const rows = rowsOf(reply);
@@ -101,7 +102,7 @@ export function OP({ navigation, route }: Props) {
         setOptions(addModalItems(featuresRef.current, entity.current.billPrepay));
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         debugLog('check-in list failed', error);
         setProgress(false);
         setShown([]);
@@ -110,7 +111,7 @@ export function OP({ navigation, route }: Props) {
         setErrorText(OP_FAILED);
       },
     );
-  }, [doctor.key]);
+  }, [doctor.key, latest]);
 
   const getOP = useCallback(() => {
     SessionStore.getCurrentEntity((record) => {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../../core/log';
+import { useLatest } from '../../ui/useLatest';
 import type { Screen } from '../../core/apiRequest';
 import { getTimeSlots } from './api';
 import { EMPTY_GROUPS, hasSlots, isReadableReply, parseSlotResponse, slotDateKey, SlotGroups } from './slots';
@@ -20,13 +21,13 @@ export function useSlotGroups(
   const [isVisible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const [weeklyOff, setWeeklyOff] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatest();
   const owner = useRef({ screen, onResult });
   owner.current = { screen, onResult };
 
   const getTimeSlotsOf = useCallback(
     (date: Date) => {
-      const number = ++latest.current;
+      const isLatest = latest('slots');
       setTime('');
       setGroups(EMPTY_GROUPS);
       setVisible(false);
@@ -34,7 +35,7 @@ export function useSlotGroups(
       setLoading(true);
       getTimeSlots(doctorKey, locationKey, slotDateKey(date), owner.current.screen).then(
         (reply) => {
-          if (number !== latest.current) return;
+          if (!isLatest()) return;
           setLoading(false);
           if (reply === undefined) return;
           if (!isReadableReply(reply)) {
@@ -48,14 +49,14 @@ export function useSlotGroups(
           setVisible(hasSlots(parsed));
         },
         (error) => {
-          if (number !== latest.current) return;
+          if (!isLatest()) return;
           debugLog('slots failed', error);
           setLoading(false);
           owner.current.onResult(false);
         },
       );
     },
-    [doctorKey, locationKey],
+    [doctorKey, latest, locationKey],
   );
 
   const pick = (slot: string) => {

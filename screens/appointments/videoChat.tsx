@@ -11,6 +11,7 @@ import {
 } from '../../core/platform/videoRoom/VideoRoomClient';
 import { VideoPicture } from '../../images/VideoPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { useLatest } from '../../ui/useLatest';
 import { disconnectVideoRoom, getVideoChatRoom, VideoChatRoom, videoChatJoined, videoChatLeft } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { elapsedSeconds, formatClock, remainingSeconds } from './callClock';
@@ -45,7 +46,7 @@ export function VideoChat({ navigation, route }: Props) {
   const phase = useRef<Phase>('ready');
   const gone = useRef(false);
   // each Start is one attempt: a reply or timer of an older attempt does nothing
-  const attempt = useRef(0);
+  const latest = useLatest();
   const joined = useRef(false);
   const leftSent = useRef(false);
   const roomPending = useRef(false);
@@ -85,7 +86,7 @@ export function VideoChat({ navigation, route }: Props) {
   const finishCall = () => {
     if (phase.current === 'ended') return;
     phase.current = 'ended';
-    attempt.current += 1;
+    latest('attempt');
     stopConnectWait();
     endConsultation();
     client.disconnect();
@@ -103,7 +104,7 @@ export function VideoChat({ navigation, route }: Props) {
     if (phase.current !== 'starting') return false;
     phase.current = 'ready';
     startOnRoom.current = false;
-    attempt.current += 1;
+    latest('attempt');
     stopConnectWait();
     client.disconnect();
     stopClocks();
@@ -200,16 +201,16 @@ export function VideoChat({ navigation, route }: Props) {
   };
 
   const startConsultation = (record: VideoChatRoom) => {
-    const current = ++attempt.current;
+    const current = latest('attempt');
     joined.current = false;
     leftSent.current = false;
     videoChatJoined(String(record.VChatKey ?? ''), String(record.Patient?.entitykey ?? ''), screen()).then(
       (reply) => {
-        if (current !== attempt.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         joined.current = true;
         timers.current.connect = setTimeout(() => {
           timers.current.connect = undefined;
-          if (current !== attempt.current || gone.current) return;
+          if (!current() || gone.current) return;
           client.connect({
             roomName: String(record.Video?.Room ?? ''),
             accessToken: String(record.Video?.Token ?? ''),
@@ -217,7 +218,7 @@ export function VideoChat({ navigation, route }: Props) {
         }, CONNECT_AFTER);
       },
       (error) => {
-        if (current !== attempt.current) return;
+        if (!current()) return;
         debugLog('video chat joined failed', error);
         startFailed();
       },
@@ -234,10 +235,11 @@ export function VideoChat({ navigation, route }: Props) {
     const item = given.data;
     if (item) {
       roomPending.current = true;
+      const roomRead = latest('room');
       getVideoChatRoom(entityKey, item, screen()).then(
         (reply) => {
           roomPending.current = false;
-          if (gone.current || reply === undefined) return;
+          if (!roomRead() || reply === undefined) return;
           if (reply?.Error) {
             backToStart();
             const message = String(reply.Error.error ?? '');
@@ -261,7 +263,7 @@ export function VideoChat({ navigation, route }: Props) {
         },
         (error) => {
           roomPending.current = false;
-          if (gone.current) return;
+          if (!roomRead()) return;
           debugLog('video room request failed', error);
           backToStart();
           showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });
