@@ -19,7 +19,7 @@ import {
   getLocationAppointments,
   getTodayAppointments,
 } from './api';
-import { ApptOption, appointmentWhen, NO_APPOINTMENTS, rowMenu, checkinKeys } from './appointmentList';
+import { ApptOption, appointmentWhen, checkinKeys, NO_APPOINTMENTS, rowMenu } from './appointmentList';
 import { AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
 import { ALL_APPOINTMENT_CARD_HEIGHT, appointmentRowStyles } from './appointmentRowStyles';
 import { useAppointmentActions } from './useAppointmentActions';

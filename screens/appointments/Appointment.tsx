@@ -17,13 +17,13 @@ import { AppointmentEntry, doctorPictureUri, getAppointments, getCheckins } from
 import {
   APPOINTMENTS_FAILED,
   appointmentWhen,
+  checkinKeys,
   entriesOf,
   hasGroups,
   NO_APPOINTMENTS,
   personName,
   rowMenu,
   sortByWhen,
-  checkinKeys,
 } from './appointmentList';
 import { AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
 import { APPOINTMENT_CARD_HEIGHT, appointmentRowStyles } from './appointmentRowStyles';
