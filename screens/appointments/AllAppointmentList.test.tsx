@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
-import { filterStore, ListRow, narrow } from './AllAppointmentList';
+import { filterStore, ListRow, narrow } from './allAppointmentRows';
 import { showAllAppt } from './showAllAppt';
 import { showAllLocAppt } from './showAllLocAppt';
 

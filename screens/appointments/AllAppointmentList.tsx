@@ -10,111 +10,21 @@ import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { shownText } from '../patients/patientText';
 import {
-  AppointmentEntry,
   DoctorRecord,
   getEntityCheckins,
   getEntityDoctors,
   getLocationAppointments,
   getTodayAppointments,
-  LocationAppointment,
 } from './api';
-import { ApptOption, appointmentWhen, entriesOf, NO_APPOINTMENTS, rowMenu } from './appointmentList';
-import { ALL_APPOINTMENT_CARD_HEIGHT, AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
-import { checkinKeys, useAppointmentActions } from './useAppointmentActions';
-import { appointmentRowStyles } from './appointmentRowStyles';
+import { ApptOption, appointmentWhen, checkinKeys, NO_APPOINTMENTS, rowMenu } from './appointmentList';
+import { AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
+import { ALL_APPOINTMENT_CARD_HEIGHT, appointmentRowStyles } from './appointmentRowStyles';
+import { useAppointmentActions } from './useAppointmentActions';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-const DOCTOR_CUT = 35;
-const cut = (text: string) => (text.length > DOCTOR_CUT ? text.slice(0, DOCTOR_CUT) + '...' : text);
-
-/** A row of either list, in one shape: the appointment, the person and the doctor as each list shows them. */
-export interface ListRow {
-  appt: NonNullable<AppointmentEntry['appt']>;
-  checkedIn: boolean;
-  name: string;
-  phone: string;
-  doctor: string;
-  /** The doctor filter's label, and (location list) the doctor key a pick matches. */
-  filterLabel: string;
-  filterKey: string;
-  /** Handed to the quick registration as it came. */
-  person: Record<string, any> | undefined;
-}
-
-export interface FilterOption {
-  label: string;
-  key: string;
-}
-
-/** One option per label, the last row of each label giving it, in the order of those rows. */
-export function filterStore(rows: ListRow[]): FilterOption[] {
-  const last = new Map<string, { option: FilterOption; at: number }>();
-  rows.forEach((row, at) =>
-    last.set(row.filterLabel, { option: { label: row.filterLabel, key: row.filterKey }, at }),
-  );
-  return [...last.values()].sort((a, b) => a.at - b.at).map((entry) => entry.option);
-}
-
-/** The day list's rows: entries at an allowed location (all when none is listed). */
-export function dayRows(
-  reply: unknown,
-  allowed: string[] | undefined,
-  doctors: DoctorRecord[],
-  checkedIn: Set<string>,
-): ListRow[] {
-  const members =
-    reply && typeof reply === 'object' ? Object.values(reply as Record<string, AppointmentEntry>) : [];
-  return members
-    .filter((entry) => entry && typeof entry === 'object' && entry.appt)
-    .filter((entry) => !allowed?.length || allowed.includes(String(entry.appt?.drlocation ?? '')))
-    .map((entry) => {
-      const appt = entry.appt!;
-      const doctor = doctors.find((d) => d.key === appt.dr);
-      return {
-        appt,
-        checkedIn: checkedIn.has(String(appt.key ?? '')),
-        name: shownText(entry.who?.fname),
-        phone: shownText(entry.who?.mobile),
-        doctor: cut(shownText(doctor?.namewithedu)),
-        filterLabel: shownText(entry.dr?.name),
-        filterKey: shownText(appt.dr),
-        person: entry.who,
-      };
-    });
-}
-
-/** The location list's rows: every entry of every group of `Appts`. */
-export function locationRows(
-  appts: unknown,
-  shownDoctors: DoctorRecord[],
-  allDoctors: DoctorRecord[],
-  checkedIn: Set<string>,
-): ListRow[] {
-  return (entriesOf(appts) as LocationAppointment[]).map((entry) => {
-    const { cust_data, ...appt } = entry;
-    const label = (list: DoctorRecord[]) =>
-      shownText(list.find((d) => d.key === entry.dr)?.displayName) || shownText(entry.dr_name);
-    return {
-      appt,
-      checkedIn: checkedIn.has(String(entry.key ?? '')),
-      name: shownText(cust_data?.fname),
-      phone: shownText(cust_data?.phone),
-      doctor: cut(label(allDoctors)),
-      filterLabel: label(shownDoctors),
-      filterKey: shownText(entry.dr),
-      person: cust_data,
-    };
-  });
-}
-
-/** A pick keeps the rows of that doctor: by name (any case) in the day list, by key in the location list. */
-export function narrow(rows: ListRow[], option: FilterOption, kind: 'day' | 'location'): ListRow[] {
-  if (kind === 'day')
-    return rows.filter((row) => row.filterLabel.toUpperCase() === option.label.toUpperCase());
-  return rows.filter((row) => row.filterKey === option.key);
-}
+import { dayRows, FilterOption, filterStore, ListRow, locationRows, narrow } from './allAppointmentRows';
 
 type Props = ScreenProps<'showAllLocAppt' | 'showAllAppt'> & { kind: 'day' | 'location' };
 
@@ -134,11 +44,11 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
     pending: Promise.resolve(),
   });
   const loaded = useRef<ListRow[]>([]);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
 
   const showAllAppointment = useCallback(
-    async (checkedIn: Set<string>, number: number) => {
+    async (checkedIn: Set<string>, isLatest: () => boolean) => {
       setShown([]);
       if (kind === 'location' && !given.location) return;
       setProgress(true);
@@ -152,7 +62,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
             doctors.current.list.map((d) => String(d.key ?? '')),
             screen,
           );
-          if (number !== loadNumber.current || reply === undefined) return;
+          if (!isLatest() || reply === undefined) return;
           rows = dayRows(reply, entity.current.allowed, doctors.current.list, checkedIn);
           if (!reply || typeof reply !== 'object' || !Object.keys(reply).length) {
             setErrorText(NO_APPOINTMENTS);
@@ -161,7 +71,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
           }
         } else {
           const reply = await getLocationAppointments(entity.current.key, given.locationkey ?? '', screen);
-          if (number !== loadNumber.current || reply === undefined) return;
+          if (!isLatest() || reply === undefined) return;
           rows = locationRows(reply?.Appts, given.doctor ?? [], given.allDoctors ?? [], checkedIn);
           const groups = reply?.Appts && typeof reply.Appts === 'object' ? Object.keys(reply.Appts) : [];
           if (!groups.length) {
@@ -178,7 +88,7 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
         debugLog('appointment list failed', error);
         loaded.current = [];
       } finally {
-        if (number === loadNumber.current) setProgress(false);
+        if (isLatest()) setProgress(false);
       }
     },
     // the params are read once
@@ -187,17 +97,17 @@ export function AllAppointmentList({ kind, navigation, route }: Props) {
   );
 
   const getcheckinList = useCallback(() => {
-    const number = ++loadNumber.current;
+    const isLatest = latest('appointments');
     setProgress(true);
     getEntityCheckins(entity.current.key, screen).then(
       (reply) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
-        showAllAppointment(checkinKeys(reply), number);
+        showAllAppointment(checkinKeys(reply), isLatest);
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         debugLog('check-in list failed', error);
         setProgress(false);
       },

@@ -11,11 +11,13 @@ import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { shownText } from '../patients/patientText';
 import { AppointmentEntry, doctorPictureUri, getAppointments, getCheckins } from './api';
 import {
   APPOINTMENTS_FAILED,
   appointmentWhen,
+  checkinKeys,
   entriesOf,
   hasGroups,
   NO_APPOINTMENTS,
@@ -23,9 +25,9 @@ import {
   rowMenu,
   sortByWhen,
 } from './appointmentList';
-import { APPOINTMENT_CARD_HEIGHT, AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
-import { checkinKeys, useAppointmentActions } from './useAppointmentActions';
-import { appointmentRowStyles } from './appointmentRowStyles';
+import { AppointmentRowFoot, AppointmentRowHead } from './AppointmentRowParts';
+import { APPOINTMENT_CARD_HEIGHT, appointmentRowStyles } from './appointmentRowStyles';
+import { useAppointmentActions } from './useAppointmentActions';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 const HEADER_CUT = 50;
@@ -51,17 +53,19 @@ export function Appointment({ navigation, route }: Props) {
   const loaded = useRef<AppointmentEntry[]>([]);
   const checkedIn = useRef(new Set<string>());
   const firstReport = useRef(true);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
 
   const getAppointmentsOf = useCallback(() => {
-    const number = ++loadNumber.current;
+    const isLatest = latest('appointments');
+    // a load under way leaves the marks of a check-in read asked for before it unapplied
+    latest('marks');
     const at = placeRef.current.key;
     setShown([]);
     setProgress(true);
     getAppointments(entityKey.current, at, String(doctor.key ?? ''), { navigation }).then(
       (reply) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
         if (reply === null || reply === '') {
@@ -80,7 +84,7 @@ export function Appointment({ navigation, route }: Props) {
         setShown(sortByWhen(mark(here, checkedIn.current)));
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         debugLog('appointments failed', error);
         setProgress(false);
         loaded.current = [];
@@ -92,18 +96,20 @@ export function Appointment({ navigation, route }: Props) {
   }, []);
 
   const getcheckinList = useCallback(() => {
-    const number = ++loadNumber.current;
+    const isLatest = latest('appointments');
+    // a load under way leaves the marks of a check-in read asked for before it unapplied
+    latest('marks');
     setProgress(true);
     getCheckins(entityKey.current, placeRef.current.key, String(doctor.key ?? ''), { navigation }).then(
       (reply) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
         checkedIn.current = checkinKeys(reply);
         getAppointmentsOf();
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         debugLog('check-in list failed', error);
         setProgress(false);
       },
@@ -136,10 +142,10 @@ export function Appointment({ navigation, route }: Props) {
     setShown(mark(here, checkedIn.current));
     setErrorText(here.length ? '' : NO_APPOINTMENTS);
     // the marks come from the check-in list of the location now shown
-    const number = loadNumber.current;
+    const isLatest = latest('marks');
     getCheckins(entityKey.current, next.key, String(doctor.key ?? ''), screen).then(
       (reply) => {
-        if (reply === undefined || number !== loadNumber.current || placeRef.current.key !== next.key) return;
+        if (reply === undefined || !isLatest() || placeRef.current.key !== next.key) return;
         checkedIn.current = checkinKeys(reply);
         setShown((rows) => mark(rows, checkedIn.current));
       },

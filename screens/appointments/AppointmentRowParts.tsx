@@ -28,10 +28,6 @@ export function CancelQuestion({ name, onNo, onYes }: { name: string; onNo: () =
   );
 }
 
-/** An appointment list's rows are these heights, and 6 points of margin above and below. */
-export const APPOINTMENT_CARD_HEIGHT = 116;
-export const ALL_APPOINTMENT_CARD_HEIGHT = 156;
-
 /**
  * The top of an appointment row: its date and time, then "checked In" or the button of the row's menu.
  */

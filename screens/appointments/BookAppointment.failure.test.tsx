@@ -7,7 +7,7 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { BookAppointment } from './BookAppointment';
 import { fieldValue } from '../../testing/texts';
-import { ANIL, ASHA } from './bookingFixtures';
+import { ANIL, ASHA } from './booking.testkit';
 
 async function openBooking() {
   await signInAs('demo.doctor');

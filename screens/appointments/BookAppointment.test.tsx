@@ -5,7 +5,7 @@ import { failNext, requests, signInAs, testService } from '../../testing/service
 import { BookAppointment } from './BookAppointment';
 import { slotDateKey } from './slots';
 import { fieldValue } from '../../testing/texts';
-import { ANIL, ASHA } from './bookingFixtures';
+import { ANIL, ASHA } from './booking.testkit';
 
 function today(offset = 0): Date {
   const now = new Date();

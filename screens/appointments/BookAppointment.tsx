@@ -14,6 +14,7 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
+import { useLatest } from '../../ui/useLatest';
 import { findPatients, getCountryList, PatientSummary } from '../patients/api';
 import { typedAge } from '../patients/ageField';
 import { shownText } from '../patients/patientText';
@@ -21,25 +22,19 @@ import { diallingCodes } from '../patients/RegisterPatientForm';
 import { appointmentBookForm, bookAppointment, doctorPictureUri } from './api';
 import { DateStrip } from './DateStrip';
 import { SLOTS_FAILED, slotDateKey } from './slots';
-import { SlotPicker, useSlotGroups } from './SlotPicker';
+import { addDays, today } from '../../core/dates';
+import { SlotPicker } from './SlotPicker';
+import { useSlotGroups } from './useSlotGroups';
 import { bookingReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { BAD_EMAIL, BOOKING_FAILED, MISSING_FIELDS, NO_COUNTRY } from './messages';
 
-export const MISSING_FIELDS = 'Please enter Appointment Date, Time, Patient Name and Mobile number';
-export const NO_COUNTRY = 'Country Code cannot be empty';
-export const BAD_EMAIL = 'Invalid Email Address .';
-export const BOOKING_FAILED = 'Error Booking Appointment';
 const HEADER_CUT = 60;
 const DAYS_AHEAD = 30;
 
 type Country = ReturnType<typeof diallingCodes>[number];
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 type Props = ScreenProps<'BookAppointment'>;
 
@@ -48,7 +43,7 @@ export function BookAppointment({ navigation, route }: Props) {
   const [given] = useState(() => route.params?.params ?? {});
   const doctor = given.doctor ?? {};
   const locationKey = given.locationkey ?? '';
-  const [date, setDate] = useState(startOfToday);
+  const [date, setDate] = useState(today);
   const [patient, setPatient] = useState(() => ({
     name: shownText(given.patient?.name),
     mobile: shownText(given.patient?.mobile),
@@ -79,7 +74,7 @@ export function BookAppointment({ navigation, route }: Props) {
   const entityKey = useRef('');
   // a question left open from a second press books nothing once the booking is made
   const booked = useRef(false);
-  const searchNumber = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
   const slots = useSlotGroups(String(doctor.key ?? ''), locationKey, screen, (ok) =>
     setFormError(ok ? '' : SLOTS_FAILED),
@@ -101,7 +96,7 @@ export function BookAppointment({ navigation, route }: Props) {
         (error) => debugLog('country list failed', error),
       );
     });
-    slots.getTimeSlots(startOfToday());
+    slots.getTimeSlots(today());
     // opened once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -117,7 +112,7 @@ export function BookAppointment({ navigation, route }: Props) {
       setSearchLine(true);
       return;
     }
-    const number = ++searchNumber.current;
+    const isLatest = latest('patientSearch');
     setSearchLine(false);
     setResults([]);
     setPanelError('');
@@ -125,14 +120,14 @@ export function BookAppointment({ navigation, route }: Props) {
     setSearching(true);
     findPatients(entityKey.current, searchText, screen).then(
       (rows) => {
-        if (number !== searchNumber.current) return;
+        if (!isLatest()) return;
         setSearching(false);
         if (rows === undefined) return;
         setResults(rows);
         if (!rows.length) setPanelError('No matching results');
       },
       (error) => {
-        if (number !== searchNumber.current) return;
+        if (!isLatest()) return;
         debugLog('patient search failed', error);
         setSearching(false);
         setPanelError('Error Getting Search results');
@@ -238,8 +233,8 @@ export function BookAppointment({ navigation, route }: Props) {
 
   const picture = doctorPictureUri(doctor);
   const name = shownText(doctor.displayName);
-  const today = startOfToday();
-  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + DAYS_AHEAD);
+  const first = today();
+  const last = addDays(first, DAYS_AHEAD);
 
   return (
     <View style={styles.screen}>
@@ -292,7 +287,7 @@ export function BookAppointment({ navigation, route }: Props) {
           </View>
         ) : null}
         <Text style={styles.heading}>{'  Appointment Date & Time'}</Text>
-        <DateStrip selected={date} first={today} last={last} onSelect={showDatePicker} />
+        <DateStrip selected={date} first={first} last={last} onSelect={showDatePicker} />
         <SlotPicker
           groups={slots.groups}
           time={slots.time}

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { addDays, sameDay } from '../../core/dates';
 import { Colors, Fonts } from '../../ui/Colors';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Days drawn before the first selectable one, shown disabled. */
 const LEAD = 3;
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export interface DateStripProps {
   selected: Date;
@@ -22,7 +20,7 @@ export interface DateStripProps {
 export function DateStrip({ selected, first, last, onSelect }: DateStripProps) {
   const days: Date[] = [];
   for (let offset = -LEAD; ; offset++) {
-    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
+    const day = addDays(first, offset);
     if (day > last && days.length > LEAD) break;
     days.push(day);
   }

@@ -10,6 +10,7 @@ import { ErrorRed, Fonts } from '../../ui/Colors';
 import { DropDownEntry, DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { SuccessModal } from '../../ui/SuccessModal';
+import { useLatest } from '../../ui/useLatest';
 import { shownText } from '../patients/patientText';
 import {
   directCheckin,
@@ -23,9 +24,7 @@ import { directCheckinReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
 import { useOneSave } from './useOneSave';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const CHECKIN_FAILED = 'Please select Session and Token ';
-export const ALREADY_CHECKED_IN = 'already_checked_in';
+import { ALREADY_CHECKED_IN, CHECKIN_FAILED } from './messages';
 
 type Props = ScreenProps<'DirectCheckin'>;
 
@@ -44,7 +43,7 @@ export function DirectCheckin({ navigation, route }: Props) {
   const [errorText, setErrorText] = useState('');
   const [success, setSuccess] = useState('');
   const entityKey = useRef('');
-  const tokenRequest = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
   // a check-in is known by its doctor, location and patient, so a screen opened again on it asks too
   const save = useOneSave(
@@ -83,7 +82,7 @@ export function DirectCheckin({ navigation, route }: Props) {
   }, []);
 
   const getSessionSelectedData = (value: string) => {
-    const number = ++tokenRequest.current;
+    const isLatest = latest('tokens');
     setSession(String(value));
     // a token belongs to its session: the one chosen before goes with the options of the old session
     setToken('');
@@ -91,7 +90,7 @@ export function DirectCheckin({ navigation, route }: Props) {
     setErrorText('');
     getApptToken(locationKey, String(value), shownText(doctor.key), screen).then(
       (values) => {
-        if (number !== tokenRequest.current || !values) return;
+        if (!isLatest() || !values) return;
         setTokens(values.map((entry) => ({ label: entry, value: entry })));
       },
       (error) => debugLog('tokens failed', error),

@@ -8,6 +8,7 @@ import { CollectionView } from '../../ui/CollectionView';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { ProgressRing } from '../../ui/ProgressRing';
+import { useLatest } from '../../ui/useLatest';
 import { getAppointments, getCheckins } from './api';
 import {
   ApptCounts,
@@ -38,8 +39,7 @@ export function DoctorDashboard({ navigation }: Props) {
   const [checkins, setCheckins] = useState<CheckinCounts>(NO_CHECKINS);
   const [progress, setProgress] = useState(true);
   const place = useRef({ entityKey: '', doctorKey: '', locationKey: '' });
-  const loadNumber = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
@@ -47,9 +47,8 @@ export function DoctorDashboard({ navigation }: Props) {
     const { entityKey, doctorKey, locationKey } = place.current;
     // the session and the picker report in either order; a load needs all three
     if (!entityKey || !doctorKey || !locationKey) return;
-    const number = ++loadNumber.current;
     // only the load of the location chosen last may change the counts
-    const current = () => alive.current && number === loadNumber.current;
+    const current = latest('counts');
     const screen = { navigation: navigationRef.current };
     setProgress(true);
     getAppointments(entityKey, locationKey, doctorKey, screen).then(
@@ -74,24 +73,21 @@ export function DoctorDashboard({ navigation }: Props) {
         if (current()) setProgress(false);
       },
     );
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    alive.current = true;
+    const open = latest('session');
     SessionStore.getCurrentEntity((entity) => {
       place.current.entityKey = entity?.rowKey ?? '';
       SessionStore.getAuth((rows) => {
-        if (!alive.current) return;
+        if (!open()) return;
         const auth = rows[0] ?? {};
         place.current.doctorKey = auth.userKey ?? '';
         setDoctorName((auth.title ?? '') + '.' + (auth.name ?? ''));
         load();
       });
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  }, [load, latest]);
 
   const updateLocation = useCallback(
     (location: Location) => {

@@ -12,122 +12,12 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { callContact } from '../patients/SearchPatient';
 import { DoctorRecord, DrListInner, doctorPictureUri, getLocationDoctors } from './api';
 import { SpecialityFilterSheet } from './SpecialityFilterSheet';
-import type { ScreenProps, RouteName } from '../../navigation/routeParams';
-
-const NAME_CUT = 37;
-const SPECIALITY_LIMIT = 30;
-const SPECIALITY_CUT = 35;
-
-/** The action label of each flow; any other flow shows "Show Appointment" and opens nothing. */
-export const ACTION_LABELS: Record<string, string> = {
-  BOOK: 'Book Appointment',
-  OP: 'Show OP',
-  APPT: 'Show Appointment',
-  CALENDAR: 'Manage Calendar',
-  CHECKIN: 'CheckIn',
-};
-
-export function actionLabel(type: string | undefined): string {
-  return (type && ACTION_LABELS[type]) || 'Show Appointment';
-}
-
-/** The whole-number value of a priority: its leading decimal digits (2.7 counts as 2). */
-export function priorityValue(priority: unknown): number {
-  const match = /^\s*(\d+)/.exec(String(priority ?? ''));
-  return match ? Number(match[1]) : NaN;
-}
-
-/**
- * Ascending by priority, equal priorities in reply order; a doctor without a whole-number priority
- * goes after those with one, in reply order.
- */
-export function sortByPriority(doctors: DoctorRecord[]): DoctorRecord[] {
-  return doctors
-    .map((doctor, index) => ({ doctor, index, value: priorityValue(doctor.priority) }))
-    .sort((a, b) => {
-      const aMissing = Number.isNaN(a.value);
-      const bMissing = Number.isNaN(b.value);
-      if (aMissing !== bMissing) return aMissing ? 1 : -1;
-      if (!aMissing && a.value !== b.value) return a.value - b.value;
-      return a.index - b.index;
-    })
-    .map((entry) => entry.doctor);
-}
-
-export function cutName(name: string | undefined): string {
-  const text = name ?? '';
-  return text.length > NAME_CUT ? text.slice(0, NAME_CUT) + '...' : text;
-}
-
-export function cutSpeciality(speciality: string | undefined): string {
-  const text = speciality ?? '';
-  return text.length > SPECIALITY_LIMIT ? text.slice(0, SPECIALITY_CUT) + '...' : text;
-}
-
-/** The doctors whose name holds the text, in any case; an empty text gives them all. */
-export function searchDoctors(doctors: DoctorRecord[], text: string): DoctorRecord[] {
-  if (!text) return doctors;
-  const wanted = text.toUpperCase();
-  return doctors.filter((doctor) => (doctor.name ?? '').toUpperCase().includes(wanted));
-}
-
-/** The route and params that a flow's action opens for a doctor. */
-export function flowTarget(
-  type: string | undefined,
-  inner: DrListInner,
-  doctor: DoctorRecord,
-  place: { location: string; loc: Location | undefined; locationkey: string; entityKey: string },
-  navigation: unknown,
-): { route: RouteName; params: Record<string, unknown> } | undefined {
-  const { location, loc, locationkey, entityKey } = place;
-  const wrap = (route: RouteName, params: Record<string, unknown>) => ({
-    route,
-    params: { navigation, params },
-  });
-  switch (type) {
-    case 'BOOK':
-      return wrap('BookAppointment', {
-        title: 'Book Appointment',
-        doctor,
-        source: 'drlist',
-        location,
-        patient: inner.patient,
-        locationkey,
-      });
-    case 'OP':
-      return wrap('OP', { title: 'OP', doctor, location, loc, locationkey });
-    case 'APPT':
-      return wrap('Appointment', {
-        title: 'Appointment',
-        doctor,
-        location,
-        loc,
-        locationkey,
-        type: 'appoinmnetList',
-      });
-    case 'CALENDAR':
-      return wrap('ManageTimeSlots', {
-        title: 'Manage Calendar',
-        doctor,
-        location,
-        locationkey,
-        entityKey,
-      });
-    case 'CHECKIN':
-      return wrap('DirectCheckin', {
-        title: 'Checkin',
-        doctor,
-        location,
-        patient: inner.patient,
-        locationkey,
-      });
-    default:
-      return undefined;
-  }
-}
+import type { ScreenProps } from '../../navigation/routeParams';
+import { actionLabel, cutName, cutSpeciality, flowTarget, searchDoctors, sortByPriority } from './doctorRows';
 
 type Props = ScreenProps<'DrList'>;
 
@@ -149,14 +39,14 @@ export function DoctorList({ navigation, route }: Props) {
   const [progress, setProgress] = useState(false);
   const entity = useRef<{ key: string; displayBy: string } | undefined>(undefined);
   const pendingLocation = useRef<Location | undefined>(undefined);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const featuresRef = useRef<string[]>([]);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  const authCallback = useCallback((number: number) => {
+  const authCallback = useCallback((isLatest: () => boolean) => {
     SessionStore.getAuth((rows) => {
-      if (number !== loadNumber.current) return;
+      if (!isLatest()) return;
       const auth = rows[0];
       if (auth?.usertype === 'embeddeddoctor' && featuresRef.current.includes(FEATURE_MYOPLIST)) {
         setShown((list) => list.filter((doctor) => doctor.key === auth.userKey));
@@ -169,13 +59,13 @@ export function DoctorList({ navigation, route }: Props) {
       const current = entity.current;
       const locationLabel = (location.area ?? '') + ',' + (location.city ?? '');
       if (!current?.key || !locationLabel) return;
-      const number = ++loadNumber.current;
+      const isLatest = latest('doctors');
       setProgress(true);
       getLocationDoctors(current.key, location.rowKey ?? '', { navigation: navigationRef.current })
         .then(
           (reply) => {
             // a reply for a location the user has since left is dropped
-            if (number !== loadNumber.current || reply === undefined || reply === null) return;
+            if (!isLatest() || reply === undefined || reply === null) return;
             const list = Array.isArray(reply) ? reply : Object.values(reply as object);
             if (!list.length) {
               setAllDoctors([]);
@@ -185,15 +75,15 @@ export function DoctorList({ navigation, route }: Props) {
             const sorted = sortByPriority(doctorList(list as DoctorRecord[], current.displayBy));
             setAllDoctors(sorted);
             setShown(sorted);
-            authCallback(number);
+            authCallback(isLatest);
           },
           (error) => debugLog('doctor list failed', error),
         )
         .finally(() => {
-          if (number === loadNumber.current) setProgress(false);
+          if (isLatest()) setProgress(false);
         });
     },
-    [authCallback],
+    [authCallback, latest],
   );
 
   const updateLocation = useCallback(

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { admittedPatient, doctorLabelText, IP } from './IP';
+import { IP } from './IP';
+import { admittedPatient, doctorLabelText } from './admissionRows';
 
 jest.setTimeout(20000);
 

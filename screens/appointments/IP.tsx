@@ -6,6 +6,7 @@ import { doctorList } from '../../core/DoctorNameUtils';
 import { debugLog } from '../../core/log';
 import { FEATURE_ALL, FEATURE_MYIPLIST, hasFeature, USER_TYPE_DOCTOR } from '../../core/Privileges';
 import { Location, SessionStore } from '../../core/SessionStore';
+import { SERVICE_DAY } from '../../core/dates';
 import { convert_to_format } from '../../core/TimeZoneUtils';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -17,83 +18,30 @@ import { fixedRows } from '../../ui/fixedRows';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
+import { useLatest } from '../../ui/useLatest';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { AdmissionRow, getAdmittedPatients, getLocationDoctors } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
-import type { AdmittedPatient } from '../../navigation/params/appointments';
+import {
+  admissionKind,
+  admittedPatient,
+  cutName,
+  DoctorFilterOption,
+  doctorLabelText,
+  roomText,
+  searchAdmissions,
+  SHOW_ALL,
+} from './admissionRows';
+import { IP_FAILED, NO_IP } from './messages';
 export type { AdmittedPatient } from '../../navigation/params/appointments';
 
-export const NO_IP = 'No IP Found.';
-export const IP_FAILED = 'Error getting IP.';
-export const SHOW_ALL = 'show all';
 /** Every row's card is this high, and 6 points of margin above and below. */
 const CARD_HEIGHT = 160;
 const rowLayout = fixedRows(CARD_HEIGHT + 12);
 
-export interface DoctorFilterOption {
-  label: string;
-  value: string;
-}
-
-export function creditId(row: AdmissionRow): string {
-  const provider = row.creditprovider;
-  if (!provider || (provider as { length?: number }).length === 0) return '';
-  return String(row.entitykey ?? '') + '_' + String((provider as any).credit_provider ?? '');
-}
-
-/** The room type is the map's last entry, in the map's own order. */
-export function roomTypeOf(row: AdmissionRow): string {
-  const values = Object.values(row.CurrentRoom?.roomtyperef ?? {});
-  return values.length ? String(values[values.length - 1]) : '';
-}
-
-export function admittedPatient(row: AdmissionRow, location: Location | undefined): AdmittedPatient {
-  return {
-    title: 'Ward Request',
-    patientKey: row.patientkey,
-    name: row.name,
-    id: row.phid,
-    age: row.age,
-    location: row.entitylocation,
-    adminkey: row.admkey,
-    entitykey: row.entitykey,
-    creditprovider: row.creditprovider,
-    credit_Id: creditId(row),
-    roomType: roomTypeOf(row),
-    currentlocation: location,
-  };
-}
-
-export function admissionKind(row: AdmissionRow): 'Daycare' | 'IP' {
-  return row.admission_type === 'Daycare' ? 'Daycare' : 'IP';
-}
-
-export function roomText(row: AdmissionRow): string {
-  return row.roomno === 'None on Floor None' ? 'Not Allocated' : String(row.roomno ?? '');
-}
-
-export function cutName(name: string | undefined): string {
-  const text = String(name ?? '');
-  return text.length > 30 ? text.slice(0, 30) + '...' : text;
-}
-
-/** A long label is tested at 30 characters but cut at 40, as the filter field has always shown it. */
-export function doctorLabelText(label: string): string {
-  return label.length > 30 ? label.slice(0, 40) + '...' : label;
-}
-
-export function searchAdmissions(rows: AdmissionRow[], text: string): AdmissionRow[] {
-  const wanted = text.toUpperCase();
-  return rows.filter((row) =>
-    String(row.name ?? '')
-      .toUpperCase()
-      .includes(wanted),
-  );
-}
-
 function admittedOn(row: AdmissionRow): string {
   return (
-    convert_to_format(row.firstvisit_date, 'YYYYMMDD', 'DD MMM YYYY') +
+    convert_to_format(row.firstvisit_date, SERVICE_DAY, 'DD MMM YYYY') +
     ' - ' +
     convert_to_format(row.firstvisit_time, 'HH:mm', 'hh:mm A')
   );
@@ -120,7 +68,7 @@ export function IP({ navigation }: Props) {
   const features = useRef<string[]>([]);
   const displayBy = useRef<string | undefined>(undefined);
   const location = useRef<Location | undefined>(undefined);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
@@ -134,11 +82,11 @@ export function IP({ navigation }: Props) {
   }, []);
 
   const getDoctorList = useCallback(
-    (entityKey: string, locationKey: string, ownKey: string | undefined, number: number) => {
+    (entityKey: string, locationKey: string, ownKey: string | undefined, isLatest: () => boolean) => {
       getLocationDoctors(entityKey, locationKey, { navigation: navigationRef.current }).then(
         (reply) => {
           // a reply for a location left since builds no options
-          if (number !== loadNumber.current || !Array.isArray(reply)) return;
+          if (!isLatest() || !Array.isArray(reply)) return;
           const doctors = doctorList(reply, displayBy.current).filter(
             (doctor) => ownKey === undefined || doctor.key === ownKey,
           );
@@ -163,7 +111,7 @@ export function IP({ navigation }: Props) {
         const userType = rows[0]?.UserType;
         const userKey = rows[0]?.userkey;
         const locationKey = location.current?.rowKey ?? '';
-        const number = ++loadNumber.current;
+        const isLatest = latest('admitted');
         setProgress(true);
         setShown([]);
         setSearchBase([]);
@@ -171,7 +119,7 @@ export function IP({ navigation }: Props) {
         getAdmittedPatients(entityKey, locationKey, { navigation: navigationRef.current }).then(
           (reply) => {
             // only the location chosen last fills the list
-            if (number !== loadNumber.current) return;
+            if (!isLatest()) return;
             setProgress(false);
             if (reply === undefined) return;
             const all = Array.isArray(reply) ? reply : [];
@@ -188,10 +136,10 @@ export function IP({ navigation }: Props) {
             setKept(rowsKept);
             setShown(rowsKept);
             setSearchBase(rowsKept);
-            getDoctorList(entityKey, locationKey, ownOnly ? String(userKey) : undefined, number);
+            getDoctorList(entityKey, locationKey, ownOnly ? String(userKey) : undefined, isLatest);
           },
           (error) => {
-            if (number !== loadNumber.current) return;
+            if (!isLatest()) return;
             debugLog('admitted patients failed', error);
             setProgress(false);
             setKept([]);
@@ -200,7 +148,7 @@ export function IP({ navigation }: Props) {
         );
       });
     });
-  }, [getDoctorList]);
+  }, [getDoctorList, latest]);
 
   const updateLocation = useCallback(
     (picked: Location) => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import dayjs from 'dayjs';
+import { dayText, today } from '../../core/dates';
 import { openRoute } from '../../navigation/openRoute';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { debugLog } from '../../core/log';
@@ -14,11 +14,11 @@ import { SuccessModal } from '../../ui/SuccessModal';
 import { Switch } from '../../ui/Switch';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { doctorPictureUri, getCurrentCalendarSetting, saveCalendar } from './api';
 import {
   CalendarSetting,
-  dateKeyOf,
   dateOfKey,
   dateSpecificConfigForm,
   DoctorCalendar,
@@ -31,13 +31,12 @@ import {
   readInterval,
   SLIDER_MAX,
 } from './calendarSlots';
+import { slotDateKey } from './slots';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { SAVE_FAILED, SAVED_TEXT, SAVED_TITLE } from './messages';
 
 const NAME_CUT = 60;
 const BREAK_RED = '#FE5F55';
-export const SAVED_TITLE = 'Saved Successfull';
-export const SAVED_TEXT = 'The TimeSlot for the Doctor has been created Successfully';
-export const SAVE_FAILED = 'Error Saving Calendar';
 
 type TimeName = 'start' | 'end' | 'bstart' | 'bend';
 
@@ -50,11 +49,6 @@ interface Times {
 
 const NO_TIMES: Times = { start: '00:00', end: '00:00', bstart: '00:00', bend: '00:00' };
 
-const midnight = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 type Props = ScreenProps<'ManageTimeSlots'>;
 
 /** One doctor's slots at one location for a chosen date, or the date marked not available. */
@@ -63,7 +57,7 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   const doctor = given.doctor ?? {};
   const doctorKey = String(doctor.key ?? '');
   const { height } = useWindowDimensions();
-  const [chosenDate, setChosenDate] = useState<Date>(midnight);
+  const [chosenDate, setChosenDate] = useState<Date>(today);
   const [times, setTimes] = useState<Times>(NO_TIMES);
   const [interval, setIntervalMinutes] = useState(INTERVAL_MIN);
   const [slotArray, setSlotArray] = useState<string[]>([]);
@@ -74,20 +68,20 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   // "Submit" is inert from the press until the saved dialog leads away, or a failure frees it
   const press = useOnePress(navigation);
   const unsure = useUnsureWrite();
-  const alive = useRef(true);
+  const latest = useLatest();
   const scroll = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
   useEffect(() => {
-    alive.current = true;
+    const isLatest = latest('calendar');
     getCurrentCalendarSetting(doctorKey, given.locationkey ?? '', { navigation: navigationRef.current }).then(
       (reply) => {
-        if (!alive.current || !reply || typeof reply !== 'object') return;
+        if (!isLatest() || !reply || typeof reply !== 'object') return;
         setSetting(reply);
-        const today = dateOfKey(reply.today) ?? midnight();
-        setChosenDate(today);
+        const serviceToday = dateOfKey(reply.today) ?? today();
+        setChosenDate(serviceToday);
         const calendar = reply.calendar;
         // without a calendar the starting values stay
         if (!calendar || typeof calendar !== 'object') return;
@@ -98,24 +92,21 @@ export function ManageTimeSlots({ navigation, route }: Props) {
           bend: calendar.break_end ?? '00:00',
         });
         setIntervalMinutes(readInterval(calendar.time_per_patient));
-        const state = prepareDateSpecificSlots(reply, dateKeyOf(today));
+        const state = prepareDateSpecificSlots(reply, slotDateKey(serviceToday));
         setNotAvailable(state?.amINotAvailable ?? false);
         setSlotArray(state?.slotArray ?? []);
       },
       (error) => debugLog('calendar load failed', error),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [doctorKey, given.locationkey]);
+  }, [doctorKey, given.locationkey, latest]);
 
   const calendar: DoctorCalendar | undefined =
     setting?.calendar && typeof setting.calendar === 'object' ? setting.calendar : undefined;
-  const dateKey = dateKeyOf(chosenDate);
+  const dateKey = slotDateKey(chosenDate);
 
   const onDateSelected = (date: Date) => {
     setChosenDate(date);
-    const state = prepareDateSpecificSlots(setting, dateKeyOf(date));
+    const state = prepareDateSpecificSlots(setting, slotDateKey(date));
     setSlotArray(state?.slotArray ?? []);
     if (state) setNotAvailable(state.amINotAvailable);
   };
@@ -257,9 +248,7 @@ export function ManageTimeSlots({ navigation, route }: Props) {
         <DatePicker text="Select Date :" date={chosenDate} onChange={onDateSelected} style={styles.date} />
         <Switch text="Select If Not Available" isSwitchIsOn={amINotAvailable} onChange={setNotAvailable} />
         {amINotAvailable ? (
-          <Text style={styles.notAvailable}>
-            {' Not Available on ' + dayjs(chosenDate).format('DD-MM-YYYY')}
-          </Text>
+          <Text style={styles.notAvailable}>{' Not Available on ' + dayText(chosenDate, 'DD-MM-YYYY')}</Text>
         ) : (
           <>
             {timeSlider('start', 'Consultation Start Time ', Colors.ButtonColor)}

@@ -4,15 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
-import {
-  FEATURE_ALL,
-  FEATURE_OP,
-  FEATURE_OPBILL,
-  FEATURE_PT_DASHBOARD,
-  FEATURE_QUICKPRESCRIPTION,
-  FEATURE_SHOWPATIENTMOBILE,
-  hasFeature,
-} from '../../core/Privileges';
+import { FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE, hasFeature } from '../../core/Privileges';
 import { Location, SessionStore } from '../../core/SessionStore';
 import { DefaultDoctorPicture } from '../../images/DoctorPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
@@ -26,6 +18,7 @@ import { RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { checkoutReadBack } from './readBacks';
 import { shownText } from '../patients/patientText';
@@ -33,70 +26,21 @@ import { callContact } from '../patients/SearchPatient';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
+import {
+  addModalItems,
+  isCheckedOut,
+  OpOption,
+  patientName,
+  prescriptionParams,
+  rowsOf,
+  searchRows,
+} from './checkinRows';
+import { NO_OP, OP_FAILED } from './messages';
 
-export const NO_OP = 'No OP Found.';
-export const OP_FAILED = 'Error getting OP.';
 const HEADER_CUT = 50;
 /** Every row's card is this high, and 6 points of margin above and below. */
 const CARD_HEIGHT = 120;
 const rowLayout = fixedRows(CARD_HEIGHT + 12);
-
-export type OpOption = 'Visits' | 'Prescription' | 'Check-Out' | 'Dashboard' | 'Bill' | 'Docket';
-
-/** The row menu, in its fixed order, each option where the features (and for "Bill" the setting) allow. */
-export function addModalItems(features: string[], billPrepay: string | undefined): OpOption[] {
-  const has = (feature: string) => hasFeature({ features }, FEATURE_ALL, feature);
-  const options: OpOption[] = [];
-  if (has(FEATURE_PT_DASHBOARD)) options.push('Visits');
-  if (has(FEATURE_QUICKPRESCRIPTION)) options.push('Prescription');
-  options.push('Check-Out');
-  if (has(FEATURE_PT_DASHBOARD)) options.push('Dashboard');
-  if (has(FEATURE_OPBILL) && billPrepay === 'true') options.push('Bill');
-  if (has(FEATURE_OP)) options.push('Docket');
-  return options;
-}
-
-/** Title and " . " (left out when empty or "undefined"), then the name and the last name unspaced. */
-export function patientName(row: CheckinRecord): string {
-  const title = shownText(row.patient?.title);
-  return (title ? title + ' . ' : '') + shownText(row.patient?.name) + shownText(row.patient?.lname);
-}
-
-export function isCheckedOut(row: CheckinRecord): boolean {
-  return !!row.co_user_dt;
-}
-
-/** The rows of the latest load whose patient name holds the text, in any case. */
-export function searchRows(rows: CheckinRecord[], text: string): CheckinRecord[] {
-  if (!text) return rows;
-  const wanted = text.toUpperCase();
-  return rows.filter((row) => shownText(row.patient?.name).toUpperCase().includes(wanted));
-}
-
-/** The params of the prescription of a check-in: every field flat and again nested. */
-export function prescriptionParams(
-  row: CheckinRecord,
-  entityKey: string,
-  locationKey: string,
-  navigation: unknown,
-) {
-  const fields = {
-    title: 'Prescription',
-    doctorKey: row.consultingdr,
-    patientKey: row.patient?.patientkey,
-    currentEntity: entityKey,
-    currentLocation: locationKey,
-    checkinKey: row.key,
-  };
-  return { ...fields, navigation, params: { ...fields } };
-}
-
-function rowsOf(reply: unknown): CheckinRecord[] {
-  if (!reply || typeof reply !== 'object') return [];
-  return Object.values(reply as Record<string, CheckinRecord>).filter(
-    (row) => row && typeof row === 'object',
-  );
-}
 
 type Props = ScreenProps<'OP'>;
 
@@ -116,7 +60,7 @@ export function OP({ navigation, route }: Props) {
   const menu = useRowMenu<CheckinRecord>();
   const entity = useRef({ key: '', billPrepay: '' as string | undefined });
   const featuresRef = useRef<string[]>([]);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   // a check-out is inert from the press until its outcome shows
   const checkoutPress = useOnePress(navigation);
   const unsure = useUnsureWrite();
@@ -133,7 +77,7 @@ export function OP({ navigation, route }: Props) {
   }, []);
 
   const fetchOP = useCallback(() => {
-    const number = ++loadNumber.current;
+    const isLatest = latest('checkins');
     setShown([]);
     setProgress(true);
     getCheckins(entity.current.key, locationRef.current, String(doctor.key ?? ''), {
@@ -141,7 +85,7 @@ export function OP({ navigation, route }: Props) {
     }).then(
       (reply) => {
         // only the newest load (the location chosen last) fills the list
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
         const rows = rowsOf(reply);
@@ -158,7 +102,7 @@ export function OP({ navigation, route }: Props) {
         setOptions(addModalItems(featuresRef.current, entity.current.billPrepay));
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         debugLog('check-in list failed', error);
         setProgress(false);
         setShown([]);
@@ -167,7 +111,7 @@ export function OP({ navigation, route }: Props) {
         setErrorText(OP_FAILED);
       },
     );
-  }, [doctor.key]);
+  }, [doctor.key, latest]);
 
   const getOP = useCallback(() => {
     SessionStore.getCurrentEntity((record) => {

@@ -15,16 +15,10 @@ import type { AppointmentEntry } from './api';
 import { changeAppointment } from './api';
 import { beyond120Days } from './appointmentList';
 import { SLOTS_FAILED, slotDateKey } from './slots';
-import { SlotPicker, useSlotGroups } from './SlotPicker';
-
-export const BEYOND_120 = 'Appointment cannot be booked beyond 120 days.';
-export const NO_TIME = 'Please enter Appointment Date, Time';
-export const CHANGE_FAILED = 'Error Booking Appointment';
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+import { today } from '../../core/dates';
+import { SlotPicker } from './SlotPicker';
+import { useSlotGroups } from './useSlotGroups';
+import { BEYOND_120, CHANGE_FAILED, NO_TIME } from './messages';
 
 export interface RescheduleDialogProps {
   /** The row being moved; none while the dialog is closed. */
@@ -45,7 +39,7 @@ export function RescheduleDialog({
   onChanged,
 }: RescheduleDialogProps) {
   const appt = entry?.appt ?? {};
-  const [date, setDate] = useState(startOfToday);
+  const [date, setDate] = useState(today);
   const [errorText, setErrorText] = useState('');
   const slots = useSlotGroups(String(appt.dr ?? ''), locationKey, { navigation }, (ok) =>
     ok ? setErrorText('') : setErrorText(SLOTS_FAILED),
@@ -57,9 +51,9 @@ export function RescheduleDialog({
 
   useEffect(() => {
     if (!entry) return;
-    const today = startOfToday();
-    setDate(today);
-    getTimeSlots(today);
+    const day = today();
+    setDate(day);
+    getTimeSlots(day);
   }, [entry, getTimeSlots]);
 
   const onDateSelected = (picked: Date) => {
@@ -141,12 +135,7 @@ export function RescheduleDialog({
       onCloseClick={onClose}
       content={
         <View style={styles.content}>
-          <DatePicker
-            text="Appointment Date"
-            date={date}
-            minimumDate={startOfToday()}
-            onChange={onDateSelected}
-          />
+          <DatePicker text="Appointment Date" date={date} minimumDate={today()} onChange={onDateSelected} />
           <SlotPicker
             groups={slots.groups}
             time={slots.time}

@@ -1,89 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { debugLog } from '../../core/log';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CollectionView } from '../../ui/CollectionView';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { LabelledInput } from '../../ui/LabelledInput';
-import { getTimeSlots } from './api';
-import { EMPTY_GROUPS, hasSlots, isReadableReply, parseSlotResponse, slotDateKey, SlotGroups } from './slots';
-import type { Screen } from '../../core/apiRequest';
-
-/**
- * The slots of the chosen date for a doctor at a location: each request empties the chosen time
- * and the groups; only the reply for the date chosen last fills them. `onResult` tells the owner
- * whether the slots could be read (false: "Error Getting Slots" on its error line).
- */
-export function useSlotGroups(
-  doctorKey: string,
-  locationKey: string,
-  screen: Screen,
-  onResult: (ok: boolean) => void,
-) {
-  const [groups, setGroups] = useState<SlotGroups>(EMPTY_GROUPS);
-  const [time, setTime] = useState('');
-  const [isVisible, setVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [weeklyOff, setWeeklyOff] = useState(false);
-  const latest = useRef(0);
-  const owner = useRef({ screen, onResult });
-  owner.current = { screen, onResult };
-
-  const getTimeSlotsOf = useCallback(
-    (date: Date) => {
-      const number = ++latest.current;
-      setTime('');
-      setGroups(EMPTY_GROUPS);
-      setVisible(false);
-      setWeeklyOff(false);
-      setLoading(true);
-      getTimeSlots(doctorKey, locationKey, slotDateKey(date), owner.current.screen).then(
-        (reply) => {
-          if (number !== latest.current) return;
-          setLoading(false);
-          if (reply === undefined) return;
-          if (!isReadableReply(reply)) {
-            owner.current.onResult(false);
-            return;
-          }
-          owner.current.onResult(true);
-          setWeeklyOff(reply.slots === 'weeklyoff');
-          const parsed = parseSlotResponse(reply, date);
-          setGroups(parsed);
-          setVisible(hasSlots(parsed));
-        },
-        (error) => {
-          if (number !== latest.current) return;
-          debugLog('slots failed', error);
-          setLoading(false);
-          owner.current.onResult(false);
-        },
-      );
-    },
-    [doctorKey, locationKey],
-  );
-
-  const pick = (slot: string) => {
-    setTime(slot);
-    setVisible(false);
-  };
-
-  // the chosen time goes; the groups and whether they show stay as they were
-  const clearTime = useCallback(() => setTime(''), []);
-
-  return {
-    groups,
-    time,
-    isVisible,
-    loading,
-    weeklyOff,
-    getTimeSlots: getTimeSlotsOf,
-    pick,
-    clearTime,
-    show: () => setVisible(true),
-  };
-}
+import { hasSlots, SlotGroups } from './slots';
 
 export interface SlotPickerProps {
   groups: SlotGroups;

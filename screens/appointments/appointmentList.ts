@@ -85,3 +85,9 @@ export function isCancelSuccess(reply: string): boolean {
 export function beyond120Days(date: Date, now: Date): boolean {
   return (date.getTime() - now.getTime()) / 86400000 > 120;
 }
+
+/** The keys of a check-in list's rows. */
+export function checkinKeys(reply: unknown): Set<string> {
+  const rows = reply && typeof reply === 'object' ? Object.values(reply as Record<string, any>) : [];
+  return new Set(rows.map((row) => String(row?.key ?? '')));
+}

@@ -32,3 +32,7 @@ export const appointmentRowStyles = {
   dialogButton: { paddingHorizontal: 24, paddingVertical: 8 },
   dialogText: { color: Colors.ButtonColor, fontFamily: Fonts.medium, fontSize: 15 },
 };
+
+/** An appointment list's rows are these heights, and 6 points of margin above and below. */
+export const APPOINTMENT_CARD_HEIGHT = 116;
+export const ALL_APPOINTMENT_CARD_HEIGHT = 156;

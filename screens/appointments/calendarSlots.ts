@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { SERVICE_DAY } from '../../core/dates';
 import { formBody, FormPair } from '../../core/formBody';
 
 dayjs.extend(customParseFormat);
@@ -21,7 +22,6 @@ export interface DoctorCalendar {
   dateslots?: Record<string, string[]>;
   slots?: Record<string, string[]>;
   drlocation?: string;
-  [field: string]: any;
 }
 
 /** The calendar load's reply; `calendar` is "not_found" when the doctor has none at the location. */
@@ -89,13 +89,9 @@ export function generateSlots({ startTime, endTime, bstartTime, bendTime, interv
   return slots;
 }
 
-export function dateKeyOf(date: Date): string {
-  return dayjs(date).format('YYYYMMDD');
-}
-
 /** "YYYYMMDD" as a date at local midnight; undefined when it is not such a date. */
 export function dateOfKey(key: string | undefined): Date | undefined {
-  const day = dayjs(String(key ?? ''), 'YYYYMMDD', true);
+  const day = dayjs(String(key ?? ''), SERVICE_DAY, true);
   return day.isValid() ? day.toDate() : undefined;
 }
 
@@ -109,7 +105,7 @@ export function prepareDateSpecificSlots(
   if ((calendar.notfree_dates ?? []).includes(dateKey)) return { amINotAvailable: true, slotArray: [] };
   const own = calendar.dateslots?.[dateKey];
   if (own) return { amINotAvailable: false, slotArray: [...own] };
-  const weekday = dayjs(dateKey, 'YYYYMMDD').locale('en').format('dddd');
+  const weekday = dayjs(dateKey, SERVICE_DAY).locale('en').format('dddd');
   return { amINotAvailable: false, slotArray: [...(calendar.slots?.[weekday] ?? [])] };
 }
 

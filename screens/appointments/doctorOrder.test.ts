@@ -1,5 +1,5 @@
-import { actionLabel, cutName, cutSpeciality, searchDoctors, sortByPriority } from './DoctorList';
-import { addModalItems, patientName, searchRows } from './OP';
+import { actionLabel, cutName, cutSpeciality, searchDoctors, sortByPriority } from './doctorRows';
+import { addModalItems, patientName, searchRows } from './checkinRows';
 
 describe('doctor order', () => {
   it('sorts by the leading digits of the priority, equal ones in reply order', () => {

@@ -1,4 +1,5 @@
 import { getCommon, getTimeStops } from '../../core/CommonUtils';
+import { dayText, SERVICE_DAY } from '../../core/dates';
 
 /** A doctor's slots at a location on one date, with the reserved ones, as the service answers. */
 export interface SlotResponse {
@@ -27,11 +28,9 @@ const EVENING = getTimeStops('17:00', '23:59');
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The chosen date as the slot request names it: "YYYYMMDD" of the device's own calendar. */
 export function slotDateKey(date: Date): string {
-  return date.getFullYear() + pad(date.getMonth() + 1) + pad(date.getDate());
+  return dayText(date, SERVICE_DAY);
 }
 
 export function weekdayKey(date: Date): string {

@@ -4,7 +4,8 @@ import { recordLinks, restoreLinks } from '../../core/platform/links';
 import { setMediaPermissionRequester } from '../../core/platform/mediaPermission';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { isPdf, TeleConsultation } from './teleConsultation';
+import { TeleConsultation } from './teleConsultation';
+import { isPdf } from './sharedDocuments';
 
 jest.setTimeout(20000);
 

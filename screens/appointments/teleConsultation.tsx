@@ -17,6 +17,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import {
   cancelTelecon,
@@ -36,14 +37,10 @@ import {
   TeleconsultationItem,
 } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { isPdf, SharedDocument, sharedDocuments } from './sharedDocuments';
+import { NO_TELECON } from './messages';
 
-export const NO_TELECON = 'No Video consultation Available';
 const RELOAD_AFTER = 1500;
-
-export interface SharedDocument {
-  name: string;
-  image: string;
-}
 
 interface DoctorOptionRow {
   label: string;
@@ -53,20 +50,6 @@ interface DoctorOptionRow {
 function cut(text: string | undefined, length: number): string {
   const value = String(text ?? '');
   return value.length > length ? value.slice(0, length) + '...' : value;
-}
-
-/** A key whose extension is "pdf" opens outside the app; anything else in the viewer. */
-export function isPdf(key: string): boolean {
-  const dot = key.lastIndexOf('.');
-  return dot >= 0 && key.slice(dot + 1).toLowerCase() === 'pdf';
-}
-
-export function sharedDocuments(folders: Record<string, { name?: string; keys?: string[] }> | undefined) {
-  const documents: SharedDocument[] = [];
-  Object.values(folders ?? {}).forEach((folder) =>
-    (folder?.keys ?? []).forEach((key) => documents.push({ name: String(folder.name ?? ''), image: key })),
-  );
-  return documents;
 }
 
 function foundRows(reply: any): FoundPatient[] {
@@ -101,8 +84,7 @@ export function TeleConsultation({ navigation, route }: Props) {
   const { toast, show } = useToast();
   const storedDoctors = useRef<{ label?: string; value?: string }[]>([]);
   const doctorRef = useRef<DoctorOptionRow | undefined>(undefined);
-  const loadNumber = useRef(0);
-  const pickNumber = useRef(0);
+  const latest = useLatest();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
@@ -112,12 +94,12 @@ export function TeleConsultation({ navigation, route }: Props) {
   const teleconList = useCallback(() => {
     const chosen = doctorRef.current;
     if (!chosen) return;
-    const number = ++loadNumber.current;
+    const isLatest = latest('telecons');
     setProgress(true);
     getTelecons(entityKey, chosen.value, { navigation: navigationRef.current }).then(
       (reply) => {
         // only the doctor chosen last fills the list
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         if (reply === undefined) return;
         const list = Object.entries(reply?.TCList ?? {}).map(([key, item]) => {
@@ -129,12 +111,12 @@ export function TeleConsultation({ navigation, route }: Props) {
         setEntries(list);
       },
       (error) => {
-        if (number !== loadNumber.current) return;
+        if (!isLatest()) return;
         setProgress(false);
         debugLog('video consultation list failed', error);
       },
     );
-  }, [entityKey]);
+  }, [entityKey, latest]);
 
   const reloadSoon = () => {
     timers.current.push(setTimeout(teleconList, RELOAD_AFTER));
@@ -324,7 +306,7 @@ export function TeleConsultation({ navigation, route }: Props) {
     underProgress(
       findTeleconPatients(entityKey, String(item.phone ?? ''), screen),
       (reply) => {
-        pickNumber.current++;
+        latest('pickedPatient'); // a patient's details asked for before are dropped
         setFound(foundRows(reply));
         setPickedIndex(-1);
         setPicked(undefined);
@@ -354,13 +336,13 @@ export function TeleConsultation({ navigation, route }: Props) {
 
   const getPatientJson = (index: number) => {
     const row = found[index];
-    const number = ++pickNumber.current;
+    const isLatest = latest('pickedPatient');
     setPickedIndex(index);
     setPicked(undefined);
     getTeleconPatient(entityKey, String(row.patientkey ?? ''), screen).then(
       (reply) => {
         // a reply for a patient ticked before is dropped
-        if (number !== pickNumber.current || reply === undefined) return;
+        if (!isLatest() || reply === undefined) return;
         setPicked(reply?.Patient ?? {});
         setNewRegistration(false);
       },
@@ -369,7 +351,7 @@ export function TeleConsultation({ navigation, route }: Props) {
   };
 
   const selectNewRegistration = () => {
-    pickNumber.current++;
+    latest('pickedPatient'); // a patient's details asked for before are dropped
     setNewRegistration((value) => !value);
     setPicked(undefined);
     setPickedIndex(-1);

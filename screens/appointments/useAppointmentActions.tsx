@@ -14,12 +14,6 @@ import { RescheduleDialog, RescheduleDialogProps } from './RescheduleDialog';
 
 type Appt = NonNullable<AppointmentEntry['appt']>;
 
-/** The keys of a check-in list's rows. */
-export function checkinKeys(reply: unknown): Set<string> {
-  const rows = reply && typeof reply === 'object' ? Object.values(reply as Record<string, any>) : [];
-  return new Set(rows.map((row) => String(row?.key ?? '')));
-}
-
 /**
  * The row menu of an appointment list and what its options do: cancel (after asking), reschedule,
  * register, and check-in or register as the appointment decides. One change is sent at a time;

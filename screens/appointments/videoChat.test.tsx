@@ -11,14 +11,9 @@ import {
   videoState,
 } from '../../standin/routes/videoChat';
 import { getVideoChatRoom, TeleconsultationItem } from './api';
-import {
-  DISCONNECTED,
-  elapsedSeconds,
-  formatClock,
-  remainingSeconds,
-  UNABLE_TO_START,
-  VideoChat,
-} from './videoChat';
+import { VideoChat } from './videoChat';
+import { DISCONNECTED, UNABLE_TO_START } from './messages';
+import { elapsedSeconds, formatClock, remainingSeconds } from './callClock';
 
 jest.setTimeout(30000);
 

@@ -11,32 +11,15 @@ import {
 } from '../../core/platform/videoRoom/VideoRoomClient';
 import { VideoPicture } from '../../images/VideoPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
+import { useLatest } from '../../ui/useLatest';
 import { disconnectVideoRoom, getVideoChatRoom, VideoChatRoom, videoChatJoined, videoChatLeft } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { elapsedSeconds, formatClock, remainingSeconds } from './callClock';
+import { ALREADY_ACTIVE, DISCONNECTED, UNABLE_TO_START } from './messages';
 
-export const ALREADY_ACTIVE = 'Already a video Consultation active!';
-export const UNABLE_TO_START = 'Unable to start the video consultation';
-export const DISCONNECTED = 'The video consultation was disconnected.';
 const CONNECT_AFTER = 1500;
 const CLOSE_AFTER = 500;
 const TICK = 1000;
-
-/** "mm:ss"; minutes stay whole past the hour ("61:00"). */
-export function formatClock(totalSeconds: number): string {
-  const seconds = Math.max(0, Math.round(totalSeconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return two(Math.floor(seconds / 60)) + ':' + two(seconds % 60);
-}
-
-/** Seconds since Start plus those counted in earlier calls. */
-export function elapsedSeconds(startMs: number, nowMs: number, counted: number): number {
-  return Math.round((nowMs - startMs) / 1000) + counted;
-}
-
-/** Seconds between the allowed end and now plus the counted ones; past the end it is the overrun. */
-export function remainingSeconds(endMs: number, nowMs: number, counted: number): number {
-  return Math.round(Math.abs(endMs - (nowMs + counted * 1000)) / 1000);
-}
 
 type Phase = 'ready' | 'starting' | 'connected' | 'ended';
 
@@ -63,7 +46,7 @@ export function VideoChat({ navigation, route }: Props) {
   const phase = useRef<Phase>('ready');
   const gone = useRef(false);
   // each Start is one attempt: a reply or timer of an older attempt does nothing
-  const attempt = useRef(0);
+  const latest = useLatest();
   const joined = useRef(false);
   const leftSent = useRef(false);
   const roomPending = useRef(false);
@@ -103,7 +86,7 @@ export function VideoChat({ navigation, route }: Props) {
   const finishCall = () => {
     if (phase.current === 'ended') return;
     phase.current = 'ended';
-    attempt.current += 1;
+    latest('attempt');
     stopConnectWait();
     endConsultation();
     client.disconnect();
@@ -121,7 +104,7 @@ export function VideoChat({ navigation, route }: Props) {
     if (phase.current !== 'starting') return false;
     phase.current = 'ready';
     startOnRoom.current = false;
-    attempt.current += 1;
+    latest('attempt');
     stopConnectWait();
     client.disconnect();
     stopClocks();
@@ -218,16 +201,16 @@ export function VideoChat({ navigation, route }: Props) {
   };
 
   const startConsultation = (record: VideoChatRoom) => {
-    const current = ++attempt.current;
+    const current = latest('attempt');
     joined.current = false;
     leftSent.current = false;
     videoChatJoined(String(record.VChatKey ?? ''), String(record.Patient?.entitykey ?? ''), screen()).then(
       (reply) => {
-        if (current !== attempt.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         joined.current = true;
         timers.current.connect = setTimeout(() => {
           timers.current.connect = undefined;
-          if (current !== attempt.current || gone.current) return;
+          if (!current() || gone.current) return;
           client.connect({
             roomName: String(record.Video?.Room ?? ''),
             accessToken: String(record.Video?.Token ?? ''),
@@ -235,7 +218,7 @@ export function VideoChat({ navigation, route }: Props) {
         }, CONNECT_AFTER);
       },
       (error) => {
-        if (current !== attempt.current) return;
+        if (!current()) return;
         debugLog('video chat joined failed', error);
         startFailed();
       },
@@ -252,10 +235,11 @@ export function VideoChat({ navigation, route }: Props) {
     const item = given.data;
     if (item) {
       roomPending.current = true;
+      const roomRead = latest('room');
       getVideoChatRoom(entityKey, item, screen()).then(
         (reply) => {
           roomPending.current = false;
-          if (gone.current || reply === undefined) return;
+          if (!roomRead() || reply === undefined) return;
           if (reply?.Error) {
             backToStart();
             const message = String(reply.Error.error ?? '');
@@ -279,7 +263,7 @@ export function VideoChat({ navigation, route }: Props) {
         },
         (error) => {
           roomPending.current = false;
-          if (gone.current) return;
+          if (!roomRead()) return;
           debugLog('video room request failed', error);
           backToStart();
           showAlert('', UNABLE_TO_START, [{ text: 'OK' }], { cancelable: false });

@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
 import { requireServiceText } from '../../../core/writeOutcome';
-import { FORM_TEXT, JSON_READ, seg, serviceUrl, timeSegment } from './request';
+import { FORM_TEXT, JSON_READ, segment, serviceUrl, timeSegment } from '../../../core/request';
 import type { DoctorRecord } from './doctors';
 
 /** The appointment lists: load, cancel, check in and move an appointment. */
@@ -22,14 +22,12 @@ export interface AppointmentEntry {
     patientkey?: string;
     bookedby?: string;
     status?: string;
-    [field: string]: any;
   };
-  who?: { title?: string; fname?: string; mobile?: string; [field: string]: any };
-  dr?: { name?: string; [field: string]: any };
-  cust_data?: { fname?: string; phone?: string; [field: string]: any };
+  who?: { title?: string; fname?: string; mobile?: string };
+  dr?: { name?: string };
+  cust_data?: { fname?: string; phone?: string };
   /** Set by the list: the check-in list holds the appointment. */
   checkedIn?: boolean;
-  [field: string]: any;
 }
 
 export function getAppointments(entityKey: string, locationKey: string, doctorKey: string, screen: Screen) {
@@ -43,9 +41,12 @@ export function getAppointments(entityKey: string, locationKey: string, doctorKe
 /** Cancels an appointment by doctor, date and start; the start keeps its colon. */
 export function cancelAppointment(appt: NonNullable<AppointmentEntry['appt']>, screen: Screen) {
   return apiRequest(
-    serviceUrl('/appointment/cancel/cust/appt/', appt.dr ?? '', appt.date ?? '') +
-      '/' +
+    serviceUrl(
+      '/appointment/cancel/cust/appt/',
+      appt.dr ?? '',
+      appt.date ?? '',
       timeSegment(appt.start ?? ''),
+    ),
     FORM_TEXT,
     screen,
   )
@@ -90,20 +91,11 @@ export function changeAppointment(
   screen: Screen,
 ) {
   return apiRequest(
-    serviceUrl('/appointment/change/dr/appt/', change.entityKey, change.doctorKey, change.date) +
-      '/' +
-      timeSegment(change.time),
+    serviceUrl`/appointment/change/dr/appt/${change.entityKey}/${change.doctorKey}/${change.date}/${timeSegment(change.time)}?olddate=${change.oldDate}&oldstart=${timeSegment(change.oldStart)}&drlocation=${locationKey}`,
     { ...FORM_TEXT, writes: true },
     screen,
   )
-    .get<string>(
-      'olddate=' +
-        encodeURIComponent(change.oldDate) +
-        '&oldstart=' +
-        timeSegment(change.oldStart) +
-        '&drlocation=' +
-        encodeURIComponent(locationKey),
-    )
+    .get<string>()
     .then(requireServiceText);
 }
 
@@ -117,8 +109,7 @@ export interface LocationAppointment {
   entitykey?: string;
   patientkey?: string;
   bookedby?: string;
-  cust_data?: { fname?: string; phone?: string; [field: string]: any };
-  [field: string]: any;
+  cust_data?: { fname?: string; phone?: string };
 }
 
 /** GET /cust/checkedin-list/{entity}: the check-ins of the whole entity. */
@@ -136,7 +127,7 @@ export function getEntityDoctors(entityKey: string, screen: Screen) {
  */
 export function getTodayAppointments(entityKey: string, doctorKeys: string[], screen: Screen) {
   return apiRequest(serviceUrl('/appointment/listappt/today/', entityKey), JSON_READ, screen).post<unknown>(
-    'drs=' + doctorKeys.map(seg).join(','),
+    'drs=' + doctorKeys.map(segment).join(','),
   );
 }
 
@@ -144,5 +135,5 @@ export function getTodayAppointments(entityKey: string, doctorKeys: string[], sc
 export function getLocationAppointments(entityKey: string, locationKey: string, screen: Screen) {
   return apiRequest(serviceUrl('/user/entity/confirmappt-all/', entityKey), JSON_READ, screen).post<{
     Appts?: unknown;
-  }>('entitylocation=' + seg(locationKey));
+  }>('entitylocation=' + segment(locationKey));
 }

@@ -2,7 +2,7 @@ import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
 import { requireServiceText } from '../../../core/writeOutcome';
 import type { SlotResponse } from '../slots';
-import { FORM_TEXT, serviceUrl } from './request';
+import { FORM_TEXT, serviceUrl } from '../../../core/request';
 
 /** The slots of a date and the booking of an appointment. */
 

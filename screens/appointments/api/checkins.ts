@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody, FormPair } from '../../../core/formBody';
 import { requireServiceText } from '../../../core/writeOutcome';
-import { FORM_TEXT, jsonOf, serviceUrl } from './request';
+import { FORM_TEXT, jsonOf, serviceUrl } from '../../../core/request';
 
 /** Out-patient check-ins and the direct check-in with its sessions and tokens. */
 
@@ -14,7 +14,6 @@ export interface CheckinPatient {
   name?: string;
   lname?: string;
   mobile?: string;
-  [field: string]: any;
 }
 
 /** One out-patient check-in of the check-in list. */
@@ -30,7 +29,6 @@ export interface CheckinRecord {
   bookeddr?: string;
   entitykey?: string;
   patient?: CheckinPatient;
-  [field: string]: any;
 }
 
 /**
@@ -58,7 +56,6 @@ export function checkoutCheckin(checkinKey: string, screen: Screen) {
 export interface DoctorMasterRow {
   key?: string;
   token_prt?: string;
-  [field: string]: any;
 }
 
 export function getDrsMaster(entityKey: string, screen: Screen) {

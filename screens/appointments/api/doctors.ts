@@ -1,5 +1,5 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { serviceUrl } from './request';
+import { serviceUrl } from '../../../core/request';
 import type { DoctorRecord } from '../../../navigation/params/appointments';
 export type { DoctorRecord, DrListInner } from '../../../navigation/params/appointments';
 

@@ -1,7 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
 import { formBody } from '../../../core/formBody';
-import { FORM_TEXT, JSON_READ, seg, serviceUrl } from './request';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../../core/request';
 import type { DoctorRecord } from './doctors';
 import type { TeleconsultationItem } from '../../../navigation/params/appointments';
 export type { TeleconsultationItem } from '../../../navigation/params/appointments';
@@ -20,7 +19,6 @@ export interface FoundPatient {
   mobile?: string;
   registrationdate?: string;
   patientkey?: string;
-  [field: string]: any;
 }
 
 /** The patient-details record a picked patient is linked with. */
@@ -51,7 +49,7 @@ export function getTelecons(entityKey: string, doctorKey: string, screen: Screen
 /** The phone goes in the query and, as the service has always taken it, in the body too. */
 export function findTeleconPatients(entityKey: string, phone: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/findpatientjson/' + seg(entityKey) + '?searchinput=' + seg(phone),
+    serviceUrl`/patient/findpatientjson/${entityKey}?searchinput=${phone}`,
     JSON_READ,
     screen,
   ).post<any>(formBody([['searchinput', phone]]));
@@ -147,7 +145,7 @@ export interface VideoChatRoom {
   VChatKey?: string;
   TeleConDuration?: string | number;
   Duration?: string | number;
-  Patient?: { entitykey?: string; [field: string]: any };
+  Patient?: { entitykey?: string };
   Error?: { error?: string; entitykey?: string; sid?: string; vchatkey?: string };
 }
 

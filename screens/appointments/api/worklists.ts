@@ -1,7 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
 import type { CalendarSetting } from '../calendarSlots';
-import { FORM_TEXT, seg, serviceUrl } from './request';
+import { FORM_TEXT, serviceUrl } from '../../../core/request';
 import type { AdmissionRow } from '../../../navigation/params/appointments';
 export type { AdmissionRow } from '../../../navigation/params/appointments';
 
@@ -30,7 +29,7 @@ export function getCurrentCalendarSetting(doctorKey: string, locationKey: string
 /** Saves one date of the calendar; the reply text is not read. */
 export function saveCalendar(doctorKey: string, entityKey: string, body: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/avl/' + seg(doctorKey) + '/date-specific-config/' + seg(entityKey),
+    serviceUrl`/avl/${doctorKey}/date-specific-config/${entityKey}`,
     FORM_TEXT,
     screen,
   ).post<string>(body);
