@@ -7,6 +7,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider, ProviderProject } from '../../core/CreditProvider';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 import { BottomSheet, SheetDivider, SheetHeader, SheetScroll } from '../../ui/BottomSheet';
 import { Colors } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
@@ -125,37 +126,38 @@ export function CollectSample(props: Props) {
   const unsure = useUnsureWrite(edit && record ? 'env-sample:' + text(record.sampleOrderKey) : undefined);
   const [saved, setSaved] = useState(false);
   const entityKey = useRef('');
-  const alive = useRef(true);
+  const latest = useLatest();
   const screen = useRef({ navigation });
   screen.current = { navigation };
 
   useEffect(() => {
-    alive.current = true;
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current) return;
+      if (!entityShown()) return;
       setDate(new Date());
       setTime(dayjs().format('HH:mm'));
       entityKey.current = text(entity?.rowKey);
       const key = entityKey.current;
+      const testsShown = latest('tests');
       getTestProfiles(key, screen.current).then(
-        (reply) => alive.current && reply && setTests(activeTestList(reply.resource)),
+        (reply) => testsShown() && reply && setTests(activeTestList(reply.resource)),
         (failure) => debugLog('test profiles failed', failure),
       );
+      const samplesShown = latest('samples');
       getSampleTypes(key, screen.current)
         .then(
-          (reply) => alive.current && reply && setSampleTypes(rowsOf(reply.data)),
+          (reply) => samplesShown() && reply && setSampleTypes(rowsOf(reply.data)),
           (failure) => debugLog('sample types failed', failure),
         )
-        .finally(() => alive.current && setProgress(false));
+        .finally(() => samplesShown() && setProgress(false));
+      const providersShown = latest('providers');
       getCreditMaster(key, screen.current).then(
-        (reply) => alive.current && reply && setProviders(rowsOf(reply.creditmaster).map(([, row]) => row)),
+        (reply) =>
+          providersShown() && reply && setProviders(rowsOf(reply.creditmaster).map(([, row]) => row)),
         (failure) => debugLog('credit master failed', failure),
       );
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const chosenRows = providers.filter((row) => row.name === providerName);
   const lastRow = chosenRows[chosenRows.length - 1];

@@ -44,16 +44,11 @@ export function EnvResults({ navigation, route }: Props) {
   // orders whose save the service took: a later "Save" sends only the others
   const [done, setDone] = useState<Set<string>>(() => new Set());
   const entityKey = useRef('');
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     SessionStore.getCurrentEntity((entity) => {
       entityKey.current = text(entity?.rowKey);
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const resultValue = (value: string, orderIndex: number, fieldIndex: number) =>

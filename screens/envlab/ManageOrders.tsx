@@ -6,6 +6,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider } from '../../core/CreditProvider';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 import { Colors } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
@@ -84,9 +85,7 @@ export function ManageOrders({ navigation }: Props) {
   const press = useOnePress(navigation);
   const unsure = useUnsureWrite();
   const entityKey = useRef('');
-  const alive = useRef(true);
-  const latestSearch = useRef(0);
-  const latestVisit = useRef(0);
+  const latest = useLatest();
   // the location of the search whose orders are listed: the visit's tests and its results are
   // read and created there, whichever Address is shown now
   const listedAt = useRef('');
@@ -98,10 +97,10 @@ export function ManageOrders({ navigation }: Props) {
   screen.current = { navigation };
 
   useEffect(() => {
-    alive.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current) return;
+      if (!entityShown()) return;
       const options = addressOptions(entity);
       setAddresses(options);
       setAddress(options[0] ?? NONE);
@@ -111,9 +110,10 @@ export function ManageOrders({ navigation }: Props) {
       const key = entityKey.current;
       timers.push(
         setTimeout(() => {
+          const current = latest('tests');
           getTestProfiles(key, screen.current).then(
             (reply) => {
-              if (!alive.current || !reply) return;
+              if (!current() || !reply) return;
               const names: Record<string, string> = {};
               activeTestList(reply.resource).forEach((test) => (names[test.testkey] = test.testname));
               setTestNames(names);
@@ -123,10 +123,11 @@ export function ManageOrders({ navigation }: Props) {
         }, 500),
         setTimeout(() => {
           setProgress(true);
+          const current = latest('samples');
           getSampleTypes(key, screen.current)
             .then(
               (reply) => {
-                if (!alive.current || !reply) return;
+                if (!current() || !reply) return;
                 setSamples([
                   ALL,
                   ...rowsOf(reply.data).map(([value, type]) => ({ label: text(type.samplename), value })),
@@ -135,12 +136,13 @@ export function ManageOrders({ navigation }: Props) {
               },
               (failure) => debugLog('sample types failed', failure),
             )
-            .finally(() => alive.current && setProgress(false));
+            .finally(() => current() && setProgress(false));
         }, 1000),
         setTimeout(() => {
+          const current = latest('providers');
           getCreditMaster(key, screen.current).then(
             (reply) => {
-              if (!alive.current || !reply) return;
+              if (!current() || !reply) return;
               setProviderRows(rowsOf(reply.creditmaster).map(([, row]) => row));
               setProvider(ALL);
             },
@@ -149,11 +151,8 @@ export function ManageOrders({ navigation }: Props) {
         }, 1500),
       );
     });
-    return () => {
-      alive.current = false;
-      timers.forEach(clearTimeout);
-    };
-  }, []);
+    return () => timers.forEach(clearTimeout);
+  }, [latest]);
 
   const providerName = (uniqueid: unknown) =>
     text(lastOf(providerRows, (row) => row.uniqueid !== undefined && row.uniqueid === uniqueid)?.name);
@@ -169,7 +168,7 @@ export function ManageOrders({ navigation }: Props) {
   };
 
   const searchOrders = () => {
-    const ticket = ++latestSearch.current;
+    const current = latest('search');
     const location = address.value;
     getOrders(
       entityKey.current,
@@ -183,9 +182,10 @@ export function ManageOrders({ navigation }: Props) {
       screen.current,
     ).then(
       (reply) => {
-        if (!alive.current || ticket !== latestSearch.current || !reply) return;
+        if (!current() || !reply) return;
         const list = rowsOf(reply.orderlist);
-        latestVisit.current += 1;
+        // a visit read for the earlier list no longer opens its sheet
+        latest('visit');
         listedAt.current = location;
         setOrders(list);
         setExpanded(null);
@@ -196,12 +196,12 @@ export function ManageOrders({ navigation }: Props) {
   };
 
   const viewOrderDetails = (order: EnvOrder, index: number) => {
-    const ticket = ++latestVisit.current;
+    const current = latest('visit');
     const location = listedAt.current;
     getVisitOrders(entityKey.current, order, location, screen.current).then(
       (reply) => {
         // the sheet's batches are always those of the visit asked for last
-        if (!alive.current || ticket !== latestVisit.current || !reply) return;
+        if (!current() || !reply) return;
         const list = rowsOf(reply.orderlist);
         visitReadAt.current = location;
         setVisitOrders(list);

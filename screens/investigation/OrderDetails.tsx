@@ -4,11 +4,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showAlert } from '../../core/platform/alert';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
 import { debugLog } from '../../core/log';
+import { segment } from '../../core/request';
 import { TrianglifyPicture } from '../../images/InvestigationPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import {
   deleteOrderDocument,
   documentPictureUrl,
@@ -102,26 +104,29 @@ export function OrderDetails({
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
   const deletePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  const { reply, loading, people, entityKey, alive } = useResultReply({
+  const latest = useLatest();
+  const { reply, loading, people, entityKey } = useResultReply({
     userInfo,
     getUser,
     screen,
     what: 'department result',
     load: (key) => {
       if (!order) return undefined;
-      const id = encodeURIComponent(order.id ?? '');
+      const id = segment(order.id);
       return editable
         ? getEditableResult(key, order.visitkey ?? '', Category, id, screen)
         : getResultPreview(key, order.entitylocation ?? '', Category, id, screen);
     },
-    onReply: (result, key) =>
-      getOrderDocuments(Category, key, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
+    onReply: (result, key) => {
+      const current = latest('documents');
+      return getOrderDocuments(Category, key, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
         .then((docs) => {
-          if (!alive.current || !docs) return;
+          if (!current() || !docs) return;
           const images = docs.AvailableImages ?? {};
           setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
         })
-        .catch((error) => debugLog('documents', error)),
+        .catch((error) => debugLog('documents', error));
+    },
   });
 
   /** Whether the service still lists the document: undefined when the read cannot tell. */

@@ -1,4 +1,5 @@
 import * as P from '../../core/Privileges';
+import { segment } from '../../core/request';
 import { convert_to_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
 export type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
@@ -444,12 +445,12 @@ export function reportOrders(
 
 /** An id list in a path or query: each id encoded, the commas between them literal. */
 export function idList(ids: string[]): string {
-  return ids.map(encodeURIComponent).join(',');
+  return ids.map(segment).join(',');
 }
 
 /** An id list where every entry, the last too, is followed by a literal comma. */
 export function idListEachFollowed(ids: string[]): string {
-  return ids.map((id) => encodeURIComponent(id) + ',').join('');
+  return ids.map((id) => segment(id) + ',').join('');
 }
 
 // ---- Menus and actions ----

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showAlert } from '../../core/platform/alert';
@@ -33,15 +33,8 @@ export function IVFoutcome({ navigation, route }: Props) {
   const summaryPress = useOnePress(navigation);
   // no read shows a summary: one whose save had no answer asks before it is sent again
   const summaryUnsure = useUnsureWrite('ivf-summary:' + cycle.rootKey);
-  const alive = useRef(true);
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const { height } = useWindowDimensions();
-  React.useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const frame = useIvfStep({
     step: STEP,

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { debugLog } from '../../core/log';
 import { PickerField } from '../../ui/PickerField';
+import { useLatest } from '../../ui/useLatest';
 import { getRegistrationMasters } from '../patients/api';
 import type { IvfCycle } from './api';
 import { LocationOption, locationOptions } from './artAdmission';
@@ -14,13 +15,14 @@ import type { Screen } from '../../core/apiRequest';
  */
 export function useCycleLocation(cycle: IvfCycle, screen: Screen, onSettled?: () => void, wanted = true) {
   const [shown, setShown] = useState('');
+  const latest = useLatest();
   useEffect(() => {
     if (!wanted) return;
-    let alive = true;
+    const current = latest('locations');
     getRegistrationMasters(cycle.entitykey ?? '', screen)
       .then(
         (reply) => {
-          if (!alive || reply === undefined) return;
+          if (!current() || reply === undefined) return;
           const options = locationOptions(reply?.AllowedLocations, reply?.Entity?.locations);
           if (!options) {
             debugLog('IVF locations unreadable');
@@ -31,11 +33,8 @@ export function useCycleLocation(cycle: IvfCycle, screen: Screen, onSettled?: ()
         (error) => debugLog('IVF locations failed', error),
       )
       .finally(() => {
-        if (alive) onSettled?.();
+        if (current()) onSettled?.();
       });
-    return () => {
-      alive = false;
-    };
     // the cycle of a screen does not change while it is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

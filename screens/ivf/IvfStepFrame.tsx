@@ -15,6 +15,7 @@ import type { IvfStep } from './ivfSteps';
 import type { ScreenNavigation } from '../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
@@ -101,7 +102,7 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
   const heldRef = useRef(false);
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
-  const alive = useRef(true);
+  const latest = useLatest();
   // the stack's own navigation object also tells when the screen is left
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const editRef = useRef(false);
@@ -113,11 +114,11 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
   pageHandler.current = onPage;
 
   useEffect(() => {
-    alive.current = true;
     if (headerProgress) setProgress(true);
+    const headerShown = latest('header');
     getIVFpatientDetails(cycle, step.headerStatus, cycle.male_patient_key ?? '', screen).then(
       (reply) => {
-        if (!alive.current) return;
+        if (!headerShown()) return;
         if (headerProgress) setProgress(false);
         if (reply && typeof reply === 'object') {
           setHeader({ FemaleObj: reply.FemaleObj, MaleObj: reply.MaleObj, Art: reply.Art });
@@ -125,12 +126,13 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
       },
       (error) => {
         debugLog('IVF header failed', error);
-        if (alive.current && headerProgress) setProgress(false);
+        if (headerShown() && headerProgress) setProgress(false);
       },
     );
+    const pageShown = latest('page');
     getIVFpage(step.value, cycle, screen).then(
       (reply) => {
-        if (!alive.current) return;
+        if (!pageShown()) return;
         setPageSettled(true);
         if (!reply || typeof reply !== 'object') return;
         const member = step.pageMember;
@@ -145,12 +147,9 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
       },
       (error) => {
         debugLog('IVF page failed', error);
-        if (alive.current) setPageSettled(true);
+        if (pageShown()) setPageSettled(true);
       },
     );
-    return () => {
-      alive.current = false;
-    };
     // the cycle and step of a screen do not change while it is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

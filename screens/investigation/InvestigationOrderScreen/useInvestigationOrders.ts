@@ -4,6 +4,7 @@ import { debugLog } from '../../../core/log';
 import { openUrl, telUrl } from '../../../core/platform/links';
 import { Location, SessionStore } from '../../../core/SessionStore';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
+import { useLatest } from '../../../ui/useLatest';
 import { useToast } from '../../../ui/useToast';
 import {
   getInvestigationMasters,
@@ -119,11 +120,11 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   const warning = useToast({ fadeIn: 750, fadeOut: 1000 });
 
   const screen = { navigation };
-  const alive = useRef(true);
-  // replies are taken only for the latest request of their kind
-  const visitsSeq = useRef(0);
-  const ordersSeq = useRef(0);
-  const reportSeq = useRef(0);
+  // replies are taken only for the latest request of their kind, and only while the screen is shown
+  const latest = useLatest();
+  const [screenShown] = useState(() => latest('screen'));
+  /** Whether the day's visits last asked for are still the latest. */
+  const visitsLatest = useRef<() => boolean>(screenShown);
   /** Orders listed since the day's visits were loaded, by visit. */
   const held = useRef<Record<string, InvestigationOrder[]>>({});
   /** How far the Visits list was scrolled: the tab is drawn afresh each time it is shown. */
@@ -137,28 +138,24 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   const visibleFor = member.lab ? labVisibleStatuses : deptVisibleStatuses;
 
   const setBusyFor = (kind: keyof typeof busy, value: boolean) => {
-    if (alive.current) setBusy((prev) => ({ ...prev, [kind]: value }));
+    if (screenShown()) setBusy((prev) => ({ ...prev, [kind]: value }));
   };
 
   // ---- opening ----
 
   useEffect(() => {
-    alive.current = true;
     SessionStore.getAuthorization((records) => {
-      if (!alive.current || !records || records.length === 0) return;
+      if (!screenShown() || !records || records.length === 0) return;
       const list: string[] = records[0]?.features ?? [];
       setFeatures(list);
       now.current.features = list;
     });
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
+      if (!screenShown() || !entity?.rowKey) return;
       setEntityKey(entity.rowKey);
       now.current.entityKey = entity.rowKey;
       getUtils(entity.rowKey);
     });
-    return () => {
-      alive.current = false;
-    };
     // the screen reads its session records once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -198,7 +195,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     getInvestigationMasters(key, screen)
       .then((reply) => {
         setBusyFor('masters', false);
-        if (!alive.current || !reply) return;
+        if (!screenShown() || !reply) return;
         const list = departmentList(reply, member);
         setMasters(reply);
         setDeptList(list);
@@ -243,8 +240,10 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     const { entityKey: key, location: place, day: workingDay } = now.current;
     const subdept = department === '' || department === 'All' ? '' : department;
     if (!key || !place?.rowKey) return;
-    const seq = ++visitsSeq.current;
-    ordersSeq.current += 1;
+    const current = latest('visits');
+    visitsLatest.current = current;
+    // orders asked for under the earlier visits no longer show
+    latest('orders');
     held.current = {};
     setGroup('All');
     now.current.group = 'All';
@@ -271,7 +270,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       screen,
     )
       .then((reply) => {
-        if (!alive.current || seq !== visitsSeq.current) return;
+        if (!current()) return;
         setBusyFor('visits', false);
         if (!reply) return;
         if (!reply.OrderList) {
@@ -297,25 +296,25 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
         setErrorText('');
         setDayVisits(kept);
         setShownVisits(kept);
-        patientInfo(kept, seq);
+        patientInfo(kept, current);
       })
       .catch((error) => {
         debugLog('visits', error);
-        if (!alive.current || seq !== visitsSeq.current) return;
+        if (!current()) return;
         setBusyFor('visits', false);
         dropKept();
         setErrorText(ERROR_GETTING_ORDERS);
       });
   }
 
-  function patientInfo(visits: InvestigationVisit[], seq: number) {
+  function patientInfo(visits: InvestigationVisit[], current: () => boolean) {
     getPatientInfo(
       now.current.entityKey,
       visits.map((visit) => visit.patientkey ?? ''),
       screen,
     )
       .then((reply) => {
-        if (!alive.current || seq !== visitsSeq.current || !reply) return;
+        if (!current() || !reply) return;
         const found = listOf<InvestigationPatient>(reply.PatientInfo as any).map(([key, patient]) => ({
           ...patient,
           patientkey: key,
@@ -363,7 +362,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       (order) => statusOf(order, member.lab) === status,
     );
     if (reuse.length > 0) {
-      ordersSeq.current += 1;
+      latest('orders');
       setTabOrders(reuse);
       rebuildSheet(reuse);
       return;
@@ -374,13 +373,13 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
 
   function getOrderList(visit: InvestigationVisit, status: string) {
     const { entityKey: key, location: place, day: workingDay } = now.current;
-    const seq = ++ordersSeq.current;
-    const visitsAt = visitsSeq.current;
+    const current = latest('orders');
+    const visitsCurrent = visitsLatest.current;
     setBusyFor('orders', true);
     getVisitOrders(key, visit.visitkey, dayBounds(workingDay, place?.tz), screen)
       .then((reply) => {
-        if (!alive.current || visitsAt !== visitsSeq.current) return;
-        if (seq === ordersSeq.current) setBusyFor('orders', false);
+        if (!visitsCurrent()) return;
+        if (current()) setBusyFor('orders', false);
         if (!reply) return;
         const listed = listVisitOrders(reply, status, {
           member,
@@ -396,13 +395,13 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
           ...previous,
           ...listed.filter((order) => !previous.some((had) => had.id === order.id)),
         ];
-        if (seq !== ordersSeq.current) return;
+        if (!current()) return;
         setTabOrders(listed);
         rebuildSheet(listed);
       })
       .catch((error) => {
         debugLog('orders', error);
-        if (alive.current && seq === ordersSeq.current) setBusyFor('orders', false);
+        if (current()) setBusyFor('orders', false);
       });
   }
 
@@ -465,11 +464,11 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
 
   function smsEmailReport(visit: InvestigationVisit, kind: 'sms' | 'email') {
     const { entityKey: key, location: place, day: workingDay } = now.current;
-    const seq = ++reportSeq.current;
+    const current = latest('report');
     setBusyFor('report', true);
     getVisitOrders(key, visit.visitkey, dayBounds(workingDay, place?.tz), screen)
       .then((reply) => {
-        if (!alive.current || seq !== reportSeq.current) return;
+        if (!current()) return;
         setBusyFor('report', false);
         if (!reply) return;
         const list = reportOrders(reply, member, now.current.masters, verification);
@@ -483,7 +482,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       })
       .catch((error) => {
         debugLog('report orders', error);
-        if (alive.current && seq === reportSeq.current) setBusyFor('report', false);
+        if (current()) setBusyFor('report', false);
       });
   }
 
@@ -519,7 +518,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   function smsReportHit(visit: InvestigationVisit, list: ReportOrder[]) {
     const key = 'report-sms:' + member.category + ':' + visit.visitkey;
     void maySendReport(key).then((send) => {
-      if (!send || !alive.current) return;
+      if (!send || !screenShown()) return;
       void reportReply(
         key,
         sendReportSms(
@@ -530,7 +529,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
           screen,
         ),
       ).then((outcome) => {
-        if (!alive.current || 'expired' in outcome) return;
+        if (!screenShown() || 'expired' in outcome) return;
         if ('text' in outcome) plain.show(String(outcome.text), member.smsToastMs);
         else plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_SMS_FAILED, member.smsToastMs);
       });
@@ -546,7 +545,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     const first = list[0];
     const key = 'report-email:' + member.category + ':' + first.visitkey;
     void maySendReport(key).then((send) => {
-      if (!send || !alive.current) return;
+      if (!send || !screenShown()) return;
       void reportReply(
         key,
         sendReportEmail(
@@ -558,7 +557,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
           screen,
         ),
       ).then((outcome) => {
-        if (!alive.current || 'expired' in outcome) return;
+        if (!screenShown() || 'expired' in outcome) return;
         if (!('text' in outcome))
           plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED, member.emailToastMs);
         else if (outcome.text === EMAIL_ID_EMPTY) warning.show(outcome.text, member.emailToastMs, 'warning');
