@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { CHOOSE_ALL_ERROR, CollectSample, NO_INVOICE_LOCATION_ERROR } from './CollectSample';
 import { activeTestList } from './masters';
-import { choose, NOW, settle } from './envTestKit';
+import { choose, NOW, settle } from './env.testkit';
 
 const creates = () => requests('/labenv/samplecollection/create/');
 

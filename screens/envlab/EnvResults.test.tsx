@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
-import { settle } from './envTestKit';
+import { settle } from './env.testkit';
 
 const field = (
   resultname: string,

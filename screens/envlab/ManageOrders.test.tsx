@@ -3,7 +3,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { CHOOSE_TEST_ERROR, ManageOrders, NO_ORDERS, sheetStyle } from './ManageOrders';
-import { choose, NOW, settle } from './envTestKit';
+import { choose, NOW, settle } from './env.testkit';
 
 async function open() {
   await signInAs('lab.tech');

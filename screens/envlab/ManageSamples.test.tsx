@@ -3,7 +3,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { barcodeLine, ManageSamples, NO_SAMPLES } from './ManageSamples';
-import { choose, NOW, settle } from './envTestKit';
+import { choose, NOW, settle } from './env.testkit';
 
 const searches = () => requests('/labenv/listall/collectedsamples/');
 

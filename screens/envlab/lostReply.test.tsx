@@ -9,7 +9,7 @@ import { failNext, requests, signInAs, testService } from '../../testing/service
 import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
 import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
-import { choose, NOW, settle } from './envTestKit';
+import { choose, NOW, settle } from './env.testkit';
 import { ManageOrders, RESULTS_NOT_CREATED } from './ManageOrders';
 import { activeTestList } from './masters';
 import { SAMPLE_NOT_SAVED } from './messages';

@@ -7,7 +7,7 @@ import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
 import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
 import { SAMPLE_NOT_SAVED } from './messages';
-import { choose, NOW } from './envTestKit';
+import { choose, NOW } from './env.testkit';
 
 jest.setTimeout(30_000);
 

@@ -10,7 +10,7 @@ import { REPORT_EMAIL_FAILED, REPORT_SMS_FAILED } from './InvestigationOrderScre
 import LabOrder from './LabOrder';
 import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
 import RadiologyOrder from './RadiologyOrder';
-import { DEPT_FEATURES, LAB_FEATURES } from './testFixtures';
+import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(30_000);
 

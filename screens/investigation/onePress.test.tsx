@@ -8,7 +8,7 @@ import { REPORT_EMAIL_FAILED } from './InvestigationOrderScreen/useInvestigation
 import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
 import LabOrder from './LabOrder';
 import RadiologyOrder from './RadiologyOrder';
-import { DEPT_FEATURES, LAB_FEATURES } from './testFixtures';
+import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(30_000);
 

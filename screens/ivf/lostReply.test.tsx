@@ -19,7 +19,7 @@ import { IVFovarianstimulation, TRIGGER_FAILED } from './IVFovarianstimulation';
 import { IVFprofile } from './IVFprofile';
 import { saveFailedMessage } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
-import { choose, openStep, settle } from './ivfTestKit';
+import { choose, openStep, settle } from './ivf.testkit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);

@@ -14,7 +14,7 @@ import { ivfStep } from './ivfSteps';
 import { IVFembryology } from './IVFembryology';
 import { IVFembryotransfer } from './IVFembryotransfer';
 import { IVFprofile } from './IVFprofile';
-import { choose, openStep, settle } from './ivfTestKit';
+import { choose, openStep, settle } from './ivf.testkit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
