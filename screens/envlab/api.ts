@@ -168,7 +168,6 @@ export interface EnvOrder {
   visitkey?: string;
   samples?: unknown;
   collectedat?: string;
-  [field: string]: any;
 }
 
 /** A test order of a visit, as the visit request returns it. */
@@ -181,7 +180,6 @@ export interface EnvTestOrder {
   sampletaken_at?: string;
   patientkey?: string;
   visitkey?: string;
-  [field: string]: any;
 }
 
 export interface OrderSearch {

@@ -165,7 +165,6 @@ export interface InvestigationResultLine {
   normalvalues?: string;
   isabnormal?: string;
   finalopformat?: string;
-  [field: string]: any;
 }
 
 /** The result block of one test or profile; the patient timeline reads the same blocks. */
@@ -174,21 +173,19 @@ export interface InvestigationResult {
   category?: string;
   /** A list, or lines by key as some replies send them. */
   invresults?: InvestigationResultLine[] | Record<string, InvestigationResultLine>;
-  [field: string]: any;
 }
 
 export interface InvestigationResultReply {
   Status?: string;
   RadStatus?: string;
-  Order?: { status?: string; radstatus?: string; [field: string]: any };
+  Order?: { status?: string; radstatus?: string };
   OrderKey?: string;
   Patient?: InvestigationPatient;
   CompletedBy?: string;
   ApprovedBy?: string;
-  Entity?: { enable_labresult_verify?: string; [field: string]: any };
+  Entity?: { enable_labresult_verify?: string };
   ResourceResults?: InvestigationResult[];
   FinalResourceResults?: Record<string, InvestigationResult[]>;
-  [field: string]: any;
 }
 
 /** R1 and D1: the editable result of the orders (`ids` an id list). */
@@ -259,7 +256,6 @@ export interface StaffUser {
   key: string;
   name?: string;
   mobile?: string;
-  [field: string]: any;
 }
 
 export interface UsersReply {

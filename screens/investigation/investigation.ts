@@ -17,18 +17,17 @@ export interface InvestigationResource {
   name?: string;
   dept?: string;
   services?: { key: string; type: string }[];
-  [field: string]: any;
 }
 
 export interface InvestigationMasters {
-  Entity?: { enable_labresult_verify?: string; dept_master_lab?: string; [field: string]: any };
-  IsUserAdmin?: any;
+  Entity?: { enable_labresult_verify?: string; dept_master_lab?: string };
+  IsUserAdmin?: unknown;
   LabDeptList?: string[] | Record<string, string>;
   RadDeptList?: string[] | Record<string, string>;
   AudDeptList?: string[] | Record<string, string>;
   CardioDeptList?: string[] | Record<string, string>;
   PathDeptList?: string[] | Record<string, string>;
-  User?: { subdept?: string[] | Record<string, string>; [field: string]: any };
+  User?: { subdept?: string[] | Record<string, string> };
   resource?: InvestigationResource[] | Record<string, InvestigationResource>;
 }
 
@@ -46,7 +45,6 @@ export interface InvestigationVisit {
   entitylocation?: string;
   visibleMenu?: boolean;
   Patient?: InvestigationPatient;
-  [field: string]: any;
 }
 
 /** An order whose report can be sent. */

@@ -9,13 +9,11 @@ export type { IvfCycle } from '../../navigation/params/ivf';
 
 export interface IvfListReply {
   ArtList?: Record<string, Omit<IvfCycle, 'rootKey'>>;
-  [field: string]: any;
 }
 
 export interface IvfPerson {
   mobile?: string;
   name?: string;
-  [field: string]: any;
 }
 
 /** The couple header of a step screen. */
@@ -31,9 +29,7 @@ export interface IvfCoupleHeader {
     familyid_name?: string;
     familyid_gender?: string;
     familyid_age?: string;
-    [field: string]: any;
   };
-  [field: string]: any;
 }
 
 /** The page of a step: the member named after the step holds its stored record, absent until saved. */
