@@ -25,7 +25,8 @@ import {
   SampleType,
   updateSample,
 } from './api';
-import { ActionButton, DateField, envStyles, ReadOnlyField, TimeField } from './EnvFields';
+import { envStyles } from './envStyles';
+import { ActionButton, DateField, ReadOnlyField, TimeField } from './EnvFields';
 import {
   ActiveTest,
   activeTestList,
@@ -53,22 +54,19 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
-import { SAMPLE_NOT_SAVED } from './messages';
+import { SAMPLE_NOT_SAVED, CHOOSE_ALL_ERROR, NO_INVOICE_LOCATION_ERROR } from './messages';
 import { createMade, listedCollections, sameSamples, SentCollection } from './sampleReadBack';
-
-export const CHOOSE_ALL_ERROR = 'Please choose the sample, provider, project and monitoring station.';
-export const NO_INVOICE_LOCATION_ERROR = 'The provider has no invoice location.';
 
 type Props = ScreenProps<'CollectSample'>;
 
 /** The address line of a provider: street, area and city joined by "," when there is a street. */
-export function providerAddress(provider: CreditProvider | undefined): string {
+function providerAddress(provider: CreditProvider | undefined): string {
   if (!provider || !text(provider.street)) return '';
   return [text(provider.street), text(provider.area), text(provider.city)].join(',');
 }
 
 /** The stations of the matching projects that yield the sample type of that name. */
-export function stationOptions(projects: ProviderProject[], sampleName: string): Option[] {
+function stationOptions(projects: ProviderProject[], sampleName: string): Option[] {
   const options: Option[] = [];
   projects.forEach((project) =>
     (project.mstations ?? []).forEach((station) => {
@@ -80,7 +78,7 @@ export function stationOptions(projects: ProviderProject[], sampleName: string):
 }
 
 /** The date ("DD/MM/YYYY") and time ("HH:mm") of a stored "YYYYMMDDHH:mm:ss"; other text shows as sent. */
-export function storedTime(collectedat: unknown): { date: string; time: string } {
+function storedTime(collectedat: unknown): { date: string; time: string } {
   const value = text(collectedat);
   const match = /^(\d{4})(\d{2})(\d{2})(\d{2}:\d{2}):\d{2}$/.exec(value);
   if (!match) return { date: value, time: '' };

@@ -8,10 +8,11 @@ import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 import { Option, text } from './masters';
+import { envStyles } from './envStyles';
 
 /** The fields the environmental screens share: dates, the 24-hour time, read-only lines, buttons. */
 
-export const shownDate = (date: Date) => dayjs(date).format('DD/MM/YYYY');
+const shownDate = (date: Date) => dayjs(date).format('DD/MM/YYYY');
 
 /** A read-only date field; only a confirmed pick changes it. */
 export function DateField({
@@ -161,26 +162,6 @@ export function Caption({ caption, value, right }: { caption: string; value: str
     </View>
   );
 }
-
-export const envStyles = StyleSheet.create({
-  page: { padding: 10, paddingBottom: 40, backgroundColor: '#fff' },
-  title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginVertical: 8 },
-  heading: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', marginTop: 12, marginBottom: 4 },
-  gap: { height: 8 },
-  dates: { marginTop: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  half: { flex: 1 },
-  card: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    padding: 10,
-    marginVertical: 6,
-    backgroundColor: '#fff',
-  },
-  line: { height: 1, backgroundColor: '#D1D1D1', marginVertical: 6 },
-  error: { textAlign: 'center' },
-});
 
 const styles = StyleSheet.create({
   field: { backgroundColor: '#fff', marginTop: 6 },

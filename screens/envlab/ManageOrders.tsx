@@ -23,7 +23,8 @@ import {
   getTestProfiles,
   getVisitOrders,
 } from './api';
-import { ActionButton, Caption, DateRange, envStyles, OptionField } from './EnvFields';
+import { envStyles, sheetStyle } from './envStyles';
+import { ActionButton, Caption, DateRange, OptionField } from './EnvFields';
 import {
   activeTestList,
   addressOptions,
@@ -47,18 +48,10 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-
-export const NO_ORDERS = 'No Orders found';
-export const CHOOSE_TEST_ERROR = 'Please choose atleast one test';
-export const RESULTS_NOT_CREATED = 'The results could not be created. Please try again.';
+import { NO_ORDERS, CHOOSE_TEST_ERROR, RESULTS_NOT_CREATED } from './messages';
 
 const ALL: Option = { label: 'All', value: 'all' };
 const NONE: Option = { label: '', value: '' };
-
-/** With 10 or more batches the sheet stands 50 points higher. */
-export function sheetStyle(batchCount: number) {
-  return batchCount >= 10 ? [styles.sheet, styles.raised] : styles.sheet;
-}
 
 type Props = ScreenProps<'ManageOrders'>;
 
@@ -422,8 +415,6 @@ const styles = StyleSheet.create({
   statusCell: { alignItems: 'flex-end', marginVertical: 3 },
   badge: { color: '#fff', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheet: { backgroundColor: '#fff', padding: 5 },
-  raised: { marginBottom: 50 },
   sheetRow: { flexDirection: 'row', alignItems: 'center' },
   sheetHead: { fontWeight: 'bold', marginLeft: 6 },
   batchLabel: { flex: 1, marginLeft: 6 },

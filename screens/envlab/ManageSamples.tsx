@@ -16,7 +16,8 @@ import {
   getSampleTypes,
   getTestProfiles,
 } from './api';
-import { ActionButton, Caption, DateRange, envStyles, OptionField } from './EnvFields';
+import { envStyles } from './envStyles';
+import { ActionButton, Caption, DateRange, OptionField } from './EnvFields';
 import {
   ActiveTest,
   activeTestList,
@@ -29,23 +30,16 @@ import {
   text,
 } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const NO_SAMPLES = 'No samples found';
+import { NO_SAMPLES } from './messages';
+import { barcodeLine } from './sampleEntries';
 
 type Props = ScreenProps<'ManageSamples'>;
 
 const NONE: Option = { label: '', value: '' };
 const first = (options: Option[]) => options[0] ?? NONE;
 
-/** One line of "Tests(Barcode)": "(" + barcode + ") , " + the test names. */
-export function barcodeLine(sample: { sampleid?: string; tests?: { testname?: string }[] }): string {
-  return (
-    '(' + text(sample.sampleid) + ') , ' + (sample.tests ?? []).map((test) => text(test.testname)).join(', ')
-  );
-}
-
 /** The projects of the last provider row of that name, as options. */
-export function projectOptionsOf(rows: CreditProvider[], name: string): Option[] {
+function projectOptionsOf(rows: CreditProvider[], name: string): Option[] {
   const row = lastOf(rows, (candidate) => candidate.name === name);
   return (row?.projects ?? []).map((project) => ({
     label: text(project.projname),

@@ -25,8 +25,8 @@ import {
   updateDeptOrderStatus,
 } from './api';
 import { hasResultPrivilege, InvestigationCategory, InvestigationOrder } from './investigation';
-import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
-import { answerButtonStyles } from './RetestConfirm';
+import { resultCardStyle, answerButtonStyles } from './resultStyles';
+import { ResultPatientBlock } from './ResultPatientBlock';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
 import type { TakeBack } from './useResultStatus';
@@ -35,11 +35,9 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { askSendAgain } from '../../ui/useUnsureWrite';
 import { RequestTimeoutError } from '../../core/platform/http';
 import { OUTCOME_UNKNOWN, readBackLost, serviceText, UnsureWrites } from '../../core/writeOutcome';
+import { NO_DOCKETS, NO_REPORT, DELETE_DOCUMENT_FAILED } from './messages';
 
-export const NO_DOCKETS = 'No Dockets found.';
-export const NO_REPORT = 'No report found.';
-export const DELETE_DOCUMENT_FAILED = 'Error Deleting Document';
-export const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';
+const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';
 
 export interface OrderDetailsProps {
   Category: InvestigationCategory;
@@ -54,7 +52,7 @@ export interface OrderDetailsProps {
 }
 
 /** The block of "Test Information": the first editable block, or the first of the last preview entry. */
-export function testInformation(
+function testInformation(
   reply: InvestigationResultReply,
   editable: boolean,
 ): InvestigationResult | undefined {
@@ -65,7 +63,7 @@ export function testInformation(
 }
 
 /** The written report: the last non-empty `finalopformat` of the lines searched. */
-export function reportHtml(reply: InvestigationResultReply, editable: boolean): string {
+function reportHtml(reply: InvestigationResultReply, editable: boolean): string {
   const blocks = editable
     ? (reply.ResourceResults?.slice(0, 1) ?? [])
     : Object.values(reply.FinalResourceResults ?? {}).map((entry) =>

@@ -8,7 +8,7 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { REPORT_EMAIL_FAILED, REPORT_SMS_FAILED } from './InvestigationOrderScreen/useInvestigationOrders';
 import LabOrder from './LabOrder';
-import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
+import { DELETE_DOCUMENT_FAILED } from './messages';
 import RadiologyOrder from './RadiologyOrder';
 import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { REPORT_EMAIL_FAILED } from './InvestigationOrderScreen/useInvestigationOrders';
-import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
+import { DELETE_DOCUMENT_FAILED } from './messages';
 import LabOrder from './LabOrder';
 import RadiologyOrder from './RadiologyOrder';
 import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';

@@ -31,11 +31,11 @@ import { doctorLabel } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useLatest } from '../../ui/useLatest';
+import { ADMISSION_FAILED } from './messages';
 
 type Props = ScreenProps<'ARTadmission'>;
 
 const SELECT_DOCTOR = 'Select Doctor';
-export const ADMISSION_FAILED = 'Error Saving ART Admission';
 
 /** Opens a couple's treatment cycle for the patient found in the search, at a location and doctor. */
 export function ARTadmission({ navigation, route }: Props) {

@@ -23,9 +23,9 @@ import {
   menuEntries,
 } from './ivfSteps';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { LIST_FAILED } from './messages';
 
-export const OPEN_DELAY = 1000;
-export const LIST_FAILED = 'The list could not be loaded.';
+const OPEN_DELAY = 1000;
 
 type Props = ScreenProps<'IVF'>;
 

@@ -7,7 +7,8 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { saveSummary } from './api';
-import { IvfAdmissionInfo, useIvfStep } from './IvfStepFrame';
+import { useIvfStep } from './useIvfStep';
+import { IvfAdmissionInfo } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -15,8 +16,7 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { serviceText } from '../../core/writeOutcome';
 import { sendOnce } from './unsureSend';
-
-export const SUMMARY_FAILED = 'Error Saving IVF Summary';
+import { SUMMARY_FAILED } from './messages';
 
 type Props = ScreenProps<'IVFoutcome'>;
 

@@ -14,8 +14,10 @@ import { hoursMinutes } from '../../core/dates';
 import { TimeField } from '../../ui/TimeField';
 import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
-import { gridStyles, StimulationDayRow } from './StimulationDayRow';
-import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { gridStyles } from './ivfStyles';
+import { StimulationDayRow } from './StimulationDayRow';
+import { useIvfStep } from './useIvfStep';
+import { IvfPatientInfo, IvfSaveButton } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { getCurrentStockList, getDoctorList, getOfficeList, triggerStimulation } from './stimulationApi';
 import {
@@ -44,6 +46,7 @@ import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { useLatest } from '../../ui/useLatest';
 import { serviceText } from '../../core/writeOutcome';
 import { sendOnce } from './unsureSend';
+import { TRIGGER_SENT, TRIGGER_FAILED } from './messages';
 
 type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
@@ -58,9 +61,6 @@ export type Sheet =
   | null;
 
 const STEP = ivfStep('ovarianstimulation');
-/** The trigger's reply carries nothing to show: the toast tells that it went. */
-export const TRIGGER_SENT = 'Trigger sent';
-export const TRIGGER_FAILED = 'Error Sending Trigger';
 const TRIGGER_TOAST_MS = 2600;
 const SIDES = ['right', 'left'] as const;
 const CAPTIONS = [
