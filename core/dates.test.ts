@@ -3,6 +3,7 @@ import {
   dayOf,
   dayText,
   indiaToday,
+  dayFromText,
   isDayText,
   ISO_DAY,
   MONTH_DAY_YEAR,
@@ -43,4 +44,14 @@ describe('isDayText', () => {
     ['2027-01-31', ISO_DAY, true],
     ['2027-01-31', undefined, false],
   ])('%s in %s: %s', (text, format, real) => expect(isDayText(text, format)).toBe(real));
+});
+
+describe('dayFromText', () => {
+  it.each<[string, Date | undefined]>([
+    ['20270131', new Date(2027, 0, 31)],
+    ['20280229', new Date(2028, 1, 29)],
+    ['20270229', undefined],
+    ['2027013', undefined],
+    ['', undefined],
+  ])('%s', (text, day) => expect(dayFromText(text)).toEqual(day));
 });

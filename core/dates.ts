@@ -49,6 +49,11 @@ export function isDayText(text: string, format: string = SERVICE_DAY): boolean {
   return dayjs(text, format, true).isValid();
 }
 
+/** The day that `text` writes in `format`, at midnight on the device's clock; undefined when it is none. */
+export function dayFromText(text: string, format: string = SERVICE_DAY): Date | undefined {
+  return isDayText(text, format) ? dayjs(text, format, true).toDate() : undefined;
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function hoursMinutes(hours: number, minutes: number): string {
   return dayjs().hour(hours).minute(minutes).format('HH:mm');

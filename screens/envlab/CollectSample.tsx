@@ -27,6 +27,7 @@ import {
 } from './api';
 import { envStyles } from './envStyles';
 import { ActionButton, DateField, ReadOnlyField, TimeField } from './EnvFields';
+import { dayText } from '../../core/dates';
 import {
   ActiveTest,
   activeTestList,
@@ -248,7 +249,7 @@ export function CollectSample(props: Props) {
         ? Object.fromEntries(attrNames.map((name) => [name, attrValues[name] ?? '']))
         : undefined,
       samples,
-      sampletakenat: dayjs(date).format('YYYYMMDD') + time + ':00',
+      sampletakenat: dayText(date) + time + ':00',
     };
     const sent: SentCollection = { ...body, location: invoiceLocation };
     // the records listed before the send, so that a read-back tells a new record from an old one

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Button } from 'react-native-paper';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DateDialog, TimeDialog } from '../../ui/DateDialog';
@@ -9,10 +8,11 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 import { Option, text } from './masters';
 import { envStyles } from './envStyles';
+import { dayOf, dayText, hoursMinutes } from '../../core/dates';
 
 /** The fields the environmental screens share: dates, the 24-hour time, read-only lines, buttons. */
 
-const shownDate = (date: Date) => dayjs(date).format('DD/MM/YYYY');
+const shownDate = (date: Date) => dayText(date, 'DD/MM/YYYY');
 
 /** A read-only date field; only a confirmed pick changes it. */
 export function DateField({
@@ -34,7 +34,7 @@ export function DateField({
         onDismiss={() => setOpen(false)}
         onConfirm={({ date: picked }) => {
           setOpen(false);
-          if (picked) onPick(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+          if (picked) onPick(dayOf(picked));
         }}
       />
     </>
@@ -90,8 +90,6 @@ export function OptionField({
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A read-only "HH:mm" field on a 24-hour clock; a cancelled picker keeps the time. */
 export function TimeField({
   label,
@@ -115,7 +113,7 @@ export function TimeField({
         onDismiss={() => setOpen(false)}
         onConfirm={({ hours, minutes }) => {
           setOpen(false);
-          onPick(pad(hours) + ':' + pad(minutes));
+          onPick(hoursMinutes(hours, minutes));
         }}
       />
     </>

@@ -2,6 +2,7 @@ import * as P from '../../core/Privileges';
 import { segment } from '../../core/request';
 import { convert_to_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
+import { dayText } from '../../core/dates';
 export type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
 
 /** The kind of investigation a screen works on; sent as `cat` and compared with a resource's `category`. */
@@ -250,13 +251,6 @@ export function emailOrderDate(orderdate?: string): string {
 }
 
 // ---- Dates on the wire ----
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A picked day (a date on the device) as "YYYYMMDD". */
-export function dayText(day: Date): string {
-  return String(day.getFullYear()) + pad(day.getMonth() + 1) + pad(day.getDate());
-}
 
 /** The first and last second of the day in the location's zone, in service time. */
 export function dayBounds(day: Date, zone?: string): { startdate: string; enddate: string } {

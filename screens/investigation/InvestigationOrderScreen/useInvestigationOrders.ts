@@ -38,6 +38,7 @@ import {
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { askSendAgain } from '../../../ui/useUnsureWrite';
+import { dayOf } from '../../../core/dates';
 import {
   OUTCOME_UNKNOWN,
   outcomeUnknown,
@@ -225,7 +226,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
 
   function handleDatePicker(picked: Date) {
     setDatePickerOpen(false);
-    const start = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    const start = dayOf(picked);
     setDay(start);
     setDayText(change_date_picker_format(start, now.current.location?.dt_format));
   }
