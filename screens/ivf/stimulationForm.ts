@@ -136,8 +136,6 @@ export function shownDate(date: Date): string {
   return dayText(date, MONTH_DAY_YEAR);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The service's day form: "YYYYMMDD" and the day's last second. */
 export function wireDate(date: Date): string {
   return dayText(date) + '23:59:59';
@@ -195,10 +193,8 @@ export function StimulationSaveForm(
 
 /** The trigger body: the moment as "YYYYMMDDHH:mm:ss", its time as "hh:mm A", the product's name. */
 export function StimulationTriggerForm(rootKey: string, moment: Date, injection: string): string {
-  const hours = moment.getHours();
   const date = dayText(moment, SERVICE_DAY + 'HH:mm:ss');
-  const time =
-    two(hours % 12 === 0 ? 12 : hours % 12) + ':' + two(moment.getMinutes()) + (hours < 12 ? ' AM' : ' PM');
+  const time = dayText(moment, 'hh:mm A');
   return formBody([
     ['rootkey', rootKey],
     ['overian_date', date],
