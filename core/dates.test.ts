@@ -3,6 +3,7 @@ import {
   dayOf,
   dayText,
   indiaToday,
+  dayFromText,
   isDayText,
   ISO_DAY,
   MONTH_DAY_YEAR,
@@ -67,4 +68,14 @@ describe('rewriteDay', () => {
     ['2027-01-31', SERVICE_DAY, 'DD/MM/YYYY', undefined],
     ['', SERVICE_DAY, 'DD/MM/YYYY', undefined],
   ])('%s in %s as %s: %s', (text, from, to, written) => expect(rewriteDay(text, from, to)).toBe(written));
+});
+
+describe('dayFromText', () => {
+  it.each<[string, Date | undefined]>([
+    ['20270131', new Date(2027, 0, 31)],
+    ['20280229', new Date(2028, 1, 29)],
+    ['20270229', undefined],
+    ['2027013', undefined],
+    ['', undefined],
+  ])('%s', (text, day) => expect(dayFromText(text)).toEqual(day));
 });

@@ -64,6 +64,11 @@ export function rewriteDay(text: string, from: string, to: string): string | und
   return day.isValid() ? day.format(to) : undefined;
 }
 
+/** The day that `text` writes in `format`, at midnight on the device's clock; undefined when it is none. */
+export function dayFromText(text: string, format: string = SERVICE_DAY): Date | undefined {
+  return isDayText(text, format) ? dayjs(text, format, true).toDate() : undefined;
+}
+
 /** "HH:mm" on the 24-hour clock. */
 export function hoursMinutes(hours: number, minutes: number): string {
   return dayjs().hour(hours).minute(minutes).format('HH:mm');

@@ -39,7 +39,6 @@ export interface TestResultField {
   testkey?: string;
   testname?: string;
   resultvalue?: string;
-  [field: string]: any;
 }
 
 export interface SampleTestEntry {
@@ -71,7 +70,6 @@ export interface CollectedSample {
   collectedby?: string;
   /** The key under which the search listed the record; not a field of the service's record. */
   sampleOrderKey?: string;
-  [field: string]: any;
 }
 
 /** A test order whose result entry was created, with its key added as `orderkey`. */
@@ -83,7 +81,6 @@ export interface EnvResultOrder {
   /** "YYYYMMDDHH:mm:ss"; in this form without an underscore. */
   sampletakenat?: string;
   results?: TestResultField[];
-  [field: string]: any;
 }
 
 /** An offered test: the profile's name, id, sample type and result fields. */

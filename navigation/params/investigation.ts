@@ -16,7 +16,6 @@ export interface InvestigationPatient {
   gender?: string;
   age?: string;
   mobile?: string;
-  [field: string]: any;
 }
 
 export interface InvestigationOrder {
@@ -40,5 +39,4 @@ export interface InvestigationOrder {
   /** Added by the screen: the matched resource's name. */
   name?: string;
   Patient?: InvestigationPatient;
-  [field: string]: any;
 }

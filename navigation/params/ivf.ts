@@ -40,5 +40,4 @@ export interface IvfCycle {
   familyid_gender?: string;
   patientkey?: string;
   female_patient_key?: string;
-  [field: string]: any;
 }

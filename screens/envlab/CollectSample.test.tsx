@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { CHOOSE_ALL_ERROR, CollectSample, NO_INVOICE_LOCATION_ERROR } from './CollectSample';
+import { CHOOSE_ALL_ERROR, NO_INVOICE_LOCATION_ERROR } from './messages';
+import { CollectSample } from './CollectSample';
 import { activeTestList } from './masters';
-import { choose, NOW, settle } from './envTestKit';
+import { choose, NOW, settle } from './env.testkit';
 
 const creates = () => requests('/labenv/samplecollection/create/');
 

@@ -7,6 +7,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider, ProviderProject } from '../../core/CreditProvider';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 import { BottomSheet, SheetDivider, SheetHeader, SheetScroll } from '../../ui/BottomSheet';
 import { Colors } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
@@ -24,7 +25,9 @@ import {
   SampleType,
   updateSample,
 } from './api';
-import { ActionButton, DateField, envStyles, ReadOnlyField, TimeField } from './EnvFields';
+import { envStyles } from './envStyles';
+import { ActionButton, DateField, ReadOnlyField, TimeField } from './EnvFields';
+import { dayText } from '../../core/dates';
 import {
   ActiveTest,
   activeTestList,
@@ -52,22 +55,19 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
-import { SAMPLE_NOT_SAVED } from './messages';
+import { SAMPLE_NOT_SAVED, CHOOSE_ALL_ERROR, NO_INVOICE_LOCATION_ERROR } from './messages';
 import { createMade, listedCollections, sameSamples, SentCollection } from './sampleReadBack';
-
-export const CHOOSE_ALL_ERROR = 'Please choose the sample, provider, project and monitoring station.';
-export const NO_INVOICE_LOCATION_ERROR = 'The provider has no invoice location.';
 
 type Props = ScreenProps<'CollectSample'>;
 
 /** The address line of a provider: street, area and city joined by "," when there is a street. */
-export function providerAddress(provider: CreditProvider | undefined): string {
+function providerAddress(provider: CreditProvider | undefined): string {
   if (!provider || !text(provider.street)) return '';
   return [text(provider.street), text(provider.area), text(provider.city)].join(',');
 }
 
 /** The stations of the matching projects that yield the sample type of that name. */
-export function stationOptions(projects: ProviderProject[], sampleName: string): Option[] {
+function stationOptions(projects: ProviderProject[], sampleName: string): Option[] {
   const options: Option[] = [];
   projects.forEach((project) =>
     (project.mstations ?? []).forEach((station) => {
@@ -79,7 +79,7 @@ export function stationOptions(projects: ProviderProject[], sampleName: string):
 }
 
 /** The date ("DD/MM/YYYY") and time ("HH:mm") of a stored "YYYYMMDDHH:mm:ss"; other text shows as sent. */
-export function storedTime(collectedat: unknown): { date: string; time: string } {
+function storedTime(collectedat: unknown): { date: string; time: string } {
   const value = text(collectedat);
   const match = /^(\d{4})(\d{2})(\d{2})(\d{2}:\d{2}):\d{2}$/.exec(value);
   if (!match) return { date: value, time: '' };
@@ -125,37 +125,38 @@ export function CollectSample(props: Props) {
   const unsure = useUnsureWrite(edit && record ? 'env-sample:' + text(record.sampleOrderKey) : undefined);
   const [saved, setSaved] = useState(false);
   const entityKey = useRef('');
-  const alive = useRef(true);
+  const latest = useLatest();
   const screen = useRef({ navigation });
   screen.current = { navigation };
 
   useEffect(() => {
-    alive.current = true;
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current) return;
+      if (!entityShown()) return;
       setDate(new Date());
       setTime(dayjs().format('HH:mm'));
       entityKey.current = text(entity?.rowKey);
       const key = entityKey.current;
+      const testsShown = latest('tests');
       getTestProfiles(key, screen.current).then(
-        (reply) => alive.current && reply && setTests(activeTestList(reply.resource)),
+        (reply) => testsShown() && reply && setTests(activeTestList(reply.resource)),
         (failure) => debugLog('test profiles failed', failure),
       );
+      const samplesShown = latest('samples');
       getSampleTypes(key, screen.current)
         .then(
-          (reply) => alive.current && reply && setSampleTypes(rowsOf(reply.data)),
+          (reply) => samplesShown() && reply && setSampleTypes(rowsOf(reply.data)),
           (failure) => debugLog('sample types failed', failure),
         )
-        .finally(() => alive.current && setProgress(false));
+        .finally(() => samplesShown() && setProgress(false));
+      const providersShown = latest('providers');
       getCreditMaster(key, screen.current).then(
-        (reply) => alive.current && reply && setProviders(rowsOf(reply.creditmaster).map(([, row]) => row)),
+        (reply) =>
+          providersShown() && reply && setProviders(rowsOf(reply.creditmaster).map(([, row]) => row)),
         (failure) => debugLog('credit master failed', failure),
       );
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const chosenRows = providers.filter((row) => row.name === providerName);
   const lastRow = chosenRows[chosenRows.length - 1];
@@ -248,7 +249,7 @@ export function CollectSample(props: Props) {
         ? Object.fromEntries(attrNames.map((name) => [name, attrValues[name] ?? '']))
         : undefined,
       samples,
-      sampletakenat: dayjs(date).format('YYYYMMDD') + time + ':00',
+      sampletakenat: dayText(date) + time + ':00',
     };
     const sent: SentCollection = { ...body, location: invoiceLocation };
     // the records listed before the send, so that a read-back tells a new record from an old one

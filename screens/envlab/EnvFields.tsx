@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Button } from 'react-native-paper';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DateDialog, TimeDialog } from '../../ui/DateDialog';
@@ -8,10 +7,12 @@ import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 import { Option, text } from './masters';
+import { envStyles } from './envStyles';
+import { dayOf, dayText, hoursMinutes } from '../../core/dates';
 
 /** The fields the environmental screens share: dates, the 24-hour time, read-only lines, buttons. */
 
-export const shownDate = (date: Date) => dayjs(date).format('DD/MM/YYYY');
+const shownDate = (date: Date) => dayText(date, 'DD/MM/YYYY');
 
 /** A read-only date field; only a confirmed pick changes it. */
 export function DateField({
@@ -33,7 +34,7 @@ export function DateField({
         onDismiss={() => setOpen(false)}
         onConfirm={({ date: picked }) => {
           setOpen(false);
-          if (picked) onPick(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+          if (picked) onPick(dayOf(picked));
         }}
       />
     </>
@@ -89,8 +90,6 @@ export function OptionField({
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A read-only "HH:mm" field on a 24-hour clock; a cancelled picker keeps the time. */
 export function TimeField({
   label,
@@ -114,7 +113,7 @@ export function TimeField({
         onDismiss={() => setOpen(false)}
         onConfirm={({ hours, minutes }) => {
           setOpen(false);
-          onPick(pad(hours) + ':' + pad(minutes));
+          onPick(hoursMinutes(hours, minutes));
         }}
       />
     </>
@@ -161,26 +160,6 @@ export function Caption({ caption, value, right }: { caption: string; value: str
     </View>
   );
 }
-
-export const envStyles = StyleSheet.create({
-  page: { padding: 10, paddingBottom: 40, backgroundColor: '#fff' },
-  title: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.ButtonColor, marginVertical: 8 },
-  heading: { fontFamily: Fonts.medium, fontSize: 14, color: '#000', marginTop: 12, marginBottom: 4 },
-  gap: { height: 8 },
-  dates: { marginTop: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  half: { flex: 1 },
-  card: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    padding: 10,
-    marginVertical: 6,
-    backgroundColor: '#fff',
-  },
-  line: { height: 1, backgroundColor: '#D1D1D1', marginVertical: 6 },
-  error: { textAlign: 'center' },
-});
 
 const styles = StyleSheet.create({
   field: { backgroundColor: '#fff', marginTop: 6 },

@@ -3,7 +3,8 @@ import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import type { EnvResultOrder } from './api';
-import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
+import { SAVE_FAILED_FOR } from './messages';
+import { EnvResults } from './EnvResults';
 
 const field = (resultname: string, testkey: string) => ({
   resultname,

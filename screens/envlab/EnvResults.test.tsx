@@ -3,8 +3,9 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import type { EnvResultOrder } from './api';
-import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
-import { settle } from './envTestKit';
+import { SAVE_FAILED_FOR } from './messages';
+import { EnvResults } from './EnvResults';
+import { settle } from './env.testkit';
 
 const field = (
   resultname: string,

@@ -8,14 +8,16 @@ import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { EnvResultOrder, isHandEntered, resultSaveForm, saveResult } from './api';
-import { ActionButton, envStyles } from './EnvFields';
+import { envStyles } from './envStyles';
+import { ActionButton } from './EnvFields';
 import { serviceTimeShown, text } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
+import { SAVE_FAILED_FOR } from './messages';
 
-export const RESULT_STATUSES = [
+const RESULT_STATUSES = [
   'Bill Paid',
   'Sample Taken',
   'Processing',
@@ -24,7 +26,6 @@ export const RESULT_STATUSES = [
   'Completed',
   'Printed',
 ];
-export const SAVE_FAILED_FOR = 'The results could not be saved for: ';
 
 type Props = ScreenProps<'EnvResults'>;
 
@@ -44,16 +45,11 @@ export function EnvResults({ navigation, route }: Props) {
   // orders whose save the service took: a later "Save" sends only the others
   const [done, setDone] = useState<Set<string>>(() => new Set());
   const entityKey = useRef('');
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     SessionStore.getCurrentEntity((entity) => {
       entityKey.current = text(entity?.rowKey);
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const resultValue = (value: string, orderIndex: number, fieldIndex: number) =>

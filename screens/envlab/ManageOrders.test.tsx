@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { CHOOSE_TEST_ERROR, ManageOrders, NO_ORDERS, sheetStyle } from './ManageOrders';
-import { choose, NOW, settle } from './envTestKit';
+import { NO_ORDERS, CHOOSE_TEST_ERROR } from './messages';
+import { sheetStyle } from './envStyles';
+import { ManageOrders } from './ManageOrders';
+import { choose, NOW, settle } from './env.testkit';
 
 async function open() {
   await signInAs('lab.tech');

@@ -6,6 +6,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider } from '../../core/CreditProvider';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 import { Colors } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
@@ -22,7 +23,8 @@ import {
   getTestProfiles,
   getVisitOrders,
 } from './api';
-import { ActionButton, Caption, DateRange, envStyles, OptionField } from './EnvFields';
+import { envStyles, sheetStyle } from './envStyles';
+import { ActionButton, Caption, DateRange, OptionField } from './EnvFields';
 import {
   activeTestList,
   addressOptions,
@@ -46,18 +48,10 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-
-export const NO_ORDERS = 'No Orders found';
-export const CHOOSE_TEST_ERROR = 'Please choose atleast one test';
-export const RESULTS_NOT_CREATED = 'The results could not be created. Please try again.';
+import { NO_ORDERS, CHOOSE_TEST_ERROR, RESULTS_NOT_CREATED } from './messages';
 
 const ALL: Option = { label: 'All', value: 'all' };
 const NONE: Option = { label: '', value: '' };
-
-/** With 10 or more batches the sheet stands 50 points higher. */
-export function sheetStyle(batchCount: number) {
-  return batchCount >= 10 ? [styles.sheet, styles.raised] : styles.sheet;
-}
 
 type Props = ScreenProps<'ManageOrders'>;
 
@@ -84,9 +78,7 @@ export function ManageOrders({ navigation }: Props) {
   const press = useOnePress(navigation);
   const unsure = useUnsureWrite();
   const entityKey = useRef('');
-  const alive = useRef(true);
-  const latestSearch = useRef(0);
-  const latestVisit = useRef(0);
+  const latest = useLatest();
   // the location of the search whose orders are listed: the visit's tests and its results are
   // read and created there, whichever Address is shown now
   const listedAt = useRef('');
@@ -98,10 +90,10 @@ export function ManageOrders({ navigation }: Props) {
   screen.current = { navigation };
 
   useEffect(() => {
-    alive.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current) return;
+      if (!entityShown()) return;
       const options = addressOptions(entity);
       setAddresses(options);
       setAddress(options[0] ?? NONE);
@@ -111,9 +103,10 @@ export function ManageOrders({ navigation }: Props) {
       const key = entityKey.current;
       timers.push(
         setTimeout(() => {
+          const current = latest('tests');
           getTestProfiles(key, screen.current).then(
             (reply) => {
-              if (!alive.current || !reply) return;
+              if (!current() || !reply) return;
               const names: Record<string, string> = {};
               activeTestList(reply.resource).forEach((test) => (names[test.testkey] = test.testname));
               setTestNames(names);
@@ -123,10 +116,11 @@ export function ManageOrders({ navigation }: Props) {
         }, 500),
         setTimeout(() => {
           setProgress(true);
+          const current = latest('samples');
           getSampleTypes(key, screen.current)
             .then(
               (reply) => {
-                if (!alive.current || !reply) return;
+                if (!current() || !reply) return;
                 setSamples([
                   ALL,
                   ...rowsOf(reply.data).map(([value, type]) => ({ label: text(type.samplename), value })),
@@ -135,12 +129,13 @@ export function ManageOrders({ navigation }: Props) {
               },
               (failure) => debugLog('sample types failed', failure),
             )
-            .finally(() => alive.current && setProgress(false));
+            .finally(() => current() && setProgress(false));
         }, 1000),
         setTimeout(() => {
+          const current = latest('providers');
           getCreditMaster(key, screen.current).then(
             (reply) => {
-              if (!alive.current || !reply) return;
+              if (!current() || !reply) return;
               setProviderRows(rowsOf(reply.creditmaster).map(([, row]) => row));
               setProvider(ALL);
             },
@@ -149,11 +144,8 @@ export function ManageOrders({ navigation }: Props) {
         }, 1500),
       );
     });
-    return () => {
-      alive.current = false;
-      timers.forEach(clearTimeout);
-    };
-  }, []);
+    return () => timers.forEach(clearTimeout);
+  }, [latest]);
 
   const providerName = (uniqueid: unknown) =>
     text(lastOf(providerRows, (row) => row.uniqueid !== undefined && row.uniqueid === uniqueid)?.name);
@@ -169,7 +161,7 @@ export function ManageOrders({ navigation }: Props) {
   };
 
   const searchOrders = () => {
-    const ticket = ++latestSearch.current;
+    const current = latest('search');
     const location = address.value;
     getOrders(
       entityKey.current,
@@ -183,9 +175,10 @@ export function ManageOrders({ navigation }: Props) {
       screen.current,
     ).then(
       (reply) => {
-        if (!alive.current || ticket !== latestSearch.current || !reply) return;
+        if (!current() || !reply) return;
         const list = rowsOf(reply.orderlist);
-        latestVisit.current += 1;
+        // a visit read for the earlier list no longer opens its sheet
+        latest('visit');
         listedAt.current = location;
         setOrders(list);
         setExpanded(null);
@@ -196,12 +189,12 @@ export function ManageOrders({ navigation }: Props) {
   };
 
   const viewOrderDetails = (order: EnvOrder, index: number) => {
-    const ticket = ++latestVisit.current;
+    const current = latest('visit');
     const location = listedAt.current;
     getVisitOrders(entityKey.current, order, location, screen.current).then(
       (reply) => {
         // the sheet's batches are always those of the visit asked for last
-        if (!alive.current || ticket !== latestVisit.current || !reply) return;
+        if (!current() || !reply) return;
         const list = rowsOf(reply.orderlist);
         visitReadAt.current = location;
         setVisitOrders(list);
@@ -422,8 +415,6 @@ const styles = StyleSheet.create({
   statusCell: { alignItems: 'flex-end', marginVertical: 3 },
   badge: { color: '#fff', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   listHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheet: { backgroundColor: '#fff', padding: 5 },
-  raised: { marginBottom: 50 },
   sheetRow: { flexDirection: 'row', alignItems: 'center' },
   sheetHead: { fontWeight: 'bold', marginLeft: 6 },
   batchLabel: { flex: 1, marginLeft: 6 },

@@ -2,8 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { barcodeLine, ManageSamples, NO_SAMPLES } from './ManageSamples';
-import { choose, NOW, settle } from './envTestKit';
+import { NO_SAMPLES } from './messages';
+import { barcodeLine } from './sampleEntries';
+import { ManageSamples } from './ManageSamples';
+import { choose, NOW, settle } from './env.testkit';
 
 const searches = () => requests('/labenv/listall/collectedsamples/');
 

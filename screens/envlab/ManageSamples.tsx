@@ -5,6 +5,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { CreditProvider } from '../../core/CreditProvider';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 import { Colors } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
@@ -15,7 +16,8 @@ import {
   getSampleTypes,
   getTestProfiles,
 } from './api';
-import { ActionButton, Caption, DateRange, envStyles, OptionField } from './EnvFields';
+import { envStyles } from './envStyles';
+import { ActionButton, Caption, DateRange, OptionField } from './EnvFields';
 import {
   ActiveTest,
   activeTestList,
@@ -28,23 +30,16 @@ import {
   text,
 } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const NO_SAMPLES = 'No samples found';
+import { NO_SAMPLES } from './messages';
+import { barcodeLine } from './sampleEntries';
 
 type Props = ScreenProps<'ManageSamples'>;
 
 const NONE: Option = { label: '', value: '' };
 const first = (options: Option[]) => options[0] ?? NONE;
 
-/** One line of "Tests(Barcode)": "(" + barcode + ") , " + the test names. */
-export function barcodeLine(sample: { sampleid?: string; tests?: { testname?: string }[] }): string {
-  return (
-    '(' + text(sample.sampleid) + ') , ' + (sample.tests ?? []).map((test) => text(test.testname)).join(', ')
-  );
-}
-
 /** The projects of the last provider row of that name, as options. */
-export function projectOptionsOf(rows: CreditProvider[], name: string): Option[] {
+function projectOptionsOf(rows: CreditProvider[], name: string): Option[] {
   const row = lastOf(rows, (candidate) => candidate.name === name);
   return (row?.projects ?? []).map((project) => ({
     label: text(project.projname),
@@ -67,15 +62,14 @@ export function ManageSamples({ navigation }: Props) {
   const [records, setRecords] = useState<CollectedSample[]>([]);
   const [notFound, setNotFound] = useState(false);
   const entityKey = useRef('');
-  const alive = useRef(true);
-  const latest = useRef(0);
+  const latest = useLatest();
   const screen = useRef({ navigation });
   screen.current = { navigation };
 
   useEffect(() => {
-    alive.current = true;
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current) return;
+      if (!entityShown()) return;
       const options = addressOptions(entity);
       setAddresses(options);
       setAddress(first(options));
@@ -83,33 +77,33 @@ export function ManageSamples({ navigation }: Props) {
       setTo(new Date());
       entityKey.current = text(entity?.rowKey);
       const key = entityKey.current;
+      const samplesShown = latest('samples');
       getSampleTypes(key, screen.current).then(
         (reply) => {
-          if (!alive.current || !reply) return;
+          if (!samplesShown() || !reply) return;
           const list = rowsOf(reply.data).map(([value, type]) => ({ label: text(type.samplename), value }));
           setSamples(list);
           setSample(first(list));
         },
         (failure) => debugLog('sample types failed', failure),
       );
+      const providersShown = latest('providers');
       getCreditMaster(key, screen.current).then(
         (reply) => {
-          if (!alive.current || !reply) return;
+          if (!providersShown() || !reply) return;
           const rows = rowsOf(reply.creditmaster).map(([, row]) => row);
           setProviderRows(rows);
           setProvider(rows.length ? { value: text(rows[0].key), label: text(rows[0].name) } : NONE);
         },
         (failure) => debugLog('credit master failed', failure),
       );
+      const testsShown = latest('tests');
       getTestProfiles(key, screen.current).then(
-        (reply) => alive.current && reply && setTests(activeTestList(reply.resource)),
+        (reply) => testsShown() && reply && setTests(activeTestList(reply.resource)),
         (failure) => debugLog('test profiles failed', failure),
       );
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const onProvider = (value: unknown, label: string) => {
     setProvider({ value: text(value), label });
@@ -119,7 +113,7 @@ export function ManageSamples({ navigation }: Props) {
   };
 
   const getSamples = () => {
-    const ticket = ++latest.current;
+    const current = latest('search');
     getCollectedSamples(
       entityKey.current,
       {
@@ -134,7 +128,7 @@ export function ManageSamples({ navigation }: Props) {
     ).then(
       (reply) => {
         // a reply to an older search never replaces the newer one's
-        if (!alive.current || ticket !== latest.current || !reply?.data) return;
+        if (!current() || !reply?.data) return;
         const found = rowsOf(reply.data.collectedsamples).map(([key, row]) => ({
           ...row,
           sampleOrderKey: key,

@@ -1,7 +1,6 @@
-import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
+import { apiRequest, buildQuery, Screen } from '../../core/apiRequest';
 import type { CreditMasterReply } from '../../core/CreditProvider';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, segment, serviceUrl } from '../../core/request';
 import type {
   CollectedSample,
   EnvResultOrder,
@@ -17,8 +16,6 @@ export type {
 } from '../../navigation/params/envlab';
 
 /** The requests of the environmental laboratory: sample collection, its search, orders and results. */
-
-const seg = encodeURIComponent;
 
 // ---- Masters ----
 
@@ -46,19 +43,17 @@ export interface SampleTypeReply {
   data?: Record<string, SampleType>;
 }
 
-const jsonRead = { headers: { ...JSON_READ_HEADERS } };
-
 export function getTestProfiles(entityKey: string, screen: Screen): Promise<TestProfileReply | undefined> {
-  return apiRequest(BASE_URL + '/masters/testprofiles/' + seg(entityKey), jsonRead, screen).get();
+  return apiRequest(serviceUrl`/masters/testprofiles/${entityKey}`, JSON_READ, screen).get();
 }
 
 export function getSampleTypes(entityKey: string, screen: Screen): Promise<SampleTypeReply | undefined> {
-  return apiRequest(BASE_URL + '/labenv/samples/listall/' + seg(entityKey), jsonRead, screen).get();
+  return apiRequest(serviceUrl`/labenv/samples/listall/${entityKey}`, JSON_READ, screen).get();
 }
 
 /** The credit master: the entity's clients with their projects and monitoring stations. */
 export function getCreditMaster(entityKey: string, screen: Screen): Promise<CreditMasterReply | undefined> {
-  return apiRequest(BASE_URL + '/masters/credit/' + seg(entityKey), jsonRead, screen).get();
+  return apiRequest(serviceUrl`/masters/credit/${entityKey}`, JSON_READ, screen).get();
 }
 
 // ---- Sample collection ----
@@ -112,22 +107,16 @@ export function createSample(
   screen: Screen,
 ): Promise<unknown> {
   return apiRequest(
-    BASE_URL + '/labenv/samplecollection/create/' + seg(entityKey) + '/' + seg(invoiceLocation),
-    jsonRead,
+    serviceUrl('/labenv/samplecollection/create/', entityKey, invoiceLocation),
+    JSON_READ,
     screen,
   ).post(jsonText(body));
 }
 
 export function updateSample(record: CollectedSample, body: object, entityKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/labenv/samplecollection/update/' +
-      seg(entityKey) +
-      '/' +
-      seg(record.entitylocation ?? '') +
-      '/' +
-      seg(record.sampleOrderKey ?? ''),
-    jsonRead,
+    serviceUrl('/labenv/samplecollection/update/', entityKey, record.entitylocation, record.sampleOrderKey),
+    JSON_READ,
     screen,
   ).post(jsonText(body));
 }
@@ -149,25 +138,15 @@ export interface CollectedSamplesReply {
 
 /** The query's keys in the service's order, with the closing "&" it expects. */
 export function collectedSamplesPath(entityKey: string, search: SampleSearch): string {
-  return (
-    '/labenv/listall/collectedsamples/' +
-    seg(entityKey) +
-    '/' +
-    seg(search.location) +
-    '?projkey=' +
-    seg(search.projkey) +
-    '&samplekey=' +
-    seg(search.samplekey) +
-    '&entitylocation=' +
-    seg(search.location) +
-    '&startdt=' +
-    seg(search.startdt) +
-    '&enddt=' +
-    seg(search.enddt) +
-    '&creditprovider=' +
-    seg(search.creditprovider) +
-    '&'
-  );
+  const query = buildQuery({
+    projkey: search.projkey,
+    samplekey: search.samplekey,
+    entitylocation: search.location,
+    startdt: search.startdt,
+    enddt: search.enddt,
+    creditprovider: search.creditprovider,
+  });
+  return `/labenv/listall/collectedsamples/${segment(entityKey)}/${segment(search.location)}${query}&`;
 }
 
 export function getCollectedSamples(
@@ -175,7 +154,7 @@ export function getCollectedSamples(
   search: SampleSearch,
   screen: Screen,
 ): Promise<CollectedSamplesReply | undefined> {
-  return apiRequest(BASE_URL + collectedSamplesPath(entityKey, search), jsonRead, screen).get();
+  return apiRequest(serviceUrl(collectedSamplesPath(entityKey, search)), JSON_READ, screen).get();
 }
 
 // ---- Orders ----
@@ -189,7 +168,6 @@ export interface EnvOrder {
   visitkey?: string;
   samples?: unknown;
   collectedat?: string;
-  [field: string]: any;
 }
 
 /** A test order of a visit, as the visit request returns it. */
@@ -202,7 +180,6 @@ export interface EnvTestOrder {
   sampletaken_at?: string;
   patientkey?: string;
   visitkey?: string;
-  [field: string]: any;
 }
 
 export interface OrderSearch {
@@ -221,25 +198,18 @@ export interface OrderListReply<T> {
 
 /** The order search; its query ends in two ampersands, as the service expects. */
 export function ordersPath(entityKey: string, search: OrderSearch): string {
-  return (
-    '/labenv/listall/orders/' +
-    seg(entityKey) +
-    '?entitylocation=' +
-    seg(search.location) +
-    '&startdt=' +
-    seg(search.startdt) +
-    '&enddt=' +
-    seg(search.enddt) +
-    '&provider=' +
-    seg(search.provider) +
-    '&sampletype=' +
-    seg(search.sampletype) +
-    '&&'
-  );
+  const query = buildQuery({
+    entitylocation: search.location,
+    startdt: search.startdt,
+    enddt: search.enddt,
+    provider: search.provider,
+    sampletype: search.sampletype,
+  });
+  return `/labenv/listall/orders/${segment(entityKey)}${query}&&`;
 }
 
 export function getOrders(entityKey: string, search: OrderSearch, screen: Screen) {
-  return apiRequest(BASE_URL + ordersPath(entityKey, search), jsonRead, screen).get<
+  return apiRequest(serviceUrl(ordersPath(entityKey, search)), JSON_READ, screen).get<
     OrderListReply<EnvOrder>
   >();
 }
@@ -247,20 +217,13 @@ export function getOrders(entityKey: string, search: OrderSearch, screen: Screen
 /** The test orders of a visit; the station filter goes as the literal "undefined" and the query ends in "&". */
 export function visitOrdersPath(entityKey: string, order: EnvOrder, location: string): string {
   return (
-    '/labenv/listall/orderbyvisitinv/' +
-    seg(entityKey) +
-    '/' +
-    seg(order.visitkey ?? '') +
-    '?mstat=undefined&status=' +
-    seg(order.status ?? '') +
-    '&entitylocation=' +
-    seg(location) +
-    '&'
+    `/labenv/listall/orderbyvisitinv/${segment(entityKey)}/${segment(order.visitkey)}` +
+    `?mstat=undefined&status=${segment(order.status)}&entitylocation=${segment(location)}&`
   );
 }
 
 export function getVisitOrders(entityKey: string, order: EnvOrder, location: string, screen: Screen) {
-  return apiRequest(BASE_URL + visitOrdersPath(entityKey, order, location), jsonRead, screen).get<
+  return apiRequest(serviceUrl(visitOrdersPath(entityKey, order, location)), JSON_READ, screen).get<
     OrderListReply<EnvTestOrder>
   >();
 }
@@ -288,15 +251,8 @@ export async function createResults(
   screen: Screen,
 ): Promise<EnvResultOrder[] | undefined> {
   const text = await apiRequest(
-    BASE_URL +
-      '/labenv/admincreateresult/' +
-      seg(entityKey) +
-      '/' +
-      seg(location) +
-      '/' +
-      seg(visitKey) +
-      '?',
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl`/labenv/admincreateresult/${entityKey}/${location}/${visitKey}?`,
+    FORM_TEXT,
     screen,
   ).post<string>(JSON.stringify(form));
   if (text === undefined) return undefined;
@@ -358,8 +314,8 @@ export function resultSaveForm(
 /** One order's results: JSON text under the form content type; any 2xx reply counts. */
 export function saveResult(entityKey: string, form: EnvResultSaveForm, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/labenv/saveresult/' + seg(entityKey) + '/' + seg(form.ordkey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/labenv/saveresult/', entityKey, form.ordkey),
+    FORM_TEXT,
     screen,
   ).post<string>(JSON.stringify(form));
 }

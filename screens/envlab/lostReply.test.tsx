@@ -8,11 +8,11 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
-import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
-import { choose, NOW, settle } from './envTestKit';
-import { ManageOrders, RESULTS_NOT_CREATED } from './ManageOrders';
+import { EnvResults } from './EnvResults';
+import { choose, NOW, settle } from './env.testkit';
+import { ManageOrders } from './ManageOrders';
 import { activeTestList } from './masters';
-import { SAMPLE_NOT_SAVED } from './messages';
+import { SAMPLE_NOT_SAVED, SAVE_FAILED_FOR, RESULTS_NOT_CREATED } from './messages';
 
 jest.setTimeout(30_000);
 

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import type { CreditProvider } from '../../core/CreditProvider';
 import type { Entity } from '../../core/SessionStore';
 import { ist_to_local_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { TestProfile } from './api';
 import type { ActiveTest } from '../../navigation/params/envlab';
+import { dayText } from '../../core/dates';
 export type { ActiveTest } from '../../navigation/params/envlab';
 
 /** What the environmental screens derive from the masters and show of the service's times. */
@@ -87,7 +87,7 @@ export function lastOf<T>(list: T[], match: (item: T) => boolean): T | undefined
 
 /** A day bound as the device's calendar day: "YYYYMMDD" followed by the time given. */
 export function dayBound(date: Date, time: '00:00:00' | '23:59:59'): string {
-  return dayjs(date).format('YYYYMMDD') + time;
+  return dayText(date) + time;
 }
 
 const SERVICE_TIME = /^\d{8}\d{2}:\d{2}:\d{2}$/;

@@ -5,9 +5,9 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
-import { EnvResults, SAVE_FAILED_FOR } from './EnvResults';
-import { SAMPLE_NOT_SAVED } from './messages';
-import { choose, NOW } from './envTestKit';
+import { EnvResults } from './EnvResults';
+import { SAMPLE_NOT_SAVED, SAVE_FAILED_FOR } from './messages';
+import { choose, NOW } from './env.testkit';
 
 jest.setTimeout(30_000);
 

@@ -3,7 +3,7 @@ import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import { CollectSample } from './CollectSample';
-import { NOW, settle } from './envTestKit';
+import { NOW, settle } from './env.testkit';
 
 /** The environmental laboratory's controls that take a row off the screen: the sample entries' cross. */
 describe('environment lab: one press removes one row', () => {

@@ -130,3 +130,10 @@ export function attributeNames(lists: ({ name?: string }[] | undefined)[]): stri
   );
   return names;
 }
+
+/** One line of "Tests(Barcode)": "(" + barcode + ") , " + the test names. */
+export function barcodeLine(sample: { sampleid?: string; tests?: { testname?: string }[] }): string {
+  return (
+    '(' + text(sample.sampleid) + ') , ' + (sample.tests ?? []).map((test) => text(test.testname)).join(', ')
+  );
+}

@@ -8,7 +8,7 @@ import { failNext, requests, signInAs, testService } from '../../testing/service
 import { textsOf } from '../../testing/texts';
 import { seedDay } from '../../standin/seed/investigation';
 import LabOrder from './LabOrder';
-import { LAB_FEATURES } from './testFixtures';
+import { LAB_FEATURES } from './investigation.testkit';
 import { Colors } from '../../ui/Colors';
 
 jest.setTimeout(20000);

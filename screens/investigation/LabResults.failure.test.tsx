@@ -3,7 +3,7 @@ import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import LabOrder from './LabOrder';
-import { LAB_FEATURES } from './testFixtures';
+import { LAB_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(20000);
 

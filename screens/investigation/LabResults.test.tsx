@@ -7,7 +7,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { textsOf } from '../../testing/texts';
 import LabOrder from './LabOrder';
-import { LAB_FEATURES } from './testFixtures';
+import { LAB_FEATURES } from './investigation.testkit';
 import TestDetails from './TestDetails';
 
 jest.setTimeout(20000);

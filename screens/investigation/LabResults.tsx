@@ -13,7 +13,8 @@ import {
   updateLabOrderStatus,
 } from './api';
 import { hasResultPrivilege, idList, InvestigationOrder } from './investigation';
-import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
+import { resultCardStyle } from './resultStyles';
+import { ResultPatientBlock } from './ResultPatientBlock';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
 import type { TakeBack } from './useResultStatus';
@@ -31,17 +32,13 @@ export interface LabResultsProps {
 }
 
 /** The orders of a selection, one or several of one visit. */
-export function selectionOrders(
-  ord: InvestigationOrder | InvestigationOrder[] | undefined,
-): InvestigationOrder[] {
+function selectionOrders(ord: InvestigationOrder | InvestigationOrder[] | undefined): InvestigationOrder[] {
   if (!ord) return [];
   return Array.isArray(ord) ? ord : [ord];
 }
 
-export { findPeople } from './useResultReply';
-
 /** The result blocks shown: the editable ones, or the first block of each preview entry. */
-export function shownBlocks(reply: InvestigationResultReply, editable: boolean): InvestigationResult[] {
+function shownBlocks(reply: InvestigationResultReply, editable: boolean): InvestigationResult[] {
   if (editable) return reply.ResourceResults ?? [];
   return Object.values(reply.FinalResourceResults ?? {})
     .map((entry) => (Array.isArray(entry) ? entry[0] : undefined))

@@ -9,7 +9,7 @@ import AudiologyOrder from './AudiologyOrder';
 import CardiologyOrder from './CardiologyOrder';
 import PathologyOrder from './PathologyOrder';
 import RadiologyOrder from './RadiologyOrder';
-import { DEPT_FEATURES } from './testFixtures';
+import { DEPT_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(20000);
 

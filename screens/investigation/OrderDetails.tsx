@@ -4,11 +4,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showAlert } from '../../core/platform/alert';
 import { HtmlView } from '../../core/platform/htmlView/HtmlView';
 import { debugLog } from '../../core/log';
+import { segment } from '../../core/request';
 import { TrianglifyPicture } from '../../images/InvestigationPictures';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { ImageViewer } from '../../ui/ImageViewer';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import {
   deleteOrderDocument,
   documentPictureUrl,
@@ -23,8 +25,8 @@ import {
   updateDeptOrderStatus,
 } from './api';
 import { hasResultPrivilege, InvestigationCategory, InvestigationOrder } from './investigation';
-import { ResultPatientBlock, resultCardStyle } from './ResultPatientBlock';
-import { answerButtonStyles } from './RetestConfirm';
+import { resultCardStyle, answerButtonStyles } from './resultStyles';
+import { ResultPatientBlock } from './ResultPatientBlock';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
 import type { TakeBack } from './useResultStatus';
@@ -33,11 +35,9 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { askSendAgain } from '../../ui/useUnsureWrite';
 import { RequestTimeoutError } from '../../core/platform/http';
 import { OUTCOME_UNKNOWN, readBackLost, serviceText, UnsureWrites } from '../../core/writeOutcome';
+import { NO_DOCKETS, NO_REPORT, DELETE_DOCUMENT_FAILED } from './messages';
 
-export const NO_DOCKETS = 'No Dockets found.';
-export const NO_REPORT = 'No report found.';
-export const DELETE_DOCUMENT_FAILED = 'Error Deleting Document';
-export const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';
+const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';
 
 export interface OrderDetailsProps {
   Category: InvestigationCategory;
@@ -52,7 +52,7 @@ export interface OrderDetailsProps {
 }
 
 /** The block of "Test Information": the first editable block, or the first of the last preview entry. */
-export function testInformation(
+function testInformation(
   reply: InvestigationResultReply,
   editable: boolean,
 ): InvestigationResult | undefined {
@@ -63,7 +63,7 @@ export function testInformation(
 }
 
 /** The written report: the last non-empty `finalopformat` of the lines searched. */
-export function reportHtml(reply: InvestigationResultReply, editable: boolean): string {
+function reportHtml(reply: InvestigationResultReply, editable: boolean): string {
   const blocks = editable
     ? (reply.ResourceResults?.slice(0, 1) ?? [])
     : Object.values(reply.FinalResourceResults ?? {}).map((entry) =>
@@ -102,26 +102,29 @@ export function OrderDetails({
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
   const deletePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  const { reply, loading, people, entityKey, alive } = useResultReply({
+  const latest = useLatest();
+  const { reply, loading, people, entityKey } = useResultReply({
     userInfo,
     getUser,
     screen,
     what: 'department result',
     load: (key) => {
       if (!order) return undefined;
-      const id = encodeURIComponent(order.id ?? '');
+      const id = segment(order.id);
       return editable
         ? getEditableResult(key, order.visitkey ?? '', Category, id, screen)
         : getResultPreview(key, order.entitylocation ?? '', Category, id, screen);
     },
-    onReply: (result, key) =>
-      getOrderDocuments(Category, key, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
+    onReply: (result, key) => {
+      const current = latest('documents');
+      return getOrderDocuments(Category, key, result.OrderKey ?? '', order?.invresourceid ?? '', screen)
         .then((docs) => {
-          if (!alive.current || !docs) return;
+          if (!current() || !docs) return;
           const images = docs.AvailableImages ?? {};
           setDocuments(Object.keys(images).map((name) => ({ name, index: String(images[name]) })));
         })
-        .catch((error) => debugLog('documents', error)),
+        .catch((error) => debugLog('documents', error));
+    },
   });
 
   /** Whether the service still lists the document: undefined when the read cannot tell. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openUrl, telUrl } from '../../core/platform/links';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -62,16 +62,6 @@ export function ResultPatientBlock({
     </View>
   );
 }
-
-/** The white card a result view sets each of its parts on. */
-export const resultCardStyle: ViewStyle = {
-  backgroundColor: '#fff',
-  marginHorizontal: 8,
-  marginVertical: 4,
-  padding: 10,
-  borderRadius: 4,
-  elevation: 1,
-};
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', padding: 10, margin: 8, borderRadius: 4, elevation: 1 },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts } from '../../ui/Colors';
+import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
+import { answerButtonStyles } from './resultStyles';
 
 /** The question after a result is sent back: "No" only closes, "Yes" closes and marks the re-test. */
 export function RetestConfirm({
@@ -82,28 +83,6 @@ export function ResultAnswers({
     </View>
   );
 }
-
-/** The filled and outlined buttons of the investigation screens' questions and bars. */
-export const answerButtonStyles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
-  filled: {
-    backgroundColor: Colors.ButtonColor,
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
-  },
-  filledText: { color: '#fff', fontFamily: Fonts.medium },
-  outlined: {
-    borderWidth: 1,
-    borderColor: '#000',
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
-  },
-  outlinedText: { color: '#000', fontFamily: Fonts.medium },
-});
 
 const styles = StyleSheet.create({
   question: { fontSize: 14, fontFamily: Fonts.regular, color: '#000', margin: 10 },

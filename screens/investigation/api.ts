@@ -1,6 +1,6 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, FormPair, JSON_READ_HEADERS, formBody } from '../../core/formBody';
+import { FormPair, formBody } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, raw, RawPiece, segment, serviceUrl } from '../../core/request';
 import type {
   InvestigationCategory,
   InvestigationMasters,
@@ -11,24 +11,20 @@ import type {
 
 /** The requests of the investigation screens, one typed function each. */
 
-const seg = encodeURIComponent;
-
 /** Query text in the order given, each value encoded unless it is an id list built already. */
-function query(pairs: FormPair[]): string {
-  return '?' + formBody(pairs);
+function query(pairs: FormPair[]): RawPiece {
+  return raw('?' + formBody(pairs));
 }
 
-function jsonRead<T>(path: string, screen: Screen): Promise<T | undefined> {
-  return apiRequest(BASE_URL + path, { headers: { ...JSON_READ_HEADERS } }, screen).get();
+function jsonRead<T>(url: string, screen: Screen): Promise<T | undefined> {
+  return apiRequest(url, JSON_READ, screen).get();
 }
 
-/** Report sends and status changes: form content type, the session cookie, a text reply. */
-function formPost(path: string, screen: Screen, body?: string): Promise<string | undefined> {
-  return apiRequest(
-    BASE_URL + path,
-    { headers: { ...FORM_HEADERS }, credentials: 'same-origin', responseAs: 'text' },
-    screen,
-  ).post(body);
+/** Report sends, status changes and document removals: form content type, the session cookie, a text reply. */
+const FORM_TEXT_SESSION = { ...FORM_TEXT, credentials: 'same-origin' } as const;
+
+function formPost(url: string, screen: Screen, body?: string): Promise<string | undefined> {
+  return apiRequest(url, FORM_TEXT_SESSION, screen).post(body);
 }
 
 export interface DayBounds {
@@ -41,7 +37,7 @@ export function getInvestigationMasters(
   entityKey: string,
   screen: Screen,
 ): Promise<InvestigationMasters | undefined> {
-  return jsonRead('/investigation/custom-app/masters/' + seg(entityKey), screen);
+  return jsonRead(serviceUrl`/investigation/custom-app/masters/${entityKey}`, screen);
 }
 
 export interface VisitsReply {
@@ -58,19 +54,15 @@ export function getInvestigationVisits(
   subdept: string,
   screen: Screen,
 ): Promise<VisitsReply | undefined> {
-  return jsonRead(
-    '/investigation/listallnew/order/' +
-      seg(entityKey) +
-      query([
-        ['entitylocation', locationKey],
-        ['startdate', bounds.startdate],
-        ['enddate', bounds.enddate],
-        ['cat', category],
-        ['status', ''],
-        ['subdept', subdept],
-      ]),
-    screen,
-  );
+  const pairs: FormPair[] = [
+    ['entitylocation', locationKey],
+    ['startdate', bounds.startdate],
+    ['enddate', bounds.enddate],
+    ['cat', category],
+    ['status', ''],
+    ['subdept', subdept],
+  ];
+  return jsonRead(serviceUrl`/investigation/listallnew/order/${entityKey}${query(pairs)}`, screen);
 }
 
 export interface PatientInfoReply {
@@ -86,11 +78,9 @@ export function getPatientInfo(
   patientKeys: string[],
   screen: Screen,
 ): Promise<PatientInfoReply | undefined> {
-  return apiRequest(
-    BASE_URL + '/patient/get/patientinfo/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).post('patientkeys=' + patientKeys.map((key) => seg(key ?? '') + ',').join(''));
+  return apiRequest(serviceUrl`/patient/get/patientinfo/${entityKey}`, JSON_READ, screen).post(
+    'patientkeys=' + patientKeys.map((key) => segment(key) + ',').join(''),
+  );
 }
 
 export interface VisitOrdersReply {
@@ -105,17 +95,11 @@ export function getVisitOrders(
   bounds: DayBounds,
   screen: Screen,
 ): Promise<VisitOrdersReply | undefined> {
-  return jsonRead(
-    '/investigation/listall/order/' +
-      seg(entityKey) +
-      '/' +
-      seg(visitKey) +
-      query([
-        ['startdate', bounds.startdate],
-        ['enddate', bounds.enddate],
-      ]),
-    screen,
-  );
+  const pairs: FormPair[] = [
+    ['startdate', bounds.startdate],
+    ['enddate', bounds.enddate],
+  ];
+  return jsonRead(serviceUrl`/investigation/listall/order/${entityKey}/${visitKey}${query(pairs)}`, screen);
 }
 
 /** C6: the SMS of a visit's reports; no body. `orders` is already an id list. */
@@ -126,20 +110,15 @@ export function sendReportSms(
   dates: DayBounds,
   screen: Screen,
 ): Promise<string | undefined> {
+  const pairs: FormPair[] = [
+    ['cat', category],
+    ['patientkey', visit.patientkey ?? ''],
+    ['order', orders, { raw: true }],
+    ['startdate', dates.startdate],
+    ['enddate', dates.enddate],
+  ];
   return formPost(
-    '/investigation/smsresult/order/' +
-      seg(visit.entitykey ?? '') +
-      '/' +
-      seg(visit.entitylocation ?? '') +
-      '/' +
-      seg(visit.visitkey ?? '') +
-      query([
-        ['cat', category],
-        ['patientkey', visit.patientkey ?? ''],
-        ['order', orders, { raw: true }],
-        ['startdate', dates.startdate],
-        ['enddate', dates.enddate],
-      ]),
+    serviceUrl`/investigation/smsresult/order/${visit.entitykey}/${visit.entitylocation}/${visit.visitkey}${query(pairs)}`,
     screen,
   );
 }
@@ -172,13 +151,7 @@ export function sendReportEmail(
           ['isemailbydept', emailByDept ? 'true' : 'false'],
         ];
   return formPost(
-    '/investigation/emailresult/order/' +
-      seg(first.entitykey ?? '') +
-      '/' +
-      seg(first.entitylocation ?? '') +
-      '/' +
-      seg(first.visitkey ?? '') +
-      query(pairs),
+    serviceUrl`/investigation/emailresult/order/${first.entitykey}/${first.entitylocation}/${first.visitkey}${query(pairs)}`,
     screen,
   );
 }
@@ -192,7 +165,6 @@ export interface InvestigationResultLine {
   normalvalues?: string;
   isabnormal?: string;
   finalopformat?: string;
-  [field: string]: any;
 }
 
 /** The result block of one test or profile; the patient timeline reads the same blocks. */
@@ -201,21 +173,19 @@ export interface InvestigationResult {
   category?: string;
   /** A list, or lines by key as some replies send them. */
   invresults?: InvestigationResultLine[] | Record<string, InvestigationResultLine>;
-  [field: string]: any;
 }
 
 export interface InvestigationResultReply {
   Status?: string;
   RadStatus?: string;
-  Order?: { status?: string; radstatus?: string; [field: string]: any };
+  Order?: { status?: string; radstatus?: string };
   OrderKey?: string;
   Patient?: InvestigationPatient;
   CompletedBy?: string;
   ApprovedBy?: string;
-  Entity?: { enable_labresult_verify?: string; [field: string]: any };
+  Entity?: { enable_labresult_verify?: string };
   ResourceResults?: InvestigationResult[];
   FinalResourceResults?: Record<string, InvestigationResult[]>;
-  [field: string]: any;
 }
 
 /** R1 and D1: the editable result of the orders (`ids` an id list). */
@@ -226,15 +196,12 @@ export function getEditableResult(
   ids: string,
   screen: Screen,
 ): Promise<InvestigationResultReply | undefined> {
+  const pairs: FormPair[] = [
+    ['cat', category],
+    ['order', ids, { raw: true }],
+  ];
   return jsonRead(
-    '/investigation/editresult/order/' +
-      seg(entityKey) +
-      '/' +
-      seg(visitKey) +
-      query([
-        ['cat', category],
-        ['order', ids, { raw: true }],
-      ]),
+    serviceUrl`/investigation/editresult/order/${entityKey}/${visitKey}${query(pairs)}`,
     screen,
   );
 }
@@ -247,19 +214,14 @@ export function getResultPreview(
   ids: string,
   screen: Screen,
 ): Promise<InvestigationResultReply | undefined> {
+  const pairs: FormPair[] = [
+    ['order', ids, { raw: true }],
+    ['previewbydept', 'false'],
+    ['resultinfo', 'true'],
+    ['cat', category],
+  ];
   return jsonRead(
-    '/investigation/previewnew/' +
-      seg(entityKey) +
-      '/' +
-      seg(locationKey) +
-      '/' +
-      ids +
-      query([
-        ['order', ids, { raw: true }],
-        ['previewbydept', 'false'],
-        ['resultinfo', 'true'],
-        ['cat', category],
-      ]),
+    serviceUrl`/investigation/previewnew/${entityKey}/${locationKey}/${raw(ids)}${query(pairs)}`,
     screen,
   );
 }
@@ -275,7 +237,7 @@ export async function orderStatusShown(
   editable: boolean,
   screen: Screen,
 ): Promise<string | undefined> {
-  const id = encodeURIComponent(order.id ?? '');
+  const id = segment(order.id);
   const reply = editable
     ? await getEditableResult(entityKey, order.visitkey ?? '', category, id, screen)
     : await getResultPreview(entityKey, order.entitylocation ?? '', category, id, screen);
@@ -294,7 +256,6 @@ export interface StaffUser {
   key: string;
   name?: string;
   mobile?: string;
-  [field: string]: any;
 }
 
 export interface UsersReply {
@@ -304,7 +265,7 @@ export interface UsersReply {
 
 /** R3 and D4: the organisation's users, with the request layer's default headers. */
 export function getStaffUsers(entityKey: string, screen: Screen): Promise<UsersReply | undefined> {
-  return apiRequest(BASE_URL + '/masters/users/' + seg(entityKey), {}, screen).get();
+  return apiRequest(serviceUrl`/masters/users/${entityKey}`, {}, screen).get();
 }
 
 /** The doctors in reply order, then the front-office users, each given its key. */
@@ -324,11 +285,7 @@ export function updateLabOrderStatus(
   screen: Screen,
 ): Promise<string | undefined> {
   return formPost(
-    '/investigation/newupdatestatus/order/' +
-      seg(entityKey) +
-      '/' +
-      seg(orderKey) +
-      query([['cat', 'Laboratory']]),
+    serviceUrl`/investigation/newupdatestatus/order/${entityKey}/${orderKey}${query([['cat', 'Laboratory']])}`,
     screen,
     formBody([['status', status]]),
   );
@@ -343,7 +300,7 @@ export function updateDeptOrderStatus(
   screen: Screen,
 ): Promise<string | undefined> {
   return formPost(
-    '/investigation/updatestatus/order/' + seg(entityKey) + '/' + seg(orderKey) + query([['cat', category]]),
+    serviceUrl`/investigation/updatestatus/order/${entityKey}/${orderKey}${query([['cat', category]])}`,
     screen,
     formBody([['status', status]]),
   );
@@ -362,17 +319,7 @@ export function getOrderDocuments(
   resourceId: string,
   screen: Screen,
 ): Promise<DocumentsReply | undefined> {
-  return jsonRead(
-    '/investigation/managedoc/' +
-      seg(category) +
-      '/' +
-      seg(entityKey) +
-      '/' +
-      seg(orderKey) +
-      '/' +
-      seg(resourceId),
-    screen,
-  );
+  return jsonRead(serviceUrl('/investigation/managedoc/', category, entityKey, orderKey, resourceId), screen);
 }
 
 /** D5: removes one document; a GET with the form content type. */
@@ -382,15 +329,15 @@ export function deleteOrderDocument(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL + '/investigation/deletedoc/' + seg(entityKey) + '/' + seg(fileName),
-    { headers: { ...FORM_HEADERS }, credentials: 'same-origin', responseAs: 'text' },
+    serviceUrl('/investigation/deletedoc/', entityKey, fileName),
+    FORM_TEXT_SESSION,
     screen,
   ).get();
 }
 
 /** Where a document's picture is read. */
 export function documentPictureUrl(fileName: string): string {
-  return BASE_URL + '/image/view/inv/' + seg(fileName);
+  return serviceUrl`/image/view/inv/${fileName}`;
 }
 
 /** The lines of a block in their order, whichever way the reply sent them. */

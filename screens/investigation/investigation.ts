@@ -1,6 +1,8 @@
 import * as P from '../../core/Privileges';
+import { segment } from '../../core/request';
 import { convert_to_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
 import type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
+import { dayText } from '../../core/dates';
 export type { InvestigationOrder, InvestigationPatient } from '../../navigation/params/investigation';
 
 /** The kind of investigation a screen works on; sent as `cat` and compared with a resource's `category`. */
@@ -16,18 +18,17 @@ export interface InvestigationResource {
   name?: string;
   dept?: string;
   services?: { key: string; type: string }[];
-  [field: string]: any;
 }
 
 export interface InvestigationMasters {
-  Entity?: { enable_labresult_verify?: string; dept_master_lab?: string; [field: string]: any };
-  IsUserAdmin?: any;
+  Entity?: { enable_labresult_verify?: string; dept_master_lab?: string };
+  IsUserAdmin?: unknown;
   LabDeptList?: string[] | Record<string, string>;
   RadDeptList?: string[] | Record<string, string>;
   AudDeptList?: string[] | Record<string, string>;
   CardioDeptList?: string[] | Record<string, string>;
   PathDeptList?: string[] | Record<string, string>;
-  User?: { subdept?: string[] | Record<string, string>; [field: string]: any };
+  User?: { subdept?: string[] | Record<string, string> };
   resource?: InvestigationResource[] | Record<string, InvestigationResource>;
 }
 
@@ -45,7 +46,6 @@ export interface InvestigationVisit {
   entitylocation?: string;
   visibleMenu?: boolean;
   Patient?: InvestigationPatient;
-  [field: string]: any;
 }
 
 /** An order whose report can be sent. */
@@ -252,13 +252,6 @@ export function emailOrderDate(orderdate?: string): string {
 
 // ---- Dates on the wire ----
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A picked day (a date on the device) as "YYYYMMDD". */
-export function dayText(day: Date): string {
-  return String(day.getFullYear()) + pad(day.getMonth() + 1) + pad(day.getDate());
-}
-
 /** The first and last second of the day in the location's zone, in service time. */
 export function dayBounds(day: Date, zone?: string): { startdate: string; enddate: string } {
   const text = dayText(day);
@@ -444,12 +437,12 @@ export function reportOrders(
 
 /** An id list in a path or query: each id encoded, the commas between them literal. */
 export function idList(ids: string[]): string {
-  return ids.map(encodeURIComponent).join(',');
+  return ids.map(segment).join(',');
 }
 
 /** An id list where every entry, the last too, is followed by a literal comma. */
 export function idListEachFollowed(ids: string[]): string {
-  return ids.map((id) => encodeURIComponent(id) + ',').join('');
+  return ids.map((id) => segment(id) + ',').join('');
 }
 
 // ---- Menus and actions ----

@@ -6,11 +6,10 @@ import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
-import { REPORT_EMAIL_FAILED, REPORT_SMS_FAILED } from './InvestigationOrderScreen/useInvestigationOrders';
 import LabOrder from './LabOrder';
-import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
+import { DELETE_DOCUMENT_FAILED, REPORT_SMS_FAILED, REPORT_EMAIL_FAILED } from './messages';
 import RadiologyOrder from './RadiologyOrder';
-import { DEPT_FEATURES, LAB_FEATURES } from './testFixtures';
+import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(30_000);
 

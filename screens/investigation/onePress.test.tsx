@@ -4,11 +4,10 @@ import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePres
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
-import { REPORT_EMAIL_FAILED } from './InvestigationOrderScreen/useInvestigationOrders';
-import { DELETE_DOCUMENT_FAILED } from './OrderDetails';
+import { DELETE_DOCUMENT_FAILED, REPORT_EMAIL_FAILED } from './messages';
 import LabOrder from './LabOrder';
 import RadiologyOrder from './RadiologyOrder';
-import { DEPT_FEATURES, LAB_FEATURES } from './testFixtures';
+import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(30_000);
 

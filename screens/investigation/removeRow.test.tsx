@@ -4,7 +4,7 @@ import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import RadiologyOrder from './RadiologyOrder';
-import { DEPT_FEATURES } from './testFixtures';
+import { DEPT_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(30_000);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Screen } from '../../core/apiRequest';
 import { debugLog } from '../../core/log';
 import { SessionStore } from '../../core/SessionStore';
+import { useLatest } from '../../ui/useLatest';
 import { getStaffUsers, InvestigationResultReply, StaffUser, staffUserList } from './api';
 
 export interface ResultPeople {
@@ -51,18 +52,19 @@ export function useResultReply({
   const [loading, setLoading] = useState(true);
   const [people, setPeople] = useState(NOBODY);
   const entityKey = useRef('');
-  const alive = useRef(true);
+  const latest = useLatest();
 
   function getUserList(result: InvestigationResultReply) {
+    const current = latest('users');
     getStaffUsers(entityKey.current, screen)
       .then((users) => {
-        if (!alive.current || !users) return;
+        if (!current() || !users) return;
         const list = staffUserList(users);
         getUser(list);
         setPeople(findPeople(result, list));
       })
       .catch((error) => debugLog('users', error))
-      .finally(() => alive.current && setLoading(false));
+      .finally(() => current() && setLoading(false));
   }
 
   function getResult() {
@@ -72,15 +74,16 @@ export function useResultReply({
       return;
     }
     setLoading(true);
+    const current = latest('result');
     request
       .then((result) => {
-        if (!alive.current) return;
+        if (!current()) return;
         if (!result) {
           setLoading(false);
           return;
         }
         setReply(result);
-        onReply?.(result, entityKey.current).finally(() => alive.current && setLoading(false));
+        onReply?.(result, entityKey.current).finally(() => current() && setLoading(false));
         if (userInfo.length === 0) getUserList(result);
         else {
           setLoading(false);
@@ -89,23 +92,20 @@ export function useResultReply({
       })
       .catch((error) => {
         debugLog(what, error);
-        if (alive.current) setLoading(false);
+        if (current()) setLoading(false);
       });
   }
 
   useEffect(() => {
-    alive.current = true;
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
+      if (!entityShown() || !entity?.rowKey) return;
       entityKey.current = entity.rowKey;
       getResult();
     });
-    return () => {
-      alive.current = false;
-    };
     // the result loads once, for the selection the tab was shown with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { reply, loading, people, entityKey, alive };
+  return { reply, loading, people, entityKey };
 }

@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { ARTadmission } from './ARTadmission';
-import { fieldShown, settle, submit } from './ivfTestKit';
+import { fieldShown, settle, submit } from './ivf.testkit';
 
 jest.setTimeout(30000);
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { debugLog } from '../../core/log';
@@ -30,11 +30,12 @@ import { IvfSaveButton } from './IvfStepFrame';
 import { doctorLabel } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useLatest } from '../../ui/useLatest';
+import { ADMISSION_FAILED } from './messages';
 
 type Props = ScreenProps<'ARTadmission'>;
 
 const SELECT_DOCTOR = 'Select Doctor';
-export const ADMISSION_FAILED = 'Error Saving ART Admission';
 
 /** Opens a couple's treatment cycle for the patient found in the search, at a location and doctor. */
 export function ARTadmission({ navigation, route }: Props) {
@@ -60,15 +61,14 @@ export function ARTadmission({ navigation, route }: Props) {
   // the woman's admission whose last save had no answer asks before it is sent again
   const unsure = useUnsureWrite('ivf-admission:' + patientKey);
   const [leaving, setLeaving] = useState(false);
-  const alive = useRef(true);
-  const wantedLocation = useRef('');
+  const latest = useLatest();
 
   const loadDoctors = (locationKey: string) => {
-    wantedLocation.current = locationKey;
+    const current = latest('doctors');
     getLocationDoctors(entityKey, locationKey, screen).then(
       (reply) => {
         // a reply for a location no longer chosen would put its doctor on this one's cycle
-        if (!alive.current || wantedLocation.current !== locationKey) return;
+        if (!current()) return;
         setDoctorList(doctorOptions(reply));
       },
       (error) => debugLog('ART doctors failed', error),
@@ -76,10 +76,10 @@ export function ARTadmission({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    alive.current = true;
+    const current = latest('details');
     getAdmissionDetails(entityKey, patientKey, screen).then(
       (reply) => {
-        if (!alive.current) return;
+        if (!current()) return;
         const taken = admissionStart(reply);
         if (!taken) return;
         const first = taken.locationList[0].value;
@@ -91,9 +91,6 @@ export function ARTadmission({ navigation, route }: Props) {
       },
       (error) => debugLog('ART details failed', error),
     );
-    return () => {
-      alive.current = false;
-    };
     // the patient of a screen does not change while it is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

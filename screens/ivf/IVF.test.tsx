@@ -4,7 +4,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IVF } from './IVF';
-import { settle } from './ivfTestKit';
+import { settle } from './ivf.testkit';
 
 const LIST = '/ivf/listall/ent-1?';
 const query = (status: string, title: string, location = 'loc-1') =>

@@ -11,6 +11,7 @@ import { DropDownField } from '../../ui/DropDownField';
 import { ErrorText } from '../../ui/ErrorText';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { getAllIVF, getHomeIVF, IvfCycle } from './api';
 import {
   CategoryType,
@@ -22,9 +23,9 @@ import {
   menuEntries,
 } from './ivfSteps';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { LIST_FAILED } from './messages';
 
-export const OPEN_DELAY = 1000;
-export const LIST_FAILED = 'The list could not be loaded.';
+const OPEN_DELAY = 1000;
 
 type Props = ScreenProps<'IVF'>;
 
@@ -45,12 +46,10 @@ export function IVF({ navigation }: Props) {
   const menusDrawn = useRef(new Set<number>());
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
-  const alive = useRef(true);
+  const latest = useLatest();
   const entityKey = useRef('');
   const locationRef = useRef<Location>(undefined);
   const selectionRef = useRef<CategoryType>(categoryTypeList[0]);
-  // only the newest list request's reply is shown
-  const ticket = useRef(0);
   // the filter and location whose list is shown: a failed reload of the same list keeps its rows
   const shownFor = useRef<string | undefined>(undefined);
   // work asked for before the entity key was known runs once it is
@@ -61,13 +60,14 @@ export function IVF({ navigation }: Props) {
       waiting.current.list = true;
       return;
     }
-    const number = ++ticket.current;
+    // only the newest list request's reply is shown
+    const current = latest('list');
     const { status, title } = selectionRef.current;
     const locationKey = locationRef.current?.rowKey ?? '';
     const listFor = status + '\n' + locationKey;
     getAllIVF(entityKey.current, status, title, locationKey, screen).then(
       (reply) => {
-        if (!alive.current || number !== ticket.current) return;
+        if (!current()) return;
         setProgress(false);
         // an expired session gives no reply: the list stays
         if (reply === undefined) return;
@@ -79,7 +79,7 @@ export function IVF({ navigation }: Props) {
       },
       (error) => {
         debugLog('IVF list failed', error);
-        if (!alive.current || number !== ticket.current) return;
+        if (!current()) return;
         setProgress(false);
         // a reload of the list shown keeps what it showed
         if (listFor === shownFor.current) return;
@@ -91,7 +91,7 @@ export function IVF({ navigation }: Props) {
         setListFailed(true);
       },
     );
-  }, [screen]);
+  }, [latest, screen]);
 
   const sendHome = useCallback(() => {
     if (!entityKey.current) {
@@ -102,9 +102,9 @@ export function IVF({ navigation }: Props) {
   }, [screen]);
 
   useEffect(() => {
-    alive.current = true;
+    const entityShown = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current) return;
+      if (!entityShown()) return;
       entityKey.current = entity?.rowKey ?? '';
       if (!entityKey.current) return;
       const { home, list } = waiting.current;
@@ -115,11 +115,10 @@ export function IVF({ navigation }: Props) {
     const first = setTimeout(sendHome, OPEN_DELAY);
     const second = setTimeout(loadList, OPEN_DELAY);
     return () => {
-      alive.current = false;
       clearTimeout(first);
       clearTimeout(second);
     };
-  }, [loadList, sendHome]);
+  }, [latest, loadList, sendHome]);
 
   const updateLocation = (reported: Location) => {
     if (locationRef.current && reported.rowKey === locationRef.current.rowKey) return;

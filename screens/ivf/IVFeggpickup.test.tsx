@@ -3,7 +3,7 @@ import { STORED_EGG_PICKUP } from '../../standin/seed/ivf';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFeggpickup } from './IVFeggpickup';
-import { choose, closeSavedToList, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
+import { choose, closeSavedToList, fieldShown, openStep, settle, stepSaves, submit } from './ivf.testkit';
 
 jest.setTimeout(30000);
 

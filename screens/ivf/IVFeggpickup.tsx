@@ -10,7 +10,9 @@ import {
   storedEggPickup,
   TEXT_FIELDS,
 } from './eggPickupForm';
-import { FieldStepPage, FieldStepProps, fieldStepStyles, useFieldStep } from './IvfFieldStep';
+import { FieldStepProps, useFieldStep } from './useFieldStep';
+import { fieldStepStyles } from './ivfStyles';
+import { FieldStepPage } from './IvfFieldStep';
 
 /** The oocyte retrieval of a cycle: staff, counts, plan, date and time, saved as one record. */
 export function IVFeggpickup(props: FieldStepProps) {

@@ -11,7 +11,7 @@ import {
   settle,
   stepSaves,
   submit,
-} from './ivfTestKit';
+} from './ivf.testkit';
 
 jest.setTimeout(30000);
 

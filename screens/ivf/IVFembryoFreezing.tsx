@@ -18,7 +18,9 @@ import {
   storedFreezing,
   TEXT_FIELDS,
 } from './embryoFreezingForm';
-import { FieldStepPage, FieldStepProps, fieldStepStyles, useFieldStep } from './IvfFieldStep';
+import { FieldStepProps, useFieldStep } from './useFieldStep';
+import { fieldStepStyles } from './ivfStyles';
+import { FieldStepPage } from './IvfFieldStep';
 
 /** The freezing of a cycle's embryos or oocytes: staff, counts, the straws and where each is kept. */
 export function IVFembryoFreezing(props: FieldStepProps) {

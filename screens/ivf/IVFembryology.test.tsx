@@ -12,7 +12,7 @@ import {
   settle,
   stepSaves,
   submit,
-} from './ivfTestKit';
+} from './ivf.testkit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);

@@ -23,14 +23,15 @@ import {
 import { choiceShown } from './eggPickupForm';
 import { useOnePress } from '../../ui/useOnePress';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
-import { IvfAdmissionInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { useIvfStep } from './useIvfStep';
+import { IvfAdmissionInfo, IvfSaveButton } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 type Props = ScreenProps<'IVFembryology'>;
 
 const STEP = ivfStep('embryology');
-export const EGG_ROW_HEIGHT = 170;
+const EGG_ROW_HEIGHT = 170;
 
 /** Column widths as parts of the window width: egg number, maturity, morphology, days 1-6, notes, outcome. */
 const WIDTH = { egg: 7, maturity: 3.5, morphology: 3, day1: 3, day: 2.5, notes: 2, outcome: 3.5 };

@@ -4,7 +4,7 @@ import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { IVFembryotransfer } from './IVFembryotransfer';
-import { choose, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
+import { choose, fieldShown, openStep, settle, stepSaves, submit } from './ivf.testkit';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
 jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);

@@ -12,7 +12,9 @@ import {
   TRANSFER_DEFAULTS,
   TransferChoice,
 } from './embryoTransferForm';
-import { FieldStepPage, FieldStepProps, fieldStepStyles, useFieldStep } from './IvfFieldStep';
+import { FieldStepProps, useFieldStep } from './useFieldStep';
+import { fieldStepStyles } from './ivfStyles';
+import { FieldStepPage } from './IvfFieldStep';
 import { useOnePress } from '../../ui/useOnePress';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IVFinvestigation } from './IVFinvestigation';
 import { investigationSaveBody, newInvestigation } from './investigationForm';
-import { choose, cycleRow, fieldShown, openStep, settle, stepSaves, submit } from './ivfTestKit';
+import { choose, cycleRow, fieldShown, openStep, settle, stepSaves, submit } from './ivf.testkit';
 
 // the form is long: renders take a while on a shared machine
 jest.setTimeout(30000);

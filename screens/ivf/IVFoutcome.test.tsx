@@ -3,7 +3,7 @@ import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFoutcome } from './IVFoutcome';
 import { templateList } from './outcomeForm';
-import { choose, closeSavedToList, openStep, settle } from './ivfTestKit';
+import { choose, closeSavedToList, openStep, settle } from './ivf.testkit';
 
 jest.setTimeout(30000);
 

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showAlert } from '../../core/platform/alert';
@@ -7,7 +7,8 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { saveSummary } from './api';
-import { IvfAdmissionInfo, useIvfStep } from './IvfStepFrame';
+import { useIvfStep } from './useIvfStep';
+import { IvfAdmissionInfo } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -15,8 +16,7 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { serviceText } from '../../core/writeOutcome';
 import { sendOnce } from './unsureSend';
-
-export const SUMMARY_FAILED = 'Error Saving IVF Summary';
+import { SUMMARY_FAILED } from './messages';
 
 type Props = ScreenProps<'IVFoutcome'>;
 
@@ -33,15 +33,8 @@ export function IVFoutcome({ navigation, route }: Props) {
   const summaryPress = useOnePress(navigation);
   // no read shows a summary: one whose save had no answer asks before it is sent again
   const summaryUnsure = useUnsureWrite('ivf-summary:' + cycle.rootKey);
-  const alive = useRef(true);
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const { height } = useWindowDimensions();
-  React.useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const frame = useIvfStep({
     step: STEP,

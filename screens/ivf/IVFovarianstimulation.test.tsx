@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setHttpTransport } from '../../core/platform/http';
 import { failNext, requests, testService } from '../../testing/service';
 import { IVFovarianstimulation } from './IVFovarianstimulation';
-import { cycleRow, openStep, settle, stepSaves } from './ivfTestKit';
+import { cycleRow, openStep, settle, stepSaves } from './ivf.testkit';
 
 // the chart is wide: renders take a while on a shared machine
 jest.setTimeout(40000);

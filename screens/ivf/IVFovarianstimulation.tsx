@@ -14,8 +14,10 @@ import { hoursMinutes } from '../../core/dates';
 import { TimeField } from '../../ui/TimeField';
 import { stockOptions } from '../ward/wardStock';
 import { FollicleGrid } from './FollicleGrid';
-import { gridStyles, StimulationDayRow } from './StimulationDayRow';
-import { IvfPatientInfo, IvfSaveButton, useIvfStep } from './IvfStepFrame';
+import { gridStyles } from './ivfStyles';
+import { StimulationDayRow } from './StimulationDayRow';
+import { useIvfStep } from './useIvfStep';
+import { IvfPatientInfo, IvfSaveButton } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import { getCurrentStockList, getDoctorList, getOfficeList, triggerStimulation } from './stimulationApi';
 import {
@@ -41,8 +43,10 @@ import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useLatest } from '../../ui/useLatest';
 import { serviceText } from '../../core/writeOutcome';
 import { sendOnce } from './unsureSend';
+import { TRIGGER_SENT, TRIGGER_FAILED } from './messages';
 
 type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
@@ -57,9 +61,6 @@ export type Sheet =
   | null;
 
 const STEP = ivfStep('ovarianstimulation');
-/** The trigger's reply carries nothing to show: the toast tells that it went. */
-export const TRIGGER_SENT = 'Trigger sent';
-export const TRIGGER_FAILED = 'Error Sending Trigger';
 const TRIGGER_TOAST_MS = 2600;
 const SIDES = ['right', 'left'] as const;
 const CAPTIONS = [
@@ -102,7 +103,7 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   // no read shows a trigger: one whose send had no answer asks before it is sent again
   const triggerUnsure = useUnsureWrite('ivf-trigger:' + cycle.rootKey);
   const { toast, show: showToast } = useToast();
-  const alive = useRef(true);
+  const latest = useLatest();
   // fields the user changed before the stored chart arrived keep what the user gave
   const touched = useRef(new Set<string>());
   const protocolRef = useRef(protocol);
@@ -138,11 +139,11 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    alive.current = true;
     const failed = (what: string) => (error: unknown) => debugLog(what + ' failed', error);
     // each list reads a keyed collection as well as an array, as the ward's stock screens do
+    const usersShown = latest('users');
     getOfficeList(cycle, screen).then((reply) => {
-      if (!alive.current) return;
+      if (!usersShown()) return;
       setUsers(
         keyedValues<{ key?: string; name?: string }>(reply).map((user) => ({
           label: String(user?.name ?? ''),
@@ -150,8 +151,9 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
         })),
       );
     }, failed('front-office list'));
+    const doctorsShown = latest('doctors');
     getDoctorList(cycle, screen).then((reply) => {
-      if (!alive.current) return;
+      if (!doctorsShown()) return;
       setDoctors(
         keyedValues<{ key?: string; namewithedu?: string }>(reply).map((doctor) => ({
           label: String(doctor?.namewithedu ?? ''),
@@ -159,12 +161,10 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
         })),
       );
     }, failed('doctor list'));
+    const stockShown = latest('stock');
     getCurrentStockList(cycle, screen).then((reply) => {
-      if (alive.current) setProducts(stockOptions(reply?.data));
+      if (stockShown()) setProducts(stockOptions(reply?.data));
     }, failed('current stock'));
-    return () => {
-      alive.current = false;
-    };
     // the lists load once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,7 +7,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { IVFprofile } from './IVFprofile';
 import { newProfile, PROFILE_KEYS, profileSaveBody } from './profileForm';
-import { cycleRow, settle, stepSaves } from './ivfTestKit';
+import { cycleRow, settle, stepSaves } from './ivf.testkit';
 
 async function open(key: string, wait = true) {
   await signInAs('demo.doctor');

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import type { FormValues } from './IvfForm';
-import { IvfPartnerForms, useIvfStep } from './IvfStepFrame';
+import { useIvfStep } from './useIvfStep';
+import { IvfPartnerForms } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
 import {
   BMI_KEYS,

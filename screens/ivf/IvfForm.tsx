@@ -11,7 +11,7 @@ import type { FormItem, FormSection, TextItem } from './formItems';
 export type FormValues = Record<string, string | undefined>;
 
 /** Where a field that keeps no member holds its text: in the screen state, never in a body. */
-export const looseKey = (caption: string) => '~' + caption;
+const looseKey = (caption: string) => '~' + caption;
 
 export interface IvfFormProps {
   title: string;

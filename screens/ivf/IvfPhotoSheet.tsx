@@ -8,8 +8,7 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { embryoPhotoParts } from './api';
-
-export const UPLOAD_FAILED = 'Error Uploading Photo';
+import { UPLOAD_FAILED } from './messages';
 
 export interface IvfPhotoSheetProps {
   visible: boolean;

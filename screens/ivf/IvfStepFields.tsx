@@ -6,6 +6,7 @@ import { DateField } from '../../ui/DateField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { PickerField } from '../../ui/PickerField';
 import { TimeField } from '../../ui/TimeField';
+import { useLatest } from '../../ui/useLatest';
 import { getLocationDoctors } from '../appointments/api';
 import type { IvfCycle } from './api';
 import {
@@ -94,18 +95,16 @@ export function useStepDoctors(
 ) {
   const [doctorList, setDoctorList] = useState<DoctorOption[]>([]);
   const [picker, setPicker] = useState<string | null>(null);
+  const latest = useLatest();
 
   useEffect(() => {
-    let alive = true;
+    const current = latest('doctors');
     getLocationDoctors(cycle.entitykey ?? '', cycle.entitylocation ?? '', screen).then(
       (reply) => {
-        if (alive) setDoctorList(doctorOptions(reply));
+        if (current()) setDoctorList(doctorOptions(reply));
       },
       (error) => debugLog('IVF doctors failed', error),
     );
-    return () => {
-      alive = false;
-    };
     // the cycle of a screen does not change while it is open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

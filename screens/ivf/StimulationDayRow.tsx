@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Fonts } from '../../ui/Colors';
+import { Pressable, Text, View } from 'react-native';
 import { DropDownField } from '../../ui/DropDownField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { hoursMinutes } from '../../core/dates';
 import { TimeField } from '../../ui/TimeField';
 import type { Sheet } from './IVFovarianstimulation';
 import { shownDate, StimulationDay } from './stimulationForm';
+import { gridStyles } from './ivfStyles';
 
 const TEXT_CELLS: [keyof StimulationDay, string][] = [
   ['lmpdate', 'LMP date'],
@@ -126,18 +126,4 @@ export const StimulationDayRow = memo(function StimulationDayRow({
       )}
     </View>
   );
-});
-
-/** The chart's grid: its header row draws with the same cells as the day rows. */
-export const gridStyles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  cell: {
-    width: 130,
-    minHeight: 56,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    padding: 4,
-    justifyContent: 'center',
-  },
-  cellText: { fontFamily: Fonts.regular },
 });

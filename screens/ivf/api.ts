@@ -1,6 +1,5 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, raw, segment, serviceUrl } from '../../core/request';
 import type { ArtAdmissionDetails } from './artAdmission';
 import { IVF_STEPS } from './ivfSteps';
 import type { IvfCycle } from '../../navigation/params/ivf';
@@ -8,17 +7,13 @@ export type { IvfCycle } from '../../navigation/params/ivf';
 
 /** The requests of the fertility area, one typed function each. */
 
-const seg = encodeURIComponent;
-
 export interface IvfListReply {
   ArtList?: Record<string, Omit<IvfCycle, 'rootKey'>>;
-  [field: string]: any;
 }
 
 export interface IvfPerson {
   mobile?: string;
   name?: string;
-  [field: string]: any;
 }
 
 /** The couple header of a step screen. */
@@ -34,33 +29,23 @@ export interface IvfCoupleHeader {
     familyid_name?: string;
     familyid_gender?: string;
     familyid_age?: string;
-    [field: string]: any;
   };
-  [field: string]: any;
 }
 
 /** The page of a step: the member named after the step holds its stored record, absent until saved. */
 export type IvfStepPage = Record<string, any>;
 
+/** The saves: the form content type, the session cookie, a text reply. */
+const FORM_TEXT_SESSION = { ...FORM_TEXT, credentials: 'same-origin' } as const;
+
 /** GET /ivf/list/home/{entity}?type=art; the reply is not read. */
 export function getHomeIVF(entityKey: string, screen: Screen): Promise<unknown> {
-  return apiRequest(
-    BASE_URL + '/ivf/list/home/' + seg(entityKey) + '?type=art',
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get();
+  return apiRequest(serviceUrl`/ivf/list/home/${entityKey}?type=art`, JSON_READ, screen).get();
 }
 
 /** The list query, its members in the service's order; `ptkey` is always the text "undefined". */
 export function ivfListQuery(status: string, title: string, locationKey: string): string {
-  return (
-    'status=' +
-    seg(status) +
-    '&ptkey=undefined&title=' +
-    seg(title) +
-    '&type=art&entitylocation=' +
-    seg(locationKey)
-  );
+  return `status=${segment(status)}&ptkey=undefined&title=${segment(title)}&type=art&entitylocation=${segment(locationKey)}`;
 }
 
 /** GET /ivf/listall/{entity}?status=…&ptkey=undefined&title=…&type=art&entitylocation=… */
@@ -72,8 +57,8 @@ export function getAllIVF(
   screen: Screen,
 ): Promise<IvfListReply | undefined> {
   return apiRequest(
-    BASE_URL + '/ivf/listall/' + seg(entityKey) + '?' + ivfListQuery(status, title, locationKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/ivf/listall/${entityKey}?${raw(ivfListQuery(status, title, locationKey))}`,
+    JSON_READ,
     screen,
   ).get();
 }
@@ -86,17 +71,8 @@ export function getIVFpatientDetails(
   screen: Screen,
 ): Promise<IvfCoupleHeader | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/ivf/steps/home/' +
-      seg(cycle.entitykey ?? '') +
-      '/' +
-      seg(secondKey) +
-      '/?rootkey=' +
-      seg(cycle.rootKey) +
-      '&status=' +
-      seg(headerStatus) +
-      '&mode=edit',
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/ivf/steps/home/${cycle.entitykey}/${secondKey}/?rootkey=${cycle.rootKey}&status=${headerStatus}&mode=edit`,
+    JSON_READ,
     screen,
   ).get();
 }
@@ -104,21 +80,8 @@ export function getIVFpatientDetails(
 /** The stored page of a step; `remdatestatus` goes empty. */
 export function getIVFpage(step: string, cycle: IvfCycle, screen: Screen): Promise<IvfStepPage | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/ivf/page/' +
-      seg(step) +
-      '/' +
-      seg(cycle.entitykey ?? '') +
-      '/' +
-      seg(cycle.male_patient_key ?? '') +
-      '?rootkey=' +
-      seg(cycle.rootKey) +
-      '&entitylocation=' +
-      seg(cycle.entitylocation ?? '') +
-      '&dr=' +
-      seg(cycle.dr ?? '') +
-      '&admtype=art&misview=false&remdatestatus=',
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/ivf/page/${step}/${cycle.entitykey}/${cycle.male_patient_key}?rootkey=${cycle.rootKey}&entitylocation=${cycle.entitylocation}&dr=${cycle.dr}&admtype=art&misview=false&remdatestatus=`,
+    JSON_READ,
     screen,
   ).get();
 }
@@ -137,18 +100,9 @@ export function IvfStepSave(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/ivf/save/' +
-      seg(step) +
-      '/' +
-      seg(entityKey) +
-      '/' +
-      seg(secondKey) +
-      '?mode=' +
-      (editMode ? 'edit' : 'undefined'),
+    serviceUrl`/ivf/save/${step}/${entityKey}/${secondKey}?mode=${editMode ? 'edit' : 'undefined'}`,
     {
-      headers: { ...FORM_HEADERS },
-      responseAs: 'text',
+      ...FORM_TEXT,
       credentials: 'same-origin',
       // a step that takes only a non-empty reply as saved reads the text: an empty one fails
       readsText: IVF_STEPS.some((known) => known.value === step && known.successTest === 'non-empty'),
@@ -160,8 +114,8 @@ export function IvfStepSave(
 /** POST /ivf/save/ivfsummary/{entity}/{root key}: form text, a text reply. */
 export function saveSummary(cycle: IvfCycle, body: string, screen: Screen): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL + '/ivf/save/ivfsummary/' + seg(cycle.entitykey ?? '') + '/' + seg(cycle.rootKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
+    serviceUrl('/ivf/save/ivfsummary/', cycle.entitykey, cycle.rootKey),
+    FORM_TEXT_SESSION,
     screen,
   ).post(body);
 }
@@ -172,11 +126,7 @@ export function getAdmissionDetails(
   patientKey: string,
   screen: Screen,
 ): Promise<ArtAdmissionDetails | undefined> {
-  return apiRequest(
-    BASE_URL + '/ivf/home/' + seg(entityKey) + '/' + seg(patientKey) + '?art=true',
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get();
+  return apiRequest(serviceUrl`/ivf/home/${entityKey}/${patientKey}?art=true`, JSON_READ, screen).get();
 }
 
 /** POST /ivf/save/form/{entity}/{patient}: the admission's JSON text under the form content type. */
@@ -186,11 +136,9 @@ export function submitAdmission(
   body: string,
   screen: Screen,
 ): Promise<string | undefined> {
-  return apiRequest(
-    BASE_URL + '/ivf/save/form/' + seg(entityKey) + '/' + seg(patientKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', credentials: 'same-origin' },
-    screen,
-  ).post(body);
+  return apiRequest(serviceUrl('/ivf/save/form/', entityKey, patientKey), FORM_TEXT_SESSION, screen).post(
+    body,
+  );
 }
 
 /** The image key of an embryo photo: the file name kept to A-Z a-z 0-9 "-" "." "_", lower-cased. */
@@ -215,16 +163,7 @@ export function embryoPhotoUploader(
   screen: Screen,
   onProgress: (fraction: number) => void,
 ) {
-  const url =
-    BASE_URL +
-    '/ivf/upload/embryo/' +
-    seg(cycle.entitykey ?? '') +
-    '/' +
-    seg(cycle.rootKey) +
-    '?egg=' +
-    seg(String(egg)) +
-    '&day=' +
-    seg(day);
+  const url = serviceUrl`/ivf/upload/embryo/${cycle.entitykey}/${cycle.rootKey}?egg=${egg}&day=${day}`;
   return (form: FormData) => apiRequest(url, { callback: onProgress }, screen).imagePost(form);
 }
 
@@ -234,13 +173,6 @@ export function transferPhotoUploader(
   screen: Screen,
   onProgress: (fraction: number) => void,
 ) {
-  const url =
-    BASE_URL +
-    '/ivf/upload/embryo_transfer/' +
-    seg(cycle.entitykey ?? '') +
-    '/' +
-    seg(cycle.rootKey) +
-    '/' +
-    seg(cycle.patientkey ?? '');
+  const url = serviceUrl('/ivf/upload/embryo_transfer/', cycle.entitykey, cycle.rootKey, cycle.patientkey);
   return (form: FormData) => apiRequest(url, { callback: onProgress }, screen).imagePost(form);
 }

@@ -1,5 +1,6 @@
 import type { DoctorRecord } from '../appointments/api';
 import { doctorLabel } from './stimulationForm';
+import { dayText, hoursMinutes } from '../../core/dates';
 
 /** The egg-pickup form as data: its pick lists, its body and its read-back of a stored record. */
 
@@ -159,12 +160,10 @@ export function timeShown(wire: string | undefined): string {
   return wire ? wire.slice(0, 5) : '';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export function wireDay(date: Date): string {
-  return date.getFullYear() + two(date.getMonth() + 1) + two(date.getDate());
+  return dayText(date);
 }
 
 export function wireTime(hours: number, minutes: number): string {
-  return two(hours) + ':' + two(minutes) + ':00';
+  return hoursMinutes(hours, minutes) + ':00';
 }

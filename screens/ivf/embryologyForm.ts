@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { formBody, FormPair } from '../../core/formBody';
 import type { Option } from './eggPickupForm';
+import { dayText, MONTH_DAY_YEAR } from '../../core/dates';
 
 /** The embryology grid as data: its pick lists, its rows and dates, its body and its read-back. */
 
@@ -123,7 +124,7 @@ export function dayDate(chosen: Date, day: number): Date {
 
 /** The date row's text: M/D/YYYY without leading zeros. */
 export function dayShown(date: Date): string {
-  return date.getMonth() + 1 + '/' + date.getDate() + '/' + date.getFullYear();
+  return dayText(date, MONTH_DAY_YEAR);
 }
 
 /** The device's local time, unconverted. */

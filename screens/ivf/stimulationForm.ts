@@ -1,4 +1,5 @@
 import { formBody, FormPair, numberedPairs } from '../../core/formBody';
+import { addDays, dayFromText, dayOf, dayText, MONTH_DAY_YEAR, SERVICE_DAY } from '../../core/dates';
 
 /** The ovarian stimulation: its protocol, the 17 chart days, their dates and the two form bodies. */
 
@@ -122,32 +123,22 @@ export function newStimulationDays(): StimulationDay[] {
 
 /** The first day from a "YYYYMMDD…" text (its time unused), or the device's today. */
 export function firstDay(stimulationDate: string | undefined, today: Date): Date {
-  const match = /^(\d{4})(\d{2})(\d{2})/.exec(stimulationDate ?? '');
-  if (match) {
-    const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    if (date.getMonth() === Number(match[2]) - 1 && date.getDate() === Number(match[3])) return date;
-  }
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return dayFromText((stimulationDate ?? '').slice(0, 8)) ?? dayOf(today);
 }
 
 /** Day N is the first day plus N − 1 calendar days, across month and year ends. */
 export function dayDates(first: Date): Date[] {
-  return Array.from(
-    { length: DAY_COUNT },
-    (_, index) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + index),
-  );
+  return Array.from({ length: DAY_COUNT }, (_, index) => addDays(first, index));
 }
 
 /** M/D/YYYY without leading zeros. */
 export function shownDate(date: Date): string {
-  return date.getMonth() + 1 + '/' + date.getDate() + '/' + date.getFullYear();
+  return dayText(date, MONTH_DAY_YEAR);
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The service's day form: "YYYYMMDD" and the day's last second. */
 export function wireDate(date: Date): string {
-  return date.getFullYear() + two(date.getMonth() + 1) + two(date.getDate()) + '23:59:59';
+  return dayText(date) + '23:59:59';
 }
 
 /** A doctor label over 30 characters shows its first 40 and "...". */
@@ -202,18 +193,8 @@ export function StimulationSaveForm(
 
 /** The trigger body: the moment as "YYYYMMDDHH:mm:ss", its time as "hh:mm A", the product's name. */
 export function StimulationTriggerForm(rootKey: string, moment: Date, injection: string): string {
-  const hours = moment.getHours();
-  const date =
-    moment.getFullYear() +
-    two(moment.getMonth() + 1) +
-    two(moment.getDate()) +
-    two(hours) +
-    ':' +
-    two(moment.getMinutes()) +
-    ':' +
-    two(moment.getSeconds());
-  const time =
-    two(hours % 12 === 0 ? 12 : hours % 12) + ':' + two(moment.getMinutes()) + (hours < 12 ? ' AM' : ' PM');
+  const date = dayText(moment, SERVICE_DAY + 'HH:mm:ss');
+  const time = dayText(moment, 'hh:mm A');
   return formBody([
     ['rootkey', rootKey],
     ['overian_date', date],

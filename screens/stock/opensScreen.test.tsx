@@ -6,7 +6,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
 import { advance, DOUBLE_TAPS, tapName } from '../../testing/onePress';
 import { requests, signInAs, testService } from '../../testing/service';
-import { choose, NOW } from '../envlab/envTestKit';
+import { choose, NOW } from '../envlab/env.testkit';
 
 jest.setTimeout(40000);
 

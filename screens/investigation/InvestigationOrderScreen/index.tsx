@@ -14,14 +14,6 @@ import { VisitsTab } from './VisitsTab';
 import type { Screen } from '../../../core/apiRequest';
 import type { TakeBack } from '../useResultStatus';
 
-export {
-  EMAIL_ID_EMPTY,
-  ERROR_GETTING_ORDERS,
-  NO_ORDERS_FOUND,
-  NO_REPORT_READY,
-  SELECT_ONE_ORDER,
-} from './useInvestigationOrders';
-
 /** What the order screen hands to its Results tab. */
 export interface ResultViewProps {
   /** The department's category; the laboratory's view knows its own. */

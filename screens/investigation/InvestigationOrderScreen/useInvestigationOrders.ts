@@ -4,14 +4,13 @@ import { debugLog } from '../../../core/log';
 import { openUrl, telUrl } from '../../../core/platform/links';
 import { Location, SessionStore } from '../../../core/SessionStore';
 import { change_date_picker_format } from '../../../core/TimeZoneUtils';
-import { useToast } from '../../../ui/useToast';
+import { useLatest } from '../../../ui/useLatest';
+import { useOrderReports } from './useOrderReports';
 import {
   getInvestigationMasters,
   getInvestigationVisits,
   getPatientInfo,
   getVisitOrders,
-  sendReportEmail,
-  sendReportSms,
   StaffUser,
 } from '../api';
 import {
@@ -19,7 +18,6 @@ import {
   DeptEntry,
   departmentList,
   deptVisibleStatuses,
-  idListEachFollowed,
   inStatusGroup,
   InvestigationMasters,
   InvestigationOrder,
@@ -28,32 +26,11 @@ import {
   labVisibleStatuses,
   listVisitOrders,
   OrderScreenMember,
-  ReportOrder,
-  reportOrders,
-  reportDates,
   statusOf,
-  verificationOf,
 } from '../investigation';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { askSendAgain } from '../../../ui/useUnsureWrite';
-import {
-  OUTCOME_UNKNOWN,
-  outcomeUnknown,
-  readBackLost,
-  serviceText,
-  UnsureWrites,
-} from '../../../core/writeOutcome';
-
-export const ERROR_GETTING_ORDERS = 'Error getting Orders.';
-export const NO_ORDERS_FOUND = 'No Orders Found.';
-export const SELECT_ONE_ORDER = 'Please select atleast one order';
-export const EMAIL_ID_EMPTY = 'Email ID is empty';
-export const NO_REPORT_READY = 'No report is ready to send.';
-export const REPORT_SMS_FAILED = 'The SMS could not be sent.';
-export const REPORT_EMAIL_FAILED = 'The e-mail could not be sent.';
-/** How long the departments show that nothing was sent. */
-const NO_REPORT_MS = 1300;
+import { dayOf } from '../../../core/dates';
+import { ERROR_GETTING_ORDERS, NO_ORDERS_FOUND, SELECT_ONE_ORDER } from './../messages';
 
 /** The navigator's actions of a Back (the browser's, or a screen's own goBack). */
 const BACK_ACTIONS = ['GO_BACK', 'POP'];
@@ -107,23 +84,14 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   const [selection, setSelection] = useState<InvestigationOrder | InvestigationOrder[]>();
   const [resultsKey, setResultsKey] = useState(0);
   const [users, setUsers] = useState<StaffUser[]>([]);
-  const [busy, setBusy] = useState({ masters: true, visits: false, orders: false, report: false });
-  // reports (SMS and e-mail)
-  const [reportList, setReportList] = useState<ReportOrder[]>([]);
-  const [emailOpen, setEmailOpen] = useState(false);
-  const [emailByDept, setEmailByDept] = useState(false);
-  const [emailWarning, setEmailWarning] = useState('');
-  const emailPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  const emailPending = emailPress.busy;
-  const plain = useToast({ fadeIn: 750, fadeOut: 1000 });
-  const warning = useToast({ fadeIn: 750, fadeOut: 1000 });
+  const [busy, setBusy] = useState({ masters: true, visits: false, orders: false });
 
   const screen = { navigation };
-  const alive = useRef(true);
-  // replies are taken only for the latest request of their kind
-  const visitsSeq = useRef(0);
-  const ordersSeq = useRef(0);
-  const reportSeq = useRef(0);
+  // replies are taken only for the latest request of their kind, and only while the screen is shown
+  const latest = useLatest();
+  const [screenShown] = useState(() => latest('screen'));
+  /** Whether the day's visits last asked for are still the latest. */
+  const visitsLatest = useRef<() => boolean>(screenShown);
   /** Orders listed since the day's visits were loaded, by visit. */
   const held = useRef<Record<string, InvestigationOrder[]>>({});
   /** How far the Visits list was scrolled: the tab is drawn afresh each time it is shown. */
@@ -133,32 +101,29 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
   // what replies read: the values at the time they arrive
   const now = useRef({ entityKey, masters, location, day, deptChoice, deptList, features, group, tab });
   now.current = { entityKey, masters, location, day, deptChoice, deptList, features, group, tab };
+  const reports = useOrderReports(member, navigation, masters, now, screen);
 
   const visibleFor = member.lab ? labVisibleStatuses : deptVisibleStatuses;
 
   const setBusyFor = (kind: keyof typeof busy, value: boolean) => {
-    if (alive.current) setBusy((prev) => ({ ...prev, [kind]: value }));
+    if (screenShown()) setBusy((prev) => ({ ...prev, [kind]: value }));
   };
 
   // ---- opening ----
 
   useEffect(() => {
-    alive.current = true;
     SessionStore.getAuthorization((records) => {
-      if (!alive.current || !records || records.length === 0) return;
+      if (!screenShown() || !records || records.length === 0) return;
       const list: string[] = records[0]?.features ?? [];
       setFeatures(list);
       now.current.features = list;
     });
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
+      if (!screenShown() || !entity?.rowKey) return;
       setEntityKey(entity.rowKey);
       now.current.entityKey = entity.rowKey;
       getUtils(entity.rowKey);
     });
-    return () => {
-      alive.current = false;
-    };
     // the screen reads its session records once, when it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -198,7 +163,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     getInvestigationMasters(key, screen)
       .then((reply) => {
         setBusyFor('masters', false);
-        if (!alive.current || !reply) return;
+        if (!screenShown() || !reply) return;
         const list = departmentList(reply, member);
         setMasters(reply);
         setDeptList(list);
@@ -228,7 +193,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
 
   function handleDatePicker(picked: Date) {
     setDatePickerOpen(false);
-    const start = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    const start = dayOf(picked);
     setDay(start);
     setDayText(change_date_picker_format(start, now.current.location?.dt_format));
   }
@@ -243,8 +208,10 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     const { entityKey: key, location: place, day: workingDay } = now.current;
     const subdept = department === '' || department === 'All' ? '' : department;
     if (!key || !place?.rowKey) return;
-    const seq = ++visitsSeq.current;
-    ordersSeq.current += 1;
+    const current = latest('visits');
+    visitsLatest.current = current;
+    // orders asked for under the earlier visits no longer show
+    latest('orders');
     held.current = {};
     setGroup('All');
     now.current.group = 'All';
@@ -271,7 +238,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       screen,
     )
       .then((reply) => {
-        if (!alive.current || seq !== visitsSeq.current) return;
+        if (!current()) return;
         setBusyFor('visits', false);
         if (!reply) return;
         if (!reply.OrderList) {
@@ -297,25 +264,25 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
         setErrorText('');
         setDayVisits(kept);
         setShownVisits(kept);
-        patientInfo(kept, seq);
+        patientInfo(kept, current);
       })
       .catch((error) => {
         debugLog('visits', error);
-        if (!alive.current || seq !== visitsSeq.current) return;
+        if (!current()) return;
         setBusyFor('visits', false);
         dropKept();
         setErrorText(ERROR_GETTING_ORDERS);
       });
   }
 
-  function patientInfo(visits: InvestigationVisit[], seq: number) {
+  function patientInfo(visits: InvestigationVisit[], current: () => boolean) {
     getPatientInfo(
       now.current.entityKey,
       visits.map((visit) => visit.patientkey ?? ''),
       screen,
     )
       .then((reply) => {
-        if (!alive.current || seq !== visitsSeq.current || !reply) return;
+        if (!current() || !reply) return;
         const found = listOf<InvestigationPatient>(reply.PatientInfo as any).map(([key, patient]) => ({
           ...patient,
           patientkey: key,
@@ -363,7 +330,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       (order) => statusOf(order, member.lab) === status,
     );
     if (reuse.length > 0) {
-      ordersSeq.current += 1;
+      latest('orders');
       setTabOrders(reuse);
       rebuildSheet(reuse);
       return;
@@ -374,13 +341,13 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
 
   function getOrderList(visit: InvestigationVisit, status: string) {
     const { entityKey: key, location: place, day: workingDay } = now.current;
-    const seq = ++ordersSeq.current;
-    const visitsAt = visitsSeq.current;
+    const current = latest('orders');
+    const visitsCurrent = visitsLatest.current;
     setBusyFor('orders', true);
     getVisitOrders(key, visit.visitkey, dayBounds(workingDay, place?.tz), screen)
       .then((reply) => {
-        if (!alive.current || visitsAt !== visitsSeq.current) return;
-        if (seq === ordersSeq.current) setBusyFor('orders', false);
+        if (!visitsCurrent()) return;
+        if (current()) setBusyFor('orders', false);
         if (!reply) return;
         const listed = listVisitOrders(reply, status, {
           member,
@@ -396,13 +363,13 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
           ...previous,
           ...listed.filter((order) => !previous.some((had) => had.id === order.id)),
         ];
-        if (seq !== ordersSeq.current) return;
+        if (!current()) return;
         setTabOrders(listed);
         rebuildSheet(listed);
       })
       .catch((error) => {
         debugLog('orders', error);
-        if (alive.current && seq === ordersSeq.current) setBusyFor('orders', false);
+        if (current()) setBusyFor('orders', false);
       });
   }
 
@@ -459,168 +426,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     if (number) void openUrl(telUrl(number));
   }
 
-  // ---- reports ----
-
-  const verification = verificationOf(masters?.Entity?.enable_labresult_verify);
-
-  function smsEmailReport(visit: InvestigationVisit, kind: 'sms' | 'email') {
-    const { entityKey: key, location: place, day: workingDay } = now.current;
-    const seq = ++reportSeq.current;
-    setBusyFor('report', true);
-    getVisitOrders(key, visit.visitkey, dayBounds(workingDay, place?.tz), screen)
-      .then((reply) => {
-        if (!alive.current || seq !== reportSeq.current) return;
-        setBusyFor('report', false);
-        if (!reply) return;
-        const list = reportOrders(reply, member, now.current.masters, verification);
-        setReportList(list);
-        if (kind === 'sms') smsReportHit(visit, list);
-        else if (!member.lab) deptEmailReport(list);
-        else {
-          setEmailWarning('');
-          setEmailOpen(true);
-        }
-      })
-      .catch((error) => {
-        debugLog('report orders', error);
-        if (alive.current && seq === reportSeq.current) setBusyFor('report', false);
-      });
-  }
-
-  /**
-   * Whether a report of `key` may go out: at once, unless its last send had no answer, when the
-   * user is asked first.
-   */
-  function maySendReport(key: string): Promise<boolean> {
-    return UnsureWrites.has(key) ? askSendAgain() : Promise.resolve(true);
-  }
-
-  /**
-   * What a report send's reply tells: the service's text, or a failure (a JSON body in place of
-   * its text, no answer at all); a send whose reply was lost is marked unsure under `key`.
-   */
-  function reportReply(key: string, request: Promise<string | undefined>) {
-    return request.then(
-      (reply) => {
-        UnsureWrites.clear(key);
-        if (reply === undefined) return { expired: true as const };
-        const text = serviceText(reply);
-        return text === undefined ? { failed: true as const } : { text };
-      },
-      (error) => {
-        debugLog('report send', error);
-        if (!outcomeUnknown(error)) return { failed: true as const };
-        void readBackLost(key);
-        return { unknown: true as const };
-      },
-    );
-  }
-
-  function smsReportHit(visit: InvestigationVisit, list: ReportOrder[]) {
-    const key = 'report-sms:' + member.category + ':' + visit.visitkey;
-    void maySendReport(key).then((send) => {
-      if (!send || !alive.current) return;
-      void reportReply(
-        key,
-        sendReportSms(
-          visit,
-          member.category,
-          idListEachFollowed(list.map((order) => order.orderID)),
-          reportDates(visit, now.current.location?.tz),
-          screen,
-        ),
-      ).then((outcome) => {
-        if (!alive.current || 'expired' in outcome) return;
-        if ('text' in outcome) plain.show(String(outcome.text), member.smsToastMs);
-        else plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_SMS_FAILED, member.smsToastMs);
-      });
-    });
-  }
-
-  /** The departments e-mail every report order at once, addressed by the first of them. */
-  function deptEmailReport(list: ReportOrder[]) {
-    if (list.length === 0) {
-      plain.show(NO_REPORT_READY, NO_REPORT_MS);
-      return;
-    }
-    const first = list[0];
-    const key = 'report-email:' + member.category + ':' + first.visitkey;
-    void maySendReport(key).then((send) => {
-      if (!send || !alive.current) return;
-      void reportReply(
-        key,
-        sendReportEmail(
-          first,
-          member.category,
-          idListEachFollowed(list.map((order) => order.orderID)),
-          reportDates(first, now.current.location?.tz),
-          undefined,
-          screen,
-        ),
-      ).then((outcome) => {
-        if (!alive.current || 'expired' in outcome) return;
-        if (!('text' in outcome))
-          plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED, member.emailToastMs);
-        else if (outcome.text === EMAIL_ID_EMPTY) warning.show(outcome.text, member.emailToastMs, 'warning');
-        else plain.show(String(outcome.text), member.emailToastMs);
-      });
-    });
-  }
-
-  function unSelect(order: ReportOrder) {
-    setReportList((prev) =>
-      prev.map((entry) =>
-        entry.invresourceid === order.invresourceid ? { ...entry, isSelected: !entry.isSelected } : entry,
-      ),
-    );
-    setEmailWarning('');
-  }
-
-  function emailReportHit() {
-    return emailPress.run((turn) => {
-      const ticked = reportList.filter((order) => order.isSelected);
-      if (ticked.length === 0) {
-        setEmailWarning(SELECT_ONE_ORDER);
-        return 'failed';
-      }
-      const first = reportList[0];
-      const key = 'report-email:' + member.category + ':' + first.visitkey;
-      return sendEmail(turn, key, () =>
-        sendReportEmail(
-          first,
-          member.category,
-          idListEachFollowed(ticked.map((order) => order.orderID)),
-          reportDates(first, now.current.location?.tz),
-          member.lab ? emailByDept : undefined,
-          screen,
-        ),
-      );
-    });
-  }
-
-  async function sendEmail(
-    turn: PressTurn,
-    key: string,
-    request: () => Promise<string | undefined>,
-  ): Promise<PressOutcome> {
-    if (!(await maySendReport(key)) || !turn.live()) return 'failed';
-    const outcome = await reportReply(key, request());
-    if (!turn.live() || 'expired' in outcome) return 'failed';
-    // the dialog stays open, with what was ticked, until the service has answered
-    if (!('text' in outcome)) {
-      setEmailWarning('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED);
-      return 'failed';
-    }
-    setEmailOpen(false);
-    setEmailWarning('');
-    if (outcome.text === EMAIL_ID_EMPTY) {
-      warning.show(outcome.text, member.emailToastMs, 'warning');
-      return 'failed';
-    }
-    plain.show(String(outcome.text), member.emailToastMs);
-  }
-
-  const loading = busy.masters || busy.visits || busy.orders || busy.report;
+  const loading = busy.masters || busy.visits || busy.orders || reports.busy;
 
   return {
     features,
@@ -657,16 +463,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     resultsKey,
     users,
     loading,
-    reportList,
-    emailOpen,
-    setEmailOpen,
-    emailByDept,
-    setEmailByDept,
-    emailWarning,
-    emailPending,
-    plain,
-    warning,
-    verification,
+    ...reports.shown,
     updateLocation,
     handleDatePicker,
     getLabOrders,
@@ -682,9 +479,6 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
       resultBack.current = handler;
     },
     call,
-    smsEmailReport,
-    unSelect,
-    emailReportHit,
   };
 }
 
