@@ -36,7 +36,7 @@ import {
   checkAppVersion,
   entityLogoUrl,
   getEntitlement,
-  serviceText,
+  textOrEmpty,
 } from './api';
 import {
   buildTiles,
@@ -256,7 +256,7 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     if (!alive.current) return;
     setProgress(true);
     const last = entities[entities.length - 1];
-    setLogoName(serviceText(last?.default_image));
+    setLogoName(textOrEmpty(last?.default_image));
     setShowLogo(true);
     const s = session.current;
     s.entitlement = reply;
