@@ -19,7 +19,6 @@ export interface PatientDetailsRecord {
   age?: string;
   email?: string;
   familyid?: string;
-  [field: string]: any;
 }
 
 export function getPatientDetails(patientKey: string, screen: Screen) {

@@ -20,7 +20,6 @@ export interface MedicalHistoryRecord {
   drughistoryothers?: string;
   socialhistoryothers?: string;
   allergyothers?: string;
-  [field: string]: any;
 }
 
 export interface MedicalHistoryForm {

@@ -16,7 +16,6 @@ export interface CountryRecord {
 
 export interface StateRecord {
   country?: string;
-  [field: string]: any;
 }
 
 export interface OtherTypeEntry {
@@ -95,7 +94,6 @@ export interface FoundPatient {
   lname?: string;
   mobile?: string;
   phid?: string;
-  [field: string]: any;
 }
 
 export interface PatientListReply {

@@ -22,7 +22,7 @@ export type {
 
 export interface TimelineReply {
   Timeline?: Record<string, TimelineEntry> | TimelineEntry[];
-  Patient?: { entitylocation?: string; [field: string]: any };
+  Patient?: { entitylocation?: string };
 }
 
 export function getTimeline(
