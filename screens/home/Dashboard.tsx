@@ -48,13 +48,7 @@ import {
   tileTarget,
 } from './tiles';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-/** The least age of the last successful version check before a return to the foreground asks again. */
-export const HOUR_LIMIT = 86400000;
-export const ERROR_LOADING_TEXT = 'Error Loading data';
-export const LOGOUT_QUESTION = 'Do you want to logout';
-/** How long the version check may go unanswered before it counts as failed. */
-export const VERSION_CHECK_TIMEOUT = 30000;
+import { ERROR_LOADING_TEXT, HOUR_LIMIT, LOGOUT_QUESTION, VERSION_CHECK_TIMEOUT } from './messages';
 
 /** What the start-up learnt, read by the callbacks that run after it. */
 interface DashboardSession {

@@ -6,8 +6,7 @@ import { preloadRoute } from '../../navigation/preload';
 import { KavrenLogo } from '../../images/KavrenLogo';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Login } from './Login';
-
-export const SPLASH_DELAY = 2000;
+import { SPLASH_DELAY } from './messages';
 
 /**
  * In the browser the sign-in screen's first render is slow (its code runs for the first time, its

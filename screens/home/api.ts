@@ -1,6 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { formBody } from '../../core/formBody';
 import type { DeviceValues } from '../../core/platform/device';
+import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
 import { FORM, FORM_TEXT, JSON_READ, segment, serviceUrl } from '../../core/request';
 import type { AuthRecord, Entitlement } from '../../core/SessionStore';
 
@@ -61,6 +62,9 @@ export function changePassword(
     ]),
   );
 }
+
+/** The release notes lose the web site's frame, as every service page shown in the app does. */
+export const RELEASE_NOTES_SCRIPT = SERVICE_PAGE_CLEANUP_SCRIPT;
 
 /** The release-notes page of an organisation, on the service's origin. */
 export function releaseNotesPath(entityKey: string): string {
