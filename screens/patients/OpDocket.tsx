@@ -15,6 +15,7 @@ import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { DELETE_FAILED, NO_DOCKETS, UPLOAD_FAILED } from './messages';
 
 export interface PhotoRecord {
   name: string;
@@ -22,10 +23,6 @@ export interface PhotoRecord {
   width?: number;
   height?: number;
 }
-
-export const NO_DOCKETS = 'No Dockets are Available...';
-export const UPLOAD_FAILED = 'Error Uploading Photo';
-export const DELETE_FAILED = 'Error Deleting Photo';
 
 /** The photos kept for a patient as a whole: list, view, add from the camera or gallery, delete. */
 export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>) {

@@ -27,10 +27,7 @@ import {
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const MANDATORY_ERROR = 'Name and Mobile is Mandatory.';
-export const EMAIL_ERROR = 'Invalid Email Address .';
-export const SAVE_ERROR = 'Error Registering Patient';
+import { EMAIL_ERROR, MANDATORY_ERROR, REGISTRATION_ERROR } from './messages';
 
 /** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
@@ -170,7 +167,7 @@ export function Registration(props: Props) {
         } catch (error) {
           if (!turn.live()) return 'failed';
           if (!outcomeUnknown(error)) {
-            setErrorText(SAVE_ERROR);
+            setErrorText(REGISTRATION_ERROR);
             return 'failed';
           }
           // the patient may have been made: the patients of the mobile tell, against those it had
@@ -181,13 +178,13 @@ export function Registration(props: Props) {
             setErrorText('');
             return bookingSuccess();
           }
-          setErrorText(found === 'not saved' ? SAVE_ERROR : OUTCOME_UNKNOWN);
+          setErrorText(found === 'not saved' ? REGISTRATION_ERROR : OUTCOME_UNKNOWN);
           return 'failed';
         }
         unsure.known();
         if (text === undefined || !turn.live()) return 'failed';
         if (text) return bookingSuccess();
-        setErrorText(SAVE_ERROR);
+        setErrorText(REGISTRATION_ERROR);
         return 'failed';
       } finally {
         if (turn.live()) setBusy(false);

@@ -9,8 +9,7 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getTimeline, TimelineEntry } from './api';
 import type { PatientTabProps } from './PatientTabProps';
 import { valuesOf, VISIT_TYPE_LABEL, visitKind } from './timelineEntry';
-
-export const NO_TIMELINE = 'No timeline for this patient.';
+import { NO_TIMELINE } from './messages';
 
 /** The patient dashboard's timeline tab: every visit of the patient in the current organisation. */
 export function Timeline({ patientKey, navigation }: PatientTabProps) {

@@ -3,92 +3,24 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Entity } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
-import {
-  BillBase,
-  getLabOrderResult,
-  IpBill,
-  LabResultReply,
-  OpBill,
-  PharmacyBill,
-  TimelineEntry,
-} from './api';
+import { getLabOrderResult, IpBill, OpBill, PharmacyBill, TimelineEntry } from './api';
 import { entriesOf, shown, valuesOf, visitKind } from './timelineEntry';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface LabResultLine {
-  name: string;
-  result: string;
-  value: string;
-  normalvalues: string;
-}
-
-export const NO_DATA = 'No Data Available';
-
-/** One result line per result of each test, in reply order; "<br>" in the normal values breaks the line. */
-export function labResultLines(reply: LabResultReply | undefined | null): LabResultLine[] {
-  const lines: LabResultLine[] = [];
-  valuesOf(reply).forEach((test) => {
-    valuesOf(test?.invresults).forEach((result) => {
-      lines.push({
-        name: shown(test?.name),
-        result: shown(result?.resultname),
-        value: shown(result?.resultvalue),
-        normalvalues: shown(result?.normalvalues).split('<br>').join('\n'),
-      });
-    });
-  });
-  return lines;
-}
-
-const hasSplit = (bill: BillBase | undefined) =>
-  !!bill?.paymentinfo && !!shown(bill.paymentinfo.paymenttype1);
-
-/** The in-patient payment text: the last main bill that sets it wins. */
-export function ipPaymentText(bills: IpBill[]): string {
-  let text = '';
-  bills.forEach((bill) => {
-    const info = bill.paymentinfo;
-    if (info) {
-      if (shown(info.paymenttype1)) {
-        text = `${shown(info.paymenttype1)} - ${shown(info.amount1)},${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
-      }
-    } else {
-      text = shown(bill.paymenttype);
-    }
-  });
-  return text;
-}
-
-/** One bill's payment: its split over two types, else its one type. */
-export function splitPaymentText(bill: BillBase): string {
-  if (!hasSplit(bill)) return shown(bill.paymenttype);
-  const info = bill.paymentinfo!;
-  return `${shown(info.paymenttype1)} - ${shown(info.amount1)} , ${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
-}
-
-/** The out-patient payment row, decided by the last bill; none without a bill. */
-export function opPaymentText(bills: OpBill[]): string | undefined {
-  const last = bills[bills.length - 1];
-  if (!last) return undefined;
-  const info = last.paymentinfo ?? {};
-  if (shown(info.paymenttype1)) {
-    return `${shown(info.paymenttype1)} - ${shown(info.amount1)}, ${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
-  }
-  if (last.paymenttype === undefined || last.paymenttype === null || last.paymenttype === 'undefined')
-    return `${shown(info.paymenttype1)},${shown(info.paymenttype2)}`;
-  return shown(last.paymenttype);
-}
+import { NO_DATA } from './messages';
+import {
+  dischargeDate,
+  ipPaymentText,
+  LabResultLine,
+  labResultLines,
+  opPaymentText,
+  splitPaymentText,
+} from './timelineDetailsText';
 
 /** Several bills' figures are listed apart, so that two numbers never read as one. */
 const listed = (values: unknown[]) => values.map(shown).join(', ');
 
 /** A discount the service writes as a bare 0 is shown with its two decimals. */
 const discountShown = (value: unknown) => (shown(value) === '0' ? '0.00' : shown(value));
-
-/** "YYYYMMDD" written as "DD/MM/YYYY", whatever the location's own format. */
-export function dischargeDate(dod: string): string {
-  return /^\d{8}$/.test(dod) ? `${dod.slice(6, 8)}/${dod.slice(4, 6)}/${dod.slice(0, 4)}` : dod;
-}
 
 const namesOf = (products: unknown) =>
   valuesOf(products as any)

@@ -9,8 +9,6 @@ export const TABS = [
   { key: 'Timeline', title: 'Timeline' },
 ] as const;
 
-export const UPLOAD_FAILED = 'Error Uploading Photo';
-export const DELETE_FAILED = 'Error Deleting Photo';
 export const MAX_CHIPS = 7;
 
 /** The first tab: `index` parsed as a whole number when present and not empty or zero. */

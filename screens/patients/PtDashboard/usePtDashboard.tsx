@@ -25,8 +25,6 @@ import { AbhaResults } from '../AbhaFlow';
 import type { PatientTabRoute } from '../PatientTabProps';
 import {
   TABS,
-  UPLOAD_FAILED,
-  DELETE_FAILED,
   tabIndexOf,
   shown,
   isFemale,
@@ -35,6 +33,7 @@ import {
   headerHeight,
   LocationChoice,
 } from './dashboardRules';
+import { DELETE_FAILED, UPLOAD_FAILED } from '../messages';
 import type { Props } from './index';
 import { openRoute } from '../../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';

@@ -62,12 +62,13 @@ import {
   statesOf,
   validateRegistration,
 } from '../RegisterPatientForm';
-import { TOAST_DURATION, TabName } from '../RegisterPatientFields';
+import type { TabName } from '../RegisterPatientFields';
 import type { Props } from './index';
 import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
 import { openRoute } from '../../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { REGISTRATION_ERROR, TOAST_DURATION } from '../messages';
 
 interface HeldMasters {
   entityKey: string;
@@ -469,7 +470,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
         if (outcomeUnknown(error)) return readBack(values, before, turn);
         debugLog('RegisterPatient save failed');
         setSaveDialog({ visible: false, label: '', value: '' });
-        showToast('Error Registering Patient');
+        showToast(REGISTRATION_ERROR);
         return 'failed';
       }
       unsure.known();
@@ -480,7 +481,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       }
       if (String(reply) === '') {
         setSaveDialog({ visible: false, label: '', value: '' });
-        showToast('Error Registering Patient');
+        showToast(REGISTRATION_ERROR);
         return 'failed';
       }
       showRegistered();
@@ -513,11 +514,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       return;
     }
     setSaveDialog({ visible: false, label: '', value: '' });
-    showToastFor(
-      found === 'not saved' ? 'Error Registering Patient' : OUTCOME_UNKNOWN,
-      TOAST_DURATION,
-      'failure',
-    );
+    showToastFor(found === 'not saved' ? REGISTRATION_ERROR : OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
     return 'failed';
   }
 
