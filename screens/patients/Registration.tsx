@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
@@ -28,6 +27,7 @@ import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { EMAIL_ERROR, MANDATORY_ERROR, REGISTRATION_ERROR } from './messages';
+import { dayText } from '../../core/dates';
 
 /** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
@@ -160,7 +160,7 @@ export function Registration(props: Props) {
               email: sent.email,
               name: sent.name,
               age: sent.age,
-              registrationdate: dayjs(date).format('YYYYMMDD'),
+              registrationdate: dayText(date),
             },
             screen,
           );

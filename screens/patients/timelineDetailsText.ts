@@ -1,3 +1,4 @@
+import { rewriteDay, SERVICE_DAY } from '../../core/dates';
 import type { BillBase, IpBill, LabResultReply, OpBill } from './api';
 import { shown, valuesOf } from './timelineEntry';
 
@@ -63,7 +64,7 @@ export function opPaymentText(bills: OpBill[]): string | undefined {
   return shown(last.paymenttype);
 }
 
-/** "YYYYMMDD" written as "DD/MM/YYYY", whatever the location's own format. */
+/** The service's day written as "DD/MM/YYYY", whatever the location's own format; other text as it stands. */
 export function dischargeDate(dod: string): string {
-  return /^\d{8}$/.test(dod) ? `${dod.slice(6, 8)}/${dod.slice(4, 6)}/${dod.slice(0, 4)}` : dod;
+  return rewriteDay(dod, SERVICE_DAY, 'DD/MM/YYYY') ?? dod;
 }

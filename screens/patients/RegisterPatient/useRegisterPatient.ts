@@ -69,6 +69,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { REGISTRATION_ERROR, TOAST_DURATION } from '../messages';
+import { dayOf } from '../../../core/dates';
 
 interface HeldMasters {
   entityKey: string;
@@ -364,7 +365,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   function pickBirthDate(date: Date | undefined) {
     closeOverlay('dob');
     if (!date) return;
-    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const picked = dayOf(date);
     clearError('dobError');
     update({
       dobObj: picked,
@@ -376,7 +377,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   function pickRegistrationDate(date: Date | undefined) {
     closeOverlay('regDate');
     if (!date) return;
-    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const picked = dayOf(date);
     update({ dateObj: picked, date: change_date_picker_format(picked, formRef.current.location?.dt_format) });
   }
 
