@@ -28,6 +28,7 @@ import { SearchButton } from './SearchButton';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { EMAIL_ERROR, MANDATORY_ERROR, REGISTRATION_ERROR } from './messages';
 import { dayText } from '../../core/dates';
+import { useLatest } from '../../ui/useLatest';
 
 /** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
@@ -75,7 +76,7 @@ export function Registration(props: Props) {
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
   const entityKey = useRef('');
-  const latestSearch = useRef(0);
+  const latest = useLatest();
   // "Submit" is inert from the press until its outcome shows
   const press = useOnePress(navigation);
   // a registration is known by its mobile: one whose outcome is unknown is asked about before it goes again
@@ -93,12 +94,12 @@ export function Registration(props: Props) {
   const set = (field: keyof Form) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
 
   const search = () => {
-    const ticket = ++latestSearch.current;
+    const current = latest('search');
     setListShown(true);
     findPatients(entityKey.current, searchText, { navigation }).then(
       (rows) => {
         // a reply to an older search never replaces the newest one
-        if (ticket !== latestSearch.current || rows === undefined) return;
+        if (!current() || rows === undefined) return;
         setSearchRows(rows);
       },
       () => undefined,
@@ -106,7 +107,8 @@ export function Registration(props: Props) {
   };
 
   const selectSRRow = (row: PatientSummary) => {
-    latestSearch.current++;
+    // a search still on its way no longer lists its rows
+    latest('search');
     setSearchRows([]);
     setListShown(false);
     // a refusal belongs to the text it refused: the picked patient's age replaces that text

@@ -25,6 +25,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { callContact } from './callContact';
 import { MIN_SEARCH_ERROR, NOT_FOUND_ERROR, SEARCH_FAILED_ERROR } from './messages';
 import { ActionEntry, actionEntries, actionTarget, nameLine } from './searchPatientRules';
+import { useLatest } from '../../ui/useLatest';
 
 // the appointment lists still import the dialler offer from here
 export { callContact } from './callContact';
@@ -44,19 +45,19 @@ export function SearchPatient(props: Props) {
   const [showRegister, setShowRegister] = useState(false);
   const menu = useRowMenu<PatientSummary>();
   const entityKey = useRef('');
-  const latest = useRef(0);
+  const latest = useLatest();
   const screen = useRef(props);
   screen.current = props;
 
   const getSearchResults = useCallback((text: string) => {
-    const ticket = ++latest.current;
+    const current = latest('search');
     setSecondError('');
     setResults([]);
     setProgress(true);
     findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
       (rows) => {
         // only the reply to the newest search is shown
-        if (ticket !== latest.current) return;
+        if (!current()) return;
         setProgress(false);
         if (rows === undefined) return;
         const usable = rows.filter((row) => row && row.patientkey);
@@ -70,12 +71,12 @@ export function SearchPatient(props: Props) {
         }
       },
       () => {
-        if (ticket !== latest.current) return;
+        if (!current()) return;
         setProgress(false);
         setSecondError(SEARCH_FAILED_ERROR);
       },
     );
-  }, []);
+  }, [latest]);
 
   const searchFor = useCallback(
     (patientId: string | undefined) => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Entity } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -15,6 +15,7 @@ import {
   opPaymentText,
   splitPaymentText,
 } from './timelineDetailsText';
+import { useLatest } from '../../ui/useLatest';
 
 /** Several bills' figures are listed apart, so that two numbers never read as one. */
 const listed = (values: unknown[]) => values.map(shown).join(', ');
@@ -43,7 +44,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
   const [spotBill, setSpotBill] = useState<IpBill>({});
   const [pharmacyBill, setPharmacyBill] = useState<PharmacyBill>({});
   const [opBills, setOpBills] = useState<OpBill[]>([]);
-  const labRequest = useRef(0);
+  const latest = useLatest();
 
   const show: Record<Dialog, (visible: boolean) => void> = {
     lab: setLabOrderModalVisible,
@@ -72,10 +73,10 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
 
   function getLabOrderDetails(orderKey: string) {
     // only the newest read may open the dialog: an older reply never replaces it
-    const ticket = ++labRequest.current;
+    const current = latest('lab');
     getLabOrderResult(entityKey?.rowKey ?? '', orderKey, { navigation })
       .then((reply) => {
-        if (reply === undefined || ticket !== labRequest.current) return;
+        if (reply === undefined || !current()) return;
         labOrderDetailsModal(labResultLines(reply));
       })
       .catch(() => undefined);
