@@ -7,23 +7,22 @@ import { stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RELEASE_NOTES_SCRIPT, releaseNotesPath } from './api';
 import { RELEASE_NOTES_WAIT } from './messages';
+import { useLatest } from '../../ui/useLatest';
 
 /** The service's release notes for the current organisation, inside the app. */
 export function NewFeatures({ navigation }: Screen) {
   const [entityKey, setEntityKey] = useState('');
   const [waiting, setWaiting] = useState(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    let open = true;
+    const current = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (open && entity?.rowKey) setEntityKey(entity.rowKey);
+      if (current() && entity?.rowKey) setEntityKey(entity.rowKey);
     });
     const timer = setTimeout(() => setWaiting(false), RELEASE_NOTES_WAIT);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [latest]);
 
   return (
     <View style={styles.container}>

@@ -49,34 +49,37 @@ export function SearchPatient(props: Props) {
   const screen = useRef(props);
   screen.current = props;
 
-  const getSearchResults = useCallback((text: string) => {
-    const current = latest('search');
-    setSecondError('');
-    setResults([]);
-    setProgress(true);
-    findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
-      (rows) => {
-        // only the reply to the newest search is shown
-        if (!current()) return;
-        setProgress(false);
-        if (rows === undefined) return;
-        const usable = rows.filter((row) => row && row.patientkey);
-        if (usable.length) {
-          setResults(usable);
-          setFirstError('');
-          setShowRegister(false);
-        } else {
-          setFirstError(NOT_FOUND_ERROR);
-          setShowRegister(true);
-        }
-      },
-      () => {
-        if (!current()) return;
-        setProgress(false);
-        setSecondError(SEARCH_FAILED_ERROR);
-      },
-    );
-  }, [latest]);
+  const getSearchResults = useCallback(
+    (text: string) => {
+      const current = latest('search');
+      setSecondError('');
+      setResults([]);
+      setProgress(true);
+      findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
+        (rows) => {
+          // only the reply to the newest search is shown
+          if (!current()) return;
+          setProgress(false);
+          if (rows === undefined) return;
+          const usable = rows.filter((row) => row && row.patientkey);
+          if (usable.length) {
+            setResults(usable);
+            setFirstError('');
+            setShowRegister(false);
+          } else {
+            setFirstError(NOT_FOUND_ERROR);
+            setShowRegister(true);
+          }
+        },
+        () => {
+          if (!current()) return;
+          setProgress(false);
+          setSecondError(SEARCH_FAILED_ERROR);
+        },
+      );
+    },
+    [latest],
+  );
 
   const searchFor = useCallback(
     (patientId: string | undefined) => {

@@ -70,6 +70,7 @@ import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { REGISTRATION_ERROR, TOAST_DURATION } from '../messages';
 import { dayOf } from '../../../core/dates';
+import { useLatest } from '../../../ui/useLatest';
 
 interface HeldMasters {
   entityKey: string;
@@ -179,8 +180,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
-  const duplicateSeq = useRef(0);
-  const familySeq = useRef(0);
+  const latest = useLatest();
 
   // ---- opening: the session, then the master chain ----
 
@@ -337,9 +337,9 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function closeLinkedSheets() {
     dispatchOverlay({ type: 'closeLinked' });
-    duplicateSeq.current += 1;
+    latest('duplicates');
     setDuplicates(CLOSED_DUPLICATES);
-    familySeq.current += 1;
+    latest('family');
     setFamily({ visible: false, rows: [] });
   }
 
@@ -401,16 +401,16 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function getDuplicatePatient(mobile: string) {
-    const seq = ++duplicateSeq.current;
+    const current = latest('duplicates');
     setDuplicates({ visible: true, waiting: true, rows: [] });
     findDuplicatePatients(held.current.entityKey, mobile, screen).then(
       (reply) => {
-        if (seq !== duplicateSeq.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         const rows = rowsOf(reply);
         setDuplicates(rows.length ? { visible: true, waiting: false, rows } : CLOSED_DUPLICATES);
       },
       () => {
-        if (seq !== duplicateSeq.current) return;
+        if (!current()) return;
         debugLog('RegisterPatient duplicate check failed');
         setDuplicates(CLOSED_DUPLICATES);
       },
@@ -418,7 +418,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function openDuplicate(row: FoundRow) {
-    duplicateSeq.current += 1;
+    latest('duplicates');
     setDuplicates(CLOSED_DUPLICATES);
     openRoute(navigation, 'SearchPatient', {
       params: { patientId: row.phid, action: CommonActions.goBack() },
@@ -426,10 +426,10 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function familySearch() {
-    const seq = ++familySeq.current;
+    const current = latest('family');
     searchFamilyId(held.current.entityKey, formRef.current.familyId, screen).then(
       (reply) => {
-        if (seq !== familySeq.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         const rows = rowsOf(reply);
         if (rows.length) setFamily({ visible: true, rows });
       },
