@@ -30,14 +30,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { KVAlert } from '../../ui/KVAlert';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import {
-  appVersionForm,
-  AppVersionReply,
-  checkAppVersion,
-  entityLogoUrl,
-  getEntitlement,
-  textOrEmpty,
-} from './api';
+import { appVersionForm, AppVersionReply, checkAppVersion, entityLogoUrl, getEntitlement } from './api';
 import {
   buildTiles,
   groupSections,
@@ -49,6 +42,7 @@ import {
 } from './tiles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { ERROR_LOADING_TEXT, HOUR_LIMIT, LOGOUT_QUESTION, VERSION_CHECK_TIMEOUT } from './messages';
+import { shownText } from '../patients/patientText';
 
 /** What the start-up learnt, read by the callbacks that run after it. */
 interface DashboardSession {
@@ -250,7 +244,7 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     if (!alive.current) return;
     setProgress(true);
     const last = entities[entities.length - 1];
-    setLogoName(textOrEmpty(last?.default_image));
+    setLogoName(shownText(last?.default_image));
     setShowLogo(true);
     const s = session.current;
     s.entitlement = reply;

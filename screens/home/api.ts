@@ -4,6 +4,7 @@ import type { DeviceValues } from '../../core/platform/device';
 import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
 import { FORM, FORM_TEXT, JSON_READ, segment, serviceUrl } from '../../core/request';
 import type { AuthRecord, Entitlement } from '../../core/SessionStore';
+import { shownText } from '../patients/patientText';
 
 export interface SignInReply {
   response?: AuthRecord;
@@ -89,11 +90,6 @@ export interface AppVersionReply {
   message?: string;
 }
 
-/** A stored value as text: absent, and the text "undefined", count as empty. */
-export function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null || value === 'undefined' ? '' : String(value);
-}
-
 /** The version check's form: its eleven keys in the service's order, each value percent-encoded. */
 export function appVersionForm(
   auth: AuthRecord | undefined,
@@ -102,7 +98,7 @@ export function appVersionForm(
 ): string {
   return formBody([
     ['userid', auth?.userKey],
-    ['mobilenumber', textOrEmpty(auth?.mobile)],
+    ['mobilenumber', shownText(auth?.mobile)],
     ['appname', 'hms'],
     // the service knows this build as its Android app on every platform
     ['platform', 'android'],
@@ -111,7 +107,7 @@ export function appVersionForm(
     ['appversion', device.buildNumber],
     ['model', device.model],
     ['devicetype', device.tablet ? 'tab' : 'mobile'],
-    ['entitykey', textOrEmpty(entityKey)],
+    ['entitykey', shownText(entityKey)],
     ['brand', device.brand],
   ]);
 }

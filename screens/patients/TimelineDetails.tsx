@@ -4,7 +4,7 @@ import type { Entity } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { getLabOrderResult, IpBill, OpBill, PharmacyBill, TimelineEntry } from './api';
-import { entriesOf, shown, valuesOf, visitKind } from './timelineEntry';
+import { entriesOf, valuesOf, visitKind } from './timelineEntry';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { NO_DATA } from './messages';
 import {
@@ -16,16 +16,17 @@ import {
   splitPaymentText,
 } from './timelineDetailsText';
 import { useLatest } from '../../ui/useLatest';
+import { shownText } from './patientText';
 
 /** Several bills' figures are listed apart, so that two numbers never read as one. */
-const listed = (values: unknown[]) => values.map(shown).join(', ');
+const listed = (values: unknown[]) => values.map(shownText).join(', ');
 
 /** A discount the service writes as a bare 0 is shown with its two decimals. */
-const discountShown = (value: unknown) => (shown(value) === '0' ? '0.00' : shown(value));
+const discountShown = (value: unknown) => (shownText(value) === '0' ? '0.00' : shownText(value));
 
 const namesOf = (products: unknown) =>
   valuesOf(products as any)
-    .map((product: any) => shown(product?.name) + ', ')
+    .map((product: any) => shownText(product?.name) + ', ')
     .join('');
 
 type Dialog = 'lab' | 'op' | 'pharmacy' | 'ip' | 'spot';
@@ -89,19 +90,19 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
 
   function labOrderLinks(field: 'name' | 'label') {
     return entriesOf(data.laborders).map(([key, order]) => (
-      <Link key={key} text={shown(order?.[field])} onPress={() => getLabOrderDetails(key)} />
+      <Link key={key} text={shownText(order?.[field])} onPress={() => getLabOrderDetails(key)} />
     ));
   }
 
   function pharmacyLinks() {
     return valuesOf(data.pharmacy_bills).map((bill, index) => (
-      <Link key={index} text={shown(bill?.bill_no)} onPress={() => openPharmacyModal(bill)} />
+      <Link key={index} text={shownText(bill?.bill_no)} onPress={() => openPharmacyModal(bill)} />
     ));
   }
 
   function ipView() {
     const casesheet = data.casesheet && typeof data.casesheet === 'object' ? data.casesheet : undefined;
-    const complaints = shown(casesheet?.chief_complaints);
+    const complaints = shownText(casesheet?.chief_complaints);
     const nursing = valuesOf(casesheet?.nurnotes);
     const physician = valuesOf(casesheet?.phynotes);
     const medicines = valuesOf(data.ipmed)
@@ -112,7 +113,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
     const spotBills = valuesOf(data.spot_bills);
     const pharmacyBills = valuesOf(data.pharmacy_bills);
     const summary = data.discharge_summary;
-    const summaryText = (value: unknown) => shown(value) || NO_DATA;
+    const summaryText = (value: unknown) => shownText(value) || NO_DATA;
     return (
       <View style={styles.view}>
         <Text style={styles.title}>IP Visit</Text>
@@ -123,18 +124,18 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
           <Section heading="Presenting Complaints">{NO_DATA}</Section>
           <Section heading="General Examination">{NO_DATA}</Section>
           <Section heading="Nursing Notes">
-            {nursing.length ? nursing.map((note) => shown(note?.nurnote) + ', ').join('') : NO_DATA}
+            {nursing.length ? nursing.map((note) => shownText(note?.nurnote) + ', ').join('') : NO_DATA}
           </Section>
           <Section heading="Physician Notes">
-            {physician.length ? physician.map((note) => shown(note?.note) + ', ').join('') : NO_DATA}
+            {physician.length ? physician.map((note) => shownText(note?.note) + ', ').join('') : NO_DATA}
           </Section>
           <Section heading="Prescription">{valuesOf(data.ipmed).length ? medicines : NO_DATA}</Section>
           <Section heading="LabOrders">
             {entriesOf(data.laborders).length ? labOrderLinks('name') : NO_DATA}
           </Section>
           <Section heading="IP Bill">
-            {mainBills.length === 0 ? null : shown(lastMain?.bill_no) ? (
-              <Link text={shown(mainBills[0]?.bill_no)} onPress={openIPBillModal} />
+            {mainBills.length === 0 ? null : shownText(lastMain?.bill_no) ? (
+              <Link text={shownText(mainBills[0]?.bill_no)} onPress={openIPBillModal} />
             ) : (
               'Bill not closed'
             )}
@@ -142,13 +143,17 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
           <Section heading="Spot Bill">
             {spotBills.length
               ? spotBills.map((bill, index) => (
-                  <Link key={index} text={shown(bill?.bill_no)} onPress={() => openIPSpotBillModal(bill)} />
+                  <Link
+                    key={index}
+                    text={shownText(bill?.bill_no)}
+                    onPress={() => openIPSpotBillModal(bill)}
+                  />
                 ))
               : NO_DATA}
           </Section>
           <Section heading="Pharmacy Bill">{pharmacyBills.length ? pharmacyLinks() : NO_DATA}</Section>
           <Section heading="Discharge Date">
-            {shown(summary?.dod) ? dischargeDate(shown(summary?.dod)) : NO_DATA}
+            {shownText(summary?.dod) ? dischargeDate(shownText(summary?.dod)) : NO_DATA}
           </Section>
           <Section heading="On Discharge State">{summaryText(summary?.ondischargestate)}</Section>
           <Section heading="On Discharge Advice">{summaryText(summary?.ondischargeadvice)}</Section>
@@ -164,7 +169,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
     return (
       <View style={styles.view}>
         <Text style={styles.title}>OP Visit</Text>
-        <Section heading="Chief Complaints">{' ' + shown(data.chief_complaints)}</Section>
+        <Section heading="Chief Complaints">{' ' + shownText(data.chief_complaints)}</Section>
         <Section heading="General Examination">{' ' + NO_DATA}</Section>
         <Section heading="Diagnosis">{' ' + NO_DATA}</Section>
         <Section heading="LabOrders">{labOrderLinks('label')}</Section>
@@ -182,7 +187,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
         <Text style={styles.title}>Pharmacy</Text>
         <Section heading="Products">{namesOf(data.products)}</Section>
         <Section heading="Bills">
-          <Link text={shown(data.bill_no)} onPress={() => openPharmacyModal(data as PharmacyBill)} />
+          <Link text={shownText(data.bill_no)} onPress={() => openPharmacyModal(data as PharmacyBill)} />
         </Section>
       </View>
     );
@@ -211,10 +216,10 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
         visible={isIPSpotBillModalVisible}
         onClose={() => show.spot(false)}
         rows={[
-          ['Bill No : ', shown(spotBill.bill_no)],
+          ['Bill No : ', shownText(spotBill.bill_no)],
           ['Payment Type : ', splitPaymentText(spotBill)],
-          ['Discount Amount: ', shown(spotBill.discount)],
-          ['Amount Payable : ', shown(spotBill.amountpayable)],
+          ['Discount Amount: ', shownText(spotBill.discount)],
+          ['Amount Payable : ', shownText(spotBill.amountpayable)],
         ]}
       />
       <BillSheet
@@ -222,10 +227,10 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
         visible={isPharmacyModalVisible}
         onClose={() => show.pharmacy(false)}
         rows={[
-          ['Bill No : ', shown(pharmacyBill.bill_no)],
+          ['Bill No : ', shownText(pharmacyBill.bill_no)],
           ['Payment Type : ', splitPaymentText(pharmacyBill)],
-          ['Discount Amount : ', shown(pharmacyBill.discountamt)],
-          ['Amount Payable : ', shown(pharmacyBill.grandtotal)],
+          ['Discount Amount : ', shownText(pharmacyBill.discountamt)],
+          ['Amount Payable : ', shownText(pharmacyBill.grandtotal)],
         ]}
       />
       <BillSheet

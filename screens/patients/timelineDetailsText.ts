@@ -1,6 +1,7 @@
 import { rewriteDay, SERVICE_DAY } from '../../core/dates';
 import type { BillBase, IpBill, LabResultReply, OpBill } from './api';
-import { shown, valuesOf } from './timelineEntry';
+import { valuesOf } from './timelineEntry';
+import { shownText } from './patientText';
 
 export interface LabResultLine {
   name: string;
@@ -15,10 +16,10 @@ export function labResultLines(reply: LabResultReply | undefined | null): LabRes
   valuesOf(reply).forEach((test) => {
     valuesOf(test?.invresults).forEach((result) => {
       lines.push({
-        name: shown(test?.name),
-        result: shown(result?.resultname),
-        value: shown(result?.resultvalue),
-        normalvalues: shown(result?.normalvalues).split('<br>').join('\n'),
+        name: shownText(test?.name),
+        result: shownText(result?.resultname),
+        value: shownText(result?.resultvalue),
+        normalvalues: shownText(result?.normalvalues).split('<br>').join('\n'),
       });
     });
   });
@@ -26,7 +27,7 @@ export function labResultLines(reply: LabResultReply | undefined | null): LabRes
 }
 
 const hasSplit = (bill: BillBase | undefined) =>
-  !!bill?.paymentinfo && !!shown(bill.paymentinfo.paymenttype1);
+  !!bill?.paymentinfo && !!shownText(bill.paymentinfo.paymenttype1);
 
 /** The in-patient payment text: the last main bill that sets it wins. */
 export function ipPaymentText(bills: IpBill[]): string {
@@ -34,11 +35,11 @@ export function ipPaymentText(bills: IpBill[]): string {
   bills.forEach((bill) => {
     const info = bill.paymentinfo;
     if (info) {
-      if (shown(info.paymenttype1)) {
-        text = `${shown(info.paymenttype1)} - ${shown(info.amount1)},${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
+      if (shownText(info.paymenttype1)) {
+        text = `${shownText(info.paymenttype1)} - ${shownText(info.amount1)},${shownText(info.paymenttype2)} - ${shownText(info.amount2)}`;
       }
     } else {
-      text = shown(bill.paymenttype);
+      text = shownText(bill.paymenttype);
     }
   });
   return text;
@@ -46,9 +47,9 @@ export function ipPaymentText(bills: IpBill[]): string {
 
 /** One bill's payment: its split over two types, else its one type. */
 export function splitPaymentText(bill: BillBase): string {
-  if (!hasSplit(bill)) return shown(bill.paymenttype);
+  if (!hasSplit(bill)) return shownText(bill.paymenttype);
   const info = bill.paymentinfo!;
-  return `${shown(info.paymenttype1)} - ${shown(info.amount1)} , ${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
+  return `${shownText(info.paymenttype1)} - ${shownText(info.amount1)} , ${shownText(info.paymenttype2)} - ${shownText(info.amount2)}`;
 }
 
 /** The out-patient payment row, decided by the last bill; none without a bill. */
@@ -56,12 +57,12 @@ export function opPaymentText(bills: OpBill[]): string | undefined {
   const last = bills[bills.length - 1];
   if (!last) return undefined;
   const info = last.paymentinfo ?? {};
-  if (shown(info.paymenttype1)) {
-    return `${shown(info.paymenttype1)} - ${shown(info.amount1)}, ${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
+  if (shownText(info.paymenttype1)) {
+    return `${shownText(info.paymenttype1)} - ${shownText(info.amount1)}, ${shownText(info.paymenttype2)} - ${shownText(info.amount2)}`;
   }
   if (last.paymenttype === undefined || last.paymenttype === null || last.paymenttype === 'undefined')
-    return `${shown(info.paymenttype1)},${shown(info.paymenttype2)}`;
-  return shown(last.paymenttype);
+    return `${shownText(info.paymenttype1)},${shownText(info.paymenttype2)}`;
+  return shownText(last.paymenttype);
 }
 
 /** The service's day written as "DD/MM/YYYY", whatever the location's own format; other text as it stands. */
