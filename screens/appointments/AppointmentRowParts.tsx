@@ -5,7 +5,7 @@ import { Menu, TextInput } from 'react-native-paper';
 import { Colors } from '../../ui/Colors';
 import { RowMenu, RowMenuButton, RowMenuControl } from '../../ui/RowMenu';
 import { shownText } from '../patients/patientText';
-import { callContact } from '../patients/SearchPatient';
+import { callContact } from '../patients/callContact';
 import { appointmentRowStyles } from './appointmentRowStyles';
 
 /** The question over an appointment list before an appointment is cancelled. */

@@ -13,7 +13,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { LocationPicker } from '../../ui/LocationPicker';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { useLatest } from '../../ui/useLatest';
-import { callContact } from '../patients/SearchPatient';
+import { callContact } from '../patients/callContact';
 import { DoctorRecord, DrListInner, doctorPictureUri, getLocationDoctors } from './api';
 import { SpecialityFilterSheet } from './SpecialityFilterSheet';
 import type { ScreenProps } from '../../navigation/routeParams';

@@ -22,7 +22,7 @@ import { useLatest } from '../../ui/useLatest';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { checkoutReadBack } from './readBacks';
 import { shownText } from '../patients/patientText';
-import { callContact } from '../patients/SearchPatient';
+import { callContact } from '../patients/callContact';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
 import { CheckinRecord, checkoutCheckin, doctorPictureUri, getCheckins } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';

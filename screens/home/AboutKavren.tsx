@@ -4,8 +4,7 @@ import { CONTACT_EMAIL, CONTACT_PHONE, MAKER_WEB_URL } from '../../core/config';
 import { mailUrl, openUrl, telUrl } from '../../core/platform/links';
 import { ABOUT_PICTURES } from '../../images/AboutPictures';
 import { Colors, Fonts } from '../../ui/Colors';
-
-export const HELP_SUBJECT = 'Kavren Help';
+import { HELP_SUBJECT } from './messages';
 
 /** The maker's contact details and the pictures about the product. */
 export function AboutKavren() {

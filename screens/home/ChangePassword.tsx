@@ -14,23 +14,8 @@ import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { changePassword } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const ALL_MANDATORY = 'All fields are Mandatory.';
-export const PATTERN_MISMATCH = "Password pattern doesn't match.Please refer above note.";
-export const NO_SPACE = 'Password should not have space.';
-export const CONFIRM_MISMATCH = 'New password and confirm password does not match.';
-export const CHANGE_FAILED = 'Error Changing Password';
-
-/** The first rule that the three texts break, in the order the user is told about them. */
-export function passwordCheck(old: string, newpwd: string, cnewpwd: string): string | undefined {
-  if (old === '' || newpwd === '' || cnewpwd === '') return ALL_MANDATORY;
-  if (Array.from(newpwd).length < 8 || !/[A-Za-z]/.test(newpwd) || !/[0-9]/.test(newpwd)) {
-    return PATTERN_MISMATCH;
-  }
-  if (/\s/.test(newpwd)) return NO_SPACE;
-  if (newpwd !== cnewpwd) return CONFIRM_MISMATCH;
-  return undefined;
-}
+import { CHANGE_FAILED } from './messages';
+import { passwordCheck } from './passwordCheck';
 
 const NOTES = [
   '1 Password should have at least 8 characters.',

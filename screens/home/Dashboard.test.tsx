@@ -10,7 +10,8 @@ import { APP_VERSION_NOTICE, APP_VERSION_REFUSAL } from '../../standin/routes/us
 import { STORE_URL } from '../../core/config';
 import { setHttpTransport } from '../../core/platform/http';
 import { holdReplies } from '../../testing/holdReplies';
-import { Dashboard, HOUR_LIMIT } from './Dashboard';
+import { Dashboard } from './Dashboard';
+import { HOUR_LIMIT } from './messages';
 
 jest.mock('../../core/platform/device', () => ({
   ...jest.requireActual('../../core/platform/device'),

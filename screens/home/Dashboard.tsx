@@ -30,14 +30,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { KVAlert } from '../../ui/KVAlert';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import {
-  appVersionForm,
-  AppVersionReply,
-  checkAppVersion,
-  entityLogoUrl,
-  getEntitlement,
-  serviceText,
-} from './api';
+import { appVersionForm, AppVersionReply, checkAppVersion, entityLogoUrl, getEntitlement } from './api';
 import {
   buildTiles,
   groupSections,
@@ -48,13 +41,8 @@ import {
   tileTarget,
 } from './tiles';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-/** The least age of the last successful version check before a return to the foreground asks again. */
-export const HOUR_LIMIT = 86400000;
-export const ERROR_LOADING_TEXT = 'Error Loading data';
-export const LOGOUT_QUESTION = 'Do you want to logout';
-/** How long the version check may go unanswered before it counts as failed. */
-export const VERSION_CHECK_TIMEOUT = 30000;
+import { ERROR_LOADING_TEXT, HOUR_LIMIT, LOGOUT_QUESTION, VERSION_CHECK_TIMEOUT } from './messages';
+import { shownText } from '../patients/patientText';
 
 /** What the start-up learnt, read by the callbacks that run after it. */
 interface DashboardSession {
@@ -256,7 +244,7 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     if (!alive.current) return;
     setProgress(true);
     const last = entities[entities.length - 1];
-    setLogoName(serviceText(last?.default_image));
+    setLogoName(shownText(last?.default_image));
     setShowLogo(true);
     const s = session.current;
     s.entitlement = reply;

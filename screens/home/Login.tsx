@@ -18,12 +18,13 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { getCaptchaSiteKey, signIn } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const CAPTCHA_TO_SIGN_IN_DELAY = 1500;
-export const SITE_KEY_ERROR = 'Error getting captcha site key. Please contact kavren.';
-export const EMPTY_FIELDS_ERROR = 'Please enter both username and password';
-export const GENERIC_SIGN_IN_ERROR = 'Your username or password is incorrect ';
-export const UNREACHABLE_SIGN_IN_ERROR = 'The Kavren service could not be reached. Please try again.';
+import {
+  CAPTCHA_TO_SIGN_IN_DELAY,
+  EMPTY_FIELDS_ERROR,
+  GENERIC_SIGN_IN_ERROR,
+  SITE_KEY_ERROR,
+  UNREACHABLE_SIGN_IN_ERROR,
+} from './messages';
 
 /**
  * The line for a failed sign-in: the service's own refusal text, the wrong-password line for any

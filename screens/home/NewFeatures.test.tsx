@@ -3,7 +3,9 @@ import { LocalDb } from '../../core/LocalDb';
 import { SessionStore } from '../../core/SessionStore';
 import { renderScreen } from '../../testing/screen';
 import { signInAs } from '../../testing/service';
-import { NewFeatures, RELEASE_NOTES_SCRIPT, stripSiteFrame } from './NewFeatures';
+import { stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
+import { NewFeatures } from './NewFeatures';
+import { RELEASE_NOTES_SCRIPT } from './api';
 
 /** Just enough of a page for the injected script: elements with a style, contents and a parent. */
 function fakePage() {

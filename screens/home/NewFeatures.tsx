@@ -3,35 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { pageRefused, Screen } from '../../core/apiRequest';
 import { SessionStore } from '../../core/SessionStore';
 import { ServicePage } from '../../core/platform/servicePage/ServicePage';
-import { SERVICE_PAGE_CLEANUP_SCRIPT, stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
-
+import { stripSiteFrame } from '../../core/platform/servicePage/cleanupScript';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { releaseNotesPath } from './api';
-
-export { stripSiteFrame };
-
-/** The wait indicator goes after this long, whether or not the page has loaded. */
-export const RELEASE_NOTES_WAIT = 4000;
-
-/** The release notes lose the web site's frame, as every service page shown in the app does. */
-export const RELEASE_NOTES_SCRIPT = SERVICE_PAGE_CLEANUP_SCRIPT;
+import { RELEASE_NOTES_SCRIPT, releaseNotesPath } from './api';
+import { RELEASE_NOTES_WAIT } from './messages';
+import { useLatest } from '../../ui/useLatest';
 
 /** The service's release notes for the current organisation, inside the app. */
 export function NewFeatures({ navigation }: Screen) {
   const [entityKey, setEntityKey] = useState('');
   const [waiting, setWaiting] = useState(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    let open = true;
+    const current = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (open && entity?.rowKey) setEntityKey(entity.rowKey);
+      if (current() && entity?.rowKey) setEntityKey(entity.rowKey);
     });
     const timer = setTimeout(() => setWaiting(false), RELEASE_NOTES_WAIT);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [latest]);
 
   return (
     <View style={styles.container}>

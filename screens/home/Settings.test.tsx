@@ -5,7 +5,8 @@ import { installBackButton } from '../../testing/backButton';
 import { controlNames } from '../../testing/a11y';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
-import { allowedLocations, Settings, switchableEntities } from './Settings';
+import { allowedLocations, switchableEntities } from './entitySwitch';
+import { Settings } from './Settings';
 
 const storedEntitlement = () =>
   new Promise<any>((resolve) => SessionStore.getEntitlement((rows) => resolve(rows[0])));

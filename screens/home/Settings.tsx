@@ -13,34 +13,9 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
 import { getEntitlement, switchEntity } from './api';
+import { allowedLocations, switchableEntities } from './entitySwitch';
+import { SWITCH_FAILED, SWITCHED } from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const SWITCHED = 'Entity Switched Successfully';
-export const SWITCH_FAILED = 'Unable to switch entity. Please try again.';
-
-/** Kinds of organisation that the app does not work in. */
-const LEFT_OUT_ENTITY_TYPES = ['Supplier', 'Dental Lab', 'Optical Lab', ''];
-
-/** Text order by character codes, so capitals come before small letters. */
-function byCodes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The entity's locations that the user may work at (all when none are listed), by key. */
-export function allowedLocations(entity: Entity): Location[] {
-  const allowed = entity.AllowedLocations ?? [];
-  return Object.keys(entity.locations ?? {})
-    .filter((key) => allowed.length === 0 || allowed.includes(key))
-    .sort(byCodes)
-    .map((key) => entity.locations![key]);
-}
-
-/** The organisations the user can switch to, by name. */
-export function switchableEntities(more: Record<string, Entity>): Entity[] {
-  return Object.values(more)
-    .filter((entity) => entity.type !== 'lab' && !LEFT_OUT_ENTITY_TYPES.includes(entity.entitytype as string))
-    .sort((a, b) => byCodes(a.name ?? '', b.name ?? ''));
-}
 
 function LocationRow({ location }: { location: Location }) {
   return (

@@ -6,8 +6,7 @@ import { preloadRoute } from '../../navigation/preload';
 import { KavrenLogo } from '../../images/KavrenLogo';
 import { getCommonStyles } from '../../ui/CommonStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const SPLASH_DELAY = 2000;
+import { SPLASH_DELAY } from './messages';
 
 /** Shows the logo, then opens the home dashboard when the device still holds a session. */
 export function SplashNew({ navigation }: ScreenProps<'SplashNew'>) {

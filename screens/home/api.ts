@@ -1,8 +1,10 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
 import type { DeviceValues } from '../../core/platform/device';
+import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
+import { FORM, FORM_TEXT, JSON_READ, segment, serviceUrl } from '../../core/request';
 import type { AuthRecord, Entitlement } from '../../core/SessionStore';
+import { shownText } from '../patients/patientText';
 
 export interface SignInReply {
   response?: AuthRecord;
@@ -10,16 +12,12 @@ export interface SignInReply {
 }
 
 export function getCaptchaSiteKey(screen: Screen): Promise<string | undefined> {
-  return apiRequest(
-    BASE_URL + '/config/sitekey',
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).get();
+  return apiRequest(serviceUrl('/config/sitekey'), FORM_TEXT, screen).get();
 }
 
 /** The sign-in post; it carries no screen, so its caller shows its own failure. */
 export function signIn(userName: string, password: string, token: string): Promise<SignInReply | undefined> {
-  return apiRequest(BASE_URL + '/user/splogin', { headers: { ...FORM_HEADERS } }).post(
+  return apiRequest(serviceUrl('/user/splogin'), FORM).post(
     formBody([
       ['email', userName.trim()],
       ['pwd', password],
@@ -38,8 +36,8 @@ export function switchEntity(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL + '/entity/switchto/' + encodeURIComponent(currentKey) + '/' + encodeURIComponent(chosenKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', writes: true },
+    serviceUrl('/entity/switchto/', currentKey, chosenKey),
+    { ...FORM_TEXT, writes: true },
     screen,
   ).get();
 }
@@ -57,7 +55,7 @@ export function changePassword(
   cnewpwd: string,
   screen: Screen,
 ): Promise<PasswordChangeReply | undefined> {
-  return apiRequest(BASE_URL + '/user/acc/pwd/update', { headers: { ...JSON_READ_HEADERS } }, screen).post(
+  return apiRequest(serviceUrl('/user/acc/pwd/update'), JSON_READ, screen).post(
     formBody([
       ['old', old],
       ['newpwd', newpwd],
@@ -66,9 +64,12 @@ export function changePassword(
   );
 }
 
+/** The release notes lose the web site's frame, as every service page shown in the app does. */
+export const RELEASE_NOTES_SCRIPT = SERVICE_PAGE_CLEANUP_SCRIPT;
+
 /** The release-notes page of an organisation, on the service's origin. */
 export function releaseNotesPath(entityKey: string): string {
-  return '/entity/releasenotes/userlist/' + encodeURIComponent(entityKey) + '?releasetype=external';
+  return '/entity/releasenotes/userlist/' + segment(entityKey) + '?releasetype=external';
 }
 
 /**
@@ -77,8 +78,8 @@ export function releaseNotesPath(entityKey: string): string {
  */
 export function getEntitlement(screen: Screen): Promise<Entitlement | undefined> {
   return apiRequest(
-    BASE_URL + '/user/whoami',
-    { headers: { ...JSON_READ_HEADERS }, credentials: 'same-origin', responseAs: 'json' },
+    serviceUrl('/user/whoami'),
+    { ...JSON_READ, credentials: 'same-origin', responseAs: 'json' },
     screen,
   ).get();
 }
@@ -89,11 +90,6 @@ export interface AppVersionReply {
   message?: string;
 }
 
-/** A service text as the app shows or sends it: absent, and the text "undefined", count as empty. */
-export function serviceText(value: unknown): string {
-  return value === undefined || value === null || value === 'undefined' ? '' : String(value);
-}
-
 /** The version check's form: its eleven keys in the service's order, each value percent-encoded. */
 export function appVersionForm(
   auth: AuthRecord | undefined,
@@ -102,7 +98,7 @@ export function appVersionForm(
 ): string {
   return formBody([
     ['userid', auth?.userKey],
-    ['mobilenumber', serviceText(auth?.mobile)],
+    ['mobilenumber', shownText(auth?.mobile)],
     ['appname', 'hms'],
     // the service knows this build as its Android app on every platform
     ['platform', 'android'],
@@ -111,21 +107,17 @@ export function appVersionForm(
     ['appversion', device.buildNumber],
     ['model', device.model],
     ['devicetype', device.tablet ? 'tab' : 'mobile'],
-    ['entitykey', serviceText(entityKey)],
+    ['entitykey', shownText(entityKey)],
     ['brand', device.brand],
   ]);
 }
 
 /** POST /user/checkappversion with the screen: an expired session resets to sign-in. The reply is text. */
 export function checkAppVersion(form: string, screen: Screen): Promise<string | undefined> {
-  return apiRequest(
-    BASE_URL + '/user/checkappversion',
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  ).post(form);
+  return apiRequest(serviceUrl('/user/checkappversion'), FORM_TEXT, screen).post(form);
 }
 
 /** The organisation's logo picture on the service. */
 export function entityLogoUrl(defaultImage: string): string {
-  return BASE_URL + '/image/view/entity/' + encodeURIComponent(defaultImage);
+  return serviceUrl('/image/view/entity/', defaultImage);
 }

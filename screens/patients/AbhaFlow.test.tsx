@@ -4,7 +4,8 @@ import { setHttpTransport } from '../../core/platform/http';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
-import { AADHAAR_INVALID, AbhaFlow, AbhaHost, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './AbhaFlow';
+import { AbhaFlow, AbhaHost } from './AbhaFlow';
+import { AADHAAR_INVALID, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './messages';
 
 const OTP = '123456';
 

@@ -45,11 +45,7 @@ import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { RequestTimeoutError } from '../../core/platform/http';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
-
-export const AADHAAR_INVALID = 'Aadhaar Number/Virtual ID is invalid.';
-export const STEP_FAILED = 'Unable to complete the request. Please try again.';
-export const CREATED_LABEL = 'ABHA Number created Successfully';
-export const VERIFIED_LABEL = 'ABHA Number Verified Successfully';
+import { AADHAAR_INVALID, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './messages';
 
 export type AbhaHost = 'registration' | 'dashboard';
 

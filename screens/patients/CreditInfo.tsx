@@ -9,6 +9,7 @@ import { KVPicker } from '../../ui/KVPicker';
 import { Multiselect } from '../../ui/Multiselect';
 import { Mymodal } from '../../ui/Mymodal';
 import type { CreditResult } from './api';
+import { CREDIT_TYPES, RELATIONSHIPS } from './messages';
 
 /** How a patient's bills are paid: the credit type, its provider and the policy or employee details. */
 
@@ -23,22 +24,6 @@ export interface CreditInfoProps {
   getObject: (result: CreditResult) => void;
   getView: (summary: React.ReactNode) => void;
 }
-
-export const CREDIT_TYPES: PickerOption[] = [
-  { label: 'None', value: 'none' },
-  { label: 'Insurance', value: 'insurance' },
-  { label: 'Corporate', value: 'corporate' },
-];
-
-export const RELATIONSHIPS: PickerOption[] = [
-  { label: 'Self', value: 'self' },
-  { label: 'Father', value: 'father' },
-  { label: 'Mother', value: 'mother' },
-  { label: 'Daughter', value: 'daughter' },
-  { label: 'Son', value: 'son' },
-  { label: 'Spouse', value: 'spouse' },
-  { label: 'Other', value: 'other' },
-];
 
 /** The type members follow the credit type's value in either case of its first letter. */
 function kindOf(value: string): 'insurance' | 'corporate' | undefined {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { holdMeasurement, pictureSize, resetPhotoLayers } from '../../testing/photos';
-import { authorText, DocketSummary } from './DocketSummary';
+import { authorText } from './docketText';
+import { DocketSummary } from './DocketSummary';
 
 jest.mock('../../core/platform/imageSize', () => jest.requireActual('../../testing/photos').imageSizeLayer);
 

@@ -13,6 +13,8 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getDocketSummary, getVisitForEdit, visitEditUrl, visitImageUri } from './api';
 import type { PatientTabProps } from './PatientTabProps';
 import { usePhotoViewer } from './usePhotoViewer';
+import { authorText } from './docketText';
+import { NO_DOCKET_DATA } from './messages';
 
 /** One image of a visit, as the grid shows it. */
 export interface DocketImageRecord {
@@ -25,14 +27,7 @@ export interface DocketImageRecord {
   height?: number;
 }
 
-export const NO_DOCKET_DATA = 'No Docket data available.';
 const MIN_CELL_WIDTH = 130;
-const AUTHOR_LENGTH = 40;
-
-export function authorText(author: string | undefined): string {
-  const text = author ?? '';
-  return text.length > AUTHOR_LENGTH ? text.substring(0, AUTHOR_LENGTH) + '...' : text;
-}
 
 /** The visit's time in the zone and date format of its location, on a 24-hour clock. */
 function visitTime(record: DocketImageRecord, locations: Location[]): string {

@@ -13,120 +13,8 @@ import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export type SectionKey = 'medical' | 'family' | 'drug' | 'social' | 'allergies';
-
-interface SectionDef {
-  key: SectionKey;
-  list: 'medhistory' | 'familyhistory' | 'drughistory' | 'socialhistory' | 'allergy';
-  others:
-    | 'medhistoryothers'
-    | 'familyhistoryothers'
-    | 'drughistoryothers'
-    | 'socialhistoryothers'
-    | 'allergyothers';
-  caption: string;
-  title: string;
-  names: string[];
-}
-
-/** The fixed pick lists. The medical list holds "Diabetes" and "Ulcer" twice, as the service's does. */
-export const SECTIONS: SectionDef[] = [
-  {
-    key: 'medical',
-    list: 'medhistory',
-    others: 'medhistoryothers',
-    caption: 'Medical',
-    title: 'Medical History',
-    names: [
-      'Allergy',
-      'Anemia',
-      'Arthritis',
-      'Asthma',
-      'Bleeding',
-      'Disorder',
-      'Breast Feeding',
-      'Cancer',
-      'Cardiac Disease',
-      'Diabetes',
-      'Epilepsy',
-      'Gastric',
-      'Ulcer',
-      'Glaucoma',
-      'Haemophilia',
-      'Heart Attack',
-      'Heart Pacemaker',
-      'Hepatitis',
-      'High Blood Pressure',
-      'Jaundice',
-      'Kidney problem',
-      'Liver Problem',
-      'Lung Problems/Cough',
-      'Pregnancy',
-      'Psychiatric Care',
-      'Rheumatic Disease',
-      'Sinus',
-      'Stroke',
-      'TB',
-      'Thyroid Problem',
-      'Ulcer',
-      'Tuberculosis',
-      'Ulcerative Colitis',
-      'Crohn\u2019s Disease',
-      'Urinary Disease',
-      'Neurological Disease',
-      'Diabetes',
-      'mellitus',
-    ],
-  },
-  {
-    key: 'family',
-    list: 'familyhistory',
-    others: 'familyhistoryothers',
-    caption: 'Family',
-    title: 'Family History',
-    names: [
-      'Anemia',
-      'Diabetes',
-      'Cancer',
-      'Glaucoma',
-      'Heart Disease',
-      'High Blood Pressure',
-      'Thyroid Disease',
-    ],
-  },
-  {
-    key: 'drug',
-    list: 'drughistory',
-    others: 'drughistoryothers',
-    caption: 'Drug',
-    title: 'Drug History',
-    names: [
-      'Aspirin',
-      'Clopidogrel',
-      'Cardiac Drugs',
-      'Diabetic Drugs',
-      'Hypothyroidism Drugs',
-      'Hyperthyroidism Drugs',
-    ],
-  },
-  {
-    key: 'social',
-    list: 'socialhistory',
-    others: 'socialhistoryothers',
-    caption: 'Social',
-    title: 'Social History',
-    names: ['Smoking', 'Alcohol', 'Tobacco Chewing', 'Pan Chewing', 'Betal Nut Chewing'],
-  },
-  {
-    key: 'allergies',
-    list: 'allergy',
-    others: 'allergyothers',
-    caption: 'Allergies',
-    title: 'Allergies',
-    names: ['Aspirin', 'Codeine', 'Latex', 'Penicillin', 'Sulfa'],
-  },
-];
+import { SECTIONS, SectionDef, SectionKey } from './medicalHistorySections';
+import { HISTORY_LOAD_DELAY, HISTORY_LOAD_ERROR, HISTORY_SAVE_ERROR } from './messages';
 
 const SECTIONS_BY_KEY = Object.fromEntries(SECTIONS.map((section) => [section.key, section])) as Record<
   SectionKey,
@@ -147,10 +35,6 @@ const emptySections = (): Sections =>
   ) as unknown as Sections;
 
 const REQUIRED_LISTS = ['medhistory', 'familyhistory', 'socialhistory', 'allergy'] as const;
-
-export const LOAD_DELAY = 500;
-export const LOAD_ERROR = 'Error Getting Medical History';
-export const SAVE_ERROR = 'Error Saving Medical History';
 
 function text(value: unknown): string {
   return value === undefined || value === null || value === 'undefined' ? '' : String(value);
@@ -218,7 +102,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
     SessionStore.getCurrentEntity((entity) => {
       if (!alive.current || !entity?.rowKey) return;
       setEntityKey(entity.rowKey);
-      timer = setTimeout(load, LOAD_DELAY);
+      timer = setTimeout(load, HISTORY_LOAD_DELAY);
     });
     return () => {
       alive.current = false;
@@ -260,7 +144,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
       if (saved !== 'unknown' && saved !== undefined) unsure.known();
       if (alive.current) setSavesPending((count) => count - 1);
       // the alert also reaches a user who has already left the editor
-      if (saved === false) CaseSheetUtils.showAlert(SAVE_ERROR);
+      if (saved === false) CaseSheetUtils.showAlert(HISTORY_SAVE_ERROR);
       // the history read back could not tell whether the save was taken
       if (saved === 'unknown') CaseSheetUtils.showAlert(OUTCOME_UNKNOWN);
     });
@@ -317,7 +201,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}> Medical History </Text>
         {loading ? <GiftedSpinner styleAttr="Large" /> : null}
-        <ErrorText isVisible={failed} errorText={LOAD_ERROR} />
+        <ErrorText isVisible={failed} errorText={HISTORY_LOAD_ERROR} />
         {loaded && !failed ? (
           <View>
             {SECTIONS.map((section, index) => (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
@@ -15,6 +15,8 @@ import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { DELETE_FAILED, NO_DOCKETS, UPLOAD_FAILED } from './messages';
+import { useLatest } from '../../ui/useLatest';
 
 export interface PhotoRecord {
   name: string;
@@ -22,10 +24,6 @@ export interface PhotoRecord {
   width?: number;
   height?: number;
 }
-
-export const NO_DOCKETS = 'No Dockets are Available...';
-export const UPLOAD_FAILED = 'Error Uploading Photo';
-export const DELETE_FAILED = 'Error Deleting Photo';
 
 /** The photos kept for a patient as a whole: list, view, add from the camera or gallery, delete. */
 export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>) {
@@ -45,12 +43,11 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
   const unsure = useUnsureWrite();
   const { showPhoto, photoViewer } = usePhotoViewer();
   // a reload replaces every earlier one: their replies and measurements are dropped
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   const screen = { navigation };
 
   const getDockets = useCallback(() => {
-    const number = ++loadNumber.current;
-    const current = () => number === loadNumber.current;
+    const current = latest('dockets');
     setRecords([]);
     setErrorText('');
     setWaiting(true);
@@ -72,7 +69,7 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
         setUploading(false);
         setWaiting(false);
       });
-  }, [keys, navigation]);
+  }, [keys, navigation, latest]);
 
   useEffect(() => {
     getDockets();

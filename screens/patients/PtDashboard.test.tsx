@@ -4,7 +4,8 @@ import { installBackButton } from '../../testing/backButton';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import PtDashboard, { headerHeight, historySummary, nameLine, tabIndexOf } from './PtDashboard';
+import PtDashboard from './PtDashboard';
+import { headerHeight, historySummary, nameLine, tabIndexOf } from './PtDashboard/dashboardRules';
 
 jest.mock('../../core/platform/imageSize', () => jest.requireActual('../../testing/photos').imageSizeLayer);
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);

@@ -5,6 +5,7 @@ import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { LabelledInput } from '../../ui/LabelledInput';
+import { REGISTRATION_TABS } from './messages';
 
 /** The registration form's own field rows and tab bar. */
 
@@ -93,13 +94,12 @@ export function SectionHeading({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-export const TABS = ['Personal', 'Address', 'Others', 'Family ID', 'Guardian'] as const;
-export type TabName = (typeof TABS)[number];
+export type TabName = (typeof REGISTRATION_TABS)[number];
 
 export function TabBar({ current, onChange }: { current: TabName; onChange: (tab: TabName) => void }) {
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map((tab) => {
+      {REGISTRATION_TABS.map((tab) => {
         const selected = tab === current;
         return (
           <Pressable
@@ -118,9 +118,6 @@ export function TabBar({ current, onChange }: { current: TabName; onChange: (tab
     </View>
   );
 }
-
-/** How long the registration's toasts stay shown. */
-export const TOAST_DURATION = 1300;
 
 const styles = StyleSheet.create({
   field: { marginTop: 6 },

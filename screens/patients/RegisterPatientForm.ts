@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { dayText } from '../../core/dates';
 import { referrerOffers } from '../../core/referrers';
 import type { Doctor, Location } from '../../core/SessionStore';
 import { change_date_picker_format, local_to_ist_datetime_byformat } from '../../core/TimeZoneUtils';
@@ -469,7 +470,7 @@ export function registrationForm(values: RegistrationValues): FullRegistrationFo
     gender: values.gender,
     referred_by: values.referredbySelectedObj?.name ?? '',
     referred_bykey: values.referredbySelectedObj?.dockey ?? '',
-    dob: values.dobObj ? dayjs(values.dobObj).format('YYYYMMDD') : '',
+    dob: values.dobObj ? dayText(values.dobObj) : '',
     title: values.title,
     maritalstatus: values.maritalStatus,
     gname: values.gName,

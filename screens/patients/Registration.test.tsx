@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
-import { EMAIL_ERROR, MANDATORY_ERROR, Registration, SAVE_ERROR } from './Registration';
+import { EMAIL_ERROR, MANDATORY_ERROR, REGISTRATION_ERROR as SAVE_ERROR } from './messages';
+import { Registration } from './Registration';
 
 const mockRoutes: Record<string, unknown> = { DrList: {} };
 jest.mock('../../navigation/routeParams', () => ({

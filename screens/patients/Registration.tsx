@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
@@ -27,10 +26,9 @@ import {
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export const MANDATORY_ERROR = 'Name and Mobile is Mandatory.';
-export const EMAIL_ERROR = 'Invalid Email Address .';
-export const SAVE_ERROR = 'Error Registering Patient';
+import { EMAIL_ERROR, MANDATORY_ERROR, REGISTRATION_ERROR } from './messages';
+import { dayText } from '../../core/dates';
+import { useLatest } from '../../ui/useLatest';
 
 /** Somewhere in the text: non-blanks, an at sign, non-blanks, a full stop, non-blanks. */
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
@@ -78,7 +76,7 @@ export function Registration(props: Props) {
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
   const entityKey = useRef('');
-  const latestSearch = useRef(0);
+  const latest = useLatest();
   // "Submit" is inert from the press until its outcome shows
   const press = useOnePress(navigation);
   // a registration is known by its mobile: one whose outcome is unknown is asked about before it goes again
@@ -96,12 +94,12 @@ export function Registration(props: Props) {
   const set = (field: keyof Form) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
 
   const search = () => {
-    const ticket = ++latestSearch.current;
+    const current = latest('search');
     setListShown(true);
     findPatients(entityKey.current, searchText, { navigation }).then(
       (rows) => {
         // a reply to an older search never replaces the newest one
-        if (ticket !== latestSearch.current || rows === undefined) return;
+        if (!current() || rows === undefined) return;
         setSearchRows(rows);
       },
       () => undefined,
@@ -109,7 +107,8 @@ export function Registration(props: Props) {
   };
 
   const selectSRRow = (row: PatientSummary) => {
-    latestSearch.current++;
+    // a search still on its way no longer lists its rows
+    latest('search');
     setSearchRows([]);
     setListShown(false);
     // a refusal belongs to the text it refused: the picked patient's age replaces that text
@@ -163,14 +162,14 @@ export function Registration(props: Props) {
               email: sent.email,
               name: sent.name,
               age: sent.age,
-              registrationdate: dayjs(date).format('YYYYMMDD'),
+              registrationdate: dayText(date),
             },
             screen,
           );
         } catch (error) {
           if (!turn.live()) return 'failed';
           if (!outcomeUnknown(error)) {
-            setErrorText(SAVE_ERROR);
+            setErrorText(REGISTRATION_ERROR);
             return 'failed';
           }
           // the patient may have been made: the patients of the mobile tell, against those it had
@@ -181,13 +180,13 @@ export function Registration(props: Props) {
             setErrorText('');
             return bookingSuccess();
           }
-          setErrorText(found === 'not saved' ? SAVE_ERROR : OUTCOME_UNKNOWN);
+          setErrorText(found === 'not saved' ? REGISTRATION_ERROR : OUTCOME_UNKNOWN);
           return 'failed';
         }
         unsure.known();
         if (text === undefined || !turn.live()) return 'failed';
         if (text) return bookingSuccess();
-        setErrorText(SAVE_ERROR);
+        setErrorText(REGISTRATION_ERROR);
         return 'failed';
       } finally {
         if (turn.live()) setBusy(false);

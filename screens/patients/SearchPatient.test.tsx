@@ -7,7 +7,8 @@ import { renderScreen, screenProps } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { createPatient } from '../../standin/routes/patient';
 import { searchRows } from './api';
-import { MIN_SEARCH_ERROR, NOT_FOUND_ERROR, SEARCH_FAILED_ERROR, SearchPatient } from './SearchPatient';
+import { MIN_SEARCH_ERROR, NOT_FOUND_ERROR, SEARCH_FAILED_ERROR } from './messages';
+import { SearchPatient } from './SearchPatient';
 
 jest.mock('../../navigation/routeParams', () => ({
   ...jest.requireActual('../../navigation/routeParams'),

@@ -5,15 +5,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import {
   FEATURE_ALL,
-  FEATURE_BOOK,
-  FEATURE_CHECKIN,
-  FEATURE_OPBILL,
-  FEATURE_PT_DASHBOARD,
   FEATURE_REGISTERPATIENT,
   FEATURE_SHOWPATIENTMOBILE,
   hasFeature,
 } from '../../core/Privileges';
-import { canOpenUrl, openUrl, telUrl } from '../../core/platform/links';
 import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -26,79 +21,11 @@ import { useRowMenu } from '../../ui/useRowMenu';
 import { findPatients, PatientSummary } from './api';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
-import type { ScreenProps, RouteName } from '../../navigation/routeParams';
-
-export const MIN_SEARCH_ERROR = 'Please enter minimum 3 characters to search.';
-export const NOT_FOUND_ERROR = 'Not able to find patient, Please register patient.';
-export const SEARCH_FAILED_ERROR = 'Error Getting Search results';
-const NAME_CUT = 25;
-
-export interface ActionEntry {
-  type: 'Dashboard' | 'Book Appt' | 'Check-In' | 'Bill' | 'ARTadmission';
-  title: string;
-}
-
-/** The per-patient actions the user's features allow, in their fixed order. */
-export function actionEntries(features: string[]): ActionEntry[] {
-  const entries: ActionEntry[] = [];
-  const add = (feature: string, entry: ActionEntry) => {
-    if (hasFeature({ features }, FEATURE_ALL, feature)) entries.push(entry);
-  };
-  add(FEATURE_PT_DASHBOARD, { type: 'Dashboard', title: 'Dashboard' });
-  add(FEATURE_BOOK, { type: 'Book Appt', title: 'Book Appt' });
-  add(FEATURE_CHECKIN, { type: 'Check-In', title: 'Check-In' });
-  add(FEATURE_OPBILL, { type: 'Bill', title: 'Bill' });
-  // the ART admission follows the patient-dashboard feature, not the ART one
-  add(FEATURE_PT_DASHBOARD, { type: 'ARTadmission', title: 'ART' });
-  return entries;
-}
-
-/** The route and params an action opens for a patient (the navigation handle travels where the target expects it). */
-export function actionTarget(
-  type: ActionEntry['type'],
-  patient: PatientSummary,
-  navigation: unknown,
-): { route: RouteName; params: Record<string, unknown> } {
-  switch (type) {
-    case 'Dashboard':
-      return {
-        route: 'PtDashboard',
-        params: {
-          navigation,
-          params: { title: 'Patient Dashboard', type: 'CHECKIN', patientKey: patient.patientkey },
-        },
-      };
-    case 'Book Appt':
-      return { route: 'DrList', params: { params: { title: 'Doctors', type: 'BOOK', patient } } };
-    case 'Check-In':
-      return {
-        route: 'DrList',
-        params: { navigation, params: { title: 'Doctors', type: 'CHECKIN', patient } },
-      };
-    case 'Bill':
-      return { route: 'quickBill', params: { navigation, params: { title: 'Quick Bill', patient } } };
-    case 'ARTadmission':
-      return {
-        route: 'ARTadmission',
-        params: { params: { title: 'ART Admission', type: 'ARTadmission', patient } },
-      };
-  }
-}
-
-/** The name line: title and " . ", the name cut at 25 characters, then the last name. */
-export function nameLine(patient: PatientSummary): string {
-  const title = shownText(patient.title);
-  const name = shownText(patient.name);
-  const lname = shownText(patient.lname);
-  const cut = name.length > NAME_CUT ? name.slice(0, NAME_CUT) + '...' : name;
-  return (title ? title + ' . ' : '') + cut + (lname ? ' ' + lname : '');
-}
-
-/** Offers the number to the dialler when the device has one. */
-export async function callContact(mobile: string | undefined) {
-  const url = telUrl(mobile ?? '');
-  if (await canOpenUrl(url)) await openUrl(url);
-}
+import type { ScreenProps } from '../../navigation/routeParams';
+import { callContact } from './callContact';
+import { MIN_SEARCH_ERROR, NOT_FOUND_ERROR, SEARCH_FAILED_ERROR } from './messages';
+import { ActionEntry, actionEntries, actionTarget, nameLine } from './searchPatientRules';
+import { useLatest } from '../../ui/useLatest';
 
 type Props = ScreenProps<'SearchPatient'>;
 
@@ -115,38 +42,41 @@ export function SearchPatient(props: Props) {
   const [showRegister, setShowRegister] = useState(false);
   const menu = useRowMenu<PatientSummary>();
   const entityKey = useRef('');
-  const latest = useRef(0);
+  const latest = useLatest();
   const screen = useRef(props);
   screen.current = props;
 
-  const getSearchResults = useCallback((text: string) => {
-    const ticket = ++latest.current;
-    setSecondError('');
-    setResults([]);
-    setProgress(true);
-    findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
-      (rows) => {
-        // only the reply to the newest search is shown
-        if (ticket !== latest.current) return;
-        setProgress(false);
-        if (rows === undefined) return;
-        const usable = rows.filter((row) => row && row.patientkey);
-        if (usable.length) {
-          setResults(usable);
-          setFirstError('');
-          setShowRegister(false);
-        } else {
-          setFirstError(NOT_FOUND_ERROR);
-          setShowRegister(true);
-        }
-      },
-      () => {
-        if (ticket !== latest.current) return;
-        setProgress(false);
-        setSecondError(SEARCH_FAILED_ERROR);
-      },
-    );
-  }, []);
+  const getSearchResults = useCallback(
+    (text: string) => {
+      const current = latest('search');
+      setSecondError('');
+      setResults([]);
+      setProgress(true);
+      findPatients(entityKey.current, text, { navigation: screen.current.navigation }).then(
+        (rows) => {
+          // only the reply to the newest search is shown
+          if (!current()) return;
+          setProgress(false);
+          if (rows === undefined) return;
+          const usable = rows.filter((row) => row && row.patientkey);
+          if (usable.length) {
+            setResults(usable);
+            setFirstError('');
+            setShowRegister(false);
+          } else {
+            setFirstError(NOT_FOUND_ERROR);
+            setShowRegister(true);
+          }
+        },
+        () => {
+          if (!current()) return;
+          setProgress(false);
+          setSecondError(SEARCH_FAILED_ERROR);
+        },
+      );
+    },
+    [latest],
+  );
 
   const searchFor = useCallback(
     (patientId: string | undefined) => {

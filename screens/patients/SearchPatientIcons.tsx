@@ -5,7 +5,7 @@ import { Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { CollectionView } from '../../ui/CollectionView';
 import { shownText } from './patientText';
-import { actionTarget, ActionEntry } from './SearchPatient';
+import { actionTarget, ActionEntry } from './searchPatientRules';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routeParams';
 

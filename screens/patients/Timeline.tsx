@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entity, Location, SessionStore } from '../../core/SessionStore';
 import { ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
@@ -9,8 +9,8 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { getTimeline, TimelineEntry } from './api';
 import type { PatientTabProps } from './PatientTabProps';
 import { valuesOf, VISIT_TYPE_LABEL, visitKind } from './timelineEntry';
-
-export const NO_TIMELINE = 'No timeline for this patient.';
+import { NO_TIMELINE } from './messages';
+import { useLatest } from '../../ui/useLatest';
 
 /** The patient dashboard's timeline tab: every visit of the patient in the current organisation. */
 export function Timeline({ patientKey, navigation }: PatientTabProps) {
@@ -20,13 +20,14 @@ export function Timeline({ patientKey, navigation }: PatientTabProps) {
   const [location, setLocation] = useState<string>();
   const [inProgress, setInProgress] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const alive = useRef(true);
+  const latest = useLatest();
 
   function getTimelineHistory(entityKey: string) {
+    const current = latest('timeline');
     setInProgress(true);
     getTimeline(entityKey, patientKey, { navigation })
       .then((reply) => {
-        if (!alive.current || !reply || !reply.Timeline) return;
+        if (!current() || !reply || !reply.Timeline) return;
         if (Array.isArray(reply.Timeline) && reply.Timeline.length === 0) {
           setErrorText(NO_TIMELINE);
           return;
@@ -36,21 +37,18 @@ export function Timeline({ patientKey, navigation }: PatientTabProps) {
       })
       .catch(() => undefined)
       .finally(() => {
-        if (alive.current) setInProgress(false);
+        if (current()) setInProgress(false);
       });
   }
 
   useEffect(() => {
-    alive.current = true;
+    const open = latest('entity');
     SessionStore.getCurrentEntity((current) => {
-      if (!alive.current || !current?.rowKey) return;
+      if (!open() || !current?.rowKey) return;
       setEntity(current);
       setLocationList(Object.values(current.locations ?? {}));
       getTimelineHistory(current.rowKey);
     });
-    return () => {
-      alive.current = false;
-    };
     // the timeline loads once, when the tab is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

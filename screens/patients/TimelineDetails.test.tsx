@@ -3,7 +3,8 @@ import { holdReplies } from '../../testing/holdReplies';
 import { seedTimelines } from '../../standin/seed/patientRecords';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
-import { ipPaymentText, opPaymentText, splitPaymentText, TimelineDetails } from './TimelineDetails';
+import { TimelineDetails } from './TimelineDetails';
+import { ipPaymentText, opPaymentText, splitPaymentText } from './timelineDetailsText';
 
 const ANIL = seedTimelines()['pt-sun-1001'].visits;
 const ENTITY = { rowKey: 'ent-1', name: 'Sunrise Multispeciality Hospital' };

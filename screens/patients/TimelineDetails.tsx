@@ -1,98 +1,32 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Entity } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
-import {
-  BillBase,
-  getLabOrderResult,
-  IpBill,
-  LabResultReply,
-  OpBill,
-  PharmacyBill,
-  TimelineEntry,
-} from './api';
-import { entriesOf, shown, valuesOf, visitKind } from './timelineEntry';
+import { getLabOrderResult, IpBill, OpBill, PharmacyBill, TimelineEntry } from './api';
+import { entriesOf, valuesOf, visitKind } from './timelineEntry';
 import type { ScreenProps } from '../../navigation/routeParams';
-
-export interface LabResultLine {
-  name: string;
-  result: string;
-  value: string;
-  normalvalues: string;
-}
-
-export const NO_DATA = 'No Data Available';
-
-/** One result line per result of each test, in reply order; "<br>" in the normal values breaks the line. */
-export function labResultLines(reply: LabResultReply | undefined | null): LabResultLine[] {
-  const lines: LabResultLine[] = [];
-  valuesOf(reply).forEach((test) => {
-    valuesOf(test?.invresults).forEach((result) => {
-      lines.push({
-        name: shown(test?.name),
-        result: shown(result?.resultname),
-        value: shown(result?.resultvalue),
-        normalvalues: shown(result?.normalvalues).split('<br>').join('\n'),
-      });
-    });
-  });
-  return lines;
-}
-
-const hasSplit = (bill: BillBase | undefined) =>
-  !!bill?.paymentinfo && !!shown(bill.paymentinfo.paymenttype1);
-
-/** The in-patient payment text: the last main bill that sets it wins. */
-export function ipPaymentText(bills: IpBill[]): string {
-  let text = '';
-  bills.forEach((bill) => {
-    const info = bill.paymentinfo;
-    if (info) {
-      if (shown(info.paymenttype1)) {
-        text = `${shown(info.paymenttype1)} - ${shown(info.amount1)},${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
-      }
-    } else {
-      text = shown(bill.paymenttype);
-    }
-  });
-  return text;
-}
-
-/** One bill's payment: its split over two types, else its one type. */
-export function splitPaymentText(bill: BillBase): string {
-  if (!hasSplit(bill)) return shown(bill.paymenttype);
-  const info = bill.paymentinfo!;
-  return `${shown(info.paymenttype1)} - ${shown(info.amount1)} , ${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
-}
-
-/** The out-patient payment row, decided by the last bill; none without a bill. */
-export function opPaymentText(bills: OpBill[]): string | undefined {
-  const last = bills[bills.length - 1];
-  if (!last) return undefined;
-  const info = last.paymentinfo ?? {};
-  if (shown(info.paymenttype1)) {
-    return `${shown(info.paymenttype1)} - ${shown(info.amount1)}, ${shown(info.paymenttype2)} - ${shown(info.amount2)}`;
-  }
-  if (last.paymenttype === undefined || last.paymenttype === null || last.paymenttype === 'undefined')
-    return `${shown(info.paymenttype1)},${shown(info.paymenttype2)}`;
-  return shown(last.paymenttype);
-}
+import { NO_DATA } from './messages';
+import {
+  dischargeDate,
+  ipPaymentText,
+  LabResultLine,
+  labResultLines,
+  opPaymentText,
+  splitPaymentText,
+} from './timelineDetailsText';
+import { useLatest } from '../../ui/useLatest';
+import { shownText } from './patientText';
 
 /** Several bills' figures are listed apart, so that two numbers never read as one. */
-const listed = (values: unknown[]) => values.map(shown).join(', ');
+const listed = (values: unknown[]) => values.map(shownText).join(', ');
 
 /** A discount the service writes as a bare 0 is shown with its two decimals. */
-const discountShown = (value: unknown) => (shown(value) === '0' ? '0.00' : shown(value));
-
-/** "YYYYMMDD" written as "DD/MM/YYYY", whatever the location's own format. */
-export function dischargeDate(dod: string): string {
-  return /^\d{8}$/.test(dod) ? `${dod.slice(6, 8)}/${dod.slice(4, 6)}/${dod.slice(0, 4)}` : dod;
-}
+const discountShown = (value: unknown) => (shownText(value) === '0' ? '0.00' : shownText(value));
 
 const namesOf = (products: unknown) =>
   valuesOf(products as any)
-    .map((product: any) => shown(product?.name) + ', ')
+    .map((product: any) => shownText(product?.name) + ', ')
     .join('');
 
 type Dialog = 'lab' | 'op' | 'pharmacy' | 'ip' | 'spot';
@@ -111,7 +45,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
   const [spotBill, setSpotBill] = useState<IpBill>({});
   const [pharmacyBill, setPharmacyBill] = useState<PharmacyBill>({});
   const [opBills, setOpBills] = useState<OpBill[]>([]);
-  const labRequest = useRef(0);
+  const latest = useLatest();
 
   const show: Record<Dialog, (visible: boolean) => void> = {
     lab: setLabOrderModalVisible,
@@ -140,10 +74,10 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
 
   function getLabOrderDetails(orderKey: string) {
     // only the newest read may open the dialog: an older reply never replaces it
-    const ticket = ++labRequest.current;
+    const current = latest('lab');
     getLabOrderResult(entityKey?.rowKey ?? '', orderKey, { navigation })
       .then((reply) => {
-        if (reply === undefined || ticket !== labRequest.current) return;
+        if (reply === undefined || !current()) return;
         labOrderDetailsModal(labResultLines(reply));
       })
       .catch(() => undefined);
@@ -156,19 +90,19 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
 
   function labOrderLinks(field: 'name' | 'label') {
     return entriesOf(data.laborders).map(([key, order]) => (
-      <Link key={key} text={shown(order?.[field])} onPress={() => getLabOrderDetails(key)} />
+      <Link key={key} text={shownText(order?.[field])} onPress={() => getLabOrderDetails(key)} />
     ));
   }
 
   function pharmacyLinks() {
     return valuesOf(data.pharmacy_bills).map((bill, index) => (
-      <Link key={index} text={shown(bill?.bill_no)} onPress={() => openPharmacyModal(bill)} />
+      <Link key={index} text={shownText(bill?.bill_no)} onPress={() => openPharmacyModal(bill)} />
     ));
   }
 
   function ipView() {
     const casesheet = data.casesheet && typeof data.casesheet === 'object' ? data.casesheet : undefined;
-    const complaints = shown(casesheet?.chief_complaints);
+    const complaints = shownText(casesheet?.chief_complaints);
     const nursing = valuesOf(casesheet?.nurnotes);
     const physician = valuesOf(casesheet?.phynotes);
     const medicines = valuesOf(data.ipmed)
@@ -179,7 +113,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
     const spotBills = valuesOf(data.spot_bills);
     const pharmacyBills = valuesOf(data.pharmacy_bills);
     const summary = data.discharge_summary;
-    const summaryText = (value: unknown) => shown(value) || NO_DATA;
+    const summaryText = (value: unknown) => shownText(value) || NO_DATA;
     return (
       <View style={styles.view}>
         <Text style={styles.title}>IP Visit</Text>
@@ -190,18 +124,18 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
           <Section heading="Presenting Complaints">{NO_DATA}</Section>
           <Section heading="General Examination">{NO_DATA}</Section>
           <Section heading="Nursing Notes">
-            {nursing.length ? nursing.map((note) => shown(note?.nurnote) + ', ').join('') : NO_DATA}
+            {nursing.length ? nursing.map((note) => shownText(note?.nurnote) + ', ').join('') : NO_DATA}
           </Section>
           <Section heading="Physician Notes">
-            {physician.length ? physician.map((note) => shown(note?.note) + ', ').join('') : NO_DATA}
+            {physician.length ? physician.map((note) => shownText(note?.note) + ', ').join('') : NO_DATA}
           </Section>
           <Section heading="Prescription">{valuesOf(data.ipmed).length ? medicines : NO_DATA}</Section>
           <Section heading="LabOrders">
             {entriesOf(data.laborders).length ? labOrderLinks('name') : NO_DATA}
           </Section>
           <Section heading="IP Bill">
-            {mainBills.length === 0 ? null : shown(lastMain?.bill_no) ? (
-              <Link text={shown(mainBills[0]?.bill_no)} onPress={openIPBillModal} />
+            {mainBills.length === 0 ? null : shownText(lastMain?.bill_no) ? (
+              <Link text={shownText(mainBills[0]?.bill_no)} onPress={openIPBillModal} />
             ) : (
               'Bill not closed'
             )}
@@ -209,13 +143,17 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
           <Section heading="Spot Bill">
             {spotBills.length
               ? spotBills.map((bill, index) => (
-                  <Link key={index} text={shown(bill?.bill_no)} onPress={() => openIPSpotBillModal(bill)} />
+                  <Link
+                    key={index}
+                    text={shownText(bill?.bill_no)}
+                    onPress={() => openIPSpotBillModal(bill)}
+                  />
                 ))
               : NO_DATA}
           </Section>
           <Section heading="Pharmacy Bill">{pharmacyBills.length ? pharmacyLinks() : NO_DATA}</Section>
           <Section heading="Discharge Date">
-            {shown(summary?.dod) ? dischargeDate(shown(summary?.dod)) : NO_DATA}
+            {shownText(summary?.dod) ? dischargeDate(shownText(summary?.dod)) : NO_DATA}
           </Section>
           <Section heading="On Discharge State">{summaryText(summary?.ondischargestate)}</Section>
           <Section heading="On Discharge Advice">{summaryText(summary?.ondischargeadvice)}</Section>
@@ -231,7 +169,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
     return (
       <View style={styles.view}>
         <Text style={styles.title}>OP Visit</Text>
-        <Section heading="Chief Complaints">{' ' + shown(data.chief_complaints)}</Section>
+        <Section heading="Chief Complaints">{' ' + shownText(data.chief_complaints)}</Section>
         <Section heading="General Examination">{' ' + NO_DATA}</Section>
         <Section heading="Diagnosis">{' ' + NO_DATA}</Section>
         <Section heading="LabOrders">{labOrderLinks('label')}</Section>
@@ -249,7 +187,7 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
         <Text style={styles.title}>Pharmacy</Text>
         <Section heading="Products">{namesOf(data.products)}</Section>
         <Section heading="Bills">
-          <Link text={shown(data.bill_no)} onPress={() => openPharmacyModal(data as PharmacyBill)} />
+          <Link text={shownText(data.bill_no)} onPress={() => openPharmacyModal(data as PharmacyBill)} />
         </Section>
       </View>
     );
@@ -278,10 +216,10 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
         visible={isIPSpotBillModalVisible}
         onClose={() => show.spot(false)}
         rows={[
-          ['Bill No : ', shown(spotBill.bill_no)],
+          ['Bill No : ', shownText(spotBill.bill_no)],
           ['Payment Type : ', splitPaymentText(spotBill)],
-          ['Discount Amount: ', shown(spotBill.discount)],
-          ['Amount Payable : ', shown(spotBill.amountpayable)],
+          ['Discount Amount: ', shownText(spotBill.discount)],
+          ['Amount Payable : ', shownText(spotBill.amountpayable)],
         ]}
       />
       <BillSheet
@@ -289,10 +227,10 @@ export function TimelineDetails({ navigation, route }: ScreenProps<'TimelineDeta
         visible={isPharmacyModalVisible}
         onClose={() => show.pharmacy(false)}
         rows={[
-          ['Bill No : ', shown(pharmacyBill.bill_no)],
+          ['Bill No : ', shownText(pharmacyBill.bill_no)],
           ['Payment Type : ', splitPaymentText(pharmacyBill)],
-          ['Discount Amount : ', shown(pharmacyBill.discountamt)],
-          ['Amount Payable : ', shown(pharmacyBill.grandtotal)],
+          ['Discount Amount : ', shownText(pharmacyBill.discountamt)],
+          ['Amount Payable : ', shownText(pharmacyBill.grandtotal)],
         ]}
       />
       <BillSheet

@@ -31,9 +31,3 @@ export function entriesOf<T>(list: ListOf<T> | '' | null | undefined): [string, 
   if (list && typeof list === 'object') return Object.entries(list);
   return [];
 }
-
-/** A service text for display: absent, null and the text "undefined" show as empty. */
-export function shown(value: unknown): string {
-  if (value === undefined || value === null || value === 'undefined') return '';
-  return String(value);
-}

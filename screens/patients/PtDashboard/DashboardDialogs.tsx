@@ -5,9 +5,10 @@ import { RadioButton } from 'react-native-paper';
 import { Colors } from '../../../ui/Colors';
 import { KVPicker } from '../../../ui/KVPicker';
 import { Mymodal } from '../../../ui/Mymodal';
-import { shown, nameLine, detailText, genderText, listText } from './dashboardRules';
+import { nameLine, detailText, genderText, listText } from './dashboardRules';
 import type { PtDashboardState } from './usePtDashboard';
 import { styles } from './styles';
+import { shownText } from '../patientText';
 
 /** The detail dialogs, the photo sheet and the new-visit sheet. */
 export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
@@ -49,14 +50,14 @@ export function DashboardDialogs({ dash }: { dash: PtDashboardState }) {
               {picture(60)}
               <View style={styles.identityText}>
                 <Text style={styles.name}>{nameLine(details)}</Text>
-                <Text style={styles.line}>{shown(details?.phid)}</Text>
-                <Text style={styles.line}>{shown(details?.mobile)}</Text>
+                <Text style={styles.line}>{shownText(details?.phid)}</Text>
+                <Text style={styles.line}>{shownText(details?.mobile)}</Text>
               </View>
             </View>
             <DetailRows
               rows={[
                 ['Family ID', detailText(details?.familyid)],
-                ['Age', shown(details?.age)],
+                ['Age', shownText(details?.age)],
                 ['Gender', genderText(details?.gender)],
                 ['Email', detailText(details?.email)],
               ]}

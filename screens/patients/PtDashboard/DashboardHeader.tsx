@@ -4,10 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Chip } from 'react-native-paper';
 import { Colors } from '../../../ui/Colors';
 import { AbhaFlow } from '../AbhaFlow';
-import { MAX_CHIPS, shown, nameLine } from './dashboardRules';
+import { MAX_CHIPS, nameLine } from './dashboardRules';
 import type { PtDashboardState } from './usePtDashboard';
 import { styles } from './styles';
 import { openRoute } from '../../../navigation/openRoute';
+import { shownText } from '../patientText';
 
 /** Identity and photo, health ID and the history chips. */
 export function DashboardHeader({ dash }: { dash: PtDashboardState }) {
@@ -45,9 +46,9 @@ export function DashboardHeader({ dash }: { dash: PtDashboardState }) {
           </Pressable>
           <View style={styles.identityText}>
             <Text style={styles.name}>{nameLine(details)}</Text>
-            <Text style={styles.line}>{shown(details?.phid)}</Text>
+            <Text style={styles.line}>{shownText(details?.phid)}</Text>
             <View style={styles.mobileRow}>
-              <Text style={styles.line}>{shown(details?.mobile)}</Text>
+              <Text style={styles.line}>{shownText(details?.mobile)}</Text>
               {showMobileCall ? (
                 <Pressable
                   accessibilityRole="button"

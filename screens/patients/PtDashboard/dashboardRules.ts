@@ -1,5 +1,6 @@
 import { Location } from '../../../core/SessionStore';
 import { MedicalHistoryRecord, PatientDetailsRecord } from '../api';
+import { shownText } from '../patientText';
 
 /** The patient dashboard's pure rules: tabs, the name line, details and the history summary. */
 
@@ -9,8 +10,6 @@ export const TABS = [
   { key: 'Timeline', title: 'Timeline' },
 ] as const;
 
-export const UPLOAD_FAILED = 'Error Uploading Photo';
-export const DELETE_FAILED = 'Error Deleting Photo';
 export const MAX_CHIPS = 7;
 
 /** The first tab: `index` parsed as a whole number when present and not empty or zero. */
@@ -20,24 +19,20 @@ export function tabIndexOf(index: unknown): number {
   return parsed >= 0 && parsed < TABS.length ? parsed : 0;
 }
 
-export function shown(value: unknown): string {
-  return value === undefined || value === null || value === 'undefined' ? '' : String(value);
-}
-
 /** Title, name and last name joined by single blanks; an empty part keeps its blanks. */
 export function nameLine(details?: PatientDetailsRecord): string {
-  return [shown(details?.title), shown(details?.name), shown(details?.lname)].join(' ');
+  return [shownText(details?.title), shownText(details?.name), shownText(details?.lname)].join(' ');
 }
 
 /** A personal detail, or " - " when there is none. */
 export function detailText(value: unknown): string {
-  return shown(value) || ' - ';
+  return shownText(value) || ' - ';
 }
 
 export function genderText(gender: unknown): string {
   if (gender === 'M') return 'Male';
   if (gender === 'F') return 'Female';
-  return shown(gender);
+  return shownText(gender);
 }
 
 export function isFemale(gender: unknown): boolean {

@@ -12,19 +12,6 @@ import { styles } from './styles';
 import { usePtDashboard } from './usePtDashboard';
 import type { ScreenProps } from '../../../navigation/routeParams';
 
-export {
-  headerHeight,
-  historySummary,
-  nameLine,
-  tabIndexOf,
-  TABS,
-  UPLOAD_FAILED,
-  DELETE_FAILED,
-  detailText,
-  genderText,
-} from './dashboardRules';
-export type { HistorySummary } from './dashboardRules';
-
 export type Props = ScreenProps<'PtDashboard'>;
 
 /** The hub of one patient: identity and photo, health ID, history summary, and the visit tabs. */

@@ -25,21 +25,20 @@ import { AbhaResults } from '../AbhaFlow';
 import type { PatientTabRoute } from '../PatientTabProps';
 import {
   TABS,
-  UPLOAD_FAILED,
-  DELETE_FAILED,
   tabIndexOf,
-  shown,
   isFemale,
   HistorySummary,
   historySummary,
   headerHeight,
   LocationChoice,
 } from './dashboardRules';
+import { DELETE_FAILED, UPLOAD_FAILED } from '../messages';
 import type { Props } from './index';
 import { openRoute } from '../../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../../core/writeOutcome';
+import { shownText } from '../patientText';
 
 /** The state of the patient dashboard: the patient, the history, the photo, the tabs and the new visit. */
 export function usePtDashboard({ navigation, route }: Props) {
@@ -182,7 +181,7 @@ export function usePtDashboard({ navigation, route }: Props) {
     [navigation],
   );
 
-  const hasPhoto = !!shown(details?.profile_image_data);
+  const hasPhoto = !!shownText(details?.profile_image_data);
   const picture = (size: number) =>
     hasPhoto ? (
       <Image
@@ -195,7 +194,7 @@ export function usePtDashboard({ navigation, route }: Props) {
     );
 
   const callPatient = async () => {
-    const url = telUrl(shown(details?.mobile));
+    const url = telUrl(shownText(details?.mobile));
     if (await canOpenUrl(url)) await openUrl(url);
   };
 
@@ -204,7 +203,7 @@ export function usePtDashboard({ navigation, route }: Props) {
     const reply = await getPatientDetails(patientKey, screen);
     if (!reply || typeof reply !== 'object') return undefined;
     setDetails(reply);
-    return shown(reply.profile_image_data);
+    return shownText(reply.profile_image_data);
   };
 
   /**
@@ -228,7 +227,7 @@ export function usePtDashboard({ navigation, route }: Props) {
     photoPress.run(async (turn) => {
       if (!(await photoMayGo(turn.live))) return 'failed';
       // the photo shown before the change, to tell a lost upload's photo from it
-      const before = shown(details?.profile_image_data);
+      const before = shownText(details?.profile_image_data);
       const outcome = await docketPhotoUpload({
         source,
         cropGallery: true,
@@ -291,7 +290,7 @@ export function usePtDashboard({ navigation, route }: Props) {
           if (!reply || typeof reply !== 'object') return undefined;
           const visits = reply.PatientVisits ?? {};
           made = Object.keys(visits).find(
-            (key) => !before.has(key) && shown(visits[key].entitylocation) === location,
+            (key) => !before.has(key) && shownText(visits[key].entitylocation) === location,
           );
           return !!made;
         }),
@@ -370,7 +369,7 @@ export function usePtDashboard({ navigation, route }: Props) {
   const abha = features.includes(FEATURE_ABHA);
   const showMobileCall =
     !!details &&
-    !!shown(details.mobile) &&
+    !!shownText(details.mobile) &&
     (features.includes(FEATURE_ALL) || features.includes(FEATURE_SHOWPATIENTMOBILE));
   const resultShown = !!abhaResults?.createdHealthIDNumber || !!abhaResults?.verifiedHealthIdNumber;
   const height = headerHeight(abha, history.entries.length, resultShown);

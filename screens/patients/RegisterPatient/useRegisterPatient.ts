@@ -62,12 +62,15 @@ import {
   statesOf,
   validateRegistration,
 } from '../RegisterPatientForm';
-import { TOAST_DURATION, TabName } from '../RegisterPatientFields';
+import type { TabName } from '../RegisterPatientFields';
 import type { Props } from './index';
 import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
 import { openRoute } from '../../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { REGISTRATION_ERROR, TOAST_DURATION } from '../messages';
+import { dayOf } from '../../../core/dates';
+import { useLatest } from '../../../ui/useLatest';
 
 interface HeldMasters {
   entityKey: string;
@@ -177,8 +180,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
-  const duplicateSeq = useRef(0);
-  const familySeq = useRef(0);
+  const latest = useLatest();
 
   // ---- opening: the session, then the master chain ----
 
@@ -335,9 +337,9 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   function closeLinkedSheets() {
     dispatchOverlay({ type: 'closeLinked' });
-    duplicateSeq.current += 1;
+    latest('duplicates');
     setDuplicates(CLOSED_DUPLICATES);
-    familySeq.current += 1;
+    latest('family');
     setFamily({ visible: false, rows: [] });
   }
 
@@ -363,7 +365,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   function pickBirthDate(date: Date | undefined) {
     closeOverlay('dob');
     if (!date) return;
-    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const picked = dayOf(date);
     clearError('dobError');
     update({
       dobObj: picked,
@@ -375,7 +377,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   function pickRegistrationDate(date: Date | undefined) {
     closeOverlay('regDate');
     if (!date) return;
-    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const picked = dayOf(date);
     update({ dateObj: picked, date: change_date_picker_format(picked, formRef.current.location?.dt_format) });
   }
 
@@ -399,16 +401,16 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function getDuplicatePatient(mobile: string) {
-    const seq = ++duplicateSeq.current;
+    const current = latest('duplicates');
     setDuplicates({ visible: true, waiting: true, rows: [] });
     findDuplicatePatients(held.current.entityKey, mobile, screen).then(
       (reply) => {
-        if (seq !== duplicateSeq.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         const rows = rowsOf(reply);
         setDuplicates(rows.length ? { visible: true, waiting: false, rows } : CLOSED_DUPLICATES);
       },
       () => {
-        if (seq !== duplicateSeq.current) return;
+        if (!current()) return;
         debugLog('RegisterPatient duplicate check failed');
         setDuplicates(CLOSED_DUPLICATES);
       },
@@ -416,7 +418,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function openDuplicate(row: FoundRow) {
-    duplicateSeq.current += 1;
+    latest('duplicates');
     setDuplicates(CLOSED_DUPLICATES);
     openRoute(navigation, 'SearchPatient', {
       params: { patientId: row.phid, action: CommonActions.goBack() },
@@ -424,10 +426,10 @@ export function useRegisterPatient(navigation: Props['navigation']) {
   }
 
   function familySearch() {
-    const seq = ++familySeq.current;
+    const current = latest('family');
     searchFamilyId(held.current.entityKey, formRef.current.familyId, screen).then(
       (reply) => {
-        if (seq !== familySeq.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         const rows = rowsOf(reply);
         if (rows.length) setFamily({ visible: true, rows });
       },
@@ -469,7 +471,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
         if (outcomeUnknown(error)) return readBack(values, before, turn);
         debugLog('RegisterPatient save failed');
         setSaveDialog({ visible: false, label: '', value: '' });
-        showToast('Error Registering Patient');
+        showToast(REGISTRATION_ERROR);
         return 'failed';
       }
       unsure.known();
@@ -480,7 +482,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       }
       if (String(reply) === '') {
         setSaveDialog({ visible: false, label: '', value: '' });
-        showToast('Error Registering Patient');
+        showToast(REGISTRATION_ERROR);
         return 'failed';
       }
       showRegistered();
@@ -513,11 +515,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
       return;
     }
     setSaveDialog({ visible: false, label: '', value: '' });
-    showToastFor(
-      found === 'not saved' ? 'Error Registering Patient' : OUTCOME_UNKNOWN,
-      TOAST_DURATION,
-      'failure',
-    );
+    showToastFor(found === 'not saved' ? REGISTRATION_ERROR : OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
     return 'failed';
   }
 

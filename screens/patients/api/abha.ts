@@ -1,8 +1,7 @@
-import { BASE_URL } from '../../../core/config';
 import { FormPair, formBody } from '../../../core/formBody';
 import { debugLog } from '../../../core/log';
 import { httpFetch } from '../../../core/platform/http';
-import { seg } from './request';
+import { serviceUrl } from '../../../core/request';
 
 /** The national health-ID steps. */
 
@@ -18,7 +17,7 @@ export interface AbhaReply {
 }
 
 async function abhaPost(path: string, entityKey: string, pairs: FormPair[]): Promise<AbhaReply> {
-  const reply = await httpFetch(BASE_URL + path + seg(entityKey), {
+  const reply = await httpFetch(serviceUrl(path, entityKey), {
     method: 'POST',
     headers: { Accept: '*/*', 'Content-Type': 'application/x-www-form-urlencoded' },
     body: formBody(pairs),

@@ -1,8 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../../core/formBody';
 import type { VisitDetails } from '../../../core/CaseSheetUtils';
-import { seg } from './request';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../../core/request';
 
 /** The patient dashboard: details, new visits, the profile photo, dockets and photos. */
 
@@ -21,15 +19,10 @@ export interface PatientDetailsRecord {
   age?: string;
   email?: string;
   familyid?: string;
-  [field: string]: any;
 }
 
 export function getPatientDetails(patientKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/details-json/' + seg(patientKey),
-    {},
-    screen,
-  ).get<PatientDetailsRecord>();
+  return apiRequest(serviceUrl('/patient/details-json/', patientKey), {}, screen).get<PatientDetailsRecord>();
 }
 
 /** Template 1 is the General case sheet, 2 the Dental one. */
@@ -47,10 +40,8 @@ export function newVisitFromTemplate(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL +
-      '/patient/visittemplate/' +
-      [entityKey, locationKey, patientKey, String(template)].map(seg).join('/'),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/visittemplate/', entityKey, locationKey, patientKey, template),
+    JSON_READ,
     screen,
   ).post<VisitDetails>('checkin_ref=');
 }
@@ -61,15 +52,15 @@ function uploader(url: string, screen: Screen, onProgress: (fraction: number) =>
 
 /** Uploads the patient's profile photo (the form's one part `userfile`); only the status is read. */
 export function profilePhotoUploader(entityKey: string, patientKey: string, screen: Screen) {
-  const url = BASE_URL + '/patient/' + seg(entityKey) + '/' + seg(patientKey) + '/profile/photo/upload';
+  const url = serviceUrl`/patient/${entityKey}/${patientKey}/profile/photo/upload`;
   return uploader(url, screen, () => undefined);
 }
 
 export function removeProfilePhoto(entityKey: string, patientKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/' + seg(entityKey) + '/' + seg(patientKey) + '/profile/photo/remove',
+    serviceUrl`/patient/${entityKey}/${patientKey}/profile/photo/remove`,
     // the removal is a GET that writes
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', writes: true },
+    { ...FORM_TEXT, writes: true },
     screen,
   ).get<string>();
 }
@@ -92,23 +83,23 @@ export interface DocketReply {
 /** Every image of the patient's out-patient visits in the organisation. */
 export function getDocketSummary(entityKey: string, patientKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/list/docket/' + seg(entityKey) + '/' + seg(patientKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/list/docket/', entityKey, patientKey),
+    JSON_READ,
     screen,
   ).get<DocketReply>();
 }
 
 export function visitImageUri(name: string): string {
-  return BASE_URL + '/image/view/patientvisit/' + seg(name);
+  return serviceUrl('/image/view/patientvisit/', name);
 }
 
 /** The address of one visit's case-sheet envelope, for editing it. */
 export function visitEditUrl(entityKey: string, patientKey: string, visitKey: string): string {
-  return BASE_URL + '/patient/edit/' + seg(entityKey) + '/' + seg(patientKey) + '/' + seg(visitKey);
+  return serviceUrl('/patient/edit/', entityKey, patientKey, visitKey);
 }
 
 export function getVisitForEdit(editUrl: string, screen: Screen) {
-  return apiRequest(editUrl, { headers: { ...JSON_READ_HEADERS } }, screen).get<VisitDetails>();
+  return apiRequest(editUrl, JSON_READ, screen).get<VisitDetails>();
 }
 
 /** GET /patient/managephoto/: the names of the photos kept for the patient as a whole. */
@@ -118,14 +109,14 @@ export interface PatientPhotoList {
 
 export function getPatientPhotos(entityKey: string, patientKey: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/managephoto/' + seg(entityKey) + '/' + seg(patientKey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/patient/managephoto/', entityKey, patientKey),
+    JSON_READ,
     screen,
   ).get<PatientPhotoList>();
 }
 
 export function patientPhotoUri(name: string): string {
-  return BASE_URL + '/image/view/patient/' + seg(name);
+  return serviceUrl('/image/view/patient/', name);
 }
 
 /** Uploads one patient photo (the form's one part `userfile`), reporting the fraction sent. */
@@ -135,14 +126,14 @@ export function patientPhotoUploader(
   screen: Screen,
   onProgress: (fraction: number) => void,
 ) {
-  return uploader(BASE_URL + '/patient/addimg/' + seg(entityKey) + '/' + seg(patientKey), screen, onProgress);
+  return uploader(serviceUrl('/patient/addimg/', entityKey, patientKey), screen, onProgress);
 }
 
 export function deletePatientPhoto(entityKey: string, patientKey: string, name: string, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/patient/deleteimg/' + [entityKey, patientKey, name].map(seg).join('/'),
+    serviceUrl('/patient/deleteimg/', entityKey, patientKey, name),
     // the removal is a GET that writes
-    { headers: { ...FORM_HEADERS }, responseAs: 'text', writes: true },
+    { ...FORM_TEXT, writes: true },
     screen,
   ).get<string>();
 }

@@ -1,8 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../../core/formBody';
+import { encodeValue } from '../../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../../core/request';
 import { outcomeUnknown, readBackLost } from '../../../core/writeOutcome';
-import { seg } from './request';
 
 /** The medical history of a patient. */
 
@@ -21,7 +20,6 @@ export interface MedicalHistoryRecord {
   drughistoryothers?: string;
   socialhistoryothers?: string;
   allergyothers?: string;
-  [field: string]: any;
 }
 
 export interface MedicalHistoryForm {
@@ -56,7 +54,7 @@ export function medicalHistorySaveForm(form: MedicalHistoryForm): string {
   list('allergy', form.allergy);
   pairs.push(['allergieshistoryothers', form.allergyothers]);
   pairs.push(['hospsurg', form.hospsurg]);
-  return pairs.map(([key, value]) => '&' + key + '=' + encodeURIComponent(value ?? '')).join('');
+  return pairs.map(([key, value]) => '&' + key + '=' + encodeValue(value)).join('');
 }
 
 /**
@@ -112,18 +110,14 @@ export function saveMedicalHistory(
   // read straight, not behind the queue this save stands in
   const readBack = async () => {
     const record = await apiRequest(
-      BASE_URL + '/patient/med-history-json/' + seg(patientKey),
-      { headers: JSON_READ_HEADERS },
+      serviceUrl('/patient/med-history-json/', patientKey),
+      JSON_READ,
       screen,
     ).get<MedicalHistoryRecord | ''>();
     return record === undefined ? undefined : holdsForm(record, form);
   };
   const run = () =>
-    apiRequest(
-      BASE_URL + '/patient/history/save/' + seg(entityKey) + '/' + seg(patientKey),
-      { headers: FORM_HEADERS, responseAs: 'text' },
-      screen,
-    )
+    apiRequest(serviceUrl('/patient/history/save/', entityKey, patientKey), FORM_TEXT, screen)
       .post(body)
       .then(
         (reply) => (reply === undefined ? undefined : true),
@@ -151,10 +145,6 @@ export function getMedicalHistory(
   screen?: Screen,
 ): Promise<MedicalHistoryRecord | '' | undefined> {
   return medicalHistorySaved(patientKey).then(() =>
-    apiRequest(
-      BASE_URL + '/patient/med-history-json/' + seg(patientKey),
-      { headers: JSON_READ_HEADERS },
-      screen,
-    ).get(),
+    apiRequest(serviceUrl('/patient/med-history-json/', patientKey), JSON_READ, screen).get(),
   );
 }

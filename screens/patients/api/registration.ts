@@ -1,9 +1,8 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
 import { requireServiceText } from '../../../core/writeOutcome';
-import { FORM_HEADERS, FormPair, JSON_READ_HEADERS, formBody } from '../../../core/formBody';
+import { encodeValue, FormPair, formBody } from '../../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../../core/request';
 import type { Doctor, Entity, Location } from '../../../core/SessionStore';
-import { seg } from './request';
 
 /** Full registration: its masters, duplicates, family ID and the save. */
 
@@ -17,7 +16,6 @@ export interface CountryRecord {
 
 export interface StateRecord {
   country?: string;
-  [field: string]: any;
 }
 
 export interface OtherTypeEntry {
@@ -59,36 +57,32 @@ export interface CityRecord {
 export type AreaMaster = Record<string, string[]>;
 
 export function getRegistrationMasters(entityKey: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/new/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<RegistrationMasters>();
+  return apiRequest(serviceUrl('/patient/new/', entityKey), JSON_READ, screen).get<RegistrationMasters>();
 }
 
 export function getDoctorsMaster(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/drs/' + seg(entityKey), {}, screen).get<{ drs?: Doctor[] }>();
+  return apiRequest(serviceUrl('/masters/drs/', entityKey), {}, screen).get<{ drs?: Doctor[] }>();
 }
 
 /** The address book; callers that read it as the service's JSON read pass their own headers. */
 export function getAddressBook(entityKey: string, screen: Screen, headers?: Record<string, string>) {
-  return apiRequest(BASE_URL + '/masters/addrsbook/' + seg(entityKey), { headers }, screen).get<{
+  return apiRequest(serviceUrl('/masters/addrsbook/', entityKey), { headers }, screen).get<{
     addrsbook?: Record<string, AddressBookEntry>;
   }>();
 }
 
 export function getAreaMaster(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/area/' + seg(entityKey), {}, screen).get<AreaMaster>();
+  return apiRequest(serviceUrl('/masters/area/', entityKey), {}, screen).get<AreaMaster>();
 }
 
 export function getCityMaster(entityKey: string, screen: Screen) {
-  return apiRequest(BASE_URL + '/masters/cities/' + seg(entityKey), {}, screen).get<{
+  return apiRequest(serviceUrl('/masters/cities/', entityKey), {}, screen).get<{
     cities?: { cities?: CityRecord[] };
   }>();
 }
 
 export function getCountryList(screen: Screen) {
-  return apiRequest(BASE_URL + '/config/get/countrylist', {}, screen).get<{
+  return apiRequest(serviceUrl('/config/get/countrylist'), {}, screen).get<{
     countrylist?: Record<string, CountryRecord>;
   }>();
 }
@@ -100,7 +94,6 @@ export interface FoundPatient {
   lname?: string;
   mobile?: string;
   phid?: string;
-  [field: string]: any;
 }
 
 export interface PatientListReply {
@@ -109,11 +102,9 @@ export interface PatientListReply {
 
 /** Patients that already have this mobile number. */
 export function findDuplicatePatients(entityKey: string, mobile: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/find/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).get<PatientListReply>({ searchinput: mobile });
+  return apiRequest(serviceUrl('/patient/find/', entityKey), JSON_READ, screen).get<PatientListReply>({
+    searchinput: mobile,
+  });
 }
 
 const sameName = (a: string | undefined, b: string) =>
@@ -163,11 +154,7 @@ export function registeredSince(
 
 /** The family-ID search: form text under a JSON content type, always for the literal "location1". */
 export function searchFamilyId(entityKey: string, searchText: string, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/find/submit/' + seg(entityKey),
-    { headers: { ...JSON_READ_HEADERS } },
-    screen,
-  ).post<PatientListReply>(
+  return apiRequest(serviceUrl('/patient/find/submit/', entityKey), JSON_READ, screen).post<PatientListReply>(
     formBody([
       ['source', 'fam', { raw: true }],
       ['searchinput', searchText],
@@ -263,7 +250,7 @@ function creditPairs(patientType: string, credit?: CreditResult): FormPair[] {
       return [
         ['ptkey', credit.value],
         // the key is named after the patient type, so it is encoded like a value
-        [encodeURIComponent(patientType + 'ptkey'), credit.value],
+        [encodeValue(patientType + 'ptkey'), credit.value],
       ];
     default:
       return [];
@@ -280,11 +267,7 @@ export function fullRegistrationBody(form: FullRegistrationForm): string {
  * (a gateway's JSON error or a cut-off body is none).
  */
 export function registerPatientFull(entityKey: string, form: FullRegistrationForm, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/create/' + seg(entityKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  )
+  return apiRequest(serviceUrl('/patient/create/', entityKey), FORM_TEXT, screen)
     .post<string>(fullRegistrationBody(form))
     .then(requireServiceText);
 }

@@ -1,8 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
+import { FORM_TEXT, serviceUrl } from '../../../core/request';
 import { requireServiceText } from '../../../core/writeOutcome';
-import { FORM_HEADERS, formBody } from '../../../core/formBody';
-import { seg } from './request';
+import { formBody } from '../../../core/formBody';
 import type { PatientSummary } from '../../../navigation/params/patients';
 export type {
   AppointmentPerson,
@@ -31,7 +30,7 @@ export async function findPatients(
   searchText: string,
   screen: Screen,
 ): Promise<PatientSummary[] | undefined> {
-  const reply = await apiRequest(BASE_URL + '/patient/findpatientjson/' + seg(entityKey), {}, screen).get({
+  const reply = await apiRequest(serviceUrl('/patient/findpatientjson/', entityKey), {}, screen).get({
     PhidPrefix: '',
     limit: 10,
     searchinput: searchText,
@@ -56,11 +55,7 @@ export interface QuickPatientForm {
  * service only (a gateway's JSON error or a cut-off body fails).
  */
 export function createQuickPatient(entityKey: string, form: QuickPatientForm, screen: Screen) {
-  return apiRequest(
-    BASE_URL + '/patient/create/' + seg(entityKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  )
+  return apiRequest(serviceUrl('/patient/create/', entityKey), FORM_TEXT, screen)
     .post<string>(
       formBody([
         ['mobile', form.mobile],

@@ -1,8 +1,6 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { BASE_URL } from '../../../core/config';
-import { JSON_READ_HEADERS } from '../../../core/formBody';
+import { JSON_READ, serviceUrl } from '../../../core/request';
 import type { InvestigationResult, InvestigationResultLine } from '../../investigation/api';
-import { seg } from './request';
 import type { ListOf, TimelineEntry } from '../../../navigation/params/patients';
 export type {
   BillBase,
@@ -24,7 +22,7 @@ export type {
 
 export interface TimelineReply {
   Timeline?: Record<string, TimelineEntry> | TimelineEntry[];
-  Patient?: { entitylocation?: string; [field: string]: any };
+  Patient?: { entitylocation?: string };
 }
 
 export function getTimeline(
@@ -32,11 +30,11 @@ export function getTimeline(
   patientKey: string,
   screen?: Screen,
 ): Promise<TimelineReply | undefined> {
-  return apiRequest(
-    BASE_URL + '/patient/timeline_new/' + seg(entityKey) + '/' + seg(patientKey),
-    { headers: JSON_READ_HEADERS },
-    screen,
-  ).get({ timeline: 'true', searchpage: 'true', searchinput: '' });
+  return apiRequest(serviceUrl('/patient/timeline_new/', entityKey, patientKey), JSON_READ, screen).get({
+    timeline: 'true',
+    searchpage: 'true',
+    searchinput: '',
+  });
 }
 
 /** A lab result line and block: the investigation screens' own records. */
@@ -51,9 +49,5 @@ export function getLabOrderResult(
   orderKey: string,
   screen?: Screen,
 ): Promise<LabResultReply | undefined> {
-  return apiRequest(
-    BASE_URL + '/investigation/order/result/' + seg(entityKey) + '/' + seg(orderKey),
-    { headers: JSON_READ_HEADERS },
-    screen,
-  ).get();
+  return apiRequest(serviceUrl('/investigation/order/result/', entityKey, orderKey), JSON_READ, screen).get();
 }
