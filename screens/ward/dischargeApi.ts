@@ -1,15 +1,12 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import { serviceText } from './wardWrite';
 
-const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
-
 /** The discharge read: only `Admission.initdischargerequest` is used ("true" while one is raised). */
 export interface DischargeReply {
-  Admission?: { initdischargerequest?: string; [field: string]: unknown };
-  [field: string]: unknown;
+  Admission?: { initdischargerequest?: string };
 }
 
 export type DischargeAction = 'initiate' | 'revert';
@@ -17,16 +14,14 @@ export type DischargeAction = 'initiate' | 'revert';
 /** POST /casesheet/wardrequest/discharge/{entity}/{location}/{patient}/{admission}, with no body. */
 export function getDischarge(patient: AdmittedPatient, screen: Screen): Promise<DischargeReply | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/discharge/' +
-      seg(patient.entitykey) +
-      '/' +
-      seg(patient.location) +
-      '/' +
-      seg(patient.patientKey) +
-      '/' +
-      seg(patient.adminkey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/wardrequest/discharge/',
+      patient.entitykey,
+      patient.location,
+      patient.patientKey,
+      patient.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).post();
 }
@@ -38,8 +33,8 @@ export function initiateDischarge(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL + '/casesheet/initiatedischarge/' + seg(patient.entitykey) + '/' + seg(patient.adminkey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/casesheet/initiatedischarge/', patient.entitykey, patient.adminkey),
+    FORM_TEXT,
     screen,
   )
     .post(formBody([['initaction', action]]))
