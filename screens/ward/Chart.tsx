@@ -27,7 +27,7 @@ import {
   pastEntryTime,
   serviceDay,
 } from './chartForm';
-import { WARD_SAVE_FAILED } from './messages';
+import { DATE_TIME_EMPTY, ENTER_A_VALUE, SELECT_CHART, WARD_SAVE_FAILED } from './messages';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -36,11 +36,7 @@ import { sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Chart'>;
 
-export const SELECT_CHART = 'Select Chart';
-export const ENTER_A_VALUE = 'Enter an value';
-export const DATE_TIME_EMPTY = 'Date and Time Should not be empty ';
-export const CHART_TOAST_TIME = 1300;
-export const FAILURE_TOAST_TIME = 2600;
+const CHART_TOAST_TIME = 1300;
 
 interface PickedDay {
   day: Date;

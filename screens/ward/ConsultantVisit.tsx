@@ -19,7 +19,7 @@ import {
   VisitLine,
   WardBillItem,
 } from './consultantVisitApi';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import { INVALID_AMOUNT, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem } from './types';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
 import { cutName, listParam, rowSignature, shownAmount, shownText as text } from './wardBillingShown';
@@ -31,23 +31,19 @@ import {
   BottomBar,
   Caption,
   LineCard,
-  partStyles,
   PastCard,
   PastList,
   PickRow,
   PickStep,
   Stepper,
-  useBillingParams,
-  useLatestLoad,
-  useSoleRequest,
-  useSearchedList,
   Value,
 } from './WardBillingParts';
+import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from './wardBillingHooks';
+import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Add Visits', 'Past Visits'] as const;
 const PICK_MESSAGE_TIME = 1300;
-export const INVALID_AMOUNT = 'Please enter a valid amount';
 
 const editable = (line: VisitLine) => text(line.editable) !== 'false';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { keyedEntries, keyedValues } from '../../core/keyedCollection';
+import { keyedEntries } from '../../core/keyedCollection';
 import { PickerField } from '../../ui/PickerField';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
@@ -13,21 +13,16 @@ import {
   receiveItem,
   removeProductItem,
   saveConsumbales,
+  storeProducts,
   ConsumablesReply,
   StoreRecord,
-  StoreWiseRow,
 } from './consumablesApi';
 import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { WardRequestParams } from '../../navigation/params/ward';
 import { useWardRequests, WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import {
-  PackageProductPickers,
-  useStockChoice,
-  WardAddFields,
-  WardPicker,
-  WardStockFrame,
-} from './WardStockForm';
+import { PackageProductPickers, WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
+import { useStockChoice } from './useStockChoice';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
@@ -51,18 +46,7 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsumablesRequest'>;
 
-export const TABS = ['Add Request', 'Past Request'] as const;
-
-/**
- * The products a store holds: the stock entries, in the stock's order, whose key a store-wise row
- * lists with that store (a zero quantity too), once for every such row.
- */
-export function storeProducts(stock: StockOption[], rows: unknown, storeKey: string): StockOption[] {
-  const held = keyedValues<StoreWiseRow>(rows)
-    .filter((row) => row?.storewiseqty && Object.prototype.hasOwnProperty.call(row.storewiseqty, storeKey))
-    .map((row) => String(row.prodkey ?? ''));
-  return stock.flatMap((entry) => held.filter((key) => key === entry.value).map(() => entry));
-}
+const TABS = ['Add Request', 'Past Request'] as const;
 
 /** Consumables requested from the stores of the admission's location, and its past requests. */
 export function ConsumbalesRequest({ navigation, route }: Props) {

@@ -4,30 +4,17 @@ import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
-import { DischargeAction, getDischarge, initiateDischarge } from './dischargeApi';
+import { DischargeAction, dischargeButton, getDischarge, initiateDischarge } from './dischargeApi';
 import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { OUTCOME_SETTLE_MS, useOnePress } from '../../ui/useOnePress';
+import { useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Discharge'>;
 
-export const INITIATE_TEXT = 'Initiate Discharge Request';
-export const REVERT_TEXT = 'Revert Discharge Request';
-export const DISCHARGE_TOAST_TIME = 2600;
-/** How long the new state stands inert after a change, so a double tap cannot undo what it raised. */
-export const DISCHARGE_SETTLE_TIME = OUTCOME_SETTLE_MS;
-
-/** The button of a discharge-request state: only "true" counts as raised; an unknown state gets none. */
-export function dischargeButton(state: unknown): { action: DischargeAction; label: string } | null {
-  if (state === 'true') return { action: 'revert', label: REVERT_TEXT };
-  if (state === undefined || state === null || state === '' || state === 'undefined') {
-    return { action: 'initiate', label: INITIATE_TEXT };
-  }
-  return null;
-}
+const DISCHARGE_TOAST_TIME = 2600;
 
 /** Raises or withdraws the admission's discharge request; the button follows the service's state. */
 export function Discharge({ navigation, route }: Props) {

@@ -32,12 +32,11 @@ import {
   shownFields,
   takeUpEntry,
 } from './intakeOutputKinds';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { IO_CHOOSE_FIRST, WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { sendWardWrite, wardRecordKey } from './wardWrite';
 
-export const IO_CHOOSE_FIRST = 'Please choose Intake or Output, the date and the time.';
 const TOAST_TIME = 2600;
 const TABS = ['Add I/O', 'Past I/O'] as const;
 /** The form's own day and time, whatever the location's date format. */

@@ -20,26 +20,29 @@ import {
   removeBillItem,
   removeLabRequest,
 } from './labOrRadiologyApi';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import {
+  ACTION_DELAY,
+  CHOOSE_DOCTOR,
+  CHOOSE_ITEM,
+  INVALID_AMOUNT,
+  LAB_REMOVED,
+  NO_PAST_INVESTIGATION,
+  WARD_SAVE_FAILED,
+  WARD_UPDATE_FAILED,
+} from './messages';
 import type { AdmittedPatient, LabListItem } from './types';
 import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
 import { cutName, DoctorOption, rowSignature, shownAmount } from './wardBillingShown';
 import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
-import { DoctorSheet, pickRowStyle, rowLayout } from './WardBillingParts';
+import { DoctorSheet } from './WardBillingParts';
+import { pickRowStyle, rowLayout } from './wardStyles';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 
-export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
-export const CHOOSE_ITEM = 'Please choose atleast one item ';
-export const CHOOSE_DOCTOR = 'Please choose doctor name ';
-export const INVALID_AMOUNT = 'Please enter a valid amount';
-export const LAB_REMOVED = 'Lab request removed successfully';
 const SELECT_DOCTOR = 'Select Doctor';
 const TOAST_TIME = 2600;
-/** Approve and remove go out this long after the progress dialog opened. */
-export const ACTION_DELAY = 1500;
 const TABS = ['Add Investigations', 'Past Investigations'] as const;
 
 /** A row of the second step: its own copy of the entry, its amount and the doctor it passed NEXT with. */
@@ -50,12 +53,6 @@ interface LabRow {
   drName: string;
   drKey: string;
 }
-
-/** Amounts are shown exactly, with two decimals; an empty or unreadable one shows 0.00. */
-export const amountText = shownAmount;
-
-/** Long doctor names are cut: past 30 characters the first 40 show, then "...". */
-export const doctorText = (name: string): string => cutName(name);
 
 const editable = (item: LabListItem) => item.editable !== 'false' && item.editable !== false;
 const listOf = (value: unknown): LabListItem[] => (Array.isArray(value) ? (value as LabListItem[]) : []);
@@ -385,7 +382,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.rowLabel} numberOfLines={2}>
           {String(item.label ?? '')}
         </Text>
-        <Text style={styles.rowAmount}>{amountText(item.value)}</Text>
+        <Text style={styles.rowAmount}>{shownAmount(item.value)}</Text>
       </View>
       {marked(item) ? (
         <OneCounter label={item.label} onMinus={() => editItemQty(item)} />
@@ -406,7 +403,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     <View key={row.rowId} style={styles.chosen} testID={'lab-row-' + row.rowId}>
       <View style={styles.rowMain}>
         <Text style={styles.rowLabel}>{String(row.item.label ?? '')}</Text>
-        <Text style={styles.rowAmount}>{amountText(row.amount)}</Text>
+        <Text style={styles.rowAmount}>{shownAmount(row.amount)}</Text>
         <Text style={styles.doctorLine}>{row.drName}</Text>
       </View>
       <View style={styles.chosenSide}>
@@ -441,7 +438,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
                   dense
                   label="Select"
                   testID="lab-doctor"
-                  value={doctorText(doctor)}
+                  value={cutName(doctor)}
                   onPress={() => setDoctorsShown(true)}
                 />
               </View>
@@ -534,7 +531,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
               label="Old Amount"
               testID="lab-old-amount"
               editable={false}
-              value={editing ? amountText(editing.amount) : ''}
+              value={editing ? shownAmount(editing.amount) : ''}
               outlineColor={Colors.InputOutlineColor}
             />
             <TextInput

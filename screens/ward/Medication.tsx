@@ -18,13 +18,8 @@ import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messa
 import type { WardRequestParams } from '../../navigation/params/ward';
 import { useWardRequests } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import {
-  PackageProductPickers,
-  useStockChoice,
-  WardAddFields,
-  WardPicker,
-  WardStockFrame,
-} from './WardStockForm';
+import { PackageProductPickers, WardAddFields, WardPicker, WardStockFrame } from './WardStockForm';
+import { useStockChoice } from './useStockChoice';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
@@ -48,12 +43,12 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medication'>;
 
-export const TABS = ['Add Products', 'Past Products'] as const;
+const TABS = ['Add Products', 'Past Products'] as const;
 const SELECT_CONSULTANT = 'Select Consultant';
-export const CANCELLED = 'Ward Request cancelled successfully';
+const CANCELLED = 'Ward Request cancelled successfully';
 
 /** A long consultant name is cut to its first 30 characters. */
-export function consultantShown(name: string): string {
+function consultantShown(name: string): string {
   if (!name) return SELECT_CONSULTANT;
   return name.length > 30 ? name.slice(0, 30) + '...' : name;
 }

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { useToast } from '../../ui/useToast';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import { PACKAGE_ACTION_DELAY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
   canApprove,
@@ -35,24 +35,19 @@ import {
   DoctorField,
   DoctorSheet,
   LineCard,
-  partStyles,
   PastCard,
   PastList,
   PickRow,
   PickStep,
   Stepper,
-  useBillingParams,
-  useLatestLoad,
-  useSoleRequest,
-  useSearchedList,
   Value,
 } from './WardBillingParts';
+import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from './wardBillingHooks';
+import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
-/** Approve and remove go this long after the progress dialog opened. */
-export const PACKAGE_ACTION_DELAY = 3000;
 const MESSAGE_TIME = 2600;
 
 /**

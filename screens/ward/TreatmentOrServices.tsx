@@ -38,18 +38,15 @@ import {
   DoctorField,
   DoctorSheet,
   LineCard,
-  partStyles,
   PastCard,
   PastList,
   PickRow,
   PickStep,
   Stepper,
-  useBillingParams,
-  useLatestLoad,
-  useSoleRequest,
-  useSearchedList,
   Value,
 } from './WardBillingParts';
+import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from './wardBillingHooks';
+import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { useOnePress } from '../../ui/useOnePress';
 

@@ -39,11 +39,10 @@ import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Vitals'>;
 
-export const VITALS_TABS = ['Add Vitals', 'Past Vitals'] as const;
-export const DELETE_TOAST_TIME = 2400;
-export const FAILURE_TOAST_TIME = 2600;
-export const FIRST_SERIES_COLOR = Colors.ButtonColor;
-export const SECOND_SERIES_COLOR = '#f5e1d3';
+const VITALS_TABS = ['Add Vitals', 'Past Vitals'] as const;
+const DELETE_TOAST_TIME = 2400;
+const FIRST_SERIES_COLOR = Colors.ButtonColor;
+const SECOND_SERIES_COLOR = '#f5e1d3';
 
 const ICONS: Partial<Record<VitalField, React.ComponentProps<typeof MaterialCommunityIcons>['name']>> = {
   height: 'human-male-height',

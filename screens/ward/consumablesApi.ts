@@ -1,8 +1,9 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
+import { keyedValues } from '../../core/keyedCollection';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import { serviceText } from './wardWrite';
-import type { ConsumablesPastOrder, ProductPackage } from './wardStock';
+import type { ConsumablesPastOrder, ProductPackage, StockOption } from './wardStock';
 
 export { getCurrentStockList } from './medicationApi';
 
@@ -84,4 +85,15 @@ export function removeProductItem(request: ConsumablesPastOrder, n: number, scre
     serviceUrl`/casesheet/consumablesrequest/remove/${request.entitykey}/${request.billkey}/product${n}`,
     screen,
   );
+}
+
+/**
+ * The products a store holds: the stock entries, in the stock's order, whose key a store-wise row
+ * lists with that store (a zero quantity too), once for every such row.
+ */
+export function storeProducts(stock: StockOption[], rows: unknown, storeKey: string): StockOption[] {
+  const held = keyedValues<StoreWiseRow>(rows)
+    .filter((row) => row?.storewiseqty && Object.prototype.hasOwnProperty.call(row.storewiseqty, storeKey))
+    .map((row) => String(row.prodkey ?? ''));
+  return stock.flatMap((entry) => held.filter((key) => key === entry.value).map(() => entry));
 }
