@@ -35,7 +35,6 @@ import {
   DoctorField,
   DoctorSheet,
   LineCard,
-  PastCard,
   PastList,
   PickRow,
   PickStep,
@@ -96,24 +95,22 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
 
   /** Reads the past package services; `made` judges a lost write by what was read. */
   const load = useCallback(
-    async (made?: (past: PastPackage[]) => boolean | undefined) => {
+    (made?: (past: PastPackage[]) => boolean | undefined) => {
       clearMarks();
-      let verdict: boolean | undefined;
-      await latest(
+      return latest(
         'package load',
         () => loadPackages(details, screen),
         (reply) => {
-          if (reply === undefined) return;
+          if (reply === undefined) return undefined;
           const read = readPackagesLoad(reply);
           setDoctors(read.doctors);
           setPast(read.past);
           setFlag(read.flag);
           setLoaded(true);
           setShown(base);
-          verdict = made?.(read.past);
+          return made?.(read.past);
         },
       );
-      return verdict;
     },
     [base, clearMarks, details, latest, screen, setShown],
   );
@@ -332,17 +329,14 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
       emptyText="**No Past Packages Found"
       data={past}
       keyOf={(entry, position) => text(entry.id) + '-' + position}
-      renderCard={(entry) => (
-        <PastCard
-          testID="past-package"
-          caption="Test"
-          name={entry.name}
-          onRemove={() => remove(entry)}
-          removeDisabled={press.busy}
-          addedBy={entry.addedBy}
-          addedAt={entry.addedAt}
-          location={details.currentlocation}
-        >
+      testID="past-package"
+      caption="Test"
+      stampOf={(entry) => ({ name: entry.name, addedBy: entry.addedBy, addedAt: entry.addedAt })}
+      onRemove={remove}
+      removeDisabled={press.busy}
+      location={details.currentlocation}
+      renderLines={(entry) => (
+        <>
           <Caption>Amount</Caption>
           <View style={partStyles.cardHead}>
             <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
@@ -350,7 +344,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
               <BarButton label="Approve" onPress={() => approve(entry)} disabled={press.busy} />
             ) : null}
           </View>
-        </PastCard>
+        </>
       )}
     />
   );

@@ -258,70 +258,59 @@ export function RemoveIcon({ onPress, disabled }: { onPress: () => void; disable
   );
 }
 
-/** The past tab: a virtualised list of its cards (they differ in height), or the empty text. */
+/**
+ * The past tab: its "no past" line, or a card for each entry: the caption over the entry's name with
+ * the remove icon, the entry's own lines (`renderLines`), then who added it and when.
+ */
 export function PastList<T>({
   emptyText,
   data,
   keyOf,
-  renderCard,
+  testID,
+  caption,
+  stampOf,
+  onRemove,
+  removeDisabled,
+  location,
+  renderLines,
 }: {
   emptyText: string;
   data: T[];
   keyOf: (entry: T, position: number) => string;
-  renderCard: (entry: T, position: number) => React.ReactElement;
+  testID: string;
+  caption: string;
+  stampOf: (entry: T) => { name: unknown; addedBy: unknown; addedAt: unknown };
+  onRemove: (entry: T) => void;
+  /** A write is on its way or its outcome settling. */
+  removeDisabled?: boolean;
+  location: Partial<Location> | undefined;
+  renderLines: (entry: T) => React.ReactNode;
 }) {
-  return data.length === 0 ? (
-    <EmptyLine text={emptyText} />
-  ) : (
+  if (data.length === 0) return <EmptyLine text={emptyText} />;
+  return (
     <FlatList
       style={partStyles.flex}
       data={data}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderCard(item, index)}
+      renderItem={({ item }) => {
+        const { name, addedBy, addedAt } = stampOf(item);
+        return (
+          <View testID={testID} style={partStyles.card}>
+            <View style={partStyles.cardHead}>
+              <Caption>{caption}</Caption>
+              <RemoveIcon onPress={() => onRemove(item)} disabled={removeDisabled} />
+            </View>
+            <Value>{shownText(name)}</Value>
+            {renderLines(item)}
+            <View style={partStyles.divider} />
+            <Caption>Added By</Caption>
+            <Value>{shownText(addedBy)}</Value>
+            <Caption>Admitted Date</Caption>
+            <Value>{pastDate(addedAt, location)}</Value>
+          </View>
+        );
+      }}
     />
-  );
-}
-
-/**
- * A past entry's card: the caption over its name with the remove icon, the entry's own lines as
- * `children`, then who added it and when.
- */
-export function PastCard({
-  testID,
-  caption,
-  name,
-  onRemove,
-  removeDisabled,
-  addedBy,
-  addedAt,
-  location,
-  children,
-}: {
-  testID: string;
-  caption: string;
-  name: unknown;
-  onRemove: () => void;
-  /** A write is on its way or its outcome settling. */
-  removeDisabled?: boolean;
-  addedBy: unknown;
-  addedAt: unknown;
-  location: Partial<Location> | undefined;
-  children: React.ReactNode;
-}) {
-  return (
-    <View testID={testID} style={partStyles.card}>
-      <View style={partStyles.cardHead}>
-        <Caption>{caption}</Caption>
-        <RemoveIcon onPress={onRemove} disabled={removeDisabled} />
-      </View>
-      <Value>{shownText(name)}</Value>
-      {children}
-      <View style={partStyles.divider} />
-      <Caption>Added By</Caption>
-      <Value>{shownText(addedBy)}</Value>
-      <Caption>Admitted Date</Caption>
-      <Value>{pastDate(addedAt, location)}</Value>
-    </View>
   );
 }
 

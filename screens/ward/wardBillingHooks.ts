@@ -22,18 +22,23 @@ export function useBillingParams(route: { params?: WardRequestParams }, navigati
 
 /**
  * Loads of which only the newest counts: an older one's reply, or one after the screen closed, is
- * dropped, and the progress dialog closes with the newest. A failed load is only logged.
+ * dropped, and the progress dialog closes with the newest. A failed load is only logged. Resolves
+ * with what `apply` made of the reply (a read-back's verdict), else with nothing.
  */
 export function useLatestLoad(setBusy: (busy: boolean) => void) {
   const latest = useLatest();
   return useCallback(
-    async <T>(label: string, request: () => Promise<T>, apply: (reply: T) => void) => {
+    async <T, V>(
+      label: string,
+      request: () => Promise<T>,
+      apply: (reply: T) => V,
+    ): Promise<V | undefined> => {
       const current = latest('load');
       setBusy(true);
       try {
         const reply = await request();
-        if (!current()) return;
-        apply(reply);
+        if (!current()) return undefined;
+        return apply(reply);
       } catch (error) {
         debugLog(label, error);
       } finally {
