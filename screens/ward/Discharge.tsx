@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { sendWardWrite, wardRecordKey } from './wardWrite';
+import { useLatest } from '../../ui/useLatest';
 
 type Props = ScreenProps<'Discharge'>;
 
@@ -23,23 +24,16 @@ export function Discharge({ navigation, route }: Props) {
   const [state, setState] = useState<unknown>('');
   const press = useOnePress(navigation);
   const pending = press.busy;
-  const loads = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
   const { toast, show } = useToast();
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   /** Reads the state; resolves with what was read, undefined when the read told nothing. */
   const load = useCallback(() => {
-    const mine = ++loads.current;
+    const current = latest('discharge');
     return getDischarge(patient, screen).then(
       (reply) => {
         // an expired session brings no reply; a reply to an older load is not the current state
-        if (!alive.current || mine !== loads.current || !reply || !reply.Admission) return undefined;
+        if (!current() || !reply || !reply.Admission) return undefined;
         setState(reply.Admission.initdischargerequest);
         return { state: reply.Admission.initdischargerequest as unknown };
       },
@@ -50,7 +44,7 @@ export function Discharge({ navigation, route }: Props) {
     );
     // the params are the admission this screen was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screen]);
+  }, [latest, screen]);
   const unsure = useUnsureWrite(wardRecordKey('discharge', patient));
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { AdmittedPatient } from './types';
 import { emptyWardLists, WardRatePlanLists, wardListsOf } from './wardRatePlanLists';
 import { WARD_TILES, wardRequestParams } from './wardTiles';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { useLatest } from '../../ui/useLatest';
 
 const MIN_COLUMN_WIDTH = 130;
 
@@ -25,23 +26,22 @@ export default function IPWardRequest({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const { width, height } = useWindowDimensions();
 
+  const latest = useLatest();
+
   useEffect(() => {
-    let alive = true;
+    const current = latest('rate plan');
     getWardRatePlan(admission, { navigation }).then(
       (reply) => {
-        if (!alive) return;
+        if (!current()) return;
         if (reply !== undefined) lists.current = wardListsOf(reply);
         setLoading(false);
       },
       (error) => {
-        if (!alive) return;
+        if (!current()) return;
         debugLog('ward rate plan failed', error);
         setLoading(false);
       },
     );
-    return () => {
-      alive = false;
-    };
     // the rate plan loads once, when the hub is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -40,6 +40,7 @@ import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useLatest } from '../../ui/useLatest';
 
 const SELECT_DOCTOR = 'Select Doctor';
 const TOAST_TIME = 2600;
@@ -88,8 +89,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   const [amountError, setAmountError] = useState(false);
   const { toast, show } = useToast();
 
-  const alive = useRef(true);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   // the save, and the approve and remove of past entries, each on one press
   const savePress = useOnePress(navigation);
   const actionPress = useOnePress(navigation);
@@ -99,13 +99,6 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   pendingRef.current = itemList;
   const rowNumber = useRef(0);
   const screen = { navigation };
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const mark = (item: LabListItem, qty: number) => {
     item.qty = qty;
@@ -117,11 +110,11 @@ export default function LabOrRadiology({ navigation, route }: Props) {
    */
   const getPastLabData = (made?: (past: PastInvestigation[]) => boolean | undefined) => {
     if (pendingRef.current.length === 0) baseList.forEach((item) => mark(item, 0));
-    const number = ++loadNumber.current;
+    const current = latest('past');
     setBusy(true);
     return requestPastLabData(details, screen).then(
       (reply) => {
-        if (!alive.current || number !== loadNumber.current) return undefined;
+        if (!current()) return undefined;
         setBusy(false);
         if (reply === undefined) return undefined;
         const flag = String(reply?.Entity?.show_onlysave_iplabrequest ?? '');
@@ -133,7 +126,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         return made?.(past);
       },
       (error) => {
-        if (!alive.current || number !== loadNumber.current) return undefined;
+        if (!current()) return undefined;
         debugLog('lab load failed', error);
         setBusy(false);
         // a read-back says what it could not tell
@@ -271,7 +264,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         try {
           return await saveWardBillItems('laboratory', details, body, screen);
         } finally {
-          if (alive.current) setBusy(false);
+          setBusy(false);
         }
       },
       readBack: () => getPastLabData((past) => rowsAdded(before, names(past), sentRows)),
@@ -305,7 +298,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
           try {
             return await request();
           } finally {
-            if (alive.current) setBusy(false);
+            setBusy(false);
           }
         },
         readBack: () => getPastLabData(made),

@@ -85,13 +85,6 @@ export function Vitals({ navigation, route }: Props) {
   const [reloadAfterSave, setReloadAfterSave] = useState(0);
   // the save and the bins: one write at a time, inert until its outcome shows
   const press = useOnePress(navigation);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   /**
    * Reads the past list; `made` judges a lost write by what was read, and the read resolves with
@@ -169,7 +162,7 @@ export function Vitals({ navigation, route }: Props) {
         try {
           return await saveVitals(patient, form, screen);
         } finally {
-          if (alive.current) setBusy(false);
+          setBusy(false);
         }
       },
       readBack: () => load((list) => rowsAdded(before, list.map(storedRow), [sentRow])),
@@ -197,7 +190,7 @@ export function Vitals({ navigation, route }: Props) {
           try {
             return await deleteVitals(admitted(), entry.created_at, screen);
           } catch (error) {
-            if (alive.current) setBusy(false);
+            setBusy(false);
             throw error;
           }
         },
