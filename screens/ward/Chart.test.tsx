@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
-import { Chart, ENTER_A_VALUE, SELECT_CHART } from './Chart';
-import { WARD_SAVE_FAILED } from './messages';
-import { flushReplies, KAKKANAD, wardParams, whilePending } from './wardTestKit';
+import { Chart } from './Chart';
+import { ENTER_A_VALUE, SELECT_CHART, WARD_SAVE_FAILED } from './messages';
+import { flushReplies, KAKKANAD, wardParams, whilePending } from './ward.testkit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 0) });

@@ -1,3 +1,4 @@
+import { dayText, today, hoursMinutes } from '../../core/dates';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
@@ -9,7 +10,6 @@ import { DateField } from '../../ui/DateField';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { PickerField } from '../../ui/PickerField';
-import { hoursMinutes } from '../../core/dates';
 import { TimeField } from '../../ui/TimeField';
 import { useToast } from '../../ui/useToast';
 import { useLatest } from '../../ui/useLatest';
@@ -27,7 +27,7 @@ import {
   pastEntryTime,
   serviceDay,
 } from './chartForm';
-import { WARD_SAVE_FAILED } from './messages';
+import { DATE_TIME_EMPTY, ENTER_A_VALUE, SELECT_CHART, WARD_SAVE_FAILED } from './messages';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -36,21 +36,16 @@ import { sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Chart'>;
 
-export const SELECT_CHART = 'Select Chart';
-export const ENTER_A_VALUE = 'Enter an value';
-export const DATE_TIME_EMPTY = 'Date and Time Should not be empty ';
-export const CHART_TOAST_TIME = 1300;
-export const FAILURE_TOAST_TIME = 2600;
+const CHART_TOAST_TIME = 1300;
 
 interface PickedDay {
   day: Date;
   text: string;
 }
 
-function today(): PickedDay {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { day, text: dayjs(day).format('DD/MM/YYYY') };
+function todayPicked(): PickedDay {
+  const day = today();
+  return { day, text: dayText(day, 'DD/MM/YYYY') };
 }
 
 /** Records nursing-chart values of an admission and lists its saved entries of a template over days. */
@@ -67,10 +62,10 @@ export function Chart({ navigation, route }: Props) {
   const [templateKey, setTemplateKey] = useState('');
   const [rows, setRows] = useState<ChartRow[]>([]);
   const [typed, setTyped] = useState<string[]>([]);
-  const [entryDay, setEntryDay] = useState<PickedDay>(today);
+  const [entryDay, setEntryDay] = useState<PickedDay>(todayPicked);
   const [time, setTime] = useState(() => dayjs().format('HH:mm'));
-  const [start, setStart] = useState<PickedDay>(today);
-  const [end, setEnd] = useState<PickedDay>(today);
+  const [start, setStart] = useState<PickedDay>(todayPicked);
+  const [end, setEnd] = useState<PickedDay>(todayPicked);
   const [past, setPast] = useState<PastChartEntry[]>([]);
   const [running, setRunning] = useState(0);
   const [listOpen, setListOpen] = useState(false);
@@ -78,20 +73,11 @@ export function Chart({ navigation, route }: Props) {
   const edited = useRef(false);
   const savePress = useOnePress(navigation);
   const saveUnsure = useUnsureWrite(wardRecordKey('chart save', patient));
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   /** Counts the requests under way: the dialog stays while any runs. */
   const track = useCallback(<T,>(request: Promise<T>): Promise<T> => {
     setRunning((n) => n + 1);
-    return request.finally(() => {
-      if (alive.current) setRunning((n) => n - 1);
-    });
+    return request.finally(() => setRunning((n) => n - 1));
   }, []);
 
   const updateChartView = useCallback(
@@ -125,7 +111,9 @@ export function Chart({ navigation, route }: Props) {
   useEffect(() => {
     const first = latest('first');
     const pastTicket = latest('past');
-    track(getChartDetails(patient.entitykey, patient.adminkey, serviceDay(today().day, zone), screen)).then(
+    track(
+      getChartDetails(patient.entitykey, patient.adminkey, serviceDay(todayPicked().day, zone), screen),
+    ).then(
       (reply) => {
         if (!first() || reply === undefined) return;
         const entries = pastEntries(reply);

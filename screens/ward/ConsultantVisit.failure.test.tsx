@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
-import { billingParams, consultantList, settleReal as settle, textsOf } from './wardTestKit';
+import { billingParams, consultantList, settleReal as settle, textsOf } from './ward.testkit';
 import ConsultantVisit from './ConsultantVisit';
 
 jest.setTimeout(20000);

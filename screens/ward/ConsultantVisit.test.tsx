@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { billingParams, consultantList, settleReal as settle, textsOf } from './wardTestKit';
+import { billingParams, consultantList, settleReal as settle, textsOf } from './ward.testkit';
 import ConsultantVisit from './ConsultantVisit';
 import { isSaved, visitRemoval } from './consultantVisitApi';
 

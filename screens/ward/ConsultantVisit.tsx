@@ -19,7 +19,7 @@ import {
   VisitLine,
   WardBillItem,
 } from './consultantVisitApi';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import { INVALID_AMOUNT, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem } from './types';
 import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
 import { cutName, listParam, rowSignature, shownAmount, shownText as text } from './wardBillingShown';
@@ -31,23 +31,18 @@ import {
   BottomBar,
   Caption,
   LineCard,
-  partStyles,
-  PastCard,
   PastList,
   PickRow,
   PickStep,
   Stepper,
-  useBillingParams,
-  useLatestLoad,
-  useSoleRequest,
-  useSearchedList,
   Value,
 } from './WardBillingParts';
+import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from './wardBillingHooks';
+import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Add Visits', 'Past Visits'] as const;
 const PICK_MESSAGE_TIME = 1300;
-export const INVALID_AMOUNT = 'Please enter a valid amount';
 
 const editable = (line: VisitLine) => text(line.editable) !== 'false';
 
@@ -88,22 +83,20 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   const resetCounts = useCallback(() => full.forEach((entry) => (entry.qty = 0)), [full]);
   /** Reads the recorded visits; `made` judges a lost write by what was read. */
   const load = useCallback(
-    async (made?: (visits: WardBillItem[]) => boolean | undefined) => {
+    (made?: (visits: WardBillItem[]) => boolean | undefined) => {
       // every shared entry, shown or hidden by the search: a count left on a hidden one has no line;
       // a read-back leaves them to what it finds
       if (!made) resetCounts();
-      let verdict: boolean | undefined;
-      await latest(
+      return latest(
         'visit load',
         () => loadVisits(details, screen),
         (reply) => {
           const visits = readVisitsLoad(reply);
-          if (!visits) return;
+          if (!visits) return undefined;
           setPast(visits);
-          verdict = made?.(visits);
+          return made?.(visits);
         },
       );
-      return verdict;
     },
     [details, latest, screen, resetCounts],
   );
@@ -289,17 +282,14 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
       emptyText="**No Past Consultation Found"
       data={past}
       keyOf={(visit, position) => text(visit.itemkey) + '-' + position}
-      renderCard={(visit) => (
-        <PastCard
-          testID="past-visit"
-          caption="Consultant"
-          name={visit.name}
-          onRemove={() => removeConsultant(visit)}
-          removeDisabled={press.busy}
-          addedBy={visit.addedby}
-          addedAt={visit.added_at}
-          location={details.currentlocation}
-        >
+      testID="past-visit"
+      caption="Consultant"
+      stampOf={(visit) => ({ name: visit.name, addedBy: visit.addedby, addedAt: visit.added_at })}
+      onRemove={removeConsultant}
+      removeDisabled={press.busy}
+      location={details.currentlocation}
+      renderLines={(visit) => (
+        <>
           <Caption>Quantity</Caption>
           <Value>{text(visit.qty) + ' nos'}</Value>
           <Caption>Amount</Caption>
@@ -310,7 +300,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
             <View style={dot} />
             <Text style={partStyles.flex}>{isSaved(visit) ? 'Saved' : 'Added to Bill'}</Text>
           </View>
-        </PastCard>
+        </>
       )}
     />
   );

@@ -3,8 +3,9 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
-import { ConsumbalesRequest, storeProducts } from './ConsumbalesRequest';
-import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './wardTestKit';
+import { ConsumbalesRequest } from './ConsumbalesRequest';
+import { storeProducts } from './consumablesApi';
+import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './ward.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

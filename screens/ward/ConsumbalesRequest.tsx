@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { keyedEntries, keyedValues } from '../../core/keyedCollection';
-import { PickerField } from '../../ui/PickerField';
+import { keyedEntries } from '../../core/keyedCollection';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   cancelItem,
@@ -13,21 +12,16 @@ import {
   receiveItem,
   removeProductItem,
   saveConsumbales,
+  storeProducts,
   ConsumablesReply,
   StoreRecord,
-  StoreWiseRow,
 } from './consumablesApi';
 import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { WardRequestParams } from '../../navigation/params/ward';
 import { useWardRequests, WARD_REPLY_TOAST_MS } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import {
-  PackageProductPickers,
-  useStockChoice,
-  WardAddFields,
-  WardPicker,
-  WardStockFrame,
-} from './WardStockForm';
+import { WardStockScreen } from './WardStockScreen';
+import { useStockChoice } from './useStockChoice';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
@@ -51,18 +45,7 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConsumablesRequest'>;
 
-export const TABS = ['Add Request', 'Past Request'] as const;
-
-/**
- * The products a store holds: the stock entries, in the stock's order, whose key a store-wise row
- * lists with that store (a zero quantity too), once for every such row.
- */
-export function storeProducts(stock: StockOption[], rows: unknown, storeKey: string): StockOption[] {
-  const held = keyedValues<StoreWiseRow>(rows)
-    .filter((row) => row?.storewiseqty && Object.prototype.hasOwnProperty.call(row.storewiseqty, storeKey))
-    .map((row) => String(row.prodkey ?? ''));
-  return stock.flatMap((entry) => held.filter((key) => key === entry.value).map(() => entry));
-}
+const TABS = ['Add Request', 'Past Request'] as const;
 
 /** Consumables requested from the stores of the admission's location, and its past requests. */
 export function ConsumbalesRequest({ navigation, route }: Props) {
@@ -76,11 +59,10 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
   const [packages, setPackages] = useState<PackageOption[]>(packageOptions([]));
   const [lastPackage, setLastPackage] = useState('');
   const choice = useStockChoice();
-  const { pkg, setPkg, product, productId, quantity, setQuantity, instruction, setInstruction } = choice;
+  const { pkg, setPkg, product, productId, quantity, instruction } = choice;
   const [products, setProducts] = useState<StockOption[]>([]);
   const [lines, setLines] = useState<ConsumableItem[]>([]);
   const [past, setPast] = useState<ConsumablesPastOrder[]>([]);
-  const [picker, setPicker] = useState<'store' | 'package' | 'product' | undefined>(undefined);
   // the location's whole current stock: what each store choice narrows and copy back looks names up in
   const stock = useRef<StockOption[]>([]);
 
@@ -143,7 +125,6 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
 
   const getSelectedStore = (entry: StockOption) => {
     setStore(entry.label);
-    setPicker(undefined);
     if (!entry.value) return;
     setProducts([]);
     load(
@@ -232,54 +213,28 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
     setTab(0);
   };
 
-  const closePicker = () => setPicker(undefined);
   return (
-    <WardStockFrame
+    <WardStockScreen
       tabs={TABS}
       tab={tab}
       onTab={setTab}
-      selfScrolling={tab === 1}
-      busy={ward.busy}
-      toast={ward.toast}
-      pickers={
-        <>
-          <WardPicker
-            title="Select Store"
-            open={picker === 'store'}
-            list={stores}
-            onClose={closePicker}
-            onPick={getSelectedStore}
-          />
-          <PackageProductPickers
-            open={picker === 'store' ? undefined : picker}
-            packages={packages}
-            products={products}
-            choice={choice}
-            onClose={closePicker}
-          />
-        </>
-      }
-    >
-      {tab === 0 ? (
-        <WardAddFields
-          leading={<PickerField label="Select store" value={store} onPress={() => setPicker('store')} />}
-          packageName={pkg}
-          onPackagePress={() => setPicker('package')}
-          product={product}
-          onProductPress={() => setPicker('product')}
-          quantity={quantity}
-          quantityStart={choice.quantityStart}
-          onQuantity={setQuantity}
-          instructionLabel="Instructions"
-          instruction={instruction}
-          onInstruction={setInstruction}
-          onAdd={addItemList}
-          lines={lines}
-          setLines={setLines}
-          onSave={save}
-          saving={ward.writing}
-        />
-      ) : (
+      ward={ward}
+      lead={{
+        title: 'Select Store',
+        label: 'Select store',
+        value: store,
+        list: stores,
+        onPick: getSelectedStore,
+      }}
+      packages={packages}
+      products={products}
+      choice={choice}
+      instructionLabel="Instructions"
+      onAdd={addItemList}
+      lines={lines}
+      setLines={setLines}
+      onSave={save}
+      past={
         <WardPastRequests
           busy={ward.writing}
           kind="consumables"
@@ -305,8 +260,8 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
             )
           }
         />
-      )}
-    </WardStockFrame>
+      }
+    />
   );
 }
 

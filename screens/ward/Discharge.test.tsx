@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
-import { Discharge, DISCHARGE_SETTLE_TIME, dischargeButton, INITIATE_TEXT, REVERT_TEXT } from './Discharge';
-import { WARD_UPDATE_FAILED } from './messages';
-import { wardParams, whilePending } from './wardTestKit';
+import { Discharge } from './Discharge';
+import { DISCHARGE_SETTLE_TIME, dischargeButton } from './dischargeApi';
+import { INITIATE_TEXT, REVERT_TEXT, WARD_UPDATE_FAILED } from './messages';
+import { wardParams, whilePending } from './ward.testkit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,33 +1,21 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
-import { DischargeAction, getDischarge, initiateDischarge } from './dischargeApi';
+import { DischargeAction, dischargeButton, getDischarge, initiateDischarge } from './dischargeApi';
 import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { OUTCOME_SETTLE_MS, useOnePress } from '../../ui/useOnePress';
+import { useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { sendWardWrite, wardRecordKey } from './wardWrite';
+import { useLatest } from '../../ui/useLatest';
 
 type Props = ScreenProps<'Discharge'>;
 
-export const INITIATE_TEXT = 'Initiate Discharge Request';
-export const REVERT_TEXT = 'Revert Discharge Request';
-export const DISCHARGE_TOAST_TIME = 2600;
-/** How long the new state stands inert after a change, so a double tap cannot undo what it raised. */
-export const DISCHARGE_SETTLE_TIME = OUTCOME_SETTLE_MS;
-
-/** The button of a discharge-request state: only "true" counts as raised; an unknown state gets none. */
-export function dischargeButton(state: unknown): { action: DischargeAction; label: string } | null {
-  if (state === 'true') return { action: 'revert', label: REVERT_TEXT };
-  if (state === undefined || state === null || state === '' || state === 'undefined') {
-    return { action: 'initiate', label: INITIATE_TEXT };
-  }
-  return null;
-}
+const DISCHARGE_TOAST_TIME = 2600;
 
 /** Raises or withdraws the admission's discharge request; the button follows the service's state. */
 export function Discharge({ navigation, route }: Props) {
@@ -36,23 +24,16 @@ export function Discharge({ navigation, route }: Props) {
   const [state, setState] = useState<unknown>('');
   const press = useOnePress(navigation);
   const pending = press.busy;
-  const loads = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
   const { toast, show } = useToast();
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   /** Reads the state; resolves with what was read, undefined when the read told nothing. */
   const load = useCallback(() => {
-    const mine = ++loads.current;
+    const current = latest('discharge');
     return getDischarge(patient, screen).then(
       (reply) => {
         // an expired session brings no reply; a reply to an older load is not the current state
-        if (!alive.current || mine !== loads.current || !reply || !reply.Admission) return undefined;
+        if (!current() || !reply || !reply.Admission) return undefined;
         setState(reply.Admission.initdischargerequest);
         return { state: reply.Admission.initdischargerequest as unknown };
       },
@@ -63,7 +44,7 @@ export function Discharge({ navigation, route }: Props) {
     );
     // the params are the admission this screen was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screen]);
+  }, [latest, screen]);
   const unsure = useUnsureWrite(wardRecordKey('discharge', patient));
 
   useEffect(() => {

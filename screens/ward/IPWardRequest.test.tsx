@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
 import IPWardRequest from './IPWardRequest';
 import type { AdmittedPatient } from './types';
-import { abel as abelAt } from './wardTestKit';
+import { abel as abelAt } from './ward.testkit';
 
 jest.mock('../../navigation/openRoute', () => ({ openRoute: jest.fn(() => true) }));
 

@@ -4,73 +4,15 @@ import { openRoute } from '../../navigation/openRoute';
 import { debugLog } from '../../core/log';
 import { Fonts } from '../../ui/Colors';
 import { ProgressDialog } from '../../ui/ProgressDialog';
-import { WardPicture, WardTilePicture } from '../../images/WardPictures';
+import { WardTilePicture } from '../../images/WardPictures';
 import { getWardRatePlan } from './ipWardRequestApi';
 import type { AdmittedPatient } from './types';
-import type { WardRequestParams } from '../../navigation/params/ward';
 import { emptyWardLists, WardRatePlanLists, wardListsOf } from './wardRatePlanLists';
-import type { ScreenProps, RouteName } from '../../navigation/routeParams';
-
-type ListName = 'LabList' | 'consultantList' | 'particularList' | 'PackageList';
-
-interface Tile {
-  caption: string;
-  value: string;
-  /** The route the tile opens; none for "Back". */
-  route?: RouteName;
-  list?: ListName;
-  picture: WardPicture;
-}
-
-export const WARD_TILES: Tile[] = [
-  { caption: 'Medication', value: 'Medication', route: 'Medication', picture: 'med' },
-  {
-    caption: 'Lab Or Radiology',
-    value: 'Lab Or Radiology',
-    route: 'LabOrRadiology',
-    list: 'LabList',
-    picture: 'investigation_icon',
-  },
-  {
-    caption: 'Consultant Visit',
-    value: 'Consultant Visit',
-    route: 'ConsultantVisit',
-    list: 'consultantList',
-    picture: 'def-user',
-  },
-  {
-    caption: 'Treatment Or Services',
-    value: 'Treatment Or Services',
-    route: 'TreatmentOrServices',
-    list: 'particularList',
-    picture: 'stethoscope',
-  },
-  { caption: 'Packages', value: 'Packages', route: 'Packages', list: 'PackageList', picture: 'box' },
-  { caption: 'Chart', value: 'Chart', route: 'Chart', picture: 'notepad' },
-  { caption: 'Vitals', value: 'Vitals', route: 'Vitals', picture: 'examination_icon' },
-  {
-    caption: 'Consumables Request',
-    value: 'ConsumablesRequest',
-    route: 'ConsumablesRequest',
-    picture: 'examination_icon',
-  },
-  { caption: 'I/O', value: 'IntakeOutput', route: 'IntakeOutput', picture: 'examination_icon' },
-  { caption: 'Discharge', value: 'Discharge', route: 'Discharge', picture: 'examination_icon' },
-  { caption: 'Back', value: 'Back', picture: 'pointing-left' },
-];
+import { WARD_TILES, wardRequestParams } from './wardTiles';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useLatest } from '../../ui/useLatest';
 
 const MIN_COLUMN_WIDTH = 130;
-
-/** The params a tile opens its screen with, from the hub's state at the tap. */
-export function wardRequestParams(
-  admission: AdmittedPatient,
-  lists: WardRatePlanLists,
-  list?: ListName,
-): WardRequestParams {
-  const params: WardRequestParams = { params: admission, currentLocPlan: lists.currentLocPlan };
-  if (list) (params as any)[list] = lists[list];
-  return params;
-}
 
 type Props = ScreenProps<'IPWardRequest'>;
 
@@ -84,23 +26,22 @@ export default function IPWardRequest({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const { width, height } = useWindowDimensions();
 
+  const latest = useLatest();
+
   useEffect(() => {
-    let alive = true;
+    const current = latest('rate plan');
     getWardRatePlan(admission, { navigation }).then(
       (reply) => {
-        if (!alive) return;
+        if (!current()) return;
         if (reply !== undefined) lists.current = wardListsOf(reply);
         setLoading(false);
       },
       (error) => {
-        if (!alive) return;
+        if (!current()) return;
         debugLog('ward rate plan failed', error);
         setLoading(false);
       },
     );
-    return () => {
-      alive = false;
-    };
     // the rate plan loads once, when the hub is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

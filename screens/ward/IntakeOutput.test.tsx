@@ -3,10 +3,11 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
-import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import { IntakeOutput } from './IntakeOutput';
+import { IO_CHOOSE_FIRST } from './messages';
 import type { AdmittedPatient } from './types';
 import type { WardRequestParams } from '../../navigation/params/ward';
-import { admission, KAKKANAD, textsOf } from './wardTestKit';
+import { admission, KAKKANAD, textsOf } from './ward.testkit';
 
 jest.setTimeout(30000);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, RadioButton } from 'react-native-paper';
 import { keyedValues } from '../../core/keyedCollection';
@@ -32,12 +32,12 @@ import {
   shownFields,
   takeUpEntry,
 } from './intakeOutputKinds';
-import { WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
+import { IO_CHOOSE_FIRST, WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { sendWardWrite, wardRecordKey } from './wardWrite';
+import { useLatest } from '../../ui/useLatest';
 
-export const IO_CHOOSE_FIRST = 'Please choose Intake or Output, the date and the time.';
 const TOAST_TIME = 2600;
 const TABS = ['Add I/O', 'Past I/O'] as const;
 /** The form's own day and time, whatever the location's date format. */
@@ -74,24 +74,16 @@ export function IntakeOutput({ navigation, route }: Props) {
   const savePress = useOnePress(navigation);
   const deletePress = useOnePress(navigation);
 
-  const mounted = useRef(true);
-  const lastLoad = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const latest = useLatest();
 
   /** Reads the entries; `made` judges a lost write by what was read (undefined: the read failed). */
   const getIntakeOutputList = useCallback(
     async (made?: (entries: IntakeOutputEntry[]) => boolean | undefined) => {
       // only the newest load may replace the list
-      lastLoad.current += 1;
-      const mine = lastLoad.current;
+      const current = latest('entries');
       try {
         const reply = await getIntakeOutput(patient, screen);
-        if (!mounted.current || mine !== lastLoad.current) return undefined;
+        if (!current()) return undefined;
         if (!reply || !reply.ioward || !reply.Admission) return undefined;
         const entries = keyedValues(reply.ioward.ioward).filter(isListed);
         setIoPastDetails(entries);
@@ -105,7 +97,7 @@ export function IntakeOutput({ navigation, route }: Props) {
         return undefined;
       }
     },
-    [patient, screen],
+    [latest, patient, screen],
   );
   const saveUnsure = useUnsureWrite(wardRecordKey('io save', patient));
   const removeUnsure = useUnsureWrite(wardRecordKey('io removal', patient));

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import LabOrRadiology, { amountText, doctorText } from './LabOrRadiology';
+import LabOrRadiology from './LabOrRadiology';
+import { cutName as doctorText, shownAmount as amountText } from './wardBillingShown';
 import type { AdmittedPatient, LabListItem } from './types';
 import type { WardRequestParams } from '../../navigation/params/ward';
-import { abel as abelAt } from './wardTestKit';
+import { abel as abelAt } from './ward.testkit';
 
 jest.setTimeout(30000);
 

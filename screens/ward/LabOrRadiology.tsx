@@ -20,26 +20,30 @@ import {
   removeBillItem,
   removeLabRequest,
 } from './labOrRadiologyApi';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import {
+  ACTION_DELAY,
+  CHOOSE_DOCTOR,
+  CHOOSE_ITEM,
+  INVALID_AMOUNT,
+  LAB_REMOVED,
+  NO_PAST_INVESTIGATION,
+  WARD_SAVE_FAILED,
+  WARD_UPDATE_FAILED,
+} from './messages';
 import type { AdmittedPatient, LabListItem } from './types';
 import { laboratoryForm, saveWardBillItems } from './WardBillItemsForm';
 import { cutName, DoctorOption, rowSignature, shownAmount } from './wardBillingShown';
 import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
-import { DoctorSheet, pickRowStyle, rowLayout } from './WardBillingParts';
+import { DoctorSheet } from './WardBillingParts';
+import { pickRowStyle, rowLayout } from './wardStyles';
 import { WardBusyAndToast } from './WardBusyAndToast';
 import { LabPastCard, OneCounter } from './LabOrRadiologyParts';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useLatest } from '../../ui/useLatest';
 
-export const NO_PAST_INVESTIGATION = '**No Past Investigation Found';
-export const CHOOSE_ITEM = 'Please choose atleast one item ';
-export const CHOOSE_DOCTOR = 'Please choose doctor name ';
-export const INVALID_AMOUNT = 'Please enter a valid amount';
-export const LAB_REMOVED = 'Lab request removed successfully';
 const SELECT_DOCTOR = 'Select Doctor';
 const TOAST_TIME = 2600;
-/** Approve and remove go out this long after the progress dialog opened. */
-export const ACTION_DELAY = 1500;
 const TABS = ['Add Investigations', 'Past Investigations'] as const;
 
 /** A row of the second step: its own copy of the entry, its amount and the doctor it passed NEXT with. */
@@ -50,12 +54,6 @@ interface LabRow {
   drName: string;
   drKey: string;
 }
-
-/** Amounts are shown exactly, with two decimals; an empty or unreadable one shows 0.00. */
-export const amountText = shownAmount;
-
-/** Long doctor names are cut: past 30 characters the first 40 show, then "...". */
-export const doctorText = (name: string): string => cutName(name);
 
 const editable = (item: LabListItem) => item.editable !== 'false' && item.editable !== false;
 const listOf = (value: unknown): LabListItem[] => (Array.isArray(value) ? (value as LabListItem[]) : []);
@@ -91,8 +89,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   const [amountError, setAmountError] = useState(false);
   const { toast, show } = useToast();
 
-  const alive = useRef(true);
-  const loadNumber = useRef(0);
+  const latest = useLatest();
   // the save, and the approve and remove of past entries, each on one press
   const savePress = useOnePress(navigation);
   const actionPress = useOnePress(navigation);
@@ -102,13 +99,6 @@ export default function LabOrRadiology({ navigation, route }: Props) {
   pendingRef.current = itemList;
   const rowNumber = useRef(0);
   const screen = { navigation };
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const mark = (item: LabListItem, qty: number) => {
     item.qty = qty;
@@ -120,11 +110,11 @@ export default function LabOrRadiology({ navigation, route }: Props) {
    */
   const getPastLabData = (made?: (past: PastInvestigation[]) => boolean | undefined) => {
     if (pendingRef.current.length === 0) baseList.forEach((item) => mark(item, 0));
-    const number = ++loadNumber.current;
+    const current = latest('past');
     setBusy(true);
     return requestPastLabData(details, screen).then(
       (reply) => {
-        if (!alive.current || number !== loadNumber.current) return undefined;
+        if (!current()) return undefined;
         setBusy(false);
         if (reply === undefined) return undefined;
         const flag = String(reply?.Entity?.show_onlysave_iplabrequest ?? '');
@@ -136,7 +126,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         return made?.(past);
       },
       (error) => {
-        if (!alive.current || number !== loadNumber.current) return undefined;
+        if (!current()) return undefined;
         debugLog('lab load failed', error);
         setBusy(false);
         // a read-back says what it could not tell
@@ -274,7 +264,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         try {
           return await saveWardBillItems('laboratory', details, body, screen);
         } finally {
-          if (alive.current) setBusy(false);
+          setBusy(false);
         }
       },
       readBack: () => getPastLabData((past) => rowsAdded(before, names(past), sentRows)),
@@ -308,7 +298,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
           try {
             return await request();
           } finally {
-            if (alive.current) setBusy(false);
+            setBusy(false);
           }
         },
         readBack: () => getPastLabData(made),
@@ -385,7 +375,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
         <Text style={styles.rowLabel} numberOfLines={2}>
           {String(item.label ?? '')}
         </Text>
-        <Text style={styles.rowAmount}>{amountText(item.value)}</Text>
+        <Text style={styles.rowAmount}>{shownAmount(item.value)}</Text>
       </View>
       {marked(item) ? (
         <OneCounter label={item.label} onMinus={() => editItemQty(item)} />
@@ -406,7 +396,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
     <View key={row.rowId} style={styles.chosen} testID={'lab-row-' + row.rowId}>
       <View style={styles.rowMain}>
         <Text style={styles.rowLabel}>{String(row.item.label ?? '')}</Text>
-        <Text style={styles.rowAmount}>{amountText(row.amount)}</Text>
+        <Text style={styles.rowAmount}>{shownAmount(row.amount)}</Text>
         <Text style={styles.doctorLine}>{row.drName}</Text>
       </View>
       <View style={styles.chosenSide}>
@@ -441,7 +431,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
                   dense
                   label="Select"
                   testID="lab-doctor"
-                  value={doctorText(doctor)}
+                  value={cutName(doctor)}
                   onPress={() => setDoctorsShown(true)}
                 />
               </View>
@@ -534,7 +524,7 @@ export default function LabOrRadiology({ navigation, route }: Props) {
               label="Old Amount"
               testID="lab-old-amount"
               editable={false}
-              value={editing ? amountText(editing.amount) : ''}
+              value={editing ? shownAmount(editing.amount) : ''}
               outlineColor={Colors.InputOutlineColor}
             />
             <TextInput

@@ -3,7 +3,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import { Medication } from './Medication';
-import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './wardTestKit';
+import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './ward.testkit';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { keyedEntries } from '../../core/keyedCollection';
 import { showAlert } from '../../core/platform/alert';
-import { PickerField } from '../../ui/PickerField';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   cancelItem,
@@ -18,13 +17,8 @@ import { NOT_IN_STOCK_COPY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messa
 import type { WardRequestParams } from '../../navigation/params/ward';
 import { useWardRequests } from './useWardRequests';
 import { WardPastRequests } from './WardPastRequests';
-import {
-  PackageProductPickers,
-  useStockChoice,
-  WardAddFields,
-  WardPicker,
-  WardStockFrame,
-} from './WardStockForm';
+import { WardStockScreen } from './WardStockScreen';
+import { useStockChoice } from './useStockChoice';
 import { WardStockRequestForm } from './WardStockRequestForm';
 import { rowsAdded, wardRecordKey } from './wardWrite';
 import {
@@ -48,12 +42,12 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Medication'>;
 
-export const TABS = ['Add Products', 'Past Products'] as const;
+const TABS = ['Add Products', 'Past Products'] as const;
 const SELECT_CONSULTANT = 'Select Consultant';
-export const CANCELLED = 'Ward Request cancelled successfully';
+const CANCELLED = 'Ward Request cancelled successfully';
 
 /** A long consultant name is cut to its first 30 characters. */
-export function consultantShown(name: string): string {
+function consultantShown(name: string): string {
   if (!name) return SELECT_CONSULTANT;
   return name.length > 30 ? name.slice(0, 30) + '...' : name;
 }
@@ -71,9 +65,8 @@ export function Medication({ navigation, route }: Props) {
   const [doctor, setDoctor] = useState('');
   const [doctorId, setDoctorId] = useState('');
   const choice = useStockChoice();
-  const { pkg, setPkg, product, productId, quantity, setQuantity, instruction, setInstruction } = choice;
+  const { pkg, setPkg, product, productId, quantity, instruction } = choice;
   const [lines, setLines] = useState<WardStockLine[]>([]);
-  const [picker, setPicker] = useState<'doctor' | 'package' | 'product' | undefined>(undefined);
 
   const { load, write, show, supersede } = ward;
   const applyDetails = useCallback((reply: MedicationReply | undefined) => {
@@ -208,64 +201,31 @@ export function Medication({ navigation, route }: Props) {
     setTab(0);
   };
 
-  const closePicker = () => setPicker(undefined);
   return (
-    <WardStockFrame
+    <WardStockScreen
       tabs={TABS}
       tab={tab}
       onTab={setTab}
-      selfScrolling={tab === 1}
-      busy={ward.busy}
-      toast={ward.toast}
-      pickers={
-        <>
-          <WardPicker
-            title="Doctor List"
-            open={picker === 'doctor'}
-            list={consultants}
-            onClose={closePicker}
-            onPick={(entry) => {
-              setDoctor(entry.label);
-              setDoctorId(entry.value);
-              closePicker();
-            }}
-          />
-          <PackageProductPickers
-            open={picker === 'doctor' ? undefined : picker}
-            packages={packages}
-            products={products}
-            choice={choice}
-            onClose={closePicker}
-          />
-        </>
-      }
-    >
-      {tab === 0 ? (
-        <WardAddFields
-          leading={
-            <PickerField
-              label="Consultant Name"
-              value={consultantShown(doctor)}
-              onPress={() => setPicker('doctor')}
-            />
-          }
-          packageName={pkg}
-          onPackagePress={() => setPicker('package')}
-          product={product}
-          onProductPress={() => setPicker('product')}
-          quantity={quantity}
-          quantityStart={choice.quantityStart}
-          onQuantity={setQuantity}
-          instructionLabel="Instruction"
-          instruction={instruction}
-          onInstruction={setInstruction}
-          onAdd={addItemList}
-          lines={lines}
-          setLines={setLines}
-          onSave={save}
-          saving={ward.writing}
-        />
-      ) : (
+      ward={ward}
+      lead={{
+        title: 'Doctor List',
+        label: 'Consultant Name',
+        value: consultantShown(doctor),
+        list: consultants,
+        onPick: (entry) => {
+          setDoctor(entry.label);
+          setDoctorId(entry.value);
+        },
+      }}
+      packages={packages}
+      products={products}
+      choice={choice}
+      instructionLabel="Instruction"
+      onAdd={addItemList}
+      lines={lines}
+      setLines={setLines}
+      onSave={save}
+      past={
         <WardPastRequests
           busy={ward.writing}
           kind="medication"
@@ -277,8 +237,8 @@ export function Medication({ navigation, route }: Props) {
           onReceive={receive}
           onRemove={removeProduct}
         />
-      )}
-    </WardStockFrame>
+      }
+    />
   );
 }
 

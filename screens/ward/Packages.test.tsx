@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { billingParams, packageList, settleReal as settle, textsOf } from './wardTestKit';
-import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
+import { billingParams, packageList, settleReal as settle, textsOf } from './ward.testkit';
+import Packages from './Packages';
+import { PACKAGE_ACTION_DELAY } from './messages';
 
 jest.setTimeout(30000);
 

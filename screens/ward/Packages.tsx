@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { useToast } from '../../ui/useToast';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+import { PACKAGE_ACTION_DELAY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
   canApprove,
@@ -35,24 +35,18 @@ import {
   DoctorField,
   DoctorSheet,
   LineCard,
-  partStyles,
-  PastCard,
   PastList,
   PickRow,
   PickStep,
   Stepper,
-  useBillingParams,
-  useLatestLoad,
-  useSoleRequest,
-  useSearchedList,
   Value,
 } from './WardBillingParts';
+import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from './wardBillingHooks';
+import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
-/** Approve and remove go this long after the progress dialog opened. */
-export const PACKAGE_ACTION_DELAY = 3000;
 const MESSAGE_TIME = 2600;
 
 /**
@@ -101,24 +95,22 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
 
   /** Reads the past package services; `made` judges a lost write by what was read. */
   const load = useCallback(
-    async (made?: (past: PastPackage[]) => boolean | undefined) => {
+    (made?: (past: PastPackage[]) => boolean | undefined) => {
       clearMarks();
-      let verdict: boolean | undefined;
-      await latest(
+      return latest(
         'package load',
         () => loadPackages(details, screen),
         (reply) => {
-          if (reply === undefined) return;
+          if (reply === undefined) return undefined;
           const read = readPackagesLoad(reply);
           setDoctors(read.doctors);
           setPast(read.past);
           setFlag(read.flag);
           setLoaded(true);
           setShown(base);
-          verdict = made?.(read.past);
+          return made?.(read.past);
         },
       );
-      return verdict;
     },
     [base, clearMarks, details, latest, screen, setShown],
   );
@@ -337,17 +329,14 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
       emptyText="**No Past Packages Found"
       data={past}
       keyOf={(entry, position) => text(entry.id) + '-' + position}
-      renderCard={(entry) => (
-        <PastCard
-          testID="past-package"
-          caption="Test"
-          name={entry.name}
-          onRemove={() => remove(entry)}
-          removeDisabled={press.busy}
-          addedBy={entry.addedBy}
-          addedAt={entry.addedAt}
-          location={details.currentlocation}
-        >
+      testID="past-package"
+      caption="Test"
+      stampOf={(entry) => ({ name: entry.name, addedBy: entry.addedBy, addedAt: entry.addedAt })}
+      onRemove={remove}
+      removeDisabled={press.busy}
+      location={details.currentlocation}
+      renderLines={(entry) => (
+        <>
           <Caption>Amount</Caption>
           <View style={partStyles.cardHead}>
             <Value>{asMoney(entry.amount, currency, text(entry.amount))}</Value>
@@ -355,7 +344,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
               <BarButton label="Approve" onPress={() => approve(entry)} disabled={press.busy} />
             ) : null}
           </View>
-        </PastCard>
+        </>
       )}
     />
   );

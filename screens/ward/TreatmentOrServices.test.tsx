@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { billingParams, particularList, settleReal as settle, textsOf } from './wardTestKit';
+import { billingParams, particularList, settleReal as settle, textsOf } from './ward.testkit';
 import { recordedAmounts, TreatmentEntry } from './treatmentsApi';
 import TreatmentOrServices from './TreatmentOrServices';
 

@@ -38,18 +38,14 @@ import {
   DoctorField,
   DoctorSheet,
   LineCard,
-  partStyles,
-  PastCard,
   PastList,
   PickRow,
   PickStep,
   Stepper,
-  useBillingParams,
-  useLatestLoad,
-  useSoleRequest,
-  useSearchedList,
   Value,
 } from './WardBillingParts';
+import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from './wardBillingHooks';
+import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { useOnePress } from '../../ui/useOnePress';
 
@@ -119,21 +115,19 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
 
   /** Reads the recorded treatments; `made` judges a lost write by what was read (the lines stay). */
   const getParticularDataDetails = useCallback(
-    async (made?: (past: RecordedTreatment[]) => boolean | undefined) => {
+    (made?: (past: RecordedTreatment[]) => boolean | undefined) => {
       if (!made) resetLines();
-      let verdict: boolean | undefined;
-      await latest(
+      return latest(
         'treatment load',
         () => loadTreatments(details, screen),
         (reply) => {
           const read = readTreatmentsLoad(reply);
-          if (!read) return;
+          if (!read) return undefined;
           setDoctors(read.doctors);
           setPast(read.past);
-          verdict = made?.(read.past);
+          return made?.(read.past);
         },
       );
-      return verdict;
     },
     [details, latest, resetLines, screen],
   );
@@ -370,20 +364,17 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
       emptyText="**No Past Treatment Found"
       data={past}
       keyOf={(entry, position) => text(entry.billKey) + '-' + position}
-      renderCard={(entry) => {
+      testID="past-treatment"
+      caption="Treatment"
+      stampOf={(entry) => ({ name: entry.name, addedBy: entry.addedby, addedAt: entry.added_at })}
+      onRemove={remove}
+      removeDisabled={press.busy}
+      location={details.currentlocation}
+      renderLines={(entry) => {
         const { amount, total } = recordedAmounts(entry, currency);
         const done = !!entry.status;
         return (
-          <PastCard
-            testID="past-treatment"
-            caption="Treatment"
-            name={entry.name}
-            onRemove={() => remove(entry)}
-            removeDisabled={press.busy}
-            addedBy={entry.addedby}
-            addedAt={entry.added_at}
-            location={details.currentlocation}
-          >
+          <>
             <Caption>Consultant</Caption>
             <Value>{cutName(doctorName(entry.referredby), 25, 30)}</Value>
             {entry.instruction ? (
@@ -409,7 +400,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
                 {done ? statusShown(entry.status) : 'Mark as completed'}
               </Text>
             </Pressable>
-          </PastCard>
+          </>
         );
       }}
     />

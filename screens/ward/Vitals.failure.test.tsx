@@ -3,7 +3,7 @@ import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import { WARD_SAVE_FAILED } from './messages';
-import { flushReplies, wardParams } from './wardTestKit';
+import { flushReplies, wardParams } from './ward.testkit';
 import { Vitals } from './Vitals';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
-import { flushReplies, wardParams, whilePending } from './wardTestKit';
+import { flushReplies, wardParams, whilePending } from './ward.testkit';
 import { Vitals } from './Vitals';
 
 beforeEach(() => jest.useFakeTimers());

@@ -39,11 +39,10 @@ import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
 
 type Props = ScreenProps<'Vitals'>;
 
-export const VITALS_TABS = ['Add Vitals', 'Past Vitals'] as const;
-export const DELETE_TOAST_TIME = 2400;
-export const FAILURE_TOAST_TIME = 2600;
-export const FIRST_SERIES_COLOR = Colors.ButtonColor;
-export const SECOND_SERIES_COLOR = '#f5e1d3';
+const VITALS_TABS = ['Add Vitals', 'Past Vitals'] as const;
+const DELETE_TOAST_TIME = 2400;
+const FIRST_SERIES_COLOR = Colors.ButtonColor;
+const SECOND_SERIES_COLOR = '#f5e1d3';
 
 const ICONS: Partial<Record<VitalField, React.ComponentProps<typeof MaterialCommunityIcons>['name']>> = {
   height: 'human-male-height',
@@ -86,13 +85,6 @@ export function Vitals({ navigation, route }: Props) {
   const [reloadAfterSave, setReloadAfterSave] = useState(0);
   // the save and the bins: one write at a time, inert until its outcome shows
   const press = useOnePress(navigation);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   /**
    * Reads the past list; `made` judges a lost write by what was read, and the read resolves with
@@ -170,7 +162,7 @@ export function Vitals({ navigation, route }: Props) {
         try {
           return await saveVitals(patient, form, screen);
         } finally {
-          if (alive.current) setBusy(false);
+          setBusy(false);
         }
       },
       readBack: () => load((list) => rowsAdded(before, list.map(storedRow), [sentRow])),
@@ -198,7 +190,7 @@ export function Vitals({ navigation, route }: Props) {
           try {
             return await deleteVitals(admitted(), entry.created_at, screen);
           } catch (error) {
-            if (alive.current) setBusy(false);
+            setBusy(false);
             throw error;
           }
         },

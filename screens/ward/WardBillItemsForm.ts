@@ -1,8 +1,8 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, FormPair, formBody } from '../../core/formBody';
+import { FormPair, formBody } from '../../core/formBody';
 import { exact, lineAmount, money2, plain, ZERO } from '../../core/Money';
 import type { PackageService } from '../../core/RatePlanMaster';
+import { FORM_TEXT, serviceUrl } from '../../core/request';
 import type {
   AdmittedPatient,
   ConsultantListItem,
@@ -267,8 +267,6 @@ export function treatmentForm(input: {
   return build(rows, lead, [], shortTrailer(input.admission, input.rateplan));
 }
 
-const seg = encodeURIComponent;
-
 /** POST {path}{entity}/{patient}/{admission}; a 2xx reply counts as saved, its text unread. */
 export function saveWardBillItems(
   variant: WardBillVariant,
@@ -277,14 +275,8 @@ export function saveWardBillItems(
   screen: Screen,
 ) {
   return apiRequest(
-    BASE_URL +
-      PATHS[variant] +
-      seg(admission.entitykey ?? '') +
-      '/' +
-      seg(admission.patientKey ?? '') +
-      '/' +
-      seg(admission.adminkey ?? ''),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl(PATHS[variant], admission.entitykey, admission.patientKey, admission.adminkey),
+    FORM_TEXT,
     screen,
   )
     .post<string>(body)

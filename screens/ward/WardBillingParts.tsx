@@ -1,123 +1,18 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { Screen } from '../../core/apiRequest';
-import { debugLog } from '../../core/log';
 import type { Location } from '../../core/SessionStore';
 import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
 import { CustomModal } from '../../ui/CustomModal';
-import type { WardRequestParams } from '../../navigation/params/ward';
-import type { ToastKind, ToastState } from '../../ui/Toast';
+import type { ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
-import { PressTurn, useOnePress } from '../../ui/useOnePress';
 import { WardBusyAndToast } from './WardBusyAndToast';
-import type { LostReply } from './useWardRequests';
-import { sendWardWrite } from './wardWrite';
 import { DoctorOption, pastDate, shownText } from './wardBillingShown';
+import { partStyles, rowLayout } from './wardStyles';
 
 /**
  * The pieces that the package, visit and treatment screens draw alike: the doctor field and list,
  * the search field, the pick list with its ADD button and stepper, the bottom bar and the past cards.
  */
-
-/** The admission, the rate plan and the request layer's screen, as the hub handed them over. */
-export function useBillingParams(route: { params?: WardRequestParams }, navigation: Screen['navigation']) {
-  const wardParams = route.params;
-  const details = useMemo(() => wardParams?.params ?? ({} as WardRequestParams['params']), [wardParams]);
-  const currentLocPlan = shownText(wardParams?.currentLocPlan);
-  const screen = useMemo<Screen>(() => ({ navigation }), [navigation]);
-  return { wardParams, details, currentLocPlan, screen };
-}
-
-/**
- * Loads of which only the newest counts: an older one's reply is dropped, and the progress dialog
- * closes with the newest. A failed load is only logged.
- */
-export function useLatestLoad(setBusy: (busy: boolean) => void) {
-  const seqRef = useRef(0);
-  return useCallback(
-    async <T,>(label: string, request: () => Promise<T>, apply: (reply: T) => void) => {
-      const seq = ++seqRef.current;
-      setBusy(true);
-      try {
-        const reply = await request();
-        if (seq !== seqRef.current) return;
-        apply(reply);
-      } catch (error) {
-        debugLog(label, error);
-      } finally {
-        if (seq === seqRef.current) setBusy(false);
-      }
-    },
-    [setBusy],
-  );
-}
-
-/**
- * One save or removal at a time behind the progress dialog, on one press each: inert from the press
- * until its outcome (the reloaded list) shows; a reply of nothing met an expired session, which the
- * request layer has handled, and applies nothing; a failure shows `failText` after `failed`; a reply
- * after the screen was left changes nothing; a lost reply is read back (`lost`) before anything is
- * said of it. `press` is the screen's, for other actions that must wait too.
- */
-export function useSoleRequest(
-  setBusy: (busy: boolean) => void,
-  show: (text: string, duration: number, kind?: ToastKind) => void,
-  navigation?: Parameters<typeof useOnePress>[0],
-) {
-  const press = useOnePress(navigation);
-  const run = <T,>(
-    failText: string,
-    request: () => Promise<T | undefined>,
-    apply: (reply: T) => unknown,
-    lost: LostReply,
-    failed?: () => void,
-  ) =>
-    press.run(async (turn: PressTurn) => {
-      const sent = await sendWardWrite({
-        unsure: lost.unsure,
-        turn,
-        show,
-        failText,
-        request: async () => {
-          setBusy(true);
-          try {
-            return await request();
-          } finally {
-            setBusy(false);
-          }
-        },
-        readBack: lost.readBack,
-        failed,
-      });
-      if (sent === 'failed') return 'failed';
-      if (!turn.live()) return;
-      // the read-back drew the list
-      if (sent === 'found') return void (await lost.found());
-      if (sent.reply === undefined) return 'failed';
-      await apply(sent.reply);
-    });
-  return { press, run };
-}
-
-/** The offered entries whose name holds the search text (in any case). */
-export function useSearchedList<T>(full: T[], nameOf: (entry: T) => unknown) {
-  const [shown, setShown] = useState<T[]>(full);
-  const [search, setSearch] = useState('');
-  const updateSearch = (value: string) => {
-    setSearch(value);
-    const wanted = value.toUpperCase();
-    setShown(full.filter((entry) => shownText(nameOf(entry)).toUpperCase().includes(wanted)));
-  };
-  return { shown, setShown, search, updateSearch };
-}
-
-/** The pick lists' rows are all this high, so the list can place them without measuring. */
-export const ROW_HEIGHT = 70;
-
-export function rowLayout(_data: unknown, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
-}
 
 export function DoctorField({
   label,
@@ -363,70 +258,59 @@ export function RemoveIcon({ onPress, disabled }: { onPress: () => void; disable
   );
 }
 
-/** The past tab: a virtualised list of its cards (they differ in height), or the empty text. */
+/**
+ * The past tab: its "no past" line, or a card for each entry: the caption over the entry's name with
+ * the remove icon, the entry's own lines (`renderLines`), then who added it and when.
+ */
 export function PastList<T>({
   emptyText,
   data,
   keyOf,
-  renderCard,
+  testID,
+  caption,
+  stampOf,
+  onRemove,
+  removeDisabled,
+  location,
+  renderLines,
 }: {
   emptyText: string;
   data: T[];
   keyOf: (entry: T, position: number) => string;
-  renderCard: (entry: T, position: number) => React.ReactElement;
+  testID: string;
+  caption: string;
+  stampOf: (entry: T) => { name: unknown; addedBy: unknown; addedAt: unknown };
+  onRemove: (entry: T) => void;
+  /** A write is on its way or its outcome settling. */
+  removeDisabled?: boolean;
+  location: Partial<Location> | undefined;
+  renderLines: (entry: T) => React.ReactNode;
 }) {
-  return data.length === 0 ? (
-    <EmptyLine text={emptyText} />
-  ) : (
+  if (data.length === 0) return <EmptyLine text={emptyText} />;
+  return (
     <FlatList
       style={partStyles.flex}
       data={data}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderCard(item, index)}
+      renderItem={({ item }) => {
+        const { name, addedBy, addedAt } = stampOf(item);
+        return (
+          <View testID={testID} style={partStyles.card}>
+            <View style={partStyles.cardHead}>
+              <Caption>{caption}</Caption>
+              <RemoveIcon onPress={() => onRemove(item)} disabled={removeDisabled} />
+            </View>
+            <Value>{shownText(name)}</Value>
+            {renderLines(item)}
+            <View style={partStyles.divider} />
+            <Caption>Added By</Caption>
+            <Value>{shownText(addedBy)}</Value>
+            <Caption>Admitted Date</Caption>
+            <Value>{pastDate(addedAt, location)}</Value>
+          </View>
+        );
+      }}
     />
-  );
-}
-
-/**
- * A past entry's card: the caption over its name with the remove icon, the entry's own lines as
- * `children`, then who added it and when.
- */
-export function PastCard({
-  testID,
-  caption,
-  name,
-  onRemove,
-  removeDisabled,
-  addedBy,
-  addedAt,
-  location,
-  children,
-}: {
-  testID: string;
-  caption: string;
-  name: unknown;
-  onRemove: () => void;
-  /** A write is on its way or its outcome settling. */
-  removeDisabled?: boolean;
-  addedBy: unknown;
-  addedAt: unknown;
-  location: Partial<Location> | undefined;
-  children: React.ReactNode;
-}) {
-  return (
-    <View testID={testID} style={partStyles.card}>
-      <View style={partStyles.cardHead}>
-        <Caption>{caption}</Caption>
-        <RemoveIcon onPress={onRemove} disabled={removeDisabled} />
-      </View>
-      <Value>{shownText(name)}</Value>
-      {children}
-      <View style={partStyles.divider} />
-      <Caption>Added By</Caption>
-      <Value>{shownText(addedBy)}</Value>
-      <Caption>Admitted Date</Caption>
-      <Value>{pastDate(addedAt, location)}</Value>
-    </View>
   );
 }
 
@@ -481,37 +365,6 @@ export function LineCard({
 export function EmptyLine({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
 }
-
-/** A row of a pick list, the height `rowLayout` counts on. */
-export const pickRowStyle = {
-  height: ROW_HEIGHT,
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingHorizontal: 12,
-  borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: '#ddd',
-} as const;
-
-export const partStyles = StyleSheet.create({
-  row: { ...pickRowStyle, backgroundColor: '#fff' },
-  rowText: { flex: 1 },
-  name: { fontFamily: Fonts.medium, fontSize: 14, color: '#222' },
-  price: { fontFamily: Fonts.regular, fontSize: 13, color: '#555' },
-  card: {
-    backgroundColor: '#fff',
-    margin: 8,
-    padding: 10,
-    borderRadius: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-  },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 6 },
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  flex: { flex: 1 },
-});
 
 const styles = StyleSheet.create({
   field: {

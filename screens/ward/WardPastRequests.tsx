@@ -4,7 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { locationStamp } from './wardBillingShown';
 import type { Location } from '../../core/SessionStore';
 import { Fonts } from '../../ui/Colors';
-import { WardButton, wardStyles } from './WardStockLines';
+import { WardButton } from './WardStockLines';
+import { wardStyles } from './wardStyles';
 import { PastStockRequest, requestDateParts } from './wardStock';
 
 export interface WardPastRequestsProps<R extends PastStockRequest> {

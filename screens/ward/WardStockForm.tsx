@@ -8,8 +8,10 @@ import { PickerField } from '../../ui/PickerField';
 import type { ToastState } from '../../ui/Toast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { WardBusyAndToast } from './WardBusyAndToast';
-import { WardButton, WardStockLines, wardStyles } from './WardStockLines';
-import { CHOOSE_PACKAGE, ConsumableItem, PackageOption, StockOption } from './wardStock';
+import { WardButton, WardStockLines } from './WardStockLines';
+import { wardStyles } from './wardStyles';
+import { ConsumableItem, PackageOption, StockOption } from './wardStock';
+import type { useStockChoice } from './useStockChoice';
 
 /** The two tabs of a stock screen over its scrolling content, its progress dialog and toasts. */
 export function WardStockFrame({
@@ -73,47 +75,6 @@ export function WardPicker<T extends CustomModalEntry>({
       func={onPick}
     />
   );
-}
-
-/** The package and product being chosen on the "Add" tab, with what a pick or an added product does. */
-export function useStockChoice() {
-  const [pkg, setPkg] = useState(CHOOSE_PACKAGE);
-  const [product, setProduct] = useState('');
-  const [productId, setProductId] = useState('');
-  const [quantity, setTypedQuantity] = useState('');
-  // the quantity a product pick put in, until the user types in the field
-  const [quantityStart, setQuantityStart] = useState<string | undefined>(undefined);
-  const [instruction, setInstruction] = useState('');
-  const setQuantity = (typed: string) => {
-    setTypedQuantity(typed);
-    setQuantityStart(undefined);
-  };
-  const pickProduct = (entry: StockOption) => {
-    setProduct(entry.label);
-    setProductId(entry.value);
-    setTypedQuantity('1');
-    setQuantityStart('1');
-  };
-  /** An added product leaves the fields empty for the next one. */
-  const clearProduct = () => {
-    setProduct('');
-    setProductId('');
-    setQuantity('');
-    setInstruction('');
-  };
-  return {
-    pkg,
-    setPkg,
-    product,
-    productId,
-    quantity,
-    setQuantity,
-    quantityStart,
-    instruction,
-    setInstruction,
-    pickProduct,
-    clearProduct,
-  };
 }
 
 /** The package and product pickers of a stock screen; each pick closes its picker. */

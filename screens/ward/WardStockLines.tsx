@@ -150,12 +150,6 @@ export function WardStockLines<L extends ConsumableItem>({
   );
 }
 
-export const wardStyles = StyleSheet.create({
-  field: { marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  noPast: { color: 'red', fontFamily: Fonts.medium, textAlign: 'center', margin: 20 },
-});
-
 const styles = StyleSheet.create({
   button: { borderRadius: 5, paddingVertical: 10, paddingHorizontal: 12, margin: 4, alignItems: 'center' },
   buttonText: { color: '#fff', fontFamily: Fonts.medium, fontSize: 14 },

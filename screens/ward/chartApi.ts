@@ -1,12 +1,14 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { encodeValue, FORM_HEADERS, formBody, FormPair, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody, FormPair } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { ChartDetailsReply } from './chartForm';
 import { serviceText } from './wardWrite';
 
-const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
 const range = (start: string, end: string) =>
-  'startdate=' + encodeValue(start) + '&enddate=' + encodeValue(end);
+  formBody([
+    ['startdate', start],
+    ['enddate', end],
+  ]);
 
 /** GET /chart/getchartdetails/{entity}/{admission}?startdate=…&enddate=…: the templates and one day's entries. */
 export function getChartDetails(
@@ -16,8 +18,8 @@ export function getChartDetails(
   screen: Screen,
 ): Promise<ChartDetailsReply | undefined> {
   return apiRequest(
-    BASE_URL + '/chart/getchartdetails/' + seg(entityKey) + '/' + seg(adminKey) + '?' + range(day, day),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/chart/getchartdetails/${entityKey}/${adminKey}?startdate=${day}&enddate=${day}`,
+    JSON_READ,
     screen,
   ).get();
 }
@@ -36,16 +38,8 @@ export function getPastChart(
   screen: Screen,
 ): Promise<ChartDetailsReply | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/chart/getchartdetails/' +
-      seg(entityKey) +
-      '/' +
-      seg(adminKey) +
-      '/' +
-      seg(templateKey) +
-      '?' +
-      range(start, end),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/chart/getchartdetails/${entityKey}/${adminKey}/${templateKey}?startdate=${start}&enddate=${end}`,
+    JSON_READ,
     screen,
   ).post(range(start, end));
 }
@@ -59,8 +53,8 @@ export function saveChartValue(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL + '/chart/savechartdetails/' + seg(entityKey) + '/' + seg(adminKey) + '/' + seg(templateKey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/chart/savechartdetails/', entityKey, adminKey, templateKey),
+    FORM_TEXT,
     screen,
   )
     .post(formBody(form))

@@ -11,7 +11,6 @@ import {
 export interface ChartParameter {
   resultname?: string;
   order?: string | number;
-  [field: string]: unknown;
 }
 
 /** A parameter as the screen works with it: the values added so far and its template's key. */
@@ -27,10 +26,9 @@ export interface ChartTemplate {
 }
 
 export interface ChartDetailsReply {
-  ChartList?: Record<string, { name?: string; results?: unknown; [field: string]: unknown }>;
-  Chart?: { name?: string; [field: string]: unknown };
-  ChartValue?: Record<string, { results?: Record<string, unknown>; [field: string]: unknown }>;
-  [field: string]: unknown;
+  ChartList?: Record<string, { name?: string; results?: unknown }>;
+  Chart?: { name?: string };
+  ChartValue?: Record<string, { results?: Record<string, unknown> }>;
 }
 
 export interface PastChartEntry {

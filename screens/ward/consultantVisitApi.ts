@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
 import { lineAmount, money2, mul, priceOf, quantityOf, sum } from '../../core/Money';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient, ConsultantListItem } from './types';
 import { stampedEntries } from './wardBillingShown';
 import { serviceText } from './wardWrite';
@@ -24,8 +24,6 @@ export interface WardBillItem {
 /** A chosen consultant: a copy of the offered entry, whose price the confirm step may change. */
 export type VisitLine = ConsultantListItem;
 
-const seg = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
 type Admission = Pick<AdmittedPatient, 'entitykey' | 'location' | 'patientKey' | 'adminkey'>;
 
 /** The past visits of a load reply; a reply without `DrVisits` is no answer (undefined). */
@@ -60,10 +58,14 @@ export function recordedTotal(visit: { qty?: unknown; singleamt?: unknown }): st
 
 export function loadVisits(admission: Admission, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/visit/' +
-      [admission.entitykey, admission.location, admission.patientKey, admission.adminkey].map(seg).join('/'),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/wardrequest/visit/',
+      admission.entitykey,
+      admission.location,
+      admission.patientKey,
+      admission.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).post<any>();
 }
@@ -78,11 +80,15 @@ export function visitRemoval(visit: WardBillItem): { reference: string; action: 
 export function removeVisit(admission: Admission, visit: WardBillItem, screen: Screen) {
   const { reference, action } = visitRemoval(visit);
   return apiRequest(
-    BASE_URL +
-      '/casesheet/drvisit/remove/' +
-      // the reference is one segment, whatever it holds
-      [admission.entitykey, admission.adminkey, reference, visit.referredby].map(seg).join('/'),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    // the reference is one segment, whatever it holds
+    serviceUrl(
+      '/casesheet/drvisit/remove/',
+      admission.entitykey,
+      admission.adminkey,
+      reference,
+      visit.referredby,
+    ),
+    FORM_TEXT,
     screen,
   )
     .post<string>(

@@ -1,15 +1,11 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { keyedValues } from '../../core/keyedCollection';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import { serviceText } from './wardWrite';
-import type { ConsumablesPastOrder, ProductPackage } from './wardStock';
+import type { ConsumablesPastOrder, ProductPackage, StockOption } from './wardStock';
 
 export { getCurrentStockList } from './medicationApi';
-
-const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
-const json = () => ({ headers: { ...JSON_READ_HEADERS } });
-const text = () => ({ headers: { ...FORM_HEADERS }, responseAs: 'text' });
 
 type Admission = Pick<AdmittedPatient, 'entitykey' | 'location' | 'patientKey' | 'adminkey'>;
 
@@ -34,49 +30,51 @@ export interface StoreWiseRow {
 /** A load without a body, as the service reads it. */
 export function getConsumables(p: Admission, screen?: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/consumablesrequest/' +
-      [p.entitykey, p.location, p.patientKey, p.adminkey].map(seg).join('/'),
-    json(),
+    serviceUrl(
+      '/casesheet/wardrequest/consumablesrequest/',
+      p.entitykey,
+      p.location,
+      p.patientKey,
+      p.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).post<ConsumablesReply>();
 }
 
 export function getStoreData(p: Admission, screen?: Screen) {
-  return apiRequest(BASE_URL + '/stocks/listjson/stores/' + seg(p.entitykey), json(), screen).get<
+  return apiRequest(serviceUrl('/stocks/listjson/stores/', p.entitykey), JSON_READ, screen).get<
     Record<string, StoreRecord> | StoreRecord[]
   >();
 }
 
 export function getStoreWiseList(p: Admission, screen?: Screen) {
   return apiRequest(
-    BASE_URL + '/stocks/listcurrstockbyrolluploc/' + seg(p.entitykey) + '/' + seg(p.location),
-    json(),
+    serviceUrl('/stocks/listcurrstockbyrolluploc/', p.entitykey, p.location),
+    JSON_READ,
     screen,
   ).get<Record<string, StoreWiseRow> | StoreWiseRow[]>();
 }
 
 export function saveConsumbales(body: string, screen?: Screen) {
-  return apiRequest(BASE_URL + '/casesheet/consumablesrequest/create', text(), screen)
+  return apiRequest(serviceUrl('/casesheet/consumablesrequest/create'), FORM_TEXT, screen)
     .post<string>(body)
     .then(serviceText);
 }
 
-const action = (path: string, screen?: Screen) =>
-  apiRequest(BASE_URL + path, text(), screen)
-    .post<string>()
-    .then(serviceText);
+const action = (url: string, screen?: Screen) =>
+  apiRequest(url, FORM_TEXT, screen).post<string>().then(serviceText);
 
 export function receiveItem(request: ConsumablesPastOrder, screen?: Screen) {
   return action(
-    '/casesheet/consumablesrequest/receive/' + seg(request.entitykey) + '/' + seg(request.billkey),
+    serviceUrl('/casesheet/consumablesrequest/receive/', request.entitykey, request.billkey),
     screen,
   );
 }
 
 export function cancelItem(request: ConsumablesPastOrder, screen?: Screen) {
   return action(
-    '/casesheet/consumablesrequest/cancel/' + seg(request.entitykey) + '/' + seg(request.billkey),
+    serviceUrl('/casesheet/consumablesrequest/cancel/', request.entitykey, request.billkey),
     screen,
   );
 }
@@ -84,12 +82,18 @@ export function cancelItem(request: ConsumablesPastOrder, screen?: Screen) {
 /** `n` is the product's position in the request, from 1. */
 export function removeProductItem(request: ConsumablesPastOrder, n: number, screen?: Screen) {
   return action(
-    '/casesheet/consumablesrequest/remove/' +
-      seg(request.entitykey) +
-      '/' +
-      seg(request.billkey) +
-      '/product' +
-      n,
+    serviceUrl`/casesheet/consumablesrequest/remove/${request.entitykey}/${request.billkey}/product${n}`,
     screen,
   );
+}
+
+/**
+ * The products a store holds: the stock entries, in the stock's order, whose key a store-wise row
+ * lists with that store (a zero quantity too), once for every such row.
+ */
+export function storeProducts(stock: StockOption[], rows: unknown, storeKey: string): StockOption[] {
+  const held = keyedValues<StoreWiseRow>(rows)
+    .filter((row) => row?.storewiseqty && Object.prototype.hasOwnProperty.call(row.storewiseqty, storeKey))
+    .map((row) => String(row.prodkey ?? ''));
+  return stock.flatMap((entry) => held.filter((key) => key === entry.value).map(() => entry));
 }

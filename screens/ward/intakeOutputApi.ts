@@ -1,18 +1,14 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { encodeValue, formBody, FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import { IntakeOutputEntry, IoFormValues, sentValues } from './intakeOutputKinds';
 import { serviceText } from './wardWrite';
 
 /** The intake/output record's requests. */
 
-const seg = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
-
-function admissionPath(patient: AdmittedPatient): string {
-  return [patient.entitykey, patient.location, patient.patientKey, patient.adminkey].map(seg).join('/');
-}
+const admissionUrl = (path: string, patient: AdmittedPatient) =>
+  serviceUrl(path, patient.entitykey, patient.location, patient.patientKey, patient.adminkey);
 
 export interface IntakeOutputReply {
   ioward?: { ioward?: IntakeOutputEntry[] | Record<string, IntakeOutputEntry> };
@@ -22,8 +18,8 @@ export interface IntakeOutputReply {
 /** GET /casesheet/wardrequest/io/{entity}/{location}/{patient}/{admission}: the admission's entries. */
 export function getIntakeOutput(patient: AdmittedPatient, screen: Screen) {
   return apiRequest(
-    BASE_URL + '/casesheet/wardrequest/io/' + admissionPath(patient),
-    { headers: JSON_READ_HEADERS },
+    admissionUrl('/casesheet/wardrequest/io/', patient),
+    JSON_READ,
     screen,
   ).get<IntakeOutputReply>();
 }
@@ -63,26 +59,18 @@ export function saveIntakeOutput(
   updateDate: string | undefined,
   screen: Screen,
 ) {
-  const path =
+  const url =
     updateDate === undefined
-      ? '/casesheet/save/ioform/' + admissionPath(patient)
-      : '/casesheet/update/ioform/' + admissionPath(patient) + '?date=' + encodeValue(updateDate);
-  return apiRequest(BASE_URL + path, { headers: FORM_HEADERS, responseAs: 'text' }, screen)
-    .post<string>(body)
-    .then(serviceText);
+      ? admissionUrl('/casesheet/save/ioform/', patient)
+      : serviceUrl`/casesheet/update/ioform/${patient.entitykey}/${patient.location}/${patient.patientKey}/${patient.adminkey}?date=${updateDate}`;
+  return apiRequest(url, FORM_TEXT, screen).post<string>(body).then(serviceText);
 }
 
 /** POST /casesheet/deleteio/{entity}/{admission}?date={adddate}, without a body. Text reply. */
 export function removePastIO(patient: AdmittedPatient, adddate: string | undefined, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/deleteio/' +
-      seg(patient.entitykey) +
-      '/' +
-      seg(patient.adminkey) +
-      '?date=' +
-      encodeValue(adddate),
-    { headers: FORM_HEADERS, responseAs: 'text' },
+    serviceUrl`/casesheet/deleteio/${patient.entitykey}/${patient.adminkey}?date=${adddate}`,
+    FORM_TEXT,
     screen,
   )
     .post<string>()

@@ -184,6 +184,7 @@ export interface IntakeOutputEntry {
   io_date?: string;
   intake_val?: string;
   output_type?: string;
+  /** Each kind's values, under the keys of the table (`IoField.key`). */
   [key: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import { serviceText } from './wardWrite';
 
 /** A past investigation of the admission, as the load lists it. */
@@ -37,10 +37,6 @@ export interface ApproveReply {
   errmsg?: string;
 }
 
-const seg = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
-const path = (...parts: unknown[]) => parts.map(seg).join('/');
-
 interface LabAdmission {
   entitykey?: string;
   location?: string;
@@ -51,10 +47,14 @@ interface LabAdmission {
 /** POST without a body: the admission's past investigations, its doctors and the save-only flag. */
 export function getPastLabData(admission: LabAdmission, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/lab/' +
-      path(admission.entitykey, admission.location, admission.patientKey, admission.adminkey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/wardrequest/lab/',
+      admission.entitykey,
+      admission.location,
+      admission.patientKey,
+      admission.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).post<LabLoadReply>();
 }
@@ -62,10 +62,14 @@ export function getPastLabData(admission: LabAdmission, screen: Screen) {
 /** The path is spelt "orderequestbill" by the service. */
 export function approvePastInvestigation(admission: LabAdmission, entry: PastInvestigation, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/orderequestbill/approve/' +
-      path(admission.entitykey, admission.adminkey, entry.key, entry.labcount),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/orderequestbill/approve/',
+      admission.entitykey,
+      admission.adminkey,
+      entry.key,
+      entry.labcount,
+    ),
+    JSON_READ,
     screen,
   ).post<ApproveReply>();
 }
@@ -84,11 +88,7 @@ export function removeLabRequest(
       ['requestkey', entry.billkey ?? ''],
       ['saveforspot', saveforspot],
     ]);
-  return apiRequest(
-    BASE_URL + '/casesheet/orderrequest/remove/' + path(entityKey, entry.admkey),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
-    screen,
-  )
+  return apiRequest(serviceUrl('/casesheet/orderrequest/remove/', entityKey, entry.admkey), FORM_TEXT, screen)
     .post<string>(body)
     .then(serviceText);
 }
@@ -107,8 +107,8 @@ export function removeBillItem(
     ['saveforspot', saveforspot],
   ]);
   return apiRequest(
-    BASE_URL + '/casesheet/orderrequest/remove/' + path(admission.entitykey, admission.adminkey),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/casesheet/orderrequest/remove/', admission.entitykey, admission.adminkey),
+    JSON_READ,
     screen,
   ).post<Record<string, unknown>>(body);
 }

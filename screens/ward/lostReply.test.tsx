@@ -11,9 +11,9 @@ import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { failNext, requests, testService } from '../../testing/service';
 import { WARD_SAVE_FAILED, WARD_SAVE_FOUND } from './messages';
-import { openVitals, WARD_CONTROLS } from './wardControls';
+import { openVitals, WARD_CONTROLS } from './wardControls.testkit';
 import { UNKNOWN_TOAST_MS, wardRecordKey } from './wardWrite';
-import { abel, loseWriteHoldRead } from './wardTestKit';
+import { abel, loseWriteHoldRead } from './ward.testkit';
 
 jest.setTimeout(40000);
 

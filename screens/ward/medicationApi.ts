@@ -1,13 +1,8 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import { serviceText } from './wardWrite';
 import type { ProductPackage, WardStockRequest } from './wardStock';
-
-const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
-const json = () => ({ headers: { ...JSON_READ_HEADERS } });
-const text = () => ({ headers: { ...FORM_HEADERS }, responseAs: 'text' });
 
 export interface StockListReply {
   data?: { name?: string; prodkey?: string }[] | Record<string, { name?: string; prodkey?: string }>;
@@ -26,51 +21,41 @@ type Admission = Pick<AdmittedPatient, 'entitykey' | 'location' | 'patientKey' |
 /** The location's whole current stock: the service takes an empty name as "all". */
 export function getCurrentStockList(p: Admission, screen?: Screen) {
   return apiRequest(
-    BASE_URL + '/stocks/listcurrstockbyname/' + seg(p.entitykey) + '/' + seg(p.location),
-    json(),
+    serviceUrl('/stocks/listcurrstockbyname/', p.entitykey, p.location),
+    JSON_READ,
     screen,
   ).get<StockListReply>({ medname: '' });
 }
 
 export function getMedicationDetails(p: Admission, screen?: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/medication/' +
-      [p.entitykey, p.location, p.patientKey, p.adminkey].map(seg).join('/'),
-    json(),
+    serviceUrl('/casesheet/wardrequest/medication/', p.entitykey, p.location, p.patientKey, p.adminkey),
+    JSON_READ,
     screen,
   ).get<MedicationReply>();
 }
 
 export function updateProduct(body: string, screen?: Screen) {
-  return apiRequest(BASE_URL + '/casesheet/wardrequest/create', text(), screen)
+  return apiRequest(serviceUrl('/casesheet/wardrequest/create'), FORM_TEXT, screen)
     .post<string>(body)
     .then(serviceText);
 }
 
-const action = (path: string, screen?: Screen) =>
-  apiRequest(BASE_URL + path, text(), screen)
-    .post<string>()
-    .then(serviceText);
+const action = (url: string, screen?: Screen) =>
+  apiRequest(url, FORM_TEXT, screen).post<string>().then(serviceText);
 
 export function cancelItem(request: WardStockRequest, screen?: Screen) {
-  return action(
-    '/casesheet/wardrequest/cancel/' + seg(request.entitykey) + '/' + seg(request.billkey),
-    screen,
-  );
+  return action(serviceUrl('/casesheet/wardrequest/cancel/', request.entitykey, request.billkey), screen);
 }
 
 export function receiveItem(request: WardStockRequest, screen?: Screen) {
-  return action(
-    '/casesheet/wardrequest/receive/' + seg(request.entitykey) + '/' + seg(request.billkey),
-    screen,
-  );
+  return action(serviceUrl('/casesheet/wardrequest/receive/', request.entitykey, request.billkey), screen);
 }
 
 /** `n` is the product's position in the request, from 1; the segment is "product" and n run together. */
 export function removeProductItem(request: WardStockRequest, n: number, screen?: Screen) {
   return action(
-    '/casesheet/wardrequest/remove/' + seg(request.entitykey) + '/' + seg(request.billkey) + '/product' + n,
+    serviceUrl`/casesheet/wardrequest/remove/${request.entitykey}/${request.billkey}/product${n}`,
     screen,
   );
 }

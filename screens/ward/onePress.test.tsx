@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { failNext, requests } from '../../testing/service';
-import { IO_CHOOSE_FIRST } from './IntakeOutput';
-import { fillOutput, openIntakeOutput, WARD_CONTROLS } from './wardControls';
+import { IO_CHOOSE_FIRST } from './messages';
+import { fillOutput, openIntakeOutput, WARD_CONTROLS } from './wardControls.testkit';
 
 jest.setTimeout(40000);
 

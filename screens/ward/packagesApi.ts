@@ -1,15 +1,12 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
 import { exact, money2, sum, ZERO } from '../../core/Money';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import { doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
 import type { AdmittedPatient, PackageListItem } from './types';
 import { serviceText } from './wardWrite';
 
 /** The package screen's requests and what it makes of their replies. */
-
-const seg = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 /** A past package service as the screen keeps it, by the mode it was read in. */
 export interface PastPackage {
@@ -96,20 +93,28 @@ type Admission = Pick<AdmittedPatient, 'entitykey' | 'location' | 'patientKey' |
 
 export function loadPackages(admission: Admission, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/package/' +
-      [admission.entitykey, admission.location, admission.patientKey, admission.adminkey].map(seg).join('/'),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/wardrequest/package/',
+      admission.entitykey,
+      admission.location,
+      admission.patientKey,
+      admission.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).post<any>();
 }
 
 export function approvePackage(admission: Admission, entry: PastPackage, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/orderequestbill/approve/' +
-      [admission.entitykey, admission.adminkey, entry.id, entry.labcount].map(seg).join('/'),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/orderequestbill/approve/',
+      admission.entitykey,
+      admission.adminkey,
+      entry.id,
+      entry.labcount,
+    ),
+    JSON_READ,
     screen,
   ).post<any>();
 }
@@ -146,10 +151,8 @@ export async function removePackage(
 ): Promise<string | undefined> {
   const saveOnly = flag === 'true';
   const reply = await apiRequest(
-    BASE_URL +
-      '/casesheet/orderrequest/remove/' +
-      [admission.entitykey, admission.adminkey].map(seg).join('/'),
-    saveOnly ? { headers: { ...FORM_HEADERS }, responseAs: 'text' } : { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl('/casesheet/orderrequest/remove/', admission.entitykey, admission.adminkey),
+    saveOnly ? FORM_TEXT : JSON_READ,
     screen,
   ).post<any>(removalBody(admission, entry, flag));
   if (reply === undefined) return undefined;

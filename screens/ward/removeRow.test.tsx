@@ -8,8 +8,8 @@ import {
   openTreatments,
   openVisits,
   STOCK_SCREENS,
-} from './wardControls';
-import { textsOf } from './wardTestKit';
+} from './wardControls.testkit';
+import { textsOf } from './ward.testkit';
 
 jest.setTimeout(40000);
 

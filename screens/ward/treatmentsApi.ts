@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody } from '../../core/formBody';
 import { lineAmount, money2, mul, plain, priceOf, quantityOf, sum } from '../../core/Money';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { CurrencyDetail } from '../../core/SessionStore';
 import type { AdmittedPatient, ParticularListItem } from './types';
 import { asMoney, doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
@@ -39,8 +39,6 @@ export interface TreatmentsLoad {
   past: RecordedTreatment[];
 }
 
-const seg = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 type Admission = Pick<AdmittedPatient, 'entitykey' | 'location' | 'patientKey' | 'adminkey'>;
 
@@ -78,32 +76,36 @@ export function statusShown(status: unknown): string {
 
 export function loadTreatments(admission: Admission, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/treatment/' +
-      [admission.entitykey, admission.location, admission.patientKey, admission.adminkey].map(seg).join('/'),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/wardrequest/treatment/',
+      admission.entitykey,
+      admission.location,
+      admission.patientKey,
+      admission.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).get<any>();
 }
 
 export function completeTreatment(admission: Admission, entry: RecordedTreatment, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/trtvisit/complete/' +
-      [admission.entitykey, admission.adminkey, entry.billKey].map(seg).join('/') +
-      '?entitylocation=' +
-      seg(admission.location),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl`/casesheet/trtvisit/complete/${admission.entitykey}/${admission.adminkey}/${entry.billKey}?entitylocation=${admission.location}`,
+    JSON_READ,
     screen,
   ).post<any>();
 }
 
 export function removeTreatment(admission: Admission, entry: RecordedTreatment, screen: Screen) {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/trtvisit/remove/' +
-      [admission.entitykey, admission.adminkey, entry.billKey, entry.key].map(seg).join('/'),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl(
+      '/casesheet/trtvisit/remove/',
+      admission.entitykey,
+      admission.adminkey,
+      entry.billKey,
+      entry.key,
+    ),
+    FORM_TEXT,
     screen,
   )
     .post<string>(

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { debugLog } from '../../core/log';
 import type { ReadBack } from '../../core/writeOutcome';
 import { useToast } from '../../ui/useToast';
 import { useOnePress } from '../../ui/useOnePress';
 import type { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { sendWardWrite } from './wardWrite';
+import { useLatest } from '../../ui/useLatest';
 
 /** How long the ward's failure toasts and the service's reply texts stand. */
 export const WARD_REPLY_TOAST_MS = 2600;
@@ -30,21 +31,14 @@ export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) 
   const { toast, show } = useToast();
   const [running, setRunning] = useState(0);
   const press = useOnePress(navigation);
-  const latest = useRef<Record<string, number>>({});
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const latest = useLatest();
 
   const track = useCallback(async <T>(request: () => Promise<T>, dialog: boolean): Promise<T> => {
     if (dialog) setRunning((n) => n + 1);
     try {
       return await request();
     } finally {
-      if (dialog && mounted.current) setRunning((n) => n - 1);
+      if (dialog) setRunning((n) => n - 1);
     }
   }, []);
 
@@ -56,11 +50,10 @@ export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) 
       apply: (reply: T) => void,
       dialog = true,
     ): Promise<boolean> => {
-      const mine = (latest.current[kind] ?? 0) + 1;
-      latest.current[kind] = mine;
+      const current = latest(kind);
       try {
         const reply = await track(request, dialog);
-        if (!mounted.current || latest.current[kind] !== mine || reply === undefined) return false;
+        if (!current() || reply === undefined) return false;
         apply(reply);
         return true;
       } catch (error) {
@@ -68,13 +61,16 @@ export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) 
         return false;
       }
     },
-    [track],
+    [latest, track],
   );
 
   /** Makes a load of `kind` already on its way count for nothing. */
-  const supersede = useCallback((kind: string) => {
-    latest.current[kind] = (latest.current[kind] ?? 0) + 1;
-  }, []);
+  const supersede = useCallback(
+    (kind: string) => {
+      latest(kind);
+    },
+    [latest],
+  );
 
   /**
    * A failed write shows `failText`; what the user composed stays. A write whose reply was lost is

@@ -1,25 +1,26 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
-import { BASE_URL } from '../../core/config';
-import { FORM_HEADERS, formBody, FormPair, JSON_READ_HEADERS } from '../../core/formBody';
+import { formBody, FormPair } from '../../core/formBody';
+import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import type { VitalsEntry } from './vitalsForm';
 import { serviceText } from './wardWrite';
 
-const seg = (value: string | undefined) => encodeURIComponent(value ?? '');
-
 /** The vitals read: `VitalsList.vitals`, a collection keyed by the service (or a list). */
 export interface VitalsReply {
-  VitalsList?: { vitals?: Record<string, VitalsEntry> | VitalsEntry[]; [field: string]: unknown };
-  [field: string]: unknown;
+  VitalsList?: { vitals?: Record<string, VitalsEntry> | VitalsEntry[] };
 }
 
 /** GET /casesheet/wardrequest/vitals/{entity}/{location}/{patient}/{admission}. */
 export function getVitals(patient: AdmittedPatient, screen: Screen): Promise<VitalsReply | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/wardrequest/vitals/' +
-      [patient.entitykey, patient.location, patient.patientKey, patient.adminkey].map(seg).join('/'),
-    { headers: { ...JSON_READ_HEADERS } },
+    serviceUrl(
+      '/casesheet/wardrequest/vitals/',
+      patient.entitykey,
+      patient.location,
+      patient.patientKey,
+      patient.adminkey,
+    ),
+    JSON_READ,
     screen,
   ).get();
 }
@@ -31,10 +32,8 @@ export function saveVitals(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/vitals/create/' +
-      [patient.entitykey, patient.patientKey, patient.adminkey].map(seg).join('/'),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/casesheet/vitals/create/', patient.entitykey, patient.patientKey, patient.adminkey),
+    FORM_TEXT,
     screen,
   )
     .post(formBody(form))
@@ -48,10 +47,8 @@ export function deleteVitals(
   screen: Screen,
 ): Promise<string | undefined> {
   return apiRequest(
-    BASE_URL +
-      '/casesheet/vitals/remove/' +
-      [patient.entitykey, patient.adminkey, createdAt].map(seg).join('/'),
-    { headers: { ...FORM_HEADERS }, responseAs: 'text' },
+    serviceUrl('/casesheet/vitals/remove/', patient.entitykey, patient.adminkey, createdAt),
+    FORM_TEXT,
     screen,
   )
     .post(formBody([['entitylocation', patient.location]]))

@@ -30,7 +30,6 @@ export interface VitalsEntry {
   bp_adm?: string;
   spo2_adm?: string;
   cbg_adm?: string;
-  [field: string]: unknown;
 }
 
 export type StoredVital = keyof Pick<

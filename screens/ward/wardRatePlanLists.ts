@@ -1,3 +1,4 @@
+import { dayText, isDayText, SERVICE_DAY } from '../../core/dates';
 import type { RatePlanMaster } from '../../core/RatePlanMaster';
 import type { ConsultantListItem, LabListItem, PackageListItem, ParticularListItem } from './types';
 
@@ -14,33 +15,26 @@ export function emptyWardLists(): WardRatePlanLists {
   return { LabList: [], consultantList: [], particularList: [], PackageList: [], currentLocPlan: '' };
 }
 
-/** Today on the device as "YYYYMMDD". */
-export function deviceToday(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return String(now.getFullYear()) + pad(now.getMonth() + 1) + pad(now.getDate());
-}
-
 /** The "YYYYMMDD" day a text starts with, or null when it does not start with a real day. */
-function dayOf(text: string): string | null {
-  const match = /^(\d{4})(\d{2})(\d{2})/.exec(text);
-  if (!match) return null;
-  const [, y, m, d] = match.map(Number);
-  const date = new Date(y, m - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
-  return match[0];
+function leadingDay(text: string): string | null {
+  const match = /^\d{8}/.exec(text);
+  return match && isDayText(match[0], SERVICE_DAY) ? match[0] : null;
 }
 
 /** A package is offered without an expiry date, or while its last day lies after today. */
 export function packageOffered(expirydate: unknown, today: string): boolean {
   if (expirydate === undefined || expirydate === null || expirydate === '') return true;
-  const day = dayOf(String(expirydate));
+  const day = leadingDay(String(expirydate));
   return day !== null && day > today;
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The lists built from a rate-plan reply, in the reply's order; a part that is missing gives an empty list. */
-export function wardListsOf(reply: RatePlanMaster | undefined, today = deviceToday()): WardRatePlanLists {
+export function wardListsOf(
+  reply: RatePlanMaster | undefined,
+  today = dayText(new Date(), SERVICE_DAY),
+): WardRatePlanLists {
   const lists = emptyWardLists();
   if (!reply || typeof reply !== 'object') return lists;
   asList<NonNullable<RatePlanMaster['resource']>[number]>(reply.resource).forEach((row) => {

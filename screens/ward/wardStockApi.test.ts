@@ -3,7 +3,7 @@ import { setHttpTransport } from '../../core/platform/http';
 import { testService } from '../../testing/service';
 import * as consumables from './consumablesApi';
 import * as medication from './medicationApi';
-import { WARD_PARAMS } from './wardTestKit';
+import { WARD_PARAMS } from './ward.testkit';
 
 const JSON_READ = {
   'Content-Type': 'application/json',

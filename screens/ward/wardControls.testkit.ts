@@ -3,13 +3,13 @@ import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { Discharge } from './Discharge';
-import { IntakeOutput, IO_CHOOSE_FIRST } from './IntakeOutput';
+import { IntakeOutput } from './IntakeOutput';
 import { Chart } from './Chart';
 import { ConsumbalesRequest } from './ConsumbalesRequest';
 import ConsultantVisit from './ConsultantVisit';
 import { Medication } from './Medication';
-import LabOrRadiology, { ACTION_DELAY, LAB_REMOVED } from './LabOrRadiology';
-import Packages, { PACKAGE_ACTION_DELAY } from './Packages';
+import LabOrRadiology from './LabOrRadiology';
+import Packages from './Packages';
 import TreatmentOrServices from './TreatmentOrServices';
 import { Vitals } from './Vitals';
 import {
@@ -24,8 +24,15 @@ import {
   textsOf,
   WARD_PARAMS,
   wardParams,
-} from './wardTestKit';
-import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
+} from './ward.testkit';
+import {
+  ACTION_DELAY,
+  IO_CHOOSE_FIRST,
+  LAB_REMOVED,
+  PACKAGE_ACTION_DELAY,
+  WARD_SAVE_FAILED,
+  WARD_UPDATE_FAILED,
+} from './messages';
 
 /**
  * For the ward's tests: every control of the ward that writes, how to reach it from a freshly

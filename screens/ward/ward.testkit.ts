@@ -4,7 +4,7 @@ import { holdReplies } from '../../testing/holdReplies';
 import { testService } from '../../testing/service';
 
 /** What the ward screens' tests share: the seeded admissions and lists, and ways to press and wait. */
-export * from './testAdmission';
+export * from './admission.testkit';
 
 export async function settle(ms = 600) {
   await act(async () => undefined);
