@@ -10,7 +10,6 @@ export interface NamedDoctor extends Doctor {
 export interface VisitRow {
   created_by_id?: string | number;
   created_by?: string;
-  [field: string]: any;
 }
 
 export interface CheckinDoctors {
@@ -18,19 +17,16 @@ export interface CheckinDoctors {
   consultingdr_name?: string;
   bookeddr?: string | number;
   bookeddr_name?: string;
-  [field: string]: any;
 }
 
 export interface ConsultationEntry {
   key?: string | number;
   displayName?: string;
-  [field: string]: any;
 }
 
 export interface ConsultantChoice {
   label?: string;
   value?: string | number;
-  [field: string]: any;
 }
 
 /** Keys arrive as numbers or as text; 12 and "12" name the same doctor. */

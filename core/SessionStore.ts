@@ -18,7 +18,6 @@ export interface Location {
   currency_code?: string;
   locale?: string;
   inactive?: string | boolean;
-  [field: string]: any;
 }
 
 export interface Entity {
@@ -31,7 +30,6 @@ export interface Entity {
   default_image?: string;
   entitytype?: string;
   type?: string;
-  [field: string]: any;
 }
 
 export interface Doctor {
@@ -40,7 +38,6 @@ export interface Doctor {
   both?: string;
   namewithedu?: string;
   namewithspeciality?: string;
-  [field: string]: any;
 }
 
 export interface Entitlement {
@@ -51,9 +48,10 @@ export interface Entitlement {
   UserType?: string;
   userkey?: string;
   privileges?: string[];
-  user?: { home_page?: string; [field: string]: any };
+  user?: { home_page?: string };
   drlist?: Record<string, Doctor> | Doctor[];
-  [field: string]: any;
+  /** The store's tag of the record. */
+  DBKey?: string;
 }
 
 export interface AuthRecord {
@@ -63,7 +61,8 @@ export interface AuthRecord {
   name?: string;
   title?: string;
   usertype?: string;
-  [field: string]: any;
+  /** The store's tag of the record. */
+  DBKey?: string;
 }
 
 export interface DoctorOption {

@@ -1,5 +1,5 @@
 import { RootNavigation, Dispatcher } from '../navigation/RootNavigation';
-import { BASE_URL } from './config';
+import { serviceUrl } from './request';
 import { encodeValue, wellFormed, wellFormedJson } from './formBody';
 import { debugLog } from './log';
 import { LocalDb, STORE_KEY } from './LocalDb';
@@ -338,7 +338,7 @@ export const SignOut = {
   },
   signOutFromServer(callback?: () => void): void {
     const options: InternalOptions = { responseAs: 'text', signOutRequest: true };
-    apiRequest(BASE_URL + '/user/signout', options)
+    apiRequest(serviceUrl('/user/signout'), options)
       .get()
       .then(
         () => callback?.(),

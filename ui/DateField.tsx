@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { DateDialog } from './DateDialog';
+import { dayOf } from '../core/dates';
 import { PickerField } from './PickerField';
 
 export interface DateFieldProps {
@@ -33,7 +34,7 @@ export function DateField({ label, value, onConfirm, start, maximumDate }: DateF
         onConfirm={({ date }) => {
           setOpen(false);
           if (!date) return;
-          const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+          const picked = dayOf(date);
           setLast(picked);
           onConfirm(picked);
         }}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleProp, Text, TextStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { DateDialog } from './DateDialog';
+import { dayOf } from '../core/dates';
 import { usePropsArrival } from './usePropsArrival';
 
 export interface DatePickerProps {
@@ -45,7 +46,7 @@ export function DatePicker(props: DatePickerProps) {
   const onConfirm = ({ date }: { date: Date | undefined }) => {
     setOpen(false);
     if (!date) return;
-    const picked = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const picked = dayOf(date);
     if (onChange(picked) === false) return;
     setCurrent(picked);
     setDated(true);

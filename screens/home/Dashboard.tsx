@@ -23,7 +23,7 @@ import { getDeviceValues } from '../../core/platform/device';
 import { exitApp } from '../../core/platform/exitApp';
 import { canOpenUrl, openUrl } from '../../core/platform/links';
 import type { FeatureList } from '../../core/Privileges';
-import { SessionStore, type Entitlement, type Entity } from '../../core/SessionStore';
+import { SessionStore, type AuthRecord, type Entitlement, type Entity } from '../../core/SessionStore';
 import { KavrenLogo } from '../../images/KavrenLogo';
 import { TileIcon } from '../../images/TileIcons';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -192,7 +192,10 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     }, VERSION_CHECK_TIMEOUT);
     Promise.all([rows(SessionStore.getAuth), getDeviceValues()])
       .then(([auth, device]) =>
-        checkAppVersion(appVersionForm(auth[auth.length - 1], device, session.current.entityKey), props),
+        checkAppVersion(
+          appVersionForm(auth[auth.length - 1] as AuthRecord, device, session.current.entityKey),
+          props,
+        ),
       )
       .then(
         (text) => {
