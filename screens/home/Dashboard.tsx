@@ -30,6 +30,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { KVAlert } from '../../ui/KVAlert';
 import { ProgressDialog } from '../../ui/ProgressDialog';
+import { useLatest } from '../../ui/useLatest';
 import { appVersionForm, AppVersionReply, checkAppVersion, entityLogoUrl, getEntitlement } from './api';
 import {
   buildTiles,
@@ -77,11 +78,9 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
   const [tiles, setTiles] = useState<Tile[]>([]);
 
   const session = useRef<DashboardSession>({ entityKey: '', drKey: '', featureList: {}, restricted: false });
-  const alive = useRef(true);
+  const latest = useLatest();
   const blockingShown = useRef(false);
   const foreground = useRef<NativeEventSubscription | undefined>(undefined);
-  /** The version check under way: a later check, or its time running out, makes an answer stale. */
-  const versionRound = useRef(0);
   const versionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const showError = (text: string) => {
@@ -138,7 +137,8 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     });
   };
 
-  const onVersionReply = (text: string) => {
+  /** `open` holds while the opening that asked is still shown. */
+  const onVersionReply = (text: string, open: () => boolean) => {
     const reply = JSON.parse(text) as AppVersionReply;
     if (!reply || typeof reply !== 'object') throw new Error('The version check gave no answer');
     const message = reply.message === undefined || reply.message === null ? '' : String(reply.message);
@@ -157,7 +157,7 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
         );
       }
       updateAppVersionTime(() => {
-        if (alive.current) fetchData();
+        if (open()) fetchData();
       });
     } else {
       showBlockingAlert(message);
@@ -166,22 +166,23 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     }
   };
 
+  /** The current check's failure: `settle` has already dropped a stale one. */
   const onVersionFailure = (failure: any) => {
     debugLog('checkappversion failed', failure?.message);
-    if (!alive.current) return;
     // leave the user a way out; the next return to the foreground asks again
     setProgress(false);
     showError(ERROR_LOADING_TEXT);
     setTiles((current) => (current.length ? current : [LOGOUT_TILE]));
   };
 
-  const appVersionCheck = () => {
-    versionRound.current += 1;
-    const round = versionRound.current;
-    /** True for the first outcome of the current check only. */
+  const appVersionCheck = (open: () => boolean) => {
+    // a later check, or this one's time running out, makes its answer stale
+    const current = latest('version');
+    let settled = false;
+    /** True for the first outcome of the current check only, while the dashboard is shown. */
     const settle = () => {
-      if (round !== versionRound.current) return false;
-      versionRound.current += 1;
+      if (settled || !current()) return false;
+      settled = true;
       clearTimeout(versionTimer.current);
       return true;
     };
@@ -201,9 +202,9 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
         (text) => {
           if (!settle()) return;
           // undefined: an expired session, already reset to sign-in and alerted
-          if (text === undefined || !alive.current) return;
+          if (text === undefined) return;
           try {
-            onVersionReply(text);
+            onVersionReply(text, open);
           } catch (failure) {
             onVersionFailure(failure);
           }
@@ -214,37 +215,37 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
       );
   };
 
-  const timeCheck = () => {
+  const timeCheck = (open: () => boolean) => {
     SessionStore.getTimeCheckObj((found) => {
-      if (!alive.current) return;
+      if (!open()) return;
       const last = Number(found[0]?.appversionchecktime);
       if (!found.length || !Number.isFinite(last) || Date.now() - last >= HOUR_LIMIT) {
         getEntitlements();
-        appVersionCheck();
+        appVersionCheck(open);
       } else {
         fetchData();
       }
     });
   };
 
-  const onStartFailure = (failure: any) => {
+  const onStartFailure = (failure: any, open: () => boolean) => {
     debugLog('whoami failed', failure?.message);
-    if (!alive.current) return;
+    if (!open()) return;
     setProgress(false);
     showError(ERROR_LOADING_TEXT);
   };
 
-  const onEntitlement = (reply: Entitlement | undefined) => {
+  const onEntitlement = (reply: Entitlement | undefined, open: () => boolean) => {
     const entities: Entity[] =
       reply && typeof reply === 'object' && reply.CurrentEntity && typeof reply.CurrentEntity === 'object'
         ? Object.values(reply.CurrentEntity)
         : [];
     // an entry that is not a record is a malformed reply, as is one with no entry at all
     if (!reply || entities.length === 0 || entities.some((entity) => !entity || typeof entity !== 'object')) {
-      onStartFailure(new Error('The whoami reply names no entity'));
+      onStartFailure(new Error('The whoami reply names no entity'), open);
       return;
     }
-    if (!alive.current) return;
+    if (!open()) return;
     setProgress(true);
     const last = entities[entities.length - 1];
     setLogoName(shownText(last?.default_image));
@@ -256,7 +257,7 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
     SessionStore.insertEntitlement(reply, () => {
       SessionStore.insertAuthorization(getAuthorization(reply), () => {
         SessionStore.getAuthorization((found) => {
-          if (!alive.current) return;
+          if (!open()) return;
           if (found.length) {
             s.featureList = found[0];
             setErrorText('');
@@ -264,29 +265,32 @@ export function Dashboard(props: ScreenProps<'Dashboard'>) {
           SessionStore.insertDoctor({ drDisplayKey: reply.CurrentEntity, drlist: reply.drlist });
           foreground.current?.remove();
           foreground.current = AppState.addEventListener('change', (next) => {
-            if (next === 'active') timeCheck();
+            if (next === 'active') timeCheck(open);
           });
-          timeCheck();
+          timeCheck(open);
         });
       });
     });
   };
 
   useEffect(() => {
-    alive.current = true;
+    // the start-up runs once for each opening: its chain, and the checks it starts, stop when it closes
+    const open = latest('start');
     LocalDb.clear('USER', () => {
-      getEntitlement(props).then((reply) => {
-        // undefined: an expired session, already signed out, alerted and reset to sign-in
-        if (reply === undefined) return;
-        try {
-          onEntitlement(reply);
-        } catch (failure) {
-          onStartFailure(failure);
-        }
-      }, onStartFailure);
+      getEntitlement(props).then(
+        (reply) => {
+          // undefined: an expired session, already signed out, alerted and reset to sign-in
+          if (reply === undefined) return;
+          try {
+            onEntitlement(reply, open);
+          } catch (failure) {
+            onStartFailure(failure, open);
+          }
+        },
+        (failure) => onStartFailure(failure, open),
+      );
     });
     return () => {
-      alive.current = false;
       clearTimeout(versionTimer.current);
       foreground.current?.remove();
       foreground.current = undefined;

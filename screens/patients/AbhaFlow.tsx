@@ -41,6 +41,7 @@ import { Mymodal } from '../../ui/Mymodal';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { abhaApi, AbhaAuthMethod, AbhaReply } from './api';
+import { useLatest } from '../../ui/useLatest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { RequestTimeoutError } from '../../core/platform/http';
@@ -115,7 +116,7 @@ export function AbhaFlow({
   const unsure = useUnsureWrite();
   const pending = press.busy;
   // a reply that comes back after its dialog was closed is not applied
-  const generation = useRef(0);
+  const latest = useLatest();
   // the token of a confirmed code, kept until its profile has been read
   const verifyToken = useRef('');
   const entity = entityKey ?? '';
@@ -142,7 +143,8 @@ export function AbhaFlow({
   };
 
   const close = () => {
-    generation.current++;
+    // the step under way now answers a closed dialog
+    latest('step');
     clearSecrets();
     setAadhaarError('');
     show(null);
@@ -161,8 +163,8 @@ export function AbhaFlow({
   const run = (work: (current: () => boolean) => Promise<PressOutcome>) =>
     press.run(async (turn) => {
       setStepError('');
-      const started = generation.current;
-      const current = () => turn.live() && started === generation.current;
+      const step = latest('step');
+      const current = () => turn.live() && step();
       try {
         const outcome = await work(current);
         // a reply to a closed dialog shows nothing, so the next press is free at once

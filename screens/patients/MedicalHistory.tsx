@@ -10,6 +10,7 @@ import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { NamedSheetModal } from '../../ui/NamedSheetModal';
 import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
+import { useLatest } from '../../ui/useLatest';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -54,16 +55,17 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
   const [savesPending, setSavesPending] = useState(0);
   // the save's read-back marks the history unsure where it could not tell
   const unsure = useUnsureWrite('history:' + patientKey);
-  const alive = useRef(true);
+  const latest = useLatest();
   // the latest texts, for a save started from a callback of the same press
-  const latest = useRef({ sections, surgical });
-  latest.current = { sections, surgical };
+  const texts = useRef({ sections, surgical });
+  texts.current = { sections, surgical };
 
   function load() {
+    const current = latest('history');
     setLoading(true);
     getMedicalHistory(patientKey, { navigation })
       .then((reply) => {
-        if (!alive.current || reply === undefined) return;
+        if (!current() || reply === undefined) return;
         if (reply === '') {
           setSections(emptySections());
           setSurgical('');
@@ -89,23 +91,22 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
         setLoaded(true);
       })
       .catch(() => {
-        if (alive.current) setFailed(true);
+        if (current()) setFailed(true);
       })
       .finally(() => {
-        if (alive.current) setLoading(false);
+        if (current()) setLoading(false);
       });
   }
 
   useEffect(() => {
-    alive.current = true;
+    const current = latest('entity');
     let timer: ReturnType<typeof setTimeout> | undefined;
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity?.rowKey) return;
+      if (!current() || !entity?.rowKey) return;
       setEntityKey(entity.rowKey);
       timer = setTimeout(load, HISTORY_LOAD_DELAY);
     });
     return () => {
-      alive.current = false;
       if (timer) clearTimeout(timer);
     };
     // loads once, when the screen is created
@@ -129,8 +130,10 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
     };
     // a history whose last save stayed unknown is sent again only when the user says so
     if (unsure.isUnsure()) {
+      // the question is modal: no other save starts while it is open
+      const current = latest('resend');
       unsure.mayResend().then((send) => {
-        if (send && alive.current) sendSave(form);
+        if (send && current()) sendSave(form);
       });
       return;
     }
@@ -142,7 +145,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
     setSavesPending((count) => count + 1);
     saveMedicalHistory(entityKey, patientKey, form, { navigation }).then((saved) => {
       if (saved !== 'unknown' && saved !== undefined) unsure.known();
-      if (alive.current) setSavesPending((count) => count - 1);
+      setSavesPending((count) => count - 1);
       // the alert also reaches a user who has already left the editor
       if (saved === false) CaseSheetUtils.showAlert(HISTORY_SAVE_ERROR);
       // the history read back could not tell whether the save was taken
@@ -160,7 +163,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
   }
 
   function toggle(key: SectionKey, name: string) {
-    const selection = latest.current.sections[key].selection;
+    const selection = texts.current.sections[key].selection;
     // a name listed twice is one choice: removing it clears every row of that name
     update(key, {
       selection: selection.includes(name)
@@ -170,7 +173,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
   }
 
   function closeDialog(key: SectionKey, withOthers: boolean) {
-    const current = latest.current.sections;
+    const current = texts.current.sections;
     const section = current[key];
     let next = current;
     // only a text the user typed joins the choices: the stored text is already in the summary
@@ -185,7 +188,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
       setSections(next);
     }
     setOpenSection(undefined);
-    save(next, latest.current.surgical);
+    save(next, texts.current.surgical);
   }
 
   function summary(section: SectionDef): string {
@@ -240,7 +243,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
                 buttonColor={Colors.ButtonColor}
                 style={styles.saveButton}
                 disabled={savesPending > 0}
-                onPress={() => save(latest.current.sections, latest.current.surgical)}
+                onPress={() => save(texts.current.sections, texts.current.surgical)}
               >
                 Save
               </Button>

@@ -35,6 +35,7 @@ import {
 import { DELETE_FAILED, UPLOAD_FAILED } from '../messages';
 import type { Props } from './index';
 import { openRoute } from '../../../navigation/openRoute';
+import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../../core/writeOutcome';
@@ -68,41 +69,39 @@ export function usePtDashboard({ navigation, route }: Props) {
   const photoUnsure = useUnsureWrite('photo:' + patientKey);
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
-  const alive = useRef(true);
   // only the newest reply of each kind is shown
-  const patientRequest = useRef(0);
-  const historyRequest = useRef(0);
+  const latest = useLatest();
 
   const getPatient = useCallback(() => {
-    const number = ++patientRequest.current;
+    const current = latest('patient');
     getPatientDetails(patientKey, screen).then(
       (reply) => {
-        if (alive.current && number === patientRequest.current && reply && typeof reply === 'object') {
+        if (current() && reply && typeof reply === 'object') {
           setDetails(reply);
         }
       },
       () => undefined,
     );
-  }, [patientKey, screen]);
+  }, [latest, patientKey, screen]);
 
   const loadHistory = useCallback(() => {
-    const number = ++historyRequest.current;
+    const current = latest('history');
     getMedicalHistory(patientKey, screen).then(
       (reply) => {
-        if (!alive.current || number !== historyRequest.current) return;
+        if (!current()) return;
         const summary = historySummary(reply);
         if (summary) setHistory(summary);
       },
       () => undefined,
     );
-  }, [patientKey, screen]);
+  }, [latest, patientKey, screen]);
 
   useEffect(() => {
-    alive.current = true;
     getPatient();
     loadHistory();
+    const entityCurrent = latest('entity');
     SessionStore.getCurrentEntity((entity) => {
-      if (!alive.current || !entity) return;
+      if (!entityCurrent() || !entity) return;
       setEntityKey(entity.rowKey ?? '');
       const list = offeredLocations(entity).map((location) => ({
         label: (location.area ?? '') + ', ' + (location.city ?? ''),
@@ -112,13 +111,11 @@ export function usePtDashboard({ navigation, route }: Props) {
       setChoices(list);
       setCurrentChoice(list[0]);
     });
+    const featuresCurrent = latest('features');
     SessionStore.getAuthorization((rows) => {
-      if (alive.current) setFeatures(rows[0]?.features ?? []);
+      if (featuresCurrent()) setFeatures(rows[0]?.features ?? []);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [getPatient, loadHistory]);
+  }, [latest, getPatient, loadHistory]);
 
   // every return to the dashboard shows the latest saved history
   useEffect(() => navigation.addListener?.('focus', loadHistory), [navigation, loadHistory]);
