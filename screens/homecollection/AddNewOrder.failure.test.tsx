@@ -1,29 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import AddNewOrder from './AddNewOrder';
+import { settle, press, type } from './order.testkit';
 
 jest.setTimeout(60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle(ms = 300) {
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(ms));
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
-
-async function press(text: string) {
-  fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
-  await settle();
-}
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
-  await settle();
-}
 
 it('takes an HTML page answered 200 to CONFIRM as a failure: the alert, the order kept', async () => {
   await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });

@@ -1,29 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { holdReplies } from '../../testing/holdReplies';
 import { failNext, requests, signInAs } from '../../testing/service';
 import AddNewOrder from './AddNewOrder';
+import { settle, press, type } from './order.testkit';
 
 jest.setTimeout(60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle(ms = 300) {
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(ms));
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
-
-async function press(text: string) {
-  fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
-  await settle();
-}
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
-  await settle();
-}
 
 /** The edited order as the list hands it over: its lines by item key, the third no longer offered. */
 const LISTED = {

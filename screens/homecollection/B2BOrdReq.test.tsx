@@ -1,20 +1,14 @@
 import dayjs from 'dayjs';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { holdReplies } from '../../testing/holdReplies';
 import { failNext, requests, signInAs } from '../../testing/service';
 import B2BOrdReq from './B2BOrdReq';
+import { settle, type } from './order.testkit';
 
 jest.setTimeout(60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle(ms = 300) {
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(ms));
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
 
 async function press(text: string | RegExp) {
   fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
@@ -23,11 +17,6 @@ async function press(text: string | RegExp) {
 
 async function pressLabel(label: string) {
   fireEvent.press(screen.getAllByLabelText(label).slice(-1)[0]);
-  await settle();
-}
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
   await settle();
 }
 
