@@ -190,10 +190,10 @@ export default function PurchaseOrder({ navigation }: Props) {
 }
 
 /**
- * The list's scroller, passing on only the readings of a list on the screen. The browser keeps a
- * list hidden under an order at its place, but a reading taken there (the last of a scroll comes a
- * moment after it) finds it with no size, scrolled to the top: the list would draw the rows of its
- * top, and still show them, blank, at the place the user left.
+ * The list's scroller, passing on only the readings of a list that is on the screen. Under an order
+ * the browser hides the list and keeps its place, but the last reading of a scroll comes a moment
+ * after the scroll: taken while hidden, it finds the list with no size, at its top, and the list
+ * would draw its top rows and show none at the place the user left.
  */
 function shownScroller(props: ScrollViewProps) {
   const { onScroll } = props;
