@@ -1,12 +1,38 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { figuresFor, hospitalIncome, labIncome } from '../standin/seed/dashboard';
 import { resetService, serviceLogOf, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
+  // the app's time runs as the wall clock's; the test moves it on where it waits only for the app's
+  // own timers (the dashboard's staggered loads, the busy dialogs' stay, the report page's wait)
+  await page.clock.install();
 });
 
 const LOADING = 'Loading your report, Please Wait...';
+
+/** The most a wait moves the app's clock on: its timers are seconds; a request may wait a minute. */
+const CLOCK_STEPS_MS = 10_000;
+
+/**
+ * Waits until `shown` is gone, moving the app's clock on meanwhile (by at most CLOCK_STEPS_MS, so
+ * that no request in flight runs out of its time).
+ */
+async function runClockPast(page: Page, shown: Locator) {
+  let moved = 0;
+  await expect
+    .poll(
+      async () => {
+        if (moved < CLOCK_STEPS_MS && (await shown.isVisible())) {
+          await page.clock.runFor(500);
+          moved += 500;
+        }
+        return shown.isVisible();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(false);
+}
 
 /** Signs in and closes the version notice some users get; ends on the home tiles. */
 async function reachHome(page: Page, email: string, pwd: string) {
@@ -21,6 +47,8 @@ async function reachHome(page: Page, email: string, pwd: string) {
   });
   const notice = page.getByRole('button', { name: 'Cancel', exact: true });
   if (await notice.isVisible().catch(() => false)) await notice.click();
+  // the home's busy dialog stays a moment after the check it covered
+  await runClockPast(page, page.getByText('Please wait...'));
 }
 
 /** The browser's own calendar day, "YYYYMMDD", `back` days ago. */
@@ -41,7 +69,7 @@ async function statsRanges(page: Page, kind: string): Promise<string[]> {
 
 async function waitOutLoading(page: Page) {
   await expect(page.getByText(LOADING)).toBeVisible();
-  await expect(page.getByText(LOADING)).toBeHidden({ timeout: 15_000 });
+  await runClockPast(page, page.getByText(LOADING));
 }
 
 test('the admin reads the day, swipes through the charts, changes day and location, then targets and MIS', async ({
@@ -118,6 +146,7 @@ test('the admin reads the day, swipes through the charts, changes day and locati
   await expect(page.getByText('50%')).toBeVisible();
   await expect(page.getByText('Achieved - 1500')).toBeVisible();
   await expect(page.getByText('100%')).toBeVisible();
+  await runClockPast(page, page.getByText('Please wait...'));
   const now = new Date();
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -143,6 +172,8 @@ test('the admin reads the day, swipes through the charts, changes day and locati
   await expect(
     page.getByText('It takes few seconds to load. if you find any issues please let us know.'),
   ).toBeVisible();
+  // the report's own wait, under its busy dialog
+  await runClockPast(page, page.getByText('Please wait...'));
   const frame = page.frameLocator('iframe[title="mis-page"]');
   await expect(frame.getByText('Collection Summary')).toBeVisible({ timeout: 15_000 });
   // the service's own report page runs its script

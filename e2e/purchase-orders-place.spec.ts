@@ -11,8 +11,8 @@ const ORDERS = 500;
 /** An order card's pitch: its height and its margins. */
 const CARD_PITCH = 165;
 
-/** The scrolling element around the order cards, and how far it is scrolled. */
-async function listScroll(page: Page) {
+/** The scrolling element around the order cards: how far it is scrolled, and how far it can be. */
+async function listPlace(page: Page) {
   return page
     .locator('[data-testid^="po-row-"]')
     .first()
@@ -24,9 +24,14 @@ async function listScroll(page: Page) {
       ) {
         box = box.parentElement;
       }
-      return box?.scrollTop ?? -1;
+      return box ? { top: box.scrollTop, end: box.scrollHeight - box.clientHeight } : { top: -1, end: -1 };
     })
-    .catch(() => -1);
+    .catch(() => ({ top: -1, end: -1 }));
+}
+
+/** How far the list is scrolled. */
+async function listScroll(page: Page) {
+  return (await listPlace(page)).top;
 }
 
 /** Scrolls the list with the wheel, as a finger would drag it, until it is at least `target` down. */
@@ -41,34 +46,44 @@ async function scrollTo(page: Page, target: number) {
   return at;
 }
 
-/** Scrolls the list with the wheel until its last order is on the screen. */
+/**
+ * Scrolls the list with the wheel to its foot, then waits for its last order to be drawn whole on
+ * the screen (the rows of a place scrolled to are drawn after the scroll).
+ */
 async function scrollToEnd(page: Page) {
   await page.mouse.move(206, 600);
-  const last = page.getByTestId(`po-row-${ORDERS - 1}`);
-  const shown = async () => {
-    const box = (await last.count()) ? await last.boundingBox() : null;
-    return !!box && box.y >= 0 && box.y + box.height <= 915;
-  };
-  while (!(await shown())) {
-    const at = await listScroll(page);
+  let place = await listPlace(page);
+  while (place.top < place.end - 1) {
     await page.mouse.wheel(0, 4000);
-    await expect.poll(() => listScroll(page)).toBeGreaterThan(at);
+    await expect.poll(() => listScroll(page)).toBeGreaterThan(place.top);
+    place = await listPlace(page);
   }
-  return listScroll(page);
+  const last = page.getByTestId(`po-row-${ORDERS - 1}`);
+  await expect
+    .poll(async () => {
+      const box = (await last.count()) ? await last.boundingBox() : null;
+      return !!box && box.y >= 0 && box.y + box.height <= 915;
+    })
+    .toBe(true);
+  return place.top;
 }
 
-/** The order card drawn at the middle of the screen, its place and its View button. */
-async function cardAtMiddle(page: Page) {
-  const middle = 915 / 2;
+/** The order card drawn across the line `at` points down the screen, its place; once it is drawn. */
+async function cardAtMiddle(page: Page, at = 915 / 2) {
   const cards = page.locator('[data-testid^="po-row-"]').locator('visible=true');
-  for (let i = 0; i < (await cards.count()); i++) {
-    const box = await cards.nth(i).boundingBox();
-    if (box && box.y <= middle && box.y + box.height > middle) {
-      const id = (await cards.nth(i).getAttribute('data-testid')) ?? '';
-      return { id, top: box.y };
+  const across = async () => {
+    for (let i = 0; i < (await cards.count()); i++) {
+      const box = await cards.nth(i).boundingBox();
+      if (box && box.y <= at && box.y + box.height > at) {
+        const id = (await cards.nth(i).getAttribute('data-testid')) ?? '';
+        return { id, top: box.y };
+      }
     }
-  }
-  throw new Error('no card at the middle of the screen');
+    return undefined;
+  };
+  let card: { id: string; top: number } | undefined;
+  await expect.poll(async () => (card = await across())).toBeDefined();
+  return card!;
 }
 
 async function openList(page: Page) {
@@ -126,3 +141,34 @@ test('back from an order by "Go Back" after Verify, the list is where the user l
   // the list read again shows the new status in place
   await expect(last).toContainText('PO-0001 & Verified');
 });
+
+/** A user who scrolls a little and presses "View" the moment the list stops. */
+const QUICK_STOPS: { name: string; moves: number[] }[] = [
+  { name: 'one short scroll', moves: [300] },
+  { name: 'two short scrolls in a row', moves: [150, 150] },
+];
+
+for (const stop of QUICK_STOPS) {
+  test(`"View" pressed right after ${stop.name}: back from the order, the list is where the user left it`, async ({
+    page,
+  }) => {
+    await openList(page);
+    const from = await scrollTo(page, 100 * CARD_PITCH);
+    const moved = stop.moves.reduce((sum, move) => sum + move, 0);
+    // the card that the scroll brings to the middle of the screen
+    const before = await cardAtMiddle(page, 915 / 2 + moved);
+    const card = { id: before.id, top: before.top - moved };
+    let at = from;
+    for (const [i, move] of stop.moves.entries()) {
+      await page.mouse.wheel(0, move);
+      at += move;
+      if (i < stop.moves.length - 1) await expect.poll(() => listScroll(page), { intervals: [5] }).toBe(at);
+    }
+    await page.getByTestId(card.id.replace('po-row-', 'po-view-')).tap();
+    await expect(page.getByText('Purchase Details')).toBeVisible();
+    await expect(page.getByText('Please wait...')).toBeHidden({ timeout: 10_000 });
+
+    await page.getByRole('link', { name: 'Purchase Order, back', exact: true }).tap();
+    await expectPlaceKept(page, at, card);
+  });
+}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { openRoute } from '../../navigation/openRoute';
@@ -175,7 +175,10 @@ export default function PurchaseOrder({ navigation }: Props) {
         keyExtractor={(po, index) => po.pokey ?? String(index)}
         renderItem={renderRow}
         getItemLayout={rowLayout}
-        scrollEventThrottle={100}
+        renderScrollComponent={shownScroller}
+        // every reading is passed on, so the place kept is the last one scrolled to, even when
+        // "View" is pressed the moment the list stops
+        scrollEventThrottle={1}
         onScroll={(event) => {
           // a hidden list's scroll is the page's, not the user's
           if (!away.current) offset.current = event.nativeEvent.contentOffset.y;
@@ -183,6 +186,24 @@ export default function PurchaseOrder({ navigation }: Props) {
       />
       <ProgressDialog visible={inProgress} label="Please wait..." />
     </View>
+  );
+}
+
+/**
+ * The list's scroller, passing on only the readings of a list that is on the screen. Under an order
+ * the browser hides the list and keeps its place, but the last reading of a scroll comes a moment
+ * after the scroll: taken while hidden, it finds the list with no size, at its top, and the list
+ * would draw its top rows and show none at the place the user left.
+ */
+function shownScroller(props: ScrollViewProps) {
+  const { onScroll } = props;
+  return (
+    <ScrollView
+      {...props}
+      onScroll={(event) => {
+        if (event.nativeEvent.layoutMeasurement.height > 0) onScroll?.(event);
+      }}
+    />
   );
 }
 
