@@ -1,3 +1,4 @@
+import type { EnvResultOrder } from './api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 /** The environment lab's test day: a Saturday morning of March. */
@@ -16,3 +17,26 @@ export async function choose(field: string, entry: string) {
   fireEvent.press(screen.getAllByRole('menuitem', { name: entry })[0]);
   await settle();
 }
+
+/** One order with one hand-entered field, so that a save is one request. */
+export const ORDER: EnvResultOrder = {
+  orderkey: 'to-1',
+  invresourceid: 'tp-ph',
+  invname: 'pH',
+  mstat: 'Upstream Weir',
+  sampletakenat: '2026031409:30:00',
+  results: [
+    {
+      resultname: 'Temp',
+      order: '1',
+      formula: '',
+      unit: 'u',
+      valtype: 'number',
+      rangejson: '',
+      isdependant: 'false',
+      resultvalue: '',
+      testkey: 'tp-ph',
+      testname: 'tp-ph',
+    },
+  ],
+} as EnvResultOrder;

@@ -6,37 +6,14 @@ import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
 import { EnvResults } from './EnvResults';
-import { choose, NOW, settle } from './env.testkit';
+import { choose, NOW, ORDER, settle } from './env.testkit';
 import { ManageOrders } from './ManageOrders';
 import { activeTestList } from './masters';
 import { SAMPLE_NOT_SAVED, SAVE_FAILED_FOR, RESULTS_NOT_CREATED } from './messages';
 
 jest.setTimeout(30_000);
-
-const ORDER: EnvResultOrder = {
-  orderkey: 'to-1',
-  invresourceid: 'tp-ph',
-  invname: 'pH',
-  mstat: 'Upstream Weir',
-  sampletakenat: '2026031409:30:00',
-  results: [
-    {
-      resultname: 'Temp',
-      order: '1',
-      formula: '',
-      unit: 'u',
-      valtype: 'number',
-      rangejson: '',
-      isdependant: 'false',
-      resultvalue: '',
-      testkey: 'tp-ph',
-      testname: 'tp-ph',
-    },
-  ],
-} as EnvResultOrder;
 
 const collected = () => Object.keys(testService.state.extra.envlab.collected['ent-lab']);
 

@@ -3,36 +3,12 @@ import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { advance, DOUBLE_TAPS, pressTwice, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import type { EnvResultOrder } from './api';
 import { CollectSample } from './CollectSample';
 import { EnvResults } from './EnvResults';
 import { SAMPLE_NOT_SAVED, SAVE_FAILED_FOR } from './messages';
-import { choose, NOW } from './env.testkit';
+import { choose, NOW, ORDER } from './env.testkit';
 
 jest.setTimeout(30_000);
-
-/** One order with one hand-entered field, so that a save is one request. */
-const ORDER: EnvResultOrder = {
-  orderkey: 'to-1',
-  invresourceid: 'tp-ph',
-  invname: 'pH',
-  mstat: 'Upstream Weir',
-  sampletakenat: '2026031409:30:00',
-  results: [
-    {
-      resultname: 'Temp',
-      order: '1',
-      formula: '',
-      unit: 'u',
-      valtype: 'number',
-      rangejson: '',
-      isdependant: 'false',
-      resultvalue: '',
-      testkey: 'tp-ph',
-      testname: 'tp-ph',
-    },
-  ],
-} as EnvResultOrder;
 
 /** Each control of the environment lab that writes: how to reach it and the request it sends. */
 const CONTROLS = [
