@@ -46,6 +46,6 @@ beforeEach(async () => {
   // required here, not imported above: a test file's own mocks of the request layer's modules
   // (another window's storage events) must apply to the request layer it loads
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./core/writeOutcome').UnsureWrites.forgetAll();
+  require('./testing/unsure').forgetUnsureWrites();
   await mockAsyncStorage.clear();
 });

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { toothPicture, ToothProps } from '../images/teeth/Tooth';
-import { apiRequest, ForeignReplyError, outcomeUnknown, Screen } from './apiRequest';
+import { apiRequest, ForeignReplyError, Screen } from './apiRequest';
+import { outcomeUnknown } from './writeOutcome';
 import { CaseSheetSaveForm } from './CaseSheetSaveForm';
 import { showAlert as platformAlert } from './platform/alert';
 import { FORM_TEXT, serviceUrl } from './request';
 import type { DoctorOption, Location } from './SessionStore';
-import { serviceKey } from './writeOutcome';
+import { legacyServiceKey as serviceKey } from './writeOutcome';
 
 /** An entry of a visit's `inv_required`. */
 export interface InvestigationRow {

@@ -4,12 +4,12 @@ import {
   buildQuery,
   onSignOut,
   OutcomeUnknownError,
-  outcomeUnknown,
   RequestError,
   SessionExpiredError,
   SignOut,
 } from './apiRequest';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
+import { outcomeUnknown } from './writeOutcome';
 import { subscribeAlerts, AlertRequest } from './platform/alert';
 import { setHttpTransport, httpFetch, RequestTimeoutError } from './platform/http';
 import { fakeNavigation, resetsOf } from '../testing/screen';
@@ -274,8 +274,9 @@ describe('a reply that is not the service success never completes as one', () =>
     if (answer === '500') expect(result.error).toBeInstanceOf(RequestError);
     else expect(result.error.response).toBeUndefined();
     if (answer === 'held past the limit') expect(result.error).toBeInstanceOf(RequestTimeoutError);
-    // only a write sent past its limit may have been made: its outcome is unknown, not failed
-    const unknown = answer === 'held past the limit' && call === 'a save read as text';
+    // a write sent and not answered by the service may have been made: its outcome is unknown (a
+    // broken connection, a page, an empty or cut body, the limit); a read's failure is a failure
+    const unknown = answer !== '500' && call === 'a save read as text';
     expect(outcomeUnknown(result.error)).toBe(unknown);
     expect(result.error).toBeInstanceOf(unknown ? OutcomeUnknownError : Error);
     expect(resetsOf(navigation)).toEqual([]);

@@ -72,24 +72,21 @@ export class OutcomeUnknownError extends RequestTimeoutError {
   }
 }
 
-/** What a screen says of a write whose outcome is unknown while it reads back. */
-export const OUTCOME_UNKNOWN_CHECKING =
-  'The service did not answer in time. The save may have been made: checking before it can be sent again.';
-
-/** What a screen that cannot read back says of a write whose outcome is unknown. */
-export const OUTCOME_UNKNOWN =
-  'The service did not answer in time. The save may have been made: check before sending it again.';
-
-export function outcomeUnknown(error: unknown): error is OutcomeUnknownError {
-  return error instanceof OutcomeUnknownError;
-}
-
 /** A method that changes something at the service. */
 const WRITES = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
-/** The time limit of a write that was sent is an unknown outcome, not a failure. */
-function sentPastLimit(method: string, error: unknown, writes = false): unknown {
-  return error instanceof RequestTimeoutError && (writes || WRITES.includes(method))
+function isWrite(method: string, writes = false): boolean {
+  return writes || WRITES.includes(method);
+}
+
+/**
+ * A write whose reply did not come whole (the time limit passed, the connection broke once it was
+ * sent, the body stopped short) may have been made: an unknown outcome, not a failure. A read's
+ * failure stays what it was.
+ */
+function sentUnanswered(method: string, error: unknown, writes = false): unknown {
+  if (!isWrite(method, writes) || error instanceof OutcomeUnknownError) return error;
+  return error instanceof TypeError || error instanceof RequestTimeoutError || error instanceof SyntaxError
     ? new OutcomeUnknownError()
     : error;
 }
@@ -235,10 +232,17 @@ async function send(
   }
   debugLog('apiRequest', method, url);
   const reply = await httpFetch(url, init).catch((error) => {
-    throw sentPastLimit(method, error, options.writes);
+    throw sentUnanswered(method, error, options.writes);
   });
   if (reply.status >= 200 && reply.status <= 299) {
-    return replyValue(reply, await reply.text(), responseAs, !!options.readsText);
+    try {
+      return replyValue(reply, await reply.text(), responseAs, !!options.readsText);
+    } catch (error) {
+      // a write answered by a page, an empty body or a cut one tells nothing of what the service did
+      if (isWrite(method, options.writes) && (error instanceof ForeignReplyError || error instanceof SyntaxError || error instanceof TypeError))
+        throw new OutcomeUnknownError();
+      throw error;
+    }
   }
   // with no session stored and no signed-in screen there is nothing to expire: the 401 fails this
   // request only (the sign-in screen's own requests)
@@ -267,7 +271,7 @@ async function upload(
   const result = await httpUpload(method, url, { ...(options.headers ?? {}) }, body, (sent, total) =>
     options.callback?.(total ? sent / total : 0),
   ).catch((error) => {
-    throw sentPastLimit(method, error);
+    throw sentUnanswered(method, error);
   });
   if (result.status >= 200 && result.status <= 299) return result;
   if (result.status === 401 && (await sessionHeld(screen)) && expireSession(screen, false)) return undefined;

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../core/platform/alert';
 import {
+  LegacyUnsureWrites as UnsureWrites,
   outcomeUnknown,
   ReadBack,
   ReadBackResult,
   readBackLost,
   SEND_AGAIN_QUESTION,
-  UnsureWrites,
 } from '../core/writeOutcome';
 
 let nextLocalKey = 1;

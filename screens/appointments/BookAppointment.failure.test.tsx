@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { OUTCOME_UNKNOWN } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { setHttpTransport } from '../../core/platform/http';
 import { answerNextWith, ForeignReply } from '../../testing/foreignReply';

@@ -7,7 +7,7 @@ import { requestRatePlan } from '../../core/RatePlanMaster';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
-import { serviceText } from '../../core/writeOutcome';
+import { legacyServiceText as serviceText } from '../../core/writeOutcome';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
 import { NOT_THE_SERVICE } from './messages';
 import type { OpBill } from './OpBill';

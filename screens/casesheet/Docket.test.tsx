@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiRequest, OUTCOME_UNKNOWN_CHECKING } from '../../core/apiRequest';
+import { apiRequest } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';

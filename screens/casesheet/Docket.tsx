@@ -6,8 +6,8 @@ import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
-  serviceKey,
-  serviceText,
+  legacyServiceKey as serviceKey,
+  legacyServiceText as serviceText,
 } from '../../core/writeOutcome';
 import { RequestTimeoutError } from '../../core/platform/http';
 import { CaseSheetUtils, VisitDetails, VisitImageNote } from '../../core/CaseSheetUtils';

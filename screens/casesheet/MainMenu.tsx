@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
-import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
 import { isTablet } from '../../core/platform/tablet';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';

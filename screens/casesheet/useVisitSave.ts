@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CaseSheetUtils, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { Screen } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, serviceKey, UnsureWrites } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, legacyServiceKey as serviceKey, LegacyUnsureWrites as UnsureWrites } from '../../core/writeOutcome';
 import type { PressTurn } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { editVisit } from './visitApi';

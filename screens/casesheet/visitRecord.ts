@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { PatientVisit, SAVE_ERROR, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
 import type { DoctorOption, Location } from '../../core/SessionStore';
-import { serviceKey } from '../../core/writeOutcome';
+import { legacyServiceKey as serviceKey } from '../../core/writeOutcome';
 import { dayText, SERVICE_DAY } from '../../core/dates';
 import { DEFAULT_DATE_FORMAT, ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 

@@ -14,7 +14,7 @@ import { serviceTimeShown, text } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
 import { SAVE_FAILED_FOR } from './messages';
 
 const RESULT_STATUSES = [

@@ -4,7 +4,7 @@ import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { OUTCOME_UNKNOWN } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { AddExpense } from './AddExpense';
 

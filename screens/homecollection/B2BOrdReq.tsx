@@ -42,7 +42,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { OutcomeUnknownError } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));

@@ -34,7 +34,7 @@ import type { Screen } from '../../core/apiRequest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { askSendAgain } from '../../ui/useUnsureWrite';
 import { RequestTimeoutError } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN, readBackLost, serviceText, UnsureWrites } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, readBackLost, legacyServiceText as serviceText, LegacyUnsureWrites as UnsureWrites } from '../../core/writeOutcome';
 import { NO_DOCKETS, NO_REPORT, DELETE_DOCUMENT_FAILED } from './messages';
 
 const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';

@@ -1,4 +1,4 @@
-import { outcomeUnknown, serviceText } from '../../core/writeOutcome';
+import { outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
 
 /** One order a new status goes to: its name in messages, its request and the read that shows it. */
 export interface StatusTarget {

@@ -17,7 +17,7 @@ import { getAdmissionDetails, getAllIVF, submitAdmission } from './api';
 import { cycleRows } from './ivfSteps';
 import { sendOnce } from './unsureSend';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN_CHECKING, serviceText } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, legacyServiceText as serviceText } from '../../core/writeOutcome';
 import {
   AdmissionStart,
   admissionStart,

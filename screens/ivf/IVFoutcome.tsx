@@ -14,7 +14,7 @@ import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { serviceText } from '../../core/writeOutcome';
+import { legacyServiceText as serviceText } from '../../core/writeOutcome';
 import { sendOnce } from './unsureSend';
 import { SUMMARY_FAILED } from './messages';
 

@@ -44,7 +44,7 @@ import { useToast } from '../../ui/useToast';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { useLatest } from '../../ui/useLatest';
-import { serviceText } from '../../core/writeOutcome';
+import { legacyServiceText as serviceText } from '../../core/writeOutcome';
 import { sendOnce } from './unsureSend';
 import { TRIGGER_SENT, TRIGGER_FAILED } from './messages';
 

@@ -14,7 +14,7 @@ import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
-  serviceText,
+  legacyServiceText as serviceText,
 } from '../../core/writeOutcome';
 
 /**

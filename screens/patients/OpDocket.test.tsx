@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { OUTCOME_UNKNOWN_CHECKING } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { setHttpTransport, UploadLike } from '../../core/platform/http';
 import { renderScreen } from '../../testing/screen';

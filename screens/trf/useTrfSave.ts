@@ -7,7 +7,7 @@ import {
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
   ReadBack,
-  serviceText,
+  legacyServiceText as serviceText,
 } from '../../core/writeOutcome';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useUnsureWrite } from '../../ui/useUnsureWrite';

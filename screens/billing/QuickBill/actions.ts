@@ -5,7 +5,7 @@ import { isZero, plain, quantityOf } from '../../../core/Money';
 import { BASE_PAYMENT_TYPES } from '../../../core/PaymentType';
 import { showAlert } from '../../../core/platform/alert';
 import { calculateTaxBreakup } from '../../../core/TaxBreakup';
-import { outcomeUnknown, serviceKey } from '../../../core/writeOutcome';
+import { outcomeUnknown, legacyServiceKey as serviceKey } from '../../../core/writeOutcome';
 import { BillDetails, saveQuickBill } from '../api';
 import {
   addLine,

@@ -6,8 +6,8 @@ import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
-  serviceKey,
-  serviceText,
+  legacyServiceKey as serviceKey,
+  legacyServiceText as serviceText,
 } from '../../../core/writeOutcome';
 import { useLatest } from '../../../ui/useLatest';
 import { useToast } from '../../../ui/useToast';

@@ -7,7 +7,7 @@ import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
-  serviceText,
+  legacyServiceText as serviceText,
 } from '../../../core/writeOutcome';
 import type { useToast } from '../../../ui/useToast';
 import type { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';

@@ -12,7 +12,7 @@ import {
   OUTCOME_UNKNOWN_CHECKING,
   outcomeUnknown,
   ReadBack,
-  serviceText,
+  legacyServiceText as serviceText,
 } from '../../../core/writeOutcome';
 import {
   billKeyOf,

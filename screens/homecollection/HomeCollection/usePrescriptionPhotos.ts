@@ -4,7 +4,7 @@ import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
 import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { OUTCOME_UNKNOWN, outcomeUnknown, serviceText } from '../../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../../core/writeOutcome';
 import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useUnsureWrite } from '../../../ui/useUnsureWrite';

@@ -9,8 +9,8 @@ import {
   OUTCOME_UNKNOWN,
   outcomeUnknown,
   readBackLost,
-  serviceText,
-  UnsureWrites,
+  legacyServiceText as serviceText,
+  LegacyUnsureWrites as UnsureWrites,
 } from '../../../core/writeOutcome';
 import type { Screen } from '../../../core/apiRequest';
 import { getVisitOrders, sendReportEmail, sendReportSms } from '../api';
