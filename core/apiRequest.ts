@@ -239,7 +239,10 @@ async function send(
       return replyValue(reply, await reply.text(), responseAs, !!options.readsText);
     } catch (error) {
       // a write answered by a page, an empty body or a cut one tells nothing of what the service did
-      if (isWrite(method, options.writes) && (error instanceof ForeignReplyError || error instanceof SyntaxError || error instanceof TypeError))
+      if (
+        isWrite(method, options.writes) &&
+        (error instanceof ForeignReplyError || error instanceof SyntaxError || error instanceof TypeError)
+      )
         throw new OutcomeUnknownError();
       throw error;
     }

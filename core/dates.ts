@@ -69,9 +69,12 @@ export function dayFromText(text: string, format: string = SERVICE_DAY): Date | 
   return isDayText(text, format) ? dayjs(text, format, true).toDate() : undefined;
 }
 
-/** "HH:mm" on the 24-hour clock. */
+/**
+ * "HH:mm" on the 24-hour clock: the two numbers padded, never passed through a day (02:30 on a day
+ * whose clock skips that hour is still "02:30").
+ */
 export function hoursMinutes(hours: number, minutes: number): string {
-  return dayjs().hour(hours).minute(minutes).format('HH:mm');
+  return String(hours).padStart(2, '0') + ':' + String(minutes).padStart(2, '0');
 }
 
 /** The seven days "YYYY-MM-DD" of the week (Sunday first) that holds the day `day` ("YYYY-MM-DD"). */

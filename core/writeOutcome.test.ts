@@ -83,9 +83,13 @@ describe('the request layer: a write not answered whole by the service has an un
   };
   it.each(Object.keys(answers))('a JSON write answered by %s; the same read fails', async (answer) => {
     setHttpTransport(() => answers[answer](), testService.uploadLike);
-    const write = await apiRequest(BASE_URL + '/x').post('{}').catch((error) => error);
+    const write = await apiRequest(BASE_URL + '/x')
+      .post('{}')
+      .catch((error) => error);
     expect(write).toBeInstanceOf(OutcomeUnknownError);
-    const read = await apiRequest(BASE_URL + '/x').get().catch((error) => error);
+    const read = await apiRequest(BASE_URL + '/x')
+      .get()
+      .catch((error) => error);
     expect(read).toBeInstanceOf(Error);
     expect(outcomeUnknown(read)).toBe(false);
   });
@@ -96,7 +100,12 @@ describe('proof', () => {
   it.each<[string, { name: string }[] | undefined, { name: string }[] | undefined, boolean | undefined]>([
     ['a new matching row', [], [{ name: 'Paracetamol' }], true],
     ['an identical older row only', [{ name: 'Paracetamol' }], [{ name: 'Paracetamol' }], false],
-    ['a second identical row', [{ name: 'Paracetamol' }], [{ name: 'Paracetamol' }, { name: 'Paracetamol' }], true],
+    [
+      'a second identical row',
+      [{ name: 'Paracetamol' }],
+      [{ name: 'Paracetamol' }, { name: 'Paracetamol' }],
+      true,
+    ],
     ['a new row of another name', [], [{ name: 'Ibuprofen' }], false],
     ['no read before the send', undefined, [{ name: 'Paracetamol' }], undefined],
     ['no read after the loss', [], undefined, undefined],

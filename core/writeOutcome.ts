@@ -61,14 +61,18 @@ function isJsonLike(text: string): boolean {
  * service's whole replies `whole` (a "success" cut to "succ") has an unknown outcome, thrown as
  * `OutcomeUnknownError`. Undefined (an expired session the request layer met) passes as it is.
  */
-export function serviceText<T extends string | undefined>(reply: T, whole: readonly string[] = ['success']): T {
+export function serviceText<T extends string | undefined>(
+  reply: T,
+  whole: readonly string[] = ['success'],
+): T {
   if (reply === undefined) return reply;
   if (typeof reply !== 'string') throw new ForeignWriteReply('The reply is not text');
   const text = reply.trim();
   if (text === '') throw new ForeignWriteReply('The reply is empty');
   if (isJsonLike(text)) throw new ForeignWriteReply('The reply is JSON where a text is read');
   if (isPage(text)) throw new ForeignWriteReply('The reply is a page');
-  if (whole.some((full) => full !== text && full.startsWith(text))) throw new ForeignWriteReply('The reply is cut off');
+  if (whole.some((full) => full !== text && full.startsWith(text)))
+    throw new ForeignWriteReply('The reply is cut off');
   return reply;
 }
 
@@ -77,7 +81,9 @@ export function serviceText<T extends string | undefined>(reply: T, whole: reado
  * or a page ("2026-03-10 09:15:31.482" is one, kept as it is, trimmed of the line end the service
  * may add). Anything else has an unknown outcome (`OutcomeUnknownError`); undefined passes.
  */
-export function serviceKey<T extends string | number | undefined>(reply: T): T extends undefined ? undefined : string;
+export function serviceKey<T extends string | number | undefined>(
+  reply: T,
+): T extends undefined ? undefined : string;
 export function serviceKey(reply: string | number | undefined): string | undefined {
   if (reply === undefined) return undefined;
   const key = String(reply).trim();

@@ -36,7 +36,10 @@ function faultReply(fault: WriteFault, real: string, type: string): Promise<Resp
       return Promise.reject(new TypeError('Failed to fetch'));
     case 'json-error':
       return Promise.resolve(
-        new Response('{"error":"upstream_timeout"}', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+        new Response('{"error":"upstream_timeout"}', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
       );
     case 'json':
       return Promise.resolve(

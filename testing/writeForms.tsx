@@ -22,10 +22,14 @@ export interface WriteForm {
   name: string;
   /**
    * Signs in, opens the screen and fills the form. For 'failed at open' the screen's own list fails
-   * to load as it opens; for 'identical older' the service already holds a record equal to what the
-   * form will send.
+   * to load as it opens (where it reads one).
    */
   open: (baseline: Baseline) => Promise<void>;
+  /**
+   * Makes the service hold a record equal to what the form sends, before the form opens. By default
+   * the form is opened, filled and sent once with the service answering, and closed.
+   */
+  seedIdentical?: () => Promise<void>;
   /** Presses what sends the write, as the user does (the screen's own confirmation included). */
   send: () => Promise<void>;
   /** The write request among all the screen sends: its method and the start of its path. */
@@ -100,6 +104,16 @@ export function describeWriteForms(title: string, forms: WriteForm[]) {
     it.each(casesOf(forms))(
       '%s: reply %s, the service %s, the baseline %s',
       async (_name, fault, does, baseline, form) => {
+        if (baseline === 'identical older') {
+          if (form.seedIdentical) await form.seedIdentical();
+          else {
+            await form.open('fine');
+            await form.send();
+            await advance(600);
+            expect(form.saved()).toBe(true);
+            screen.unmount();
+          }
+        }
         await form.open(baseline);
         const before = form.records();
         const faults = faultWrites(writeMatch(form.write), fault, does);
@@ -114,9 +128,9 @@ export function describeWriteForms(title: string, forms: WriteForm[]) {
         const madeAtOutcome = form.records() - before;
         const writesLogged = () =>
           requests(form.write.path).filter((entry) => entry.method === form.write.method).length;
-        const logged = writesLogged();
         expect(faults.picked).toBe(1);
         if (does === 'made late') await faults.commit();
+        const logged = writesLogged();
         expect(shown(form.failure)).toBe(false);
         if (form.saved()) {
           // "saved" only for a record the service held when the screen said so, and only one

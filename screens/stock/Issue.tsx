@@ -58,14 +58,9 @@ import {
 } from './messages';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  serviceReply,
-} from '../../core/writeOutcome';
-import { issueIds, issueMade, SentIssue } from './issueReadBack';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
+import { issueEntries, issueRecord, sameIssue, SentIssue } from './issueReadBack';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
 type Tab = (typeof TABS)[number];
@@ -106,7 +101,7 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const press = useOnePress(navigation);
   const saving = press.busy;
   const linePress = useOnePress(navigation);
-  const lostSave = useUnsureWrite();
+  const flow = useWriteFlow();
   const { toast, show } = useToast();
   // the newest request of each kind; an older reply is dropped
   const latest = useLatest();
@@ -325,7 +320,6 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
   const saveIssue = () =>
     press.run(async (turn): Promise<PressOutcome> => {
       if (!location || !store) return 'failed';
-      if (!(await lostSave.mayResend()) || !turn.live()) return 'failed';
       const body = StockIssueSaveForm(
         {
           kind,
@@ -342,26 +336,34 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
         lines,
       );
       const sent: SentIssue = { storeKey: store.key, lines };
-      // the issues already listed, so that a save whose reply is lost can find its own among them
-      const before = await getIssuesList(entityKey, locationKey, screen).then(
-        (reply) => (reply ? issueIds(reply) : undefined),
-        () => undefined,
-      );
-      let reply: string | undefined;
-      try {
-        reply = await saveTouch(entityKey, body, screen);
-      } catch (error) {
-        debugLog('issue save failed', error);
-        if (outcomeUnknown(error)) return readBack(turn, before, sent);
-        lostSave.known();
-        if (turn.live()) showAlert(ISSUE_SAVE_FAILED);
-        return 'failed';
+      const result = await flow.write({
+        record: issueRecord(entityKey, locationKey, sent),
+        send: () => saveTouch(entityKey, body, screen).then((reply) => serviceText(reply)),
+        proof: {
+          read: () => getIssuesList(entityKey, locationKey, screen).then(issueEntries),
+          match: (entry) => sameIssue(entry, sent),
+        },
+        checking: () => turn.live() && setFormError(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          return result.reply === undefined ? 'failed' : saved(turn);
+        case 'found':
+          setFormError('');
+          return saved(turn);
+        case 'failed':
+          setFormError('');
+          showAlert(ISSUE_SAVE_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setFormError(unknownText(result) ?? '');
+          return 'failed';
       }
-      // the request layer has handled an expired session
-      if (reply === undefined) return 'failed';
-      if (!serviceReply(reply)) return readBack(turn, before, sent);
-      lostSave.known();
-      return saved(turn);
     });
 
   /** A saved issue: the form is cleared and the issue list shows it. */
@@ -371,28 +373,6 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       resetState();
       openRoute(navigation, 'ListIssues', { params: { title: 'Issues List' } });
     });
-  };
-
-  /**
-   * A save whose outcome is unknown: the form stays as it is while the issue list is read for the
-   * issue, and then says what became of it.
-   */
-  const readBack = async (
-    turn: PressTurn,
-    before: Set<string> | undefined,
-    sent: SentIssue,
-  ): Promise<PressOutcome> => {
-    if (turn.live()) setFormError(OUTCOME_UNKNOWN_CHECKING);
-    const found = await lostSave.lost(async () => {
-      if (!before) return undefined;
-      const after = await getIssuesList(entityKey, locationKey, screen);
-      return after ? issueMade(before, after, sent) : undefined;
-    });
-    if (!turn.live()) return 'failed';
-    setFormError(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-    if (found === 'saved') return saved(turn);
-    if (found === 'not saved') showAlert(ISSUE_SAVE_FAILED);
-    return 'failed';
   };
 
   const resetState = () => {

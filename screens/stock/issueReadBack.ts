@@ -13,6 +13,11 @@ export interface SentIssue {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 
+/** The issues of a list reply, as the read-back counts them. */
+export function issueEntries(reply: IssueListReply | undefined): IssueListEntry[] {
+  return entries(reply).map(([, entry]) => entry);
+}
+
 /** The issues of a list reply, each with an id: its number, or else its place in the reply. */
 function entries(reply: IssueListReply | undefined): [string, IssueListEntry][] {
   const list = reply?.IssueList;
@@ -32,7 +37,7 @@ export function issueIds(reply: IssueListReply | undefined): Set<string> {
   return new Set(entries(reply).map(([id]) => id));
 }
 
-function sameIssue(entry: IssueListEntry, sent: SentIssue): boolean {
+export function sameIssue(entry: IssueListEntry, sent: SentIssue): boolean {
   if (text(entry?.storekey) !== sent.storeKey) return false;
   const products = entry.products;
   const listed = Array.isArray(products) ? products : products ? Object.values(products) : [];
@@ -49,4 +54,9 @@ function sameIssue(entry: IssueListEntry, sent: SentIssue): boolean {
 /** Whether the list now shows the issue sent, among the issues that were not there before it. */
 export function issueMade(before: Set<string>, after: IssueListReply, sent: SentIssue): boolean {
   return entries(after).some(([id, entry]) => !before.has(id) && sameIssue(entry, sent));
+}
+
+/** The record an issue save writes, for the mark of an unknown outcome: its store and its lines. */
+export function issueRecord(entityKey: string, locationKey: string, sent: SentIssue): string {
+  return ['stock-issue', entityKey, locationKey, sent.storeKey, JSON.stringify(sent.lines)].join('|');
 }
