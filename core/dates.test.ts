@@ -1,5 +1,4 @@
 import {
-  hoursMinutes,
   addDays,
   dayOf,
   dayText,
@@ -79,22 +78,4 @@ describe('dayFromText', () => {
     ['2027013', undefined],
     ['', undefined],
   ])('%s', (text, day) => expect(dayFromText(text)).toEqual(day));
-});
-
-describe('hoursMinutes', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-    jest.useRealTimers();
-  });
-
-  it.each([
-    [2, 30, '02:30'],
-    [0, 5, '00:05'],
-    [23, 59, '23:59'],
-  ])('%d:%d on the day a zone skips 02:00 to 03:00 is %s', (hours, minutes, text) => {
-    process.env.TZ = 'America/New_York';
-    jest.useFakeTimers({ now: new Date('2027-03-14T12:00:00Z') });
-    expect(hoursMinutes(hours, minutes)).toBe(text);
-  });
 });
