@@ -238,7 +238,9 @@ export function sentCalendarDate(
   };
 }
 
-export function calendarRecord(sent: SentCalendarDate): string {
+export function calendarRecord(
+  sent: Pick<SentCalendarDate, 'doctorKey' | 'locationKey' | 'dateKey'>,
+): string {
   return record('calendar', sent.doctorKey, sent.locationKey, sent.dateKey);
 }
 
