@@ -68,7 +68,13 @@ export type RegisterStep =
 export function registerStep(sheet: RegisterSheet, step: RegisterStep): RegisterSheet {
   switch (step.type) {
     case 'opened':
-      return { entry: step.entry, found: step.found, pickedIndex: -1, newRegistration: true };
+      return {
+        entry: step.entry,
+        found: step.found,
+        pickedIndex: -1,
+        picked: undefined,
+        newRegistration: true,
+      };
     case 'ticked':
       return { ...sheet, pickedIndex: step.index, picked: undefined };
     case 'details':
