@@ -154,8 +154,8 @@ export function OP({ navigation, route }: Props) {
         proof: checkoutProof(at, key, { navigation }),
         live: turn.live,
       });
-      if (!turn.live()) return 'failed';
       setCheckingOut(false);
+      if (!turn.live()) return 'failed';
       switch (result.kind) {
         case 'made':
           // the request layer has handled an expired session

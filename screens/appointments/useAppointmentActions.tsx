@@ -83,8 +83,8 @@ export function useAppointmentActions<Row>({
         checking: () => turn.live() && onError(OUTCOME_UNKNOWN_CHECKING),
         live: turn.live,
       });
-      if (!turn.live()) return 'failed';
       setWorking(false);
+      if (!turn.live()) return 'failed';
       const done = () => {
         onError('');
         showAlert('Success!', change.success, [{ text: 'OK', onPress: reload }]);

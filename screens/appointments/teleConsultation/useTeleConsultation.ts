@@ -225,8 +225,8 @@ export function useTeleConsultation(
         checking: () => turn.live() && show(OUTCOME_UNKNOWN_CHECKING, CHANGE_TOAST_MS),
         live: turn.live,
       });
-      if (!turn.live()) return 'failed';
       setProgress(false);
+      if (!turn.live()) return 'failed';
       switch (result.kind) {
         case 'made':
           // the request layer has handled an expired session
