@@ -25,10 +25,12 @@ import { SLOTS_FAILED, slotDateKey } from './slots';
 import { addDays, today } from '../../core/dates';
 import { SlotPicker } from './SlotPicker';
 import { useSlotGroups } from './useSlotGroups';
-import { bookingReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
-import { useOneSave } from './useOneSave';
+import { bookingProof, bookingRecord, SentBooking } from './writeProofs';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 import { BAD_EMAIL, BOOKING_FAILED, MISSING_FIELDS, NO_COUNTRY } from './messages';
 
 const HEADER_CUT = 60;
@@ -79,12 +81,10 @@ export function BookAppointment({ navigation, route }: Props) {
   const slots = useSlotGroups(String(doctor.key ?? ''), locationKey, screen, (ok) =>
     setFormError(ok ? '' : SLOTS_FAILED),
   );
-  // a booking is known by its doctor, slot and person, so a screen opened again on it asks too
-  const save = useOneSave(
-    'booking',
-    navigation,
-    ['booking', doctor.key, slotDateKey(date), slots.time, patient.mobile].join('/'),
-  );
+  // "Submit" is inert from the press until the booking's outcome shows
+  const press = useOnePress(navigation);
+  const flow = useWriteFlow();
+  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     SessionStore.getCurrentEntity((entity) => {
@@ -152,13 +152,15 @@ export function BookAppointment({ navigation, route }: Props) {
   };
 
   const send = () => {
-    if (save.isPending() || booked.current) return;
+    if (press.isBusy() || booked.current) return;
     if (patient.email && !/\S+@\S+\.\S+/.test(patient.email)) {
       setFormError(BAD_EMAIL);
       return;
     }
     setFormError('');
-    const body = appointmentBookForm({
+    const sent: SentBooking = {
+      entityKey: entityKey.current,
+      locationKey,
       dr: String(doctor.key ?? ''),
       extphid: patient.patientkey,
       fname: patient.name,
@@ -168,36 +170,46 @@ export function BookAppointment({ navigation, route }: Props) {
       phone: patient.mobile,
       date: slotDateKey(date),
       start: slots.time,
-      ...switches,
-    });
-    const shown = () => {
-      booked.current = true;
-      setFormError('');
-      setSuccess(true);
     };
-    save.run(
-      () => bookAppointment(entityKey.current, locationKey, body, screen),
-      shown,
-      () => setFormError(BOOKING_FAILED),
-      {
-        // the doctor's appointments show the booking where the reply was lost
-        prepare: () =>
-          bookingReadBack(
-            {
-              entityKey: entityKey.current,
-              locationKey,
-              doctorKey: String(doctor.key ?? ''),
-              date: slotDateKey(date),
-              start: slots.time,
-              name: patient.name,
-              phone: patient.mobile,
-            },
-            screen,
-          ),
-        onFound: shown,
-        onUnknown: setFormError,
-      },
-    );
+    const body = appointmentBookForm({ ...sent, ...switches });
+    press.run(async (turn): Promise<PressOutcome> => {
+      setSending(true);
+      const result = await flow.write({
+        // a booking is known by its doctor, slot and person, so a screen opened again on it asks too
+        record: bookingRecord(sent),
+        send: () =>
+          bookAppointment(sent.entityKey, locationKey, body, screen).then((reply) => serviceText(reply)),
+        // the doctor's appointments show the booking where its reply told nothing
+        proof: bookingProof(sent, screen),
+        checking: () => turn.live() && setFormError(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      setSending(false);
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          return showBooked();
+        case 'found':
+          return showBooked();
+        case 'failed':
+          setFormError(BOOKING_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setFormError(unknownText(result) ?? '');
+          return 'failed';
+      }
+    });
+  };
+
+  /** The booking stands: the success dialog, and no question left open books again. */
+  const showBooked = (): PressOutcome => {
+    booked.current = true;
+    setFormError('');
+    setSuccess(true);
   };
 
   const confirmAppointment = () => {
@@ -365,8 +377,8 @@ export function BookAppointment({ navigation, route }: Props) {
           />
         ))}
         <SaveFooter
-          sending={save.sending}
-          busy={save.busy}
+          sending={sending}
+          busy={press.busy}
           error={formError}
           label="Submit"
           onPress={confirmAppointment}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { debugLog } from '../../core/log';
@@ -20,10 +20,13 @@ import {
   getApptToken,
   getDrsMaster,
 } from './api';
-import { directCheckinReadBack } from './readBacks';
 import { SaveFooter } from './SaveFooter';
-import { useOneSave } from './useOneSave';
+import { checkinProof, checkinRecord, SentCheckin } from './writeProofs';
+import { checkinReply } from './writeReplies';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, unknownText } from '../../core/writeOutcome';
 import { ALREADY_CHECKED_IN, CHECKIN_FAILED } from './messages';
 
 type Props = ScreenProps<'DirectCheckin'>;
@@ -42,27 +45,33 @@ export function DirectCheckin({ navigation, route }: Props) {
   const [token, setToken] = useState('');
   const [errorText, setErrorText] = useState('');
   const [success, setSuccess] = useState('');
-  const entityKey = useRef('');
+  const [entityKey, setEntityKey] = useState('');
   const latest = useLatest();
   const screen = { navigation };
-  // a check-in is known by its doctor, location and patient, so a screen opened again on it asks too
-  const save = useOneSave(
-    'check-in',
-    navigation,
-    ['checkin', doctor.key, locationKey, patient.patientkey].join('/'),
-  );
+  const [sending, setSending] = useState(false);
+  // "Checkin" is inert from the press until the check-in's outcome shows
+  const press = useOnePress(navigation);
+  const sent: SentCheckin = {
+    entityKey,
+    locationKey,
+    dr: shownText(doctor.key),
+    patientKey: shownText(patient.patientkey),
+  };
+  // a check-in is known by its doctor, location and patient, so a screen opened again on it says so
+  const flow = useWriteFlow(entityKey ? checkinRecord(sent) : undefined);
 
   useEffect(() => {
     SessionStore.getAuthorization((rows) => setFeatures(rows[0]?.features ?? []));
     SessionStore.getCurrentEntity((entity) => {
-      entityKey.current = entity?.rowKey ?? '';
-      getDrsMaster(entityKey.current, screen).then(
+      const key = entity?.rowKey ?? '';
+      setEntityKey(key);
+      getDrsMaster(key, screen).then(
         (reply) => {
           const row = (reply?.drs ?? []).find((entry) => entry.key === doctor.key);
           if (row?.token_prt !== 'Appt based') return;
           setApptBased(true);
           getApptSessionToken(
-            entityKey.current,
+            key,
             shownText(patient.patientkey),
             locationKey,
             shownText(doctor.key),
@@ -98,11 +107,11 @@ export function DirectCheckin({ navigation, route }: Props) {
   };
 
   const bookAppointment = () => {
-    if (save.isPending()) return;
+    if (press.isBusy()) return;
     setErrorText('');
     const body = directCheckinForm({
       dr: shownText(doctor.key),
-      entitykey: entityKey.current,
+      entitykey: entityKey,
       entitylocation: shownText(given.location),
       customerid: shownText(patient.patientkey),
       phid: shownText(patient.phid),
@@ -110,36 +119,42 @@ export function DirectCheckin({ navigation, route }: Props) {
       name: shownText(patient.name),
       session: apptBased ? { session, token } : undefined,
     });
-    const shown = (already: boolean) => {
-      setErrorText('');
-      setSuccess(
-        already ? 'The Patient has been already checked in' : 'The Patient has been checked in successfull',
-      );
-    };
-    // whether the patient had an open check-in with the doctor just before the send
-    let openBefore = false;
-    save.run(
-      () => directCheckin(entityKey.current, locationKey, shownText(doctor.key), body, screen),
-      (reply) => shown(reply === ALREADY_CHECKED_IN),
-      () => setErrorText(CHECKIN_FAILED),
-      {
-        // the doctor's check-ins at the location show the patient's where the reply was lost
-        prepare: async () => {
-          const read = await directCheckinReadBack(
-            {
-              entityKey: entityKey.current,
-              locationKey,
-              doctorKey: shownText(doctor.key),
-              patientKey: shownText(patient.patientkey),
-            },
-            screen,
-          );
-          openBefore = !!read?.already;
-          return read?.readBack;
-        },
-        onFound: () => shown(openBefore),
-        onUnknown: setErrorText,
-      },
+    press.run(async (turn): Promise<PressOutcome> => {
+      setSending(true);
+      const result = await flow.write({
+        record: checkinRecord(sent),
+        send: () => directCheckin(entityKey, locationKey, sent.dr, body, screen).then(checkinReply),
+        // the doctor's check-ins at the location show the patient's new one where the reply told nothing
+        proof: checkinProof(sent, screen),
+        checking: () => turn.live() && setErrorText(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      setSending(false);
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          return checkedIn(result.reply === ALREADY_CHECKED_IN);
+        case 'found':
+          // a check-in new since the send is this one
+          return checkedIn(false);
+        case 'failed':
+          setErrorText(CHECKIN_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setErrorText(unknownText(result) ?? '');
+          return 'failed';
+      }
+    });
+  };
+
+  const checkedIn = (already: boolean): PressOutcome => {
+    setErrorText('');
+    setSuccess(
+      already ? 'The Patient has been already checked in' : 'The Patient has been checked in successfull',
     );
   };
 
@@ -209,9 +224,9 @@ export function DirectCheckin({ navigation, route }: Props) {
           </View>
         ) : null}
         <SaveFooter
-          sending={save.sending}
-          busy={save.busy}
-          error={errorText}
+          sending={sending}
+          busy={press.busy}
+          error={errorText || (flow.unsure ? OUTCOME_UNKNOWN : '')}
           label="Checkin"
           onPress={confirmAppointment}
         />

@@ -13,9 +13,10 @@ import { DatePicker } from '../../ui/DatePicker';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { Switch } from '../../ui/Switch';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { useLatest } from '../../ui/useLatest';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { mayResend, serviceText, unknownText } from '../../core/writeOutcome';
+import { calendarProof, calendarRecord, sentCalendarDate } from './writeProofs';
 import { doctorPictureUri, getCurrentCalendarSetting, saveCalendar } from './api';
 import {
   CalendarSetting,
@@ -67,7 +68,6 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   const [dialog, setDialog] = useState({ visible: false, label: '', value: '' });
   // "Submit" is inert from the press until the saved dialog leads away, or a failure frees it
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
   const latest = useLatest();
   const scroll = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
@@ -103,6 +103,10 @@ export function ManageTimeSlots({ navigation, route }: Props) {
   const calendar: DoctorCalendar | undefined =
     setting?.calendar && typeof setting.calendar === 'object' ? setting.calendar : undefined;
   const dateKey = slotDateKey(chosenDate);
+  // the shown date's record, so that a save of a date whose outcome is unknown asks first
+  const flow = useWriteFlow(
+    calendar ? calendarRecord({ doctorKey, locationKey: given.locationkey ?? '', dateKey }) : undefined,
+  );
 
   const onDateSelected = (date: Date) => {
     setChosenDate(date);
@@ -133,62 +137,61 @@ export function ManageTimeSlots({ navigation, route }: Props) {
     press.run((turn) => saveShown(calendar, turn));
   };
 
-  /** Whether the calendar the service holds now shows the date as it was sent. */
-  const holdsSent =
-    (sent: { dateKey: string; notAvailable: boolean; slots: string[] }) =>
-    async (): Promise<boolean | undefined> => {
-      const reply = await getCurrentCalendarSetting(doctorKey, given.locationkey ?? '', { navigation });
-      const stored = prepareDateSpecificSlots(reply, sent.dateKey);
-      if (!stored) return undefined;
-      return (
-        stored.amINotAvailable === sent.notAvailable &&
-        (sent.notAvailable || stored.slotArray.join(',') === sent.slots.join(','))
-      );
-    };
-
   const saveShown = async (calendar: DoctorCalendar, turn: PressTurn): Promise<PressOutcome> => {
-    const record = 'calendar:' + doctorKey + '/' + dateKey;
-    // a date whose save stayed unknown goes again only when the user says so
-    if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
-    const sent = { dateKey, notAvailable: amINotAvailable, slots: slotArray };
-    setDialog({ visible: true, label: '', value: '' });
+    const sent = sentCalendarDate(
+      doctorKey,
+      given.locationkey ?? '',
+      calendar,
+      dateKey,
+      amINotAvailable,
+      slotArray,
+    );
+    const body = dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray);
     const shut = () => setDialog({ visible: false, label: '', value: '' });
-    const saved = (): PressOutcome => {
-      setDialog({ visible: true, label: SAVED_TITLE, value: SAVED_TEXT });
-      // the saved dialog's close leads to the dashboard
-      return 'opened';
-    };
-    let reply: string | undefined;
-    try {
-      reply = await saveCalendar(
-        doctorKey,
-        given.entityKey ?? '',
-        dateSpecificConfigForm(calendar, dateKey, amINotAvailable, slotArray),
-        { navigation },
-      );
-    } catch (error) {
-      debugLog('calendar save failed', error);
-      if (!turn.live()) return 'failed';
-      if (outcomeUnknown(error)) {
-        // the calendar read back shows whether the date was stored as sent
-        const found = await unsure.lost(holdsSent(sent), record);
-        if (!turn.live()) return 'failed';
-        if (found === 'saved') return saved();
-        shut();
-        showAlert('', found === 'not saved' ? SAVE_FAILED : OUTCOME_UNKNOWN, [{ text: 'OK' }]);
-        return 'failed';
-      }
-      shut();
-      showAlert('', SAVE_FAILED, [{ text: 'OK' }]);
-      return 'failed';
-    }
-    unsure.known(record);
+    const record = calendarRecord(sent);
+    // a date whose save stayed unknown goes again only when the user says so; any other shows
+    // the waiting dialog at once
+    const asked = flow.unsure;
+    if (asked && (!(await mayResend(record)) || !turn.live())) return 'failed';
+    setDialog({ visible: true, label: '', value: '' });
+    const result = await flow.write({
+      record,
+      asked,
+      send: () =>
+        saveCalendar(doctorKey, given.entityKey ?? '', body, { navigation }).then((reply) =>
+          serviceText(reply),
+        ),
+      // the calendar read back shows whether the date is stored as sent
+      proof: calendarProof(sent, { navigation }),
+      live: turn.live,
+    });
     if (!turn.live()) return 'failed';
-    if (reply === undefined) {
-      shut();
-      return 'failed';
+    switch (result.kind) {
+      case 'made':
+        // the request layer has handled an expired session
+        if (result.reply !== undefined) return saved();
+        shut();
+        return 'failed';
+      case 'found':
+        return saved();
+      case 'failed':
+        shut();
+        showAlert('', SAVE_FAILED, [{ text: 'OK' }]);
+        return 'failed';
+      case 'declined':
+        shut();
+        return 'failed';
+      default:
+        shut();
+        showAlert('', unknownText(result) ?? '', [{ text: 'OK' }]);
+        return 'failed';
     }
-    return saved();
+  };
+
+  const saved = (): PressOutcome => {
+    setDialog({ visible: true, label: SAVED_TITLE, value: SAVED_TEXT });
+    // the saved dialog's close leads to the dashboard
+    return 'opened';
   };
 
   const closeDialog = () => {

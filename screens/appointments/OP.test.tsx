@@ -245,8 +245,11 @@ describe('check-out', () => {
     await choose(0, 'Check-Out');
     expect(await screen.findByText('Error Checking Out')).toBeTruthy();
     expect(screen.getByText('Error!')).toBeTruthy();
+    // the list read just before the send is the check-out's proof; "OK" loads nothing again
+    const read = requests('/cust/checkedin-json/').length;
     fireEvent.press(screen.getByText('OK'));
-    expect(requests('/cust/checkedin-json/')).toHaveLength(1);
+    await act(async () => undefined);
+    expect(requests('/cust/checkedin-json/')).toHaveLength(read);
     expect(testService.state.extra.worklists.checkins['ent-1/loc-1/demo.doctor'][0].co_user_dt).toBe('');
   });
 });

@@ -17,10 +17,10 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import { RowMenuButton } from '../../ui/RowMenu';
 import { useRowMenu } from '../../ui/useRowMenu';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { useLatest } from '../../ui/useLatest';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-import { checkoutReadBack } from './readBacks';
+import { serviceText, unknownText } from '../../core/writeOutcome';
+import { checkoutProof, checkoutRecord } from './writeProofs';
 import { shownText } from '../patients/patientText';
 import { callContact } from '../patients/callContact';
 import { AppointmentRowMenu, SearchByPatient } from './AppointmentRowParts';
@@ -63,7 +63,7 @@ export function OP({ navigation, route }: Props) {
   const latest = useLatest();
   // a check-out is inert from the press until its outcome shows
   const checkoutPress = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const locationRef = useRef(locationKey);
@@ -139,45 +139,44 @@ export function OP({ navigation, route }: Props) {
   const checkout = (row: CheckinRecord) => {
     if (isCheckedOut(row)) return;
     const key = String(row.key ?? '');
-    const record = 'checkout:' + key;
-    checkoutPress.run(async (turn) => {
-      // a check-out whose outcome stayed unknown goes again only when the user says so
-      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
-      const failed = (): PressOutcome => {
-        if (turn.live()) showAlert('Error!', 'Error Checking Out', [{ text: 'OK' }]);
-        return 'failed';
-      };
-      const done = () => showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
+    const at = {
+      entityKey: entity.current.key,
+      locationKey: locationRef.current,
+      doctorKey: String(doctor.key ?? ''),
+    };
+    checkoutPress.run(async (turn): Promise<PressOutcome> => {
       setCheckingOut(true);
-      try {
-        let reply: string | undefined;
-        try {
-          reply = await checkoutCheckin(key, { navigation });
-        } catch (error) {
-          if (!outcomeUnknown(error)) throw error;
-          // the check-in list shows the check-out time once it is made
-          const found = await unsure.lost(
-            checkoutReadBack(entity.current.key, locationRef.current, String(doctor.key ?? ''), key, {
-              navigation,
-            }),
-            record,
-          );
-          if (!turn.live()) return 'failed';
-          if (found === 'saved') return done();
-          if (found === 'not saved') return failed();
-          showAlert('', OUTCOME_UNKNOWN, [{ text: 'OK' }]);
+      const result = await flow.write({
+        // a check-out whose outcome stayed unknown goes again only when the user says so
+        record: checkoutRecord(key),
+        send: () => checkoutCheckin(key, { navigation }).then((reply) => serviceText(reply)),
+        // the check-in list shows the check-out time once it is made
+        proof: checkoutProof(at, key, { navigation }),
+        live: turn.live,
+      });
+      setCheckingOut(false);
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          return checkedOut();
+        case 'found':
+          return checkedOut();
+        case 'failed':
+          showAlert('Error!', 'Error Checking Out', [{ text: 'OK' }]);
           return 'failed';
-        }
-        unsure.known(record);
-        if (reply === undefined || !turn.live()) return 'failed';
-        done();
-      } catch (error) {
-        debugLog('check-out failed', error);
-        return failed();
-      } finally {
-        if (turn.live()) setCheckingOut(false);
+        case 'declined':
+          return 'failed';
+        default:
+          showAlert('', unknownText(result) ?? '', [{ text: 'OK' }]);
+          return 'failed';
       }
     });
+  };
+
+  const checkedOut = (): PressOutcome => {
+    showAlert('Success!', 'Successfully checkedout', [{ text: 'OK', onPress: getOP }]);
   };
 
   const routeToComponent = (option: OpOption, row: CheckinRecord) => {

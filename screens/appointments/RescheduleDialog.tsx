@@ -1,16 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Screen } from '../../core/apiRequest';
-import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { Colors, Fonts } from '../../ui/Colors';
 import { DatePicker } from '../../ui/DatePicker';
 import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-import { rescheduleReadBack } from './readBacks';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { mayResend, serviceText, unknownText } from '../../core/writeOutcome';
+import { moveProof, moveRecord } from './writeProofs';
 import type { AppointmentEntry } from './api';
 import { changeAppointment } from './api';
 import { beyond120Days } from './appointmentList';
@@ -47,7 +46,7 @@ export function RescheduleDialog({
   const { getTimeSlots } = slots;
   // one change at a time: inert from the press until its outcome shows
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
 
   useEffect(() => {
     if (!entry) return;
@@ -86,46 +85,45 @@ export function RescheduleDialog({
       setErrorText(CHANGE_FAILED);
       return;
     }
-    const record = 'appt-move:' + String(appt.key ?? '');
     const moved = { ...appt };
-    press.run(async (turn) => {
+    const record = moveRecord(moved);
+    press.run(async (turn): Promise<PressOutcome> => {
       // a move whose outcome stayed unknown goes again only when the user says so
-      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+      if (!(await mayResend(record)) || !turn.live()) return 'failed';
+      // the sheet closes as the change goes; the host shows its outcome
       setErrorText('');
       onClose();
-      const failed = (): PressOutcome => {
-        if (turn.live()) showAlert('Error!', CHANGE_FAILED, [{ text: 'OK' }]);
-        return 'failed';
-      };
-      const done = () =>
-        showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
-      try {
-        let reply: string | undefined;
-        try {
-          reply = await changeAppointment(change, locationKey, { navigation });
-        } catch (error) {
-          if (!outcomeUnknown(error)) throw error;
-          // the doctor's list shows where the appointment stands now
-          const found = await unsure.lost(
-            rescheduleReadBack(locationKey, moved, { date: change.date, time: change.time }, { navigation }),
-            record,
-          );
-          if (!turn.live()) return 'failed';
-          if (found === 'saved') return done();
-          if (found === 'not saved') return failed();
-          showAlert('', OUTCOME_UNKNOWN, [{ text: 'OK' }]);
+      const result = await flow.write({
+        record,
+        asked: true,
+        send: () =>
+          changeAppointment(change, locationKey, { navigation }).then((reply) => serviceText(reply)),
+        // the doctor's list shows where the appointment stands now
+        proof: moveProof(moved, { date: change.date, time: change.time, locationKey }, { navigation }),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          return changed();
+        case 'found':
+          return changed();
+        case 'failed':
+          showAlert('Error!', CHANGE_FAILED, [{ text: 'OK' }]);
           return 'failed';
-        }
-        unsure.known(record);
-        if (reply === undefined || !turn.live()) return 'failed';
-        // the sheet is closed by now: the host shows the failure
-        if (!reply) return failed();
-        done();
-      } catch (error) {
-        debugLog('reschedule failed', error);
-        return failed();
+        case 'declined':
+          return 'failed';
+        default:
+          showAlert('', unknownText(result) ?? '', [{ text: 'OK' }]);
+          return 'failed';
       }
     });
+  };
+
+  const changed = (): PressOutcome => {
+    showAlert('Success!', 'Appointment Booked Successfully', [{ text: 'OK', onPress: onChanged }]);
   };
 
   return (

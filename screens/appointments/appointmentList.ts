@@ -77,8 +77,11 @@ export function isCheckinSuccess(reply: string): boolean {
   return text === 'already_checked_in' || text.includes('ref');
 }
 
+/** The service's reply to a cancel it made. */
+export const CANCELLED_REPLY = 'Appointment is cancelled';
+
 export function isCancelSuccess(reply: string): boolean {
-  return reply.trim() === 'Appointment is cancelled';
+  return reply.trim() === CANCELLED_REPLY;
 }
 
 /** More than 120 days (with their fraction) after now. */

@@ -1,14 +1,20 @@
 import React, { useState } from 'react';
-import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { useRowMenu } from '../../ui/useRowMenu';
-import { useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN_CHECKING, Proof, serviceText, unknownText } from '../../core/writeOutcome';
 import { shownText } from '../patients/patientText';
-import { appointmentCheckinReadBack, cancelReadBack } from './readBacks';
 import { AppointmentEntry, cancelAppointment, checkinAppointment } from './api';
-import { ApptOption, checkinDecision, isCancelSuccess, isCheckinSuccess } from './appointmentList';
+import { cancelProof, cancelRecord, checkinProof, checkinRecord } from './writeProofs';
+import { checkinReply } from './writeReplies';
+import {
+  ApptOption,
+  CANCELLED_REPLY,
+  checkinDecision,
+  isCancelSuccess,
+  isCheckinSuccess,
+} from './appointmentList';
 import { AppointmentRowMenu, CancelQuestion } from './AppointmentRowParts';
 import { RescheduleDialog, RescheduleDialogProps } from './RescheduleDialog';
 
@@ -51,94 +57,96 @@ export function useAppointmentActions<Row>({
   const [working, setWorking] = useState(false);
   // one check-in or cancel at a time, inert from the press until its outcome shows
   const press = useOnePress(navigation);
-  // a change whose reply was lost is known by its appointment, beyond this list
-  const unsure = useUnsureWrite();
+  // a change whose outcome is unknown is known by its appointment, beyond this list
+  const flow = useWriteFlow();
   const screen = { navigation };
 
   /**
-   * One change of a row. A reply lost past the time limit is read back (`readBack`): the record
-   * `record` then stays unsure when no read can tell, and the next press on it asks first.
+   * One change of a row: a reply the service gives says its success or its failure alert; a reply
+   * that tells nothing is read back by `proof`, and the next change of that record asks first.
    */
-  const sendOne = (
-    what: string,
-    record: string,
-    request: () => Promise<string | undefined>,
-    succeeded: (reply: string) => boolean,
-    readBack: ReadBack,
-    success: string,
-    failure: string,
-    error: string,
-  ) => {
-    press.run(async (turn) => {
-      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+  const sendOne = <Read,>(change: {
+    record: string;
+    request: () => Promise<string | undefined>;
+    succeeded: (reply: string) => boolean;
+    proof: Proof<Read>;
+    success: string;
+    failure: string;
+    error: string;
+  }) =>
+    press.run(async (turn): Promise<PressOutcome> => {
+      setWorking(true);
+      const result = await flow.write({
+        record: change.record,
+        send: change.request,
+        proof: change.proof,
+        checking: () => turn.live() && onError(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      setWorking(false);
+      if (!turn.live()) return 'failed';
       const done = () => {
         onError('');
-        showAlert('Success!', success, [{ text: 'OK', onPress: reload }]);
+        showAlert('Success!', change.success, [{ text: 'OK', onPress: reload }]);
       };
-      setWorking(true);
-      try {
-        let reply: string | undefined;
-        try {
-          reply = await request();
-        } catch (reason) {
-          if (!outcomeUnknown(reason)) throw reason;
-          if (!turn.live()) return 'failed';
-          onError(OUTCOME_UNKNOWN_CHECKING);
-          const found = await unsure.lost(readBack, record);
-          if (!turn.live()) return 'failed';
-          if (found === 'saved') return done();
-          onError(found === 'not saved' ? error : OUTCOME_UNKNOWN);
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          if (change.succeeded(result.reply)) return done();
+          onError('');
+          showAlert('Error!', change.failure, [{ text: 'OK' }]);
           return 'failed';
-        }
-        unsure.known(record);
-        if (reply === undefined || !turn.live()) return 'failed';
-        if (!succeeded(reply)) {
-          showAlert('Error!', failure, [{ text: 'OK' }]);
+        case 'found':
+          return done();
+        case 'failed':
+          onError(change.error);
           return 'failed';
-        }
-        done();
-      } catch (reason) {
-        debugLog(what + ' failed', reason);
-        if (turn.live()) onError(error);
-        return 'failed';
-      } finally {
-        if (turn.live()) setWorking(false);
+        case 'declined':
+          return 'failed';
+        default:
+          onError(unknownText(result) ?? '');
+          return 'failed';
       }
     });
-  };
 
   const confirmCheckin = (row: Row) => {
     const appt = apptOf(row);
     if (press.isBusy() || !appt) return;
     const at = checkinAt(row);
-    sendOne(
-      'check-in',
-      'appt-checkin:' + shownText(appt.key),
-      () => checkinAppointment(entityKey(), at, appt, screen),
-      isCheckinSuccess,
+    const sent = {
+      entityKey: entityKey(),
+      locationKey: at,
+      dr: shownText(appt.dr),
+      patientKey: shownText(appt.patientkey),
+      apptKey: shownText(appt.key),
+    };
+    sendOne({
+      record: checkinRecord(sent),
+      request: () => checkinAppointment(sent.entityKey, at, appt, screen).then(checkinReply),
+      succeeded: isCheckinSuccess,
       // the check-in list holds the appointment's check-in once it is made
-      appointmentCheckinReadBack(entityKey(), at, appt, screen),
-      'Checked in Successfull',
-      'Error Checking in appointment',
-      'Error Checking In.',
-    );
+      proof: checkinProof(sent, screen),
+      success: 'Checked in Successfull',
+      failure: 'Error Checking in appointment',
+      error: 'Error Checking In.',
+    });
   };
 
   const confirmCancel = (row: Row) => {
     setCancelling(null);
     const appt = apptOf(row);
     if (press.isBusy() || !appt) return;
-    sendOne(
-      'cancel',
-      'appt-cancel:' + shownText(appt.key),
-      () => cancelAppointment(appt, screen),
-      isCancelSuccess,
+    sendOne({
+      record: cancelRecord(appt),
+      request: () => cancelAppointment(appt, screen).then((reply) => serviceText(reply, [CANCELLED_REPLY])),
+      succeeded: isCancelSuccess,
       // a cancelled appointment leaves its doctor's list
-      cancelReadBack(entityKey(), checkinAt(row), appt, screen),
-      'Appointment Successfully Cancelled',
-      'Error Cancelling Appointment',
-      'Error Cancelling Appointment.',
-    );
+      proof: cancelProof({ entityKey: entityKey(), locationKey: checkinAt(row) }, appt, screen),
+      success: 'Appointment Successfully Cancelled',
+      failure: 'Error Cancelling Appointment',
+      error: 'Error Cancelling Appointment.',
+    });
   };
 
   const routeToComponent = (option: ApptOption, row: Row) => {

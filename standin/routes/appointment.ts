@@ -48,9 +48,10 @@ function entryOf(appt: SeedAppointment) {
   };
 }
 
-/** The booked slots of a doctor at a location on a date, as the date's reservations. */
+/** The booked slots of a doctor at a location on a date that take no more appointments, as the date's reservations. */
 function reservedOn(dr: string, location: string, dateKey: string): string[] {
-  return appointmentStore()
+  const perSlot = appointmentStore().plans[dr + '/' + location]?.perSlot ?? 1;
+  const booked = appointmentStore()
     .appointments.filter(
       (appt) =>
         appt.dr === dr &&
@@ -59,6 +60,9 @@ function reservedOn(dr: string, location: string, dateKey: string): string[] {
         appt.status !== 'cancelled',
     )
     .map((appt) => appt.start);
+  return booked.filter(
+    (start, at) => booked.indexOf(start) === at && booked.filter((s) => s === start).length >= perSlot,
+  );
 }
 
 /** Now in India time, as the service writes it ("YYYYMMDDHH:mm:ss"). */

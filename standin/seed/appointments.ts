@@ -11,6 +11,8 @@ export interface SlotPlan {
   weeklyOff: string[];
   /** "Monday_Reserved" and so on. */
   weekdayReserved: Record<string, string[]>;
+  /** How many appointments one slot takes before it is reserved; one when absent. */
+  perSlot?: number;
 }
 
 export interface SeedAppointment {

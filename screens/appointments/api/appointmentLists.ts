@@ -1,6 +1,5 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
-import { requireServiceText } from '../../../core/writeOutcome';
 import { FORM_TEXT, JSON_READ, segment, serviceUrl, timeSegment } from '../../../core/request';
 import type { DoctorRecord } from './doctors';
 
@@ -49,9 +48,7 @@ export function cancelAppointment(appt: NonNullable<AppointmentEntry['appt']>, s
     ),
     FORM_TEXT,
     screen,
-  )
-    .post<string>('canclmsg=Due to emergency')
-    .then(requireServiceText);
+  ).post<string>('canclmsg=Due to emergency');
 }
 
 /** Checks in the patient of an appointment. */
@@ -65,16 +62,14 @@ export function checkinAppointment(
     serviceUrl('/appointment/directcheckin/checkin/', entityKey, locationKey, appt.dr ?? ''),
     FORM_TEXT,
     screen,
-  )
-    .post<string>(
-      formBody([
-        ['customerid', appt.patientkey ?? ''],
-        ['natureofvisit', 'Consultation'],
-        ['appt', appt.key ?? ''],
-        ['diag_referral', 'self'],
-      ]),
-    )
-    .then(requireServiceText);
+  ).post<string>(
+    formBody([
+      ['customerid', appt.patientkey ?? ''],
+      ['natureofvisit', 'Consultation'],
+      ['appt', appt.key ?? ''],
+      ['diag_referral', 'self'],
+    ]),
+  );
 }
 
 /** Moves an appointment (a GET that writes); the times keep their colons, as the service reads them. */
@@ -94,9 +89,7 @@ export function changeAppointment(
     serviceUrl`/appointment/change/dr/appt/${change.entityKey}/${change.doctorKey}/${change.date}/${timeSegment(change.time)}?olddate=${change.oldDate}&oldstart=${timeSegment(change.oldStart)}&drlocation=${locationKey}`,
     { ...FORM_TEXT, writes: true },
     screen,
-  )
-    .get<string>()
-    .then(requireServiceText);
+  ).get<string>();
 }
 
 /** One appointment of the location list: the appointment's fields at the top level. */

@@ -1,6 +1,5 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody } from '../../../core/formBody';
-import { requireServiceText } from '../../../core/writeOutcome';
 import type { SlotResponse } from '../slots';
 import { FORM_TEXT, serviceUrl } from '../../../core/request';
 
@@ -64,7 +63,9 @@ export function appointmentBookForm(fields: AppointmentBookFields): string {
 
 /** Books an appointment; a non-empty reply text of the service means booked. */
 export function bookAppointment(entityKey: string, locationKey: string, body: string, screen: Screen) {
-  return apiRequest(serviceUrl('/appointment/custom-app/book/', entityKey, locationKey), FORM_TEXT, screen)
-    .post<string>(body)
-    .then(requireServiceText);
+  return apiRequest(
+    serviceUrl('/appointment/custom-app/book/', entityKey, locationKey),
+    FORM_TEXT,
+    screen,
+  ).post<string>(body);
 }

@@ -1,6 +1,5 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { formBody, FormPair } from '../../../core/formBody';
-import { requireServiceText } from '../../../core/writeOutcome';
 import { FORM_TEXT, jsonOf, serviceUrl } from '../../../core/request';
 
 /** Out-patient check-ins and the direct check-in with its sessions and tokens. */
@@ -140,7 +139,5 @@ export function directCheckin(
     serviceUrl('/appointment/directcheckin/checkin/', entityKey, locationKey, doctorKey),
     FORM_TEXT,
     screen,
-  )
-    .post<string>(body)
-    .then(requireServiceText);
+  ).post<string>(body);
 }

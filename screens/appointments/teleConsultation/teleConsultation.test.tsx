@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as routeOpener from '../../navigation/openRoute';
-import { recordLinks, restoreLinks } from '../../core/platform/links';
-import { setMediaPermissionRequester } from '../../core/platform/mediaPermission';
-import { renderScreen } from '../../testing/screen';
-import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { TeleConsultation } from './teleConsultation';
+import * as routeOpener from '../../../navigation/openRoute';
+import { recordLinks, restoreLinks } from '../../../core/platform/links';
+import { setMediaPermissionRequester } from '../../../core/platform/mediaPermission';
+import { renderScreen } from '../../../testing/screen';
+import { failNext, requests, signInAs, testService } from '../../../testing/service';
+import { TeleConsultation } from '.';
 import { isPdf } from './sharedDocuments';
 
 jest.setTimeout(20000);
