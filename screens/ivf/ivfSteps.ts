@@ -29,6 +29,11 @@ export interface IvfStep {
   successText: string;
   /** The save's second path segment: the partner's patient key, or the cycle's root key. */
   saveKey: 'male_patient_key' | 'rootKey';
+  /**
+   * The service answers this step's save with an empty text, so an empty reply is its answer; every
+   * other step's service answers in words, and an empty body there tells nothing of the save.
+   */
+  emptyReply?: boolean;
 }
 
 export const IVF_STEPS: IvfStep[] = [
@@ -74,6 +79,7 @@ export const IVF_STEPS: IvfStep[] = [
     // as the service's users know it
     successText: 'IVF Ovarion Stimulation saved successfully',
     saveKey: 'rootKey',
+    emptyReply: true,
   },
   {
     value: 'eggpickup',
