@@ -24,7 +24,10 @@ export interface IvfStep {
   /** Outcome is never in edit mode. */
   editFromMember: boolean;
   body: 'json' | 'form';
-  /** A save counts when its reply is non-empty text, or whatever it is. */
+  /**
+   * Whether the service's reply is a word that is never empty; either way a reply counts only as
+   * the service's own text (no JSON, page or cut-off body).
+   */
   successTest: 'non-empty' | 'any';
   successText: string;
   /** The save's second path segment: the partner's patient key, or the cycle's root key. */
