@@ -15,21 +15,22 @@ import { TimeField } from '../../ui/TimeField';
 import { getLocationDoctors } from '../appointments/api';
 import { getAdmissionDetails, getAllIVF, submitAdmission } from './api';
 import { cycleRows } from './ivfSteps';
-import { sendOnce } from './unsureSend';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN_CHECKING, legacyServiceText as serviceText } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 import {
   AdmissionStart,
+  admissionRecord,
   admissionStart,
   ArtAdmissionForm,
   displayName,
   LocationOption,
+  sameAdmission,
 } from './artAdmission';
 import { DoctorOption, doctorOptions, timeShown, wireDay, wireTime } from './eggPickupForm';
 import { IvfSaveButton } from './IvfStepFrame';
 import { doctorLabel } from './stimulationForm';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useLatest } from '../../ui/useLatest';
 import { ADMISSION_FAILED } from './messages';
 
@@ -58,8 +59,7 @@ export function ARTadmission({ navigation, route }: Props) {
   const press = useOnePress(navigation);
   const [success, setSuccess] = useState(false);
   const [checking, setChecking] = useState(false);
-  // the woman's admission whose last save had no answer asks before it is sent again
-  const unsure = useUnsureWrite('ivf-admission:' + patientKey);
+  const flow = useWriteFlow();
   const [leaving, setLeaving] = useState(false);
   const latest = useLatest();
 
@@ -114,48 +114,54 @@ export function ARTadmission({ navigation, route }: Props) {
         return 'failed';
       }
       if (!start || !date) return 'failed';
+      const day = wireDay(date);
       const body = ArtAdmissionForm(
         {
           entitykey: entityKey,
           patientkey: patientKey,
           location: location.key,
           doctor: doctor.key,
-          date: wireDay(date),
+          date: day,
           time,
         },
         start,
       );
-      const sent = JSON.parse(body);
-      return sendOnce(unsure, turn, () => submitAdmission(entityKey, patientKey, body, screen), {
-        failedText: ADMISSION_FAILED,
-        checking: setChecking,
-        // the cycle list of the location shows the new cycle of this woman at the time given
-        readBack: () =>
-          getAllIVF(entityKey, 'profile', 'Profile', String(sent.entitylocation ?? ''), screen).then(
-            (reply) =>
-              reply === undefined || !reply || typeof reply !== 'object'
-                ? undefined
-                : cycleRows(reply).some(
-                    (row) =>
-                      row.patientkey === patientKey &&
-                      row.date === String(sent.date ?? '') &&
-                      row.time === String(sent.time ?? ''),
-                  ),
-          ),
-        taken: (reply, readBack): PressOutcome => {
-          if (!readBack) {
-            if (reply === undefined || reply === null) return 'failed';
-            // a JSON body (a gateway's error) in place of the service's text is a failure
-            if (serviceText(reply) === undefined) {
-              showAlert(ADMISSION_FAILED);
-              return 'failed';
-            }
-            if (String(reply) === '') return 'failed';
-          }
-          setSuccess(true);
-        },
-      });
+      return sendAdmission(turn, body, day);
     });
+
+  const sendAdmission = async (turn: PressTurn, body: string, day: string): Promise<PressOutcome> => {
+    // the admission of this woman on this day whose last save had an unknown outcome asks first
+    const result = await flow.write({
+      record: admissionRecord(entityKey, patientKey, day),
+      send: () => submitAdmission(entityKey, patientKey, body, screen).then((reply) => serviceText(reply)),
+      // the location's cycle list holds the new cycle once it is made
+      proof: {
+        read: () =>
+          getAllIVF(entityKey, 'profile', 'Profile', location.key, screen).then((reply) =>
+            reply && typeof reply === 'object' ? cycleRows(reply) : undefined,
+          ),
+        match: (row) => sameAdmission(row, body),
+      },
+      checking: () => turn.live() && setChecking(true),
+      live: turn.live,
+    });
+    if (!turn.live()) return 'failed';
+    setChecking(false);
+    switch (result.kind) {
+      case 'made':
+        // an expired session brings no reply: the request layer has taken the user to sign in
+        if (result.reply === undefined) return 'failed';
+        setSuccess(true);
+        return;
+      case 'found':
+        setSuccess(true);
+        return;
+      case 'declined':
+        return 'failed';
+    }
+    showAlert(unknownText(result) ?? ADMISSION_FAILED);
+    return 'failed';
+  };
 
   // Close hides the dialog; once it is hidden the search below comes back as it was
   useEffect(() => {

@@ -127,12 +127,13 @@ describe('IVFeggpickup', () => {
     testService.state.extra.ivf.saveReply = '';
     await submit();
     expect(saves()).toHaveLength(2);
-    // an empty reply shows nothing
-    expect(screen.queryByText('IVF Eggpickup saved successfully')).toBeNull();
+    // an empty reply tells nothing: the page read back holds the new egg pickup
+    expect(screen.getByText('IVF Eggpickup saved successfully')).toBeTruthy();
   });
 
   it('a field changed before the stored record arrives keeps what the user typed; Submit waits for the page', async () => {
-    const hold = holdReplies((url) => url.includes('/ivf/page/eggpickup/'));
+    // the page the screen opens with; the one read just before the send answers
+    const hold = holdReplies((url, heldSoFar) => url.includes('/ivf/page/eggpickup/') && heldSoFar === 0);
     try {
       await open('ivf-embryology');
       fireEvent.changeText(screen.getByLabelText('Follicles Count'), '15');

@@ -139,7 +139,8 @@ describe('IVFembryoFreezing', () => {
       no_of_straws: '10',
       device_used: 'Cryotop & straw',
     });
-    expect(screen.queryByText('IVF Embryo Freezing saved successfully')).toBeNull();
+    // an empty reply tells nothing: the page read back holds what was sent, and did not before
+    expect(screen.getByText('IVF Embryo Freezing saved successfully')).toBeTruthy();
   });
 
   it('a failed location load leaves the field empty and ends the wait; a change before the page keeps its value', async () => {

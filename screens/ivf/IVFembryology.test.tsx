@@ -195,7 +195,8 @@ describe('IVFembryology', () => {
   });
 
   it('Submit waits for the page; an entry made before the stored grid arrives keeps its value', async () => {
-    const hold = holdReplies((url) => url.includes('/ivf/page/embryology/'));
+    // the page the screen opens with; the one read just before the send answers
+    const hold = holdReplies((url, heldSoFar) => url.includes('/ivf/page/embryology/') && heldSoFar === 0);
     try {
       await open('ivf-embryotransfer');
       expect(eggRows()).toHaveLength(0);
@@ -212,8 +213,8 @@ describe('IVFembryology', () => {
       testService.state.extra.ivf.saveReply = '';
       await submit();
       expect(sent()).toMatchObject({ completed: 'false', 'maturity-1': 'm2', 'notes-1': 'slow & steady' });
-      // an empty reply shows nothing
-      expect(screen.queryByText('IVF Embryology saved successfully')).toBeNull();
+      // an empty reply tells nothing: the page read back holds what was sent, and did not before
+      expect(screen.getByText('IVF Embryology saved successfully')).toBeTruthy();
     } finally {
       hold.restore();
     }

@@ -23,6 +23,7 @@ import {
 import { choiceShown } from './eggPickupForm';
 import { useOnePress } from '../../ui/useOnePress';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
+import { photoRecord } from './stepProof';
 import { useIvfStep } from './useIvfStep';
 import { IvfAdmissionInfo, IvfSaveButton } from './IvfStepFrame';
 import { ivfStep } from './ivfSteps';
@@ -258,9 +259,7 @@ export function IVFembryology({ navigation, route }: Props) {
         title={photoFor ? 'Upload Files(Egg ' + photoFor.egg + ' - day ' + photoFor.day + ')' : ''}
         onClose={() => setPhotoFor(null)}
         press={photoPress}
-        recordKey={
-          'ivf-embryo-photo:' + cycle.rootKey + ':' + (photoFor?.egg ?? '') + ':' + (photoFor?.day ?? '')
-        }
+        recordKey={photoRecord(cycle, photoFor?.egg ?? 0, photoFor?.day ?? '')}
         uploader={() =>
           embryoPhotoUploader(cycle, photoFor?.egg ?? 0, photoFor?.day ?? '', screen, (fraction) => {
             progress.current = fraction;

@@ -132,7 +132,8 @@ describe('IVFembryotransfer', () => {
     expect(saves()[1].body).toBe(
       JSON.stringify({ rootkey: 'ivf-outcome', entitylocation: 'loc-1', vulsellum: 'No' }),
     );
-    expect(screen.queryByText('IVF Embryo Transfer saved successfully')).toBeNull();
+    // an empty reply tells nothing: the page read back holds what was sent, and did not before
+    expect(screen.getByText('IVF Embryo Transfer saved successfully')).toBeTruthy();
   });
 
   it('uploads a photo to the cycle and patient; a cancelled pick keeps the sheet; a refused one alerts', async () => {
@@ -173,7 +174,10 @@ describe('IVFembryotransfer', () => {
   });
 
   it('a pick made before the stored record arrives keeps its value; Submit waits for the page', async () => {
-    const hold = holdReplies((url) => url.includes('/ivf/page/embryotransfer/'));
+    // the page the screen opens with; the one read just before the send answers
+    const hold = holdReplies(
+      (url, heldSoFar) => url.includes('/ivf/page/embryotransfer/') && heldSoFar === 0,
+    );
     try {
       await open('ivf-embryotransfer');
       await choose('Catheter Used', 'Metal');

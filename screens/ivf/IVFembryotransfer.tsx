@@ -17,6 +17,7 @@ import { fieldStepStyles } from './ivfStyles';
 import { FieldStepPage } from './IvfFieldStep';
 import { useOnePress } from '../../ui/useOnePress';
 import { IvfPhotoSheet } from './IvfPhotoSheet';
+import { photoRecord } from './stepProof';
 
 /** The transfer of a cycle's embryos: staff, the course of the transfer, its date and time, photos. */
 export function IVFembryotransfer(props: FieldStepProps) {
@@ -64,7 +65,7 @@ export function IVFembryotransfer(props: FieldStepProps) {
           title="Upload Files"
           onClose={() => setPhotoSheet(false)}
           press={photoPress}
-          recordKey={'ivf-transfer-photo:' + cycle.rootKey}
+          recordKey={photoRecord(cycle)}
           uploader={() =>
             transferPhotoUploader(cycle, screen, (fraction) => {
               progress.current = fraction;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { seedIvf } from '../../standin/seed/ivf';
 import { renderScreen } from '../../testing/screen';
-import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { IVFinvestigation } from './IVFinvestigation';
 import { investigationSaveBody, newInvestigation } from './investigationForm';
 import { choose, cycleRow, fieldShown, openStep, settle, stepSaves, submit } from './ivf.testkit';
@@ -102,9 +102,10 @@ describe('IVFinvestigation', () => {
   });
 
   it.each([
-    ['an empty reply is a success too', () => (testService.state.extra.ivf.saveReply = ''), 'success'],
+    // an empty reply tells nothing, but the page read back holds what was sent, and did not before
+    ['an empty reply read back', () => (testService.state.extra.ivf.saveReply = ''), 'success'],
     ['a failed save alerts and keeps every entry', () => failNext('/ivf/save/investigation/', 500), 'alert'],
-    ['an expired session shows nothing', () => next401(), 'nothing'],
+    ['an expired session shows nothing', () => failNext('/ivf/save/investigation/', 401), 'nothing'],
   ])('%s', async (_case, arrange, outcome) => {
     await open('2');
     fireEvent.changeText(field('USG'), 'kept');

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { failNext, requests, testService } from '../../testing/service';
 import { holdReplies } from '../../testing/holdReplies';
 import { IVFoutcome } from './IVFoutcome';
@@ -74,7 +75,7 @@ describe('IVFoutcome', () => {
     await press('Save');
     expect(screen.getByText('Error Saving IVF Summary')).toBeTruthy();
     expect(screen.getByTestId('ivf-summary-text').props.value).toBe('a&b=c\nnext');
-    testService.state.extra.ivf.saveReply = '';
+    await press('OK');
     await press('Save');
     const sent = requests('/ivf/save/ivfsummary/');
     expect(sent).toHaveLength(2);
@@ -88,8 +89,25 @@ describe('IVFoutcome', () => {
     );
     expect(testService.state.extra.ivf.summaries[0].ivfsummary).toBe('a&b=c\nnext');
     await settle(500);
-    expect(screen.queryByText('Pregnancy Summary for Female')).toBeNull();
+    expect(screen.queryByTestId('ivf-summary-text')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an empty reply to the summary tells nothing: said so, the text kept, and the next Save asks first', async () => {
+    await open();
+    await settle(2000);
+    await press('IVF Summary');
+    fireEvent.changeText(screen.getByTestId('ivf-summary-text'), 'stable');
+    testService.state.extra.ivf.saveReply = '';
+    await press('Save');
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    await press('OK');
+    expect(screen.getByTestId('ivf-summary-text').props.value).toBe('stable');
+    await press('Save');
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    await press('No');
+    expect(requests('/ivf/save/ivfsummary/')).toHaveLength(1);
+    expect(screen.getByTestId('ivf-summary-text').props.value).toBe('stable');
   });
 
   it("the summary's Save is held while its save is on the way: a second press sends nothing", async () => {

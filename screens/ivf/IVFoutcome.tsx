@@ -13,10 +13,10 @@ import { ivfStep } from './ivfSteps';
 import { IvfSummaryForm, OutcomeForm, outcomeList, TemplateOption, templateList } from './outcomeForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { legacyServiceText as serviceText } from '../../core/writeOutcome';
-import { sendOnce } from './unsureSend';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { serviceText, unknownText } from '../../core/writeOutcome';
 import { SUMMARY_FAILED } from './messages';
+import { summaryRecord } from './stepProof';
 
 type Props = ScreenProps<'IVFoutcome'>;
 
@@ -31,8 +31,8 @@ export function IVFoutcome({ navigation, route }: Props) {
   const [summary, setSummary] = useState('');
   const [sheet, setSheet] = useState(false);
   const summaryPress = useOnePress(navigation);
-  // no read shows a summary: one whose save had no answer asks before it is sent again
-  const summaryUnsure = useUnsureWrite('ivf-summary:' + cycle.rootKey);
+  // no read shows a summary: one whose outcome is unknown asks before it is sent again
+  const summaryFlow = useWriteFlow(summaryRecord(cycle));
   const screen = useMemo(() => ({ navigation }), [navigation]);
   const { height } = useWindowDimensions();
 
@@ -48,26 +48,26 @@ export function IVFoutcome({ navigation, route }: Props) {
   const saveOutcome = () => frame.save(() => OutcomeForm(cycle.rootKey, outcome.value));
 
   const saveIvfSummary = () =>
-    summaryPress.run((turn) =>
-      sendOnce(
-        summaryUnsure,
-        turn,
-        () => saveSummary(cycle, IvfSummaryForm(cycle, template.value, summary), screen),
-        {
-          failedText: SUMMARY_FAILED,
-          taken: (reply): PressOutcome => {
-            // no value: the session ended, and the sign-in has taken over
-            if (reply === undefined) return 'failed';
-            // a JSON body (a gateway's error) in place of the service's text is a failure
-            if (serviceText(reply) === undefined) {
-              showAlert(SUMMARY_FAILED);
-              return 'failed';
-            }
-            setSheet(false);
-          },
-        },
-      ),
-    );
+    summaryPress.run(async (turn): Promise<PressOutcome> => {
+      const body = IvfSummaryForm(cycle, template.value, summary);
+      const result = await summaryFlow.write({
+        record: summaryRecord(cycle),
+        send: () => saveSummary(cycle, body, screen).then((reply) => serviceText(reply)),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // no value: the session ended, and the sign-in has taken over
+          if (result.reply === undefined) return 'failed';
+          setSheet(false);
+          return;
+        case 'declined':
+          return 'failed';
+      }
+      showAlert(unknownText(result) ?? SUMMARY_FAILED);
+      return 'failed';
+    });
 
   return (
     <View style={styles.screen}>

@@ -41,12 +41,12 @@ import {
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { useLatest } from '../../ui/useLatest';
-import { legacyServiceText as serviceText } from '../../core/writeOutcome';
-import { sendOnce } from './unsureSend';
+import { serviceText, unknownText } from '../../core/writeOutcome';
 import { TRIGGER_SENT, TRIGGER_FAILED } from './messages';
+import { triggerRecord } from './stepProof';
 
 type Props = ScreenProps<'IVFovarianstimulation'>;
 type Option = { label: string; value: string };
@@ -100,8 +100,8 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
   const [lastDate, setLastDate] = useState(() => new Date());
   const [trigger, setTrigger] = useState({ injection: '', at: '' });
   const triggerPress = useOnePress(navigation);
-  // no read shows a trigger: one whose send had no answer asks before it is sent again
-  const triggerUnsure = useUnsureWrite('ivf-trigger:' + cycle.rootKey);
+  // no read shows a trigger: one whose outcome is unknown asks before it is sent again
+  const triggerFlow = useWriteFlow(triggerRecord(cycle));
   const { toast, show: showToast } = useToast();
   const latest = useLatest();
   // fields the user changed before the stored chart arrived keep what the user gave
@@ -204,31 +204,28 @@ export function IVFovarianstimulation({ navigation, route }: Props) {
       const [hours, minutes] = trigger.at.split(':').map(Number);
       const moment = new Date();
       moment.setHours(hours, minutes, 0, 0);
-      return sendOnce(
-        triggerUnsure,
-        turn,
-        () =>
-          triggerStimulation(
-            cycle,
-            frame.editMode,
-            StimulationTriggerForm(cycle.rootKey, moment, trigger.injection),
-            screen,
-          ),
-        {
-          failedText: TRIGGER_FAILED,
-          taken: (reply): PressOutcome => {
-            // an expired session brings no reply: the request layer has handled it
-            if (reply === undefined) return 'failed';
-            // a JSON body (a gateway's error) in place of the service's text is a failure
-            if (serviceText(reply) === undefined) {
-              showAlert(TRIGGER_FAILED);
-              return 'failed';
-            }
-            showToast(TRIGGER_SENT, TRIGGER_TOAST_MS);
-          },
-        },
-      );
+      return sendTrigger(turn, StimulationTriggerForm(cycle.rootKey, moment, trigger.injection));
     });
+
+  const sendTrigger = async (turn: PressTurn, body: string): Promise<PressOutcome> => {
+    const result = await triggerFlow.write({
+      record: triggerRecord(cycle),
+      send: () => triggerStimulation(cycle, frame.editMode, body, screen).then((reply) => serviceText(reply)),
+      live: turn.live,
+    });
+    if (!turn.live()) return 'failed';
+    switch (result.kind) {
+      case 'made':
+        // an expired session brings no reply: the request layer has taken the user to sign in
+        if (result.reply === undefined) return 'failed';
+        showToast(TRIGGER_SENT, TRIGGER_TOAST_MS);
+        return;
+      case 'declined':
+        return 'failed';
+    }
+    showAlert(unknownText(result) ?? TRIGGER_FAILED);
+    return 'failed';
+  };
 
   const doctorTarget = sheet?.kind === 'doctor' ? sheet.target : null;
   const dayOf = sheet && 'day' in sheet ? sheet.day : -1;

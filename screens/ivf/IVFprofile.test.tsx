@@ -4,7 +4,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { seedIvf } from '../../standin/seed/ivf';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { IVFprofile } from './IVFprofile';
 import { newProfile, PROFILE_KEYS, profileSaveBody } from './profileForm';
 import { cycleRow, settle, stepSaves } from './ivf.testkit';
@@ -273,7 +273,11 @@ describe('IVFprofile', () => {
   });
 
   it('waits for the page before saving, and sends once while a save is pending', async () => {
-    const held = holdReplies((url) => url.includes('/ivf/page/') || url.includes('/ivf/save/'));
+    // the page the screen opens with, and the saves; the page read just before the send answers
+    let pages = 0;
+    const held = holdReplies(
+      (url) => (url.includes('/ivf/page/') && pages++ === 0) || url.includes('/ivf/save/'),
+    );
     try {
       await open('b', false);
       await settle();
@@ -334,13 +338,7 @@ describe('IVFprofile', () => {
 
   it.each([
     ['a failed save alerts and keeps the entries', () => failNext('/ivf/save/profile/', 500), true],
-    ['an empty reply alerts and keeps the entries', () => (testService.state.extra.ivf.saveReply = ''), true],
-    [
-      'an HTML page answered 200 alerts and keeps the entries',
-      () => answerNextWith('/ivf/save/profile/', 'html'),
-      true,
-    ],
-    ['an expired session shows nothing', () => next401(), false],
+    ['an expired session at the save shows nothing', () => failNext('/ivf/save/profile/', 401), false],
   ])('%s', async (_case, arrange, alerted) => {
     const { navigation } = await open('2');
     type('Pregnancy No.1', 'kept');
@@ -350,6 +348,21 @@ describe('IVFprofile', () => {
     expect(screen.queryAllByText('Error Saving Profile')).toHaveLength(alerted ? 1 : 0);
     expect(navigation.navigate).not.toHaveBeenCalled();
     if (alerted) expect(field('Pregnancy No.1').props.value).toBe('kept');
+  });
+
+  it.each([
+    ['an empty reply', () => (testService.state.extra.ivf.saveReply = '')],
+    ['an HTML page answered 200', () => answerNextWith('/ivf/save/profile/', 'html')],
+  ])('%s tells nothing: the page read back holds the new profile, so it is saved', async (_case, arrange) => {
+    await open('2');
+    type('Pregnancy No.1', 'kept');
+    arrange();
+    await save();
+    await settle();
+    expect(screen.getByText('IVF Profile saved successfully')).toBeTruthy();
+    expect(screen.queryByText('Error Saving Profile')).toBeNull();
+    // the page read just before the send and the one after it
+    expect(requests('/ivf/page/profile/')).toHaveLength(3);
   });
 
   it('drops a reply that comes after the screen has gone', async () => {

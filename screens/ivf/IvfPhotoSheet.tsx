@@ -5,10 +5,11 @@ import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { PhotoSourceSheet } from '../../ui/PhotoSourceSheet';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { unknownText } from '../../core/writeOutcome';
 import { embryoPhotoParts } from './api';
 import { UPLOAD_FAILED } from './messages';
+import { NothingSent, photoSent } from './photoUpload';
 
 export interface IvfPhotoSheetProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface IvfPhotoSheetProps {
   uploader: () => (form: FormData) => Promise<UploadResult | undefined>;
   /** The screen's photo press: busy from the source's pick until the upload has ended. */
   press: ReturnType<typeof useOnePress>;
-  /** The photo's record (the cycle, and the egg and day it shows): one whose upload had no answer asks first. */
+  /** The photo's record (the cycle, and the egg and day it shows): one of unknown outcome asks first. */
   recordKey: string;
 }
 
@@ -29,30 +30,28 @@ export interface IvfPhotoSheetProps {
  * screen's ways to this sheet, drawn from the same press) are inert.
  */
 export function IvfPhotoSheet({ visible, title, onClose, uploader, press, recordKey }: IvfPhotoSheetProps) {
-  // no read shows the photos sent: one whose upload had no answer asks before another goes
-  const unsure = useUnsureWrite(recordKey);
+  // no read shows the photos sent: one whose upload had an unknown outcome asks before another goes
+  const flow = useWriteFlow(recordKey);
   const pick = (source: PhotoSource) =>
     press.run(async (turn): Promise<PressOutcome> => {
-      if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
       const upload = uploader();
-      const outcome = await docketPhotoUpload({
-        source,
-        upload,
-        extraParts: embryoPhotoParts,
-        onReady: onClose,
+      const result = await flow.write({
+        record: recordKey,
+        send: () =>
+          docketPhotoUpload({ source, upload, extraParts: embryoPhotoParts, onReady: onClose }).then(
+            photoSent,
+          ),
+        live: turn.live,
       });
-      if (outcome.status === 'uploaded') {
-        unsure.known();
-        return;
+      if (result.kind === 'made') return;
+      if (result.kind === 'declined' || !turn.live()) return 'failed';
+      if (result.kind === 'failed') {
+        // a cancelled pick or a refused photo has said what it had to
+        if (result.error instanceof NothingSent) return 'failed';
+        debugLog('IVF photo upload failed', String(result.error));
       }
-      if (outcome.status === 'failed') {
-        debugLog('IVF photo upload failed', String(outcome.error));
-        const lost = outcomeUnknown(outcome.error);
-        if (lost) void unsure.lost();
-        else unsure.known();
-        if (turn.live()) showAlert(lost ? OUTCOME_UNKNOWN : UPLOAD_FAILED);
-      }
-      // a cancelled pick, a refused photo or a failed upload frees the sources at once
+      showAlert(unknownText(result) ?? UPLOAD_FAILED);
+      // a failed upload or one of unknown outcome frees the sources at once
       return 'failed';
     });
 

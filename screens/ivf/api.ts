@@ -104,7 +104,7 @@ export function IvfStepSave(
     {
       ...FORM_TEXT,
       credentials: 'same-origin',
-      // a step that takes only a non-empty reply as saved reads the text: an empty one fails
+      // a step whose service always answers in words reads the text: an empty body tells nothing
       readsText: IVF_STEPS.some((known) => known.value === step && known.successTest === 'non-empty'),
     },
     screen,

@@ -1,4 +1,5 @@
 import type { Location } from '../../core/SessionStore';
+import type { IvfCycle } from '../../navigation/params/ivf';
 
 /** The ART admission as data: what the details reply gives the form, and the save body. */
 
@@ -106,4 +107,35 @@ export function ArtAdmissionForm(choice: AdmissionChoice, start: AdmissionStart)
     familyid_age: partner.age,
     notes: '',
   });
+}
+
+/** The record an admission writes, for the mark of an unknown outcome: the woman and the day. */
+export function admissionRecord(entityKey: string, patientKey: string, day: string): string {
+  return ['ivf-admission', entityKey, patientKey, day].join('|');
+}
+
+/**
+ * Whether a cycle of the list is the admission sent: every field the save sent that the list
+ * shows, as the service keeps it on the cycle (the woman's and the partner's names and ids under
+ * their cycle names).
+ */
+export function sameAdmission(row: IvfCycle, body: string): boolean {
+  const sent = JSON.parse(body) as Record<string, unknown>;
+  const pairs: [string, unknown][] = [
+    ['entitykey', sent.entitykey],
+    ['patientkey', sent.patientkey],
+    ['status', sent.status],
+    ['entitylocation', sent.entitylocation],
+    ['dr', sent.dr],
+    ['date', sent.date],
+    ['time', sent.time],
+    ['female_phid', sent.phid],
+    ['female_name', sent.name],
+    ['gender', sent.gender],
+    ['male_phid', sent.familyid],
+    ['male_name', sent.familyid_name],
+    ['familyid_gender', sent.familyid_gender],
+  ];
+  const listed = row as unknown as Record<string, unknown>;
+  return pairs.every(([field, value]) => text(listed[field]) === text(value));
 }

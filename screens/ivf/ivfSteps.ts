@@ -24,11 +24,19 @@ export interface IvfStep {
   /** Outcome is never in edit mode. */
   editFromMember: boolean;
   body: 'json' | 'form';
-  /** A save counts when its reply is non-empty text, or whatever it is. */
+  /**
+   * Whether the service's reply is a word that is never empty; either way a reply counts only as
+   * the service's own text (no JSON, page or cut-off body).
+   */
   successTest: 'non-empty' | 'any';
   successText: string;
   /** The save's second path segment: the partner's patient key, or the cycle's root key. */
   saveKey: 'male_patient_key' | 'rootKey';
+  /**
+   * The service answers this step's save with an empty text, so an empty reply is its answer; every
+   * other step's service answers in words, and an empty body there tells nothing of the save.
+   */
+  emptyReply?: boolean;
 }
 
 export const IVF_STEPS: IvfStep[] = [
@@ -74,6 +82,7 @@ export const IVF_STEPS: IvfStep[] = [
     // as the service's users know it
     successText: 'IVF Ovarion Stimulation saved successfully',
     saveKey: 'rootKey',
+    emptyReply: true,
   },
   {
     value: 'eggpickup',

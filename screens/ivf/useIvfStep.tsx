@@ -8,14 +8,10 @@ import { getIVFpage, getIVFpatientDetails, IvfCoupleHeader, IvfCycle, IvfStepPag
 import type { IvfStep } from './ivfSteps';
 import type { ScreenNavigation } from '../../navigation/openRoute';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { useLatest } from '../../ui/useLatest';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  legacyServiceText as serviceText,
-} from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, Proof, serviceText, unknownText } from '../../core/writeOutcome';
+import { holdsFields, sentFields, stepRecord, storedRows } from './stepProof';
 
 /**
  * The frame every step screen of a cycle stands on: the couple header and the step's stored page
@@ -39,50 +35,6 @@ export function saveFailedMessage(step: IvfStep): string {
   return 'Error Saving ' + step.label;
 }
 
-function passes(step: IvfStep, reply: string | undefined): boolean {
-  // an expired session gives no reply at all, which is never a success; nor is a JSON body (a
-  // gateway's error) in place of the service's text
-  if (reply === undefined || reply === null || serviceText(reply) === undefined) return false;
-  return step.successTest === 'any' || String(reply) !== '';
-}
-
-/** The fields a save sent: its JSON members, or its form pairs; the cycle's key left out. */
-function sentFields(body: string): Record<string, string> | undefined {
-  const fields: Record<string, string> = {};
-  try {
-    const parsed = JSON.parse(body);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-    Object.entries(parsed).forEach(([key, value]) => (fields[key] = value === null ? '' : String(value)));
-  } catch {
-    new URLSearchParams(body).forEach((value, key) => (fields[key] = value));
-  }
-  delete fields.rootkey;
-  delete fields.updated_at;
-  return fields;
-}
-
-/**
- * Whether the step's page, read after a save whose reply was lost, holds that save: a step that
- * was new is stored now; a stored one was saved again (its time of saving moved on) or holds the
- * fields sent. Undefined when the read cannot tell.
- */
-function pageHoldsSave(
-  page: IvfStepPage | undefined,
-  member: string,
-  body: string,
-  before: Record<string, any> | undefined,
-): boolean | undefined {
-  if (!page || typeof page !== 'object') return undefined;
-  const stored = page[member];
-  if (stored === undefined || stored === null) return false;
-  if (!before) return true;
-  if (before.updated_at !== undefined && stored.updated_at !== undefined)
-    return String(stored.updated_at) !== String(before.updated_at);
-  const fields = sentFields(body);
-  if (!fields) return undefined;
-  return Object.keys(fields).every((key) => String(stored[key] ?? '') === fields[key]);
-}
-
 export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: IvfStepOptions) {
   const [header, setHeader] = useState<IvfCoupleHeader>({});
   const [editMode, setEditMode] = useState(false);
@@ -100,10 +52,8 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
   // the stack's own navigation object also tells when the screen is left
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const editRef = useRef(false);
-  // the step's record as the page held it when the screen opened
-  const storedAtOpen = useRef<Record<string, any> | undefined>(undefined);
-  // the step of this cycle whose last save had no answer asks before it is sent again
-  const unsure = useUnsureWrite('ivf-step:' + step.value + ':' + cycle.rootKey);
+  // the step of this cycle whose last save had an unknown outcome asks before it is sent again
+  const flow = useWriteFlow(stepRecord(step, cycle));
   const pageHandler = useRef(onPage);
   pageHandler.current = onPage;
 
@@ -132,7 +82,6 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
         const member = step.pageMember;
         const stored =
           member && reply[member] !== undefined && reply[member] !== null ? reply[member] : undefined;
-        storedAtOpen.current = stored;
         pageHandler.current?.(stored, reply);
         if (stored !== undefined && step.editFromMember) {
           editRef.current = true;
@@ -148,10 +97,19 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The step's page read back: its stored record holds every field sent, and did not before. */
+  const proofOf = (body: string): Proof<Record<string, unknown>> | undefined => {
+    const member = step.editFromMember ? step.pageMember : undefined;
+    const fields = sentFields(body);
+    if (!member || !fields) return undefined;
+    return {
+      read: () => getIVFpage(step.value, cycle, screen).then((page) => storedRows(page, member)),
+      match: (stored) => holdsFields(stored, fields),
+    };
+  };
+
   const send = async (turn: PressTurn, body: string): Promise<PressOutcome> => {
-    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
     const secondKey = step.saveKey === 'rootKey' ? cycle.rootKey : (cycle.male_patient_key ?? '');
-    const before = editRef.current ? storedAtOpen.current : undefined;
     const saved = () => {
       // the step is stored now: a later save edits it, never a second new one
       heldRef.current = true;
@@ -160,51 +118,38 @@ export function useIvfStep({ step, cycle, navigation, headerProgress, onPage }: 
         editRef.current = true;
         setEditMode(true);
       }
+      setWaitingNote('');
       setSuccess({ visible: true, label: 'Success', value: step.successText });
     };
-    try {
-      const reply = await IvfStepSave(
-        step.value,
-        cycle.entitykey ?? '',
-        secondKey,
-        editRef.current,
-        body,
-        screen,
-      );
-      unsure.known();
-      if (!turn.live()) return;
-      if (!passes(step, reply)) {
-        // a JSON body in place of the text is a failure to tell; an empty reply does nothing
-        if (reply !== undefined && serviceText(reply) === undefined) showAlert(saveFailedMessage(step));
-        return 'failed';
-      }
-      saved();
-    } catch (error) {
-      debugLog('IVF save failed', error);
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(error)) {
-        showAlert(saveFailedMessage(step));
-        return 'failed';
-      }
-      // the step's page shows whether the save was made
-      const member = step.editFromMember ? step.pageMember : undefined;
-      if (member) {
+    const result = await flow.write({
+      record: stepRecord(step, cycle),
+      send: () =>
+        IvfStepSave(step.value, cycle.entitykey ?? '', secondKey, editRef.current, body, screen).then(
+          (reply) => (step.emptyReply && reply === '' ? reply : serviceText(reply)),
+        ),
+      proof: proofOf(body),
+      checking: () => {
+        if (!turn.live()) return;
         setSuccess({ visible: true, label: '', value: '' });
         setWaitingNote(OUTCOME_UNKNOWN_CHECKING);
-      }
-      const found = await unsure.lost(
-        member
-          ? () =>
-              getIVFpage(step.value, cycle, screen).then((page) => pageHoldsSave(page, member, body, before))
-          : undefined,
-      );
-      if (!turn.live()) return 'failed';
-      setWaitingNote('');
-      if (found === 'saved') return saved();
-      setSuccess({ visible: false, label: '', value: '' });
-      showAlert(found === 'not saved' ? saveFailedMessage(step) : OUTCOME_UNKNOWN);
-      return 'failed';
+      },
+      live: turn.live,
+    });
+    if (!turn.live()) return 'failed';
+    switch (result.kind) {
+      case 'made':
+        // an expired session brings no reply: the request layer has taken the user to sign in
+        if (result.reply === undefined) return 'failed';
+        return saved();
+      case 'found':
+        return saved();
+      case 'declined':
+        return 'failed';
     }
+    setWaitingNote('');
+    setSuccess({ visible: false, label: '', value: '' });
+    showAlert(unknownText(result) ?? saveFailedMessage(step));
+    return 'failed';
   };
 
   /** One post of the whole form; the body is built by the caller at the moment of the press. */

@@ -1,0 +1,5 @@
+import { describeWriteForms } from '../../testing/writeForms';
+import { IVF_WRITE_FORMS } from './writeForms.testkit';
+
+// the table of the fertility screens, one file per group of rows
+describeWriteForms('IVF admission', [IVF_WRITE_FORMS.admission]);
