@@ -59,8 +59,14 @@ export function sameIssue(entry: IssueListEntry, sent: SentIssue): boolean {
   if (text(entry.issue_notes) !== text(sent.notes)) return false;
   if (!sameFigure(entry.grandtotal, grandTotal(sent.lines))) return false;
   const products = entry.products;
-  const listed: ListedProduct[] = Array.isArray(products) ? products : products ? Object.values(products) : [];
-  return listed.length === sent.lines.length && listed.every((product, at) => sameLine(product, sent.lines[at]));
+  const listed: ListedProduct[] = Array.isArray(products)
+    ? products
+    : products
+      ? Object.values(products)
+      : [];
+  return (
+    listed.length === sent.lines.length && listed.every((product, at) => sameLine(product, sent.lines[at]))
+  );
 }
 
 /** The record an issue save writes, for the mark of an unknown outcome: its store and its lines. */
