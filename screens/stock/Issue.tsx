@@ -373,17 +373,23 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       },
       sent.lines,
     );
+    // a read that met an expired session has taken the user to the sign-in: no save goes out
+    let expired = false;
     const result = await flow.write({
       record,
       send: () => saveTouch(entityKey, body, screen).then((reply) => serviceText(reply)),
       proof: {
-        read: () => getIssuesList(entityKey, locationKey, screen).then(issueEntries),
+        read: () =>
+          getIssuesList(entityKey, locationKey, screen).then((reply) => {
+            if (reply === undefined) expired = true;
+            return issueEntries(reply);
+          }),
         match: (entry) => sameIssue(entry, sent),
       },
       checking: () => turn.live() && setFormError(OUTCOME_UNKNOWN_CHECKING),
-      live: turn.live,
+      live: () => turn.live() && !expired,
     });
-    if (!turn.live()) return 'failed';
+    if (!turn.live() || expired) return 'failed';
     switch (result.kind) {
       case 'made':
         // the request layer has handled an expired session
