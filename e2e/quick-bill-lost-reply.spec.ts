@@ -2,13 +2,15 @@ import { expect, Page, test } from '@playwright/test';
 import { resetService, serviceLogOf, signIn } from './helpers';
 
 const BILL_OUTCOME_UNKNOWN =
-  'The service did not answer in time. The bill may have been saved: CONFIRM asks before a second bill is saved.';
+  'The service did not answer the save. The bill may have been saved: CONFIRM asks before a second bill is saved.';
 const BILL_MAY_BE_SAVED =
   'A bill of this check-in may already have been saved: CONFIRM asks before a second one is saved.';
 const SEND_AGAIN = 'The service did not answer the last save. It may have been made. Send it again?';
 const SAVE = '/billing/prepaybill/save/';
 /** The request time limit of the build (60 s), and a little more. */
 const PAST_THE_LIMIT = 61_000;
+/** The busy dialog stays 2 s after the reply; the alert comes once it has gone. */
+const DIALOG_GONE = 2_100;
 
 async function waitIdle(page: Page) {
   await expect(page.getByText('Please wait...')).toHaveCount(0, { timeout: 15_000 });
@@ -27,17 +29,22 @@ async function billFirstCheckin(page: Page) {
   await expect(page.getByLabel('Remove Cash')).toBeVisible();
 }
 
-test('a bill whose save reply never comes: opened again on the check-in, a second bill needs the Yes', async ({
+/** Home, the OP list of the first doctor, the first check-in's patient shown. */
+async function openOpList(page: Page) {
+  await expect(page.getByTestId('tile-OP')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tile-OP').click();
+  await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show OP' }).click();
+  await expect(page.getByText('Mr . AnilKumar')).toBeVisible();
+}
+
+test('a bill whose save reply never comes: after a reload, Bill on the check-in asks before a second bill', async ({
   page,
 }) => {
   // the request time limit runs on the page's clock, moved past it at once rather than waited for
   await page.clock.install();
   await resetService(page);
   await signIn(page, 'front.office', 'Front@123');
-  await expect(page.getByTestId('tile-OP')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tile-OP').click();
-  await page.getByTestId('doctor-row-0').getByRole('button', { name: 'Show OP' }).click();
-  await expect(page.getByText('Mr . AnilKumar')).toBeVisible();
+  await openOpList(page);
   await billFirstCheckin(page);
 
   // the service makes the bill; its reply is held and never given to the page
@@ -53,15 +60,19 @@ test('a bill whose save reply never comes: opened again on the check-in, a secon
   await page.getByText('CONFIRM', { exact: true }).click();
   await expect.poll(() => reached).toBe(1);
   await page.clock.fastForward(PAST_THE_LIMIT);
+  await page.clock.fastForward(DIALOG_GONE);
   await expect(page.getByText(BILL_OUTCOME_UNKNOWN)).toBeVisible();
   await expect(page.getByText('Oops,Something went wrong.Please try again later')).toHaveCount(0);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Remove Cash')).toBeVisible();
   await expect(page.getByTestId('item-total')).toHaveText('250.00');
 
-  // back to the OP list and "Bill" on the same check-in again
-  await page.goBack();
-  await expect(page.getByText('Mr . AnilKumar')).toBeVisible();
+  // the page loaded again: what the app held in memory is gone, the device's mark is not
+  await page.reload();
+  const signInScreen = page.getByText('Welcome back!');
+  await expect(signInScreen.or(page.getByTestId('tile-OP'))).toBeVisible({ timeout: 15_000 });
+  if (await signInScreen.isVisible()) await signIn(page, 'front.office', 'Front@123');
+  await openOpList(page);
   await billFirstCheckin(page);
   await expect(page.getByText(BILL_MAY_BE_SAVED)).toBeVisible();
   await page.getByText('CONFIRM', { exact: true }).click();

@@ -2,6 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 import { resetService, serviceLog, serviceLogOf, signIn } from './helpers';
 
 const VIKRAM = 'Dr. Vikram Rao (BDS, MDS, Dentistry)';
+const BILL_OUTCOME_UNKNOWN =
+  'The service did not answer the save. The bill may have been saved: CONFIRM asks before a second bill is saved.';
+const SEND_AGAIN = 'The service did not answer the last save. It may have been made. Send it again?';
 
 async function frontOffice(page: Page) {
   await resetService(page);
@@ -150,7 +153,7 @@ test('the bill is discounted, paid in Cash and Card, saved and shown; its view s
     '&discountpercentage=10&discountamount=0&disc_authorised_by=auth-mgr&disc_remark=Festival%20offer' +
       '&prev_balance_bfrdisc=0&prev_balance=0&prev_balance_disc=0&amountpayable=450.00&amountreceived=450.00' +
       '&checkin_selected=ck-1001-b&multimode-payment=true&paymenttype1=Cash&amount1=200&paymenttype2=Card' +
-      '&amount2=250&cardholder2=Anil%20Kumar&cardbank2=SBI&cardno2=4111111111111111&opbilladd_note=&review=' +
+      '&amount2=250.00&cardholder2=Anil%20Kumar&cardbank2=SBI&cardno2=4111111111111111&opbilladd_note=&review=' +
       '&rvdur=days&total-record=1&gst-1=18&name-1=Wound%20Dressing&id-1=tr-dress&qty-1=2&amt-1=250',
   );
 
@@ -229,7 +232,7 @@ test("a credit balance larger than the bill: the balance in the patient's favour
   );
 });
 
-test('a save answered by an HTML page keeps the bill and alerts; the next CONFIRM saves it', async ({
+test('a save answered by an HTML page keeps the bill: it may be saved, and the next CONFIRM asks first', async ({
   page,
 }) => {
   await toCart(page);
@@ -245,13 +248,17 @@ test('a save answered by an HTML page keeps the bill and alerts; the next CONFIR
     { times: 1 },
   );
   await page.getByText('CONFIRM', { exact: true }).click();
-  await expect(page.getByText('Oops,Something went wrong.Please try again later')).toBeVisible();
+  // a page tells nothing of the save: the bill may have been made
+  await expect(page.getByText(BILL_OUTCOME_UNKNOWN)).toBeVisible();
+  await expect(page.getByText('Oops,Something went wrong.Please try again later')).toHaveCount(0);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Remove Cash')).toBeVisible();
   await expect(page.getByTestId('item-total')).toHaveText('500.00');
   expect(await serviceLogOf(page, '/billing/home/')).toHaveLength(0);
 
   await page.getByText('CONFIRM', { exact: true }).click();
+  await expect(page.getByText(SEND_AGAIN)).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('bill-items')).toContainText('Wound Dressing');
   expect(await serviceLogOf(page, '/billing/prepaybill/save/')).toHaveLength(1);
 });
@@ -275,14 +282,14 @@ test.describe('at phone size', () => {
     await page.getByText('VIEW CART', { exact: true }).click();
     await expect(page.getByTestId('amount-receivable')).toHaveText('250.00');
 
-    // a whole-number field: the point and what follows stay shown with the message, 2 % is counted
+    // a whole-number field: the point and what follows stay shown with the message, and count for nothing
     const percent = page.getByLabel('Discount (%)', { exact: true });
     await percent.click();
     await percent.press('End');
     await percent.pressSequentially('2.5');
     await expect(percent).toHaveValue('2.5');
     await expect(page.getByText('Only digits can be typed here.')).toBeVisible();
-    await expect(page.getByTestId('amount-receivable')).toHaveText('245.00');
+    await expect(page.getByTestId('amount-receivable')).toHaveText('250.00');
     await page.getByText('CONFIRM', { exact: true }).click();
     await expect(page.getByText('Only digits can be typed here.')).toHaveCount(2);
     expect(await serviceLogOf(page, '/billing/prepaybill/save/')).toHaveLength(0);

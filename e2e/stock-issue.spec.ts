@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { resetService, serviceLogOf, signIn } from './helpers';
 
+const SAVE_NOT_FOUND =
+  'The save was not found at the service yet. It may still be made: the next save asks before sending it again.';
+const SEND_AGAIN = 'The service did not answer the last save. It may have been made. Send it again?';
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
@@ -113,10 +117,19 @@ test('Quantity takes digits only and at least 1; a save answered by an HTML page
   );
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('Error Saving Issue')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  // a page in place of the service's reply tells nothing: the issue list read back does not show it
+  await expect(page.getByText(SAVE_NOT_FOUND)).toBeVisible();
+  await expect(page.getByText('Error Saving Issue')).toHaveCount(0);
   await expect(page.getByText('Total : 112.00')).toBeVisible();
   await expect(page.getByText('No Issue For Today')).toHaveCount(0);
+  // the next Save asks the one question before a second issue; No keeps the form
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(SEND_AGAIN)).toBeVisible();
+  await expect(
+    page.getByText("Once issue is saved, it can't be edited. Do you want to continue?"),
+  ).toHaveCount(0);
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Total : 112.00')).toBeVisible();
 });
 
 test.describe('at phone size', () => {

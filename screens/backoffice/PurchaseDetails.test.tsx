@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LocalDb } from '../../core/LocalDb';
+import { setHttpTransport } from '../../core/platform/http';
 import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
@@ -215,26 +216,39 @@ describe('PurchaseDetails', () => {
     expect(requests(STATUS)).toHaveLength(2);
   });
 
-  it('takes an HTML page answered 200 as a failed change and keeps the order', async () => {
+  it('an HTML page answered 200 is no failure: the order read back shows the change made', async () => {
     const { navigation } = await open('10');
     answerNextWith(STATUS, 'html');
     fireEvent.press(screen.getByText('Verify'));
-    await waitFor(() => expect(screen.getByText('Error Updating Order Status')).toBeTruthy());
-    expect(screen.queryByText('Order status updated successfully.')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Order status updated successfully.')).toBeTruthy());
+    expect(screen.queryByText('Error Updating Order Status')).toBeNull();
     expect(requests(STATUS)).toHaveLength(1);
-    fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expect(screen.getByText('Verify')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('does nothing more after a 401 to the status change', async () => {
+  it.each([
+    ['the order read just before it', () => next401()],
+    [
+      'the status change itself',
+      () =>
+        setHttpTransport((url, init) => {
+          if (url.includes(STATUS)) next401();
+          return testService.fetchLike(url, init);
+        }, testService.uploadLike),
+    ],
+  ])('does nothing more after a 401 to %s', async (_case, expire) => {
     await open('10');
-    next401();
-    fireEvent.press(screen.getByText('Verify'));
-    await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
+    expire();
+    try {
+      fireEvent.press(screen.getByText('Verify'));
+      await waitFor(() => expect(screen.getByText('Session Expired')).toBeTruthy());
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    } finally {
+      setHttpTransport(testService.fetchLike, testService.uploadLike);
+    }
     expect(screen.queryByText('Error Updating Order Status')).toBeNull();
     expect(screen.queryByText('Order status updated successfully.')).toBeNull();
+    expect(requests(STATUS).length).toBeLessThanOrEqual(1);
   });
 
   it('shows the headings, "No Data Available" and no button after a failed load', async () => {

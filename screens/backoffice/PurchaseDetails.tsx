@@ -21,16 +21,11 @@ import {
   TaxSums,
   taxSums,
 } from './purchaseOrder';
-import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { ErrorText } from '../../ui/ErrorText';
 import { STATUS_UPDATE_FAILED, STATUS_UPDATED } from './messages';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  serviceReply,
-} from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PurchaseDetails'>;
 
@@ -67,7 +62,8 @@ export default function PurchaseDetails({ navigation, route }: Props) {
   const [successModel, setSuccessModel] = useState(false);
   const press = useOnePress(navigation);
   // a change whose outcome is unknown is asked about before this order is sent a status again
-  const lostStatus = useUnsureWrite('po-status:' + entityKey + '/' + poKey);
+  const record = 'po-status:' + entityKey + '/' + poKey;
+  const flow = useWriteFlow(record);
   const [notice, setNotice] = useState('');
 
   useEffect(() => {
@@ -103,46 +99,53 @@ export default function PurchaseDetails({ navigation, route }: Props) {
 
   const updateStatus = (status: PoStatus) =>
     press.run(async (turn): Promise<PressOutcome> => {
-      if (!(await lostStatus.mayResend()) || !turn.live()) return 'failed';
       setNotice('');
-      setInProgress(true);
-      let reply: string | undefined;
-      try {
-        reply = await updatePoStatus(entityKey, poKey, status, screen);
-      } catch (error) {
-        debugLog('status change failed', error);
-        if (!turn.live()) return 'failed';
-        setInProgress(false);
-        if (outcomeUnknown(error)) return readBack(turn, status);
-        lostStatus.known();
-        showAlert(STATUS_UPDATE_FAILED);
-        return 'failed';
-      }
-      if (!turn.live()) return;
+      // a read that met an expired session has taken the user to the sign-in: no step goes out
+      let expired = false;
+      const result = await flow.write({
+        record,
+        send: () => {
+          setInProgress(true);
+          return updatePoStatus(entityKey, poKey, status, screen).then((reply) => serviceText(reply));
+        },
+        // the order itself, read again: the status sent shows once the change is made
+        proof: {
+          read: () =>
+            getPurchaseOrdersDetails(entityKey, poKey, screen).then((reply) => {
+              if (reply === undefined) expired = true;
+              return reply?.Po ? [reply.Po] : undefined;
+            }),
+          match: (po: Po) => po.status === status,
+        },
+        checking: () => {
+          if (!turn.live()) return;
+          setInProgress(false);
+          setNotice(OUTCOME_UNKNOWN_CHECKING);
+        },
+        live: () => turn.live() && !expired,
+      });
+      if (!turn.live() || expired) return 'failed';
       setInProgress(false);
-      if (reply === undefined) return 'failed';
-      if (!serviceReply(reply)) return readBack(turn, status);
-      lostStatus.known();
-      setSuccessModel(true);
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          setSuccessModel(true);
+          return;
+        case 'found':
+          setNotice('');
+          setSuccessModel(true);
+          return;
+        case 'failed':
+          showAlert(STATUS_UPDATE_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setNotice(unknownText(result) ?? '');
+          return 'failed';
+      }
     });
-
-  /** A change whose outcome is unknown: the order is read again for the status it now has. */
-  const readBack = async (turn: PressTurn, status: PoStatus): Promise<PressOutcome> => {
-    setNotice(OUTCOME_UNKNOWN_CHECKING);
-    const found = await lostStatus.lost(async () => {
-      const reply = await getPurchaseOrdersDetails(entityKey, poKey, screen);
-      const now = reply?.Po?.status;
-      return now === undefined ? undefined : now === status;
-    });
-    if (!turn.live()) return 'failed';
-    setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-    if (found === 'saved') {
-      setSuccessModel(true);
-      return;
-    }
-    if (found === 'not saved') showAlert(STATUS_UPDATE_FAILED);
-    return 'failed';
-  };
   const statusVerified = () => updateStatus('Verified');
   const statusApproved = () => updateStatus('Approved');
 

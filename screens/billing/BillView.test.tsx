@@ -94,6 +94,8 @@ describe('BillView', () => {
       try {
         fireEvent.press(screen.getByLabelText(label));
         fireEvent.press(screen.getByLabelText(label));
+        await waitFor(() => expect(replies.held).toHaveLength(1));
+        await settle(100);
         expect(replies.held).toHaveLength(1);
         await act(async () => replies.releaseAll());
       } finally {
@@ -133,7 +135,8 @@ describe('BillView', () => {
       `paymenttype=Cheque&cardholder=&cardbank=&cardno=&batchno=&expirydate=${today}&machineno=` +
         `&ddno=&ddbank=&chequeno=000123&chequebank=&chequedate=${today}`,
     );
-    await waitFor(() => expect(requests('/billing/home/')).toHaveLength(2));
+    // the opening, the read just before the change (what a lost reply is proved against), the reload
+    await waitFor(() => expect(requests('/billing/home/')).toHaveLength(3));
   });
 
   it.each([

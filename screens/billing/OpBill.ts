@@ -220,3 +220,19 @@ export function paymentChangePairs(
     ['chequedate', day(chequedate)],
   ];
 }
+
+/** What a bill of one payment keeps of its payment's details, by type, as the bill reply shows them. */
+const KEPT_DETAILS: Record<string, string[]> = {
+  Card: ['cardholder', 'cardbank', 'cardno', 'batchno'],
+  Cheque: ['chequeno', 'chequebank', 'chequedate'],
+  DD: ['ddno', 'ddbank'],
+};
+
+/** Whether the bill is of one payment of the type sent, with the details of that type as sent. */
+export function samePaymentType(reply: OpBill, pairs: [string, string][]): boolean {
+  const sent = Object.fromEntries(pairs);
+  const bill = reply.Bill;
+  if (!bill || bill.paymenttype !== sent.paymenttype || reply.MultiMode === 'true') return false;
+  const info = bill.paymentinfo ?? {};
+  return (KEPT_DETAILS[sent.paymenttype] ?? []).every((field) => (info[field] ?? '') === (sent[field] ?? ''));
+}

@@ -5,6 +5,9 @@ import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { SEND_AGAIN_QUESTION, UnsureWrites } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
+import { answerNextWith } from '../../testing/foreignReply';
+import { PROGRESS_HIDE_DELAY } from '../../ui/progressTiming';
+import { advance, delayReplies } from '../../testing/onePress';
 import QuickBill from './QuickBill';
 import { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED, PATIENT_FAVOUR } from './QuickBill/messages';
 import { billRecordKey } from './QuickBill/actions';
@@ -124,7 +127,8 @@ describe('CONFIRM and the save', () => {
       'paymenttype1=Cash',
       'amount1=100',
       'paymenttype2=Card',
-      'amount2=125',
+      // the remainder the dialog offered, as the first row shows money
+      'amount2=125.00',
       'cardholder2=Anil Kumar',
       'cardbank2=SBI',
       'cardno2=4111111111111111',
@@ -152,7 +156,8 @@ describe('CONFIRM and the save', () => {
     fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25');
     fireEvent.changeText(screen.getByLabelText('Discount ( )'), '25a');
     expect(screen.getByDisplayValue('25a')).toBeTruthy();
-    expect(screen.getByTestId('amount-receivable').props.children).toBe('225.00');
+    // a refused text counts for nothing
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('250.00');
     // a field showing a refused text holds the bill back first
     await confirm();
     expect(screen.getAllByText(MONEY_ONLY_MESSAGE)).toHaveLength(2);
@@ -187,6 +192,21 @@ describe('CONFIRM and the save', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
     expect(screen.getByLabelText('Amount').props.value).toBe('12.345');
+  });
+
+  it('offers the remainder to split in two decimals, as the first row shows money', async () => {
+    await toCart();
+    await addPayment('Cash', '141.5');
+    fireEvent.press(screen.getByText('  Add new payment method'));
+    await settle();
+    expect(screen.getByLabelText('Amount').props.value).toBe('108.50');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Remove Cash'));
+    await settle(1100);
+    fireEvent.press(screen.getByText('  Add new payment method'));
+    await settle();
+    expect(screen.getByLabelText('Amount').props.value).toBe('250.00');
   });
 
   it('a failed save says so and keeps everything; a second press while one is on its way sends nothing', async () => {
@@ -296,7 +316,7 @@ describe('discounts and the previous balance', () => {
     fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '50');
     expect(screen.getByLabelText('Previous Balance Discount').props.value).toBe('50');
     expect(screen.queryByText(MONEY_ONLY_MESSAGE)).toBeNull();
-    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByTestId('balance-after-discount').props.children).toBe('100.00');
     expect(screen.getByTestId('amount-receivable').props.children).toBe('332.50');
   });
 
@@ -405,18 +425,69 @@ describe('a save that is not one, and the home that failed', () => {
     ['a page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
     ['an empty body', ''],
     ["a gateway's JSON error", '{"error":"upstream_timeout"}'],
-  ])('a 200 with %s is no visit key: the alert, the bill kept', async (_case, page) => {
-    const { navigation } = await toCart();
-    fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Paid at the desk');
+  ])(
+    'a 200 with %s is no visit key: the bill may be saved, CONFIRM asks, the bill kept',
+    async (_case, page) => {
+      const { navigation } = await toCart();
+      fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Paid at the desk');
+      await addPayment('Cash');
+      failNext(SAVE, 200, page);
+      fireEvent.press(screen.getByText('CONFIRM'));
+      expect(await screen.findByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getByText(BILL_MAY_BE_SAVED.patient)).toBeTruthy();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
+      expect(screen.getByLabelText('Additional Notes').props.value).toBe('Paid at the desk');
+      expect(screen.getByTestId('item-total').props.children).toBe('250.00');
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await settle(100);
+      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+      await settle(100);
+      expect(requests(SAVE)).toHaveLength(1);
+    },
+  );
+
+  it('a bill made and answered 200 with a JSON error: never the failure, and no second bill unasked', async () => {
+    await toCart();
     await addPayment('Cash');
-    failNext(SAVE, 200, page);
+    answerNextWith(SAVE, 'json-error');
     fireEvent.press(screen.getByText('CONFIRM'));
-    expect(await screen.findByText(FAILED)).toBeTruthy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
-    expect(screen.getByLabelText('Additional Notes').props.value).toBe('Paid at the desk');
-    expect(screen.getByTestId('item-total').props.children).toBe('250.00');
+    expect(await screen.findByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(Object.keys(testService.state.extra.billing.bills)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await settle(100);
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await settle(100);
+    expect(Object.keys(testService.state.extra.billing.bills)).toHaveLength(1);
+  });
+
+  it('a failure comes as its alert once the "Please wait..." dialog has gone, not behind it', async () => {
+    await toCart();
+    await addPayment('Cash');
+    failNext(SAVE, 500);
+    const replies = delayReplies(300, (url) => url.includes(SAVE));
+    try {
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await advance(100);
+      expect(screen.getByText('Please wait...')).toBeTruthy();
+      await advance(300);
+    } finally {
+      replies.restore();
+    }
+    expect(requests(SAVE)).toHaveLength(1);
+    // the dialog stays a moment after the reply: the alert waits for it
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await advance(PROGRESS_HIDE_DELAY);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.getByText(FAILED)).toBeTruthy();
   });
 
   it.each([['vst-77\n'], ['vst-77 '], [' vst-77\r\n']])(
@@ -592,13 +663,13 @@ function typeKeys(label: string, keys: string) {
 type NumberRow = [string, string, string, string, string[] | string];
 const PRICE = 'Price of Wound Dressing';
 const NUMBER_TABLE: NumberRow[] = [
-  // whole number over the start 0: a refused text is shown, the digits before it counted, nothing sent
-  ['Discount (%)', '41.5', '41.5', '147.50', DIGITS_ONLY_MESSAGE],
-  ['Discount (%)', '2.5', '2.5', '245.00', DIGITS_ONLY_MESSAGE],
+  // whole number over the start 0: a refused text is shown and counts for nothing, nothing sent
+  ['Discount (%)', '41.5', '41.5', '250.00', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '2.5', '2.5', '250.00', DIGITS_ONLY_MESSAGE],
   ['Discount (%)', '-5', '0-5', '250.00', DIGITS_ONLY_MESSAGE],
-  ['Discount (%)', '12,5', '12,5', '220.00', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '12,5', '12,5', '250.00', DIGITS_ONLY_MESSAGE],
   ['Discount (%)', ' 7 ', '0 7 ', '250.00', DIGITS_ONLY_MESSAGE],
-  ['Discount (%)', '1e3', '1e3', '247.50', DIGITS_ONLY_MESSAGE],
+  ['Discount (%)', '1e3', '1e3', '250.00', DIGITS_ONLY_MESSAGE],
   [
     'Discount (%)',
     '10',
@@ -616,9 +687,9 @@ const NUMBER_TABLE: NumberRow[] = [
   ],
   ['Discount ( )', '2.5', '2.5', '247.50', ['discountamount=2.50', 'amountpayable=247.50']],
   ['Discount ( )', '-5', '0-5', '250.00', MONEY_ONLY_MESSAGE],
-  ['Discount ( )', '12,5', '12,5', '238.00', MONEY_ONLY_MESSAGE],
+  ['Discount ( )', '12,5', '12,5', '250.00', MONEY_ONLY_MESSAGE],
   ['Discount ( )', ' 7 ', '0 7 ', '250.00', MONEY_ONLY_MESSAGE],
-  ['Discount ( )', '1e3', '1e3', '249.00', MONEY_ONLY_MESSAGE],
+  ['Discount ( )', '1e3', '1e3', '250.00', MONEY_ONLY_MESSAGE],
   ['Discount ( )', '7', '7', '243.00', ['discountamount=7', 'amountpayable=243.00']],
   // the amount received, emptied first and typed anew; the payment row takes what is left to split
   ['Amount Received', '41.5', '41.5', '250.00', ['amountreceived=41.50', 'amount=41.50']],
@@ -686,8 +757,8 @@ describe('the number fields, key by key', () => {
     typeKeys('Discount (%)', '5');
     expect(screen.getByLabelText('Discount (%)').props.value).toBe('4.5');
     expect(screen.getByText(DIGITS_ONLY_MESSAGE)).toBeTruthy();
-    // 4 %, never 45 %
-    expect(screen.getByTestId('amount-receivable').props.children).toBe('240.00');
+    // never 45 %, nor the 4 % before the point: a refused text counts for nothing
+    expect(screen.getByTestId('amount-receivable').props.children).toBe('250.00');
     fireEvent.changeText(screen.getByLabelText('Discount (%)'), '4.');
     fireEvent.changeText(screen.getByLabelText('Discount (%)'), '4');
     expect(screen.queryByText(DIGITS_ONLY_MESSAGE)).toBeNull();
@@ -708,7 +779,7 @@ describe('the number fields, key by key', () => {
   it('the previous-balance discount takes money: 12.5 counts 12.50 and "-5" is refused', async () => {
     await toCart('pt-sun-1002');
     typeKeys('Previous Balance Discount', '12.5');
-    expect(screen.getByText('137.5')).toBeTruthy();
+    expect(screen.getByTestId('balance-after-discount').props.children).toBe('137.50');
     // 250 less 7 %, plus 150 less 12.50
     expect(screen.getByTestId('amount-receivable').props.children).toBe('370.00');
     fireEvent.changeText(screen.getByLabelText('Previous Balance Discount'), '');

@@ -1,4 +1,4 @@
-import { apiRequest, ForeignReplyError, Screen } from '../../core/apiRequest';
+import { apiRequest, Screen } from '../../core/apiRequest';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { DiscountAuthorizer } from '../../core/DiscountAuthorizer';
 import { formBody } from '../../core/formBody';
@@ -7,9 +7,7 @@ import { requestRatePlan } from '../../core/RatePlanMaster';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { Location } from '../../core/SessionStore';
 import type { TaxMaster } from '../../core/TaxBreakup';
-import { legacyServiceText as serviceText } from '../../core/writeOutcome';
 import { AddressBookEntry, getAddressBook } from '../patients/api';
-import { NOT_THE_SERVICE } from './messages';
 import type { OpBill } from './OpBill';
 import type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
 export type { BillDetails, BilledCheckin } from '../../navigation/params/billing';
@@ -141,18 +139,6 @@ export function saveQuickBill(entityKey: string, patientKey: string, body: strin
   ).post<string>(body);
 }
 
-/**
- * A message that the service answers as text. A JSON body in its place (a gateway's `{"error":…}`,
- * or one cut off) is no message of the service's: the caller's failure.
- */
-async function serviceMessage(reply: Promise<string | undefined>): Promise<string | undefined> {
-  const text = await reply;
-  if (text === undefined) return undefined;
-  const message = serviceText(text);
-  if (message === undefined) throw new ForeignReplyError(NOT_THE_SERVICE);
-  return message;
-}
-
 /** The bill's keys as its paths carry them. */
 const billKeys = (d: BillDetails) => [d.entitykey, d.patientkey, d.visitkey];
 
@@ -161,33 +147,29 @@ export function getBill(details: BillDetails, screen: Screen) {
   return apiRequest(serviceUrl('/billing/home//', ...billKeys(details)), JSON_READ, screen).get<OpBill>();
 }
 
-/** POST /patient/changevisitdatetime//{entity}/{visit} with the form field `visitdate`. */
+/** POST /patient/changevisitdatetime//{entity}/{visit} with the form field `visitdate`; a text reply. */
 export function changeBillDate(details: BillDetails, visitdate: string, screen: Screen) {
-  return serviceMessage(
-    apiRequest(
-      serviceUrl('/patient/changevisitdatetime//', details.entitykey, details.visitkey),
-      FORM_TEXT,
-      screen,
-    ).post<string>(formBody([['visitdate', visitdate]])),
-  );
+  return apiRequest(
+    serviceUrl('/patient/changevisitdatetime//', details.entitykey, details.visitkey),
+    FORM_TEXT,
+    screen,
+  ).post<string>(formBody([['visitdate', visitdate]]));
 }
 
 /** POST /billing/change-paymenttype/{entity}/{patient}/{visit}/{type}: one slash, the type a segment. */
 export function changePaymentType(details: BillDetails, type: string, body: string, screen: Screen) {
-  return serviceMessage(
-    apiRequest(
-      serviceUrl('/billing/change-paymenttype/', ...billKeys(details), type),
-      FORM_TEXT,
-      screen,
-    ).post<string>(body),
-  );
+  return apiRequest(
+    serviceUrl('/billing/change-paymenttype/', ...billKeys(details), type),
+    FORM_TEXT,
+    screen,
+  ).post<string>(body);
 }
 
 const SEND_PATHS = { sms: '/billing/sms//', email: '/billing/email//' };
 
 /** POST /billing/sms//… or /billing/email//…; the service takes a single blank as the body. */
 export function sendBill(channel: 'sms' | 'email', details: BillDetails, screen: Screen) {
-  return serviceMessage(
-    apiRequest(serviceUrl(SEND_PATHS[channel], ...billKeys(details)), FORM_TEXT, screen).post<string>(' '),
+  return apiRequest(serviceUrl(SEND_PATHS[channel], ...billKeys(details)), FORM_TEXT, screen).post<string>(
+    ' ',
   );
 }

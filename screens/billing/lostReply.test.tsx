@@ -1,33 +1,38 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { SignOut } from '../../core/apiRequest';
+import { LocalDb } from '../../core/LocalDb';
 import { setHttpTransport } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN_CHECKING, SEND_AGAIN_QUESTION, UnsureWrites } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { answerNextWith } from '../../testing/foreignReply';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
+import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { forgetUnsureWrites } from '../../testing/unsure';
+import { PROGRESS_HIDE_DELAY } from '../../ui/progressTiming';
 import BillView from './BillView';
+import QuickBill from './QuickBill';
 import { seedBill } from './bill.testkit';
 import {
-  BILL_NOT_LOADED,
-  DATE_MAY_BE_CHANGED,
-  DATE_NOT_CHANGED,
-  NOT_THE_SERVICE,
-  PAYMENT_TYPE_MAY_BE_CHANGED,
-  PAYMENT_TYPE_NOT_CHANGED,
-  paymentTypeChanged,
-  SEND_MAY_BE_DONE,
-  TRY_AGAIN,
-} from './messages';
-import QuickBill from './QuickBill';
+  changeDateToToday,
+  checkinBills,
+  DETAILS,
+  openBillView,
+  openQuickBill,
+  pickCheque,
+  quickBillKept,
+  SAVE,
+  seedCashBill,
+  toCart,
+  updatePaymentType,
+} from './billWrites.testkit';
+import { BILL_NOT_LOADED, paymentTypeChanged, TRY_AGAIN } from './messages';
 import { BILL_MAY_BE_SAVED, BILL_OUTCOME_UNKNOWN, FAILED } from './QuickBill/messages';
-import { billRecordKey } from './QuickBill/actions';
 
-const SAVE = '/billing/prepaybill/save/';
-const DETAILS = { entitykey: 'ent-1', patientkey: 'pt-sun-1001', visitkey: 'vst-7' };
-const CHECKIN = { key: 'chk-1001', bookeddr: 'demo.doctor', entitykey: 'ent-1' };
-const OPENED_ON = '2020010110:00:00';
-const TODAY = () => dayjs().format('DD/MM/YYYY');
+// Every reply that tells nothing of a write is the write table's (writeForms.test.tsx); these are the
+// billing screens' own cases: a quick bill opened again on its check-in, the bill view's own text for
+// a change read back made, and a read-back that cannot be read.
 
 beforeEach(async () => {
   await signInAs('front.office');
@@ -36,414 +41,133 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   setHttpTransport(testService.fetchLike, testService.uploadLike);
-  [billRecordKey('ent-1', 'pt-sun-1001', CHECKIN.key), billRecordKey('ent-1', 'pt-sun-1001')]
-    .concat(['billDate:', 'billPaymentType:', 'billSms:', 'billEmail:'].map((kind) => kind + 'ent-1/vst-7'))
-    .forEach((key) => UnsureWrites.clear(key));
 });
 
-async function settle(ms = 600) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const text = (value: string) => screen.queryAllByText(value).length > 0;
-const billsAtService = () => Object.keys(testService.state.extra.billing.bills).length;
-const actionsAt = (path: string) =>
-  testService.state.extra.billing.actions.filter((action: { path: string }) => action.path.startsWith(path))
-    .length;
 
-/** The quick bill of check-in chk-1001: its doctor preset, one dressing in the cart, Cash, a note. */
-async function openQuickBill() {
-  const utils = renderScreen(QuickBill, {
-    params: {
-      title: 'Quick Bill',
-      patient: { patientkey: 'pt-sun-1001', entitykey: 'ent-1' },
-      opDetails: CHECKIN,
-    },
-  });
-  await waitFor(() => expect(requests('/masters/tax/')).toHaveLength(1));
-  await settle();
-  return utils;
-}
-async function toCart() {
-  fireEvent.press(screen.getByText('NEXT'));
-  await settle();
-  fireEvent.press(screen.getByLabelText('ADD Wound Dressing'));
-  fireEvent.press(screen.getByText('VIEW CART'));
-  await settle();
-  fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Paid at the desk');
-  fireEvent.press(screen.getByText('  Add new payment method'));
-  await settle();
-  fireEvent.press(screen.getByText('Confirm'));
-  await settle();
+/** A sign-out and a sign-in of the same user, as the sign-in screen makes them. */
+async function signOutAndIn() {
+  await new Promise<void>((resolve) => SignOut.invoke(() => resolve()));
+  await LocalDb.settled();
+  await signInAs('front.office');
 }
 
-/** The bill view of a one-payment Cash bill whose date and payment type may be changed. */
-async function openBillView() {
-  seedBill({ MultiMode: 'false' });
-  Object.assign(testService.state.extra.billing.bills['vst-7'].bill.Bill, {
-    paymenttype: 'Cash',
-    paymentinfo: {},
-    billdate: OPENED_ON,
-  });
-  renderScreen(BillView, { params: { title: 'Bill View', details: DETAILS } });
-  await waitFor(() => expect(screen.getByText('OPB-1001')).toBeTruthy());
-  await settle();
-}
-
-/** The date picker of the header, today picked and saved. */
-async function changeDateToToday() {
-  fireEvent.press(screen.getByLabelText('Change bill date'));
-  await settle(0);
-  for (let pass = 0; pass < 3; pass++) {
-    screen.UNSAFE_root.findAll((node: any) => typeof node.type === 'string' && node.props.onLayout).forEach(
-      (node: any) =>
-        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } }),
-    );
+/** The quick bill's CONFIRM, its reply lost past the limit; the bill made. */
+async function confirmLost() {
+  const lost = loseReplies((url) => url.includes(SAVE));
+  try {
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await advance(0);
+    await pastTheLimit();
+    await advance(PROGRESS_HIDE_DELAY);
+  } finally {
+    lost.restore();
   }
-  const today = new Date();
-  fireEvent.press(
-    screen.getByTestId(
-      `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`,
-    ),
-  );
-  fireEvent.press(screen.getByText('Save'));
-  await settle(0);
 }
 
-/** The payment-type sheet: Cheque picked, a cheque number typed, "Update Payment Type". */
-async function changeTypeToCheque() {
-  fireEvent.press(screen.getByLabelText('Change payment type'));
-  await settle(0);
-  if (!screen.queryByLabelText('Cheque Number')) {
-    fireEvent.press(screen.getByLabelText('Payment'));
-    await settle(0);
-    fireEvent.press(screen.getAllByText('Cheque').slice(-1)[0]);
-    await settle(0);
-    fireEvent.changeText(screen.getByLabelText('Cheque Number'), '000123');
-  }
-  fireEvent.press(screen.getByText('Update Payment Type'));
-  await settle(0);
-}
-
-const pressSms = async () => {
-  fireEvent.press(screen.getByLabelText('SMS'));
-  await settle(0);
-};
-const pressEmail = async () => {
-  fireEvent.press(screen.getByLabelText('E-mail'));
-  await settle(0);
-};
-const pressConfirm = async () => {
-  fireEvent.press(screen.getByText('CONFIRM'));
-  await settle(0);
-};
-
-/** Closes the alert on screen by its one button. */
-async function dismiss() {
-  fireEvent.press(screen.getByText('OK'));
-  await settle(0);
-}
-
-interface LostRow {
-  form: string;
-  path: string;
-  open: () => Promise<void>;
-  press: () => Promise<void>;
-  /** Whether the service makes the write, and whether the bill read back answers. */
-  made: boolean;
-  readFails?: boolean;
-  /** What the screen says once the outcome is as known as it gets. */
-  outcome: string;
-  /** The outcome shown as an alert (dismissed before the next press), else in place. */
-  alert: boolean;
-  /** No read tells the outcome: the next press asks the question. */
-  asks: boolean;
-  /** The records the service holds, and what the page shows of them. */
-  records: () => number;
-  shown?: () => void;
-}
-
-const ROWS: LostRow[] = [
-  {
-    form: 'the quick bill\'s "CONFIRM"',
-    path: SAVE,
-    open: async () => {
-      await openQuickBill();
+describe('billing: a quick bill whose save has an unknown outcome, opened again on its check-in', () => {
+  it.each([
+    ['opened again', async () => undefined],
+    // what the app kept in memory goes with the page; the device's marks stay
+    ['after a page reload', async () => forgetUnsureWrites()],
+    ['after a sign-out and sign-in', signOutAndIn],
+  ])(
+    '%s: the line says a bill may be saved; CONFIRM asks, No saves nothing, Yes saves',
+    async (_case, between) => {
+      const first = await openQuickBill();
       await toCart();
-    },
-    press: pressConfirm,
-    made: true,
-    outcome: BILL_OUTCOME_UNKNOWN,
-    alert: true,
-    asks: true,
-    records: billsAtService,
-    shown: () => {
-      expect(screen.getByText(BILL_MAY_BE_SAVED.checkin)).toBeTruthy();
-      expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
-      expect(screen.getByLabelText('Additional Notes').props.value).toBe('Paid at the desk');
-    },
-  },
-  {
-    form: 'the bill view\'s "SMS"',
-    path: '/billing/sms/',
-    open: openBillView,
-    press: pressSms,
-    made: true,
-    outcome: SEND_MAY_BE_DONE.sms,
-    alert: true,
-    asks: true,
-    records: () => actionsAt('/billing/sms/'),
-  },
-  {
-    form: 'the bill view\'s "E-mail"',
-    path: '/billing/email/',
-    open: openBillView,
-    press: pressEmail,
-    made: true,
-    outcome: SEND_MAY_BE_DONE.email,
-    alert: true,
-    asks: true,
-    records: () => actionsAt('/billing/email/'),
-  },
-  {
-    form: 'the payment type\'s "Update", made: the bill read back shows it',
-    path: '/billing/change-paymenttype/',
-    open: openBillView,
-    press: changeTypeToCheque,
-    made: true,
-    outcome: paymentTypeChanged('Cheque'),
-    alert: false,
-    asks: false,
-    records: () => actionsAt('/billing/change-paymenttype/'),
-    shown: () => {
-      expect(screen.getByText('Payment Type : Cheque')).toBeTruthy();
-      expect(screen.getByText('Cheque No : 000123')).toBeTruthy();
-    },
-  },
-  {
-    form: 'the payment type\'s "Update", not made: the bill read back shows the old type',
-    path: '/billing/change-paymenttype/',
-    open: openBillView,
-    press: changeTypeToCheque,
-    made: false,
-    outcome: PAYMENT_TYPE_NOT_CHANGED,
-    alert: true,
-    asks: false,
-    records: () => actionsAt('/billing/change-paymenttype/'),
-  },
-  {
-    form: 'the payment type\'s "Update", made, the read back failing',
-    path: '/billing/change-paymenttype/',
-    open: openBillView,
-    press: changeTypeToCheque,
-    made: true,
-    readFails: true,
-    outcome: PAYMENT_TYPE_MAY_BE_CHANGED,
-    alert: false,
-    asks: true,
-    records: () => actionsAt('/billing/change-paymenttype/'),
-  },
-  {
-    form: 'the date change, made: the bill read back shows the day',
-    path: '/patient/changevisitdatetime/',
-    open: openBillView,
-    press: changeDateToToday,
-    made: true,
-    outcome: TODAY(),
-    alert: false,
-    asks: false,
-    records: () => actionsAt('/patient/changevisitdatetime/'),
-    shown: () => {
-      expect(testService.state.extra.billing.bills['vst-7'].bill.Bill.billdate).toBe(
-        dayjs().format('YYYYMMDD') + '10:00:00',
-      );
-      expect(text(DATE_NOT_CHANGED)).toBe(false);
-    },
-  },
-  {
-    form: 'the date change, not made: the bill read back shows the old day',
-    path: '/patient/changevisitdatetime/',
-    open: openBillView,
-    press: changeDateToToday,
-    made: false,
-    outcome: DATE_NOT_CHANGED,
-    alert: true,
-    asks: false,
-    records: () => actionsAt('/patient/changevisitdatetime/'),
-  },
-  {
-    form: 'the date change, made, the read back failing',
-    path: '/patient/changevisitdatetime/',
-    open: openBillView,
-    press: changeDateToToday,
-    made: true,
-    readFails: true,
-    outcome: DATE_MAY_BE_CHANGED,
-    alert: false,
-    asks: true,
-    records: () => actionsAt('/patient/changevisitdatetime/'),
-  },
-];
+      await confirmLost();
+      expect(screen.getByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(text(FAILED)).toBe(false);
+      first.unmount();
+      await between();
 
-describe('billing: a write whose reply is lost past the time limit', () => {
-  it.each(ROWS.map((row) => [row.form, row] as const))(
-    '%s: the true outcome shows, and pressing again makes no second record unasked',
-    async (_form, row) => {
-      await row.open();
-      const lost = loseReplies((url) => url.includes(row.path), { reaches: row.made });
-      try {
-        await row.press();
-        if (row.readFails) failNext('/billing/home/');
-        await pastTheLimit();
-        await settle(0);
-      } finally {
-        lost.restore();
-      }
-      const made = row.made ? 1 : 0;
-      expect(screen.getAllByText(row.outcome)).toHaveLength(1);
-      // while it is unknown the screen never says the write failed
-      expect(text(FAILED) || text(OUTCOME_UNKNOWN_CHECKING)).toBe(false);
-      row.shown?.();
-      expect(row.records()).toBe(made);
-      if (row.alert) await dismiss();
-
-      await row.press();
-      if (row.asks) {
-        // the question comes before anything is sent; No keeps the form as it is
-        expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
-        expect(requests(row.path)).toHaveLength(1);
-        fireEvent.press(screen.getByText('No'));
-        await settle();
-        expect(requests(row.path)).toHaveLength(1);
-        expect(row.records()).toBe(made);
-        row.shown?.();
-      } else if (row.made) {
-        // the outcome is known: a change made stands, and pressing again is a change of its own
-        expect(text(SEND_AGAIN_QUESTION)).toBe(false);
-      } else {
-        // a change that was not made goes out at the next press, unasked
-        expect(text(SEND_AGAIN_QUESTION)).toBe(false);
-        await settle();
-        expect(row.records()).toBe(1);
-      }
+      await openQuickBill();
+      await waitFor(() => expect(screen.getByText(BILL_MAY_BE_SAVED.checkin)).toBeTruthy());
+      await toCart();
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await advance(0);
+      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+      await advance(600);
+      expect(checkinBills()).toBe(1);
+      quickBillKept();
+      fireEvent.press(screen.getByText('CONFIRM'));
+      await advance(0);
+      fireEvent.press(screen.getByText('Yes'));
+      await advance(600);
+      expect(checkinBills()).toBe(2);
     },
   );
 
-  it('a quick bill opened again on the check-in says a bill may be saved; only Yes saves a second one', async () => {
+  it('a bill of another check-in is not asked about', async () => {
     const first = await openQuickBill();
     await toCart();
-    const lost = loseReplies((url) => url.includes(SAVE));
+    await confirmLost();
+    first.unmount();
+    renderScreen(QuickBill, {
+      params: { title: 'Quick Bill', patient: { patientkey: 'pt-sun-1001', entitykey: 'ent-1' } },
+    });
+    await waitFor(() => expect(requests('/masters/tax/').length).toBeGreaterThan(1));
+    await advance(600);
+    expect(text(BILL_MAY_BE_SAVED.checkin)).toBe(false);
+    expect(text(BILL_MAY_BE_SAVED.patient)).toBe(false);
+  });
+});
+
+describe('billing: a bill view change whose reply is lost', () => {
+  async function lostChange(press: () => Promise<void>, path: string, { readFails = false } = {}) {
+    const lost = loseReplies((url) => url.includes(path));
     try {
-      await pressConfirm();
+      await press();
+      // the read before the change answers; the one after the loss does not
+      if (readFails) failNext('/billing/home/', 500);
       await pastTheLimit();
+      await advance(600);
     } finally {
       lost.restore();
     }
-    expect(screen.getByText(BILL_OUTCOME_UNKNOWN)).toBeTruthy();
-    first.unmount();
+  }
 
-    await openQuickBill();
-    expect(screen.getByText(BILL_MAY_BE_SAVED.checkin)).toBeTruthy();
-    await toCart();
-    await pressConfirm();
+  beforeEach(() => seedCashBill());
+
+  it('the payment type read back changed: its own line, and the bill shown as it now stands', async () => {
+    await openBillView();
+    await pickCheque();
+    await lostChange(updatePaymentType, '/billing/change-paymenttype/');
+    expect(screen.getByText(paymentTypeChanged('Cheque'))).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Cheque No : 000123')).toBeTruthy());
+    expect(text(OUTCOME_UNKNOWN)).toBe(false);
+    // the outcome is known: the next change goes unasked
+    await updatePaymentType();
+    expect(text(SEND_AGAIN_QUESTION)).toBe(false);
+  });
+
+  it.each([
+    ['the payment type', '/billing/change-paymenttype/', updatePaymentType],
+    ['the date', '/patient/changevisitdatetime/', changeDateToToday],
+  ])('%s, the bill not to be read back: unknown; the next change asks', async (_case, path, press) => {
+    await openBillView();
+    if (path.includes('paymenttype')) await pickCheque();
+    await lostChange(press, path, { readFails: true });
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(text(SAVE_NOT_FOUND)).toBe(false);
+    await press();
     expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
-    await settle();
-    expect(billsAtService()).toBe(1);
-    expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
-    await pressConfirm();
-    fireEvent.press(screen.getByText('Yes'));
-    await settle();
-    expect(requests(SAVE)).toHaveLength(2);
-    expect(billsAtService()).toBe(2);
+    await advance(600);
+    expect(requests(path)).toHaveLength(1);
   });
-});
 
-interface TextCaller {
-  caller: string;
-  path: string;
-  open: () => Promise<void>;
-  press: () => Promise<void>;
-  failure: string;
-  /** What was typed or shown before the press, still there after the failure. */
-  kept: () => Promise<void> | void;
-}
-
-const TEXT_CALLERS: TextCaller[] = [
-  {
-    caller: 'the quick bill save (its reply read as the visit key)',
-    path: SAVE,
-    open: async () => {
-      await openQuickBill();
-      await toCart();
-    },
-    press: pressConfirm,
-    failure: FAILED,
-    kept: () => {
-      expect(screen.getByLabelText('Remove Cash')).toBeTruthy();
-      expect(screen.getByLabelText('Additional Notes').props.value).toBe('Paid at the desk');
-      expect(screen.getByTestId('item-total').props.children).toBe('250.00');
-    },
-  },
-  {
-    caller: 'the payment-type change (its reply shown under the payment details)',
-    path: '/billing/change-paymenttype/',
-    open: openBillView,
-    press: changeTypeToCheque,
-    failure: NOT_THE_SERVICE,
-    kept: async () => {
-      expect(screen.getByText('Payment Type : Cheque')).toBeTruthy();
-      expect(requests('/billing/home/')).toHaveLength(1);
-      fireEvent.press(screen.getByLabelText('Change payment type'));
-      await settle(0);
-      expect(screen.getByLabelText('Cheque Number').props.value).toBe('000123');
-    },
-  },
-  {
-    caller: 'the date change',
-    path: '/patient/changevisitdatetime/',
-    open: openBillView,
-    press: changeDateToToday,
-    failure: NOT_THE_SERVICE,
-    kept: () => {
-      expect(screen.getByText(TODAY())).toBeTruthy();
-    },
-  },
-  {
-    caller: 'the SMS (its reply shown in an alert)',
-    path: '/billing/sms/',
-    open: openBillView,
-    press: pressSms,
-    failure: NOT_THE_SERVICE,
-    kept: () => undefined,
-  },
-  {
-    caller: 'the e-mail (its reply shown in an alert)',
-    path: '/billing/email/',
-    open: openBillView,
-    press: pressEmail,
-    failure: NOT_THE_SERVICE,
-    kept: () => undefined,
-  },
-];
-
-describe('billing: a text caller answered 200 with a JSON error', () => {
-  it.each(TEXT_CALLERS.map((row) => [row.caller, row] as const))(
-    '%s: the failure, what was typed kept',
-    async (_caller, row) => {
-      await row.open();
-      answerNextWith(row.path, 'json-error');
-      await row.press();
-      await settle();
-      expect(screen.getAllByText(row.failure)).toHaveLength(1);
-      expect(text('{"error":"x"}')).toBe(false);
-      expect(text(SEND_AGAIN_QUESTION)).toBe(false);
-      await dismiss();
-      await row.kept();
-    },
-  );
+  it('the date read back changed: the day picked stands, with no line', async () => {
+    await openBillView();
+    await lostChange(changeDateToToday, '/patient/changevisitdatetime/');
+    expect(testService.state.extra.billing.bills['vst-7'].bill.Bill.billdate).toBe(
+      dayjs().format('YYYYMMDD') + '10:00:00',
+    );
+    expect(screen.getByText(dayjs().format('DD/MM/YYYY'))).toBeTruthy();
+    expect(text(OUTCOME_UNKNOWN) || text(SAVE_NOT_FOUND)).toBe(false);
+  });
 });
 
 describe('billing: the bill read answered with its reply cut off', () => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderNavigator } from '../../testing/navigator';
+import { PROGRESS_HIDE_DELAY } from '../../ui/progressTiming';
 import { advance, doubleTap, doubleTapRows, DOUBLE_TAPS, tapName } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
@@ -181,6 +182,8 @@ describe('the quick bill\'s "CONFIRM" (its outcome is the bill view)', () => {
     failNext(SAVE);
     fireEvent.press(screen.getByText('CONFIRM'));
     await advance(0);
+    // the failure's alert comes once the busy dialog, which stays a moment, has gone
+    await advance(PROGRESS_HIDE_DELAY);
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByText('CONFIRM'));
     await advance(1000);

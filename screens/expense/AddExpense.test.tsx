@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { answerNextWith } from '../../testing/foreignReply';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
@@ -209,8 +208,7 @@ describe('AddExpense', () => {
     fireEvent.press(screen.getAllByText('Cancel').slice(-1)[0]);
     await settle();
     expect(screen.queryByText('Payment Info :')).toBeNull();
-    // a page that is not the service's, answered 200, is a failure as a refusal is
-    answerNextWith('/account/expense/create/', 'html');
+    failNext('/account/expense/create/', 500);
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     await waitFor(() => expect(screen.getByText('Error Adding Expense')).toBeTruthy());

@@ -1,12 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
 import dayjs from 'dayjs';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  serviceReply,
-} from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 import type { Screen } from '../../core/apiRequest';
 import { MONEY_ONLY_MESSAGE, typedMoney } from '../../core/CommonUtils';
 import { debugLog } from '../../core/log';
@@ -41,12 +36,12 @@ import {
 import { DETAIL_ROWS, DetailKey, KEPT, NO_DETAILS, SUMMARY_ROWS } from './paymentDetails';
 import {
   entityTypes,
-  expenseKeys,
-  expenseMade,
+  expenseRecord,
+  expenseRows,
   ExpenseSaveForm,
   indiaDateTime,
-  SentExpense,
   readAmount,
+  sameExpense,
   TDSEntry,
   TDSTypeList,
   TypeEntry,
@@ -58,7 +53,7 @@ import {
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useLatest } from '../../ui/useLatest';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 
 type Sheet = 'type' | 'consultant' | 'tds' | null;
 type Mark = 'type' | 'amount' | 'payment' | 'total';
@@ -108,7 +103,7 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
     value: '',
   });
   const press = useOnePress(navigation);
-  const lostSave = useUnsureWrite();
+  const flow = useWriteFlow();
   const latest = useLatest();
   const detailRefs = useRef<Partial<Record<DetailKey, NativeInput | null>>>({});
 
@@ -237,10 +232,8 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
   const closeResult = () => setResult({ visible: false, label: '', value: '' });
 
   const save = async (turn: PressTurn): Promise<PressOutcome> => {
-    if (!(await lostSave.mayResend()) || !turn.live()) return 'failed';
-    setResult({ visible: true, label: '', value: '' });
     const when = indiaDateTime(DateExpense, expenseTime, location);
-    const body = ExpenseSaveForm({
+    const fields = {
       TypeLabel,
       locationType,
       ConsultantLabel,
@@ -252,68 +245,66 @@ export function AddExpense({ navigation, route }: ScreenProps<'AddExpense'>) {
       ...details,
       ...when,
       CommentVal,
+    };
+    const body = ExpenseSaveForm(fields);
+    // a read that met an expired session has taken the user to the sign-in: no save goes out
+    let expired = false;
+    const result = await flow.write({
+      record: expenseRecord(entityKey, PaymentSelectLable, body),
+      send: () => {
+        setResult({ visible: true, label: '', value: '' });
+        return addExpense(entityKey, PaymentSelectLable, body, screen).then((reply) => serviceText(reply));
+      },
+      // the list is the day's: an expense of another day it would not show, so no read tells
+      proof:
+        when.expensedate === indiaToday()
+          ? {
+              read: () =>
+                getExpenseDetails(entityKey, locationType, screen).then((reply) => {
+                  if (reply === undefined) expired = true;
+                  const rows = expenseRows(reply);
+                  return rows === null ? [] : rows;
+                }),
+              match: (row) => sameExpense(row, fields),
+            }
+          : undefined,
+      checking: () => {
+        if (!turn.live()) return;
+        closeResult();
+        setErrorText(OUTCOME_UNKNOWN_CHECKING);
+      },
+      live: () => turn.live() && !expired,
     });
-    const sent: SentExpense = { type: TypeLabel, amount: AmountVal, paymenttype: PaymentSelectLable };
-    // the day's expenses already listed, so that a save whose reply is lost can find its own
-    const before = await getExpenseDetails(entityKey, locationType, screen).then(
-      (reply) => (reply ? expenseKeys(reply) : undefined),
-      () => undefined,
-    );
-    let reply: string | undefined;
-    try {
-      reply = await addExpense(entityKey, PaymentSelectLable, body, screen);
-    } catch (error) {
-      debugLog('expense save failed', error instanceof Error ? error.message : '');
-      if (outcomeUnknown(error)) return readBack(turn, before, sent, when.expensedate);
-      lostSave.known();
-      if (!turn.live()) return 'failed';
-      closeResult();
-      showAlert(EXPENSE_SAVE_FAILED);
-      return 'failed';
+    if (!turn.live()) return 'failed';
+    switch (result.kind) {
+      case 'made':
+        // the request layer has handled an expired session
+        if (result.reply === undefined) {
+          closeResult();
+          return 'failed';
+        }
+        return saved();
+      case 'found':
+        setErrorText('');
+        return saved();
+      case 'failed':
+        closeResult();
+        showAlert(EXPENSE_SAVE_FAILED);
+        return 'failed';
+      case 'declined':
+        closeResult();
+        return 'failed';
+      default:
+        closeResult();
+        setErrorText(unknownText(result) ?? '');
+        return 'failed';
     }
-    if (!turn.live()) return;
-    if (reply === undefined) {
-      // the request layer has handled an expired session
-      closeResult();
-      return 'failed';
-    }
-    if (!serviceReply(reply)) return readBack(turn, before, sent, when.expensedate);
-    lostSave.known();
-    return saved();
   };
 
   /** A saved expense: the list reloads and the dialog says so. */
   const saved = (): PressOutcome => {
     params.refresh?.(false);
     setResult({ visible: true, label: EXPENSE_ADDED, value: EXPENSE_ADDED_TEXT });
-  };
-
-  /**
-   * A save whose outcome is unknown: the form stays as it is while the day's list is read for the
-   * expense, and then says what became of it. The list is today's: an expense of another day that
-   * it does not show may still have been made.
-   */
-  const readBack = async (
-    turn: PressTurn,
-    before: Set<string> | undefined,
-    sent: SentExpense,
-    day: string,
-  ): Promise<PressOutcome> => {
-    if (!turn.live()) return 'failed';
-    closeResult();
-    setErrorText(OUTCOME_UNKNOWN_CHECKING);
-    const found = await lostSave.lost(async () => {
-      if (!before) return undefined;
-      const after = await getExpenseDetails(entityKey, locationType, screen);
-      if (!after) return undefined;
-      if (expenseMade(before, after, sent)) return true;
-      return day === indiaToday() ? false : undefined;
-    });
-    if (!turn.live()) return 'failed';
-    setErrorText(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-    if (found === 'saved') return saved();
-    if (found === 'not saved') showAlert(EXPENSE_SAVE_FAILED);
-    return 'failed';
   };
 
   const pickTime = ({ hours, minutes }: { hours: number; minutes: number }) => {

@@ -272,31 +272,45 @@ export function paymentRows(record: ExpenseRecord): { heading: boolean; rows: [s
   }
 }
 
-/** The keys of the day's expenses, taken before a save so that its own expense can be told apart. */
-export function expenseKeys(reply: unknown): Set<string> {
-  return new Set((expenseRows(reply) ?? []).map((row) => String(row.deleteKey)));
-}
+const same = (listed: unknown, sent: string) =>
+  (listed === undefined || listed === null ? '' : String(listed)) === sent;
 
-/** What the day's list shows of an expense that was sent. */
-export interface SentExpense {
-  type: string;
-  amount: string;
-  paymenttype: string;
-}
-
-const sameAmount = (a: unknown, b: unknown) => {
-  const x = exact(a);
-  const y = exact(b);
+/** The same amount, however the list writes it ("800" and "800.00"). */
+const sameAmount = (listed: unknown, sent: string) => {
+  if (same(listed, sent)) return true;
+  const x = exact(listed);
+  const y = exact(sent);
   return !!x && !!y && compare(x, y) === 0;
 };
 
-/** Whether the day's list now shows the expense sent, among those that were not there before it. */
-export function expenseMade(before: Set<string>, after: unknown, sent: SentExpense): boolean {
-  return (expenseRows(after) ?? []).some(
-    (row) =>
-      !before.has(String(row.deleteKey)) &&
-      row.type === sent.type &&
-      row.paymenttype === sent.paymenttype &&
-      sameAmount(row.amount, sent.amount),
+/** Whether a listed expense holds every field the save sent, as the service keeps them. */
+export function sameExpense(row: ExpenseRecord, f: ExpenseFields): boolean {
+  const info: PaymentInfo = row.paymentinfo && typeof row.paymentinfo === 'object' ? row.paymentinfo : {};
+  return (
+    same(row.type, f.TypeLabel) &&
+    same(row.consultantname, f.ConsultantLabel) &&
+    same(row.suppliername, f.SupplierName) &&
+    sameAmount(row.amount, f.AmountVal) &&
+    sameAmount(row.tds, f.TDS) &&
+    sameAmount(row.amount_before_tds, f.ABTDS) &&
+    same(row.paymenttype, f.PaymentSelectLable) &&
+    same(info.cardholder, f.CardHolderName) &&
+    same(info.cardbank, f.cardbank) &&
+    same(info.cardno, f.CardNumber) &&
+    same(info.batchno, f.BatchNumber) &&
+    same(info.expirydate, f.ExpiryDate) &&
+    same(info.machineno, f.MachineNumber) &&
+    same(info.ddno, f.DD_Number) &&
+    same(info.ddbank, f.ddbank) &&
+    same(info.chequeno, f.ChequeNumber) &&
+    same(info.chequebank, f.chequebank) &&
+    same(info.chequedate, f.ChequeDate) &&
+    same(row.created_at, f.expensedate + f.expensetime) &&
+    same(row.comments, f.CommentVal)
   );
+}
+
+/** The record an expense save writes, for the mark of an unknown outcome: what it sends. */
+export function expenseRecord(entityKey: string, paymentType: string, body: string): string {
+  return 'expense:' + entityKey + '/' + paymentType + '?' + body;
 }

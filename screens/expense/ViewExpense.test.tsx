@@ -73,7 +73,8 @@ describe('ViewExpense', () => {
       }),
     ]);
     expect(screen.getByText('Expense removed successfully')).toBeTruthy();
-    expect(requests('/account/expense/today/')).toHaveLength(2);
+    // the opening, the read just before the removal (what a lost reply is proved against), the reload
+    expect(requests('/account/expense/today/')).toHaveLength(3);
     expect(numbers()).not.toContain('expense-exp-10');
   });
 
@@ -85,7 +86,8 @@ describe('ViewExpense', () => {
     fireEvent.press(screen.getByText('Confirm Remove'));
     await settle();
     expect(screen.getByText('Error Removing Expense')).toBeTruthy();
-    expect(requests('/account/expense/today/')).toHaveLength(1);
+    // the opening and the read just before the removal; no reload
+    expect(requests('/account/expense/today/')).toHaveLength(2);
   });
 
   it('opens the entry form with the new expense and the location', async () => {

@@ -19,17 +19,12 @@ import { RowMenu, RowMenuButton } from '../../ui/RowMenu';
 import { useLatest } from '../../ui/useLatest';
 import { useRowMenu } from '../../ui/useRowMenu';
 import { deleteExpense, getAddExpense, getExpenseDetails, REMOVAL_REPLIES } from './api';
-import { EXPENSE_REMOVE_FAILED, REASON_MISSING } from './messages';
+import { EXPENSE_REMOVE_FAILED, EXPENSE_REMOVED, REASON_MISSING } from './messages';
 import { ExpenseRecord, expenseRows, paymentRows } from './ExpenseForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import {
-  OUTCOME_UNKNOWN,
-  OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  serviceReply,
-} from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -52,9 +47,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const menu = useRowMenu<ExpenseRecord>();
   const removePress = useOnePress(navigation);
   // a removal whose outcome is unknown is asked about before that expense is sent for removal again
-  const lostRemoval = useUnsureWrite(
-    deleteKey ? 'expense-removal:' + entityKey + '/' + deleteKey : undefined,
-  );
+  const flow = useWriteFlow();
   const [notice, setNotice] = useState('');
   const latest = useLatest();
   const entityRef = useRef('');
@@ -127,52 +120,55 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
   const removeExpense = async (turn: PressTurn): Promise<PressOutcome> => {
     const key = deleteKey;
     const at = locationRef.current;
-    if (!(await lostRemoval.mayResend()) || !turn.live()) return 'failed';
-    setReasonModalVisible(false);
-    setReasonError('');
-    setNotice('');
-    let reply: string | undefined;
-    try {
-      reply = await deleteExpense(entityKey, key, reason, screen);
-    } catch (error) {
-      debugLog('expense removal failed', error);
-      if (outcomeUnknown(error)) return readBackRemoval(turn, key, at);
-      lostRemoval.known();
-      if (turn.live()) showAlert(EXPENSE_REMOVE_FAILED);
-      return 'failed';
-    }
-    if (!turn.live()) return;
-    if (reply === undefined) return 'failed';
-    lostRemoval.known();
-    // a gateway's JSON error, an empty body or a message cut off on the way is no answer of the service
-    if (!serviceReply(reply, REMOVAL_REPLIES)) {
-      showAlert(EXPENSE_REMOVE_FAILED);
-      return 'failed';
-    }
-    showAlert(reply);
-    refreshComponent(false);
-  };
-
-  /**
-   * A removal whose outcome is unknown: the day's list is read for the expense; gone, the list shows
-   * it gone; still there, the removal failed.
-   */
-  const readBackRemoval = async (
-    turn: PressTurn,
-    key: string,
-    at: Location | null,
-  ): Promise<PressOutcome> => {
-    if (turn.live()) setNotice(OUTCOME_UNKNOWN_CHECKING);
-    const found = await lostRemoval.lost(async () => {
-      if (!at?.rowKey) return undefined;
-      const rows = expenseRows(await getExpenseDetails(entityKey, at.rowKey, screen));
-      return rows === undefined ? undefined : !(rows ?? []).some((row) => row.deleteKey === key);
+    // a read that met an expired session has taken the user to the sign-in: no removal goes out
+    let expired = false;
+    const result = await flow.write({
+      record: 'expense-removal:' + entityKey + '/' + key,
+      send: () => {
+        setReasonModalVisible(false);
+        setReasonError('');
+        setNotice('');
+        return deleteExpense(entityKey, key, reason, screen).then((reply) =>
+          serviceText(reply, REMOVAL_REPLIES),
+        );
+      },
+      // the day's list, as one row: whether the expense is gone from it
+      proof: {
+        read: async () => {
+          if (!at?.rowKey) return undefined;
+          const reply = await getExpenseDetails(entityKey, at.rowKey, screen);
+          if (reply === undefined) expired = true;
+          const rows = expenseRows(reply);
+          return rows === undefined
+            ? undefined
+            : [{ gone: !(rows ?? []).some((row) => row.deleteKey === key) }];
+        },
+        match: (row) => row.gone,
+      },
+      checking: () => turn.live() && setNotice(OUTCOME_UNKNOWN_CHECKING),
+      live: () => turn.live() && !expired,
     });
     if (!turn.live()) return 'failed';
-    setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-    if (found === 'saved') refreshComponent(false);
-    if (found === 'not saved') showAlert(EXPENSE_REMOVE_FAILED);
-    return found === 'saved' ? undefined : 'failed';
+    switch (result.kind) {
+      case 'made':
+        if (result.reply === undefined) return 'failed';
+        showAlert(result.reply);
+        refreshComponent(false);
+        return;
+      case 'found':
+        setNotice('');
+        showAlert(EXPENSE_REMOVED);
+        refreshComponent(false);
+        return;
+      case 'failed':
+        showAlert(EXPENSE_REMOVE_FAILED);
+        return 'failed';
+      case 'declined':
+        return 'failed';
+      default:
+        setNotice(unknownText(result) ?? '');
+        return 'failed';
+    }
   };
 
   const addExpenseClick = () => {

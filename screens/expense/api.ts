@@ -4,6 +4,7 @@ import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { PaymentTypeReply } from '../../core/PaymentType';
 import type { Doctor } from '../../core/SessionStore';
 import type { ExpenseDetails } from '../../navigation/params/expense';
+import { EXPENSE_REMOVED } from './messages';
 export type { ExpenseDetails } from '../../navigation/params/expense';
 
 export function getExpenseDetails(entityKey: string, locationKey: string, screen: Screen) {
@@ -13,7 +14,7 @@ export function getExpenseDetails(entityKey: string, locationKey: string, screen
 }
 
 /** The service's answers to a removal, whole: a text that stops short of one was cut off on the way. */
-export const REMOVAL_REPLIES = ['Expense removed successfully', 'Expense not found'];
+export const REMOVAL_REPLIES = [EXPENSE_REMOVED, 'Expense not found'];
 
 /** The removal; the reply text is shown to the user as it came. */
 export function deleteExpense(entityKey: string, deleteKey: string, reason: string, screen: Screen) {

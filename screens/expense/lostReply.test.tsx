@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { IST_ZONE } from '../../core/TimeZoneUtils';
-import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION, UnsureWrites } from '../../core/writeOutcome';
-import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
@@ -12,11 +11,11 @@ import { ViewExpense } from './ViewExpense';
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  // a removal left unsure is remembered while the app runs
-  UnsureWrites.clear('expense-removal:ent-1/exp-10');
-});
+afterEach(() => jest.useRealTimers());
+
+// Every reply that tells nothing of a write is the write table's (writeForms.test.tsx); these are
+// the expense screens' own cases: a day the list does not show, a list not to be read, a removal
+// read back made, and the reason kept.
 
 const LOCATION = {
   rowKey: 'loc-1',
@@ -88,148 +87,69 @@ async function chooseDelete() {
   await advance(500);
 }
 
-/** A lost reply whose write the service made, or did not make. */
-const lost =
-  (path: string, reaches = true) =>
-  () =>
-    loseReplies((url) => url.includes(path), { reaches });
-/** A lost reply whose write was made, and the day's list failing to answer before and after. */
-const lostUnread = (path: string) => () => {
-  failNext(LIST, 500);
-  failNext(LIST, 500);
-  return loseReplies((url) => url.includes(path));
-};
-const foreign = (path: string, kind: ForeignReply) => () => {
-  answerNextWith(path, kind);
-  return undefined;
-};
+async function lostPress(text: string, { reaches = true, readFails = false } = {}) {
+  if (readFails) {
+    failNext(LIST, 500);
+    failNext(LIST, 500);
+  }
+  const transport = loseReplies((url) => url.includes(text === 'Submit' ? SAVE : REMOVE), { reaches });
+  try {
+    await press(text);
+    await pastTheLimit();
+    await advance(1000);
+  } finally {
+    transport.restore();
+  }
+}
 
-/**
- * Each write of the expense screens, with a reply that tells nothing of it and what the day's
- * list, read back, finds: the record made (saved), not made (not saved), or nothing (unknown).
- */
-const ADD_CASES = [
-  { reply: 'held past the time limit, the expense made', answer: lost(SAVE), found: 'saved' },
-  { reply: 'held past the time limit, the expense not made', answer: lost(SAVE, false), found: 'not saved' },
-  {
-    reply: "held past the time limit, not made, dated a day the list doesn't show",
-    answer: lost(SAVE, false),
-    day: '20261217',
-    found: 'unknown',
-  },
-  {
-    reply: 'held past the time limit, made, the list not to be read',
-    answer: lostUnread(SAVE),
-    found: 'unknown',
-  },
-  { reply: "a gateway's JSON error answered 200, made", answer: foreign(SAVE, 'json-error'), found: 'saved' },
-  { reply: 'the reply cut off on the way, made', answer: foreign(SAVE, 'cut'), found: 'saved' },
-] as const;
-
-describe('expense: Submit whose reply tells nothing', () => {
-  it.each(ADD_CASES)('$reply: the day read back finds it $found', async (row) => {
+describe('expense: Submit whose reply is lost', () => {
+  it.each([
+    ['dated a day the list does not show, not made', { day: '20261217', reaches: false }],
+    ['the list not to be read, made', { readFails: true }],
+  ] as const)('%s: unknown, never failed; the next Submit asks', async (_case, row) => {
     const refresh = await openForm('day' in row ? row.day : undefined);
     const made = rents().length;
-    const transport = row.answer();
-    try {
-      await press('Submit');
-      await pastTheLimit();
-      await advance(1000);
-    } finally {
-      transport?.restore();
-    }
-    expect(screen.queryByText('Error Adding Expense') !== null).toBe(row.found === 'not saved');
-    if (row.found === 'saved') {
-      expect(screen.getByText('Added Successfully')).toBeTruthy();
-      expect(refresh).toHaveBeenCalledTimes(1);
-      expect(rents()).toHaveLength(made + 1);
-      // the dialog covers the form until it is closed: nothing more goes
-      expect(requests(SAVE)).toHaveLength(1);
-      return;
-    }
-    expect(refresh).not.toHaveBeenCalled();
-    expect(amount()).toBe('800');
-    if (row.found === 'not saved') {
-      expect(rents()).toHaveLength(made);
-      await press('OK');
-      await press('Submit');
-      expect(screen.getByText('Added Successfully')).toBeTruthy();
-      expect(rents()).toHaveLength(made + 1);
-      return;
-    }
+    await lostPress('Submit', row);
     expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(SAVE_NOT_FOUND)).toBeNull();
+    expect(screen.queryByText('Error Adding Expense')).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(rents()).toHaveLength('reaches' in row ? made : made + 1);
     const sent = requests(SAVE).length;
     await press('Submit');
     expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
     await press('No');
     expect(requests(SAVE)).toHaveLength(sent);
     expect(amount()).toBe('800');
-    expect(refresh).not.toHaveBeenCalled();
   });
 });
 
-const REMOVE_CASES = [
-  { reply: 'held past the time limit, the expense removed', answer: lost(REMOVE), found: 'saved' },
-  { reply: 'held past the time limit, not removed', answer: lost(REMOVE, false), found: 'not saved' },
-  {
-    reply: 'held past the time limit, removed, the list not to be read',
-    answer: lostUnread(REMOVE),
-    found: 'unknown',
-  },
-] as const;
-
 describe('expense: Confirm Remove whose reply is lost', () => {
-  it.each(REMOVE_CASES)('$reply: the day read back finds it $found', async ({ answer, found }) => {
+  it('removed: the day read back shows it gone, and the screen says so as the service does', async () => {
     await openRemoval();
-    const transport = answer();
-    try {
-      await press('Confirm Remove');
-      await pastTheLimit();
-      await advance(1000);
-    } finally {
-      transport.restore();
-    }
-    expect(screen.queryByText('Error Removing Expense') !== null).toBe(found === 'not saved');
-    if (found === 'saved') {
-      expect(today()['exp-10']).toBeUndefined();
-      await waitFor(() => expect(rowKeys()).not.toContain('expense-exp-10'));
-      expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
-      return;
-    }
+    await lostPress('Confirm Remove');
+    expect(today()['exp-10']).toBeUndefined();
+    expect(screen.getByText('Expense removed successfully')).toBeTruthy();
+    await press('OK');
+    await waitFor(() => expect(rowKeys()).not.toContain('expense-exp-10'));
+    expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
+    expect(screen.queryByText('Error Removing Expense')).toBeNull();
+  });
+
+  it.each([
+    ['not removed: not found', { reaches: false }, SAVE_NOT_FOUND],
+    ['removed, the list not to be read: unknown', { readFails: true }, OUTCOME_UNKNOWN],
+  ] as const)('%s; the reason kept, the next Confirm Remove asks', async (_case, row, says) => {
+    await openRemoval();
+    await lostPress('Confirm Remove', row);
+    expect(screen.getByText(says)).toBeTruthy();
+    expect(screen.queryByText('Error Removing Expense')).toBeNull();
     expect(rowKeys()).toContain('expense-exp-10');
-    if (found === 'not saved') {
-      expect(today()['exp-10']).toBeTruthy();
-      await press('OK');
-      await chooseDelete();
-      await press('Confirm Remove');
-      expect(screen.getByText('Expense removed successfully')).toBeTruthy();
-      expect(today()['exp-10']).toBeUndefined();
-      return;
-    }
-    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
     await chooseDelete();
-    // the reason typed is still there
     expect(screen.getByLabelText('Reason').props.value).toBe('duplicate');
     await press('Confirm Remove');
     expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
     await press('No');
-    expect(requests(REMOVE)).toHaveLength(1);
+    expect(requests(REMOVE)).toHaveLength('reaches' in row ? 0 : 1);
   });
-});
-
-describe('expense: a removal answered 200 by something other than the service', () => {
-  it.each<ForeignReply>(['json-error', 'cut', 'empty'])(
-    '%s: the removal failed, the reason kept',
-    async (kind) => {
-      await openRemoval();
-      answerNextWith(REMOVE, kind);
-      await press('Confirm Remove');
-      expect(screen.getByText('Error Removing Expense')).toBeTruthy();
-      expect(screen.queryByText('{"error":"x"}')).toBeNull();
-      expect(screen.queryByText(/^Expense remov/)).toBeNull();
-      await press('OK');
-      await chooseDelete();
-      expect(screen.getByLabelText('Reason').props.value).toBe('duplicate');
-    },
-  );
 });

@@ -343,10 +343,7 @@ describe('Issue', () => {
     expect(screen.getByText(/^Issue Date :  \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
   });
 
-  it.each([
-    ['a refused save', () => failNext('/stocks/save/issue/', 500)],
-    ['an HTML page answered 200', () => answerNextWith('/stocks/save/issue/', 'html')],
-  ])('keeps the issue on %s, and says so', async (_case, answer) => {
+  it('keeps the issue on a refused save, and says so', async () => {
     const { navigation } = await open();
     await tap('Select Store');
     await press('Ward Store');
@@ -354,11 +351,29 @@ describe('Issue', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Users' }));
     await tap('Select Users');
     await press('Anita Das');
-    answer();
+    failNext('/stocks/save/issue/', 500);
     await press('Save');
     await press('Yes');
     await waitFor(() => expect(screen.getByText('Error Saving Issue')).toBeTruthy());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('issue-line-0')).toBeTruthy();
+  });
+
+  it('an HTML page answered 200 is no failure: the issue made shows in the issue list', async () => {
+    const { navigation } = await open();
+    await tap('Select Store');
+    await press('Ward Store');
+    await addProduct('cot', 'Cotton Pack', '2', '5 (%)  - Exempt 5');
+    fireEvent.press(screen.getByRole('tab', { name: 'Users' }));
+    await tap('Select Users');
+    await press('Anita Das');
+    answerNextWith('/stocks/save/issue/', 'html');
+    await press('Save');
+    await press('Yes');
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ListIssues', { params: { title: 'Issues List' } }),
+    );
+    expect(screen.queryByText('Error Saving Issue')).toBeNull();
+    expect(saves()).toHaveLength(1);
   });
 });

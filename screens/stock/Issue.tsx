@@ -59,7 +59,7 @@ import {
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useWriteFlow } from '../../ui/useWriteFlow';
-import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText, UnsureWrites } from '../../core/writeOutcome';
 import { issueEntries, issueRecord, sameIssue, SentIssue } from './issueReadBack';
 
 const TABS = ['Patient', 'Consultant', 'Users', 'Others'] as const;
@@ -305,6 +305,34 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
     }
   };
 
+  /** Whom the issue goes to, as the issue list names them. */
+  const towhom = () => {
+    switch (kind) {
+      case 'Patient':
+        return String(patient?.name ?? '');
+      case 'Consultant':
+        return consultant?.label ?? '';
+      case 'Users':
+        return user?.label ?? '';
+      default:
+        return othersText;
+    }
+  };
+
+  /** The form's own question before an issue that can't be edited goes out: true for Yes. */
+  const confirmSave = () =>
+    new Promise<boolean>((resolve) =>
+      showAlert(
+        '',
+        ISSUE_CONFIRM,
+        [
+          { text: 'No', onPress: () => resolve(false) },
+          { text: 'Yes', onPress: () => resolve(true) },
+        ],
+        { cancelable: false },
+      ),
+    );
+
   const validateIssue = () => {
     if (press.isBusy()) return;
     if (!issueeChosen()) {
@@ -312,59 +340,74 @@ export function Issue({ navigation }: ScreenProps<'Issue'>) {
       return;
     }
     setFormError('');
-    showAlert('', ISSUE_CONFIRM, [{ text: 'No' }, { text: 'Yes', onPress: saveIssue }], {
-      cancelable: false,
+    press.run(async (turn): Promise<PressOutcome> => {
+      if (!location || !store) return 'failed';
+      const sent: SentIssue = { towhom: towhom(), storeKey: store.key, notes, lines };
+      const record = issueRecord(entityKey, locationKey, sent);
+      // an issue whose last save has an unknown outcome is asked one question: "Send it again?"
+      const unsure = await UnsureWrites.has(record);
+      if (!unsure && !(await confirmSave())) return 'failed';
+      if (!turn.live()) return 'failed';
+      return saveIssue(turn, sent, record, location);
     });
   };
 
-  const saveIssue = () =>
-    press.run(async (turn): Promise<PressOutcome> => {
-      if (!location || !store) return 'failed';
-      const body = StockIssueSaveForm(
-        {
-          kind,
-          patient,
-          consultant,
-          user,
-          othersText,
-          service,
-          locationKey,
-          storeKey: store.key,
-          issueDate: issueDateToday(location.tz ?? ''),
-          notes,
-        },
-        lines,
-      );
-      const sent: SentIssue = { storeKey: store.key, lines };
-      const result = await flow.write({
-        record: issueRecord(entityKey, locationKey, sent),
-        send: () => saveTouch(entityKey, body, screen).then((reply) => serviceText(reply)),
-        proof: {
-          read: () => getIssuesList(entityKey, locationKey, screen).then(issueEntries),
-          match: (entry) => sameIssue(entry, sent),
-        },
-        checking: () => turn.live() && setFormError(OUTCOME_UNKNOWN_CHECKING),
-        live: turn.live,
-      });
-      if (!turn.live()) return 'failed';
-      switch (result.kind) {
-        case 'made':
-          // the request layer has handled an expired session
-          return result.reply === undefined ? 'failed' : saved(turn);
-        case 'found':
-          setFormError('');
-          return saved(turn);
-        case 'failed':
-          setFormError('');
-          showAlert(ISSUE_SAVE_FAILED);
-          return 'failed';
-        case 'declined':
-          return 'failed';
-        default:
-          setFormError(unknownText(result) ?? '');
-          return 'failed';
-      }
+  const saveIssue = async (
+    turn: PressTurn,
+    sent: SentIssue,
+    record: string,
+    at: Location,
+  ): Promise<PressOutcome> => {
+    const body = StockIssueSaveForm(
+      {
+        kind,
+        patient,
+        consultant,
+        user,
+        othersText,
+        service,
+        locationKey,
+        storeKey: sent.storeKey,
+        issueDate: issueDateToday(at.tz ?? ''),
+        notes: sent.notes,
+      },
+      sent.lines,
+    );
+    // a read that met an expired session has taken the user to the sign-in: no save goes out
+    let expired = false;
+    const result = await flow.write({
+      record,
+      send: () => saveTouch(entityKey, body, screen).then((reply) => serviceText(reply)),
+      proof: {
+        read: () =>
+          getIssuesList(entityKey, locationKey, screen).then((reply) => {
+            if (reply === undefined) expired = true;
+            return issueEntries(reply);
+          }),
+        match: (entry) => sameIssue(entry, sent),
+      },
+      checking: () => turn.live() && setFormError(OUTCOME_UNKNOWN_CHECKING),
+      live: () => turn.live() && !expired,
     });
+    if (!turn.live() || expired) return 'failed';
+    switch (result.kind) {
+      case 'made':
+        // the request layer has handled an expired session
+        return result.reply === undefined ? 'failed' : saved(turn);
+      case 'found':
+        setFormError('');
+        return saved(turn);
+      case 'failed':
+        setFormError('');
+        showAlert(ISSUE_SAVE_FAILED);
+        return 'failed';
+      case 'declined':
+        return 'failed';
+      default:
+        setFormError(unknownText(result) ?? '');
+        return 'failed';
+    }
+  };
 
   /** A saved issue: the form is cleared and the issue list shows it. */
   const saved = (turn: PressTurn): PressOutcome => {

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
-import { answerNextWith } from '../../testing/foreignReply';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { Issue } from './Issue';
+import { ISSUE_CONFIRM, ISSUE_SAVE_FAILED } from './messages';
+
+// The replies that tell nothing of a save are the write table's (writeForms.test.tsx); these are the
+// cases of the issue's own: a read-back that cannot be read, one question, and what proves an issue.
 
 jest.setTimeout(30_000);
 beforeEach(() => jest.useFakeTimers());
@@ -13,11 +16,9 @@ afterEach(() => jest.useRealTimers());
 
 const SAVE = '/stocks/save/issue/';
 const isSave = (url: string) => url.includes(SAVE);
+const issuesAt = (): any[] => testService.state.extra.stock.issues['loc-1'] ?? [];
 /** The issues the service holds for the party of the form. */
-const issues = (): unknown[] =>
-  (testService.state.extra.stock.issues['loc-1'] ?? []).filter(
-    (issue: { towhom?: string }) => issue.towhom === 'Camp at Aluva',
-  );
+const issues = () => issuesAt().filter((issue) => issue.towhom === 'Camp at Aluva');
 
 async function press(text: string) {
   fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
@@ -51,100 +52,113 @@ async function openFilled() {
   return navigation;
 }
 
-async function saveIssue() {
-  await press('Save');
-  await press('Yes');
+/** Save, Yes to the form's question, and the reply lost past the time limit. */
+async function saveLost({ reaches = true, meanwhile = () => undefined as void } = {}) {
+  const lost = loseReplies(isSave, { reaches });
+  try {
+    await press('Save');
+    await press('Yes');
+    meanwhile();
+    await pastTheLimit();
+    await advance(600);
+  } finally {
+    lost.restore();
+  }
 }
 
-/** The form as the user left it: its line and the party typed. */
 function formKept() {
   expect(screen.getByTestId('issue-line-0')).toBeTruthy();
   expect(screen.getByDisplayValue('Camp at Aluva')).toBeTruthy();
 }
 
-/**
- * The replies that tell nothing of the save, and what the screen finds of it: the issue list read
- * back shows the issue (saved), shows none (not saved), or cannot be read (unknown).
- */
-const CASES = [
-  {
-    reply: 'held past the time limit, the issue made',
-    answer: () => loseReplies(isSave),
-    found: 'saved',
-  },
-  {
-    reply: 'held past the time limit, the issue not made',
-    answer: () => loseReplies(isSave, { reaches: false }),
-    found: 'not saved',
-  },
-  {
-    reply: 'held past the time limit, the issue made, the list not to be read',
-    answer: () => {
-      failNext('/stocks/listall/issue/', 500);
-      failNext('/stocks/listall/issue/', 500);
-      return loseReplies(isSave);
-    },
-    found: 'unknown',
-  },
-  {
-    reply: "a gateway's JSON error answered 200, the issue made",
-    answer: () => answerNextWith(SAVE, 'json-error'),
-    found: 'saved',
-  },
-  {
-    reply: 'the reply cut off on the way, the issue made',
-    answer: () => answerNextWith(SAVE, 'cut'),
-    found: 'saved',
-  },
-] as const;
-
-describe('stock issue: Save, then Yes, whose reply tells nothing', () => {
-  it.each(CASES)('$reply: the issue list read back shows it $found', async ({ answer, found }) => {
+describe('stock issue: a save whose reply is lost', () => {
+  it('the issue list not to be read: unknown, never failed; the next Save asks', async () => {
     const navigation = await openFilled();
-    const lost = answer();
-    try {
-      await saveIssue();
-      await pastTheLimit();
-      await advance(600);
-    } finally {
-      lost?.restore();
-    }
-    expect(screen.queryByText(/failed/i)).toBeNull();
-    if (found === 'saved') {
-      expect(issues()).toHaveLength(1);
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
-      expect(navigation.navigate).toHaveBeenCalledWith('ListIssues', { params: { title: 'Issues List' } });
-      // the form was cleared as after a save: its Save is gone
-      expect(screen.queryByText('Save')).toBeNull();
-      expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
-      expect(requests(SAVE)).toHaveLength(1);
-      return;
-    }
+    failNext('/stocks/listall/issue/', 500);
+    await saveLost();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(ISSUE_SAVE_FAILED)).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     formKept();
-    if (found === 'not saved') {
-      expect(issues()).toHaveLength(0);
-      await press('OK');
-      expect(screen.queryByText('Error Saving Issue')).toBeNull();
-      // nothing was made: the same press sends it, once
-      await saveIssue();
-      expect(issues()).toHaveLength(1);
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
-      return;
-    }
-    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-    expect(issues()).toHaveLength(1);
-    // the same press asks first; No sends nothing and keeps the form
-    await saveIssue();
+    await press('Save');
     expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
     await press('No');
     expect(requests(SAVE)).toHaveLength(1);
     expect(issues()).toHaveLength(1);
-    formKept();
-    // Yes sends it again
-    await saveIssue();
-    await press('Yes');
-    expect(requests(SAVE)).toHaveLength(2);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
+
+  it('while the outcome is unknown, Save asks one question: "Send it again?"; Yes sends at once', async () => {
+    const navigation = await openFilled();
+    await saveLost({ reaches: false });
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    await press('Save');
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    expect(screen.queryByText(ISSUE_CONFIRM)).toBeNull();
+    await press('Yes');
+    expect(screen.queryByText(ISSUE_CONFIRM)).toBeNull();
+    // the first never reached the service: the one it holds is the second, sent on the Yes
+    expect(requests(SAVE)).toHaveLength(1);
+    expect(issues()).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ListIssues', { params: { title: 'Issues List' } });
+  });
+
+  it('a known outcome leaves the form its own question only', async () => {
+    await openFilled();
+    await press('Save');
+    expect(screen.getByText(ISSUE_CONFIRM)).toBeTruthy();
+    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
+    await press('No');
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['another party', { towhom: 'Ward 3' }],
+    ['other notes', { issue_notes: 'for the camp' }],
+    ['another quantity', { qty: '3' }],
+    ['another batch', { batch: 'COT-0' }],
+    ['another MRP', { mrp: '25' }],
+    ['another total', { total: '42.00', grandtotal: '42' }],
+  ])(
+    'an issue of the same store and product with %s, listed meanwhile, is no proof of the save',
+    async (_case, differs) => {
+      const navigation = await openFilled();
+      await saveLost({
+        reaches: false,
+        meanwhile: () => {
+          // another device issues from the same store while the reply is awaited
+          const form = {
+            issue_no: 900,
+            issuedate: '',
+            storekey: 'e1_ward-store',
+            entitylocation: 'loc-1',
+            towhom: 'Camp at Aluva',
+            issue_notes: '',
+            grandtotal: '40',
+          };
+          const product = {
+            name: 'Cotton Pack',
+            qty: '2',
+            mrp: '20',
+            total: '40.00',
+            prodvalue: '38.10',
+            salestax: '1.90',
+            cgst: '',
+            sgst: '',
+            batch: 'COT-1',
+          };
+          const fields = differs as Record<string, string>;
+          const pick = (keys: string[]) =>
+            Object.fromEntries(Object.entries(fields).filter(([key]) => keys.includes(key)));
+          issuesAt().push({
+            ...form,
+            ...pick(['towhom', 'issue_notes', 'grandtotal']),
+            products: [{ ...product, ...pick(['qty', 'mrp', 'total', 'batch']) }],
+          });
+        },
+      });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+      formKept();
+    },
+  );
 });

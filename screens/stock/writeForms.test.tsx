@@ -4,6 +4,7 @@ import { renderScreen, FakeNavigation } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { describeWriteForms } from '../../testing/writeForms';
 import { Issue } from './Issue';
+import { ISSUE_CONFIRM } from './messages';
 
 let navigation: FakeNavigation;
 
@@ -47,7 +48,8 @@ describeWriteForms('stock issue', [
     },
     async send() {
       await press('Save');
-      if (screen.queryAllByText('Yes').length) await press('Yes');
+      // the form's own question; "Send it again?" is the table's to answer
+      if (screen.queryAllByText(ISSUE_CONFIRM).length) await press('Yes');
     },
     write: { method: 'POST', path: '/stocks/save/issue/' },
     records: () => issues().length,

@@ -97,7 +97,11 @@ export function AmountsPanel({ amounts, discountShown, ...on }: AmountsPanelProp
             />
             <View style={styles.line}>
               <Text style={[styles.text, styles.balance]}>Previous Balance After Discount</Text>
-              <Text style={[styles.box, styles.balance]}>{String(amounts.prevBalanceAfter)}</Text>
+              <Text style={[styles.box, styles.balance]} testID="balance-after-discount">
+                {money2(
+                  quantityOf(amounts.refusals.prevBalanceDiscount ? prevBalance : amounts.prevBalanceAfter),
+                )}
+              </Text>
             </View>
           </View>
         ) : null}

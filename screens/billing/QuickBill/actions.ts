@@ -1,11 +1,9 @@
 import type { Screen } from '../../../core/apiRequest';
 import { TypedNumber, typedMoney } from '../../../core/CommonUtils';
-import { debugLog } from '../../../core/log';
-import { isZero, plain, quantityOf } from '../../../core/Money';
+import { isZero, money2, quantityOf } from '../../../core/Money';
 import { BASE_PAYMENT_TYPES } from '../../../core/PaymentType';
-import { showAlert } from '../../../core/platform/alert';
 import { calculateTaxBreakup } from '../../../core/TaxBreakup';
-import { outcomeUnknown, legacyServiceKey as serviceKey } from '../../../core/writeOutcome';
+import { serviceKey } from '../../../core/writeOutcome';
 import { BillDetails, saveQuickBill } from '../api';
 import {
   addLine,
@@ -48,7 +46,7 @@ import type { AmountField } from './amounts';
 import type { QuickBillState } from './useQuickBill';
 import type { ToastKind } from '../../../ui/Toast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../../ui/useWriteFlow';
 
 /**
  * The record a quick bill saves to, as the device remembers it beyond the screen: the check-in
@@ -76,8 +74,9 @@ export function useQuickBillActions(
   const { amounts, setAmounts, calculateTotalForAllItems, cart, form } = bill;
   // "CONFIRM" is inert from the press until the bill view it opens has been left again
   const savePress = useOnePress(screen.navigation);
-  // a save whose reply was lost may have made the bill: the next CONFIRM asks first
-  const savedBill = useUnsureWrite(recordKey);
+  // a save whose outcome is unknown may have made the bill: the next CONFIRM asks first, also on a
+  // bill opened again on the same check-in, after a reload or a new sign-in
+  const flow = useWriteFlow(recordKey);
 
   // the amounts: a refused text stays in its field with the message under it, and the amounts
   // keep the last number taken, until the field is corrected
@@ -87,7 +86,9 @@ export function useQuickBillActions(
   });
   const updatePercentOfDiscount = (text: string) => {
     const typed = typedPercent(text, amounts.percent);
-    if (typed.refused) return setAmounts({ refusals: refusals('percent', typed) });
+    // a refused text counts for nothing until it is put right
+    if (typed.refused)
+      return calculateTotalForAllItems({ percent: 0 }, { refusals: refusals('percent', typed) });
     // above 100 the field keeps its value
     if (typed.value === amounts.percent && !amounts.refusals.percent) return;
     calculateTotalForAllItems(
@@ -97,7 +98,8 @@ export function useQuickBillActions(
   };
   const updateDiscountReduceVal = (text: string) => {
     const typed = typedMoney(text, amounts.discountAmount);
-    if (typed.refused) return setAmounts({ refusals: refusals('discountAmount', typed) });
+    if (typed.refused)
+      return calculateTotalForAllItems({ amount: 0 }, { refusals: refusals('discountAmount', typed) });
     calculateTotalForAllItems(
       { amount: typed.value },
       {
@@ -109,7 +111,11 @@ export function useQuickBillActions(
   };
   const updatePreviousBalanceDiscount = (text: string) => {
     const typed = typedMoney(text, amounts.prevBalanceDiscount);
-    if (typed.refused) return setAmounts({ refusals: refusals('prevBalanceDiscount', typed) });
+    if (typed.refused)
+      return calculateTotalForAllItems(
+        { prevBalanceAfterDiscount: amounts.prevBalance },
+        { refusals: refusals('prevBalanceDiscount', typed) },
+      );
     const next = typed.value;
     const after = bill.balanceAfter(next);
     calculateTotalForAllItems(
@@ -144,7 +150,7 @@ export function useQuickBillActions(
     const rows = [...bill.payments, entry];
     bill.setPayments(rows);
     bill.setPaySelected('Cash');
-    bill.setPaymentPrice(plain(splitLeft(amounts.amountReceived, rows)));
+    bill.setPaymentPrice(money2(splitLeft(amounts.amountReceived, rows)));
   };
   // a row taken out of a list moves the rows below it under the finger: that list's row controls
   // then take no press for the settle time, so the second tap of a double tap removes nothing
@@ -156,7 +162,7 @@ export function useQuickBillActions(
     paymentRows.run(() => {
       const rows = bill.payments.filter((_row, at) => at !== index);
       bill.setPayments(rows);
-      bill.setPaymentPrice(plain(splitLeft(amounts.amountReceived, rows)));
+      bill.setPaymentPrice(money2(splitLeft(amounts.amountReceived, rows)));
     });
 
   // cart rules
@@ -256,31 +262,37 @@ export function useQuickBillActions(
       cart,
       taxAll: bill.taxes.all,
     });
-    // a bill that may have been saved already goes out again only on the user's word
-    if (savedBill.unsure && !(await savedBill.mayResend())) return 'failed';
-    if (!turn.live()) return 'failed';
-    bill.setProgress(true);
-    bill.setPaymentList(BASE_PAYMENT_TYPES);
     const { entitykey, patientkey } = bill.keys.current;
-    return saveQuickBill(entitykey, patientKey, body, screen)
-      .then((visitkey): PressOutcome => {
-        if (visitkey === undefined) return 'failed';
-        const key = serviceKey(visitkey);
-        if (key === undefined) throw new Error('the reply is no visit key');
-        savedBill.known();
+    // no read shows a bill without the key its reply would have given: an unknown outcome asks at
+    // the next CONFIRM
+    const result = await flow.write({
+      record: recordKey,
+      send: () => {
+        bill.setProgress(true);
+        bill.setPaymentList(BASE_PAYMENT_TYPES);
+        return saveQuickBill(entitykey, patientKey, body, screen).then((reply) => serviceKey(reply));
+      },
+      live: turn.live,
+    });
+    if (!turn.live()) return 'failed';
+    switch (result.kind) {
+      case 'made': {
+        // the request layer has handled an expired session
+        if (result.reply === undefined) return 'failed';
+        const visitkey = result.reply;
         // a screen left meanwhile opens nothing: the bill is saved and the lists show it
-        turn.open(() => handOver({ entitykey, patientkey, visitkey: key }));
-      })
-      .catch(async (error): Promise<PressOutcome> => {
-        debugLog('quick bill save failed', error);
-        // no read shows a bill without the key its reply would have given: the next CONFIRM asks
-        const lost = outcomeUnknown(error);
-        if (lost) await savedBill.lost();
-        if (!turn.live()) return 'failed';
-        bill.setProgress(false);
-        showAlert('', lost ? BILL_OUTCOME_UNKNOWN : FAILED);
+        turn.open(() => handOver({ entitykey, patientkey, visitkey }));
+        return;
+      }
+      case 'failed':
+        bill.failAlert(FAILED);
         return 'failed';
-      });
+      case 'declined':
+        return 'failed';
+      default:
+        bill.failAlert(BILL_OUTCOME_UNKNOWN);
+        return 'failed';
+    }
   };
 
   const confirmBill = () => {
@@ -322,7 +334,7 @@ export function useQuickBillActions(
   };
 
   return {
-    billMayBeSaved: savedBill.unsure,
+    billMayBeSaved: flow.unsure,
     updatePercentOfDiscount,
     updateDiscountReduceVal,
     updatePreviousBalanceDiscount,

@@ -1,7 +1,7 @@
 export const FAILED = 'Oops,Something went wrong.Please try again later';
-/** After a save whose reply was lost: no read shows the bill without the key that reply held. */
+/** After a save whose outcome is unknown: no read shows the bill without the key its reply held. */
 export const BILL_OUTCOME_UNKNOWN =
-  'The service did not answer in time. The bill may have been saved: CONFIRM asks before a second bill is saved.';
+  'The service did not answer the save. The bill may have been saved: CONFIRM asks before a second bill is saved.';
 /** On a bill opened again for a check-in (or a patient) whose last save had no answer. */
 export const BILL_MAY_BE_SAVED = {
   checkin: 'A bill of this check-in may already have been saved: CONFIRM asks before a second one is saved.',

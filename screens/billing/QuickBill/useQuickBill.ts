@@ -10,6 +10,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { isRatePlanMaster, ResourceRow } from '../../../core/RatePlanMaster';
 import { DoctorOption, Entity, SessionStore } from '../../../core/SessionStore';
 import { EMPTY_TAX_LISTS, taxLists, TaxLists } from '../../../core/TaxBreakup';
+import { PROGRESS_HIDE_DELAY } from '../../../ui/progressTiming';
 import { useLatest } from '../../../ui/useLatest';
 import {
   AddressBookEntry,
@@ -51,8 +52,28 @@ export function useQuickBill(
   const latest = useLatest();
 
   const [step, setStep] = useState<1 | 2 | 3>(1);
-  const [progress, setProgress] = useState(true);
+  const [progress, showProgress] = useState(true);
   const [isShowAlert, setShowAlert] = useState(false);
+  // the busy dialog stays a moment after it is switched off: until then an alert would stand behind it
+  const progressGoneAt = useRef(Infinity);
+  const setProgress = useCallback((on: boolean) => {
+    progressGoneAt.current = on
+      ? Infinity
+      : Math.min(progressGoneAt.current, Date.now() + PROGRESS_HIDE_DELAY);
+    showProgress(on);
+  }, []);
+  const alertTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => alertTimers.current.forEach(clearTimeout), []);
+  /** The busy dialog goes, and the failure's alert comes once it has gone; a screen left shows none. */
+  const failAlert = useCallback(
+    (text: string) => {
+      setProgress(false);
+      const wait = progressGoneAt.current - Date.now();
+      if (wait <= 0) showAlert('', text);
+      else alertTimers.current.push(setTimeout(() => showAlert('', text), wait));
+    },
+    [setProgress],
+  );
 
   // the session and the last answered home request
   const userName = useRef('');
@@ -155,11 +176,10 @@ export function useQuickBill(
           // rows of another plan must not be billed at this one's prices
           setCatalogue(EMPTY_CATALOGUE);
           emptyCart();
-          setProgress(false);
-          showAlert('', FAILED);
+          failAlert(FAILED);
         });
     },
-    [emptyCart, latest, screen],
+    [emptyCart, failAlert, latest, screen, setProgress],
   );
 
   const getProviders = useCallback(
@@ -179,7 +199,7 @@ export function useQuickBill(
         },
       );
     },
-    [latest, screen],
+    [latest, screen, setProgress],
   );
 
   const getDiscountAuthorizor = useCallback(
@@ -228,7 +248,7 @@ export function useQuickBill(
         },
       );
     },
-    [latest, screen],
+    [latest, screen, setProgress],
   );
 
   const getQuickBill = useCallback(
@@ -268,11 +288,11 @@ export function useQuickBill(
           setHomeFailed(true);
           // the lists of the location left are not offered at this one
           setCatalogue(EMPTY_CATALOGUE);
-          setProgress(false);
-          showAlert('', FAILED);
+          failAlert(FAILED);
         });
     },
     [
+      failAlert,
       getDiscountAuthorizor,
       getPaymentList,
       getProviders,
@@ -281,6 +301,7 @@ export function useQuickBill(
       latest,
       screen,
       setAmounts,
+      setProgress,
     ],
   );
 
@@ -331,7 +352,7 @@ export function useQuickBill(
         },
       );
     });
-  }, [checkin, getBillMasterFor, getQuickBill, homeEntityKey, patient.patientkey, screen]);
+  }, [checkin, getBillMasterFor, getQuickBill, homeEntityKey, patient.patientkey, screen, setProgress]);
 
   // the system back does nothing while the progress dialog or the in-patient alert is up
   const blocking = useRef(false);
@@ -378,12 +399,15 @@ export function useQuickBill(
   };
 
   // the amounts
+  // a field showing a refused text counts for nothing until it is put right
   const amountInputs = (changes: Partial<AmountInputs> = {}): AmountInputs => ({
     cart,
-    percent: amounts.percent,
-    amount: amounts.discountAmount,
+    percent: amounts.refusals.percent ? 0 : amounts.percent,
+    amount: amounts.refusals.discountAmount ? 0 : amounts.discountAmount,
     prevBalance: amounts.prevBalance,
-    prevBalanceAfterDiscount: amounts.prevBalanceAfter,
+    prevBalanceAfterDiscount: amounts.refusals.prevBalanceDiscount
+      ? amounts.prevBalance
+      : amounts.prevBalanceAfter,
     settlement: amounts.settlement,
     ...changes,
   });
@@ -414,6 +438,7 @@ export function useQuickBill(
     setStep,
     progress,
     setProgress,
+    failAlert,
     isShowAlert,
     setShowAlert,
     keys,
