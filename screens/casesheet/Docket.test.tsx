@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiRequest } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, SAVE_NOT_FOUND } from '../../core/writeOutcome';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
@@ -209,13 +209,17 @@ it('a tap on a tile opens that one picture in the viewer, titled "Nothing"', asy
 });
 
 describe('an upload whose reply comes after the time limit', () => {
-  /** Uploads reach the stand-in (or not) and are stopped at the limit; the list read is held. */
+  /**
+   * Uploads reach the stand-in (or not) and are stopped at the limit; the list read after the loss
+   * (the third: on opening, just before the upload, after it) is held.
+   */
   function lateUpload(stored: boolean) {
     const aborted: boolean[] = [];
     const lists: (() => void)[] = [];
+    let listReads = 0;
     setHttpTransport(
       (url, init) =>
-        url.includes('/patient/visit/managedoc/') && requests('/patient/visit/managedoc/').length >= 1
+        url.includes('/patient/visit/managedoc/') && ++listReads === 3
           ? new Promise((resolve) => lists.push(() => resolve(testService.fetchLike(url, init))))
           : testService.fetchLike(url, init),
       (method, url, headers, body, onProgress, signal) => {
@@ -258,7 +262,7 @@ describe('an upload whose reply comes after the time limit', () => {
       expect(screen.queryByText(OUTCOME_UNKNOWN_CHECKING)).toBeNull();
       expect(visitDetails.PatientVisit.imgnotes).toEqual([{ imgkey: 'vis-sun-1001-cscan.jpg', imgnote: '' }]);
     } else {
-      expect(await screen.findByText('The document was not uploaded. Please try again.')).toBeTruthy();
+      expect(await screen.findByText(SAVE_NOT_FOUND)).toBeTruthy();
       expect(visitDetails.PatientVisit.imgnotes ?? []).toEqual([]);
     }
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CaseSheetUtils, PatientVisit, VisitDetails } from '../../core/CaseSheetUtils';
-import type { Screen } from '../../core/apiRequest';
+import { Screen, SessionExpiredError } from '../../core/apiRequest';
 import {
   mayResend,
   OUTCOME_UNKNOWN,
@@ -17,15 +17,13 @@ import { copyKeys, takeFailed, takeSaved } from './visitRecord';
 /** What a save of the whole record came to; 'not sent' when the user chose not to send it again. */
 export type VisitSaveOutcome = 'saved' | 'failed' | 'unknown' | 'not sent';
 
-/** The visit as the service holds it now, as a list of its one record; undefined when unread. */
-function readVisit(visitDetails: VisitDetails, screen: Screen): Promise<PatientVisit[] | undefined> {
+/** The visit as the service holds it now: the envelope, or undefined after an expired session. */
+function readVisit(visitDetails: VisitDetails, screen: Screen) {
   return editVisit(
     visitDetails.EntityKey ?? '',
     visitDetails.PatientKey ?? '',
     visitDetails.VisitKey ?? '',
     screen,
-  ).then((envelope) =>
-    envelope && typeof envelope === 'object' && envelope.PatientVisit ? [envelope.PatientVisit] : undefined,
   );
 }
 
@@ -60,22 +58,34 @@ export function useVisitSave(visitDetails: VisitDetails | undefined, screen: Scr
    */
   const saveVisit = async (turn: PressTurn, write: () => void): Promise<VisitSaveOutcome> => {
     if (!visitDetails || record === undefined) return 'not sent';
-    if (!(await mayResend(record)) || !turn.live()) return 'not sent';
+    // the wait shows from the press, unless the press is to ask first
+    if (!flow.unsure) setSending(true);
+    if (!(await mayResend(record)) || !turn.live()) {
+      setSending(false);
+      return 'not sent';
+    }
     setNotice('');
     write();
     copyKeys(visitDetails);
     const sent = visitDetails.PatientVisit;
     const held = holdsRecord(sent);
-    let lastRead: PatientVisit[] | undefined;
+    let lastRead: PatientVisit | undefined;
+    // a read that met an expired session has reset the stack: nothing more is sent
+    let expired = false;
     setSending(true);
     const result = await flow.write({
       record,
       asked: true,
-      send: () => CaseSheetUtils.sendVisit(sent, screen),
+      send: () => {
+        if (expired) return Promise.reject(new SessionExpiredError());
+        return CaseSheetUtils.sendVisit(sent, screen);
+      },
       proof: {
         read: async () => {
-          lastRead = await readVisit(visitDetails, screen);
-          return lastRead;
+          const envelope = await readVisit(visitDetails, screen);
+          if (envelope === undefined) expired = true;
+          lastRead = envelope && typeof envelope === 'object' ? envelope.PatientVisit : undefined;
+          return lastRead ? [lastRead] : undefined;
         },
         match: holdsSection(sent, section),
       },
@@ -93,12 +103,12 @@ export function useVisitSave(visitDetails: VisitDetails | undefined, screen: Scr
         takeSaved(visitDetails, result.reply);
         return 'saved';
       case 'found': {
-        const now = lastRead?.[0];
-        takeSaved(visitDetails, now && held(now) ? tokenOf(now) : undefined);
+        takeSaved(visitDetails, lastRead && held(lastRead) ? tokenOf(lastRead) : undefined);
         if (turn.live()) setNotice('');
         return 'saved';
       }
       case 'failed':
+        if (result.error instanceof SessionExpiredError) return 'not sent';
         takeFailed(visitDetails);
         if (turn.live()) setNotice('');
         return 'failed';

@@ -415,16 +415,15 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       return;
     }
     favoritePress.run(async (turn) => {
+      setFavModal(false);
       const name = favName;
       const body = favoriteSaveForm(name, prescriptionList);
       const result = await flow.write({
         record: favoriteRecord(keys.currentEntity, keys.doctorKey, name),
-        send: () => {
-          setFavModal(false);
-          return saveFavorite(keys.currentEntity, keys.doctorKey, body, screenRef.current).then((reply) =>
+        send: () =>
+          saveFavorite(keys.currentEntity, keys.doctorKey, body, screenRef.current).then((reply) =>
             serviceText(reply),
-          );
-        },
+          ),
         // the doctor's favourites: one of this name holding every medicine and field sent
         proof: {
           read: () =>
