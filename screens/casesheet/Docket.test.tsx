@@ -98,7 +98,8 @@ it('uploads two photos numbered from the notes, recording each key and token onl
   fireEvent.press(screen.getByText('+ Add Doc'));
   expect(screen.getByText('Docket Photo')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Gallery')));
-  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  // the list read on opening, just before the upload, and after it
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(3));
 
   const [upload] = requests('/patient/visit/adddoc/');
   expect(upload.path).toBe('/patient/visit/adddoc/ent-1/pt-sun-1001/vis-sun-1001-c?islaborder=false');
@@ -144,7 +145,7 @@ it('after an upload the grid is the reloaded list, not the old one with the new 
   pickerLayer.pickSingleWithCamera.mockResolvedValueOnce(picked({ path: 'file:///x/third.png' }));
   fireEvent.press(screen.getByText('+ Add Doc'));
   await act(async () => fireEvent.press(screen.getByText('Camera')));
-  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(3));
   await waitFor(() => expect(tiles()).toContain('vis-sun-1001-athird.jpg'));
   expect(tiles()).toHaveLength(3);
 });
@@ -165,7 +166,7 @@ it('shows the upload progress in its bar', async () => {
   expect(await screen.findByText('uploading ...')).toBeTruthy();
   expect(screen.UNSAFE_getByType(KVProgressBar).props.progress).toBe(0.3);
   await act(async () => finish());
-  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(3));
 });
 
 it('deletes a tile unasked, takes its key off the record, and a failed delete keeps it', async () => {

@@ -270,8 +270,13 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
           <Text style={styles.empty}>{NO_DOCS}</Text>
         )}
         <View style={styles.grid}>
-          {tiles.map((tile) => (
-            <View key={tile.imageId} style={[styles.tile, { width: tileWidth }]} testID="visit-doc">
+          {/* a picture uploaded twice under one name is listed twice */}
+          {tiles.map((tile, at) => (
+            <View
+              key={tile.imageId + '-' + at}
+              style={[styles.tile, { width: tileWidth }]}
+              testID="visit-doc"
+            >
               <Pressable
                 accessibilityRole="imagebutton"
                 accessibilityLabel={'Document ' + tile.imageId}
