@@ -154,7 +154,7 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
           },
           live: turn.live,
         });
-        // an expired session: the request layer has reset the stack
+        // the outcome is taken from `result`; the pipeline hears only whether the session had expired
         return result.kind === 'made' && result.reply === undefined
           ? undefined
           : { status: 200, responseText: '' };
