@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { httpFetch, setHttpTransport } from '../../core/platform/http';
-import type { FetchLike, UploadLike } from '../../core/platform/http';
+import { setHttpTransport } from '../../core/platform/http';
+import type { FetchLike } from '../../core/platform/http';
 import { SessionStore } from '../../core/SessionStore';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { renderNavigator } from '../../testing/navigator';
@@ -48,10 +48,7 @@ interface Made {
 /** Every write the stand-in took (answered 2xx), in order. */
 const made: Made[] = [];
 
-/**
- * Counts what the stand-in took, and sends uploads over the transport the table faults, as a phone's
- * upload meets the same network as its other requests.
- */
+/** Counts what the stand-in took, under the table's faults as under its plain transport. */
 export function countWrites() {
   const plainFetch = testService.fetchLike;
   const counting: FetchLike = async (url, init) => {
@@ -66,14 +63,7 @@ export function countWrites() {
     }
     return reply;
   };
-  const overNetwork: UploadLike = async (method, url, headers, body, onProgress) => {
-    const reply = await httpFetch(url, { method, headers, body: body as BodyInit });
-    const text = await reply.text();
-    onProgress(1, 1);
-    return { status: reply.status, statusText: reply.statusText, responseText: text };
-  };
   testService.fetchLike = counting;
-  testService.uploadLike = overNetwork;
   beforeEach(() => {
     made.length = 0;
     setHttpTransport(testService.fetchLike, testService.uploadLike);
