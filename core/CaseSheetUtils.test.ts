@@ -54,7 +54,17 @@ describe('saveData', () => {
     await expect(save(visit({ updated_at: 'v1' }))).resolves.toEqual({ updated_at: '', status: 'error' });
   });
 
+  it('hands back a token with blanks as the service wrote it', async () => {
+    failNext('/patient/visit/save/', 200, '2026-03-10 09:15:31.482');
+    await expect(save(visit())).resolves.toEqual({
+      updated_at: '2026-03-10 09:15:31.482',
+      status: 'Casesheet Saved Successfully',
+    });
+  });
+
   it.each<[string, () => { restore: () => void } | void]>([
+    ['a page answered 200', () => failNext('/patient/visit/save/', 200, '<html><body>Gateway</body></html>')],
+    ['an empty body answered 200', () => failNext('/patient/visit/save/', 200, '')],
     ["a gateway's JSON answered 200", () => answerNextWith('/patient/visit/save/', 'json-error')],
     ['a reply lost past the time limit', () => loseReplies((url) => url.includes('/patient/visit/save/'))],
   ])('hands back %s as an unknown outcome with the token the record holds', async (_case, arrange) => {

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import { toothPicture, ToothProps } from '../images/teeth/Tooth';
-import { apiRequest, ForeignReplyError, Screen } from './apiRequest';
-import { outcomeUnknown } from './writeOutcome';
+import { apiRequest, Screen } from './apiRequest';
+import { outcomeUnknown, serviceKey } from './writeOutcome';
 import { CaseSheetSaveForm } from './CaseSheetSaveForm';
 import { showAlert as platformAlert } from './platform/alert';
 import { FORM_TEXT, serviceUrl } from './request';
 import type { DoctorOption, Location } from './SessionStore';
-import { legacyServiceKey as serviceKey } from './writeOutcome';
 
 /** An entry of a visit's `inv_required`. */
 export interface InvestigationRow {
@@ -139,9 +138,9 @@ export interface SaveResult {
   updated_at: string;
   status: string;
   /**
-   * The service may have made the save: its reply was lost past the time limit, or was no version
-   * token (a gateway's JSON). `updated_at` is then the token the record holds, never an empty or
-   * foreign one; the caller reads the visit back to learn the outcome.
+   * The service may have made the save: its reply was lost, or was no version token (a page, an
+   * empty body, any JSON). `updated_at` is then the token the record holds, never an empty or a
+   * foreign one.
    */
   unknown?: boolean;
 }
@@ -191,32 +190,37 @@ function isLastVisitTrue(isLastVisit: unknown): boolean {
 }
 
 /**
+ * Sends the whole record and gives the visit's new version token: the reply as the service writes
+ * it, blanks and all ("2026-03-10 09:15:31.482"). A reply that is no token (a page, an empty body,
+ * any JSON) or none at all has an unknown outcome (`OutcomeUnknownError`); a refusal fails as the
+ * request layer fails it. Undefined when the session had expired and the calling screen was reset
+ * to the sign-in.
+ */
+function sendVisit(record: PatientVisit, screen?: Screen): Promise<string | undefined> {
+  const url = serviceUrl('/patient/visit/save/', record.EntityKey, record.PatientKey, record.VisitKey);
+  return apiRequest(url, { ...FORM_TEXT, readsText: true, credentials: 'same-origin' }, screen)
+    .post<string>(CaseSheetSaveForm.build(record))
+    .then((reply) => serviceKey(reply));
+}
+
+/**
  * Saves the whole record. With the calling screen, an expired session resets to sign-in and the
  * callback is never called, so that no section acts on the save; without one it fails as "error".
  */
 function saveData(record: PatientVisit, callback: (result: SaveResult) => void, screen?: Screen): void {
-  const url = serviceUrl('/patient/visit/save/', record.EntityKey, record.PatientKey, record.VisitKey);
-  const body = CaseSheetSaveForm.build(record);
   const held = String(record.updated_at ?? '');
-  const unknown = (): SaveResult => ({ updated_at: held, status: SAVE_ERROR, unknown: true });
-  // an empty body carries no token: the layer takes it, as a page, for a reply not the service's
-  apiRequest(url, { ...FORM_TEXT, readsText: true, credentials: 'same-origin' }, screen)
-    .post(body)
-    .then(
-      (reply) => {
-        if (reply === undefined) return;
-        const token = serviceKey(reply);
-        callback(token === undefined ? unknown() : { updated_at: token, status: SAVE_SUCCESS });
-      },
-      // a reply that is not the service's (a gateway's page) leaves the token the record holds, so
-      // the next save is not refused for a token the service never gave
-      (error) =>
-        callback(
-          outcomeUnknown(error)
-            ? unknown()
-            : { updated_at: error instanceof ForeignReplyError ? held : '', status: SAVE_ERROR },
-        ),
-    );
+  sendVisit(record, screen).then(
+    (token) => {
+      if (token !== undefined) callback({ updated_at: token, status: SAVE_SUCCESS });
+    },
+    // a save that may have been made keeps the token the record holds
+    (error) =>
+      callback(
+        outcomeUnknown(error)
+          ? { updated_at: held, status: SAVE_ERROR, unknown: true }
+          : { updated_at: '', status: SAVE_ERROR },
+      ),
+  );
 }
 
 function getImages(): ToothChartEntry[] {
@@ -299,6 +303,7 @@ function showAlert(message?: string): void {
 /** The shared helpers of the out-patient case sheet; it holds no state. */
 export const CaseSheetUtils = {
   saveData,
+  sendVisit,
   getImages,
   getTreatmentObj,
   convertAge,

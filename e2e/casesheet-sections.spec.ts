@@ -130,7 +130,8 @@ test("a save answered 200 with a gateway's JSON is read back from the visit: sav
   await expect(page.getByText('Saved Successfully')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Email', exact: true })).toBeVisible();
   expect(await saves()).toHaveLength(2);
-  expect(await serviceLogOf(page, '/patient/edit/')).toHaveLength(1);
+  // each save reads the visit just before it is sent; this one reads it again after the gateway's reply
+  expect(await serviceLogOf(page, '/patient/edit/')).toHaveLength(3);
 
   await page.getByRole('button', { name: 'Diagnosis', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
-import { RequestTimeoutError } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
-import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { OUTCOME_UNKNOWN_CHECKING, unknownText } from '../../core/writeOutcome';
+import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { openRoute } from '../../navigation/openRoute';
 import { DefaultPatientPicture } from '../../images/PatientPictures';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -18,7 +17,8 @@ import {
   visitDateText,
 } from './casesheetText';
 import { NO_BILL, NO_DATA, NO_INVESTIGATION, NO_MEDICINE } from './messages';
-import { BillLine, CasesheetDetails, cloneVisit, editVisit, ViewMedicine } from './visitApi';
+import { followUpProof, followUpRecord, isEnvelope, makeFollowUp } from './followUp';
+import { BillLine, CasesheetDetails, editVisit, ViewMedicine } from './visitApi';
 import { cutName, findLocation } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
 import type { CasesheetViewParams } from '../../navigation/params/casesheet';
@@ -57,9 +57,10 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
   const record = details.PatientVisit ?? {};
   const patient = details.Patient ?? {};
   const [waiting, setWaiting] = useState(false);
+  const [checking, setChecking] = useState(false);
   // "Edit" and "Clone" are inert from the press until the user is back from the menu they open
   const press = useOnePress(navigation);
-  const followUpSend = useUnsureWrite();
+  const flow = useWriteFlow();
 
   const investigations = (record.inv_required ?? []).filter(Boolean) as { name?: string; notes?: string }[];
   const treatments = (record.treatments ?? []).filter(Boolean) as { name?: string; status?: string }[];
@@ -76,58 +77,75 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
   const teeth = exam.no_of_teeth as unknown;
   const prescribed = medicines(details.Medicines);
 
-  const openMenu = (request: typeof editVisit, clone: boolean) =>
+  const keys = [record.entitykey ?? '', record.patientkey ?? '', details.visitkey ?? ''] as const;
+  const screen = { navigation };
+
+  const openEnvelope = (turn: PressTurn, visitDetails: VisitDetails, clone: boolean): PressOutcome => {
+    if (clone) visitDetails.source = 'clone';
+    turn.open(() =>
+      openRoute(navigation, 'CsDashboard', {
+        navigation,
+        title: 'Case Sheet',
+        params: { visitDetails },
+      }),
+    );
+  };
+
+  const edit = () =>
     press.run(async (turn): Promise<PressOutcome> => {
-      // a follow-up is made by its request, and no read here shows one: after a lost reply the
-      // next press asks first
-      if (clone && followUpSend.unsure && !(await followUpSend.mayResend())) return 'failed';
       setWaiting(true);
       let visitDetails: VisitDetails | undefined;
       try {
-        visitDetails = await request(
-          record.entitykey ?? '',
-          record.patientkey ?? '',
-          details.visitkey ?? '',
-          {
-            navigation,
-          },
-        );
-      } catch (error) {
-        if (!turn.live()) return 'failed';
-        setWaiting(false);
-        // a reply lost, or cut off on its way: the follow-up may have been made
-        if (clone && (error instanceof RequestTimeoutError || error instanceof SyntaxError)) {
-          return followUpLost();
-        }
-        CaseSheetUtils.showAlert();
-        return 'failed';
+        visitDetails = await editVisit(...keys, screen);
+      } catch {
+        visitDetails = undefined;
+        if (turn.live()) CaseSheetUtils.showAlert();
       }
       if (!turn.live()) return 'failed';
       setWaiting(false);
       if (visitDetails === undefined) return 'failed';
-      if (clone) followUpSend.known();
-      if (!visitDetails || typeof visitDetails !== 'object' || !visitDetails.PatientVisit) {
-        // a gateway's JSON in place of the case sheet
-        if (clone) return followUpLost();
+      if (!isEnvelope(visitDetails)) {
         CaseSheetUtils.showAlert();
         return 'failed';
       }
-      if (clone) visitDetails.source = 'clone';
-      const envelope = visitDetails;
-      turn.open(() =>
-        openRoute(navigation, 'CsDashboard', {
-          navigation,
-          title: 'Case Sheet',
-          params: { visitDetails: envelope },
-        }),
-      );
+      return openEnvelope(turn, visitDetails, false);
     });
 
-  const followUpLost = async (): Promise<PressOutcome> => {
-    await followUpSend.lost();
-    CaseSheetUtils.showAlert(OUTCOME_UNKNOWN);
-    return 'failed';
-  };
+  const followUp = () =>
+    press.run(async (turn): Promise<PressOutcome> => {
+      const { proof, made } = followUpProof(
+        keys[0],
+        keys[1],
+        { ...record, entitylocation: details.EntityLocation ?? record.entitylocation },
+        screen,
+      );
+      const result = await flow.write({
+        record: followUpRecord(details.visitkey),
+        send: () => {
+          setWaiting(true);
+          return makeFollowUp(...keys, screen);
+        },
+        proof,
+        checking: () => turn.live() && setChecking(true),
+        live: turn.live,
+      });
+      let envelope: VisitDetails | undefined;
+      if (result.kind === 'made') envelope = result.reply;
+      if (result.kind === 'found') {
+        // the follow-up the visit list shows is opened as its own case sheet
+        const key = made();
+        envelope = key ? await editVisit(keys[0], keys[1], key, screen).catch(() => undefined) : undefined;
+      }
+      if (!turn.live()) return 'failed';
+      setWaiting(false);
+      setChecking(false);
+      if (result.kind === 'made' && envelope === undefined) return 'failed';
+      if (isEnvelope(envelope)) return openEnvelope(turn, envelope, true);
+      const unknown = unknownText(result);
+      if (unknown) CaseSheetUtils.showAlert(unknown);
+      else if (result.kind !== 'declined') CaseSheetUtils.showAlert();
+      return 'failed';
+    });
 
   return (
     <View style={styles.screen}>
@@ -266,7 +284,7 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
               accessibilityState={{ disabled: press.busy }}
               disabled={press.busy}
               style={styles.button}
-              onPress={() => openMenu(editVisit, false)}
+              onPress={edit}
             >
               <Text style={styles.buttonText}>Edit</Text>
             </Pressable>
@@ -277,7 +295,7 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
               accessibilityState={{ disabled: press.busy }}
               disabled={press.busy}
               style={styles.button}
-              onPress={() => openMenu(cloneVisit, true)}
+              onPress={followUp}
             >
               <Text style={styles.buttonText}>Create Followup</Text>
             </Pressable>
@@ -287,7 +305,7 @@ export default function CasesheetView({ navigation, route }: ScreenProps<'Casesh
           <Text style={styles.buttonText}>Back To Dashboard</Text>
         </Pressable>
       </ScrollView>
-      <ProgressDialog visible={waiting} label="Please wait..." />
+      <ProgressDialog visible={waiting} label={checking ? OUTCOME_UNKNOWN_CHECKING : 'Please wait...'} />
     </View>
   );
 }

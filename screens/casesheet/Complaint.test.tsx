@@ -6,6 +6,7 @@ import { JSON_READ_HEADERS } from '../../core/formBody';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
 import { referrerList } from '../../core/referrers';
+import { SAVE_NOT_FOUND } from '../../core/writeOutcome';
 import Complaint from './Complaint';
 import { appendComplaints, appendHistory } from './pickText';
 
@@ -174,16 +175,17 @@ describe('Complaint screen', () => {
     expect(visitDetails.PatientVisit.updated_at).toBe('');
   });
 
-  it('a 200 page in reply is a failed save: "error", the version kept', async () => {
+  it('a 200 page in reply tells nothing of the save: the visit is read back, the token kept', async () => {
     const visitDetails = await editEnvelope();
     visitDetails.PatientVisit.updated_at = 'ver-held';
     failNext('/patient/visit/save/', 200, '<html><body>Gateway</body></html>');
     const { navigation } = renderScreen(Complaint, { visitDetails });
+    fireEvent.changeText(screen.getByLabelText('History'), 'Since morning');
     fireEvent.press(screen.getByText('Save'));
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails, message: 'error' }),
-    );
+    expect(await screen.findByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(visitDetails.PatientVisit.updated_at).toBe('ver-held');
+    expect(screen.getByLabelText('History').props.value).toBe('Since morning');
   });
 
   it('does nothing more after a 401 on the save: only the reset to sign-in', async () => {

@@ -62,7 +62,7 @@ export default function Complaint({ navigation, route }: ScreenProps<'Complaint'
   const [selectOpen, setSelectOpen] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  const section = useSectionSave(visitDetails, navigation);
+  const section = useSectionSave(visitDetails, navigation, 'complaint');
   const screen = { navigation };
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { BASE_URL } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs } from '../../testing/service';
+import { SAVE_NOT_FOUND } from '../../core/writeOutcome';
 import Diagnosis from './Diagnosis';
 
 async function editEnvelope(visit = 'vis-sun-1001-a'): Promise<VisitDetails> {
@@ -63,21 +64,29 @@ describe('Diagnosis screen', () => {
     expect(visitDetails.PatientVisit.updated_at).toBe('');
   });
 
+  // a reply that is no version token tells nothing of the save: it was once taken as a failed one
   it.each([
     ['a page', '<!DOCTYPE html><html><body>Sign in to the network</body></html>'],
     ['an empty body', ''],
-  ])('a 200 with %s is no version token: "error", the token kept', async (_case, page) => {
-    const visitDetails = await editEnvelope();
-    visitDetails.PatientVisit.updated_at = 'ver-held';
-    failNext('/patient/visit/save/', 200, page);
-    const { navigation } = renderScreen(Diagnosis, { visitDetails });
-    fireEvent.press(screen.getByText('Save'));
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('CsDashboard', { visitDetails, message: 'error' }),
-    );
-    expect(visitDetails.text).toBe('Error Saving Data ');
-    expect(visitDetails.PatientVisit.updated_at).toBe('ver-held');
-  });
+  ])(
+    'a 200 with %s is read back: not found, the section kept as typed, the token kept',
+    async (_case, page) => {
+      const visitDetails = await editEnvelope();
+      const held = visitDetails.PatientVisit.updated_at;
+      const reads = requests('/patient/edit/').length;
+      failNext('/patient/visit/save/', 200, page);
+      const { navigation } = renderScreen(Diagnosis, { visitDetails });
+      fireEvent.changeText(screen.getByLabelText('Diagnosis'), 'Pulpitis');
+      fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByText(SAVE_NOT_FOUND)).toBeTruthy();
+      // the visit read just before the send and again after the reply
+      expect(requests('/patient/edit/')).toHaveLength(reads + 2);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(visitDetails.text).toBeUndefined();
+      expect(visitDetails.PatientVisit.updated_at).toBe(held);
+      expect(screen.getByLabelText('Diagnosis').props.value).toBe('Pulpitis');
+    },
+  );
 
   it('"Back To Menu" writes nothing; after a 401 only the sign-in shows', async () => {
     const visitDetails = await editEnvelope();

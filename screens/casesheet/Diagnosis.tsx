@@ -18,7 +18,7 @@ export default function Diagnosis({ navigation, route }: ScreenProps<'Diagnosis'
     CaseSheetUtils.stringReplace(visitDetails.PatientVisit.prov_diagnosis ?? ''),
   );
   const [picking, setPicking] = useState(false);
-  const section = useSectionSave(visitDetails, navigation);
+  const section = useSectionSave(visitDetails, navigation, 'diagnosis');
 
   const onPicks = (picks: MultiselectPick[]) => {
     const texts = picks.map((pick) => (typeof pick === 'string' ? pick : pick.label));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiRequest } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, SAVE_NOT_FOUND } from '../../core/writeOutcome';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../../core/config';
 import { JSON_READ_HEADERS } from '../../core/formBody';
@@ -98,7 +98,8 @@ it('uploads two photos numbered from the notes, recording each key and token onl
   fireEvent.press(screen.getByText('+ Add Doc'));
   expect(screen.getByText('Docket Photo')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Gallery')));
-  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  // the list read on opening, just before the upload, and after it
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(3));
 
   const [upload] = requests('/patient/visit/adddoc/');
   expect(upload.path).toBe('/patient/visit/adddoc/ent-1/pt-sun-1001/vis-sun-1001-c?islaborder=false');
@@ -144,7 +145,7 @@ it('after an upload the grid is the reloaded list, not the old one with the new 
   pickerLayer.pickSingleWithCamera.mockResolvedValueOnce(picked({ path: 'file:///x/third.png' }));
   fireEvent.press(screen.getByText('+ Add Doc'));
   await act(async () => fireEvent.press(screen.getByText('Camera')));
-  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(3));
   await waitFor(() => expect(tiles()).toContain('vis-sun-1001-athird.jpg'));
   expect(tiles()).toHaveLength(3);
 });
@@ -165,7 +166,7 @@ it('shows the upload progress in its bar', async () => {
   expect(await screen.findByText('uploading ...')).toBeTruthy();
   expect(screen.UNSAFE_getByType(KVProgressBar).props.progress).toBe(0.3);
   await act(async () => finish());
-  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(2));
+  await waitFor(() => expect(requests('/patient/visit/managedoc/')).toHaveLength(3));
 });
 
 it('deletes a tile unasked, takes its key off the record, and a failed delete keeps it', async () => {
@@ -209,13 +210,17 @@ it('a tap on a tile opens that one picture in the viewer, titled "Nothing"', asy
 });
 
 describe('an upload whose reply comes after the time limit', () => {
-  /** Uploads reach the stand-in (or not) and are stopped at the limit; the list read is held. */
+  /**
+   * Uploads reach the stand-in (or not) and are stopped at the limit; the list read after the loss
+   * (the third: on opening, just before the upload, after it) is held.
+   */
   function lateUpload(stored: boolean) {
     const aborted: boolean[] = [];
     const lists: (() => void)[] = [];
+    let listReads = 0;
     setHttpTransport(
       (url, init) =>
-        url.includes('/patient/visit/managedoc/') && requests('/patient/visit/managedoc/').length >= 1
+        url.includes('/patient/visit/managedoc/') && ++listReads === 3
           ? new Promise((resolve) => lists.push(() => resolve(testService.fetchLike(url, init))))
           : testService.fetchLike(url, init),
       (method, url, headers, body, onProgress, signal) => {
@@ -258,7 +263,7 @@ describe('an upload whose reply comes after the time limit', () => {
       expect(screen.queryByText(OUTCOME_UNKNOWN_CHECKING)).toBeNull();
       expect(visitDetails.PatientVisit.imgnotes).toEqual([{ imgkey: 'vis-sun-1001-cscan.jpg', imgnote: '' }]);
     } else {
-      expect(await screen.findByText('The document was not uploaded. Please try again.')).toBeTruthy();
+      expect(await screen.findByText(SAVE_NOT_FOUND)).toBeTruthy();
       expect(visitDetails.PatientVisit.imgnotes ?? []).toEqual([]);
     }
   });

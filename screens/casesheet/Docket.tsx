@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import {
-  OUTCOME_UNKNOWN,
+  mayResend,
   OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  legacyServiceKey as serviceKey,
-  legacyServiceText as serviceText,
+  serviceText,
+  unknownText,
+  WriteResult,
 } from '../../core/writeOutcome';
-import { RequestTimeoutError } from '../../core/platform/http';
+import type { UploadResult } from '../../core/platform/http';
 import { CaseSheetUtils, VisitDetails, VisitImageNote } from '../../core/CaseSheetUtils';
 import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
@@ -18,11 +18,11 @@ import { Fonts } from '../../ui/Colors';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { useLatest } from '../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { usePhotoViewer } from '../patients/usePhotoViewer';
 import { deleteVisitDoc, getVisitDocs, visitDocUploader, visitDocUri } from './visitApi';
-import { NO_DOCS, UPLOAD_NOT_MADE } from './messages';
-import { readVisitVersion } from './useVisitSave';
+import { docRecord, docsHeld, docsHolding, uploadToken } from './docketWrites';
+import { NO_DOCS } from './messages';
 import { uploadNumber, visitImageKey } from './visitRecord';
 import type { ScreenProps } from '../../navigation/routeParams';
 
@@ -46,17 +46,16 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // what is known of an upload whose reply came too late
+  // what is known of an upload or a delete whose outcome is not known
   const [notice, setNotice] = useState('');
   const { showPhoto, photoViewer } = usePhotoViewer();
   const latest = useLatest();
   // an upload and a removal are each inert from the press until the list shows the outcome
   const uploadPress = useOnePress(navigation);
   const removePress = useOnePress(navigation);
-  // after a reply lost past the time limit the list tells the outcome where it can be read; else
-  // the next upload or delete asks before it goes out
-  const uploadSend = useUnsureWrite();
-  const removeSend = useUnsureWrite();
+  // the list read just before and after tells the outcome of an upload or a delete whose reply
+  // was lost; until it is known the next one asks before it goes out
+  const flow = useWriteFlow();
   const screen = { navigation };
   const keys = [
     visitDetails.EntityKey ?? '',
@@ -70,9 +69,9 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     setProgress(0);
   };
 
-  /** Reads the visit's documents; `read` hears the ids read, or that the read failed (undefined). */
+  /** Reads the visit's documents into the grid. */
   const reload = useCallback(
-    (read?: (ids: string[] | undefined) => void) => {
+    () => {
       const current = latest('documents');
       setWaiting(true);
       return getVisitDocs(...keys, { navigation })
@@ -80,7 +79,6 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
           if (!current() || reply === undefined) return;
           const ids = reply?.AvailableImages;
           if (!Array.isArray(ids)) throw new Error('No documents in the reply');
-          read?.(ids.map(String));
           if (!ids.length) setTiles([]);
           let fresh = true;
           ids.forEach((imageId) =>
@@ -97,7 +95,6 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
         .catch((error) => {
           if (!current()) return;
           endWaiting();
-          read?.(undefined);
           CaseSheetUtils.showAlert(error?.message ? String(error.message) : undefined);
         });
     },
@@ -116,51 +113,52 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
     else visitDetails.ImgNotes = [note];
     const record = visitDetails.PatientVisit;
     record.imgnotes = Array.isArray(record.imgnotes) ? [...record.imgnotes, { ...note }] : [{ ...note }];
-    // a token the reply does not give is never put in the record
+    // a version read elsewhere may be another device's: only the upload's own reply gives one
     if (token !== undefined) record.updated_at = token;
   };
 
-  /** The visit's documents read again: whether `imageId` is among them; undefined when unread. */
-  const listHolds = (imageId: string | undefined) =>
-    new Promise<boolean | undefined>((resolve) => {
-      void reload((ids) =>
-        resolve(ids === undefined ? undefined : !!imageId && ids.includes(imageId)),
-      ).finally(() => resolve(undefined));
-    });
-
-  /**
-   * An upload whose reply came too late, or was not the service's: the list read back tells whether
-   * the file was stored, and the visit read back then gives the version the upload made.
-   */
-  const readBack = async (note: VisitImageNote | undefined) => {
-    const open = latest('upload read-back');
-    setNotice(OUTCOME_UNKNOWN_CHECKING);
-    const found = await uploadSend.lost(() => listHolds(note?.imgkey));
-    if (found === 'saved' && note) {
-      const version = await readVisitVersion(visitDetails, screen).catch(() => undefined);
-      recordUploaded(note, version);
-    }
-    if (open()) {
-      setNotice(found === 'saved' ? '' : found === 'not saved' ? UPLOAD_NOT_MADE : OUTCOME_UNKNOWN);
-    }
-    return found;
-  };
+  /** The visit's documents as the service holds them now; undefined when they cannot be read. */
+  const readIds = () => getVisitDocs(...keys, screen).then(docsHeld);
 
   const upload = (source: PhotoSource) =>
     uploadPress.run(async (turn) => {
-      if (uploadSend.unsure && !(await uploadSend.mayResend())) return 'failed';
+      // asked before the picker opens: any upload to the visit may be the one whose outcome is unknown
+      if (!(await mayResend(docRecord(visitDetails.VisitKey))) || !turn.live()) return 'failed';
       return uploadFrom(source, turn);
     });
 
-  const uploadFrom = (source: PhotoSource, turn: PressTurn): Promise<PressOutcome> => {
+  const uploadFrom = async (source: PhotoSource, turn: PressTurn): Promise<PressOutcome> => {
     let note: VisitImageNote | undefined;
-    let shown: PressOutcome = 'failed';
     const open = latest('upload');
-    return docketPhotoUpload({
+    const send = visitDocUploader(...keys, screen, (fraction) => {
+      if (open()) setProgress(fraction);
+    });
+    const endUpload = () => {
+      if (!open()) return;
+      setUploading(false);
+      setProgress(0);
+    };
+    let result: WriteResult<string | undefined> | undefined;
+    const outcome = await docketPhotoUpload({
       source,
-      upload: visitDocUploader(...keys, screen, (fraction) => {
-        if (open()) setProgress(fraction);
-      }),
+      upload: async (form): Promise<UploadResult | undefined> => {
+        const imgkey = note?.imgkey ?? '';
+        result = await flow.write({
+          record: docRecord(visitDetails.VisitKey),
+          asked: true,
+          send: () => send(form).then(uploadToken),
+          proof: { read: readIds, match: (id) => id === imgkey },
+          checking: () => {
+            endUpload();
+            if (open()) setNotice(OUTCOME_UNKNOWN_CHECKING);
+          },
+          live: turn.live,
+        });
+        // the outcome is taken from `result`; the pipeline hears only whether the session had expired
+        return result.kind === 'made' && result.reply === undefined
+          ? undefined
+          : { status: 200, responseText: '' };
+      },
       extraParts: (fileName) => {
         const number = uploadNumber(visitDetails.ImgNotes);
         note = { imgkey: visitImageKey(visitDetails.VisitKey, fileName), imgnote: '' };
@@ -172,56 +170,35 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
       },
       onReady: () => {
         setSheetOpen(false);
+        setNotice('');
         setProgress(0);
         setUploading(true);
       },
-    })
-      .then(async (outcome) => {
-        if (outcome.status === 'uploaded') {
-          let token: string | undefined;
-          try {
-            token = serviceKey(JSON.parse(outcome.result.responseText)?.updated_at);
-          } catch {
-            token = undefined;
-          }
-          if (token === undefined) {
-            // a reply cut off, or a gateway's JSON: the file may be stored all the same
-            debugLog('visit document upload: the reply names no version');
-            setUploading(false);
-            setProgress(0);
-            if ((await readBack(note)) === 'saved') shown = undefined;
-            return;
-          }
-          uploadSend.known();
-          if (note) recordUploaded(note, token);
-          if (!turn.live()) return;
-          shown = undefined;
-          reload();
-        } else if (outcome.status === 'failed') {
-          throw outcome.error;
-        }
-      })
-      .catch((error) => {
-        debugLog('visit document upload failed', String(error));
-        if (!turn.live()) return;
-        setUploading(false);
-        setProgress(0);
-        // another upload waits until the list has told whether this one was stored
-        if (outcomeUnknown(error)) {
-          return readBack(note).then((found) => {
-            // the tile read back is the outcome, shown in place
-            if (found === 'saved') shown = undefined;
-          });
-        }
-      })
-      .then(() => shown);
+    });
+    if (outcome.status !== 'uploaded' || !result) return 'failed';
+    switch (result.kind) {
+      case 'made':
+      case 'found':
+        if (note) recordUploaded(note, result.kind === 'made' ? result.reply : undefined);
+        if (!turn.live()) return 'failed';
+        setNotice('');
+        reload();
+        return;
+      case 'failed':
+        debugLog('visit document upload failed', String(result.error));
+        endUpload();
+        return 'failed';
+      case 'declined':
+        endUpload();
+        return 'failed';
+      default:
+        endUpload();
+        if (open()) setNotice(unknownText(result) ?? '');
+        return 'failed';
+    }
   };
 
-  const remove = (tile: VisitDocImage) =>
-    removePress.run(async (turn) => {
-      if (removeSend.unsure && !(await removeSend.mayResend())) return 'failed';
-      return removeTile(tile, turn);
-    });
+  const remove = (tile: VisitDocImage) => removePress.run((turn) => removeTile(tile, turn));
 
   /** The tile leaves the grid, and the record stops naming a picture that is gone. */
   const removed = (imageId: string) => {
@@ -236,29 +213,39 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
 
   const removeTile = async (tile: VisitDocImage, turn: PressTurn): Promise<PressOutcome> => {
     const open = latest('removal');
-    setWaiting(true);
-    try {
-      const reply = await deleteVisitDoc(...keys, tile.imageId, screen);
-      if (reply === undefined) return 'failed';
-      removeSend.known();
-      // a gateway's JSON in place of the service's text deletes nothing
-      if (!turn.live() || serviceText(reply) === undefined) return 'failed';
-      removed(tile.imageId);
-    } catch (error) {
-      debugLog('visit document delete failed', String(error));
-      // the delete is a read by its method, so its lost reply comes as a plain time limit
-      if (!(error instanceof RequestTimeoutError) || !turn.live()) return 'failed';
-      setNotice(OUTCOME_UNKNOWN_CHECKING);
-      const found = await removeSend.lost(async () => {
-        const held = await listHolds(tile.imageId);
-        return held === undefined ? undefined : !held;
-      });
-      if (!open()) return 'failed';
-      setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-      if (found !== 'saved') return 'failed';
-      removed(tile.imageId);
-    } finally {
-      if (open()) setWaiting(false);
+    setNotice('');
+    const result = await flow.write({
+      record: docRecord(visitDetails.VisitKey, tile.imageId),
+      send: () => {
+        setWaiting(true);
+        return deleteVisitDoc(...keys, tile.imageId, screen).then((reply) => serviceText(reply));
+      },
+      // the visit's documents as one fact: whether the picture is still among them
+      proof: { read: () => readIds().then(docsHolding(tile.imageId)), match: (held) => !held },
+      checking: () => {
+        if (open()) setNotice(OUTCOME_UNKNOWN_CHECKING);
+      },
+      live: turn.live,
+    });
+    if (open()) setWaiting(false);
+    if (!turn.live()) return 'failed';
+    switch (result.kind) {
+      case 'made':
+        if (result.reply === undefined) return 'failed';
+        removed(tile.imageId);
+        return;
+      case 'found':
+        setNotice('');
+        removed(tile.imageId);
+        return;
+      case 'failed':
+        debugLog('visit document delete failed', String(result.error));
+        return 'failed';
+      case 'declined':
+        return 'failed';
+      default:
+        setNotice(unknownText(result) ?? '');
+        return 'failed';
     }
   };
 
@@ -283,8 +270,13 @@ export default function Docket({ navigation, route }: ScreenProps<'Docket'>) {
           <Text style={styles.empty}>{NO_DOCS}</Text>
         )}
         <View style={styles.grid}>
-          {tiles.map((tile) => (
-            <View key={tile.imageId} style={[styles.tile, { width: tileWidth }]} testID="visit-doc">
+          {/* a picture uploaded twice under one name is listed twice */}
+          {tiles.map((tile, at) => (
+            <View
+              key={tile.imageId + '-' + at}
+              style={[styles.tile, { width: tileWidth }]}
+              testID="visit-doc"
+            >
               <Pressable
                 accessibilityRole="imagebutton"
                 accessibilityLabel={'Document ' + tile.imageId}

@@ -50,7 +50,7 @@ export default function Examination({ navigation, route }: ScreenProps<'Examinat
   const [tab, setTab] = useState(0);
   const [chartOpen, setChartOpen] = useState(false);
   const [teeth, setTeeth] = useState<string[] | undefined>(undefined);
-  const section = useSectionSave(visitDetails, navigation);
+  const section = useSectionSave(visitDetails, navigation, 'dental examination');
   // a bin removes one finding: the cards below move up, so none takes a press until they settle
   const findingPress = useOnePress(navigation);
 

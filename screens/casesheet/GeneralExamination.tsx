@@ -50,7 +50,7 @@ export default function GeneralExamination({ navigation, route }: ScreenProps<'G
     return loaded;
   });
   const [tab, setTab] = useState(0);
-  const section = useSectionSave(visitDetails, navigation);
+  const section = useSectionSave(visitDetails, navigation, 'general examination');
 
   const change = (field: Field, value: string) =>
     setValues((all) => {

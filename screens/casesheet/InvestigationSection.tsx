@@ -32,7 +32,7 @@ export function InvestigationSection({ navigation, visitDetails: given, dental }
   const [sheet, setSheet] = useState<Sheet>(undefined);
   const [pick, setPick] = useState<{ teeth: string; test?: TestEntry }>({ teeth: '' });
   const [notes, setNotes] = useState('');
-  const section = useSectionSave(visitDetails, navigation);
+  const section = useSectionSave(visitDetails, navigation, 'investigation');
   // a trash icon removes one row: the rows below move up, so none takes a press until they settle
   const rowPress = useOnePress(navigation);
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { openRoute } from '../../navigation/openRoute';
 import type { VisitDetails } from '../../core/CaseSheetUtils';
-import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
+import { serviceText, unknownText } from '../../core/writeOutcome';
 import { isTablet } from '../../core/platform/tablet';
 import type { DoctorOption, Location } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -22,7 +22,7 @@ import {
   writeVisitDate,
 } from './visitRecord';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { CONSULTANT_PROMPT, DEFAULT_COMPLAINT, EMAIL_TOAST, ERROR_TOAST, SAVED_TOAST } from './messages';
 import { sectionRoute, TileAction } from './sectionRoute';
 import { useVisitSave } from './useVisitSave';
@@ -61,9 +61,9 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
   const emailPress = useOnePress(navigation);
   const { toast, show } = useToast();
   const screen = { navigation };
-  const consultantSave = useVisitSave(envelope.current, screen);
+  const consultantSave = useVisitSave(envelope.current, screen, 'consultant');
   // the e-mail has no read that shows it was sent: after a lost reply the next press asks
-  const emailSend = useUnsureWrite();
+  const emailFlow = useWriteFlow();
   const [emailNotice, setEmailNotice] = useState('');
 
   // the consultant of a new visit is asked for once per opening
@@ -122,6 +122,11 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
     // the envelope has taken the outcome either way; a menu left shows nothing of it
     if (outcome === 'not sent' || !turn.live()) return 'failed';
     if (outcome === 'failed') show(ERROR_TOAST, SECTION_TOAST_TIME, 'failure');
+    // the consultant stays chosen in the dialog, whose "Select" asks before it sends again
+    if (outcome === 'unknown') {
+      setDialogOpen(true);
+      return 'failed';
+    }
   };
 
   const prescriptionParams = (visitDetails: VisitDetails) => {
@@ -164,29 +169,31 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
     const visitDetails = envelope.current;
     if (!visitDetails) return;
     emailPress.run(async (turn): Promise<PressOutcome> => {
-      if (emailSend.unsure && !(await emailSend.mayResend())) return 'failed';
       setEmailNotice('');
-      try {
-        const reply = await emailVisit(
-          visitDetails.EntityKey ?? '',
-          visitDetails.PatientKey ?? '',
-          visitDetails.VisitKey ?? '',
-          screen,
-        );
-        if (reply === undefined) return 'failed';
-        emailSend.known();
-        // a gateway's JSON in place of the service's text is no sent e-mail
-        if (!turn.live() || serviceText(reply) === undefined) return 'failed';
+      const result = await emailFlow.write({
+        record: 'casesheet email:' + (visitDetails.VisitKey ?? ''),
+        send: () =>
+          emailVisit(
+            visitDetails.EntityKey ?? '',
+            visitDetails.PatientKey ?? '',
+            visitDetails.VisitKey ?? '',
+            screen,
+          ).then((reply) => serviceText(reply)),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      // a failed e-mail shows nothing
+      if (result.kind === 'made' && result.reply !== undefined) {
         show(EMAIL_TOAST, EMAIL_TOAST_TIME);
-      } catch (error) {
-        if (!outcomeUnknown(error)) return 'failed';
-        await emailSend.lost();
-        if (turn.live()) setEmailNotice(OUTCOME_UNKNOWN);
-        return 'failed';
+        return;
       }
+      setEmailNotice(unknownText(result) ?? '');
+      return 'failed';
     });
   };
 
+  // what is known of the consultant's save shows where its "Select" is
+  const menuNotice = (dialogOpen ? '' : consultantSave.notice) || emailNotice;
   const tablet = isTablet();
   const iconSize = tablet ? 64 : 40;
   return (
@@ -213,9 +220,7 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
         >
           <Text style={styles.emailText}>Email</Text>
         </Pressable>
-        {consultantSave.notice || emailNotice ? (
-          <Text style={styles.notice}>{consultantSave.notice || emailNotice}</Text>
-        ) : null}
+        {menuNotice ? <Text style={styles.notice}>{menuNotice}</Text> : null}
       </ScrollView>
 
       <Mymodal
@@ -241,6 +246,7 @@ export default function MainMenu({ navigation, route }: ScreenProps<'CsDashboard
             >
               <Text style={styles.selectText}>Select</Text>
             </Pressable>
+            {consultantSave.notice ? <Text style={styles.notice}>{consultantSave.notice}</Text> : null}
           </View>
         }
       />

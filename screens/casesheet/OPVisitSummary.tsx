@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CaseSheetUtils, VisitDetails } from '../../core/CaseSheetUtils';
-import { RequestTimeoutError } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING, unknownText } from '../../core/writeOutcome';
 import { changeVisitDrName } from '../../core/DoctorNameUtils';
 import { showAlert } from '../../core/platform/alert';
 import {
@@ -19,9 +18,10 @@ import { ErrorText } from '../../ui/ErrorText';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useLatest } from '../../ui/useLatest';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import type { PatientTabProps } from '../patients/PatientTabProps';
-import { cloneVisit, editVisit, getOpVisits, getUser, OpVisitEntry, viewVisit } from './visitApi';
+import { followUpProof, followUpRecord, isEnvelope, makeFollowUp } from './followUp';
+import { editVisit, getOpVisits, getUser, OpVisitEntry, viewVisit } from './visitApi';
 import { FOLLOWUP_QUESTION, NO_VISITS, templateVisitType, VISITS_FAILED } from './messages';
 import { hasMenu, orderVisits } from './visitList';
 import { cutName, findLocation, indiaNow, locationList } from './visitRecord';
@@ -43,7 +43,7 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
   // a row's View, Edit and Follow-Up are inert from the press until the user is back from what it opened
   const press = useOnePress(navigation);
   // a follow-up is made by its request: one whose reply was lost is looked for in the visit list
-  const followUpSend = useUnsureWrite();
+  const flow = useWriteFlow();
   const [notice, setNotice] = useState('');
   const screen = { navigation };
 
@@ -177,7 +177,7 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
 
   const followUp = (row: OpVisitEntry) => {
     setOpenMenu(undefined);
-    showAlert('', FOLLOWUP_QUESTION, [{ text: 'No' }, { text: 'Yes', onPress: () => makeFollowUp(row) }]);
+    showAlert('', FOLLOWUP_QUESTION, [{ text: 'No' }, { text: 'Yes', onPress: () => createFollowUp(row) }]);
   };
 
   /** The follow-up's case sheet, dated now at the listed visit's location. */
@@ -189,57 +189,52 @@ export function OPVisitSummary({ patientKey, onRoute, navigation }: PatientTabPr
     turn.open(() => onRoute({ component: 'CsDashboard', params: { visitDetails } }));
   };
 
-  const isEnvelope = (reply: unknown): reply is VisitDetails =>
-    !!reply && typeof reply === 'object' && !!(reply as VisitDetails).PatientVisit;
-
-  const makeFollowUp = (row: OpVisitEntry) =>
+  const createFollowUp = (row: OpVisitEntry) =>
     press.run(async (turn): Promise<PressOutcome> => {
-      if (followUpSend.unsure && !(await followUpSend.mayResend())) return 'failed';
       setNotice('');
-      setWaiting(true);
-      const listed = new Set(visits.map((visit) => visit.rowKey));
-      let reply: VisitDetails | undefined;
-      try {
-        reply = await cloneVisit(entity.current.key, patientKey, row.rowKey ?? '', screen);
-        if (reply === undefined) return 'failed';
-      } catch (error) {
-        // the follow-up is asked for by a read, so its lost reply comes as a plain time limit; one
-        // cut off on its way is as unknown
-        if (!(error instanceof RequestTimeoutError) && !(error instanceof SyntaxError)) {
-          if (turn.live()) {
-            setWaiting(false);
-            CaseSheetUtils.showAlert();
-          }
-          return 'failed';
-        }
-      }
-      if (!turn.live()) return 'failed';
-      setWaiting(false);
-      if (isEnvelope(reply)) {
-        followUpSend.known();
-        return openFollowUp(row, reply, turn);
-      }
-      // no case sheet in reply (lost, or a gateway's JSON): a visit new to the list is the follow-up
-      setNotice(OUTCOME_UNKNOWN_CHECKING);
-      let made: string | undefined;
-      const found = await followUpSend.lost(async () => {
-        const visitsNow = await getOpVisits(patientKey, entity.current.key, screen);
-        if (!visitsNow || typeof visitsNow !== 'object') return undefined;
-        made = Object.keys(visitsNow).find((key) => !listed.has(key));
-        return made !== undefined;
+      const { proof, made } = followUpProof(entity.current.key, patientKey, row, screen);
+      const result = await flow.write({
+        record: followUpRecord(row.rowKey),
+        send: () => {
+          setWaiting(true);
+          return makeFollowUp(entity.current.key, patientKey, row.rowKey ?? '', screen);
+        },
+        proof,
+        checking: () => {
+          if (!turn.live()) return;
+          setWaiting(false);
+          setNotice(OUTCOME_UNKNOWN_CHECKING);
+        },
+        live: turn.live,
       });
       if (!turn.live()) return 'failed';
-      setNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-      if (found === 'unknown') return 'failed';
-      getOPCSheetList();
-      const envelope =
-        found === 'saved'
-          ? await editVisit(entity.current.key, patientKey, made ?? '', screen).catch(() => undefined)
-          : undefined;
-      if (!turn.live()) return 'failed';
-      if (isEnvelope(envelope)) return openFollowUp(row, envelope, turn);
-      CaseSheetUtils.showAlert();
-      return 'failed';
+      setWaiting(false);
+      switch (result.kind) {
+        case 'made':
+          return result.reply === undefined ? 'failed' : openFollowUp(row, result.reply, turn);
+        case 'found': {
+          setNotice('');
+          getOPCSheetList();
+          // the follow-up the list shows is opened as its own case sheet
+          const key = made();
+          const envelope = key
+            ? await editVisit(entity.current.key, patientKey, key, screen).catch(() => undefined)
+            : undefined;
+          if (!turn.live()) return 'failed';
+          if (isEnvelope(envelope)) return openFollowUp(row, envelope, turn);
+          CaseSheetUtils.showAlert();
+          return 'failed';
+        }
+        case 'failed':
+          CaseSheetUtils.showAlert();
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setNotice(unknownText(result) ?? '');
+          getOPCSheetList();
+          return 'failed';
+      }
     });
 
   const shownDate = (row: OpVisitEntry) => {

@@ -139,8 +139,8 @@ describe('adding a medicine', () => {
         '&instruction=warm%20water%20%26%20rest&entitylocation=loc-1&prodkey=prd-101&total-record=1' +
         '&storelist=&pharmname=Paracetamol&extpcode=&medorder=1',
     );
-    // the list comes back from the service, so the new row carries its own key
-    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(2));
+    // read just before the add, and again after it, so the new row carries its own key
+    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(3));
     expect(await screen.findByText('Paracetamol 500mg')).toBeTruthy();
     expect(screen.getByText('Frequency - BID (Twice a day) After Food For 3 Weeks')).toBeTruthy();
     expect(screen.queryByLabelText('Medicine Name')).toBeNull();
@@ -203,7 +203,8 @@ describe('adding a medicine', () => {
     expect(await screen.findByText('Error Adding Medicine')).toBeTruthy();
     expect(screen.getByLabelText('Medicine Name').props.value).toBe('Something');
     expect(screen.getByLabelText('Duration').props.value).toBe('4');
-    expect(requests('/prescription/loadpres/')).toHaveLength(1);
+    // the list read on opening and just before the add, not after a failure
+    expect(requests('/prescription/loadpres/')).toHaveLength(2);
   });
 
   it('a second press while the add is on its way sends nothing more', async () => {
@@ -255,7 +256,7 @@ describe('removing a medicine', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Fav' }));
     fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
-    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Remove Pantoprazole 40mg' }));
     await act(async () => undefined);
@@ -280,13 +281,13 @@ describe('favourites and past prescriptions', () => {
       fireEvent.press(screen.getByRole('button', { name: 'ADD Fever pack' }));
       fireEvent.press(screen.getByRole('button', { name: 'ADD Fever pack' }));
       fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
-      expect(replies.held).toHaveLength(1);
+      await waitFor(() => expect(replies.held).toHaveLength(1));
       await act(async () => replies.releaseAll());
     } finally {
       replies.restore();
     }
     expect(await screen.findByText('Added to Prescription.')).toBeTruthy();
-    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(3));
     const adds = requests('/prescription/addfromfavorite/');
     expect(adds).toHaveLength(1);
     expect(adds[0]).toMatchObject({
@@ -313,7 +314,7 @@ describe('favourites and past prescriptions', () => {
     failNext('/prescription/addfromfavorite/');
     fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
     expect(await screen.findByText('Error Adding Medicine')).toBeTruthy();
-    expect(requests('/prescription/loadpres/')).toHaveLength(1);
+    expect(requests('/prescription/loadpres/')).toHaveLength(2);
   });
 
   it('"Past" leaves out the current check-in and the empty ones, and adds by check-in key', async () => {

@@ -39,7 +39,7 @@ export function TreatmentSection({ navigation, visitDetails: given, dental }: Se
   const [treatments, setTreatments] = useState<{ label: string; value: string }[]>([]);
   const [sheet, setSheet] = useState<Sheet>(undefined);
   const [teeth, setTeeth] = useState('');
-  const section = useSectionSave(visitDetails, navigation);
+  const section = useSectionSave(visitDetails, navigation, 'treatment');
   // a trash icon removes one treatment from both lists: the rows of both move up, so none of their
   // controls takes a press until they settle
   const rowPress = useOnePress(navigation);

@@ -1,52 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CaseSheetSaveForm } from '../../core/CaseSheetSaveForm';
+import { BASE_URL } from '../../core/config';
+import { FORM_HEADERS, JSON_READ_HEADERS } from '../../core/formBody';
 import { setHttpTransport } from '../../core/platform/http';
 import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
+  SAVE_NOT_FOUND,
   SEND_AGAIN_QUESTION,
-  UnsureWrites,
 } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
-import { resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
+import { faultWrites } from '../../testing/writeFaults';
 import {
-  BARE,
-  backOnMenuSaved,
   button,
   DENTAL,
-  docketEnvelope,
   editEnvelope,
-  followUpOpened,
-  followUpVisit,
-  GENERAL,
+  fields,
   last,
   menuEnvelope,
   nav,
-  openDocket,
-  openNewVisitMenu,
   openPrescription,
   openSection,
-  openView,
-  openVisits,
-  pressIf,
-  SECTIONS,
-  tiles,
-  uploadScan,
+  PATIENT,
   version,
 } from './caseSheetWrites.testkit';
-import MainMenu from './MainMenu';
-
-jest.mock('../../core/platform/imageSize', () => jest.requireActual('../../testing/photos').imageSizeLayer);
-jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
-jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
-jest.mock('../../core/platform/photoFile', () => jest.requireActual('../../testing/photos').photoFileLayer);
+import { Prescription } from './Prescription';
 
 beforeEach(async () => {
-  resetPhotoLayers();
   await signInAs('demo.doctor');
-  [GENERAL, DENTAL, BARE].forEach((visit) => UnsureWrites.clear('casesheet:' + visit));
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -54,220 +38,125 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-interface WriteForm {
-  name: string;
-  /** Opens the screen and brings the control on it. */
-  open: () => Promise<void>;
-  /** The control pressed as a user presses it; nothing when it has gone with its outcome. */
-  press: () => void | Promise<void>;
-  /** The address of its write. */
-  path: string;
-  /** What the screen shows once the outcome is known; absent where no read can show the write. */
-  outcome?: () => void | Promise<void>;
-}
+const saves = () => requests('/patient/visit/save/');
+const sentToken = (at: number) => new URLSearchParams(saves()[at].body).get('updated_at');
+const isSave = (url: string, init?: RequestInit) =>
+  init?.method === 'POST' && url.includes('/patient/visit/save/');
 
-const sectionForms: WriteForm[] = SECTIONS.map(([name, tile, visit]) => ({
-  name: name + ' "Save"',
-  open: () => openSection(tile, visit),
-  press: () => pressIf(() => screen.queryByText('Save')),
-  path: '/patient/visit/save/',
-  outcome: () => backOnMenuSaved(visit),
-}));
-
-const WRITE_FORMS: WriteForm[] = [
-  ...sectionForms,
-  {
-    name: 'the menu\'s consultant "Select"',
-    open: openNewVisitMenu,
-    press: () => pressIf(() => screen.queryByText('Select')),
-    path: '/patient/visit/save/',
-    outcome: () => {
-      expect(screen.queryByText('Error Saving Data')).toBeNull();
-      expect(menuEnvelope.text).toBe('Saved Successfully');
-      expect(menuEnvelope.PatientVisit.updated_at).toBe(version(menuEnvelope.VisitKey!));
-    },
-  },
-  {
-    name: 'the menu\'s "Email"',
-    open: async () => {
-      renderScreen(MainMenu, { params: { visitDetails: await editEnvelope(GENERAL) } });
-      await advance(0);
-    },
-    press: () => pressIf(() => screen.queryByText('Email')),
-    path: '/patient/emailvisit/',
-  },
-  {
-    name: '"Add Medicine"',
-    open: async () => {
-      await openPrescription();
-      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-      fireEvent.changeText(screen.getByLabelText('Medicine Name'), 'Home remedy');
-      fireEvent.changeText(screen.getByLabelText('Duration'), '2');
-    },
-    press: () => pressIf(() => button('Add Medicine')),
-    path: '/prescription/checkin/add/',
-    outcome: () => {
-      expect(screen.getByText('Home remedy')).toBeTruthy();
-      expect(screen.queryByLabelText('Medicine Name')).toBeNull();
-      expect(screen.queryByText('Error Adding Medicine')).toBeNull();
-    },
-  },
-  {
-    name: 'a favourite\'s "ADD"',
-    open: async () => {
-      await openPrescription();
-      fireEvent.press(screen.getByRole('button', { name: 'Fav' }));
-    },
-    press: () => pressIf(() => button('ADD Fever pack')),
-    path: '/prescription/addfromfavorite/',
-    outcome: () => {
-      expect(screen.getByText('Added to Prescription.')).toBeTruthy();
-      expect(screen.getAllByText('ORS').length).toBeGreaterThan(1);
-    },
-  },
-  {
-    name: 'a past prescription\'s "ADD"',
-    open: async () => {
-      await openPrescription();
-      fireEvent.press(screen.getByRole('button', { name: 'Past' }));
-    },
-    press: () => pressIf(() => button('ADD 15/03/2024')),
-    path: '/prescription/addfrompastprescription/',
-    outcome: () => {
-      expect(screen.getByText('Added to Prescription.')).toBeTruthy();
-      expect(screen.getAllByText('Vitamin D3').length).toBeGreaterThan(1);
-    },
-  },
-  {
-    name: '"Save as favorite"',
-    open: async () => {
-      await openPrescription();
-      fireEvent.press(screen.getByRole('button', { name: 'Save as favorite' }));
-      fireEvent.changeText(screen.getByLabelText('Please enter a name'), 'Cold pack');
-    },
-    // the sheet's own button; once it has closed, only the action row's is left
-    press: () => {
-      const shown = screen.queryAllByRole('button', { name: 'Save as favorite' });
-      if (shown.length > 1) fireEvent.press(shown[shown.length - 1]);
-    },
-    path: '/prescription/favorite/',
-    outcome: () => expect(screen.getByText('Added to Favorites')).toBeTruthy(),
-  },
-  {
-    name: "a medicine's remove",
-    open: openPrescription,
-    press: () => pressIf(() => button('Remove Cetirizine 10mg')),
-    path: '/prescription/remove/',
-    outcome: () => {
-      expect(screen.queryByText('Cetirizine 10mg')).toBeNull();
-      expect(screen.queryByText('Error Deleting Medicine')).toBeNull();
-    },
-  },
-  {
-    name: '"Sms"',
-    open: openPrescription,
-    press: () => pressIf(() => button('Sms')),
-    path: '/prescription/sms/',
-  },
-  {
-    name: 'the prescription\'s "Email"',
-    open: openPrescription,
-    press: () => pressIf(() => button('Email')),
-    path: '/prescription/email/',
-  },
-  {
-    name: "a document's upload",
-    open: () => openDocket(BARE),
-    press: uploadScan,
-    path: '/patient/visit/adddoc/',
-    outcome: async () => {
-      await waitFor(() => expect(tiles()).toEqual(['vis-sun-1001-cscan.jpg']));
-      expect(docketEnvelope.PatientVisit.imgnotes).toEqual([
-        { imgkey: 'vis-sun-1001-cscan.jpg', imgnote: '' },
-      ]);
-      expect(docketEnvelope.PatientVisit.updated_at).toBe(version(BARE));
-    },
-  },
-  {
-    name: "a document's delete",
-    open: async () => {
-      await openDocket(GENERAL);
-      await waitFor(() => expect(tiles()).toHaveLength(2));
-    },
-    press: () => pressIf(() => screen.queryByLabelText('Delete vis-sun-1001-a-xray.png')),
-    path: '/patient/visit/deletedoc/',
-    outcome: async () => {
-      await waitFor(() => expect(tiles()).toEqual(['vis-sun-1001-a-report.png']));
-    },
-  },
-  {
-    name: 'the case-sheet view\'s "Create Followup"',
-    open: openView,
-    press: () => pressIf(() => screen.queryByText('Create Followup')),
-    path: '/patient/clone/',
-  },
-  {
-    name: 'a past visit\'s "Follow-Up"',
-    open: openVisits,
-    press: followUpVisit,
-    path: '/patient/clone/',
-    outcome: followUpOpened,
-  },
-];
-
-/** Holds the reply of the next request to `path` (an upload too) past the limit; the service makes it. */
-function loseNext(path: string) {
-  const picks = (url: string) => url.includes(path);
-  if (path !== '/patient/visit/adddoc/') return loseReplies(picks);
-  let lost = false;
-  setHttpTransport(testService.fetchLike, (method, url, ...rest) => {
-    if (lost || !picks(url)) return testService.uploadLike(method, url, ...rest);
-    lost = true;
-    void testService.uploadLike(method, url, ...rest);
-    return new Promise(() => undefined);
+/** Another device saves the visit as it holds it now, with one field of its own changed. */
+async function otherDeviceSaves(visit: string, field: string, value: string) {
+  const path = 'ent-1/' + PATIENT + '/' + visit;
+  const reply = await testService.fetchLike(BASE_URL + '/patient/edit/' + path, {
+    method: 'GET',
+    headers: JSON_READ_HEADERS,
   });
-  return { restore: () => setHttpTransport(testService.fetchLike, testService.uploadLike) };
+  const envelope = await reply.json();
+  const record = {
+    ...envelope.PatientVisit,
+    [field]: value,
+    PatientKey: envelope.PatientKey,
+    EntityKey: envelope.EntityKey,
+    VisitKey: visit,
+    VisitTime: envelope.VisitTime,
+  };
+  const saved = await testService.fetchLike(BASE_URL + '/patient/visit/save/' + path, {
+    method: 'POST',
+    headers: FORM_HEADERS,
+    body: CaseSheetSaveForm.build(record),
+  });
+  expect(saved.status).toBe(200);
 }
 
-describe('a write whose reply comes after the time limit, the service having made it', () => {
-  it.each(WRITE_FORMS.map((form) => [form.name, form] as const))(
-    '%s: one record at the service and the true outcome, also when pressed again',
-    async (_name, form) => {
-      await form.open();
-      const lost = loseNext(form.path);
-      try {
-        await form.press();
-        await waitFor(() => expect(requests(form.path)).toHaveLength(1));
-        await pastTheLimit();
-      } finally {
-        lost.restore();
-      }
-      if (form.outcome) {
-        await form.outcome();
-        // pressed again at once: the control has gone with its outcome, or is still settling
-        await form.press();
-      } else {
-        expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
-        pressIf(() => last('OK'));
-        await form.press();
-        expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
-        fireEvent.press(last('No'));
-      }
-      await advance(600);
-      expect(requests(form.path)).toHaveLength(1);
-    },
-  );
-});
+async function typeDiagnosis(text: string) {
+  await openSection('Diagnosis', DENTAL);
+  fireEvent.changeText(screen.getByLabelText('Diagnosis'), text);
+}
 
-describe('a section save whose reply is lost and whose visit cannot be read back', () => {
-  it('says it is checking, then that it cannot tell, keeps the section as typed; the next "Save" asks', async () => {
-    await openSection('Diagnosis', DENTAL);
-    fireEvent.changeText(screen.getByLabelText('Diagnosis'), 'Pulpitis');
+describe('a section save whose reply tells nothing of it', () => {
+  it('while another device saved the visit and this one was refused: not found, the token kept, the next save refused', async () => {
+    await typeDiagnosis('Pulpitis');
+    const held = menuEnvelope.PatientVisit.updated_at;
+    await otherDeviceSaves(DENTAL, 'examination', 'Seen by the other device');
+    const other = version(DENTAL);
+    // the service refuses the stale token; its answer is lost on the way
+    const faults = faultWrites(isSave, 'lost', 'made');
+    try {
+      fireEvent.press(screen.getByText('Save'));
+      await advance(600);
+      await pastTheLimit();
+      await advance(600);
+    } finally {
+      faults.restore();
+    }
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Saved Successfully')).toBeNull();
+    expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard', 'Diagnosis']);
+    expect(menuEnvelope.PatientVisit.updated_at).toBe(held);
+    expect(menuEnvelope.PatientVisit.updated_at).not.toBe(other);
+
+    // sent again on the user's Yes, it carries the token it was built on and is refused
+    await advance(1000);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(last('Yes'));
+    await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']));
+    expect(sentToken(saves().length - 1)).toBe(held);
+    expect(version(DENTAL)).toBe(other);
+    expect((await editEnvelope(DENTAL)).PatientVisit.examination).toBe('Seen by the other device');
+  });
+
+  it.each<[string, boolean]>([
+    ['nothing else changed the visit: the token it holds is taken', false],
+    ['another device saved after it: its token is not taken over', true],
+  ])('made and proved by its own fields, %s', async (_case, otherSaves) => {
+    await typeDiagnosis('Pulpitis');
+    const held = menuEnvelope.PatientVisit.updated_at;
+    let reads = 0;
+    let lost = false;
+    setHttpTransport(async (url, init) => {
+      if (isSave(url, init) && !lost) {
+        lost = true;
+        await testService.fetchLike(url, init);
+        return new Promise<Response>(() => undefined);
+      }
+      // the read after the loss: another device has saved in the meantime
+      if (url.includes('/patient/edit/') && ++reads === 2 && otherSaves) {
+        await otherDeviceSaves(DENTAL, 'examination', 'Seen by the other device');
+      }
+      return testService.fetchLike(url, init);
+    }, testService.uploadLike);
+    fireEvent.press(screen.getByText('Save'));
+    await advance(600);
+    await pastTheLimit();
+    await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']));
+    expect(screen.getByText('Saved Successfully')).toBeTruthy();
+    expect(menuEnvelope.PatientVisit.updated_at).toBe(otherSaves ? held : version(DENTAL));
+  });
+
+  it("a version token with blanks is the service's: saved at once, kept as it is, sent back as it is", async () => {
+    await typeDiagnosis('Pulpitis');
+    failNext('/patient/visit/save/', 200, '2026-03-10 09:15:31.482');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']));
+    expect(screen.getByText('Saved Successfully')).toBeTruthy();
+    expect(menuEnvelope.PatientVisit.updated_at).toBe('2026-03-10 09:15:31.482');
+    // read only just before the send
+    expect(requests('/patient/edit/')).toHaveLength(2);
+    await advance(1000);
+    fireEvent.press(await screen.findByLabelText('Diagnosis'));
+    await screen.findByText('Save');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves()[1].body).toContain('&updated_at=2026-03-10%2009%3A15%3A31.482&');
+  });
+
+  it('whose visit cannot be read back: checking, then unknown, the section kept; the section asks again, another does not', async () => {
+    await typeDiagnosis('Pulpitis');
     const held: (() => void)[] = [];
     const lost = loseReplies((url) => url.includes('/patient/visit/save/'));
     try {
       fireEvent.press(screen.getByText('Save'));
-      await waitFor(() => expect(requests('/patient/visit/save/')).toHaveLength(1));
+      await waitFor(() => expect(saves()).toHaveLength(1));
       // the read back waits, so that what the screen says meanwhile can be seen
       setHttpTransport(
         (url, init) =>
@@ -288,25 +177,106 @@ describe('a section save whose reply is lost and whose visit cannot be read back
     expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard', 'Diagnosis']);
     expect(screen.getByLabelText('Diagnosis').props.value).toBe('Pulpitis');
     // the token is neither emptied nor replaced by what the service never gave
-    const sent = new URLSearchParams(requests('/patient/visit/save/')[0].body).get('updated_at');
-    expect(sent).not.toBe('');
-    expect(menuEnvelope.PatientVisit.updated_at).toBe(sent);
+    expect(sentToken(0)).not.toBe('');
+    expect(menuEnvelope.PatientVisit.updated_at).toBe(sentToken(0));
 
     await advance(1000);
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
     fireEvent.press(last('No'));
     await advance(1000);
-    expect(requests('/patient/visit/save/')).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
     expect(screen.getByLabelText('Diagnosis').props.value).toBe('Pulpitis');
 
-    // the question stands for the visit: the next section's save asks too
+    // opened again, the section says so and asks; another section of the visit sends at once
+    fireEvent.press(screen.getByText('Back To Menu'));
+    fireEvent.press(await screen.findByLabelText('Diagnosis'));
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(last('No'));
+    await advance(1000);
     fireEvent.press(screen.getByText('Back To Menu'));
     fireEvent.press(await screen.findByLabelText('Complaint'));
     await screen.findByText('Save');
     fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
-    fireEvent.press(last('Yes'));
-    await waitFor(() => expect(requests('/patient/visit/save/')).toHaveLength(2));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
+  });
+});
+
+describe('a prescription write whose reply tells nothing of it', () => {
+  const isAdd = (url: string, init?: RequestInit) =>
+    init?.method === 'POST' && url.includes('/prescription/checkin/add/');
+  const medicines = () => testService.state.extra.prescriptions.prescriptions['chk-1001'].medicines;
+  const named = (name: string) =>
+    Object.values(medicines() as Record<string, { name: string }>).filter((row) => row.name === name);
+
+  async function typeMedicine(name: string, duration: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.changeText(screen.getByLabelText('Medicine Name'), name);
+    fireEvent.changeText(screen.getByLabelText('Duration'), duration);
+  }
+
+  it("an add made and answered with a gateway's JSON is found: one line, no failure, nothing to send again", async () => {
+    await openPrescription();
+    await typeMedicine('Home remedy', '2');
+    const faults = faultWrites(isAdd, 'json-error', 'made');
+    try {
+      fireEvent.press(button('Add Medicine'));
+      await advance(600);
+      await advance(600);
+    } finally {
+      faults.restore();
+    }
+    expect(screen.queryByText('Error Adding Medicine')).toBeNull();
+    expect(screen.queryByLabelText('Medicine Name')).toBeNull();
+    expect(screen.getAllByText('Home remedy')).toHaveLength(1);
+    expect(named('Home remedy')).toHaveLength(1);
+  });
+
+  it('with the prescription not loaded at opening, a lost add that never reached the service is not taken as added', async () => {
+    failNext('/prescription/loadpres/');
+    renderScreen(Prescription, { ...fields, params: { ...fields } });
+    await waitFor(() => expect(requests('/stocks/')).toHaveLength(1));
+    await advance(0);
+    expect(screen.queryByText('Cetirizine 10mg')).toBeNull();
+    // a medicine of that name is on the prescription already
+    await typeMedicine('Cetirizine 10mg', '5');
+    const faults = faultWrites(isAdd, 'lost', 'not made');
+    try {
+      fireEvent.press(button('Add Medicine'));
+      await advance(600);
+      await pastTheLimit();
+      await advance(600);
+    } finally {
+      faults.restore();
+    }
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByLabelText('Medicine Name').props.value).toBe('Cetirizine 10mg');
+    expect(named('Cetirizine 10mg')).toHaveLength(1);
+  });
+
+  it('"Save as favorite" lost: a favourite of that name with as many other medicines is no proof', async () => {
+    const favorites = testService.state.extra.prescriptions.favorites['ent-1/demo.doctor'];
+    favorites['Cold pack'] = { 'fav-other': { name: 'Saved by another device', duration: '1' } };
+    await openPrescription();
+    fireEvent.press(screen.getByRole('button', { name: 'Save as favorite' }));
+    fireEvent.changeText(screen.getByLabelText('Please enter a name'), 'Cold pack');
+    const faults = faultWrites(
+      (url, init) => init?.method === 'POST' && url.includes('/prescription/favorite/'),
+      'lost',
+      'not made',
+    );
+    try {
+      fireEvent.press(button('Save as favorite'));
+      await advance(600);
+      await pastTheLimit();
+      await advance(600);
+    } finally {
+      faults.restore();
+    }
+    expect(screen.queryByText('Added to Favorites')).toBeNull();
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
   });
 });

@@ -61,7 +61,6 @@ export const FINDING_TYPES = [
 
 // the documents
 export const NO_DOCS = 'No docs available';
-export const UPLOAD_NOT_MADE = 'The document was not uploaded. Please try again.';
 
 // the prescription
 export const ADD_FAILED = 'Error Adding Medicine';

@@ -169,7 +169,8 @@ describe('prescription: one press, one outcome', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fav' }));
     fireEvent.press(screen.getByRole('button', { name: 'ADD Gastritis' }));
     expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeDisabled();
-    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(2));
+    // read on opening, just before the add and after it
+    await waitFor(() => expect(requests('/prescription/loadpres/')).toHaveLength(3));
     expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole('button', { name: 'ADD Fever pack' })).toBeEnabled());
   });
@@ -238,7 +239,7 @@ describe('a section\'s "Save": one press, one return to the menu', () => {
       const replies = holdReplies(isSave);
       try {
         fireEvent.press(screen.getByText('Save'));
-        expect(replies.held).toHaveLength(1);
+        await waitFor(() => expect(replies.held).toHaveLength(1));
         nav.back();
         await waitFor(() => expect(nav.names()).toEqual(['PtDashboard', 'CsDashboard']));
         await act(async () => replies.releaseAll());
@@ -294,7 +295,7 @@ describe("the case-sheet view's Edit and Create Followup", () => {
     const replies = holdReplies((url) => url.includes(path));
     try {
       fireEvent.press(screen.getByText(button));
-      expect(replies.held).toHaveLength(1);
+      await waitFor(() => expect(replies.held).toHaveLength(1));
       nav.back();
       await waitFor(() => expect(nav.names()).toEqual(['PtDashboard']));
       await act(async () => replies.releaseAll());
@@ -480,7 +481,7 @@ describe("the past visits' View, Edit and Follow-Up (their outcome is a screen)"
       const replies = holdReplies((url) => url.includes(item.path));
       try {
         await pressItem(item);
-        expect(replies.held).toHaveLength(1);
+        await waitFor(() => expect(replies.held).toHaveLength(1));
         nav.back();
         await waitFor(() => expect(nav.names()).toEqual(['SearchPatient']));
         await act(async () => replies.releaseAll());

@@ -44,10 +44,11 @@ export function editVisit(entityKey: string, patientKey: string, visitKey: strin
   ).get<VisitDetails>();
 }
 
+/** A follow-up visit of `visitKey`: the service makes it at this GET. */
 export function cloneVisit(entityKey: string, patientKey: string, visitKey: string, screen: Screen) {
   return apiRequest(
     serviceUrl('/patient/clone/', entityKey, patientKey, visitKey),
-    JSON_READ,
+    { ...JSON_READ, writes: true },
     screen,
   ).get<VisitDetails>();
 }
@@ -99,9 +100,10 @@ export function deleteVisitDoc(
   imageId: string,
   screen: Screen,
 ) {
+  // the service deletes at this GET
   return apiRequest(
     serviceUrl('/patient/visit/deletedoc/', entityKey, patientKey, visitKey, imageId),
-    FORM_TEXT,
+    { ...FORM_TEXT, writes: true },
     screen,
   ).get<string>();
 }

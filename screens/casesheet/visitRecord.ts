@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { PatientVisit, SAVE_ERROR, SaveResult, VisitDetails } from '../../core/CaseSheetUtils';
+import type { PatientVisit, VisitDetails } from '../../core/CaseSheetUtils';
 import type { DoctorOption, Location } from '../../core/SessionStore';
-import { legacyServiceKey as serviceKey } from '../../core/writeOutcome';
 import { dayText, SERVICE_DAY } from '../../core/dates';
 import { DEFAULT_DATE_FORMAT, ist_to_local_date_byformat } from '../../core/TimeZoneUtils';
 
@@ -92,26 +91,16 @@ export function indiaNow(now = new Date()): { visitdate: string; visittime: stri
   return { visitdate: india.format('YYYYMMDDHH:mm:ss'), visittime: india.format('HH:mm:ss') };
 }
 
-/**
- * Takes a save's outcome into the envelope: its text and the record's token. A reply that is no
- * version token is a failed save that keeps the token the record holds; any other failure leaves it
- * empty, so the next save sends it empty. Whether the save failed.
- */
-export function takeSaveResult(visitDetails: VisitDetails, result: SaveResult): boolean {
-  const record = visitDetails.PatientVisit;
-  const failed = result.status === SAVE_ERROR || serviceKey(result.updated_at) === undefined;
-  if (result.status === SAVE_ERROR || !failed) record.updated_at = result.updated_at;
-  visitDetails.text = failed ? SAVE_ERROR_TEXT : SAVED_TEXT;
-  return failed;
+/** A save the service made: the menu's text, and the version the next save sends when one is known. */
+export function takeSaved(visitDetails: VisitDetails, token: string | undefined): void {
+  if (token !== undefined) visitDetails.PatientVisit.updated_at = token;
+  visitDetails.text = SAVED_TEXT;
 }
 
-/**
- * Takes what the visit read back told of a save whose reply was lost: its text and the version the
- * service holds, which the next save sends.
- */
-export function takeReadBack(visitDetails: VisitDetails, saved: boolean, version: string | undefined): void {
-  visitDetails.PatientVisit.updated_at = version;
-  visitDetails.text = saved ? SAVED_TEXT : SAVE_ERROR_TEXT;
+/** A save the service refused: the next save sends the token empty. */
+export function takeFailed(visitDetails: VisitDetails): void {
+  visitDetails.PatientVisit.updated_at = '';
+  visitDetails.text = SAVE_ERROR_TEXT;
 }
 
 /** The four key copies every save takes its path and its `visittime` from. */

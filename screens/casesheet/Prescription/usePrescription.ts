@@ -3,16 +3,16 @@ import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import {
-  OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  legacyServiceKey as serviceKey,
-  legacyServiceText as serviceText,
+  OutcomeUnknownError,
+  serviceKey,
+  serviceText,
+  unknownText,
 } from '../../../core/writeOutcome';
 import { useLatest } from '../../../ui/useLatest';
 import { useToast } from '../../../ui/useToast';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../../ui/useWriteFlow';
 import {
   addFromFavorite,
   addFromPastPrescription,
@@ -43,6 +43,18 @@ import {
 import { FrequencyCodes } from '../prescriptionVocabularies';
 import { ADD_FAILED } from '../messages';
 import { EMPTY_FORM, EntryForm, PickerAction, picked } from './entryForm';
+import {
+  addedMatch,
+  addRecord,
+  favoriteMatch,
+  favoriteRecord,
+  groupMatch,
+  groupRecord,
+  removeRecord,
+  savedFavorites,
+  sendRecord,
+  stillListed,
+} from './prescriptionProof';
 
 const GROUP_TOAST_TIME = 1600;
 
@@ -86,14 +98,9 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   const favoritePress = useOnePress(navigation);
   const smsPress = useOnePress(navigation);
   const emailPress = useOnePress(navigation);
-  // after a reply lost past the time limit, each write reads the list back where it can, and its
-  // next press asks before the same write goes out again
-  const addSend = useUnsureWrite();
-  const removeSend = useUnsureWrite();
-  const groupSend = useUnsureWrite();
-  const favoriteSend = useUnsureWrite();
-  const smsSend = useUnsureWrite();
-  const emailSend = useUnsureWrite();
+  // a write whose reply tells nothing is read back where a list shows it, against the same list
+  // read just before it was sent; until its outcome is known the next press asks first
+  const flow = useWriteFlow();
   const [sheetNotice, setSheetNotice] = useState('');
 
   /** Reads the current prescription; only the newest read replaces the list. */
@@ -119,9 +126,6 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
     if (current()) setPrescriptionList(rows);
     return rows;
   };
-
-  /** The keys of the rows shown, taken just before a write, to tell its rows in a list read back. */
-  const shownKeys = () => new Set(prescriptionList.map((row) => row.drugkey));
 
   useEffect(() => {
     busy.current = true;
@@ -198,7 +202,6 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
         setErrorText("Medicine Name and Duration can't be empty.");
         return 'failed';
       }
-      if (addSend.unsure && !(await addSend.mayResend())) return 'failed';
       return addOne(turn);
     });
 
@@ -212,10 +215,6 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
 
   const addOne = async (turn: PressTurn): Promise<PressOutcome> => {
     const open = latest('list write');
-    busy.current = true;
-    setErrorText('');
-    setInProgress(true);
-    const before = shownKeys();
     const name = form.searchText;
     const body = prescriptionAddForm({
       name,
@@ -235,41 +234,49 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       productKey: form.productKey,
       pharmName: form.pharmName,
     });
+    busy.current = true;
     try {
-      const reply = await addMedicine(
-        keys.currentEntity,
-        keys.patientKey,
-        keys.checkinKey,
-        body,
-        screenRef.current,
-      );
-      if (reply === undefined) return 'failed';
-      addSend.known();
-      if (!turn.live()) return 'failed';
-      // a gateway's JSON in place of the new medicine's id is no added medicine
-      if (serviceKey(reply) === undefined) {
-        setErrorText(ADD_FAILED);
-        return 'failed';
-      }
-      added();
-      // the reloaded list gives every row its key, so that each can be removed
-      await fetchCurrentPrescription();
-    } catch (error) {
-      debugLog('add medicine failed', error);
-      if (!outcomeUnknown(error)) {
-        if (turn.live()) setErrorText(ADD_FAILED);
-        return 'failed';
-      }
-      setInProgress(false);
-      if (turn.live()) setErrorText(OUTCOME_UNKNOWN_CHECKING);
-      const found = await addSend.lost(async () => {
-        const rows = await readList();
-        return rows?.some((row) => !before.has(row.drugkey) && row.name === name);
+      const result = await flow.write({
+        record: addRecord(keys.checkinKey, name),
+        send: () => {
+          setErrorText('');
+          setInProgress(true);
+          // the reply is the new medicine's id
+          return addMedicine(
+            keys.currentEntity,
+            keys.patientKey,
+            keys.checkinKey,
+            body,
+            screenRef.current,
+          ).then((reply) => serviceKey(reply));
+        },
+        proof: { read: readList, match: addedMatch(body) },
+        checking: () => {
+          setInProgress(false);
+          if (turn.live()) setErrorText(OUTCOME_UNKNOWN_CHECKING);
+        },
+        live: turn.live,
       });
       if (!turn.live()) return 'failed';
-      if (found === 'saved') return added();
-      setErrorText(found === 'not saved' ? ADD_FAILED : OUTCOME_UNKNOWN);
-      return 'failed';
+      switch (result.kind) {
+        case 'made':
+          if (result.reply === undefined) return 'failed';
+          added();
+          // the reloaded list gives every row its key, so that each can be removed
+          await fetchCurrentPrescription();
+          return;
+        case 'found':
+          // the list read back shows it already
+          return added();
+        case 'failed':
+          setErrorText(ADD_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setErrorText(unknownText(result) ?? '');
+          return 'failed';
+      }
     } finally {
       busy.current = false;
       if (open()) setInProgress(false);
@@ -287,47 +294,53 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
         deleteFailed();
         return 'failed';
       }
-      if (removeSend.unsure && !(await removeSend.mayResend())) return 'failed';
       return removeOne(drugkey, turn);
     });
 
   const removeOne = async (drugkey: string, turn: PressTurn): Promise<PressOutcome> => {
     const open = latest('list write');
     busy.current = true;
-    setInProgress(true);
     try {
-      const reply = await removeMedicine(
-        keys.currentEntity,
-        keys.patientKey,
-        keys.checkinKey,
-        drugkey,
-        screenRef.current,
-      );
-      if (reply === undefined) return 'failed';
-      removeSend.known();
-      if (!turn.live()) return 'failed';
-      if (serviceText(reply) === undefined) {
-        deleteFailed();
-        return 'failed';
-      }
-      setPrescriptionList((list) => list.filter((entry) => entry.drugkey !== drugkey));
-    } catch (error) {
-      debugLog('remove medicine failed', error);
-      if (!outcomeUnknown(error)) {
-        if (turn.live()) deleteFailed();
-        return 'failed';
-      }
-      setInProgress(false);
-      if (turn.live()) setStatusMsg(OUTCOME_UNKNOWN_CHECKING);
-      const found = await removeSend.lost(async () => {
-        const rows = await readList();
-        return rows === undefined ? undefined : !rows.some((entry) => entry.drugkey === drugkey);
+      const result = await flow.write({
+        record: removeRecord(keys.checkinKey, drugkey),
+        send: () => {
+          setStatusMsg('');
+          setInProgress(true);
+          return removeMedicine(
+            keys.currentEntity,
+            keys.patientKey,
+            keys.checkinKey,
+            drugkey,
+            screenRef.current,
+          ).then((reply) => serviceText(reply));
+        },
+        // the list as one fact: whether the medicine is still on it
+        proof: { read: () => readList().then(stillListed(drugkey)), match: (listed) => !listed },
+        checking: () => {
+          setInProgress(false);
+          if (turn.live()) setStatusMsg(OUTCOME_UNKNOWN_CHECKING);
+        },
+        live: turn.live,
       });
       if (!turn.live()) return 'failed';
-      setStatusMsg(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-      if (found === 'saved') return;
-      if (found === 'not saved') deleteFailed();
-      return 'failed';
+      switch (result.kind) {
+        case 'made':
+          if (result.reply === undefined) return 'failed';
+          setPrescriptionList((list) => list.filter((entry) => entry.drugkey !== drugkey));
+          return;
+        case 'found':
+          // the list read back is shown without it
+          setStatusMsg('');
+          return;
+        case 'failed':
+          deleteFailed();
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setStatusMsg(unknownText(result) ?? '');
+          return 'failed';
+      }
     } finally {
       busy.current = false;
       if (open()) setInProgress(false);
@@ -352,46 +365,44 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
   // one group add at a time: every "ADD" is inert until the list is reloaded with the group
   const addItemtoList = (group: MedicineGroup) =>
     groupPress.run(async (turn) => {
-      if (groupSend.unsure && !(await groupSend.mayResend())) return 'failed';
       setSheetNotice('');
-      const before = shownKeys();
-      const names = new Set(Object.values(group.medicines ?? {}).map((medicine) => medicine.name));
+      const result = await flow.write({
+        record: groupRecord(keys.checkinKey, group),
+        send: async () => {
+          const reply = await (group.medicType === 'fav'
+            ? addFromFavorite(keys, group.drugkey, screenRef.current)
+            : addFromPastPrescription(keys, group.drugkey, screenRef.current));
+          if (reply === undefined) return undefined;
+          // no list of the medicines added (a gateway's JSON) tells nothing of the group
+          if (!Array.isArray(reply?.meds)) throw new OutcomeUnknownError();
+          return reply.meds;
+        },
+        proof: { read: readList, match: groupMatch(group) },
+        checking: () => turn.live() && setSheetNotice(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
       const addedShown = () => {
         if (sheetOpen.current) showToast('Added to Prescription.', GROUP_TOAST_TIME);
       };
-      let reply: { meds?: PrescribedMedicine[] } | undefined;
-      try {
-        reply = await (group.medicType === 'fav'
-          ? addFromFavorite(keys, group.drugkey, screenRef.current)
-          : addFromPastPrescription(keys, group.drugkey, screenRef.current));
-        if (reply === undefined) return 'failed';
-      } catch (error) {
-        debugLog('add group failed', error);
-        // a reply cut off on its way is as lost as one that never came
-        if (!outcomeUnknown(error) && !(error instanceof SyntaxError)) {
-          if (turn.live()) showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
+      switch (result.kind) {
+        case 'made':
+          if (result.reply === undefined) return 'failed';
+          addedShown();
+          await fetchCurrentPrescription();
+          return;
+        case 'found':
+          setSheetNotice('');
+          return addedShown();
+        case 'failed':
+          showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
           return 'failed';
-        }
+        case 'declined':
+          return 'failed';
+        default:
+          setSheetNotice(unknownText(result) ?? '');
+          return 'failed';
       }
-      if (Array.isArray(reply?.meds)) {
-        groupSend.known();
-        if (!turn.live()) return 'failed';
-        addedShown();
-        await fetchCurrentPrescription();
-        return;
-      }
-      // no list of the medicines added (a reply lost, cut off, or a gateway's JSON): the list read
-      // back tells whether the group went in
-      if (turn.live()) setSheetNotice(OUTCOME_UNKNOWN_CHECKING);
-      const found = await groupSend.lost(async () => {
-        const rows = await readList();
-        return rows?.some((row) => !before.has(row.drugkey) && names.has(row.name));
-      });
-      if (!turn.live()) return 'failed';
-      setSheetNotice(found === 'unknown' ? OUTCOME_UNKNOWN : '');
-      if (found === 'saved') return addedShown();
-      if (found === 'not saved') showToast(ADD_FAILED, GROUP_TOAST_TIME, 'failure');
-      return 'failed';
     });
 
   const addToFavorites = () => {
@@ -404,76 +415,78 @@ export function usePrescription(navigation: Screen['navigation'], params: Prescr
       return;
     }
     favoritePress.run(async (turn) => {
-      if (favoriteSend.unsure && !(await favoriteSend.mayResend())) return 'failed';
       setFavModal(false);
       const name = favName;
-      const count = prescriptionList.length;
-      try {
-        const reply = await saveFavorite(
-          keys.currentEntity,
-          keys.doctorKey,
-          favoriteSaveForm(name, prescriptionList),
-          screenRef.current,
-        );
-        if (reply === undefined) return 'failed';
-        favoriteSend.known();
-        if (!turn.live()) return 'failed';
-        if (serviceText(reply) === undefined) {
+      const body = favoriteSaveForm(name, prescriptionList);
+      const result = await flow.write({
+        record: favoriteRecord(keys.currentEntity, keys.doctorKey, name),
+        send: () =>
+          saveFavorite(keys.currentEntity, keys.doctorKey, body, screenRef.current).then((reply) =>
+            serviceText(reply),
+          ),
+        // the doctor's favourites: one of this name holding every medicine and field sent
+        proof: {
+          read: () =>
+            loadFavorites(keys.currentEntity, keys.doctorKey, screenRef.current).then(savedFavorites),
+          match: favoriteMatch(body),
+        },
+        checking: () => turn.live() && setStatusMsg(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          if (result.reply === undefined) return 'failed';
+          setStatusMsg('Added to Favorites');
+          return;
+        case 'found':
+          setStatusMsg('Added to Favorites');
+          return;
+        case 'failed':
           setStatusMsg('Error Adding Favorites');
           return 'failed';
-        }
-        setStatusMsg('Added to Favorites');
-      } catch (error) {
-        debugLog('save favourite failed', error);
-        if (!outcomeUnknown(error)) {
-          if (turn.live()) setStatusMsg('Error Adding Favorites');
+        case 'declined':
           return 'failed';
-        }
-        if (turn.live()) setStatusMsg(OUTCOME_UNKNOWN_CHECKING);
-        // the doctor's favourites tell whether one of this name now holds these medicines
-        const found = await favoriteSend.lost(async () => {
-          const favorites = await loadFavorites(keys.currentEntity, keys.doctorKey, screenRef.current);
-          if (!favorites || typeof favorites !== 'object') return undefined;
-          const medicines = favorites[name]?.medicines;
-          return !!medicines && Object.keys(medicines).length === count;
-        });
-        if (!turn.live()) return 'failed';
-        if (found === 'saved') return setStatusMsg('Added to Favorites');
-        setStatusMsg(found === 'not saved' ? 'Error Adding Favorites' : OUTCOME_UNKNOWN);
-        return 'failed';
+        default:
+          setStatusMsg(unknownText(result) ?? '');
+          return 'failed';
       }
     });
   };
 
-  const send = (kind: 'sms' | 'email') => {
-    const sending = kind === 'sms' ? smsSend : emailSend;
-    return (kind === 'sms' ? smsPress : emailPress).run(async (turn) => {
-      if (sending.unsure && !(await sending.mayResend())) return 'failed';
-      const failed = kind === 'sms' ? 'Error Sending SMS' : 'Error Sending Email';
-      try {
-        const reply = await (kind === 'sms'
-          ? sendPrescriptionSms(nested, screenRef.current)
-          : sendPrescriptionEmail(nested, screenRef.current));
-        if (reply === undefined) return 'failed';
-        sending.known();
-        if (!turn.live()) return 'failed';
-        // a gateway's JSON in place of the service's text is nothing sent
-        const text = serviceText(reply);
-        if (text === undefined) {
-          setStatusMsg(failed);
+  // no read shows what was sent: after a reply that tells nothing the next press asks
+  const send = (kind: 'sms' | 'email') =>
+    (kind === 'sms' ? smsPress : emailPress).run(async (turn) => {
+      const result = await flow.write({
+        record: sendRecord(kind, nested.checkinKey ?? ''),
+        send: () =>
+          (kind === 'sms'
+            ? sendPrescriptionSms(nested, screenRef.current)
+            : sendPrescriptionEmail(nested, screenRef.current)
+          ).then((reply) => serviceText(reply, ['success', MISSING_EMAIL_TEXT])),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          if (result.reply === undefined) return 'failed';
+          if (kind === 'sms') setStatusMsg('Prescription sms sent to the patient');
+          else
+            setStatusMsg(
+              result.reply === MISSING_EMAIL_TEXT ? MISSING_EMAIL_TEXT : 'Email sent successfully',
+            );
+          return;
+        case 'failed':
+          debugLog('sending prescription failed', result.error);
+          setStatusMsg(kind === 'sms' ? 'Error Sending SMS' : 'Error Sending Email');
           return 'failed';
-        }
-        if (kind === 'sms') setStatusMsg('Prescription sms sent to the patient');
-        else setStatusMsg(text === MISSING_EMAIL_TEXT ? MISSING_EMAIL_TEXT : 'Email sent successfully');
-      } catch (error) {
-        debugLog('sending prescription failed', error);
-        // no read shows what was sent: the next press asks
-        if (outcomeUnknown(error)) await sending.lost();
-        if (turn.live()) setStatusMsg(outcomeUnknown(error) ? OUTCOME_UNKNOWN : failed);
-        return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setStatusMsg(unknownText(result) ?? '');
+          return 'failed';
       }
     });
-  };
 
   return {
     prescriptionList,
