@@ -28,7 +28,7 @@ const type = (label: string, text: string) =>
 
 /** Every order the service lists, at any location. */
 const listedOrders = (): Record<string, any>[] =>
-  Object.values(hc().orders).flatMap((byKey) => Object.values(byKey));
+  Object.values(hc().orders as Record<string, Record<string, any>>).flatMap((byKey) => Object.values(byKey));
 
 /**
  * The order list of today. 'failed at open': its first read fails, and "Get Orders" loads it, so
