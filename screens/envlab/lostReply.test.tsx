@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { setHttpTransport } from '../../core/platform/http';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
@@ -6,9 +6,7 @@ import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { CollectSample } from './CollectSample';
-import { EnvResults } from './EnvResults';
-import { choose, NOW, ORDER, settle } from './env.testkit';
-import { ManageOrders } from './ManageOrders';
+import { choose, NOW, settle } from './env.testkit';
 import { activeTestList } from './masters';
 import { SAMPLE_NOT_SAVED } from './messages';
 import { holdReplies } from '../../testing/holdReplies';
