@@ -55,7 +55,7 @@ import {
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
 import { useWriteFlow } from '../../ui/useWriteFlow';
-import { OUTCOME_UNKNOWN_CHECKING, Proof, unknownText } from '../../core/writeOutcome';
+import { mayResend, OUTCOME_UNKNOWN_CHECKING, Proof, unknownText } from '../../core/writeOutcome';
 import { SAMPLE_NOT_SAVED, CHOOSE_ALL_ERROR, NO_INVOICE_LOCATION_ERROR } from './messages';
 import {
   collectionShows,
@@ -288,10 +288,13 @@ export function CollectSample(props: Props) {
     write: { record: string; send: () => Promise<unknown>; proof: Proof<CollectedSample> },
   ): Promise<PressOutcome> => {
     setError('');
+    // asked before the dialog covers the screen
+    if (!(await mayResend(write.record)) || !turn.live()) return 'failed';
     const shown = latest('save');
     setSaving('sending');
     const result = await flow.write({
       record: write.record,
+      asked: true,
       send: () => write.send().then(sampleSaved),
       proof: write.proof,
       checking: () => {
