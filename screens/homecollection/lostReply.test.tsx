@@ -33,7 +33,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
 
 /**
- * As the write table's lost reply, for uploads too: the next request or upload `match` picks
+ * The next request or upload `match` picks
  * reaches the stand-in (unless `reaches` is false) and its reply never comes.
  */
 function loseNext(match: (url: string) => boolean, { reaches = true } = {}) {
@@ -215,7 +215,7 @@ describe('a new order whose list could not be read just before the send', () => 
   });
 });
 
-describe('a prescription photo whose upload reply is lost (the write table sends no uploads)', () => {
+describe('a prescription photo whose upload reply is lost', () => {
   beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
   afterEach(() => (PixelRatio.get as jest.Mock).mockRestore());
 

@@ -1,11 +1,23 @@
+import { PixelRatio } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { advance } from '../../testing/onePress';
+import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { Baseline, describeWriteForms } from '../../testing/writeForms';
 import AddNewOrder from './AddNewOrder';
 import B2BOrdReq from './B2BOrdReq';
 import { HomeCollection } from './HomeCollection';
+
+jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
+jest.mock('../../core/platform/photoResizer', () => jest.requireActual('../../testing/photos').resizerLayer);
+jest.mock('../../core/platform/photoFile', () => jest.requireActual('../../testing/photos').photoFileLayer);
+
+beforeEach(() => {
+  resetPhotoLayers();
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+});
+afterEach(() => (PixelRatio.get as jest.Mock).mockRestore());
 
 const hc = () => testService.state.extra.homeCollection;
 const orq = () => testService.state.extra.orderRequest;
@@ -120,6 +132,10 @@ async function openClientOrder() {
   await pressLast('Confirm Request');
   type('Sample ID', 'S-77');
 }
+
+/** The photos of the upload the sheet shows. */
+const rxPhotosShown = () => screen.queryAllByLabelText(/^Photo .*-rx\.jpg$/).length;
+let photosAtOpen = 0;
 
 /** A copy of a listed order under another key, as the service would hold an older one like it. */
 function seedCopy(from: string, to: string, change: Record<string, any> = {}) {
@@ -244,6 +260,26 @@ describeWriteForms('home collection and order requests', [
     saved: () => !shown('Reached'),
     failure: 'Error Updating Progress',
     kept: () => expect(screen.getAllByText('Reached')).toHaveLength(1),
+    readsBack: true,
+  },
+  {
+    name: 'prescription photo upload',
+    async open(baseline) {
+      await openList(baseline);
+      await pressLast('Joseph Mathew');
+      await pressLast('Upload');
+      photosAtOpen = rxPhotosShown();
+      pickerLayer.pickSingleBase64.mockResolvedValue(
+        picked({ path: 'file:///cache/rx.png', width: 500, height: 300 }),
+      );
+    },
+    send: () => pressLabel('Gallery'),
+    write: { method: 'POST', path: '/billing/addimg/ent-lab/bill-hc-2' },
+    records: () => (hc().photos['bill-hc-2'] as string[]).filter((name) => name.endsWith('-rx.jpg')).length,
+    // a new photo of the upload listed beside those the sheet opened with
+    saved: () => rxPhotosShown() > photosAtOpen,
+    failure: 'Error Uploading Photo',
+    kept: () => expect(screen.getByLabelText('Photo rx-old.jpg')).toBeTruthy(),
     readsBack: true,
   },
   {
