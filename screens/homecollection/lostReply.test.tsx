@@ -32,10 +32,7 @@ async function pressLabel(label: string) {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
 
-/**
- * The next request or upload `match` picks
- * reaches the stand-in (unless `reaches` is false) and its reply never comes.
- */
+/** The next request or upload `match` picks reaches the stand-in (unless `reaches` is false); its reply never comes. */
 function loseNext(match: (url: string) => boolean, { reaches = true } = {}) {
   let pending = true;
   const picks = (url: string) => {
