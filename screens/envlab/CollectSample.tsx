@@ -21,6 +21,7 @@ import {
   getSampleTypes,
   getTestProfiles,
   SampleCreateBody,
+  CollectedSample,
   sampleUpdateBody,
   SampleType,
   updateSample,
@@ -53,10 +54,17 @@ import {
 } from './sampleEntries';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { mayResend, OUTCOME_UNKNOWN_CHECKING, Proof, unknownText } from '../../core/writeOutcome';
 import { SAMPLE_NOT_SAVED, CHOOSE_ALL_ERROR, NO_INVOICE_LOCATION_ERROR } from './messages';
-import { createMade, listedCollections, sameSamples, SentCollection } from './sampleReadBack';
+import {
+  collectionShows,
+  listedCollections,
+  newCollectionRecord,
+  sampleSaved,
+  SentCollection,
+  storedCollectionRecord,
+} from './sampleReadBack';
 
 type Props = ScreenProps<'CollectSample'>;
 
@@ -122,8 +130,10 @@ export function CollectSample(props: Props) {
   // the sample entries' crosses: one press at a time for the whole list, so that the second tap of
   // a double tap does not take the entry that moved up under the finger
   const rowPress = useOnePress(navigation);
-  const unsure = useUnsureWrite(edit && record ? 'env-sample:' + text(record.sampleOrderKey) : undefined);
+  const flow = useWriteFlow(edit && record ? storedCollectionRecord(record.sampleOrderKey) : undefined);
   const [saved, setSaved] = useState(false);
+  // a save on its way, and its read-back once its reply was lost: the dialog says which
+  const [saving, setSaving] = useState<'' | 'sending' | 'checking'>('');
   const entityKey = useRef('');
   const latest = useLatest();
   const screen = useRef({ navigation });
@@ -208,17 +218,20 @@ export function CollectSample(props: Props) {
     press.run((turn) => {
       const samples = samplesBody(entries);
       if (edit && record) {
-        const sent: SentCollection = { ...record, location: text(record.entitylocation), samples };
-        sent.sampletakenat = record.collectedat;
+        const body = sampleUpdateBody(record, samples);
+        const sent: SentCollection = { ...body, location: text(record.entitylocation), samples };
+        const key = text(record.sampleOrderKey);
         return save(turn, {
-          send: () =>
-            updateSample(record, sampleUpdateBody(record, samples), entityKey.current, screen.current),
-          // the record itself, as the search lists it, shows whether it holds what was sent
-          readBack: () =>
-            listedCollections(entityKey.current, sent, screen.current).then((listed) => {
-              const stored = listed?.[text(record.sampleOrderKey)];
-              return stored ? sameSamples(stored, sent) : undefined;
-            }),
+          record: storedCollectionRecord(key),
+          send: () => updateSample(record, body, entityKey.current, screen.current),
+          // the record itself, as the search lists it, as a list of one
+          proof: {
+            read: () =>
+              listedCollections(entityKey.current, sent, screen.current).then((listed) =>
+                listed ? (listed[key] ? [listed[key]] : []) : undefined,
+              ),
+            match: (stored) => collectionShows(stored, sent),
+          },
         });
       }
       return createNew(turn, samples);
@@ -252,66 +265,55 @@ export function CollectSample(props: Props) {
       sampletakenat: dayText(date) + time + ':00',
     };
     const sent: SentCollection = { ...body, location: invoiceLocation };
-    // the records listed before the send, so that a read-back tells a new record from an old one
-    let before: string[] | undefined;
     return save(turn, {
-      beforeSend: () =>
-        listedCollections(entityKey.current, sent, screen.current).then(
-          (listed) => (before = listed ? Object.keys(listed) : undefined),
-          () => undefined,
-        ),
+      record: newCollectionRecord(sent),
       send: () => createSample(entityKey.current, invoiceLocation, body, screen.current),
-      readBack: () =>
-        listedCollections(entityKey.current, sent, screen.current).then((listed) =>
-          listed ? createMade(listed, before, sent) : undefined,
-        ),
+      // the collections of its search: a new one holding what was sent
+      proof: {
+        read: () =>
+          listedCollections(entityKey.current, sent, screen.current).then((listed) =>
+            listed ? Object.values(listed) : undefined,
+          ),
+        match: (stored) => collectionShows(stored, sent),
+      },
     });
   };
 
   /**
-   * One save: asked about first when the last one had no answer; a reply that is no answer of the
-   * service's (a gateway's JSON error) is a failure; a reply lost past the time limit is read back
-   * in the search of the collections, which tells whether it was made.
+   * One save through the write flow: the dialog says "Please wait..." while it is on its way; a
+   * reply lost or not the service's is read back in the search of the collections.
    */
   const save = async (
     turn: PressTurn,
-    {
-      beforeSend,
-      send,
-      readBack,
-    }: { beforeSend?: () => Promise<unknown>; send: () => Promise<unknown>; readBack: ReadBack },
+    write: { record: string; send: () => Promise<unknown>; proof: Proof<CollectedSample> },
   ): Promise<PressOutcome> => {
     setError('');
-    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
-    await beforeSend?.();
+    // asked before the dialog covers the screen
+    if (!(await mayResend(write.record)) || !turn.live()) return 'failed';
+    const shown = latest('save');
+    setSaving('sending');
+    const result = await flow.write({
+      record: write.record,
+      asked: true,
+      send: () => write.send().then(sampleSaved),
+      proof: write.proof,
+      checking: () => {
+        if (!turn.live()) return;
+        setSaving('checking');
+        setError(OUTCOME_UNKNOWN_CHECKING);
+      },
+      live: turn.live,
+    });
+    if (shown()) setSaving('');
     if (!turn.live()) return 'failed';
-    try {
-      const reply = await send();
-      unsure.known();
-      if (!turn.live() || reply === undefined) return 'failed';
-      if (reply && typeof reply === 'object' && 'error' in reply) {
-        setError(SAMPLE_NOT_SAVED);
-        return 'failed';
-      }
+    if ((result.kind === 'made' && result.reply !== undefined) || result.kind === 'found') {
+      setError('');
       setSaved(true);
-    } catch (failure) {
-      debugLog('sample save failed', failure);
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(failure)) {
-        setError(SAMPLE_NOT_SAVED);
-        return 'failed';
-      }
-      setError(OUTCOME_UNKNOWN_CHECKING);
-      const found = await unsure.lost(readBack);
-      if (!turn.live()) return 'failed';
-      if (found === 'saved') {
-        setError('');
-        setSaved(true);
-        return;
-      }
-      setError(found === 'not saved' ? SAMPLE_NOT_SAVED : OUTCOME_UNKNOWN);
-      return 'failed';
+      return;
     }
+    if (result.kind === 'failed') setError(SAMPLE_NOT_SAVED);
+    else setError(unknownText(result) ?? '');
+    return 'failed';
   };
 
   const onSuccessClose = () => {
@@ -329,7 +331,10 @@ export function CollectSample(props: Props) {
 
   return (
     <View style={styles.screen}>
-      <ProgressDialog visible={progress} label="Please wait..." />
+      <ProgressDialog
+        visible={progress || saving !== ''}
+        label={saving === 'checking' ? OUTCOME_UNKNOWN_CHECKING : 'Please wait...'}
+      />
       <ScrollView contentContainerStyle={envStyles.page} keyboardShouldPersistTaps="handled">
         <Text style={envStyles.title}>Sample Collection</Text>
         {edit ? (

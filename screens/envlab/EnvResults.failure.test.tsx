@@ -4,6 +4,7 @@ import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import type { EnvResultOrder } from './api';
 import { SAVE_FAILED_FOR } from './messages';
+import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { EnvResults } from './EnvResults';
 
 const field = (resultname: string, testkey: string) => ({
@@ -38,7 +39,7 @@ const ORDERS: EnvResultOrder[] = [
   },
 ];
 
-it('takes an HTML page answered 200 to a result save as a failure: that order named, the values kept', async () => {
+it('takes an HTML page answered 200 to one result save as no answer: said so, the other saved, the next Save asks for it', async () => {
   await signInAs('lab.tech');
   renderScreen(EnvResults, {
     title: 'Results',
@@ -50,8 +51,20 @@ it('takes an HTML page answered 200 to a result save as a failure: that order na
   fireEvent.changeText(screen.getByLabelText('TDS'), '300');
   answerNextWith('/labenv/saveresult/ent-lab/to-2', 'html');
   fireEvent.press(screen.getByText('Save'));
-  await waitFor(() => expect(screen.getByText(SAVE_FAILED_FOR + 'TDS')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy());
+  expect(screen.queryByText(SAVE_FAILED_FOR + 'TDS')).toBeNull();
   expect(screen.queryByText('Saved successfully')).toBeNull();
   expect(requests('/labenv/saveresult/')).toHaveLength(2);
   expect(screen.getByLabelText('TDS').props.value).toBe('300');
+  fireEvent.press(screen.getByText('OK'));
+  // freed at once: only the order whose outcome is unknown goes again, and only on Yes
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy());
+  fireEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(screen.getByText('Saved successfully')).toBeTruthy());
+  expect(requests('/labenv/saveresult/').map((request) => request.path)).toEqual([
+    '/labenv/saveresult/ent-lab/to-1',
+    '/labenv/saveresult/ent-lab/to-2',
+    '/labenv/saveresult/ent-lab/to-2',
+  ]);
 });

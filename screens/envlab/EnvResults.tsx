@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
-import { debugLog } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { SessionStore } from '../../core/SessionStore';
 import { DropDownField } from '../../ui/DropDownField';
@@ -13,9 +12,9 @@ import { ActionButton } from './EnvFields';
 import { serviceTimeShown, text } from './masters';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
+import { askSendAgain, OUTCOME_UNKNOWN, sendWrite, serviceText, UnsureWrites } from '../../core/writeOutcome';
 import { SAVE_FAILED_FOR } from './messages';
+import { resultRecord } from './sampleBatches';
 
 const RESULT_STATUSES = [
   'Bill Paid',
@@ -40,7 +39,6 @@ export function EnvResults({ navigation, route }: Props) {
   );
   const [status, setStatus] = useState('Completed');
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
   const [saved, setSaved] = useState(false);
   // orders whose save the service took: a later "Save" sends only the others
   const [done, setDone] = useState<Set<string>>(() => new Set());
@@ -77,45 +75,47 @@ export function EnvResults({ navigation, route }: Props) {
     });
 
   /**
-   * The saves of the orders not saved yet, all at once. A reply that is no text of the service's
-   * (a gateway's JSON error) is a failure; a save whose reply was lost may have been made, and no
-   * read shows it: the next "Save" asks before it sends it again.
+   * The saves of the orders not saved yet, all at once, each order's its own write. No read shows
+   * a saved result: a save whose reply was lost or was not the service's may have been made, and
+   * the next "Save" asks (once for them all) before it sends it again.
    */
   const send = async (
     turn: PressTurn,
     pending: { order: EnvResultOrder; form: ReturnType<typeof resultSaveForm> }[],
   ): Promise<PressOutcome> => {
-    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
-    const outcomes = await Promise.all(
-      pending.map(({ order, form }) =>
-        saveResult(entityKey.current, form!, { navigation }).then(
-          (reply) =>
-            reply === undefined ? 'expired' : serviceText(reply) === undefined ? 'failed' : 'saved',
-          (failure) => {
-            debugLog('result save failed', order.orderkey, failure);
-            return outcomeUnknown(failure) ? 'lost' : 'failed';
-          },
-        ),
+    const records = pending.map(({ order }) => resultRecord(location, order.orderkey));
+    const marked = await Promise.all(records.map((record) => UnsureWrites.has(record)));
+    if (!turn.live() || (marked.some(Boolean) && !(await askSendAgain())) || !turn.live()) return 'failed';
+    const results = await Promise.all(
+      pending.map(({ form }, at) =>
+        sendWrite({
+          record: records[at],
+          asked: true,
+          send: () =>
+            saveResult(entityKey.current, form!, { navigation }).then((reply) =>
+              serviceText(reply, ['Result Saved']),
+            ),
+          live: turn.live,
+        }),
       ),
     );
     if (!turn.live()) return;
-    if (outcomes.includes('expired')) return 'failed';
+    if (results.some((result) => result.kind === 'made' && result.reply === undefined)) return 'failed';
     const savedNow = pending
-      .filter((_entry, at) => outcomes[at] === 'saved')
+      .filter((_entry, at) => results[at].kind === 'made')
       .map((entry) => entry.order.orderkey);
     setDone((previous) => new Set([...previous, ...savedNow]));
-    const failed = pending.filter((_entry, at) => outcomes[at] === 'failed');
-    const lost = outcomes.includes('lost');
-    if (lost) void unsure.lost();
-    else unsure.known();
-    if (failed.length || lost) {
+    const failed = pending.filter((_entry, at) => results[at].kind === 'failed');
+    const unknown = results.some((result) => result.kind === 'unknown' || result.kind === 'not found');
+    if (failed.length || unknown) {
       const lines = [
         failed.length ? SAVE_FAILED_FOR + failed.map((entry) => text(entry.order.invname)).join(', ') : '',
-        lost ? OUTCOME_UNKNOWN : '',
+        unknown ? OUTCOME_UNKNOWN : '',
       ];
       showAlert(lines.filter(Boolean).join('\n'));
       return 'failed';
     }
+    if (results.some((result) => result.kind === 'declined')) return 'failed';
     setSaved(true);
   };
 

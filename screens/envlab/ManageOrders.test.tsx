@@ -89,6 +89,29 @@ describe('ManageOrders', () => {
     ]);
   });
 
+  it('names each check box of "Select Tests": all tests, each batch by its station and time, each test by its name', async () => {
+    await open();
+    await openRiverSheet();
+    fireEvent.press(screen.getByLabelText('Open batch 1'));
+    await settle();
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    expect(box('All tests')).toBe(screen.getByTestId('select-all'));
+    expect(box('Upstream Weir (14/03/2026 09:30)')).toBe(screen.getByTestId('batch-0'));
+    expect(box('Downstream Bridge (14/03/2026 09:45)')).toBe(screen.getByTestId('batch-1'));
+    // the open batch's tests, each by its test
+    const tests = screen
+      .getAllByRole('checkbox')
+      .filter((one) => /^batch-test-/.test(one.props.testID))
+      .map((one) => one.props.accessibilityLabel);
+    expect(tests.length).toBeGreaterThan(0);
+    tests.forEach((name) => expect(name).toMatch(/\S/));
+    expect(box('Turbidity')).toBeTruthy();
+    // a named box is pressed by its name
+    fireEvent.press(box('Turbidity'));
+    await settle();
+    expect(checked('select-all')).toBe(false);
+  });
+
   it('"View" shows the visit, the sheet groups batches 1, 2, 1 and "Select" sends the ticked keys batch by batch', async () => {
     const { navigation } = await open();
     await openRiverSheet();

@@ -15,7 +15,6 @@ import { ProgressDialog } from '../../ui/ProgressDialog';
 import {
   createResults,
   EnvOrder,
-  EnvResultOrder,
   EnvTestOrder,
   getCreditMaster,
   getOrders,
@@ -37,8 +36,10 @@ import {
 } from './masters';
 import {
   allChecked,
+  batchLabel,
   buildBatches,
   resultCreateForm,
+  resultCreationRecord,
   SampleBatch,
   setAll,
   toggleBatch,
@@ -46,8 +47,8 @@ import {
 } from './sampleBatches';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { isMade, unknownText } from '../../core/writeOutcome';
 import { NO_ORDERS, CHOOSE_TEST_ERROR, RESULTS_NOT_CREATED } from './messages';
 
 const ALL: Option = { label: 'All', value: 'all' };
@@ -76,7 +77,7 @@ export function ManageOrders({ navigation }: Props) {
   const [sheetError, setSheetError] = useState('');
   // the results screen it opens is the outcome: inert until the user is back here
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
   const entityKey = useRef('');
   const latest = useLatest();
   // the location of the search whose orders are listed: the visit's tests and its results are
@@ -224,32 +225,26 @@ export function ManageOrders({ navigation }: Props) {
     });
 
   /**
-   * Result creation: asked about first when the last one had no answer; the created entries open
-   * the results screen; a failure is said in the sheet, which keeps its marks. A creation whose
-   * reply was lost may have been made, and no read shows it: the next "Select" asks first.
+   * Result creation: the created entries open the results screen; a failure is said in the sheet,
+   * which keeps its marks. A creation whose reply was lost may have been made, and no read shows
+   * it: the next "Select" asks first.
    */
   const create = async (
     turn: PressTurn,
     form: ReturnType<typeof resultCreateForm>['form'],
     visitkey: string,
   ): Promise<PressOutcome> => {
-    if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
     const location = visitReadAt.current;
-    let orderdetails: EnvResultOrder[] | undefined;
-    try {
-      orderdetails = await createResults(entityKey.current, location, visitkey, form, screen.current);
-      unsure.known();
-    } catch (failure) {
-      debugLog('result creation failed', failure);
-      if (!turn.live()) return 'failed';
-      const lost = outcomeUnknown(failure);
-      if (lost) void unsure.lost();
-      else unsure.known();
-      setSheetError(lost ? OUTCOME_UNKNOWN : RESULTS_NOT_CREATED);
-      return 'failed';
-    }
-    if (!turn.live() || !orderdetails) return 'failed';
-    const shown = orderdetails;
+    const result = await flow.write({
+      record: resultCreationRecord(location, visitkey, form.orderkeys),
+      send: () => createResults(entityKey.current, location, visitkey, form, screen.current),
+      live: turn.live,
+    });
+    if (!turn.live()) return 'failed';
+    if (result.kind === 'failed') setSheetError(RESULTS_NOT_CREATED);
+    else if (result.kind !== 'declined' && !isMade(result)) setSheetError(unknownText(result) ?? '');
+    if (result.kind !== 'made' || !result.reply) return 'failed';
+    const shown = result.reply;
     turn.open(() => {
       modalClose();
       openRoute(navigation, 'EnvResults', {
@@ -262,6 +257,7 @@ export function ManageOrders({ navigation }: Props) {
     <View>
       <View style={styles.sheetRow}>
         <Checkbox.Android
+          accessibilityLabel="All tests"
           status={allChecked(batches) ? 'checked' : 'unchecked'}
           color={Colors.ButtonColor}
           onPress={() => setBatches((list) => setAll(list, !allChecked(list)))}
@@ -273,13 +269,14 @@ export function ManageOrders({ navigation }: Props) {
         <View key={index}>
           <View style={styles.sheetRow}>
             <Checkbox.Android
+              accessibilityLabel={batchLabel(batch)}
               status={batch.checked ? 'checked' : 'unchecked'}
               color={Colors.ButtonColor}
               onPress={() => setBatches((list) => toggleBatch(list, index))}
               testID={'batch-' + index}
             />
             <Text style={styles.batchLabel} numberOfLines={2}>
-              {text(batch.first.mstat) + ' (' + serviceTimeShown(batch.first.sampletaken_at) + ')'}
+              {batchLabel(batch)}
             </Text>
             <Pressable
               accessibilityRole="button"
@@ -294,6 +291,7 @@ export function ManageOrders({ navigation }: Props) {
             ? batch.tests.map((test, position) => (
                 <View key={test.key} style={[styles.sheetRow, styles.batchTest]}>
                   <Checkbox.Android
+                    accessibilityLabel={testName(test.invresourceid)}
                     status={test.checked ? 'checked' : 'unchecked'}
                     color={Colors.ButtonColor}
                     onPress={() => setBatches((list) => toggleBatchTest(list, test, position))}

@@ -1,6 +1,6 @@
-import { apiRequest, buildQuery, Screen } from '../../core/apiRequest';
+import { apiRequest, buildQuery, OutcomeUnknownError, Screen } from '../../core/apiRequest';
 import type { CreditMasterReply } from '../../core/CreditProvider';
-import { FORM_TEXT, JSON_READ, segment, serviceUrl } from '../../core/request';
+import { FORM_TEXT, jsonOf, JSON_READ, segment, serviceUrl } from '../../core/request';
 import type {
   CollectedSample,
   EnvResultOrder,
@@ -256,10 +256,11 @@ export async function createResults(
     screen,
   ).post<string>(JSON.stringify(form));
   if (text === undefined) return undefined;
-  const reply = JSON.parse(text);
-  // a JSON body without the created orders (a gateway's error) is no answer of the service's
+  const reply = jsonOf(text) as OrderListReply<Omit<EnvResultOrder, 'orderkey'>> | null;
+  // a body without the created orders (a gateway's error, a cut one) is no answer of the service's:
+  // the results may have been created
   if (!reply || typeof reply !== 'object' || !reply.orderlist || typeof reply.orderlist !== 'object')
-    throw new Error('The reply holds no created orders');
+    throw new OutcomeUnknownError();
   return resultOrdersOf(reply);
 }
 

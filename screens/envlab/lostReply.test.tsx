@@ -1,17 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { setHttpTransport } from '../../core/platform/http';
-import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { CollectSample } from './CollectSample';
-import { EnvResults } from './EnvResults';
-import { choose, NOW, ORDER, settle } from './env.testkit';
-import { ManageOrders } from './ManageOrders';
+import { choose, NOW, settle } from './env.testkit';
 import { activeTestList } from './masters';
-import { SAMPLE_NOT_SAVED, SAVE_FAILED_FOR, RESULTS_NOT_CREATED } from './messages';
+import { SAMPLE_NOT_SAVED } from './messages';
+import { holdReplies } from '../../testing/holdReplies';
 
 jest.setTimeout(30_000);
 
@@ -58,33 +56,6 @@ async function openStoredCollection() {
   fireEvent.changeText(screen.getByLabelText('pH Value'), '7.3');
 }
 
-async function openResults() {
-  await signInAs('lab.tech');
-  renderScreen(EnvResults, {
-    title: 'Results',
-    params: { title: 'Results', orderdetails: [ORDER], entitylocation: 'loc-search' },
-  });
-  await settle();
-  fireEvent.changeText(screen.getByLabelText('Temp'), '24');
-}
-
-/** The river survey's visit, its sheet "Select Tests" with every test ticked. */
-async function openSelectTests() {
-  await signInAs('lab.tech');
-  renderScreen(ManageOrders, { title: 'Manage Orders', params: { type: 'ENVIRONMENTALLABORDER' } });
-  await settle();
-  await act(async () => jest.advanceTimersByTime(1500));
-  await settle();
-  await waitFor(() => expect(requests('/masters/credit/')).toHaveLength(1));
-  await choose('Sample', 'Water');
-  fireEvent.press(screen.getByText('Get Orders'));
-  await waitFor(() => expect(screen.getByText('River Survey')).toBeTruthy());
-  fireEvent.press(screen.getAllByText('View')[0]);
-  await waitFor(() => expect(screen.getByText('Sample List')).toBeTruthy());
-  fireEvent.press(screen.getByLabelText('Select Tests'));
-  await settle();
-}
-
 const pressLast = (text: string) => {
   const found = screen.queryAllByText(text);
   if (found.length) fireEvent.press(found[found.length - 1]);
@@ -98,56 +69,9 @@ async function askedAgain(caption: string) {
   await advance(0);
 }
 
-const FORMS = [
-  {
-    form: 'collect sample: Collect Sample (create)',
-    path: '/labenv/samplecollection/create/',
-    open: openCollection,
-    caption: 'Collect Sample',
-    async outcome() {
-      // the search of the station's collections shows the new record: saved
-      expect(screen.getByText('Saved successfully')).toBeTruthy();
-      expect(collected()).toHaveLength(2);
-    },
-    again: async () => pressLast('Collect Sample'),
-  },
-  {
-    form: 'collect sample: Collect Sample (update)',
-    path: '/labenv/samplecollection/update/',
-    open: openStoredCollection,
-    caption: 'Collect Sample',
-    async outcome() {
-      expect(screen.getByText('Saved successfully')).toBeTruthy();
-      expect(collected()).toEqual(['cs-1001']);
-    },
-    again: async () => pressLast('Collect Sample'),
-  },
-  {
-    form: 'results: Save',
-    path: '/labenv/saveresult/',
-    open: openResults,
-    caption: 'Save',
-    async outcome() {
-      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-      expect(screen.getByLabelText('Temp').props.value).toBe('24');
-    },
-    again: () => askedAgain('Save'),
-  },
-  {
-    form: 'orders: Select (result creation)',
-    path: '/labenv/admincreateresult/',
-    open: openSelectTests,
-    caption: 'Select',
-    async outcome() {
-      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-      expect(screen.getByTestId('select-all').props.accessibilityState?.checked).toBe(true);
-    },
-    again: () => askedAgain('Select'),
-  },
-];
+const CREATE = '/labenv/samplecollection/create/';
 
-describe('environment lab: a write whose reply is lost', () => {
+describe('collect sample: a save whose reply is lost', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
     // the seed's days are the test day's
@@ -155,48 +79,56 @@ describe('environment lab: a write whose reply is lost', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it.each(FORMS)(
-    '$form: made by the service, its reply past the limit: the true outcome, and one record after the same press again',
-    async ({ path, open, caption, outcome, again }) => {
+  it.each([
+    ['create', CREATE, openCollection, () => expect(collected()).toHaveLength(2)],
+    [
+      'update',
+      '/labenv/samplecollection/update/',
+      openStoredCollection,
+      () => expect(collected()).toEqual(['cs-1001']),
+    ],
+  ])(
+    '%s made by the service: read back, "Saved successfully"; one record',
+    async (_form, path, open, records) => {
       await open();
       const lost = loseReplies((url) => url.includes(path));
       try {
-        pressLast(caption);
+        pressLast('Collect Sample');
         await advance(0);
-        expect(lost.lost).toBe(1);
         await pastTheLimit();
-        await outcome();
-        await again();
-        await advance(1000);
-        expect(requests(path)).toHaveLength(1);
+        expect(screen.getByText('Saved successfully')).toBeTruthy();
+        records();
       } finally {
         lost.restore();
       }
+      expect(requests(path)).toHaveLength(1);
     },
   );
 
-  it('collect sample, not made by the service, its reply past the limit: not saved, the form kept; the next press sends', async () => {
+  it('not made: not found, the form kept; the next press asks, and Yes sends it', async () => {
     await openCollection();
-    const lost = loseReplies((url) => url.includes('/labenv/samplecollection/create/'), { reaches: false });
+    const lost = loseReplies((url) => url.includes(CREATE), { reaches: false });
     try {
       pressLast('Collect Sample');
       await advance(0);
       await pastTheLimit();
-      expect(screen.getByText(SAMPLE_NOT_SAVED)).toBeTruthy();
-      expect(screen.queryByText('Saved successfully')).toBeNull();
+      expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+      expect(screen.queryByText(SAMPLE_NOT_SAVED)).toBeNull();
       expect(screen.getByLabelText('pH Value').props.value).toBe('7.4');
     } finally {
       lost.restore();
     }
+    await askedAgain('Collect Sample');
+    expect(requests(CREATE)).toHaveLength(0);
     pressLast('Collect Sample');
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.getByText('Saved successfully')).toBeTruthy());
-    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
     expect(collected()).toHaveLength(2);
   });
 
-  it('collect sample, lost and the search cannot tell: said so, and the next press asks before a second send', async () => {
+  it('the search cannot be read after the loss: said so, and the next press asks before a second send', async () => {
     await openCollection();
-    const lost = loseReplies((url) => url.includes('/labenv/samplecollection/create/'));
+    const lost = loseReplies((url) => url.includes(CREATE));
     try {
       pressLast('Collect Sample');
       await advance(0);
@@ -207,94 +139,72 @@ describe('environment lab: a write whose reply is lost', () => {
       lost.restore();
     }
     await askedAgain('Collect Sample');
-    expect(requests('/labenv/samplecollection/create/')).toHaveLength(1);
+    expect(requests(CREATE)).toHaveLength(1);
     expect(screen.getByLabelText('pH Value').props.value).toBe('7.4');
+  });
+
+  it('the search cannot be read before the send: an identical older collection listed after the loss is no proof', async () => {
+    // the same collection taken before at this station and minute
+    await openCollection();
+    pressLast('Collect Sample');
+    await waitFor(() => expect(screen.getByText('Saved successfully')).toBeTruthy());
+    screen.unmount();
+    jest.setSystemTime(NOW);
+    await openCollection();
+    failNext('/labenv/listall/collectedsamples/', 500);
+    const lost = loseReplies((url) => url.includes(CREATE), { reaches: false });
+    try {
+      pressLast('Collect Sample');
+      await advance(0);
+      await pastTheLimit();
+      expect(screen.queryByText('Saved successfully')).toBeNull();
+      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    } finally {
+      lost.restore();
+    }
+    expect(collected()).toHaveLength(2);
+    await askedAgain('Collect Sample');
+    expect(screen.getByLabelText('pH Value').props.value).toBe('7.4');
+  });
+
+  it('says "Please wait..." from the press until the reply, as other saves do', async () => {
+    await openCollection();
+    await advance(3000);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    const held = holdReplies((url) => url.includes(CREATE));
+    pressLast('Collect Sample');
+    await advance(0);
+    await advance(5000);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByText('Saved successfully')).toBeNull();
+    held.releaseAll();
+    held.restore();
+    await advance(0);
+    await advance(3000);
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.getByText('Saved successfully')).toBeTruthy();
   });
 });
 
-/** Answers the next save 200 with something that is not the service's reply, or fails it outright. */
-const REPLIES: [string, (path: string) => void][] = [
-  ['a JSON error', (path) => answerNextWith(path, 'json-error')],
-  ['a cut-off body', (path) => answerNextWith(path, 'cut')],
-];
-
-describe("environment lab: a reply that is not the service's", () => {
+describe("collect sample: a reply that is not the service's, or a failure", () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    // the seed's days are the test day's
     testService.reset();
   });
-  afterEach(() => jest.useRealTimers());
-
-  it.each(
-    REPLIES.flatMap(([reply, answer]) => [
-      {
-        name: 'collect sample: ' + reply,
-        path: '/labenv/samplecollection/create/',
-        answer,
-        open: openCollection,
-        caption: 'Collect Sample',
-        failure: SAMPLE_NOT_SAVED,
-        kept: () => expect(screen.getByLabelText('pH Value').props.value).toBe('7.4'),
-      },
-      {
-        name: 'orders: Select: ' + reply,
-        path: '/labenv/admincreateresult/',
-        answer,
-        open: openSelectTests,
-        caption: 'Select',
-        failure: RESULTS_NOT_CREATED,
-        kept: () => expect(screen.getByTestId('select-all').props.accessibilityState?.checked).toBe(true),
-      },
-    ]),
-  )('$name: the failure, what was chosen kept', async ({ path, answer, open, caption, failure, kept }) => {
-    await open();
-    answer(path);
-    pressLast(caption);
-    await settle();
-    await settle();
-    expect(await screen.findByText(failure)).toBeTruthy();
-    expect(requests(path)).toHaveLength(1);
-    expect(screen.queryByText('Saved successfully')).toBeNull();
-    kept();
+  afterEach(() => {
+    setHttpTransport(testService.fetchLike, testService.uploadLike);
+    jest.useRealTimers();
   });
 
-  it('results: Save answered with a JSON error: that order named, the value kept', async () => {
-    await openResults();
-    answerNextWith('/labenv/saveresult/', 'json-error');
-    pressLast('Save');
-    expect(await screen.findByText(SAVE_FAILED_FOR + 'pH')).toBeTruthy();
-    expect(screen.queryByText('Saved successfully')).toBeNull();
-    expect(screen.getByLabelText('Temp').props.value).toBe('24');
-  });
-
-  it.each<[string, () => void]>([
-    ['answered 500', () => failNext('/labenv/samplecollection/create/', 500)],
-    [
-      'cut off before any reply',
-      () =>
-        setHttpTransport(
-          (url, init) =>
-            url.includes('/labenv/samplecollection/create/')
-              ? Promise.reject(new TypeError('Network request failed'))
-              : testService.fetchLike(url, init),
-          testService.uploadLike,
-        ),
-    ],
-    ...(['html', 'empty'] as ForeignReply[]).map((kind): [string, () => void] => [
-      'answered 200 with ' + (kind === 'html' ? 'a page' : 'an empty body'),
-      () => answerNextWith('/labenv/samplecollection/create/', kind),
-    ]),
-  ])('collect sample %s: says the sample was not saved, the form kept', async (_case, fail) => {
+  it('answered 500: says the sample was not saved, the form kept; the next press sends at once', async () => {
     await openCollection();
-    fail();
-    try {
-      pressLast('Collect Sample');
-      expect(await screen.findByText(SAMPLE_NOT_SAVED)).toBeTruthy();
-    } finally {
-      setHttpTransport(testService.fetchLike, testService.uploadLike);
-    }
-    expect(screen.queryByText('Saved successfully')).toBeNull();
+    failNext(CREATE, 500);
+    pressLast('Collect Sample');
+    expect(await screen.findByText(SAMPLE_NOT_SAVED)).toBeTruthy();
     expect(screen.getByLabelText('pH Value').props.value).toBe('7.4');
+    await advance(1000);
+    pressLast('Collect Sample');
+    await waitFor(() => expect(screen.getByText('Saved successfully')).toBeTruthy());
+    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { EnvResultCreateForm, EnvTestOrder } from './api';
+import { serviceTimeShown, text } from './masters';
 
 /** The sample batches of a visit as the sheet "Select Tests" shows and marks them. */
 
@@ -96,3 +97,15 @@ export function resultCreateForm(
     visitkey: last?.visitkey === undefined || last?.visitkey === null ? '' : String(last.visitkey),
   };
 }
+
+/** The record a result save writes: the test order's results. */
+export const resultRecord = (location: string, orderKey: string) =>
+  ['env-result', location, orderKey].join('|');
+
+/** The record a result creation writes: the visit's chosen test orders. */
+export const resultCreationRecord = (location: string, visitKey: string, orderKeys: string[]) =>
+  ['env-result-creation', location, visitKey, ...[...orderKeys].sort()].join('|');
+
+/** A batch as the sheet names it: its station and its time of sampling. */
+export const batchLabel = (batch: SampleBatch) =>
+  text(batch.first.mstat) + ' (' + serviceTimeShown(batch.first.sampletaken_at) + ')';

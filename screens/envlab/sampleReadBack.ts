@@ -1,18 +1,24 @@
 import type { Screen } from '../../core/apiRequest';
+import { OutcomeUnknownError } from '../../core/writeOutcome';
 import { CollectedSample, getCollectedSamples, SampleSearch, SampleTestEntry } from './api';
 import { text } from './masters';
 
 /**
- * A collection whose save had no answer is looked for where the service lists the collections:
- * the search of its location, sample type, project and provider on the day it was taken.
+ * What a collection's save sent, as the service keeps it: a collection whose save had no answer is
+ * looked for where the service lists the collections, the search of its location, sample type,
+ * project and provider on the day it was taken.
  */
 export interface SentCollection {
   location: string;
-  projectkey?: string;
-  samplekey?: string;
   providerkey?: string;
+  providername?: string;
+  projectkey?: string;
+  projectname?: string;
   mstat?: string;
+  entitylocation?: string;
   samplename?: string;
+  samplekey?: string;
+  sampleattrs?: Record<string, string>;
   /** "YYYYMMDDHH:mm:ss". */
   sampletakenat?: string;
   samples: { tests: SampleTestEntry[] }[];
@@ -51,7 +57,7 @@ const testsOf = (tests: SampleTestEntry[] | undefined) =>
   );
 
 /** The stored samples hold the tests and values that were sent (the service adds the barcodes). */
-export function sameSamples(record: CollectedSample, sent: SentCollection): boolean {
+function sameSamples(record: CollectedSample, sent: SentCollection): boolean {
   const stored = record.samples ?? [];
   return (
     stored.length === sent.samples.length &&
@@ -59,26 +65,51 @@ export function sameSamples(record: CollectedSample, sent: SentCollection): bool
   );
 }
 
-/** A record the service lists that is the sent collection: its station, type, time and samples. */
-export function isSentCollection(record: CollectedSample, sent: SentCollection): boolean {
+function sameAttrs(stored: Record<string, string> | undefined, sent: Record<string, string> | undefined) {
+  const held = stored && typeof stored === 'object' ? stored : {};
+  const given = sent ?? {};
+  const names = Object.keys(given);
   return (
-    text(record.mstat) === text(sent.mstat) &&
-    text(record.samplename) === text(sent.samplename) &&
+    names.length === Object.keys(held).length && names.every((name) => text(held[name]) === text(given[name]))
+  );
+}
+
+const FIELDS = [
+  'providerkey',
+  'providername',
+  'projectkey',
+  'projectname',
+  'mstat',
+  'entitylocation',
+  'samplename',
+  'samplekey',
+] as const;
+
+/** Whether a listed record holds every field the save sent: who, where, when, its samples and values. */
+export function collectionShows(record: CollectedSample | undefined, sent: SentCollection): boolean {
+  if (!record || typeof record !== 'object') return false;
+  return (
+    FIELDS.every((field) => text(record[field]) === text(sent[field])) &&
+    sameAttrs(record.sampleattrs, sent.sampleattrs) &&
     text(record.collectedat) === text(sent.sampletakenat) &&
     sameSamples(record, sent)
   );
 }
 
-/**
- * Whether a create was made: a listed record that is the sent collection and was not listed
- * before the send (`before`, when that list could be read).
- */
-export function createMade(
-  listed: Record<string, CollectedSample>,
-  before: string[] | undefined,
-  sent: SentCollection,
-): boolean {
-  return Object.keys(listed).some(
-    (key) => !(before ?? []).includes(key) && isSentCollection(listed[key], sent),
-  );
+/** A save's reply as the service gives it, `{"status":"success", ...}`; any other has an unknown outcome. */
+export function sampleSaved(reply: unknown): unknown {
+  if (reply === undefined) return reply;
+  if (!reply || typeof reply !== 'object' || (reply as { status?: unknown }).status !== 'success')
+    throw new OutcomeUnknownError();
+  return reply;
+}
+
+/** The record an update of a stored collection writes. */
+export const storedCollectionRecord = (key: unknown) => 'env-sample|' + text(key);
+
+/** The record a new collection's save writes: its provider, project, station, sample and time. */
+export function newCollectionRecord(sent: SentCollection): string {
+  return ['env-sample-new', sent.location, sent.providerkey, sent.projectkey, sent.mstat, sent.samplekey]
+    .concat(text(sent.sampletakenat))
+    .join('|');
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { answerNextWith } from '../../testing/foreignReply';
-import { renderScreen, resetsOf } from '../../testing/screen';
+import { renderScreen } from '../../testing/screen';
 import { requests, signInAs } from '../../testing/service';
 import AddNewOrder from './AddNewOrder';
 import { settle, press, type } from './order.testkit';
@@ -9,9 +9,9 @@ jest.setTimeout(60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('takes an HTML page answered 200 to CONFIRM as a failure: the alert, the order kept', async () => {
+it('takes an HTML page answered 200 to CONFIRM as no answer: the order read back, the update it holds shown saved once', async () => {
   await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
-  const { navigation } = renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+  renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
   for (let i = 0; i < 5; i += 1) await settle();
   await press('NEXT');
   await press('NEXT');
@@ -28,9 +28,10 @@ it('takes an HTML page answered 200 to CONFIRM as a failure: the alert, the orde
   answerNextWith('/orderreq/updateorq/', 'html');
   await press('CONFIRM');
   await settle();
+  await settle();
   expect(requests('/orderreq/updateorq/')).toHaveLength(1);
-  expect(screen.getByText('Error: Please contact Kavren.')).toBeTruthy();
-  await press('OK');
-  expect(screen.getByDisplayValue('regular patient')).toBeTruthy();
-  expect(resetsOf(navigation)).toEqual([]);
+  expect(screen.queryByText('Error: Please contact Kavren.')).toBeNull();
+  expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy();
+  // the order read just before the send and once more after the page
+  expect(requests('/orderreq/edit/')).toHaveLength(3);
 });

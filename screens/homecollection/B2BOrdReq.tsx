@@ -28,6 +28,7 @@ import {
   B2BLocationChoice,
   b2bOrderForm,
   B2BOrderLine,
+  b2bRecord,
   b2bRefusal,
   B2BResourceRow,
   b2bTotal,
@@ -40,9 +41,8 @@ import { outlinedProps } from './outlinedProps';
 import { SAVE_FAILED, SAVED_LABEL, SAVED_TEXT, taxTexts } from './OrderRequestForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OutcomeUnknownError } from '../../core/apiRequest';
-import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { mayResend, serviceText, unknownText } from '../../core/writeOutcome';
 
 const RATE_PLAN_DELAY_MS = 2000;
 const GENDERS = ['Male', 'Female', 'TG/TS'].map((name) => ({ label: name, value: name }));
@@ -92,7 +92,7 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
   const [success, setSuccess] = useState({ visible: false, label: '', value: '' });
   const saved = useRef(false);
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
   // a line's removal moves the lines below it up: one removal per press, then the settle time
   const linesPress = useOnePress(navigation);
   // the delayed first load, withdrawn once the user picks an invoice location
@@ -234,54 +234,49 @@ export default function B2BOrdReq({ navigation }: ScreenProps<'B2BOrdReq'>) {
     press.run((turn) => {
       // a stored order is not sent again: its dialog only leaves the screen
       if (saved.current) return 'failed';
-      // no read of the service shows a client's order: one whose reply was lost is sent again only
-      // when the user says so
-      return unsure.mayResend().then((send) => (send && turn.live() ? sendOrder(turn) : 'failed'));
+      return sendOrder(turn);
     });
 
   const sendOrder = async (turn: PressTurn): Promise<PressOutcome> => {
+    const head = {
+      rateplan: ratePlanKey,
+      entitylocation: current.key,
+      invoicelocation: invoice.key,
+      isdcode: country?.code ?? '',
+      mobile,
+      name,
+      dob: dob ? dayText(dob, SERVICE_DAY) : '',
+      age,
+      agey: y,
+      agem: m,
+      aged: d,
+      gender,
+      referredby: refDoc,
+      sampleId: sampleIdNews,
+    };
+    // no read of the service shows a client's order: one whose reply was lost is sent again only
+    // when the user says so
+    const record = b2bRecord(entityKey, head);
+    if (!(await mayResend(record)) || !turn.live()) return 'failed';
     setSuccess({ visible: true, label: '', value: '' });
-    const body = b2bOrderForm(
-      {
-        rateplan: ratePlanKey,
-        entitylocation: current.key,
-        invoicelocation: invoice.key,
-        isdcode: country?.code ?? '',
-        mobile,
-        name,
-        dob: dob ? dayText(dob, SERVICE_DAY) : '',
-        age,
-        agey: y,
-        agem: m,
-        aged: d,
-        gender,
-        referredby: refDoc,
-        sampleId: sampleIdNews,
-      },
-      billArray,
-    );
-    let lost = false;
-    try {
-      const reply = await saveB2BOrder(entityKey, body, screen);
-      if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      // a JSON body (a gateway's error) is no answer of the service: the order may have been made
-      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
-      unsure.known();
+    const body = b2bOrderForm(head, billArray);
+    const result = await flow.write({
+      record,
+      asked: true,
+      send: () => saveB2BOrder(entityKey, body, screen).then((reply) => serviceText(reply)),
+      live: turn.live,
+    });
+    if (!turn.live()) return result.kind === 'made' ? undefined : 'failed';
+    if (result.kind === 'made' && result.reply !== undefined) {
       saved.current = true;
       setSheet(null);
       setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
       return;
-    } catch (error) {
-      debugLog('business-client order save failed', error);
-      if (!turn.live()) return 'failed';
-      lost = outcomeUnknown(error);
     }
-    if (lost) await unsure.lost();
-    if (!turn.live()) return 'failed';
     // the sheet and what was typed stay
     setSuccess({ visible: false, label: '', value: '' });
-    showAlert('', lost ? OUTCOME_UNKNOWN : SAVE_FAILED);
+    if (result.kind === 'failed') showAlert('', SAVE_FAILED);
+    else if (result.kind !== 'made' && result.kind !== 'declined') showAlert('', unknownText(result) ?? '');
     return 'failed';
   };
 

@@ -226,3 +226,8 @@ export function b2bOrderForm(head: B2BOrderHead, lines: B2BOrderLine[]): string 
   ];
   return formBody(pairs);
 }
+
+/** The record a client's order writes: the patient (mobile and name) and the sample sent with it. */
+export function b2bRecord(entityKey: string, head: B2BOrderHead): string {
+  return ['b2b-order', entityKey, head.invoicelocation, head.mobile, head.name, head.sampleId].join('|');
+}

@@ -67,7 +67,9 @@ describe('HomeCollection', () => {
     // a failed mark puts the button back and says so
     expect(screen.getByText('Error Updating Progress')).toBeTruthy();
     expect(screen.getAllByText('Reached')).toHaveLength(2);
-    expect(requests('/orderreq/listall/')).toHaveLength(1);
+    // the list is read just before each mark goes (what a lost reply is proved against), never reloaded
+    expect(requests('/orderreq/listall/')).toHaveLength(3);
+    expect(screen.getByText('Lakshmi Nair')).toBeTruthy();
   });
 
   it('takes a card payment with the exact form and opens samples and photos without a reload', async () => {
@@ -99,7 +101,9 @@ describe('HomeCollection', () => {
       }),
     ]);
     await press('Close');
-    expect(requests('/orderreq/listall/')).toHaveLength(1);
+    // read once before the payment went, for its proof; the list is not reloaded: the section stays open
+    expect(requests('/orderreq/listall/')).toHaveLength(2);
+    expect(screen.getByText('Collect Sample')).toBeTruthy();
 
     // paid: the samples open; the group that shows its ID goes with it
     await press('Collect Sample');
@@ -116,7 +120,7 @@ describe('HomeCollection', () => {
         '&container-3=Plain&sampleid-3=S-7781&specimen-3=Serum&orderitemid-3=i3&totalorderitem=3',
     );
     await press('Close');
-    expect(requests('/orderreq/listall/')).toHaveLength(2);
+    expect(requests('/orderreq/listall/')).toHaveLength(3);
     // the reload closes the section; opened again it shows the service's new state
     expect(screen.queryByText('Status : Sample Taken')).toBeNull();
     await openOrder('Lakshmi Nair');
@@ -124,14 +128,20 @@ describe('HomeCollection', () => {
     expect(screen.getByText('Sample Details')).toBeTruthy();
   });
 
-  it('alerts a payment reply that names no bill, and reloads the list', async () => {
+  it('reads back a payment whose reply names no bill: the payment the service took is shown, its bill kept', async () => {
     await open();
     await openOrder('Lakshmi Nair');
     await press('Payment');
     hc().nonJsonPayment = true;
     await press('Collect');
-    await waitFor(() => expect(screen.getByText('Error Saving Payment')).toBeTruthy());
-    expect(requests('/orderreq/listall/')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByText('The Payment has been updated successfull')).toBeTruthy());
+    expect(screen.queryByText('Error Saving Payment')).toBeNull();
+    await press('Close');
+    // the bill the list names is the one the photos are filed under
+    await press('Upload');
+    expect(requests('/billing/manageprescription/').map((r) => r.path)).toEqual([
+      '/billing/manageprescription/ent-lab/bill-ord-1',
+    ]);
   });
 
   it('uploads a prescription photo fitted to the screen, and deletes one', async () => {
@@ -147,7 +157,8 @@ describe('HomeCollection', () => {
     await settle();
     const [upload] = requests('/billing/addimg/');
     expect(upload.path).toBe('/billing/addimg/ent-lab/bill-hc-2');
-    expect(requests('/billing/manageprescription/')).toHaveLength(2);
+    // the opening, the read just before the upload (its proof), and the list shown after it
+    expect(requests('/billing/manageprescription/')).toHaveLength(3);
     expect(screen.getByLabelText('Photo bill-hc-2-2-rx.jpg')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Delete rx-old.jpg'));
     await settle();
@@ -155,7 +166,9 @@ describe('HomeCollection', () => {
       '/billing/deleteimg/ent-lab/bill-hc-2/rx-old.jpg',
     ]);
     expect(screen.queryByLabelText('Photo rx-old.jpg')).toBeNull();
-    expect(requests('/billing/manageprescription/')).toHaveLength(2);
+    expect(screen.getByLabelText('Photo bill-hc-2-2-rx.jpg')).toBeTruthy();
+    // the delete's proof is read before it goes; the list is not read again after it
+    expect(requests('/billing/manageprescription/')).toHaveLength(4);
     (PixelRatio.get as jest.Mock).mockRestore();
   });
 

@@ -55,6 +55,7 @@ export interface OrqObj {
   disc_authorised_by?: string;
   paymenttype?: string;
   notes_for_phlebo?: string;
+  totalamt?: string | number;
   entitykey?: string;
 }
 

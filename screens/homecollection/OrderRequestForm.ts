@@ -1,4 +1,4 @@
-import { formBody, FormPair, numberedPairs } from '../../core/formBody';
+import { formBody, numberedPairs } from '../../core/formBody';
 import { moneyText, TypedNumber } from '../../core/CommonUtils';
 import { dayText, rewriteDay, SERVICE_DAY } from '../../core/dates';
 import {
@@ -286,10 +286,13 @@ function percentText(value: unknown): string {
 /** Typed money as the form carries it: an amount with a point in two decimals ("5." goes as 5.00). */
 const money = (value: unknown) => held(moneyText(value));
 
-/** The save body of a new order (no `orqkey`) or an edited one (`orqkey` last, no `unregistered_dr`). */
-export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem[]): string {
+/**
+ * The pairs of the save of a new order (no `orqkey`) or an edited one (`orqkey` last, no
+ * `unregistered_dr`), each value as the form carries it.
+ */
+export function orderRequestPairs(head: OrderRequestHead, lines: OrderRequestItem[]): [string, string][] {
   const edit = head.orqkey !== undefined;
-  const pairs: FormPair[] = [];
+  const pairs: [string, unknown][] = [];
   HEAD_KEYS.forEach((key) => {
     if (key === 'unregistered_dr' && edit) return;
     if ((key as string) === 'device') pairs.push(['device', 'mobile']);
@@ -300,7 +303,7 @@ export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem
   });
   if (edit) pairs.push(['orqkey', head.orqkey]);
   pairs.push(
-    ...numberedPairs(lines, (line) => [
+    ...(numberedPairs(lines, (line) => [
       ['name', held(line.particular)],
       ['type', held(line.type)],
       ['id', held(line.id)],
@@ -311,7 +314,12 @@ export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem
       ['pricebfrdisc', money(line.price)],
       ['amt', money(line.price)],
       ['itemtotal', held(line.total)],
-    ]),
+    ]) as [string, unknown][]),
   );
-  return formBody(pairs);
+  return pairs.map(([key, value]) => [key, held(value)]);
+}
+
+/** The save body of a new or an edited order, from its pairs. */
+export function orderRequestForm(head: OrderRequestHead, lines: OrderRequestItem[]): string {
+  return formBody(orderRequestPairs(head, lines));
 }

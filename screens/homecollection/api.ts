@@ -1,6 +1,5 @@
-import { apiRequest, OutcomeUnknownError, Screen } from '../../core/apiRequest';
+import { apiRequest, Screen } from '../../core/apiRequest';
 import { IMAGE_BASE_URL } from '../../core/config';
-import { RequestTimeoutError } from '../../core/platform/http';
 import type { CreditMasterReply } from '../../core/CreditProvider';
 import type { PaymentTypeReply } from '../../core/PaymentType';
 import { requestRatePlan } from '../../core/RatePlanMaster';
@@ -10,15 +9,8 @@ import type { OrderRequestMasters } from './OrderMasterLists';
 import type { OrderRequest } from '../../navigation/params/homecollection';
 export type { OrderAddress, OrderRequest } from '../../navigation/params/homecollection';
 
-/**
- * A GET that changes something at the service (a progress mark, a photo's removal): once sent, its
- * time limit passing leaves its outcome unknown, as a post's does.
- */
-function actionGet<T>(request: Promise<T>): Promise<T> {
-  return request.catch((error) => {
-    throw error instanceof RequestTimeoutError ? new OutcomeUnknownError() : error;
-  });
-}
+/** A GET that changes something at the service (a progress mark, a photo's removal): a write. */
+const ACTION_GET = { ...FORM_TEXT, writes: true };
 
 export interface SampleGroup {
   container?: string;
@@ -45,13 +37,11 @@ export function statusChange(
   status: 'started' | 'reached',
   screen: Screen,
 ) {
-  return actionGet(
-    apiRequest(
-      serviceUrl('/orderreq/phlebo/updateprogress/', entityKey, orderKey),
-      FORM_TEXT,
-      screen,
-    ).get<string>({ status }),
-  );
+  return apiRequest(
+    serviceUrl('/orderreq/phlebo/updateprogress/', entityKey, orderKey),
+    ACTION_GET,
+    screen,
+  ).get<string>({ status });
 }
 
 export function getPaymentList(entityKey: string, screen: Screen) {
@@ -98,9 +88,11 @@ export function getAvailableImages(entityKey: string, billKey: string, screen: S
 }
 
 export function deleteDocImage(entityKey: string, billKey: string, name: string, screen: Screen) {
-  return actionGet(
-    apiRequest(serviceUrl('/billing/deleteimg/', entityKey, billKey, name), FORM_TEXT, screen).get<string>(),
-  );
+  return apiRequest(
+    serviceUrl('/billing/deleteimg/', entityKey, billKey, name),
+    ACTION_GET,
+    screen,
+  ).get<string>();
 }
 
 export function imageUpload(entityKey: string, billKey: string, form: FormData, screen: Screen) {

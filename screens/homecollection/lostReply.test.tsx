@@ -1,15 +1,13 @@
 import { PixelRatio } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { setHttpTransport } from '../../core/platform/http';
-import { answerNextWith, ForeignReply, GATEWAY_JSON_ERROR } from '../../testing/foreignReply';
-import { loseReplies, pastTheLimit } from '../../testing/lostReply';
+import { pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { picked, pickerLayer, resetPhotoLayers } from '../../testing/photos';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import AddNewOrder from './AddNewOrder';
-import B2BOrdReq from './B2BOrdReq';
 import { HomeCollection } from './HomeCollection';
 
 jest.mock('../../core/platform/photoPicker', () => jest.requireActual('../../testing/photos').pickerLayer);
@@ -18,148 +16,23 @@ jest.mock('../../core/platform/photoFile', () => jest.requireActual('../../testi
 
 jest.setTimeout(60_000);
 
-/** Presses the last control drawn with this text, if one still is. */
-const pressLast = (text: string) => {
-  const found = screen.queryAllByText(text);
-  if (found.length) fireEvent.press(found[found.length - 1]);
-};
-
-const pressLabel = (label: string) => {
-  const found = screen.queryAllByLabelText(label);
-  if (found.length) fireEvent.press(found[found.length - 1]);
-};
-
-async function openList() {
-  await signInAs('home.collection', { features: ['PHLEBOTOMISTHOMECOLLECTION'] });
-  renderScreen(HomeCollection, { params: { title: 'Order List' } });
-  await waitFor(() => expect(requests('/orderreq/listall/')).toHaveLength(1));
-  await advance(2500);
+/** Presses the last control drawn with this text. */
+async function pressLast(text: string) {
+  const found = screen.getAllByText(text);
+  fireEvent.press(found[found.length - 1]);
+  await advance(600);
 }
 
-async function openPayment() {
-  await openList();
-  pressLast('Lakshmi Nair');
-  await advance(2500);
-  pressLast('Payment');
-  await advance(2500);
-  fireEvent.changeText(screen.getByLabelText('Card Holder Name'), 'Lakshmi N');
-  fireEvent.changeText(screen.getByLabelText('Please enter the Amount Received'), '400');
+async function pressLabel(label: string) {
+  const found = screen.getAllByLabelText(label);
+  fireEvent.press(found[found.length - 1]);
+  await advance(600);
 }
 
-async function openSamples() {
-  await openPayment();
-  pressLast('Collect');
-  await advance(2500);
-  pressLast('Close');
-  await advance(2500);
-  pressLast('Collect Sample');
-  await advance(2500);
-  fireEvent.changeText(screen.getByLabelText('Enter Sample ID'), 'S-1001');
-}
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getAllByLabelText(label).slice(-1)[0], text);
 
-async function openPhotos() {
-  await openList();
-  pressLast('Joseph Mathew');
-  await advance(2500);
-  pressLast('Upload');
-  await advance(2500);
-  pickerLayer.pickSingleBase64.mockResolvedValue(
-    picked({ path: 'file:///cache/rx.png', width: 500, height: 300 }),
-  );
-}
-
-/** The edited order of the list at its confirmation step, the line no longer offered already named. */
-async function openEditConfirm() {
-  await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
-  renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
-  await advance(1500);
-  pressLast('NEXT');
-  await advance(300);
-  pressLast('NEXT');
-  await advance(300);
-  fireEvent.changeText(screen.getAllByLabelText('Discount Remark').slice(-1)[0], 'regular patient');
-  fireEvent.press(screen.getByLabelText('Discount Authorized By'));
-  await advance(300);
-  const options = screen.getAllByRole('button');
-  fireEvent.press(options[options.length - 1]);
-  await advance(2000);
-  pressLast('CONFIRM');
-  await advance(300);
-  pressLast('OK');
-  await advance(2000);
-}
-
-/** A new order of a patient found by mobile, with one line, at its confirmation step. */
-async function openNewConfirm() {
-  await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
-  renderScreen(AddNewOrder, { params: { title: 'Home Collection Order', type: 'ADDNEWORDER' } });
-  await advance(1500);
-  fireEvent.changeText(screen.getByLabelText('Search by Registered Mobile Number'), '9845000001');
-  pressLabel('Search');
-  await advance(300);
-  pressLast('Kiran');
-  await advance(300);
-  pressLast('Referred By');
-  await advance(300);
-  pressLast('self');
-  await advance(300);
-  pressLast('NEXT');
-  await advance(300);
-  pressLabel('ADD CBC');
-  await advance(300);
-  pressLast('NEXT');
-  await advance(300);
-  fireEvent.changeText(screen.getByLabelText('Notes'), 'ring twice');
-}
-
-/** Lets the calendar measure itself, as a device would. */
-function layOut() {
-  for (let pass = 0; pass < 3; pass++) {
-    screen.UNSAFE_root.findAll((node: any) => typeof node.type === 'string' && node.props.onLayout).forEach(
-      (node: any) =>
-        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } }),
-    );
-  }
-}
-
-/** A client's order of one test at its "Sample Details" sheet, the sample ID typed. */
-async function openClientOrder() {
-  await signInAs('corporate.client');
-  renderScreen(B2BOrdReq);
-  await advance(2500);
-  fireEvent.changeText(screen.getAllByLabelText('Patient Name').slice(-1)[0], 'Ravi');
-  fireEvent.press(screen.getAllByLabelText('Gender').slice(-1)[0]);
-  await advance(300);
-  pressLast('Male');
-  await advance(300);
-  const now = new Date();
-  fireEvent.press(screen.getByRole('button', { name: 'DOB' }));
-  layOut();
-  fireEvent.press(
-    screen.getByTestId(
-      `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
-    ),
-  );
-  fireEvent.press(screen.getByText('Save'));
-  await advance(300);
-  fireEvent.press(screen.getAllByLabelText('Code').slice(-1)[0]);
-  await advance(300);
-  pressLast('India - 91');
-  await advance(300);
-  fireEvent.changeText(screen.getAllByLabelText('Mobile Number').slice(-1)[0], '9876543210');
-  pressLast('Add Test +');
-  await advance(300);
-  fireEvent.press(screen.getAllByLabelText('Complete Blood Count').slice(-1)[0]);
-  await advance(300);
-  pressLast('Confirm Request');
-  await advance(300);
-  fireEvent.changeText(screen.getAllByLabelText('Sample ID').slice(-1)[0], 'S-77');
-}
-
-/**
- * As `loseReplies`, for requests and uploads alike: the next request or upload `match` picks reaches
- * the stand-in (unless `reaches` is false) and its reply never comes.
- */
+/** The next request or upload `match` picks reaches the stand-in (unless `reaches` is false); its reply never comes. */
 function loseNext(match: (url: string) => boolean, { reaches = true } = {}) {
   let pending = true;
   const picks = (url: string) => {
@@ -182,302 +55,209 @@ function loseNext(match: (url: string) => boolean, { reaches = true } = {}) {
 }
 
 const hc = () => testService.state.extra.homeCollection;
+const orq = () => testService.state.extra.orderRequest;
+const path = (part: string) => (url: string) => new URL(url).pathname.startsWith(part);
 
-/**
- * Every write of home collection and the order requests: how to reach it, the request it sends (by
- * its path), the control that sends it, what its saved outcome shows and the failure it says when
- * the service's list tells that it was not made. The records at the service are the requests that
- * reached it.
- */
-const FORMS: {
-  form: string;
-  path: string | RegExp;
-  open: () => Promise<void>;
-  press: () => void;
-  saved: () => void;
-  failure: string;
-  /** Pressed again once its saved outcome shows, the control writes a new record (a second photo). */
-  writesAnew?: boolean;
-}[] = [
-  {
-    form: 'new order: CONFIRM',
-    path: '/orderreq/save/',
-    open: openNewConfirm,
-    press: () => pressLast('CONFIRM'),
-    saved: () => expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy(),
-    failure: 'Error: Please contact Kavren.',
-  },
-  {
-    form: 'edited order: CONFIRM',
-    path: '/orderreq/updateorq/',
-    open: openEditConfirm,
-    press: () => pressLast('CONFIRM'),
-    saved: () => expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy(),
-    failure: 'Error: Please contact Kavren.',
-  },
-  {
-    form: 'payment: Collect',
-    path: '/orderreq/collectpayment/',
-    open: openPayment,
-    press: () => pressLast('Collect'),
-    saved: () => expect(screen.getByText('The Payment has been updated successfull')).toBeTruthy(),
-    failure: 'Error Saving Payment',
-  },
-  {
-    form: 'samples: COLLECT',
-    path: '/orderreq/collectsample/',
-    open: openSamples,
-    press: () => pressLast('COLLECT'),
-    saved: () => expect(screen.getByText('The Sample has been updated successfull')).toBeTruthy(),
-    failure: 'Error Saving Samples',
-  },
-  {
-    form: 'order: Start',
-    path: /^\/orderreq\/phlebo\/updateprogress\/.*status=started/,
-    open: openList,
-    press: () => pressLast('Start'),
-    saved: () => {
-      expect(screen.queryByText('Start')).toBeNull();
-      expect(screen.getAllByText('Reached')).toHaveLength(2);
-    },
-    failure: 'Error Updating Progress',
-  },
-  {
-    form: 'order: Reached',
-    path: /^\/orderreq\/phlebo\/updateprogress\/.*status=reached/,
-    open: openList,
-    press: () => pressLast('Reached'),
-    saved: () => expect(screen.queryByText('Reached')).toBeNull(),
-    failure: 'Error Updating Progress',
-  },
-  {
-    form: 'prescription: Gallery upload',
-    path: '/billing/addimg/',
-    open: openPhotos,
-    press: () => pressLabel('Gallery'),
-    saved: () => expect(screen.getAllByLabelText('Photo bill-hc-2-2-rx.jpg')).toHaveLength(1),
-    failure: 'Error Uploading Photo',
-    writesAnew: true,
-  },
-  {
-    form: 'prescription: photo Delete',
-    path: '/billing/deleteimg/',
-    open: openPhotos,
-    press: () => pressLabel('Delete rx-old.jpg'),
-    saved: () => {
-      // the sheet is open again on the bill's photos as the service holds them
-      expect(screen.getByText('Available Photos')).toBeTruthy();
-      expect(screen.queryByLabelText('Photo rx-old.jpg')).toBeNull();
-    },
-    failure: 'Error Deleting Photo',
-  },
-];
-
-const matches = (path: string | RegExp) => (url: string) => {
-  const at = url.slice(url.indexOf('/', url.indexOf('//') + 2));
-  return typeof path === 'string' ? at.startsWith(path) : path.test(at);
-};
-
-describe('home collection: a write whose reply is lost past the time limit', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetPhotoLayers();
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
-  });
-  afterEach(() => {
-    setHttpTransport(testService.fetchLike, testService.uploadLike);
-    (PixelRatio.get as jest.Mock).mockRestore();
-    jest.useRealTimers();
-  });
-
-  it.each(FORMS.flatMap((form) => [true, false].map((made) => ({ ...form, made }))))(
-    '$form, made by the service: $made; pressed again: one record, the true outcome',
-    async ({ path, open, press, saved, failure, made, writesAnew }) => {
-      await open();
-      loseNext(matches(path), { reaches: made });
-      press();
-      await advance(0);
-      await pastTheLimit();
-      await advance(2500);
-      // the read-back tells: made, or the failure with what was typed kept
-      if (made) {
-        saved();
-        expect(screen.queryByText(failure)).toBeNull();
-      } else {
-        expect(screen.getByText(failure)).toBeTruthy();
-        pressLast('OK');
-        await advance(2500);
-      }
-      expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
-      if (!(made && writesAnew)) press();
-      await advance(2500);
-      expect(requests(path)).toHaveLength(1);
-      saved();
-    },
-  );
-
-  it('a read-back that cannot tell leaves the order unknown: CONFIRM asks, No keeps the form', async () => {
-    await openNewConfirm();
-    loseReplies(matches('/orderreq/save/'));
-    pressLast('CONFIRM');
-    await advance(0);
-    failNext('/orderreq/listall/');
-    await pastTheLimit();
-    await advance(2500);
-    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-    pressLast('OK');
-    await advance(2500);
-    pressLast('CONFIRM');
-    await advance(300);
-    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
-    pressLast('No');
-    await advance(2500);
-    expect(requests('/orderreq/save/')).toHaveLength(1);
-    expect(screen.getByDisplayValue('ring twice')).toBeTruthy();
-    // Yes sends it again
-    pressLast('CONFIRM');
-    await advance(300);
-    pressLast('Yes');
-    await advance(2500);
-    expect(requests('/orderreq/save/')).toHaveLength(2);
-    expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy();
-  });
-
-  it('a progress mark the list cannot tell stays shown: the same mark is not sent twice', async () => {
-    await openList();
-    loseReplies(matches('/orderreq/phlebo/updateprogress/'));
-    pressLast('Start');
-    await advance(0);
-    failNext('/orderreq/listall/');
-    await pastTheLimit();
-    await advance(2500);
-    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-    pressLast('OK');
-    await advance(2500);
-    expect(screen.queryByText('Start')).toBeNull();
-    expect(hc().progress).toEqual([{ order: 'ord-1', status: 'started' }]);
-  });
-
-  it.each([
-    ['made by the service', true],
-    ['not made', false],
-  ])(
-    'client order: Collect, %s: no read can tell; Collect asks, No keeps the form, Yes sends',
-    async (_case, made) => {
-      await openClientOrder();
-      loseReplies(matches('/orderreq/saveb2b/'), { reaches: made });
-      pressLast('Collect');
-      await advance(0);
-      await pastTheLimit();
-      await advance(300);
-      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-      expect(screen.queryByText('Error: Please contact Kavren.')).toBeNull();
-      pressLast('OK');
-      await advance(2500);
-      pressLast('Collect');
-      await advance(300);
-      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
-      pressLast('No');
-      await advance(2500);
-      expect(requests('/orderreq/saveb2b/')).toHaveLength(made ? 1 : 0);
-      expect(screen.getByDisplayValue('S-77')).toBeTruthy();
-      if (made) return;
-      pressLast('Collect');
-      await advance(300);
-      pressLast('Yes');
-      await advance(2500);
-      expect(requests('/orderreq/saveb2b/')).toHaveLength(1);
-      expect(screen.getByText('Saved Successfull')).toBeTruthy();
-    },
-  );
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPhotoLayers();
+});
+afterEach(() => {
+  setHttpTransport(testService.fetchLike, testService.uploadLike);
+  jest.useRealTimers();
 });
 
-/** A gateway's JSON error answered 200 in place of the service, the request never reaching it. */
-function gatewayWithoutService(part: string) {
-  let pending = true;
-  setHttpTransport(async (url, init) => {
-    if (!pending || !url.includes(part)) return testService.fetchLike(url, init);
-    pending = false;
-    return new Response(GATEWAY_JSON_ERROR, { status: 200, headers: { 'Content-Type': 'application/json' } });
-  }, testService.uploadLike);
-}
+describe('an edited order whose reply is lost: saved only when the order holds every field sent', () => {
+  /**
+   * The order ord-1 edited once with the service answering (so that it holds every field as this
+   * screen sends it), then opened again and changed by `change` alone.
+   */
+  async function openEdit(change: () => Promise<void>, onConfirm?: () => Promise<void>) {
+    await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
+    renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+    await advance(1500);
+    await pressLast('NEXT');
+    await pressLast('NEXT');
+    await authorize();
+    await pressLast('CONFIRM');
+    // the line no longer offered is named once
+    await pressLast('OK');
+    await pressLast('CONFIRM');
+    expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy();
+    screen.unmount();
+    renderScreen(AddNewOrder, { details: { OrderKey: 'ord-1', entitykey: 'ent-lab' } });
+    await advance(1500);
+    await change();
+    await pressLast('NEXT');
+    await pressLast('NEXT');
+    if (onConfirm) await onConfirm();
+  }
 
-describe('home collection: a reply that is not the service’s', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    setHttpTransport(testService.fetchLike, testService.uploadLike);
-    jest.useRealTimers();
-  });
+  async function authorize() {
+    type('Discount Remark', 'regular patient');
+    fireEvent.press(screen.getByLabelText('Discount Authorized By'));
+    await advance(300);
+    const options = screen.getAllByRole('button');
+    fireEvent.press(options[options.length - 1]);
+    await advance(2000);
+  }
 
-  /** The text callers: each save answered 200 by a gateway's JSON error or a cut-off reply. */
-  const CALLERS: {
-    form: string;
-    path: string;
-    open: () => Promise<void>;
-    control: string;
-    kind: ForeignReply;
-  }[] = [
-    {
-      form: 'payment: Collect',
-      path: '/orderreq/collectpayment/',
-      open: openPayment,
-      control: 'Collect',
-      kind: 'json-error',
-    },
-    {
-      form: 'payment: Collect',
-      path: '/orderreq/collectpayment/',
-      open: openPayment,
-      control: 'Collect',
-      kind: 'cut',
-    },
-    {
-      form: 'samples: COLLECT',
-      path: '/orderreq/collectsample/',
-      open: openSamples,
-      control: 'COLLECT',
-      kind: 'json-error',
-    },
-    {
-      form: 'new order: CONFIRM',
-      path: '/orderreq/save/',
-      open: openNewConfirm,
-      control: 'CONFIRM',
-      kind: 'json-error',
-    },
-    {
-      form: 'edited order: CONFIRM',
-      path: '/orderreq/updateorq/',
-      open: openEditConfirm,
-      control: 'CONFIRM',
-      kind: 'json-error',
-    },
+  /** Back on the patient form, where the field typed shows. */
+  async function onPatientForm(value: string) {
+    await pressLast('BACK');
+    await pressLast('BACK');
+    expect(screen.getByDisplayValue(value)).toBeTruthy();
+  }
+
+  const CHANGES: [string, () => Promise<void>, (() => Promise<void>) | undefined, () => Promise<void>][] = [
+    [
+      'the street',
+      async () => type('Street', '14 Rose Lane'),
+      undefined,
+      () => onPatientForm('14 Rose Lane'),
+    ],
+    [
+      'the discount',
+      async () => undefined,
+      async () => {
+        type('Discount (%)', '5');
+        await advance(300);
+        // the authorizer is asked again for the new discount: the same is picked
+        await authorize();
+      },
+      async () => expect(screen.getByDisplayValue('5')).toBeTruthy(),
+    ],
+    ['the age', async () => type('Years', '42'), undefined, () => onPatientForm('42')],
+    [
+      'the gender',
+      async () => {
+        await pressLast('Gender');
+        await pressLast('Male');
+      },
+      undefined,
+      () => onPatientForm('Male'),
+    ],
+    [
+      'the referrer',
+      async () => {
+        await pressLast('Referred By');
+        await pressLast('Dr. Kavitha Rao');
+      },
+      undefined,
+      () => onPatientForm('Dr. Kavitha Rao'),
+    ],
   ];
 
-  it.each(CALLERS)(
-    '$form answered with $kind: read back, the payment or order the service made is shown once',
-    async ({ path, open, control, kind }) => {
-      await open();
-      answerNextWith(path, kind);
-      pressLast(control);
+  it.each(CHANGES)(
+    'an edit of only %s that never reached the service is not saved; the next CONFIRM asks',
+    async (_field, change, onConfirm, kept) => {
+      await openEdit(change, onConfirm);
+      loseNext(path('/orderreq/updateorq/'), { reaches: false });
+      await pressLast('CONFIRM');
+      await pastTheLimit();
       await advance(2500);
-      expect(screen.getByText(/updated successfull|Created Successfull/)).toBeTruthy();
-      pressLast(control);
-      await advance(2500);
-      expect(requests(path)).toHaveLength(1);
+      expect(screen.queryByText('The Order has been Created Successfull')).toBeNull();
+      expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+      await pressLast('OK');
+      await pressLast('CONFIRM');
+      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+      await pressLast('No');
+      // the service has seen the first edit only
+      expect(requests('/orderreq/updateorq/')).toHaveLength(1);
+      // the edit is still there to be sent
+      await kept();
     },
   );
 
-  it('a payment answered by a gateway that never reached the service: its failure, what was typed kept', async () => {
-    await openPayment();
-    gatewayWithoutService('/orderreq/collectpayment/');
-    pressLast('Collect');
+  it('an edit the service made reads back as saved, once', async () => {
+    await openEdit(async () => type('Street', '14 Rose Lane'));
+    loseNext(path('/orderreq/updateorq/'));
+    await pressLast('CONFIRM');
+    await pastTheLimit();
     await advance(2500);
-    expect(screen.getByText('Error Saving Payment')).toBeTruthy();
-    pressLast('OK');
-    await advance(300);
-    expect(screen.getByLabelText('Please enter the Amount Received').props.value).toBe('400');
-    expect(screen.getByDisplayValue('Lakshmi N')).toBeTruthy();
-    expect(requests('/orderreq/collectpayment/')).toHaveLength(0);
+    expect(screen.getByText('The Order has been Created Successfull')).toBeTruthy();
+    expect(orq().savedForms).toHaveLength(2);
+    expect(hc().orders['loc-lab']['ord-1'].address.street).toBe('14 Rose Lane');
+  });
+});
+
+describe('a new order whose list could not be read just before the send', () => {
+  it('stays unknown although the service made it: never saved, the next CONFIRM asks', async () => {
+    await signInAs('home.collection', { features: ['CREATEORDERREQUEST'] });
+    renderScreen(AddNewOrder, { params: { title: 'Home Collection Order', type: 'ADDNEWORDER' } });
+    await advance(1500);
+    type('Search by Registered Mobile Number', '9845000001');
+    await pressLabel('Search');
+    await pressLast('Kiran');
+    await pressLast('Referred By');
+    await pressLast('self');
+    await pressLast('NEXT');
+    await pressLabel('ADD CBC');
+    await pressLast('NEXT');
+    type('Notes', 'ring twice');
+    failNext('/orderreq/listall/');
+    loseNext(path('/orderreq/save/'));
+    await pressLast('CONFIRM');
+    await pastTheLimit();
+    await advance(2500);
+    expect(orq().savedForms).toHaveLength(1);
+    expect(screen.queryByText('The Order has been Created Successfull')).toBeNull();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    await pressLast('OK');
+    await pressLast('CONFIRM');
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    await pressLast('No');
+    expect(requests('/orderreq/save/')).toHaveLength(1);
+    expect(screen.getByDisplayValue('ring twice')).toBeTruthy();
+  });
+});
+
+describe('a prescription photo whose upload reply is lost', () => {
+  beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(1));
+  afterEach(() => (PixelRatio.get as jest.Mock).mockRestore());
+
+  async function openPhotos() {
+    await signInAs('home.collection', { features: ['PHLEBOTOMISTHOMECOLLECTION'] });
+    renderScreen(HomeCollection, { params: { title: 'Order List' } });
+    await waitFor(() => expect(requests('/orderreq/listall/')).toHaveLength(1));
+    await advance(2500);
+    await pressLast('Joseph Mathew');
+    await pressLast('Upload');
+    pickerLayer.pickSingleBase64.mockResolvedValue(
+      picked({ path: 'file:///cache/rx.png', width: 500, height: 300 }),
+    );
+  }
+
+  it('made: the bill lists the new photo; it is shown, uploaded once', async () => {
+    await openPhotos();
+    loseNext(path('/billing/addimg/'));
+    await pressLabel('Gallery');
+    await pastTheLimit();
+    await advance(2500);
+    expect(screen.getAllByLabelText('Photo bill-hc-2-2-rx.jpg')).toHaveLength(1);
+    expect(screen.queryByText(SAVE_NOT_FOUND)).toBeNull();
+    expect(requests('/billing/addimg/')).toHaveLength(1);
+  });
+
+  it('not made: not found, the photos as the bill holds them; the next upload asks, No sends nothing', async () => {
+    await openPhotos();
+    loseNext(path('/billing/addimg/'), { reaches: false });
+    await pressLabel('Gallery');
+    await pastTheLimit();
+    await advance(2500);
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Error Uploading Photo')).toBeNull();
+    await pressLast('OK');
+    expect(screen.getByLabelText('Photo rx-old.jpg')).toBeTruthy();
+    await pressLabel('Gallery');
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    await pressLast('No');
+    expect(requests('/billing/addimg/')).toHaveLength(0);
+    // Yes uploads it
+    await pressLabel('Gallery');
+    await pressLast('Yes');
+    await advance(2500);
+    expect(screen.getAllByLabelText('Photo bill-hc-2-2-rx.jpg')).toHaveLength(1);
+    expect(requests('/billing/addimg/')).toHaveLength(1);
   });
 });

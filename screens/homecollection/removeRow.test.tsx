@@ -73,6 +73,8 @@ const CONTROLS: {
   path?: string;
   once: () => void;
   rowControls: () => ReturnType<typeof screen.queryAllByRole>;
+  /** The controls of the other rows, which take a press at once (a row's own lock). */
+  otherRows?: () => ReturnType<typeof screen.queryAllByRole>;
 }[] = [
   {
     control: 'order cart: a row\'s "－"',
@@ -89,7 +91,8 @@ const CONTROLS: {
     open: openItems,
     target: () => cells(/^(Less|ADD) CBC$/)[0] ?? null,
     once: () => expect(cartLines()).toBe('1 Items  |    108.00'),
-    rowControls: () => cells(/^(Less|ADD) /),
+    rowControls: () => cells(/^(Less|ADD) CBC$/),
+    otherRows: () => cells(/^(Less|ADD) (?!CBC$)/),
   },
   {
     control: "order items: a row's ADD",
@@ -100,7 +103,8 @@ const CONTROLS: {
     },
     target: () => cells(/^(Less|ADD) CBC$/)[0] ?? null,
     once: () => expect(cartLines()).toBe('2 Items  |    358.00'),
-    rowControls: () => cells(/^(Less|ADD) /),
+    rowControls: () => cells(/^(Less|ADD) CBC$/),
+    otherRows: () => cells(/^(Less|ADD) (?!CBC$)/),
   },
   {
     control: "client order: a line's bin",
@@ -128,16 +132,43 @@ describe('home collection: a double tap on a row changes one row', () => {
 
   it.each(CONTROLS.flatMap((control) => [90, 600].map((gap) => ({ ...control, gap }))))(
     '$control, second tap at $gap ms: one row changed; the rows rest for the settle time',
-    async ({ open, target, path, once, rowControls, gap }) => {
+    async ({ open, target, path, once, rowControls, otherRows, gap }) => {
       await open();
       await doubleTap(target, { gap, replyMs: 0 }, (url) => !!path && url.includes(path));
       once();
       if (path) expect(requests(path)).toHaveLength(1);
       rowControls().forEach((control) => expect(control.props.accessibilityState?.disabled).toBe(true));
+      if (otherRows) {
+        expect(otherRows().length).toBeGreaterThan(0);
+        otherRows().forEach((control) => expect(control.props.accessibilityState?.disabled).toBeFalsy());
+      }
       // the list's row controls take presses again once the settle time has passed
       await advance(OUTCOME_SETTLE_MS);
       expect(rowControls().length).toBeGreaterThan(0);
       rowControls().forEach((control) => expect(control.props.accessibilityState?.disabled).toBeFalsy());
+    },
+  );
+});
+
+describe('order items: each row has its own lock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([90, 300, 800])(
+    'ADD on one row, then ADD on another row %i ms later: both in the cart',
+    async (gap) => {
+      await openItems();
+      fireEvent.press(cells(/^ADD HDL Cholesterol$/)[0]);
+      await advance(gap);
+      fireEvent.press(cells(/^ADD Triglycerides$/)[0]);
+      await advance(0);
+      expect(cells(/^Less HDL Cholesterol$/)).toHaveLength(1);
+      expect(cells(/^Less Triglycerides$/)).toHaveLength(1);
+      expect(cartLines()).toBe('4 Items  |    938.00');
+      pressLast('NEXT');
+      await advance(300);
+      expect(screen.getByText('HDL Cholesterol')).toBeTruthy();
+      expect(screen.getByText('Triglycerides')).toBeTruthy();
     },
   );
 });

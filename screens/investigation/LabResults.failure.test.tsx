@@ -7,7 +7,7 @@ import { LAB_FEATURES } from './investigation.testkit';
 
 jest.setTimeout(20000);
 
-it('takes an HTML page answered 200 to Verify as a failure: the message, the result kept', async () => {
+it('takes an HTML page answered 200 to Verify as no answer: the result read back, the change the service made shown once', async () => {
   await signInAs('lab.tech', { features: LAB_FEATURES });
   renderScreen(LabOrder, undefined, { routeName: 'LabOrder' });
   await waitFor(() => expect(screen.queryAllByTestId('visit-card').length).toBeGreaterThan(0));
@@ -17,12 +17,7 @@ it('takes an HTML page answered 200 to Verify as a failure: the message, the res
   await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBeGreaterThan(0));
   answerNextWith('/investigation/newupdatestatus/', 'html');
   fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-  expect(
-    await screen.findByText('The order status could not be updated for: Blood Glucose Fasting'),
-  ).toBeTruthy();
-  expect(screen.queryByText('Saved Successfull')).toBeNull();
+  expect(await screen.findByText('The Order has been updated Successfull')).toBeTruthy();
+  expect(screen.queryByText(/could not be updated/)).toBeNull();
   expect(requests('/investigation/newupdatestatus/')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByText(/could not be updated/)).toBeNull());
-  expect(screen.getAllByTestId('result-card')).toHaveLength(1);
 });

@@ -18,6 +18,7 @@ import { ResultPatientBlock } from './ResultPatientBlock';
 import { useResultAnswers } from './useResultAnswers';
 import { useResultReply } from './useResultReply';
 import type { TakeBack } from './useResultStatus';
+import { statusRecord } from './statusChange';
 import type { Screen } from '../../core/apiRequest';
 
 export interface LabResultsProps {
@@ -116,26 +117,24 @@ export function LabResults({
     editable,
     getStats,
     retestTitle: 'Confirm Re-Test',
-    recordKey: 'lab-status:' + orders.map((order) => order.id ?? '').join(','),
     takeBack,
     targets: (result, next) => {
-      const readBack = (order: InvestigationOrder) => () =>
-        orderStatusShown(entityKey.current, order, 'Laboratory', editable, screen).then((shown) =>
-          shown === undefined ? undefined : shown === next,
-        );
+      const target = (order: InvestigationOrder, orderKey: string) => ({
+        name: order.name ?? orderKey,
+        record: statusRecord('Laboratory', orderKey),
+        send: () => updateLabOrderStatus(entityKey.current, orderKey, next, screen),
+        // the order's result read alone shows the status it holds
+        proof: {
+          read: () =>
+            orderStatusShown(entityKey.current, order, 'Laboratory', editable, screen).then((shown) =>
+              shown === undefined ? undefined : [shown],
+            ),
+          match: (shown: string) => shown === next,
+        },
+      });
       return orders.length >= 2
-        ? orders.map((order) => ({
-            name: order.name ?? order.id ?? '',
-            send: () => updateLabOrderStatus(entityKey.current, order.id ?? '', next, screen),
-            readBack: readBack(order),
-          }))
-        : [
-            {
-              name: orders[0]?.name ?? result.OrderKey ?? '',
-              send: () => updateLabOrderStatus(entityKey.current, result.OrderKey ?? '', next, screen),
-              readBack: readBack(orders[0] ?? { id: result.OrderKey }),
-            },
-          ];
+        ? orders.map((order) => target(order, order.id ?? ''))
+        : [target(orders[0] ?? { id: result.OrderKey }, result.OrderKey ?? '')];
     },
   });
 

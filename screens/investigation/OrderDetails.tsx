@@ -32,9 +32,9 @@ import { useResultReply } from './useResultReply';
 import type { TakeBack } from './useResultStatus';
 import type { Screen } from '../../core/apiRequest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { askSendAgain } from '../../ui/useUnsureWrite';
-import { RequestTimeoutError } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN, readBackLost, legacyServiceText as serviceText, LegacyUnsureWrites as UnsureWrites } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { serviceText, unknownText } from '../../core/writeOutcome';
+import { documentRecord, statusRecord } from './statusChange';
 import { NO_DOCKETS, NO_REPORT, DELETE_DOCUMENT_FAILED } from './messages';
 
 const REPORT_VIEWPORT = 'width=device-width, initial-scale=0.5, maximum-scale=0.5, user-scalable=0';
@@ -102,6 +102,7 @@ export function OrderDetails({
   const editable = hasResultPrivilege(privillages, false);
   const screen = { navigation };
   const deletePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const flow = useWriteFlow();
   const latest = useLatest();
   const { reply, loading, people, entityKey } = useResultReply({
     userInfo,
@@ -127,42 +128,33 @@ export function OrderDetails({
     },
   });
 
-  /** Whether the service still lists the document: undefined when the read cannot tell. */
-  const documentGone = (name: string) => () =>
+  /** The order's documents as the service lists them now, as a list of one; undefined when unread. */
+  const documentsNow = () =>
     getOrderDocuments(
       Category,
       entityKey.current,
       reply?.OrderKey ?? '',
       order?.invresourceid ?? '',
       screen,
-    ).then((docs) => (docs ? !(name in (docs.AvailableImages ?? {})) : undefined));
+    ).then((docs) => (docs ? [docs.AvailableImages ?? {}] : undefined));
 
   function deleteDocImages(name: string) {
-    const key = 'inv-document:' + entityKey.current + ':' + name;
     const removed = () => setDocuments((prev) => prev.filter((doc) => doc.name !== name));
     return deletePress.run(async (turn): Promise<PressOutcome> => {
-      if (UnsureWrites.has(key) && !(await askSendAgain())) return 'failed';
+      const result = await flow.write({
+        record: documentRecord(entityKey.current, reply?.OrderKey ?? '', name),
+        send: () =>
+          deleteOrderDocument(entityKey.current, name, screen).then((text) => serviceText(text, ['Deleted'])),
+        // the order's documents as one record: it no longer holds the document
+        proof: { read: documentsNow, match: (listed) => !(name in listed) },
+        live: turn.live,
+      });
+      // only a removal the service confirmed, or the list shows, takes the picture away
       if (!turn.live()) return 'failed';
-      try {
-        const text = await deleteOrderDocument(entityKey.current, name, screen);
-        UnsureWrites.clear(key);
-        // only a removal the service confirmed takes the picture away
-        if (!turn.live() || text === undefined) return 'failed';
-        if (serviceText(text) === undefined) {
-          showAlert(DELETE_DOCUMENT_FAILED);
-          return 'failed';
-        }
-        removed();
-      } catch (error) {
-        debugLog('delete document', error);
-        // the removal is a GET: past its time limit it may have been made all the same
-        const found =
-          error instanceof RequestTimeoutError ? await readBackLost(key, documentGone(name)) : 'not saved';
-        if (!turn.live()) return 'failed';
-        if (found === 'saved') return removed();
-        showAlert(found === 'unknown' ? OUTCOME_UNKNOWN : DELETE_DOCUMENT_FAILED);
-        return 'failed';
-      }
+      if ((result.kind === 'made' && result.reply !== undefined) || result.kind === 'found') return removed();
+      if (result.kind === 'failed') showAlert(DELETE_DOCUMENT_FAILED);
+      else if (result.kind !== 'made' && result.kind !== 'declined') showAlert(unknownText(result) ?? '');
+      return 'failed';
     });
   }
 
@@ -177,14 +169,18 @@ export function OrderDetails({
     targets: (result, next) => [
       {
         name: order?.name ?? result.OrderKey ?? '',
+        record: statusRecord(Category, result.OrderKey ?? ''),
         send: () => updateDeptOrderStatus(entityKey.current, result.OrderKey ?? '', Category, next, screen),
-        readBack: () =>
-          orderStatusShown(entityKey.current, order ?? {}, Category, editable, screen).then((shown) =>
-            shown === undefined ? undefined : shown === next,
-          ),
+        // the order's result read alone shows the status it holds
+        proof: {
+          read: () =>
+            orderStatusShown(entityKey.current, order ?? {}, Category, editable, screen).then((shown) =>
+              shown === undefined ? undefined : [shown],
+            ),
+          match: (shown: string) => shown === next,
+        },
       },
     ],
-    recordKey: 'dept-status:' + Category + ':' + (order?.id ?? ''),
     takeBack,
   });
   const block = reply ? testInformation(reply, editable) : undefined;

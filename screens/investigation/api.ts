@@ -322,7 +322,7 @@ export function getOrderDocuments(
   return jsonRead(serviceUrl('/investigation/managedoc/', category, entityKey, orderKey, resourceId), screen);
 }
 
-/** D5: removes one document; a GET with the form content type. */
+/** D5: removes one document; a GET with the form content type, and a write. */
 export function deleteOrderDocument(
   entityKey: string,
   fileName: string,
@@ -330,7 +330,7 @@ export function deleteOrderDocument(
 ): Promise<string | undefined> {
   return apiRequest(
     serviceUrl('/investigation/deletedoc/', entityKey, fileName),
-    FORM_TEXT_SESSION,
+    { ...FORM_TEXT_SESSION, writes: true },
     screen,
   ).get();
 }

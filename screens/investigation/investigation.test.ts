@@ -21,6 +21,7 @@ import {
 } from './investigation';
 import { resultLines, staffUserList } from './api';
 import { OutcomeUnknownError } from '../../core/apiRequest';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND } from '../../core/writeOutcome';
 import { sendStatusChanges, statusFailureText } from './statusChange';
 
 const resource = [
@@ -353,17 +354,38 @@ describe('status outcomes', () => {
   const expired = () => Promise.resolve(undefined);
   const lost = () => Promise.reject(new OutcomeUnknownError());
   const gateway = () => Promise.resolve('{"error":"x"}');
+  const none = { anyChanged: false, failed: [], notKnown: '', expired: false, declined: false };
   it.each([
-    [[ok, ok], { anyChanged: true, failed: [], lost: [], expired: false }],
-    [[ok, fail], { anyChanged: true, failed: ['B'], lost: [], expired: false }],
-    [[fail, fail], { anyChanged: false, failed: ['A', 'B'], lost: [], expired: false }],
-    [[expired, ok], { anyChanged: true, failed: [], lost: [], expired: true }],
-    [[lost, ok], { anyChanged: true, failed: [], lost: ['A'], expired: false }],
-    [[gateway, lost], { anyChanged: false, failed: ['A'], lost: ['B'], expired: false }],
+    [[ok, ok], { ...none, anyChanged: true }],
+    [[ok, fail], { ...none, anyChanged: true, failed: ['B'] }],
+    [[fail, fail], { ...none, failed: ['A', 'B'] }],
+    [[expired, ok], { ...none, anyChanged: true, expired: true }],
+    // no read to tell: the change may have been made
+    [[lost, ok], { ...none, anyChanged: true, notKnown: OUTCOME_UNKNOWN }],
+    // a gateway's JSON in place of the service's text is no answer, never a failure
+    [[gateway, lost], { ...none, notKnown: OUTCOME_UNKNOWN }],
   ])('%#', async (sends, outcome) => {
-    const targets = sends.map((send, index) => ({ name: ['A', 'B'][index], send }));
-    const found = await sendStatusChanges(targets);
-    expect({ ...found, lost: found.lost.map((target) => target.name) }).toEqual(outcome);
+    const targets = sends.map((send, index) => ({ name: ['A', 'B'][index], record: 'order-' + index, send }));
+    expect(await sendStatusChanges(targets)).toEqual(outcome);
+  });
+
+  it.each([
+    ['shows the new status after the loss', ['Result Saved', 'Verified'], { ...none, anyChanged: true }],
+    [
+      'shows it before the send already (another device)',
+      ['Verified', 'Verified'],
+      { ...none, notKnown: SAVE_NOT_FOUND },
+    ],
+    ['still shows the old status', ['Result Saved', 'Result Saved'], { ...none, notKnown: SAVE_NOT_FOUND }],
+  ])('a lost change read back: the order %s', async (_case, reads, outcome) => {
+    const shown = [...reads];
+    const target = {
+      name: 'A',
+      record: 'order-a',
+      send: lost,
+      proof: { read: async () => [shown.shift()!], match: (status: string) => status === 'Verified' },
+    };
+    expect(await sendStatusChanges([target])).toEqual(outcome);
   });
 
   it('names the failed orders', () => {

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { recordLinks, restoreLinks } from '../../core/platform/links';
-import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
-import { answerNextWith } from '../../testing/foreignReply';
+import { OUTCOME_UNKNOWN, SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import LabOrder from './LabOrder';
-import { DELETE_DOCUMENT_FAILED, REPORT_SMS_FAILED, REPORT_EMAIL_FAILED } from './messages';
 import RadiologyOrder from './RadiologyOrder';
 import { DEPT_FEATURES, LAB_FEATURES } from './investigation.testkit';
 
@@ -204,7 +202,7 @@ describe('investigation: a write whose reply is lost', () => {
     ['lab result: Verify', () => openResult(LabOrder, LAB_FEATURES, 0)],
     ['department result: Verify', () => openResult(RadiologyOrder, DEPT_FEATURES, 0)],
   ])(
-    '%s, not made by the service, its reply past the limit: read back as not changed; the next press sends',
+    '%s, not made by the service, its reply past the limit: not found; the next press asks, Yes sends',
     async (_form, open) => {
       await open();
       const path = /updatestatus\//;
@@ -213,7 +211,8 @@ describe('investigation: a write whose reply is lost', () => {
         press('Verify');
         await advance(0);
         await pastTheLimit();
-        expect(await screen.findByText(/^The order status could not be updated for: /)).toBeTruthy();
+        expect(await screen.findByText(SAVE_NOT_FOUND)).toBeTruthy();
+        expect(screen.queryByText(/^The order status could not be updated for: /)).toBeNull();
         expect(screen.queryByText(SUCCESS)).toBeNull();
       } finally {
         lost.restore();
@@ -221,8 +220,9 @@ describe('investigation: a write whose reply is lost', () => {
       press('OK');
       await advance(0);
       press('Verify');
+      expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
       expect(await screen.findByText(SUCCESS)).toBeTruthy();
-      expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
     },
   );
 
@@ -232,7 +232,7 @@ describe('investigation: a write whose reply is lost', () => {
     try {
       press('Verify');
       await advance(0);
-      // the read of the result fails as well
+      // the read of the result after the loss fails
       testService.state.forcedFailures.push({ path: '/investigation/editresult/', status: 500 });
       await pastTheLimit();
       expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
@@ -247,80 +247,16 @@ describe('investigation: a write whose reply is lost', () => {
     expect(await screen.findByText(SUCCESS)).toBeTruthy();
     expect(requests('/investigation/newupdatestatus/')).toHaveLength(2);
   });
-});
 
-describe('investigation: a JSON body answered 200 in place of the text', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    recordLinks();
-  });
-  afterEach(() => {
-    restoreLinks();
-    jest.useRealTimers();
-  });
-
-  it.each([
-    {
-      caller: 'lab result: Verify',
-      path: '/investigation/newupdatestatus/',
-      open: () => openResult(LabOrder, LAB_FEATURES, 0),
-      send: async () => press('Verify'),
-      failure: 'The order status could not be updated for: Blood Glucose Fasting',
-      kept: () => expect(screen.getAllByTestId('result-card')).toHaveLength(1),
-    },
-    {
-      caller: 'department result: Verify',
-      path: '/investigation/updatestatus/',
-      open: () => openResult(RadiologyOrder, DEPT_FEATURES, 0),
-      send: async () => press('Verify'),
-      failure: 'The order status could not be updated for: X-Ray Chest PA View',
-      kept: () => expect(screen.getByTestId('test-information')).toBeTruthy(),
-    },
-    {
-      caller: 'order document: Delete',
-      path: '/investigation/deletedoc/',
-      async open() {
-        await openResult(RadiologyOrder, DEPT_FEATURES, 0);
-        await waitFor(() => expect(screen.getAllByTestId('document-card')).toHaveLength(2));
-      },
-      send: async () => fireEvent.press(screen.getByLabelText('Delete xray side.jpg')),
-      failure: DELETE_DOCUMENT_FAILED,
-      kept: () => expect(screen.getAllByTestId('document-card')).toHaveLength(2),
-    },
-    {
-      caller: 'visit report: SMS',
-      path: '/investigation/smsresult/',
-      open: () => openVisits(LabOrder, LAB_FEATURES),
-      send: () => menu(0, 'SMS'),
-      failure: REPORT_SMS_FAILED,
-      kept: () => expect(screen.queryByText('{"error":"x"}')).toBeNull(),
-    },
-    {
-      caller: 'lab report e-mail: Send Email',
-      path: '/investigation/emailresult/',
-      open: openEmail,
-      send: async () => press('Send Email'),
-      failure: REPORT_EMAIL_FAILED,
-      kept: () =>
-        expect(
-          within(screen.getByTestId('email-dialog')).getAllByRole('checkbox', { checked: true }).length,
-        ).toBeGreaterThan(0),
-    },
-    {
-      caller: 'department report: EMAIL',
-      path: '/investigation/emailresult/',
-      open: () => openVisits(RadiologyOrder, DEPT_FEATURES),
-      send: () => menu(0, 'EMAIL'),
-      failure: REPORT_EMAIL_FAILED,
-      kept: () => expect(screen.queryByText('{"error":"x"}')).toBeNull(),
-    },
-  ])('$caller: the failure, what was chosen kept', async ({ path, open, send, failure, kept }) => {
-    await open();
-    answerNextWith(path, 'json-error');
-    await send();
-    expect(await screen.findByText(failure)).toBeTruthy();
-    expect(requests(path)).toHaveLength(1);
-    expect(screen.queryByText(SUCCESS)).toBeNull();
-    kept();
+  it('a document removal answered "Deleted" takes the picture away without another read', async () => {
+    await openResult(RadiologyOrder, DEPT_FEATURES, 0);
+    await waitFor(() => expect(screen.getAllByTestId('document-card')).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('Delete xray side.jpg'));
+    await waitFor(() => expect(screen.getAllByTestId('document-card')).toHaveLength(1));
+    // the read just before the send, for its proof, and the one the view opened with
+    expect(requests('/investigation/managedoc/')).toHaveLength(2);
+    expect(requests('/investigation/deletedoc/').map((request) => request.path)).toEqual([
+      '/investigation/deletedoc/ent-lab/xray%20side.jpg',
+    ]);
   });
 });

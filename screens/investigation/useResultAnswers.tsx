@@ -18,7 +18,6 @@ export function useResultAnswers({
   getStats,
   targets,
   retestTitle,
-  recordKey,
   takeBack,
 }: {
   reply: InvestigationResultReply | undefined;
@@ -28,12 +27,10 @@ export function useResultAnswers({
   getStats: (value: number) => void;
   targets: (reply: InvestigationResultReply, status: string) => Targets;
   retestTitle?: string;
-  /** The orders of the view, whose unsure change a view opened again on them asks about. */
-  recordKey: string;
   takeBack?: TakeBack;
 }) {
   const [retestOpen, setRetestOpen] = useState(false);
-  const statusChange = useResultStatus(getStats, { recordKey, takeBack });
+  const statusChange = useResultStatus(getStats, { takeBack });
   const buttons = reply
     ? statusButtons(status, reply.Entity?.enable_labresult_verify, privillages, editable)
     : [];

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
 import { KVAlert } from '../../ui/KVAlert';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { readBackStatus, sendStatusChanges, StatusTarget, statusFailureText } from './statusChange';
+import { mayResendAny, sendStatusChanges, StatusTarget, statusFailureText } from './statusChange';
 
 /** How a result view hands the order screen what Back does while one of its dialogs is open. */
 export type TakeBack = (handler: (() => boolean) | undefined) => void;
@@ -13,63 +12,45 @@ export type TakeBack = (handler: (() => boolean) | undefined) => void;
  * A result view's status change: one send at a time, the success dialog over it while it is on its
  * way, and the names of the orders whose change failed. Closing the success (or a failure after
  * which some order did change) reloads the visits through `getStats`. A change whose reply was lost
- * is read back in the result; until that tells, the next change of `recordKey`'s orders asks first.
+ * is read back in the order's result; until that tells, the next change of that order asks first.
  * While a dialog is open, Back (`takeBack`) does what the device's Back does with it: the success
  * dialog stays until its Close, a failure is answered as by its OK.
  */
 export function useResultStatus(
   getStats: (value: number) => void,
-  { recordKey, takeBack }: { recordKey?: string; takeBack?: TakeBack } = {},
+  { takeBack }: { takeBack?: TakeBack } = {},
 ) {
   const [successOpen, setSuccessOpen] = useState(false);
   const [successTexts, setSuccessTexts] = useState({ label: '', value: '' });
   const [waitingNote, setWaitingNote] = useState('');
   const [failure, setFailure] = useState<{ text: string; changed: boolean }>();
   const press = useOnePress();
-  const unsure = useUnsureWrite(recordKey);
   const shown = useRef({ successOpen, failure });
   shown.current = { successOpen, failure };
 
   function update(targets: StatusTarget[]) {
     return press.run(async (turn) => {
-      if (!(await unsure.mayResend()) || !turn.live()) return 'failed';
+      if (!(await mayResendAny(targets)) || !turn.live()) return 'failed';
       setSuccessTexts({ label: '', value: '' });
       setWaitingNote('');
       setSuccessOpen(true);
-      const outcome = await sendStatusChanges(targets);
+      const outcome = await sendStatusChanges(targets, {
+        checking: () => turn.live() && setWaitingNote(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
       if (!turn.live()) return;
-      if (outcome.expired) {
+      setWaitingNote('');
+      if (outcome.expired || outcome.declined) {
         setSuccessOpen(false);
         return 'failed';
       }
-      let failed = outcome.failed;
-      let changed = outcome.anyChanged;
-      let unknown = false;
-      if (outcome.lost.length) {
-        setWaitingNote(OUTCOME_UNKNOWN_CHECKING);
-        const reads: Awaited<ReturnType<typeof readBackStatus>>[] = [];
-        const found = await unsure.lost(async () => {
-          const read = await readBackStatus(outcome.lost);
-          reads.push(read);
-          return read.unknown.length ? undefined : read.notChanged.length === 0;
-        });
-        if (!turn.live()) return;
-        setWaitingNote('');
-        const read = reads[0];
-        changed = changed || !!read?.changed.length;
-        const notChanged = read?.notChanged.map((target) => target.name) ?? [];
-        failed = targets
-          .map((target) => target.name)
-          .filter((name) => [...failed, ...notChanged].includes(name));
-        unknown = found === 'unknown';
-      } else unsure.known();
-      if (!unknown && failed.length === 0) {
+      if (!outcome.notKnown && outcome.failed.length === 0) {
         setSuccessTexts({ label: 'Saved Successfull', value: 'The Order has been updated Successfull' });
         return;
       }
       setSuccessOpen(false);
-      const lines = [failed.length ? statusFailureText(failed) : '', unknown ? OUTCOME_UNKNOWN : ''];
-      setFailure({ text: lines.filter(Boolean).join('\n'), changed });
+      const lines = [outcome.failed.length ? statusFailureText(outcome.failed) : '', outcome.notKnown];
+      setFailure({ text: lines.filter(Boolean).join('\n'), changed: outcome.anyChanged });
       return 'failed';
     });
   }

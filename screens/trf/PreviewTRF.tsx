@@ -6,7 +6,7 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { dayRange } from '../../core/DayRange';
 import { getB2BTrfs, saveTrf } from './api';
 import { InfoRow } from './TrfParts';
-import { mapValues, orderDay, text, trfHoldsItems, TrfSaveForm, twoDecimals } from './TrfRules';
+import { mapValues, orderDay, text, trfRecord, trfShows, trfsOf, TrfSaveForm, twoDecimals } from './TrfRules';
 import { ContainerLine, PatientLines, TrfSaveDialog } from './TrfSave';
 import { trfStyles } from './trfStyles';
 import { useTrfSave } from './useTrfSave';
@@ -27,16 +27,20 @@ export function PreviewTRF({ navigation, route }: ScreenProps<'PreviewTRF'>) {
     reqtype: '',
     ...(route?.params as Partial<PreviewTRFParams> | undefined),
   };
-  const save = useTrfSave('TRF save', 'Error Saving TRF');
-  // a TRF saved now is listed under today: it is the one that holds the chosen items
-  const savedToday = async () => {
+  const save = useTrfSave('Error Saving TRF');
+  // a TRF saved now is listed under today
+  const listedToday = async () => {
     const today = new Date();
     const range = dayRange(params.location?.tz, today, today);
     if (!range || !params.loc) return undefined;
     const reply = await getB2BTrfs(params.entity, range, params.loc, params.reqtype, screen);
-    return reply ? trfHoldsItems(reply.TRFList, params.trf ?? []) : undefined;
+    return reply ? trfsOf(reply.TRFList) : undefined;
   };
-  const generateTRF = () => save.send(() => saveTrf(params.entity, TrfSaveForm(params), screen), savedToday);
+  const generateTRF = () =>
+    save.send(trfRecord(params.entity, params), () => saveTrf(params.entity, TrfSaveForm(params), screen), {
+      read: listedToday,
+      match: (trf) => trfShows(trf, params),
+    });
 
   const dtFormat = params.location?.dt_format;
 

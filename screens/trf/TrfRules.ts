@@ -9,7 +9,7 @@ import {
   hasFeature,
 } from '../../core/Privileges';
 import { DEFAULT_DATE_FORMAT } from '../../core/TimeZoneUtils';
-import type { TestRequestForm, TrfOrderEntry, TrfOrderGroup, TrfOrderItem } from './api';
+import type { TestRequestForm, TrfOrderEntry, TrfOrderGroup, TrfOrderItem, TrfPatient } from './api';
 import type { TrfState } from '../../navigation/params/trf';
 export type { TrfState } from '../../navigation/params/trf';
 
@@ -182,17 +182,60 @@ export function trfsOf(list: Record<string, TestRequestForm> | undefined): TestR
 
 export const orderCount = (trf: TestRequestForm) => mapValues(trf.orderlist).length;
 
-/**
- * Whether one of the listed TRFs holds every item of the chosen orders (by order number, test and
- * sample ID): a collected item goes into one TRF only, so such a TRF is the one saved from them.
- */
-export function trfHoldsItems(list: Record<string, TestRequestForm> | undefined, chosen: TrfOrderGroup[]) {
-  const key = (entry: { order_no?: unknown; invname?: unknown; sampleid?: unknown } | undefined) =>
-    [entry?.order_no, entry?.invname, entry?.sampleid].map(text).join('\n');
-  const wanted = chosen.flatMap((group) => mapValues(group.orderlist).map(key));
-  if (wanted.length === 0) return false;
-  return trfsOf(list).some((trf) => {
-    const held = new Set(mapValues(trf.orderlist).map(key));
-    return wanted.every((item) => held.has(item));
-  });
+/** What a TRF holds of each order item as it was sent, in the fields the service lists back. */
+function itemFields(
+  item: TrfOrderItem | TrfOrderEntry | undefined,
+  patient: TrfPatient | undefined,
+): string[] {
+  return [
+    patient?.name,
+    patient?.gender,
+    patient?.age,
+    item?.order_no,
+    item?.orderdate,
+    item?.invname,
+    item?.amt,
+    item?.container,
+    item?.sampleid,
+  ].map((value) => text(value).trim());
 }
+
+/** The items of a TRF save, as the service lists them back. */
+function sentItems(params: TrfSaveParams): string[] {
+  return params.trf.flatMap((group) =>
+    mapValues(group.orderlist).map((item) => itemFields(item, item?.orqinfo?.Patient).join('\n')),
+  );
+}
+
+/**
+ * Whether a listed TRF is the one a save sent: of its kind, with the total and the payment type
+ * sent (where one was), and holding every item sent, each once, and no other.
+ */
+export function trfShows(trf: TestRequestForm, params: TrfSaveParams): boolean {
+  const wanted = sentItems(params);
+  const held = mapValues(trf.orderlist).map((entry) => itemFields(entry, entry?.patient).join('\n'));
+  if (wanted.length === 0 || held.length !== wanted.length) return false;
+  const left = [...held];
+  const every = wanted.every((item) => {
+    const at = left.indexOf(item);
+    if (at >= 0) left.splice(at, 1);
+    return at >= 0;
+  });
+  const paid = text(params.pay_type);
+  return (
+    every &&
+    text(trf.type) === text(params.reqtype) &&
+    twoDecimals(trf.totalamt) === twoDecimals(params.totamt) &&
+    (paid === '' || text(trf.paymenttype) === paid)
+  );
+}
+
+/** The record a TRF save writes: its location and the order items it takes in. */
+export function trfRecord(entityKey: string, params: TrfSaveParams): string {
+  const items = params.trf.flatMap((group) => Object.keys(group.orderlist ?? {})).sort();
+  return ['trf-save', entityKey, params.loc, params.reqtype, ...items].join('|');
+}
+
+/** The record a receive or submit changes: the TRF and its step. */
+export const trfStepRecord = (trf: TestRequestForm, status: TrfState) =>
+  ['trf-step', text(trf.trfkey), status].join('|');

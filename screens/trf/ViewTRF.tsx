@@ -10,9 +10,18 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { useLatest } from '../../ui/useLatest';
-import { getTrfsByStatus, receiveTrf, submitTrf } from './api';
+import { getB2BTrfs, receiveTrf, submitTrf } from './api';
 import { ActionButton, InfoRow } from './TrfParts';
-import { mapValues, orderDay, text, trfsOf, trfStepForm, twoDecimals, viewTrfActions } from './TrfRules';
+import {
+  mapValues,
+  orderDay,
+  text,
+  trfsOf,
+  trfStepForm,
+  trfStepRecord,
+  twoDecimals,
+  viewTrfActions,
+} from './TrfRules';
 import { ContainerLine, PatientLines, TrfSaveDialog } from './TrfSave';
 import { trfStyles } from './trfStyles';
 import { useTrfSave } from './useTrfSave';
@@ -27,7 +36,7 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
   const [ticked, setTicked] = useState(false);
   const [notesOpen, setNotesOpen] = useState(false);
   const [entries] = useState(() => mapValues(trf.orderlist));
-  const save = useTrfSave('TRF step', 'Error Updating TRF', 'trf-step:' + text(trf.trfkey) + ':' + status);
+  const save = useTrfSave('Error Updating TRF');
 
   const latest = useLatest();
 
@@ -40,22 +49,24 @@ export function ViewTRF({ navigation, route }: ScreenProps<'ViewTRF'>) {
 
   const actions = viewTrfActions(trf, status, features, ticked);
 
-  /**
-   * The received TRFs of the location tell a lost step's outcome: a received TRF is listed there,
-   * a submitted one has left it (only a TRF that was listed there can tell by leaving).
-   */
-  const stepShown = async () => {
-    const receiving = status === 'Generated';
-    if (!location?.rowKey || (!receiving && trf.trfstatus !== 'received')) return undefined;
-    const reply = await getTrfsByStatus(entityKey, location.rowKey, screen);
-    if (!reply) return undefined;
-    const listed = trfsOf(reply.TRFList).some((row) => row.trfkey === trf.trfkey);
-    return receiving ? listed : !listed;
+  /** The TRF as its kind's list of the day it was made shows it now, as a list of one. */
+  const listedNow = async () => {
+    const day = text(trf.trf_addedtime).slice(0, 8);
+    if (!location?.rowKey || !/^\d{8}$/.test(day)) return undefined;
+    // the day as the service keeps the time it was made, in India time
+    const range = { startdate: day + '00:00:00', enddate: day + '23:59:59' };
+    const reply = await getB2BTrfs(entityKey, range, location.rowKey, text(trf.type), screen);
+    return reply ? trfsOf(reply.TRFList).filter((row) => row.trfkey === trf.trfkey) : undefined;
   };
 
   const receiveOrsubmitTRF = () => {
-    const step = status === 'Generated' ? receiveTrf : submitTrf;
-    save.send(() => step(entityKey, text(trf.trfkey), trfStepForm(ticked), screen), stepShown);
+    const receiving = status === 'Generated';
+    const step = receiving ? receiveTrf : submitTrf;
+    save.send(
+      trfStepRecord(trf, status),
+      () => step(entityKey, text(trf.trfkey), trfStepForm(ticked), screen),
+      { read: listedNow, match: (row) => row.trfstatus === (receiving ? 'received' : 'submitted') },
+    );
   };
 
   const notes = text(trf.notes);

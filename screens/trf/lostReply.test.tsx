@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setHttpTransport } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION, UnsureWrites } from '../../core/writeOutcome';
-import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
+import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
@@ -77,83 +76,67 @@ const matches = (path: string) => (url: string) => url.includes(path);
 describe('TRF: a write whose reply is lost past the time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    // the app forgets unsure steps at sign-out; each test signs in afresh
-    ['trf-1:Generated', 'trf-2:Received'].forEach((step) => UnsureWrites.clear('trf-step:' + step));
     setHttpTransport(testService.fetchLike, testService.uploadLike);
     jest.useRealTimers();
   });
 
-  it.each(FORMS.flatMap((form) => [true, false].map((made) => ({ ...form, made }))))(
-    '$form, made by the service: $made; pressed again: one record, the true outcome',
-    async ({ path, open, control, failure, made }) => {
+  it.each(FORMS)(
+    '$form, made by the service: the list shows it, "Saved Successfull" once; pressed again, nothing sent',
+    async ({ path, open, control, failure }) => {
       await open();
-      loseReplies(matches(path), { reaches: made });
+      loseReplies(matches(path));
       pressLast(control);
       await advance(0);
       await pastTheLimit();
       await advance(300);
-      // the service's lists tell: saved, or the failure and the view as it was
-      if (made) expect(screen.queryByText(failure)).toBeNull();
-      else {
-        expect(screen.getByText(failure)).toBeTruthy();
-        pressLast('OK');
-        await advance(300);
-      }
+      expect(screen.queryByText(failure)).toBeNull();
+      expect(screen.getAllByText('Saved Successfull')).toHaveLength(1);
       pressLast(control);
+      await advance(300);
+      expect(requests(path)).toHaveLength(1);
+    },
+  );
+
+  it.each(FORMS)(
+    '$form: a list that cannot be read after the loss leaves it unknown; the next press asks, No sends nothing, Yes sends',
+    async ({ path, open, control, failure }) => {
+      await open();
+      loseReplies(matches(path), { reaches: false });
+      pressLast(control);
+      await advance(0);
+      failNext('/orderreq/listalltrf/');
+      await pastTheLimit();
+      await advance(300);
+      expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(screen.queryByText(failure)).toBeNull();
+      pressLast('OK');
+      await advance(300);
+      pressLast(control);
+      await advance(300);
+      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+      pressLast('No');
+      await advance(300);
+      expect(requests(path)).toHaveLength(0);
+      expect(screen.queryByText('Saved Successfull')).toBeNull();
+      pressLast(control);
+      await advance(300);
+      pressLast('Yes');
       await advance(300);
       expect(requests(path)).toHaveLength(1);
       expect(screen.getAllByText('Saved Successfull')).toHaveLength(1);
     },
   );
 
-  it('a step the list cannot tell: the view says so and asks before Submit sends again; No sends nothing, Yes sends', async () => {
-    await openView('trf-2', 'Received', 'SUBMITTRF')();
-    loseReplies(matches('/orderreq/submittrf/'));
-    pressLast('Submit');
+  it('a list that cannot be read just before the send: the save stays unknown although the service made it', async () => {
+    await openPreview();
+    failNext('/orderreq/listalltrf/');
+    loseReplies(matches('/orderreq/savetrf/'));
+    pressLast('Confirm');
     await advance(0);
-    failNext('/orderreq/listtrfbystatus/');
     await pastTheLimit();
     await advance(300);
-    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
-    pressLast('OK');
-    await advance(300);
-    pressLast('Submit');
-    await advance(300);
-    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
-    pressLast('No');
-    await advance(300);
-    expect(requests('/orderreq/submittrf/')).toHaveLength(1);
     expect(screen.queryByText('Saved Successfull')).toBeNull();
-    pressLast('Submit');
-    await advance(300);
-    pressLast('Yes');
-    await advance(300);
-    // the service took the first: the second is refused, and says so
-    expect(requests('/orderreq/submittrf/')).toHaveLength(2);
-    expect(screen.getByText('Error Updating TRF')).toBeTruthy();
+    expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(requests('/orderreq/savetrf/')).toHaveLength(1);
   });
-});
-
-describe('TRF: a reply that is not the service’s', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    setHttpTransport(testService.fetchLike, testService.uploadLike);
-    jest.useRealTimers();
-  });
-
-  it.each(
-    FORMS.flatMap((form) => (['json-error', 'cut'] as ForeignReply[]).map((kind) => ({ ...form, kind }))),
-  )(
-    '$form answered with $kind: the step the service made is shown once',
-    async ({ path, open, control, kind }) => {
-      await open();
-      answerNextWith(path, kind);
-      pressLast(control);
-      await advance(300);
-      expect(screen.getAllByText('Saved Successfull')).toHaveLength(1);
-      pressLast(control);
-      await advance(300);
-      expect(requests(path)).toHaveLength(1);
-    },
-  );
 });

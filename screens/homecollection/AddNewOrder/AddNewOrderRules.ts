@@ -4,7 +4,13 @@ import { Location } from '../../../core/SessionStore';
 import { DEFAULT_DATE_FORMAT, from_ist_to_tz_date, IST_DATETIME_FORMAT } from '../../../core/TimeZoneUtils';
 import { AutocompleteRecord } from '../../../ui/AutocompleteBox';
 import { OrderAddress } from '../api';
-import { CatalogueType, CountryOption, FormErrorField, savedText } from '../OrderMasterLists';
+import {
+  CatalogueType,
+  CountryOption,
+  FormErrorField,
+  OrderCatalogueEntry,
+  savedText,
+} from '../OrderMasterLists';
 
 export type Option = { label: string; value: string };
 export type Sheet = 'country' | 'state' | 'city' | 'area' | null;
@@ -78,3 +84,7 @@ export function editSlot(collectiondatetime: unknown, loc: Location) {
     timeObj: slot.format('HH:mm:ss'),
   };
 }
+
+/** A catalogue row, as its press lock knows it: its tab and its entry. */
+export const catalogueRow = (entry: OrderCatalogueEntry) =>
+  entry.selectType + ':' + (entry.value ?? entry.label ?? '');

@@ -11,51 +11,53 @@ import { fixedRows } from '../../../ui/fixedRows';
 /** Step 3: the catalogue by tab, its search, and the add and less controls of each row. */
 export function ItemsStep({ o }: { o: AddNewOrderModel }) {
   const { tab, setTab, searchItem, setSearchItem, shownList, actionItems, decreaseQty, show } = o;
-  const busy = o.catalogueBusy;
   const { width } = useWindowDimensions();
-  const renderCell = ({ item }: { item: OrderCatalogueEntry }) => (
-    <View style={[styles.cell, { width }]} testID={'cell-' + (item.label ?? '')}>
-      <View style={styles.cellLeft}>
-        <Text style={styles.cellLabel}>{item.label}</Text>
-        <Text style={styles.cellPrice}>{' ' + (item.price ?? '')}</Text>
-      </View>
-      <View style={styles.cellRight}>
-        {item.quantity === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={'ADD ' + (item.label ?? '')}
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            style={[styles.add, busy ? styles.resting : null]}
-            onPress={() => actionItems(item)}
-          >
-            <Text style={styles.addText}>ADD</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.stepper}>
+  const renderCell = ({ item }: { item: OrderCatalogueEntry }) => {
+    const busy = o.rowResting(item);
+    return (
+      <View style={[styles.cell, { width }]} testID={'cell-' + (item.label ?? '')}>
+        <View style={styles.cellLeft}>
+          <Text style={styles.cellLabel}>{item.label}</Text>
+          <Text style={styles.cellPrice}>{' ' + (item.price ?? '')}</Text>
+        </View>
+        <View style={styles.cellRight}>
+          {item.quantity === 0 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={'Less ' + (item.label ?? '')}
+              accessibilityLabel={'ADD ' + (item.label ?? '')}
               accessibilityState={{ disabled: busy }}
               disabled={busy}
-              style={busy ? styles.resting : null}
-              onPress={() => decreaseQty(item)}
+              style={[styles.add, busy ? styles.resting : null]}
+              onPress={() => actionItems(item)}
             >
-              <Text style={styles.step}>－</Text>
+              <Text style={styles.addText}>ADD</Text>
             </Pressable>
-            <Text style={styles.qty}>{item.quantity}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={'More ' + (item.label ?? '')}
-              onPress={() => show(ONLY_ONE_ITEM, CART_TOAST_MS)}
-            >
-              <Text style={styles.step}>＋</Text>
-            </Pressable>
-          </View>
-        )}
+          ) : (
+            <View style={styles.stepper}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={'Less ' + (item.label ?? '')}
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                style={busy ? styles.resting : null}
+                onPress={() => decreaseQty(item)}
+              >
+                <Text style={styles.step}>－</Text>
+              </Pressable>
+              <Text style={styles.qty}>{item.quantity}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={'More ' + (item.label ?? '')}
+                onPress={() => show(ONLY_ONE_ITEM, CART_TOAST_MS)}
+              >
+                <Text style={styles.step}>＋</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
       </View>
-    </View>
-  );
+    );
+  };
 
   return (
     <View style={styles.flex}>
@@ -89,7 +91,7 @@ export function ItemsStep({ o }: { o: AddNewOrderModel }) {
         keyExtractor={(item, index) => (item.value ?? '') + '-' + index}
         getItemLayout={cellLayout}
         renderItem={renderCell}
-        extraData={busy}
+        extraData={o.restingRows}
       />
     </View>
   );

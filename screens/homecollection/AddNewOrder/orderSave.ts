@@ -1,17 +1,16 @@
 import type { Screen } from '../../../core/apiRequest';
-import { OutcomeUnknownError } from '../../../core/apiRequest';
 import { dayRange } from '../../../core/DayRange';
-import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import {
-  OUTCOME_UNKNOWN,
+  mayResend,
   OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  legacyServiceText as serviceText,
+  Proof,
+  serviceText,
+  unknownText,
 } from '../../../core/writeOutcome';
 import type { useToast } from '../../../ui/useToast';
 import type { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import type { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import type { useWriteFlow } from '../../../ui/useWriteFlow';
 import { hasValidPrice } from '../../billing/BillCart';
 import { getOrderForEdit, getOrderLists, OrderRequest, saveOrderRequest } from '../api';
 import { leftOutWarning } from '../OrderItems';
@@ -23,14 +22,16 @@ import {
   dobForm,
   lineKey,
   MESSAGES,
-  orderRequestForm,
+  orderRequestPairs,
   OrderTotals,
   SAVE_FAILED,
   SAVED_LABEL,
   SAVED_TEXT,
   SELECT_REF_DOC,
 } from '../OrderRequestForm';
-import { ordersShowing, SentOrder, showsUpdate } from '../readBack';
+import { formBody } from '../../../core/formBody';
+import type { OrqObj } from '../OrderMasterLists';
+import { editedOrderShows, listedOrderShows, SentOrder } from '../readBack';
 import { NOT_EDITABLE_HERE } from './AddNewOrderRules';
 import type { OrderState } from './useOrderState';
 
@@ -41,17 +42,26 @@ export interface SaveContext {
   totals: OrderTotals;
   show: ReturnType<typeof useToast>['show'];
   confirmPress: ReturnType<typeof useOnePress>;
-  unsure: ReturnType<typeof useUnsureWrite>;
+  flow: ReturnType<typeof useWriteFlow>;
 }
 
+/** The record an order request writes: the edited order, or the patient's new order at the slot. */
+export function orderRecord(details: OrderRequest | undefined, sent: SentOrder): string {
+  if (details) return editedOrderRecord(details.OrderKey);
+  return ['order-request-new', sent.get('entitylocation'), sent.get('mobile'), sent.get('name')]
+    .concat(sent.get('collectiondatetime') ?? '')
+    .join('|');
+}
+
+/** The record of an edited order, as the screen opened on it knows it. */
+export const editedOrderRecord = (orderKey: string | undefined) => 'order-request:' + (orderKey ?? '');
+
 /**
- * CONFIRM: the checks, the save of a new or an edited order, and, for a save whose reply was lost,
- * its read-back from the service's lists.
+ * CONFIRM: the checks and the save of a new or an edited order; a save whose reply was lost is read
+ * back from the service: a new order from the list of its location at its slot, an edited one from
+ * the order itself.
  */
-export function orderSave(
-  s: OrderState,
-  { details, screen, totals, show, confirmPress, unsure }: SaveContext,
-) {
+export function orderSave(s: OrderState, { details, screen, totals, show, confirmPress, flow }: SaveContext) {
   const { othersRef, entityKeyRef, currentLocationRef, savingRef, leftOutNamesRef, leftOutSaidRef } = s;
 
   const confirmRefusal = (): string | undefined => {
@@ -98,16 +108,22 @@ export function orderSave(
         showAlert('', leftOutWarning(leftOutNamesRef.current));
         return 'failed';
       }
-      // a save whose outcome no read could tell is sent again only when the user says so
-      return unsure.mayResend().then((send) => (send && turn.live() ? sendRequest(turn) : 'failed'));
+      return sendRequest(turn);
     });
 
-  /** The patient's orders at the slot that the list of the working location shows, by key. */
-  const listedAtSlot = async (sent: SentOrder): Promise<Set<string> | undefined> => {
+  /** The patient's orders that the list of the working location shows at the slot's day. */
+  const listedAtSlot = async (): Promise<OrderRequest[] | undefined> => {
     const range = s.slot.dateObj ? dayRange(s.location?.tz, s.slot.dateObj, s.slot.dateObj) : null;
     if (!range) return undefined;
     const reply = await getOrderLists(entityKeyRef.current, range, currentLocationRef.current, screen);
-    return reply ? new Set(ordersShowing(reply.OrderRequestList, sent)) : undefined;
+    const list = reply?.OrderRequestList;
+    return list && typeof list === 'object' ? Object.values(list) : undefined;
+  };
+
+  /** The edited order as the service holds it now, as a list of one. */
+  const editedNow = async (order: OrderRequest): Promise<OrqObj[] | undefined> => {
+    const reply = await getOrderForEdit(order.OrderKey ?? '', order.entitykey ?? '', screen);
+    return reply?.OrqObj && typeof reply.OrqObj === 'object' ? [reply.OrqObj] : undefined;
   };
 
   const sendRequest = async (turn: PressTurn): Promise<PressOutcome> => {
@@ -148,58 +164,36 @@ export function orderSave(
       collectiondatetime: collectionDateTime(s.slot.dateObj!, s.slot.timeObj, s.location),
       orqkey: editKey,
     };
-    const body = orderRequestForm(head, s.order.cart);
-    const sent: SentOrder = {
-      name: head.name,
-      mobile: head.mobile,
-      collectiondatetime: head.collectiondatetime,
-    };
+    const pairs = orderRequestPairs(head, s.order.cart);
+    const sent: SentOrder = new Map(pairs);
+    const record = orderRecord(details, sent);
+    // a save whose outcome is unknown is sent again only when the user says so
+    if (!(await mayResend(record)) || !turn.live()) return 'failed';
     s.setSuccess({ visible: true, label: '', value: '' });
     const target = details ? { editEntityKey: details.entitykey ?? '' } : { entityKey: entityKeyRef.current };
-    // a new order is told by the patient at the slot: those listed before it went out are not it
-    const before = details ? undefined : await listedAtSlot(sent).catch(() => undefined);
-    if (!turn.live()) return 'failed';
-    const saved = () => {
+    const proof: Proof<unknown> = details
+      ? { read: () => editedNow(details), match: (orq) => editedOrderShows(orq as OrqObj, sent) }
+      : { read: listedAtSlot, match: (row) => listedOrderShows(row as OrderRequest, sent) };
+    const result = await flow.write({
+      record,
+      asked: true,
+      send: () => saveOrderRequest(target, formBody(pairs), screen).then((reply) => serviceText(reply)),
+      proof,
+      checking: () =>
+        turn.live() && s.setSuccess({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING }),
+      live: turn.live,
+    });
+    if (!turn.live()) return result.kind === 'made' || result.kind === 'found' ? undefined : 'failed';
+    if ((result.kind === 'made' && result.reply !== undefined) || result.kind === 'found') {
       savingRef.current = true;
       s.setSuccess({ visible: true, label: SAVED_LABEL, value: SAVED_TEXT });
-    };
-    const readBack = async (): Promise<boolean | undefined> => {
-      if (details) {
-        const reply = await getOrderForEdit(details.OrderKey ?? '', details.entitykey ?? '', screen);
-        const ids = s.order.cart.map((line) => String(line.id ?? ''));
-        return reply ? showsUpdate(reply.OrqObj, { ...sent, ...head, ids }) : undefined;
-      }
-      const now = before && (await listedAtSlot(sent));
-      return now ? [...now].some((key) => !before!.has(key)) : undefined;
-    };
-    try {
-      const reply = await saveOrderRequest(target, body, screen);
-      if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      // a JSON body (a gateway's error) is no answer of the service: the order may have been made
-      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
-      unsure.known();
-      saved();
-      return;
-    } catch (error) {
-      debugLog('order request save failed', error);
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(error)) {
-        s.setSuccess({ visible: false, label: '', value: '' });
-        showAlert('', SAVE_FAILED);
-        return 'failed';
-      }
-    }
-    // the reply was lost: what was typed stays while the service's lists tell whether it was made
-    s.setSuccess({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING });
-    const found = await unsure.lost(readBack);
-    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
-    if (found === 'saved') {
-      saved();
       return;
     }
     s.setSuccess({ visible: false, label: '', value: '' });
-    showAlert('', found === 'not saved' ? SAVE_FAILED : OUTCOME_UNKNOWN);
+    // the request layer has handled an expired session
+    if (result.kind === 'made' || result.kind === 'declined') return 'failed';
+    // what was typed stays for another press, which asks first while the outcome is unknown
+    showAlert('', unknownText(result) ?? SAVE_FAILED);
     return 'failed';
   };
 

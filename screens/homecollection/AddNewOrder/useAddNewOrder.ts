@@ -45,13 +45,15 @@ import {
   NOT_EDITABLE_HERE,
   countryCodeOf,
   areaNames,
+  catalogueRow,
 } from './AddNewOrderRules';
 import { useOrderState } from './useOrderState';
+import { useRowPresses } from './useRowPresses';
 import { orderLoads } from './orderLoads';
-import { orderSave } from './orderSave';
+import { editedOrderRecord, orderSave } from './orderSave';
 import type { AddNewOrderParams } from '../../../navigation/params/homecollection';
 import { useOnePress } from '../../../ui/useOnePress';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../../ui/useWriteFlow';
 
 /** The order screen: its state, its loads and what each step's controls do. */
 export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams) {
@@ -63,10 +65,10 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
   const loads = orderLoads(s, { params, details, screen, latest, show });
   const { othersRef, entityKeyRef, userNameRef, currentLocationRef } = s;
   const confirmPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  const cataloguePress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
+  const rowPresses = useRowPresses();
   const cartPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   // an edited order is one record at the service: a screen opened on it again asks as well
-  const unsure = useUnsureWrite(details ? 'order-request:' + (details.OrderKey ?? '') : undefined);
+  const flow = useWriteFlow(details ? editedOrderRecord(details.OrderKey) : undefined);
   const {
     applyCatalogue,
     emptyCatalogue,
@@ -346,7 +348,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     totals,
     show,
     confirmPress,
-    unsure,
+    flow,
   });
 
   const onSuccessModalClose = () => {
@@ -415,10 +417,10 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     return rows.map((entry) => ({ ...entry, quantity: marks.get(entry.value) ?? entry.quantity }));
   };
 
-  // a row's ADD or "－" changes the row under the finger: the list's row controls then rest for the
-  // settle time, so the second tap of a double tap takes nothing back
+  // a row's ADD or "－" changes the control under the finger: that row's control rests for the
+  // settle time, so the second tap of a double tap takes nothing back; the other rows take presses
   const actionItems = (entry: OrderCatalogueEntry) =>
-    cataloguePress.run(() => {
+    rowPresses.run(catalogueRow(entry), () => {
       const change = addEntry(s.order, entry, s.labMaster.current);
       if (change.toast) {
         show(change.toast, CART_TOAST_MS, 'failure');
@@ -428,7 +430,7 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     });
 
   const decreaseQty = (entry: OrderCatalogueEntry) =>
-    cataloguePress.run(() => {
+    rowPresses.run(catalogueRow(entry), () => {
       s.setOrder((previous) => decreaseEntry(previous, entry));
     });
 
@@ -468,7 +470,9 @@ export function useAddNewOrder(navigation: Dispatcher, params: AddNewOrderParams
     shownList,
     actionItems,
     decreaseQty,
-    catalogueBusy: cataloguePress.busy,
+    /** The catalogue rows whose control rests after a press. */
+    restingRows: rowPresses.resting,
+    rowResting: (entry: OrderCatalogueEntry) => rowPresses.resting.has(catalogueRow(entry)),
     removeItem,
     cartBusy: cartPress.busy,
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
+import type { Screen } from '../../../core/apiRequest';
 import { dayRange, RANGE_REFUSED } from '../../../core/DayRange';
 import { typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
@@ -8,11 +8,12 @@ import { canOpenUrl, openUrl, telUrl } from '../../../core/platform/links';
 import { activePaymentTypes, paymentTypeList } from '../../../core/PaymentType';
 import { Location, SessionStore } from '../../../core/SessionStore';
 import {
-  OUTCOME_UNKNOWN,
+  isMade,
+  mayResend,
   OUTCOME_UNKNOWN_CHECKING,
-  outcomeUnknown,
-  ReadBack,
-  legacyServiceText as serviceText,
+  OutcomeUnknownError,
+  serviceText,
+  unknownText,
 } from '../../../core/writeOutcome';
 import {
   billKeyOf,
@@ -27,7 +28,6 @@ import {
 } from '../api';
 import {
   checkAmount,
-  countsAsPaid,
   text,
   CollectPaymentForm,
   CollectSampleForm,
@@ -37,8 +37,9 @@ import {
 import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { usePrescriptionPhotos } from './usePrescriptionPhotos';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../../ui/useWriteFlow';
 import { showsProgress } from '../readBack';
+import { collectedAs, groupsOf, homeRecord, paidAs } from './homeReadBack';
 
 export type Sheet = 'payment' | 'samples' | 'photos' | 'patient' | null;
 type Result = {
@@ -97,16 +98,13 @@ export function useHomeCollection(navigation: Screen['navigation']) {
   const press = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
   const progressPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
 
-  // the order's payment and its samples: each asks before it is sent again
-  // while its last save is unsure, also once the sheet is opened again
-  const paymentUnsure = useUnsureWrite('home-payment:' + text(current?.OrderKey));
-  const samplesUnsure = useUnsureWrite('home-samples:' + text(current?.OrderKey));
+  const flow = useWriteFlow();
 
   /**
-   * The order as the service lists it now, over the range shown: null when the list no longer holds
-   * it; the read's failure is left to the caller (the outcome stays unknown).
+   * The order as the service lists it now over the range shown, as a list of one (none when the
+   * list no longer holds it); undefined when the list cannot be read.
    */
-  const listedNow = async (orderKey: string): Promise<OrderRequest | null | undefined> => {
+  const listedNow = async (orderKey: string): Promise<OrderRequest[] | undefined> => {
     const chosen = locationRef.current;
     const shown = loadedRange.current;
     const locationKey = chosen?.rowKey;
@@ -114,16 +112,9 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     if (!locationKey || !range) return undefined;
     const reply = await getOrderLists(entityRef.current, range, locationKey, screen);
     if (!reply) return undefined;
-    return reply.OrderRequestList?.[orderKey] ?? null;
+    const order = reply.OrderRequestList?.[orderKey];
+    return order ? [order] : [];
   };
-
-  /** A read-back of the order's list row: undefined (cannot tell) when the list does not hold it. */
-  const orderShows =
-    (orderKey: string, made: (order: OrderRequest) => boolean): ReadBack =>
-    async () => {
-      const order = await listedNow(orderKey);
-      return order ? made(order) : undefined;
-    };
 
   const getOrderLists_ = (from: Date, to: Date) => {
     const chosen = locationRef.current;
@@ -201,45 +192,32 @@ export function useHomeCollection(navigation: Screen['navigation']) {
 
   // the mark shows at the press; the tap after it must not land on the next button as a press
   const startReceived = (order: OrderRequest, caption: 'Start' | 'Reached') =>
-    progressPress.run((turn) => {
+    progressPress.run(async (turn): Promise<PressOutcome> => {
       const status = caption === 'Start' ? 'started' : 'reached';
+      const orderKey = text(order.OrderKey);
+      const record = homeRecord('progress', entityKey, orderKey, status);
+      if (!(await mayResend(record)) || !turn.live()) return 'failed';
       const before = { start: order.start, end: order.end };
       update(order, caption === 'Start' ? { start: 'started' } : { end: 'reached' });
-      const failed = (): PressOutcome => {
-        // the button goes back to what it was, so the press can be made again
-        update(order, before);
-        showAlert('Error Updating Progress');
-        return 'failed';
-      };
-      return statusChange(entityKey, text(order.OrderKey), status, screen)
-        .then((reply) => {
-          // a JSON body (a gateway's error) is no answer of the service: the mark may have been made
-          if (reply !== undefined && serviceText(reply) === undefined) throw new OutcomeUnknownError();
-        })
-        .then(
-          (): PressOutcome => undefined,
-          async (error): Promise<PressOutcome> => {
-            debugLog('progress failed', error);
-            if (!turn.live()) return 'failed';
-            if (!outcomeUnknown(error)) return failed();
-            // the list tells whether the mark was made; the mark stays shown until then
-            const open = latest('progressCheck');
-            setChecking(true);
-            let made: boolean | undefined;
-            try {
-              made = await orderShows(text(order.OrderKey), (listed) => showsProgress(listed, status))();
-            } catch {
-              made = undefined;
-            }
-            if (open()) setChecking(false);
-            if (!turn.live() || made === true) return;
-            if (made === false) return failed();
-            // still unknown: the mark stays, so the same progress is not sent twice; the next list
-            // shows what the service holds
-            showAlert(OUTCOME_UNKNOWN);
-            return;
-          },
-        );
+      const open = latest('progressCheck');
+      const result = await flow.write({
+        record,
+        asked: true,
+        send: () => statusChange(entityKey, orderKey, status, screen).then((reply) => serviceText(reply)),
+        proof: { read: () => listedNow(orderKey), match: (listed) => showsProgress(listed, status) },
+        // the list tells whether the mark was made; the mark stays shown until then
+        checking: () => open() && setChecking(true),
+        live: turn.live,
+      });
+      if (open()) setChecking(false);
+      if (!turn.live()) return 'failed';
+      if (isMade(result)) return;
+      // the button goes back to what it was, so the press can be made again (and asks first while
+      // the outcome is unknown)
+      update(order, before);
+      if (result.kind === 'failed') showAlert('Error Updating Progress');
+      else if (result.kind !== 'declined') showAlert(unknownText(result) ?? '');
+      return 'failed';
     });
 
   // ---- payment ----
@@ -271,14 +249,11 @@ export function useHomeCollection(navigation: Screen['navigation']) {
       showAlert(check.alert);
       return 'failed';
     }
-    return paymentUnsure.mayResend().then((send) => {
-      if (!send || !turn.live()) return 'failed';
-      const body = CollectPaymentForm(
-        { paymenttype, cardholder: card.holder, cardbank: card.bank, cardno: card.number, amtrcvd: amount },
-        cardShown(order),
-      );
-      return sendPaymentForm(turn, order, body, { paymenttype, amount });
-    });
+    const body = CollectPaymentForm(
+      { paymenttype, cardholder: card.holder, cardbank: card.bank, cardno: card.number, amtrcvd: amount },
+      cardShown(order),
+    );
+    return sendPaymentForm(turn, order, body, { paymenttype, amount });
   };
 
   const sendPaymentForm = async (
@@ -287,6 +262,9 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     body: string,
     sent: { paymenttype: string; amount: string },
   ): Promise<PressOutcome> => {
+    const orderKey = text(order.OrderKey);
+    const record = homeRecord('payment', entityKey, orderKey);
+    if (!(await mayResend(record)) || !turn.live()) return 'failed';
     setResult({ visible: true, label: '', value: '', kind: 'payment' });
     const paid = (billkey: string, received: string | number, type: unknown) => {
       update(order, { amountPaid: true, amountreceived: received, billkey, paymenttype: text(type) });
@@ -301,51 +279,47 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         kind: 'payment',
       });
     };
-    try {
-      const reply = await collectPayment(entityKey, text(order.OrderKey), body, screen);
-      if (!turn.live()) return;
-      if (reply === undefined) {
-        setResult(NO_RESULT);
-        return 'failed';
-      }
-      const billkey = billKeyOf(reply);
-      // a reply that names no bill is not the service's: the payment may have been taken
-      if (billkey === null) throw new OutcomeUnknownError();
-      paymentUnsure.known();
-      paid(billkey, sent.amount, sent.paymenttype);
-      return;
-    } catch (error) {
-      debugLog('payment failed', error instanceof Error ? error.message : '');
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(error)) {
-        setSheet(null);
-        setResult(NO_RESULT);
-        showAlert('Error Saving Payment');
-        // the service may have recorded it: the list shows what it holds
-        getOrderLists_(first, last);
-        return 'failed';
-      }
-    }
-    // what was typed stays in the sheet while the list tells whether the payment was taken
-    setResult({ visible: true, label: '', value: '', kind: 'payment', note: OUTCOME_UNKNOWN_CHECKING });
-    let listed: OrderRequest | undefined;
-    const found = await paymentUnsure.lost(async () => {
-      const order_ = await listedNow(text(order.OrderKey));
-      if (!order_) return undefined;
-      if (countsAsPaid(order_)) listed = order_;
-      return !!listed;
+    let listed: OrderRequest[] | undefined;
+    const result = await flow.write({
+      record,
+      asked: true,
+      send: () =>
+        collectPayment(entityKey, orderKey, body, screen).then((reply) => {
+          if (reply === undefined) return undefined;
+          const billkey = billKeyOf(reply);
+          // a reply that names no bill is not the service's: the payment may have been taken
+          if (billkey === null) throw new OutcomeUnknownError();
+          return billkey;
+        }),
+      proof: {
+        read: async () => (listed = await listedNow(orderKey)),
+        match: (row) => paidAs(row, sent),
+      },
+      // what was typed stays in the sheet while the list tells whether the payment was taken
+      checking: () =>
+        turn.live() &&
+        setResult({ visible: true, label: '', value: '', kind: 'payment', note: OUTCOME_UNKNOWN_CHECKING }),
+      live: turn.live,
     });
-    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
-    if (found === 'saved' && listed) {
-      paid(
-        text(listed.billkey),
-        listed.amountreceived ?? sent.amount,
-        listed.paymenttype ?? sent.paymenttype,
-      );
+    if (!turn.live()) return isMade(result) ? undefined : 'failed';
+    if (result.kind === 'made' && result.reply !== undefined) {
+      paid(result.reply, sent.amount, sent.paymenttype);
+      return;
+    }
+    const found = listed?.find((row) => paidAs(row, sent));
+    if (result.kind === 'found' && found) {
+      paid(text(found.billkey), found.amountreceived ?? sent.amount, found.paymenttype ?? sent.paymenttype);
       return;
     }
     setResult(NO_RESULT);
-    showAlert(found === 'not saved' ? 'Error Saving Payment' : OUTCOME_UNKNOWN);
+    if (result.kind === 'failed') {
+      setSheet(null);
+      showAlert('Error Saving Payment');
+      // the service may have recorded it: the list shows what it holds
+      getOrderLists_(first, last);
+    } else if (result.kind === 'not found' || result.kind === 'unknown') {
+      showAlert(unknownText(result) ?? '');
+    }
     return 'failed';
   };
 
@@ -359,9 +333,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     getCollectionSamples(entityKey, text(order.OrderKey), screen).then(
       (reply) => {
         if (!current() || !reply) return;
-        const list =
-          reply.OrderGroupList && typeof reply.OrderGroupList === 'object' ? reply.OrderGroupList : {};
-        setGroups(Object.keys(list).map((key) => list[key]));
+        setGroups(groupsOf(reply.OrderGroupList));
         setSheet('samples');
       },
       (error) => debugLog('sample groups failed', error),
@@ -376,14 +348,37 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         showAlert("Update all Sample Id's");
         return 'failed';
       }
-      return samplesUnsure
-        .mayResend()
-        .then((send) => (send && turn.live() ? sendSamples(turn, order) : 'failed'));
+      return sendSamples(turn, order);
     });
 
   const sendSamples = async (turn: PressTurn, order: OrderRequest): Promise<PressOutcome> => {
+    const orderKey = text(order.OrderKey);
+    const record = homeRecord('samples', entityKey, orderKey);
+    if (!(await mayResend(record)) || !turn.live()) return 'failed';
+    const sent = entries;
     setResult({ visible: true, label: '', value: '', kind: 'samples' });
-    const collected = () => {
+    const result = await flow.write({
+      record,
+      asked: true,
+      send: () =>
+        collectSample(entityKey, orderKey, CollectSampleForm(groups, sent), screen).then((reply) =>
+          serviceText(reply),
+        ),
+      proof: {
+        // the order's groups as one record: each holds the sample ID typed for it
+        read: () =>
+          getCollectionSamples(entityKey, orderKey, screen).then((reply) =>
+            reply ? [groupsOf(reply.OrderGroupList)] : undefined,
+          ),
+        match: (listed) => collectedAs(listed, sent),
+      },
+      checking: () =>
+        turn.live() &&
+        setResult({ visible: true, label: '', value: '', kind: 'samples', note: OUTCOME_UNKNOWN_CHECKING }),
+      live: turn.live,
+    });
+    if (!turn.live()) return isMade(result) ? undefined : 'failed';
+    if ((result.kind === 'made' && result.reply !== undefined) || result.kind === 'found') {
       setSheet(null);
       setResult({
         visible: true,
@@ -391,44 +386,12 @@ export function useHomeCollection(navigation: Screen['navigation']) {
         value: 'The Sample has been updated successfull',
         kind: 'samples',
       });
-    };
-    try {
-      const reply = await collectSample(
-        entityKey,
-        text(order.OrderKey),
-        CollectSampleForm(groups, entries),
-        screen,
-      );
-      if (!turn.live()) return;
-      if (reply === undefined) {
-        setResult(NO_RESULT);
-        return 'failed';
-      }
-      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
-      samplesUnsure.known();
-      collected();
-      return;
-    } catch (error) {
-      debugLog('sample save failed', error instanceof Error ? error.message : '');
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(error)) {
-        // the sheet and what was typed stay for another try
-        setResult(NO_RESULT);
-        showAlert('Error Saving Samples');
-        return 'failed';
-      }
-    }
-    setResult({ visible: true, label: '', value: '', kind: 'samples', note: OUTCOME_UNKNOWN_CHECKING });
-    const found = await samplesUnsure.lost(
-      orderShows(text(order.OrderKey), (listed) => listed.orderstatus === 'sampletaken'),
-    );
-    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
-    if (found === 'saved') {
-      collected();
       return;
     }
+    // the sheet and what was typed stay for another try
     setResult(NO_RESULT);
-    showAlert(found === 'not saved' ? 'Error Saving Samples' : OUTCOME_UNKNOWN);
+    if (result.kind === 'failed') showAlert('Error Saving Samples');
+    else if (result.kind === 'not found' || result.kind === 'unknown') showAlert(unknownText(result) ?? '');
     return 'failed';
   };
 
@@ -442,6 +405,7 @@ export function useHomeCollection(navigation: Screen['navigation']) {
     setCurrent,
     setSheet,
     setChecking,
+    flow,
   });
 
   const dial = async (mobile: string) => {

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { PixelRatio } from 'react-native';
-import { OutcomeUnknownError, Screen } from '../../../core/apiRequest';
+import type { Screen } from '../../../core/apiRequest';
 import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
-import { OUTCOME_UNKNOWN, outcomeUnknown, legacyServiceText as serviceText } from '../../../core/writeOutcome';
+import type { UploadResult } from '../../../core/platform/http';
+import { isMade, mayResend, serviceText, unknownText, WriteResult } from '../../../core/writeOutcome';
 import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import type { useWriteFlow } from '../../../ui/useWriteFlow';
 import { deleteDocImage, getAvailableImages, imageUpload, OrderRequest } from '../api';
 import { photoBoxSide, text } from '../HomeCollectionRules';
+import { homeRecord } from './homeReadBack';
 import type { Sheet } from './useHomeCollection';
 
 const UPLOAD_FAILED = 'Error Uploading Photo';
@@ -27,6 +29,7 @@ export function usePrescriptionPhotos({
   setCurrent,
   setSheet,
   setChecking,
+  flow,
 }: {
   navigation: Screen['navigation'];
   screen: Screen;
@@ -36,13 +39,12 @@ export function usePrescriptionPhotos({
   setSheet: (sheet: Sheet) => void;
   /** Covers the screen while a photo write whose reply was lost is read back. */
   setChecking: (checking: boolean) => void;
+  flow: ReturnType<typeof useWriteFlow>;
 }) {
   const [uploading, setUploading] = useState(false);
   const [photos, setPhotos] = useState<string[]>([]);
   const [viewing, setViewing] = useState<string | null>(null);
   const photoPress = useOnePress(navigation as Parameters<typeof useOnePress>[0]);
-  // the photos of the bill: a write whose outcome is unsure asks before the next is sent
-  const photosUnsure = useUnsureWrite('home-photos:' + text(current?.billkey));
   const latest = useLatest();
 
   const photoNames = (reply: { AvailableImages?: string[] | Record<string, string> }) => {
@@ -67,32 +69,20 @@ export function usePrescriptionPhotos({
     );
   };
 
+  /** The bill's photos as the service holds them now; undefined when they cannot be read. */
+  const photosNow = (order: OrderRequest): Promise<string[] | undefined> =>
+    getAvailableImages(entityKey, text(order.billkey), screen).then((reply) =>
+      reply ? photoNames(reply) : undefined,
+    );
+
   /**
-   * A photo write whose reply was lost: the bill's photos are read again and shown as the service
-   * holds them, and `made` tells from them whether the write was made.
+   * A photo write that came to no known outcome: the sheet shows the bill's photos as the service
+   * listed them last (`names`, when it could be read) and says so.
    */
-  const photosReadBack = async (
-    turn: PressTurn,
-    order: OrderRequest,
-    made: (names: string[]) => boolean,
-    failure: string,
-  ): Promise<PressOutcome> => {
-    const open = latest('photoCheck');
-    setChecking(true);
-    let names: string[] | undefined;
-    const found = await photosUnsure.lost(async () => {
-      const reply = await getAvailableImages(entityKey, text(order.billkey), screen);
-      names = reply ? photoNames(reply) : undefined;
-      return names ? made(names) : undefined;
-    });
-    if (open()) setChecking(false);
-    if (!turn.live()) return found === 'saved' ? undefined : 'failed';
-    if (names) {
-      setPhotos(names);
-      setSheet('photos');
-    }
-    if (found === 'saved') return;
-    showAlert(found === 'not saved' ? failure : OUTCOME_UNKNOWN);
+  const notKnown = (result: WriteResult<unknown>, names: string[] | undefined): PressOutcome => {
+    if (names) setPhotos(names);
+    setSheet('photos');
+    showAlert(unknownText(result) ?? '');
     return 'failed';
   };
 
@@ -101,43 +91,71 @@ export function usePrescriptionPhotos({
     photoPress.run((turn) => {
       const order = current;
       if (!order) return 'failed';
-      return photosUnsure
-        .mayResend()
-        .then((send) => (send && turn.live() ? uploadPhoto(turn, order, source) : 'failed'));
+      return uploadPhoto(turn, order, source);
     });
 
-  const uploadPhoto = async (turn: PressTurn, order: OrderRequest, source: PhotoSource) => {
-    const before = photos;
+  const uploadPhoto = async (
+    turn: PressTurn,
+    order: OrderRequest,
+    source: PhotoSource,
+  ): Promise<PressOutcome> => {
+    const record = homeRecord('photo upload', entityKey, text(order.billkey));
+    if (!(await mayResend(record)) || !turn.live()) return 'failed';
     const open = latest('upload');
+    let fileName = '';
+    let names: string[] | undefined;
+    let result: WriteResult<UploadResult | undefined> | undefined;
     const outcome = await docketPhotoUpload({
       source,
       boxSide: photoBoxSide(PixelRatio.get()),
-      upload: (form) => imageUpload(entityKey, text(order.billkey), form, screen),
+      // the name the file goes under, which the bill's photo list shows back
+      extraParts: (name) => {
+        fileName = name;
+        return [];
+      },
+      // the bill's photos are read just before the upload, so a lost reply can be read back
+      upload: async (form) => {
+        result = await flow.write({
+          record,
+          asked: true,
+          send: () =>
+            imageUpload(entityKey, text(order.billkey), form, screen).then((reply) => {
+              if (reply) serviceText(reply.responseText);
+              return reply;
+            }),
+          proof: {
+            read: async () => (names = await photosNow(order)),
+            match: (photo) => fileName !== '' && photo.includes(fileName),
+          },
+          checking: () => {
+            if (!open()) return;
+            setUploading(false);
+            setChecking(true);
+          },
+          live: turn.live,
+        });
+        return result.kind === 'made' ? result.reply : undefined;
+      },
       onReady: () => setUploading(true),
     });
-    if (open()) setUploading(false);
-    if (!turn.live()) return outcome.status === 'uploaded' ? undefined : 'failed';
-    const lost =
-      outcome.status === 'uploaded'
-        ? serviceText(outcome.result.responseText) === undefined
-        : outcome.status === 'failed' && outcomeUnknown(outcome.error);
-    if (lost)
-      return photosReadBack(
-        turn,
-        order,
-        (names) => names.some((name) => !before.includes(name)),
-        UPLOAD_FAILED,
-      );
-    if (outcome.status === 'uploaded') {
-      photosUnsure.known();
+    if (open()) {
+      setUploading(false);
+      setChecking(false);
+    }
+    if (!turn.live()) return result && isMade(result) ? undefined : 'failed';
+    // a cancelled pick or a photo that could not be made smaller sent nothing
+    if (!result || outcome.status === 'cancelled' || outcome.status === 'resizeFailed') return 'failed';
+    if ((result.kind === 'made' && result.reply !== undefined) || result.kind === 'found') {
       setSheet(null);
       getAvailableImages_(order);
       return;
     }
-    if (outcome.status === 'failed') {
-      debugLog('photo upload failed', outcome.error instanceof Error ? outcome.error.message : '');
+    if (result.kind === 'failed') {
+      debugLog('photo upload failed', result.error instanceof Error ? result.error.message : '');
       showAlert(UPLOAD_FAILED);
+      return 'failed';
     }
+    if (result.kind === 'not found' || result.kind === 'unknown') return notKnown(result, names);
     return 'failed';
   };
 
@@ -145,31 +163,44 @@ export function usePrescriptionPhotos({
     photoPress.run((turn) => {
       const order = current;
       if (!order) return 'failed';
-      return photosUnsure
-        .mayResend()
-        .then((send) => (send && turn.live() ? deletePhoto(turn, order, name) : 'failed'));
+      return deletePhoto(turn, order, name);
     });
 
   const deletePhoto = async (turn: PressTurn, order: OrderRequest, name: string): Promise<PressOutcome> => {
+    const record = homeRecord('photo delete', entityKey, text(order.billkey), name);
+    if (!(await mayResend(record)) || !turn.live()) return 'failed';
+    const shown = photos;
+    let names: string[] | undefined;
     setSheet(null);
-    try {
-      const reply = await deleteDocImage(entityKey, text(order.billkey), name, screen);
-      if (!turn.live()) return;
-      if (reply === undefined) return 'failed';
-      if (serviceText(reply) === undefined) throw new OutcomeUnknownError();
-      photosUnsure.known();
-      setPhotos((prev) => prev.filter((photo) => photo !== name));
+    const open = latest('photoCheck');
+    const result = await flow.write({
+      record,
+      asked: true,
+      send: () =>
+        deleteDocImage(entityKey, text(order.billkey), name, screen).then((reply) => serviceText(reply)),
+      // the bill's photos as one record: it no longer holds the photo
+      proof: {
+        read: () => photosNow(order).then((listed) => (names = listed) && [listed]),
+        match: (listed) => !listed.includes(name),
+      },
+      checking: () => open() && setChecking(true),
+      live: turn.live,
+    });
+    if (open()) setChecking(false);
+    if (!turn.live()) return isMade(result) ? undefined : 'failed';
+    if (result.kind === 'made' && result.reply === undefined) return 'failed';
+    if (isMade(result)) {
+      // answered, the photo leaves the list shown; found, the list is as the service read it
+      setPhotos((result.kind === 'found' && names ? names : shown).filter((photo) => photo !== name));
       setSheet('photos');
       return;
-    } catch (error) {
-      debugLog('photo delete failed', error);
-      if (!turn.live()) return 'failed';
-      if (!outcomeUnknown(error)) {
-        showAlert(DELETE_FAILED);
-        return 'failed';
-      }
     }
-    return photosReadBack(turn, order, (names) => !names.includes(name), DELETE_FAILED);
+    if (result.kind === 'failed') {
+      showAlert(DELETE_FAILED);
+      return 'failed';
+    }
+    if (result.kind === 'declined') return 'failed';
+    return notKnown(result, names);
   };
 
   return {

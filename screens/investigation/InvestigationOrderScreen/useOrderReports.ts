@@ -3,15 +3,8 @@ import { debugLog } from '../../../core/log';
 import type { Location } from '../../../core/SessionStore';
 import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { askSendAgain } from '../../../ui/useUnsureWrite';
 import { useToast } from '../../../ui/useToast';
-import {
-  OUTCOME_UNKNOWN,
-  outcomeUnknown,
-  readBackLost,
-  legacyServiceText as serviceText,
-  LegacyUnsureWrites as UnsureWrites,
-} from '../../../core/writeOutcome';
+import { sendWrite, serviceText, unknownText } from '../../../core/writeOutcome';
 import type { Screen } from '../../../core/apiRequest';
 import { getVisitOrders, sendReportEmail, sendReportSms } from '../api';
 import {
@@ -33,6 +26,9 @@ import {
   REPORT_SMS_FAILED,
   SELECT_ONE_ORDER,
 } from '../messages';
+
+/** What became of a report send. */
+type ReportOutcome = { text: string } | { failed: true } | { unknown: string } | { expired: true };
 
 /** How long the departments show that nothing was sent. */
 const NO_REPORT_MS = 1300;
@@ -96,40 +92,35 @@ export function useOrderReports(
   }
 
   /**
-   * Whether a report of `key` may go out: at once, unless its last send had no answer, when the
-   * user is asked first.
+   * A report send through the write flow: asked about first while the last send of `key` has an
+   * unknown outcome. No list shows a report sent, so a reply lost or not the service's text stays
+   * unknown and the next send asks. The outcome: the service's text, a failure, an unknown outcome
+   * (its text), nothing (an expired session) or declined.
    */
-  function maySendReport(key: string): Promise<boolean> {
-    return UnsureWrites.has(key) ? askSendAgain() : Promise.resolve(true);
-  }
-
-  /**
-   * What a report send's reply tells: the service's text, or a failure (a JSON body in place of
-   * its text, no answer at all); a send whose reply was lost is marked unsure under `key`.
-   */
-  function reportReply(key: string, request: Promise<string | undefined>) {
-    return request.then(
-      (reply) => {
-        UnsureWrites.clear(key);
-        if (reply === undefined) return { expired: true as const };
-        const text = serviceText(reply);
-        return text === undefined ? { failed: true as const } : { text };
-      },
-      (error) => {
-        debugLog('report send', error);
-        if (!outcomeUnknown(error)) return { failed: true as const };
-        void readBackLost(key);
-        return { unknown: true as const };
-      },
-    );
+  async function sendReport(
+    key: string,
+    request: () => Promise<string | undefined>,
+    live: () => boolean,
+  ): Promise<ReportOutcome> {
+    const result = await sendWrite({
+      record: key,
+      send: () => request().then((reply) => serviceText(reply, [EMAIL_ID_EMPTY])),
+      live,
+    });
+    if (result.kind === 'made') {
+      const text = result.reply;
+      return text === undefined ? { expired: true as const } : { text };
+    }
+    if (result.kind === 'failed') return { failed: true as const };
+    if (result.kind === 'declined') return { expired: true as const };
+    return { unknown: unknownText(result) ?? '' };
   }
 
   function smsReportHit(visit: InvestigationVisit, list: ReportOrder[]) {
     const key = 'report-sms:' + member.category + ':' + visit.visitkey;
-    void maySendReport(key).then((send) => {
-      if (!send || !screenShown()) return;
-      void reportReply(
-        key,
+    void sendReport(
+      key,
+      () =>
         sendReportSms(
           visit,
           member.category,
@@ -137,11 +128,11 @@ export function useOrderReports(
           reportDates(visit, now.current.location?.tz),
           screen,
         ),
-      ).then((outcome) => {
-        if (!screenShown() || 'expired' in outcome) return;
-        if ('text' in outcome) plain.show(String(outcome.text), member.smsToastMs);
-        else plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_SMS_FAILED, member.smsToastMs);
-      });
+      screenShown,
+    ).then((outcome) => {
+      if (!screenShown() || 'expired' in outcome) return;
+      if ('text' in outcome) plain.show(String(outcome.text), member.smsToastMs);
+      else plain.show('unknown' in outcome ? outcome.unknown : REPORT_SMS_FAILED, member.smsToastMs);
     });
   }
 
@@ -153,10 +144,9 @@ export function useOrderReports(
     }
     const first = list[0];
     const key = 'report-email:' + member.category + ':' + first.visitkey;
-    void maySendReport(key).then((send) => {
-      if (!send || !screenShown()) return;
-      void reportReply(
-        key,
+    void sendReport(
+      key,
+      () =>
         sendReportEmail(
           first,
           member.category,
@@ -165,13 +155,13 @@ export function useOrderReports(
           undefined,
           screen,
         ),
-      ).then((outcome) => {
-        if (!screenShown() || 'expired' in outcome) return;
-        if (!('text' in outcome))
-          plain.show('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED, member.emailToastMs);
-        else if (outcome.text === EMAIL_ID_EMPTY) warning.show(outcome.text, member.emailToastMs, 'warning');
-        else plain.show(String(outcome.text), member.emailToastMs);
-      });
+      screenShown,
+    ).then((outcome) => {
+      if (!screenShown() || 'expired' in outcome) return;
+      if (!('text' in outcome))
+        plain.show('unknown' in outcome ? outcome.unknown : REPORT_EMAIL_FAILED, member.emailToastMs);
+      else if (outcome.text === EMAIL_ID_EMPTY) warning.show(outcome.text, member.emailToastMs, 'warning');
+      else plain.show(String(outcome.text), member.emailToastMs);
     });
   }
 
@@ -211,12 +201,11 @@ export function useOrderReports(
     key: string,
     request: () => Promise<string | undefined>,
   ): Promise<PressOutcome> {
-    if (!(await maySendReport(key)) || !turn.live()) return 'failed';
-    const outcome = await reportReply(key, request());
+    const outcome = await sendReport(key, request, turn.live);
     if (!turn.live() || 'expired' in outcome) return 'failed';
     // the dialog stays open, with what was ticked, until the service has answered
     if (!('text' in outcome)) {
-      setEmailWarning('unknown' in outcome ? OUTCOME_UNKNOWN : REPORT_EMAIL_FAILED);
+      setEmailWarning('unknown' in outcome ? outcome.unknown : REPORT_EMAIL_FAILED);
       return 'failed';
     }
     setEmailOpen(false);
