@@ -4,4 +4,5 @@ import { APPOINTMENT_FORMS } from './writeForms.testkit';
 
 afterEach(() => setMediaPermissionRequester(undefined));
 
-describeWriteForms('appointments, check-in and worklists', APPOINTMENT_FORMS);
+// the forms in two files, so that neither file grows large
+describeWriteForms('appointments, check-in and worklists', APPOINTMENT_FORMS.slice(0, 6));
