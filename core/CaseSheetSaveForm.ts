@@ -2,7 +2,7 @@ import { FormPair, formBody } from './formBody';
 import type { InvestigationRow, PatientVisit, TreatmentEntry } from './CaseSheetUtils';
 
 /** The ten dental examination texts, in the order the form sends them. */
-const EXAMINATION_FIELDS = [
+export const EXAMINATION_FIELDS = [
   'face',
   'mouthopening',
   'smile',
@@ -15,9 +15,11 @@ const EXAMINATION_FIELDS = [
   'occlusion',
 ] as const;
 
-const VITALS_AND_NOTES = [
-  'chief_complaints',
-  'present_illness_history',
+/** The complaint's two texts. */
+export const COMPLAINT_FIELDS = ['chief_complaints', 'present_illness_history'] as const;
+
+/** The general examination's fields, in the order the form sends them. */
+export const GENERAL_EXAMINATION_FIELDS = [
   'examination',
   'height',
   'weight',
@@ -33,6 +35,8 @@ const VITALS_AND_NOTES = [
   'cns',
   'pa',
 ] as const;
+
+const VITALS_AND_NOTES = [...COMPLAINT_FIELDS, ...GENERAL_EXAMINATION_FIELDS];
 
 /** A stored text of "undefined" counts as empty, like an absent one. */
 function text(value: unknown): string {

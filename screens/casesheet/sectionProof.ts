@@ -1,4 +1,9 @@
-import { caseSheetSavePairs } from '../../core/CaseSheetSaveForm';
+import {
+  caseSheetSavePairs,
+  COMPLAINT_FIELDS,
+  EXAMINATION_FIELDS,
+  GENERAL_EXAMINATION_FIELDS,
+} from '../../core/CaseSheetSaveForm';
 import type { PatientVisit, VisitDetails } from '../../core/CaseSheetUtils';
 
 /** What a save of the whole record is made for: one section of the case sheet, or the menu's consultant. */
@@ -11,44 +16,16 @@ export type VisitSection =
   | 'treatment'
   | 'diagnosis';
 
-const HEADER = [
+const HEADER: readonly string[] = [
   'created_by',
   'created_by_id',
   'referredby',
   'referredbykey',
   'visitdate',
-  'chief_complaints',
-  'present_illness_history',
+  ...COMPLAINT_FIELDS,
 ];
-const GENERAL_EXAMINATION = [
-  'examination',
-  'height',
-  'weight',
-  'bmi',
-  'temp',
-  'pulse',
-  'sugar',
-  'spo2',
-  'headcircum',
-  'bp',
-  'cvs',
-  'rs',
-  'cns',
-  'pa',
-];
-const DENTAL_EXAMINATION = [
-  'face',
-  'mouthopening',
-  'smile',
-  'lipcompetence',
-  'medline',
-  'skeletalclass',
-  'tmj',
-  'no_of_teeth',
-  'calculus',
-  'occlusion',
-  'findings',
-];
+const GENERAL_EXAMINATION: readonly string[] = GENERAL_EXAMINATION_FIELDS;
+const DENTAL_EXAMINATION: readonly string[] = [...EXAMINATION_FIELDS, 'findings'];
 const INVESTIGATION = /^(order|(inv|invresourceid|invtype|invnotes)-\d+)$/;
 const TREATMENT = /^(trtnotes|expcompdate1?|trt-length|trt-(teeth|name|key|status)-\d+)$/;
 
