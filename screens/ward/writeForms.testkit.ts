@@ -629,7 +629,13 @@ const PACKAGES_SAVE: WriteForm = {
   failure: WARD_SAVE_FAILED,
   kept: () => {
     tab('Add Packages');
-    expect(screen.getByText(' 1Items  |    3000.50')).toBeTruthy();
+    // on the first step its bar, on the second the package's services
+    if (screen.queryAllByTestId('package-service').length)
+      expect(screen.getAllByTestId('package-service').map((row) => textsOf(row)[0])).toEqual([
+        'Echocardiogram',
+        'ECG',
+      ]);
+    else expect(screen.getByText(' 1Items  |    3000.50')).toBeTruthy();
   },
   readsBack: true,
 };
@@ -785,6 +791,8 @@ function visitSave(saveOnly: boolean): WriteForm {
   };
 }
 
+export const VISIT_FORMS = [visitSave(true), visitSave(false)];
+
 export const BILLING_FORMS = [
   labSave(true),
   labSave(false),
@@ -793,6 +801,5 @@ export const BILLING_FORMS = [
   PACKAGES_REMOVE,
   TREATMENTS_SAVE,
   TREATMENTS_COMPLETE,
-  visitSave(true),
-  visitSave(false),
+  ...VISIT_FORMS,
 ];
