@@ -130,9 +130,7 @@ describe('Discharge', () => {
   it('after a change stays inert through the reload and a moment of the new state: a double tap sends one action', async () => {
     await open();
     // the reload after the action, not the read just before it
-    const hold = holdReplies(
-      (url) => url.includes('/wardrequest/discharge/') && requests(ACTION).length > 0,
-    );
+    const hold = holdReplies((url) => url.includes('/wardrequest/discharge/') && requests(ACTION).length > 0);
     try {
       fireEvent.press(screen.getByText(INITIATE_TEXT));
       await settle();

@@ -20,11 +20,7 @@ describe('ward: a screen reader tells the controls apart', () => {
       ],
     ],
     ['treatments', openTreatments, ['ADD Wound Dressing', 'ADD Nebulisation', 'ADD Physiotherapy Session']],
-    [
-      'packages',
-      () => openPackages(),
-      ['ADD Fever Package', 'ADD Cardiac Package', 'ADD Infection Screen'],
-    ],
+    ['packages', () => openPackages(), ['ADD Fever Package', 'ADD Cardiac Package', 'ADD Infection Screen']],
   ])('%s: each ADD by the entry of its row', async (_screen, open, names) => {
     await open();
     expect(controlNames().filter((name) => name.startsWith('ADD'))).toEqual(names);

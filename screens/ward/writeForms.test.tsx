@@ -10,7 +10,9 @@ describeWriteForms('ward: vitals, chart, intake/output and discharge', RECORD_FO
 
 /** The saves whose list can fail as the screen opens and leave the form usable. */
 const FAILING_LISTS = [...RECORD_FORMS, ...VISIT_FORMS].filter((form) =>
-  ['vitals: Save', 'chart: Save', 'intake/output: Save', 'consultant visits: Add to Bill'].includes(form.name),
+  ['vitals: Save', 'chart: Save', 'intake/output: Save', 'consultant visits: Add to Bill'].includes(
+    form.name,
+  ),
 );
 
 describe('ward: a list that failed at open, and the service holding an older record of the same values', () => {
@@ -34,7 +36,8 @@ describe('ward: a list that failed at open, and the service holding an older rec
       await form.open('failed at open');
       const before = form.records();
       const faults = faultWrites(
-        (url, init) => init?.method === form.write.method && new URL(url).pathname.startsWith(form.write.path),
+        (url, init) =>
+          init?.method === form.write.method && new URL(url).pathname.startsWith(form.write.path),
         'lost',
         'not made',
       );

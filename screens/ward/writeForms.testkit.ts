@@ -85,21 +85,6 @@ const isReading = (entry: Record<string, string>) =>
   entry.bp_adm === READING.bp_adm &&
   entry.pulse_adm === READING.pulse_adm;
 
-function addReading(key: string) {
-  vitals()[key] = {
-    created_at: '2024031507:00:00',
-    createdby: 'Another Device',
-    height_adm: '',
-    weight_adm: '',
-    bmi_adm: '',
-    temp_adm: '',
-    respiratory_adm: '',
-    spo2_adm: '',
-    cbg_adm: '',
-    ...READING,
-  };
-}
-
 async function openVitals(baseline: Baseline) {
   await signInAs('ward.nurse');
   if (baseline === 'failed at open') failNext(VITALS_LOAD);
