@@ -183,15 +183,18 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
     });
   };
 
-  const removeConsultant = (visit: WardBillItem) =>
-    run({
+  // the card goes without a reload, which would take the counts off the lines being chosen
+  const removeConsultant = (visit: WardBillItem) => {
+    const gone = () => setPast((list) => list.filter((entry) => entry !== visit));
+    return run({
       failText: WARD_UPDATE_FAILED,
       record: wardRecord('visit', details, visit.itemkey),
       send: () => removeVisit(details, visit, screen),
       proof: stateProof(readVisits, (visits) => !visits.some((entry) => entry.itemkey === visit.itemkey)),
-      apply: () => setPast((list) => list.filter((entry) => entry !== visit)),
-      found: () => load(),
+      apply: gone,
+      found: gone,
     });
+  };
 
   const pick = (
     <PickStep

@@ -235,11 +235,14 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
       });
       if (sent === 'failed') return 'failed';
       if (!turn.live()) return;
-      if (sent === 'found') return void getParticularDataDetails();
+      // the list is not reloaded: a reload would take the counts off the lines being chosen
+      const completed = () =>
+        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+      if (sent === 'found') return void completed();
       const reply = sent.reply;
       if (reply === undefined) return 'failed';
       if (reply.Msg) {
-        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+        completed();
         show(text(reply.Msg), REPLY_TIME);
       } else {
         show(text(reply.errmsg) || WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
@@ -247,15 +250,17 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
       }
     });
 
-  const remove = (entry: RecordedTreatment) =>
-    run({
+  const remove = (entry: RecordedTreatment) => {
+    const gone = () => setPast((list) => list.filter((item) => item !== entry));
+    return run({
       failText: WARD_UPDATE_FAILED,
       record: wardRecord('treatment', details, entry.billKey),
       send: () => removeTreatment(details, entry, screen),
       proof: stateProof(readPast, (read) => !sameEntry(entry)(read)),
-      apply: () => setPast((list) => list.filter((item) => item !== entry)),
-      found: () => getParticularDataDetails(),
+      apply: gone,
+      found: gone,
     });
+  };
 
   const changeTab = (position: number) => {
     setIndex(position);
