@@ -76,21 +76,21 @@ export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) 
 
   /** A failed write shows `failText`; what the user composed stays. */
   const write = useCallback(
-    <T, Row>(spec: StockWrite<T, Row>) =>
+    <T, Row>(given: StockWrite<T, Row>) =>
       press.run(async (turn) => {
         const sent = await wardWrite({
-          record: spec.record,
+          record: given.record,
           turn,
           show,
-          failText: spec.failText,
-          send: () => track(spec.send, true),
-          proof: { read: () => track(spec.proof.read, true), match: spec.proof.match },
+          failText: given.failText,
+          send: () => track(given.send, true),
+          proof: { read: () => track(given.proof.read, true), match: given.proof.match },
         });
         if (sent === 'failed') return 'failed';
         if (!turn.live()) return;
-        if (sent === 'found') return void (await spec.found());
+        if (sent === 'found') return void (await given.found());
         if (sent.reply === undefined) return 'failed';
-        await spec.apply(sent.reply);
+        await given.apply(sent.reply);
       }),
     [press, show, track],
   );
