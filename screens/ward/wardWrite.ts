@@ -74,8 +74,8 @@ export async function wardWrite<R, Row>(write: WardWrite<R, Row>): Promise<WardS
   return wardOutcome(result, write);
 }
 
-/** The ward's toast of a write's result; see `wardWrite`. */
-export function wardOutcome<R>(
+/** The ward's toast of a write's result, as `wardWrite` tells it. */
+function wardOutcome<R>(
   result: WriteResult<R>,
   { turn, show, failText, failed }: Pick<WardWrite<R, unknown>, 'turn' | 'show' | 'failText' | 'failed'>,
 ): WardSent<R> {
@@ -152,8 +152,3 @@ export function serviceObject<T extends object>(
 
 /** What the service's JSON reply to a removal holds: its status and message, or its refusal. */
 export const REMOVAL_MEMBERS = ['status', 'msg', 'Msg', 'errmsg'] as const;
-
-/** The values of a form body as the service reads them: the first of each key, decoded. */
-export function sentForm(body: string): URLSearchParams {
-  return new URLSearchParams(body.startsWith('&') ? body.slice(1) : body);
-}
