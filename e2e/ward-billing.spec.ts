@@ -1,6 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
 import { serviceLogOf } from './helpers';
-import { ABEL_PLAN_KEY, backToHub, loseWriteHoldRead, openTile, openWardHub, pastTheLimit } from './ward';
+import {
+  ABEL_PLAN_KEY,
+  backToHub,
+  loseWriteHoldRead,
+  OUTCOME_UNKNOWN_CHECKING,
+  openTile,
+  openWardHub,
+  pastTheLimit,
+  WARD_SAVE_FOUND,
+} from './ward';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -177,10 +186,10 @@ test('consultant visits: "Add to Bill" whose reply never comes is checked, found
   await expect.poll(async () => (await serviceLogOf(page, '/casesheet/drvisit/create/')).length).toBe(1);
 
   await pastTheLimit(page);
-  await expect(page.getByText(/^The service did not answer in time\. .*checking/)).toBeVisible();
+  await expect(page.getByText(OUTCOME_UNKNOWN_CHECKING)).toBeVisible();
   await expect(page.getByText('Error Saving Request')).toHaveCount(0);
   late.release();
-  await expect(page.getByText('Checked: the save was made.')).toBeVisible();
+  await expect(page.getByText(WARD_SAVE_FOUND)).toBeVisible();
   await expect(page.getByTestId('past-visit')).toHaveCount(3, { timeout: 15_000 });
   await expect(page.getByTestId('past-visit').last()).toContainText('Added to Bill');
   expect(await serviceLogOf(page, '/casesheet/drvisit/create/')).toHaveLength(1);

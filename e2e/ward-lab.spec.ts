@@ -84,7 +84,9 @@ test('in a save-only organisation the save sends saveforspot and the request is 
   // the X-ray's price is fixed
   await expect(page.getByRole('button', { name: 'Edit Chest X-Ray' })).toBeHidden();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Chest X-Ray')).toBeVisible({ timeout: 15_000 });
+  // the list is read just before the save goes, then the past tab lists it
+  await expect.poll(async () => (await serviceLogOf(page, CREATE)).length, { timeout: 15_000 }).toBe(1);
+  await expect(page.getByRole('button', { name: 'Remove Chest X-Ray' })).toBeVisible({ timeout: 15_000 });
   const [save] = await serviceLogOf(page, CREATE);
   const form = new URLSearchParams(save.body);
   expect([form.get('amt-1'), form.get('referredby-1'), form.get('saveforspot')]).toEqual([

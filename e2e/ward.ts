@@ -3,6 +3,13 @@ import { resetService, serviceLogOf, signIn } from './helpers';
 
 const RATE_PLAN = '/masters/billitem/rateplan/';
 
+/** The app's texts of a write whose outcome is unknown, and of a ward write found made. */
+export const OUTCOME_UNKNOWN_CHECKING =
+  'The service did not answer the save. It may have been made: checking before it can be sent again.';
+export const SEND_AGAIN_QUESTION =
+  'The service did not answer the last save. It may have been made. Send it again?';
+export const WARD_SAVE_FOUND = 'Checked: the save was made.';
+
 /** What the hub asks for Abel Thomas's admission adm-101 (a Star Health patient in a deluxe room). */
 export const ABEL_RATE_PLAN =
   RATE_PLAN + 'ent-1?entitylocation=loc-1&creditref=ent-1_cp-star&roomtyperef=DELUXE';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { Chart } from './Chart';
 import { ENTER_A_VALUE, SELECT_CHART, WARD_SAVE_FAILED } from './messages';
 import { flushReplies, KAKKANAD, wardParams, whilePending } from './ward.testkit';
@@ -136,7 +136,8 @@ describe('Chart', () => {
     expect(screen.queryByText('1 - 4 units')).toBeNull();
     expect(shownValue('Select')).toBe(SELECT_CHART);
     expect(screen.getAllByTestId('chart-row')).toHaveLength(3);
-    expect(requests(PAST)).toHaveLength(2);
+    // at the choice, the saved day's entries just before the save, and the range after it
+    expect(requests(PAST)).toHaveLength(3);
     expect(screen.getAllByTestId('past-chart')).toHaveLength(2);
     expect(screen.getByText('15/03/2024 10:00 AM')).toBeTruthy();
   });
@@ -159,7 +160,8 @@ describe('Chart', () => {
     expect(screen.getByText(WARD_SAVE_FAILED)).toBeTruthy();
     expect(screen.getByText('2 - 37')).toBeTruthy();
     expect(shownValue('Select')).toBe('Temperature Chart');
-    expect(requests(PAST)).toHaveLength(1);
+    // at the choice and just before the save: no reload
+    expect(requests(PAST)).toHaveLength(2);
   });
 
   it('sends one save while one is pending', async () => {
@@ -234,12 +236,13 @@ describe('Chart', () => {
     await choose('Temperature Chart');
     fireEvent.changeText(screen.getByLabelText('Temperature'), '36.5');
     fireEvent.press(screen.getByText('Add'));
-    next401();
+    failNext(SAVE, 401);
     fireEvent.press(screen.getByTestId('chart-save'));
     await settle();
     expect(navigation.dispatch).toHaveBeenCalled();
     expect(screen.getByText('1 - 36.5')).toBeTruthy();
-    expect(requests(PAST)).toHaveLength(1);
+    // at the choice and just before the save: no reload
+    expect(requests(PAST)).toHaveLength(2);
     expect(screen.queryByText(WARD_SAVE_FAILED)).toBeNull();
   });
 

@@ -13,10 +13,9 @@ import { PickerField } from '../../ui/PickerField';
 import { TimeField } from '../../ui/TimeField';
 import { useToast } from '../../ui/useToast';
 import { useLatest } from '../../ui/useLatest';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getChartDetails, getPastChart, saveChartValue } from './chartApi';
 import {
-  chartEntryMade,
+  holdsChartEntry,
   ChartRow,
   chartSaveForm,
   ChartTemplate,
@@ -32,7 +31,7 @@ import { WardBusyAndToast } from './WardBusyAndToast';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { sendWardWrite, wardRecordKey } from './wardWrite';
+import { wardRecord, wardWrite } from './wardWrite';
 
 type Props = ScreenProps<'Chart'>;
 
@@ -72,7 +71,6 @@ export function Chart({ navigation, route }: Props) {
   const [sheet, setSheet] = useState<PastChartEntry | null>(null);
   const edited = useRef(false);
   const savePress = useOnePress(navigation);
-  const saveUnsure = useUnsureWrite(wardRecordKey('chart save', patient));
 
   /** Counts the requests under way: the dialog stays while any runs. */
   const track = useCallback(<T,>(request: Promise<T>): Promise<T> => {
@@ -162,18 +160,20 @@ export function Chart({ navigation, route }: Props) {
   ): Promise<PressOutcome> => {
     const day = serviceDay(entryDay.day, zone);
     const sentRows = rows;
-    const known = past;
-    const sent = await sendWardWrite({
-      unsure: saveUnsure,
+    const sentTime = time;
+    const sent = await wardWrite({
+      record: wardRecord('chart', patient, key),
       turn,
       show,
       failText: WARD_SAVE_FAILED,
-      request: () => track(saveChartValue(patient.entitykey, patient.adminkey, key, form, screen)),
+      send: () => track(saveChartValue(patient.entitykey, patient.adminkey, key, form, screen)),
       // the entries of the saved day, whatever range the list shows
-      readBack: async () => {
-        const reply = await track(getPastChart(patient.entitykey, patient.adminkey, key, day, day, screen));
-        const entries = pastEntries(reply);
-        return entries ? chartEntryMade(entries, known, day, sentRows) : undefined;
+      proof: {
+        read: async () =>
+          pastEntries(
+            await track(getPastChart(patient.entitykey, patient.adminkey, key, day, day, screen)),
+          ) ?? undefined,
+        match: (entry) => holdsChartEntry(entry, day, sentTime, sentRows),
       },
     });
     if (sent === 'failed') return 'failed';

@@ -108,7 +108,7 @@ describe('ConsultantVisit', () => {
         '&credit_provider=cp-star&rateplan=rp-ip-1',
     );
     // emptied, reloaded and on the past tab, where the new visits are billed ones
-    await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(3));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(cards()[2]).toMatch(
       /^Consultant \| Asha Menon \(General Medicine\) \| Quantity \| 3 nos \| Amount \| 650\.25 \| Total Amount \| 1950\.75 \| Added to Bill \| Added By \| Anita Das \| Admitted Date \| \d\d\/\d\d\/\d{4} \d\d:\d\d (AM|PM)$/,
@@ -126,7 +126,7 @@ describe('ConsultantVisit', () => {
     expect(rows()).toEqual(['Vikram Rao (Dentistry) | 99.75 | - | 1 | +']);
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('Add to Bill'));
-    await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(3));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(list.map((entry) => entry.qty)).toEqual([0, 0, 0]);
     fireEvent.press(screen.getByRole('tab', { name: 'Add Visits' }));
@@ -198,8 +198,8 @@ describe('ConsultantVisit', () => {
     expect(billed.body).toBe(
       'amt=99.75&qty=1&action=Added%20to%20Bill&addedat=' + encodeURIComponent(addedAt),
     );
-    // no reload after a removal
-    expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(1);
+    // no reload after a removal: only the reads just before each
+    expect(requests('/casesheet/wardrequest/visit/')).toHaveLength(3);
   });
 
   it('keeps the lines after a failed save, sends once while pending and tells a failed removal', async () => {

@@ -8,7 +8,6 @@ import { LabelledInput } from '../../ui/LabelledInput';
 import { Mymodal } from '../../ui/Mymodal';
 import { useToast } from '../../ui/useToast';
 import { useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   isSaved,
   loadVisits,
@@ -21,9 +20,9 @@ import {
 } from './consultantVisitApi';
 import { INVALID_AMOUNT, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { ConsultantListItem } from './types';
-import { saveWardBillItems, VisitAction, visitForm } from './WardBillItemsForm';
-import { cutName, listParam, rowSignature, shownAmount, shownText as text } from './wardBillingShown';
-import { rowsAdded, wardRecordKey } from './wardWrite';
+import { holdsBillRow, saveWardBillItems, sentBillRows, VisitAction, visitForm } from './WardBillItemsForm';
+import { cutName, listParam, shownAmount, shownText as text } from './wardBillingShown';
+import { stateProof, wardRecord } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -43,6 +42,9 @@ import type { ScreenProps } from '../../navigation/routeParams';
 
 const TABS = ['Add Visits', 'Past Visits'] as const;
 const PICK_MESSAGE_TIME = 1300;
+
+/** What the service stores of a sent visit row. */
+const VISIT_FIELDS = ['name', 'qty', 'singleamt', 'amt', 'referredby'];
 
 const editable = (line: VisitLine) => text(line.editable) !== 'false';
 
@@ -81,27 +83,21 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
   };
 
   const resetCounts = useCallback(() => full.forEach((entry) => (entry.qty = 0)), [full]);
-  /** Reads the recorded visits; `made` judges a lost write by what was read. */
-  const load = useCallback(
-    (made?: (visits: WardBillItem[]) => boolean | undefined) => {
-      // every shared entry, shown or hidden by the search: a count left on a hidden one has no line;
-      // a read-back leaves them to what it finds
-      if (!made) resetCounts();
-      return latest(
-        'visit load',
-        () => loadVisits(details, screen),
-        (reply) => {
-          const visits = readVisitsLoad(reply);
-          if (!visits) return undefined;
-          setPast(visits);
-          return made?.(visits);
-        },
-      );
-    },
-    [details, latest, screen, resetCounts],
-  );
-  const saveUnsure = useUnsureWrite(wardRecordKey('visit save', details));
-  const removeUnsure = useUnsureWrite(wardRecordKey('visit removal', details));
+  /** Reads the recorded visits and draws them. */
+  const load = useCallback(() => {
+    // every shared entry, shown or hidden by the search: a count left on a hidden one has no line
+    resetCounts();
+    return latest(
+      'visit load',
+      () => loadVisits(details, screen),
+      (reply) => {
+        const visits = readVisitsLoad(reply);
+        if (visits) setPast(visits);
+      },
+    );
+  }, [details, latest, screen, resetCounts]);
+  /** The recorded visits as the service holds them now, for a proof: nothing when the read fails. */
+  const readVisits = async () => readVisitsLoad(await loadVisits(details, screen));
 
   useEffect(() => {
     load();
@@ -153,53 +149,52 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
     closeSheet();
   };
 
-  const visitRows = (visits: WardBillItem[]) => visits.map((visit) => rowSignature(visit.name, visit.qty));
-
   const updateConsultant = (action: VisitAction) => {
-    const before = visitRows(past);
-    const sent = selection.map((line) => rowSignature(line.label, line.qty));
-    return run(
-      WARD_SAVE_FAILED,
-      () => {
-        const body = visitForm({
-          admission: details,
-          rateplan: currentLocPlan,
-          lines: selection.map((line) => ({ item: line, qty: line.qty })),
-          defaultRefDr: WARD_VISIT_REF_DR,
-          action,
-        });
+    const body = visitForm({
+      admission: details,
+      rateplan: currentLocPlan,
+      lines: selection.map((line) => ({ item: line, qty: line.qty })),
+      defaultRefDr: WARD_VISIT_REF_DR,
+      action,
+    });
+    const sent = sentBillRows(body);
+    const saved = () => {
+      setSelection([]);
+      setIndex(1);
+      load();
+    };
+    return run({
+      failText: WARD_SAVE_FAILED,
+      record: wardRecord('visit', details),
+      send: () => {
         setStep('pick');
         return saveWardBillItems('visit', details, body, screen);
       },
-      () => {
-        setSelection([]);
-        setIndex(1);
-        load();
+      proof: {
+        read: readVisits,
+        match: (visit) =>
+          sent.some(
+            (row) => holdsBillRow(visit, row, VISIT_FIELDS) && isSaved(visit) === (row.action === 'saveonly'),
+          ),
       },
-      {
-        unsure: saveUnsure,
-        readBack: () => load((visits) => rowsAdded(before, visitRows(visits), sent)),
-        found: () => {
-          resetCounts();
-          setSelection([]);
-          setIndex(1);
-        },
-      },
-      () => setStep('pick'),
-    );
+      apply: saved,
+      found: saved,
+      failed: () => setStep('pick'),
+    });
   };
 
-  const removeConsultant = (visit: WardBillItem) =>
-    run(
-      WARD_UPDATE_FAILED,
-      () => removeVisit(details, visit, screen),
-      () => setPast((list) => list.filter((entry) => entry !== visit)),
-      {
-        unsure: removeUnsure,
-        readBack: () => load((visits) => !visits.some((entry) => entry.itemkey === visit.itemkey)),
-        found: () => undefined,
-      },
-    );
+  // the card goes without a reload, which would take the counts off the lines being chosen
+  const removeConsultant = (visit: WardBillItem) => {
+    const gone = () => setPast((list) => list.filter((entry) => entry !== visit));
+    return run({
+      failText: WARD_UPDATE_FAILED,
+      record: wardRecord('visit', details, visit.itemkey),
+      send: () => removeVisit(details, visit, screen),
+      proof: stateProof(readVisits, (visits) => !visits.some((entry) => entry.itemkey === visit.itemkey)),
+      apply: gone,
+      found: gone,
+    });
+  };
 
   const pick = (
     <PickStep
@@ -217,7 +212,7 @@ export default function ConsultantVisit({ navigation, route }: ScreenProps<'Cons
               onPlus={() => setCount(item.value, item.qty + 1)}
             />
           ) : (
-            <AddButton onPress={() => add(item)} />
+            <AddButton name={text(item.label)} onPress={() => add(item)} />
           )}
         </PickRow>
       )}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
-import { failNext, next401, requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
 import { ConsumbalesRequest } from './ConsumbalesRequest';
 import { storeProducts } from './consumablesApi';
 import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './ward.testkit';
@@ -114,7 +114,8 @@ describe('ConsumbalesRequest', () => {
     );
     await settle(2500);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Past Request');
-    expect(requests(LOAD)).toHaveLength(2);
+    // at the opening, just before the save (what a lost reply would be told against) and after it
+    expect(requests(LOAD)).toHaveLength(3);
     expect(requests(STOCK)).toHaveLength(2);
     await press('Add Request');
     expect(screen.queryByDisplayValue('Ward Store')).toBeNull();
@@ -205,7 +206,8 @@ describe('ConsumbalesRequest', () => {
     ]);
     expect(screen.getByText('Product removed successfully')).toBeTruthy();
     await settle(2500);
-    expect(requests(LOAD)).toHaveLength(2);
+    // just before the removal and after it
+    expect(requests(LOAD)).toHaveLength(3);
 
     fireEvent.press(within(screen.getByTestId('past-cr-2001')).getByText('Cancel'));
     await settle(2500);
@@ -246,7 +248,7 @@ describe('ConsumbalesRequest', () => {
 
   it.each([
     ['fails', () => failNext('/casesheet/consumablesrequest/receive/'), true],
-    ['meets an expired session', () => next401(), false],
+    ['meets an expired session', () => failNext('/casesheet/consumablesrequest/receive/', 401), false],
   ])('changes nothing when an action %s', async (_name, arrange, told) => {
     await open();
     await press('Past Request');
@@ -254,7 +256,8 @@ describe('ConsumbalesRequest', () => {
     fireEvent.press(within(screen.getByTestId('past-cr-2001')).getByText('Receive'));
     await settle(2500);
     expect(screen.queryAllByText('Error Updating Request')).toHaveLength(told ? 1 : 0);
-    expect(requests(LOAD)).toHaveLength(1);
+    // only the read just before the receive
+    expect(requests(LOAD)).toHaveLength(2);
     expect(screen.queryByText('Consumables request received successfully')).toBeNull();
   });
 

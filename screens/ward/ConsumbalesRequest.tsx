@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { keyedEntries } from '../../core/keyedCollection';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
   cancelItem,
   getConsumables,
@@ -23,7 +22,7 @@ import { WardPastRequests } from './WardPastRequests';
 import { WardStockScreen } from './WardStockScreen';
 import { useStockChoice } from './useStockChoice';
 import { WardStockRequestForm } from './WardStockRequestForm';
-import { rowsAdded, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord } from './wardWrite';
 import {
   ADD_TOAST_MS,
   addToRequest,
@@ -32,13 +31,13 @@ import {
   ConsumableItem,
   ConsumablesPastOrder,
   copyBack,
-  lineRows,
+  holdsRequest,
   PackageOption,
   packageOptions,
   pastRequests,
   productRemoved,
-  productRows,
   receiveMade,
+  requestsOfSave,
   StockOption,
   stockOptions,
 } from './wardStock';
@@ -90,19 +89,13 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
     if (answered) await getCurrentStock();
   }, [load, params, screen, getCurrentStock, applyConsumables]);
 
-  /** The read-back of a write whose reply was lost: the reloaded past requests tell whether it was made. */
-  const readBack = (made: (read: ConsumablesPastOrder[]) => boolean | undefined) => async () => {
-    let verdict: boolean | undefined;
-    await load(
-      'consumables',
-      () => getConsumables(params, screen),
-      (reply) => (verdict = made(applyConsumables(reply))),
-    );
-    return verdict;
+  /** The past requests as the service holds them now, for a proof: nothing when the read fails. */
+  const readPast = async () => {
+    const reply = await getConsumables(params, screen);
+    return reply?.ConsumablesPastOrders
+      ? pastRequests<ConsumablesPastOrder>(reply.ConsumablesPastOrders)
+      : undefined;
   };
-  // the save asks about a new request of the admission; the past cards' actions about those requests
-  const saveUnsure = useUnsureWrite(wardRecordKey('consumables save', params));
-  const pastUnsure = useUnsureWrite(wardRecordKey('consumables past', params));
   const sameRequest = (request: ConsumablesPastOrder, read: ConsumablesPastOrder[]) =>
     read.find((r) => r.billkey === request.billkey);
 
@@ -153,17 +146,18 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
   };
 
   const save = () => {
-    const before = productRows(past);
-    const sent = lineRows(lines);
+    const [sent] = requestsOfSave('consumables', lines);
     const saved = () => {
       setLines([]);
       setLastPackage('');
       setStore('');
       setTab(1);
+      reload();
     };
-    return write(
-      WARD_SAVE_FAILED,
-      () =>
+    return write({
+      failText: WARD_SAVE_FAILED,
+      record: wardRecord('consumables', params),
+      send: () =>
         saveConsumbales(
           WardStockRequestForm({
             kind: 'consumables',
@@ -175,36 +169,31 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           }),
           screen,
         ),
-      () => {
-        saved();
-        reload();
-      },
-      {
-        unsure: saveUnsure,
-        readBack: readBack((read) => rowsAdded(before, productRows(read), sent)),
-        // the product options hold the whole current stock again, as after a save
-        found: () => {
-          saved();
-          return getCurrentStock();
-        },
-      },
-    );
+      proof: { read: readPast, match: (request) => holdsRequest(request, sent) },
+      apply: saved,
+      found: saved,
+    });
   };
 
+  /** A write on a past request: its record is the request, and the proof the request's new state. */
   const act = (
-    request: () => Promise<string | undefined>,
-    made: (read: ConsumablesPastOrder[]) => boolean | undefined,
+    request: ConsumablesPastOrder,
+    row: string,
+    send: () => Promise<string | undefined>,
+    reached: (after: ConsumablesPastOrder | undefined) => boolean,
   ) =>
-    write(
-      WARD_UPDATE_FAILED,
-      request,
-      (reply) => {
+    write({
+      failText: WARD_UPDATE_FAILED,
+      record: wardRecord('consumables', params, row),
+      send,
+      proof: stateProof(readPast, (read) => reached(sameRequest(request, read))),
+      apply: (reply) => {
         supersede('consumables');
         show(String(reply), WARD_REPLY_TOAST_MS);
         reload();
       },
-      { unsure: pastUnsure, readBack: readBack(made), found: () => getCurrentStock() },
-    );
+      found: () => reload(),
+    });
 
   const copy = (request: ConsumablesPastOrder) => {
     const { lines: copied, leftOut } = copyBack(request, stock.current);
@@ -242,21 +231,15 @@ export function ConsumbalesRequest({ navigation, route }: Props) {
           location={params?.currentlocation}
           onCopy={copy}
           onReceive={(request) =>
-            act(
-              () => receiveItem(request, screen),
-              (read) => receiveMade(sameRequest(request, read)),
-            )
+            act(request, request.billkey, () => receiveItem(request, screen), receiveMade)
           }
-          onCancel={(request) =>
-            act(
-              () => cancelItem(request, screen),
-              (read) => cancelMade(sameRequest(request, read)),
-            )
-          }
+          onCancel={(request) => act(request, request.billkey, () => cancelItem(request, screen), cancelMade)}
           onRemove={(request, n) =>
             act(
+              request,
+              request.billkey + '/product' + n + ':' + String(request.products[n - 1]?.name ?? ''),
               () => removeProductItem(request, n, screen),
-              (read) => productRemoved(request, sameRequest(request, read)),
+              (after) => productRemoved(request, after),
             )
           }
         />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { Discharge } from './Discharge';
 import { DISCHARGE_SETTLE_TIME, dischargeButton } from './dischargeApi';
 import { INITIATE_TEXT, REVERT_TEXT, WARD_UPDATE_FAILED } from './messages';
@@ -61,7 +61,9 @@ describe('Discharge', () => {
     ]);
     fireEvent.press(screen.getByText(INITIATE_TEXT));
     await settle();
+    // the state is read just before the action (what a lost reply would be told against)
     expect(requests('/casesheet/').map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', LOAD + 'adm-101', ''],
       ['POST', LOAD + 'adm-101', ''],
       ['POST', ACTION + 'adm-101', 'initaction=initiate'],
       ['POST', LOAD + 'adm-101', ''],
@@ -95,7 +97,8 @@ describe('Discharge', () => {
   });
 
   it('offers the green button before the first reply and keeps it after a failed load', async () => {
-    const hold = holdReplies((url) => url.includes('/wardrequest/discharge/'));
+    // the first load only: the read just before the action is answered
+    const hold = holdReplies((url, held) => url.includes('/wardrequest/discharge/') && held === 0);
     try {
       await open('adm-102');
       expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
@@ -126,7 +129,8 @@ describe('Discharge', () => {
 
   it('after a change stays inert through the reload and a moment of the new state: a double tap sends one action', async () => {
     await open();
-    const hold = holdReplies((url) => url.includes('/wardrequest/discharge/'));
+    // the reload after the action, not the read just before it
+    const hold = holdReplies((url) => url.includes('/wardrequest/discharge/') && requests(ACTION).length > 0);
     try {
       fireEvent.press(screen.getByText(INITIATE_TEXT));
       await settle();
@@ -157,15 +161,17 @@ describe('Discharge', () => {
     expect(screen.getByText(WARD_UPDATE_FAILED)).toBeTruthy();
     expect(toastColour(WARD_UPDATE_FAILED)).toBe('#B9172F');
     expect(screen.getByText(INITIATE_TEXT)).toBeTruthy();
-    expect(requests(LOAD)).toHaveLength(1);
+    // only the read just before it
+    expect(requests(LOAD)).toHaveLength(2);
   });
 
   it('does nothing more on an expired session', async () => {
     const { navigation } = await open();
-    next401();
+    failNext(ACTION, 401);
     fireEvent.press(screen.getByText(INITIATE_TEXT));
     await settle();
-    expect(requests(LOAD)).toHaveLength(1);
+    // only the read just before the action
+    expect(requests(LOAD)).toHaveLength(2);
     expect(screen.queryByText(WARD_UPDATE_FAILED)).toBeNull();
     expect(navigation.dispatch).toHaveBeenCalled();
     expect(testService.state.extra.wardDischarge['adm-101'].initdischargerequest).toBeUndefined();

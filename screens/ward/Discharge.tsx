@@ -9,8 +9,7 @@ import { WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { sendWardWrite, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord, wardWrite } from './wardWrite';
 import { useLatest } from '../../ui/useLatest';
 
 type Props = ScreenProps<'Discharge'>;
@@ -27,25 +26,20 @@ export function Discharge({ navigation, route }: Props) {
   const latest = useLatest();
   const { toast, show } = useToast();
 
-  /** Reads the state; resolves with what was read, undefined when the read told nothing. */
+  /** Reads the state and draws it. */
   const load = useCallback(() => {
     const current = latest('discharge');
     return getDischarge(patient, screen).then(
       (reply) => {
         // an expired session brings no reply; a reply to an older load is not the current state
-        if (!current() || !reply || !reply.Admission) return undefined;
+        if (!current() || !reply || !reply.Admission) return;
         setState(reply.Admission.initdischargerequest);
-        return { state: reply.Admission.initdischargerequest as unknown };
       },
-      (error) => {
-        debugLog('discharge load failed', error);
-        return undefined;
-      },
+      (error) => debugLog('discharge load failed', error),
     );
     // the params are the admission this screen was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latest, screen]);
-  const unsure = useUnsureWrite(wardRecordKey('discharge', patient));
 
   useEffect(() => {
     load();
@@ -55,23 +49,24 @@ export function Discharge({ navigation, route }: Props) {
   // it takes a press: the tap after the one that raised the request must not withdraw it
   const send = (action: DischargeAction) =>
     press.run(async (turn) => {
-      const sent = await sendWardWrite({
-        unsure,
+      const sent = await wardWrite({
+        record: wardRecord('discharge', patient),
         turn,
         show,
         failText: WARD_UPDATE_FAILED,
-        request: () => initiateDischarge(patient, action, screen),
+        send: () => initiateDischarge(patient, action, screen),
         // raised reads "true"; withdrawn anything else
-        readBack: async () => {
-          const read = await load();
-          return read ? (read.state === 'true') === (action === 'initiate') : undefined;
-        },
+        proof: stateProof(
+          async () => (await getDischarge(patient, screen))?.Admission,
+          (admission) => (admission.initdischargerequest === 'true') === (action === 'initiate'),
+        ),
       });
       if (sent === 'failed') return 'failed';
-      if (!turn.live() || sent === 'found') return;
-      if (sent.reply === undefined) return 'failed';
+      if (!turn.live()) return;
+      const reply = sent === 'found' ? undefined : sent.reply;
+      if (sent !== 'found' && reply === undefined) return 'failed';
       const reloaded = load();
-      show(sent.reply, DISCHARGE_TOAST_TIME);
+      if (reply !== undefined) show(reply, DISCHARGE_TOAST_TIME);
       await reloaded;
     });
 

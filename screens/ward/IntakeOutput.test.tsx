@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DatePickerModal } from 'react-native-paper-dates';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
+import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { IntakeOutput } from './IntakeOutput';
 import { IO_CHOOSE_FIRST } from './messages';
 import type { AdmittedPatient } from './types';
@@ -159,7 +159,7 @@ describe('IntakeOutput', () => {
     expect([body.io_time, body.out_time]).toEqual(['14:30', '14:30']);
     expect(post.body.split('&')).toHaveLength(41);
 
-    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(3));
     await settle();
     // the side stays; the kind, the day and the time are cleared
     expect(picked('Select Intake')).toBe('');
@@ -178,7 +178,7 @@ describe('IntakeOutput', () => {
     type('Intake Volume', '150.5');
     await pickDayAndTime('Intake');
     save();
-    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(3));
     await settle();
     toPast();
     const volumeOf = (consumed: string) => {
@@ -258,7 +258,7 @@ describe('IntakeOutput', () => {
         content: 'Bile',
       }),
     );
-    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(3));
     await settle();
     toPast();
     expect(within(cards()[3]).getByText('Emesis')).toBeTruthy();
@@ -298,7 +298,7 @@ describe('IntakeOutput', () => {
         io_time: '09:05',
       }),
     );
-    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(3));
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     await pickDayAndTime('Output');
     // the update's outcome settles before "Save" takes a press again
@@ -352,7 +352,7 @@ describe('IntakeOutput', () => {
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(shown('Consumed Intake')).toBe('Milk');
     expect(screen.getByRole('button', { name: editing ? 'Update' : 'Save' })).toBeTruthy();
-    expect(requests(LIST)).toHaveLength(1);
+    expect(requests(LIST)).toHaveLength(2);
     save();
     await waitFor(() => expect(requests(path)).toHaveLength(2));
   });
@@ -364,7 +364,7 @@ describe('IntakeOutput', () => {
     fireEvent.press(within(cards()[2]).getByLabelText('Delete'));
     await waitFor(() => expect(screen.getByText('Error Updating Request')).toBeTruthy());
     expect(cards()).toHaveLength(3);
-    expect(requests(LIST)).toHaveLength(1);
+    expect(requests(LIST)).toHaveLength(2);
   });
 
   it('an expired session on a save clears, reloads and toasts nothing', async () => {
@@ -373,26 +373,26 @@ describe('IntakeOutput', () => {
     await pick('Select Intake', 'Oral Intake');
     type('Consumed Intake', 'Tea');
     await pickDayAndTime('Intake');
-    next401();
+    failNext(SAVE, 401);
     save();
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     await settle();
     expect(shown('Consumed Intake')).toBe('Tea');
     expect(picked('Intake Date')).toBe('16/03/2024');
     expect(screen.queryByText('Error Saving Request')).toBeNull();
-    expect(requests(LIST)).toHaveLength(1);
+    expect(requests(LIST)).toHaveLength(2);
   });
 
   it('an expired session on a delete leaves the card and toasts and reloads nothing', async () => {
     const { navigation } = await open();
     toPast();
-    next401();
+    failNext(DELETE, 401);
     fireEvent.press(within(cards()[0]).getByLabelText('Delete'));
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     await settle();
     expect(cards()).toHaveLength(3);
     expect(screen.queryByText('Error Updating Request')).toBeNull();
-    expect(requests(LIST)).toHaveLength(1);
+    expect(requests(LIST)).toHaveLength(2);
   });
 
   it('a failed load shows nothing and the form still works', async () => {
@@ -404,7 +404,7 @@ describe('IntakeOutput', () => {
     fireEvent.press(screen.getByText('Output'));
     await pickDayAndTime('Output');
     save();
-    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(3));
     toPast();
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
@@ -433,14 +433,17 @@ describe('IntakeOutput', () => {
     fireEvent.press(screen.getByText('Intake'));
     await pickDayAndTime('Intake');
     save();
+    // the read just before the save, then the reload after it
     await waitFor(() => expect(held.held).toHaveLength(2));
     held.held[1]();
+    await waitFor(() => expect(held.held).toHaveLength(3));
+    held.held[2]();
     toPast();
     await waitFor(() => expect(cards()).toHaveLength(4));
     // the service changes before the opening load's reply is read
     testService.state.extra.wardIntakeOutput['adm-101'].entries.pop();
     held.held[0]();
-    await waitFor(() => expect(requests(LIST)).toHaveLength(2));
+    await waitFor(() => expect(requests(LIST)).toHaveLength(3));
     await settle();
     expect(cards()).toHaveLength(4);
     held.restore();

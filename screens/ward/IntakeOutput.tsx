@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, RadioButton } from 'react-native-paper';
-import { keyedValues } from '../../core/keyedCollection';
 import { debugLog } from '../../core/log';
 import {
   change_date_picker_format,
@@ -20,7 +19,6 @@ import { Toast } from '../../ui/Toast';
 import { useToast } from '../../ui/useToast';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { getIntakeOutput, intakeOutputForm, removePastIO, saveIntakeOutput } from './intakeOutputApi';
 import {
   cardRows,
@@ -28,14 +26,14 @@ import {
   holdsSent,
   IntakeOutputEntry,
   IoFormValues,
-  isListed,
+  listedEntries,
   shownFields,
   takeUpEntry,
 } from './intakeOutputKinds';
 import { IO_CHOOSE_FIRST, WARD_SAVE_FAILED, WARD_TOAST_BOTTOM, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { sendWardWrite, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord, wardWrite } from './wardWrite';
 import { useLatest } from '../../ui/useLatest';
 
 const TOAST_TIME = 2600;
@@ -76,31 +74,28 @@ export function IntakeOutput({ navigation, route }: Props) {
 
   const latest = useLatest();
 
-  /** Reads the entries; `made` judges a lost write by what was read (undefined: the read failed). */
-  const getIntakeOutputList = useCallback(
-    async (made?: (entries: IntakeOutputEntry[]) => boolean | undefined) => {
-      // only the newest load may replace the list
-      const current = latest('entries');
-      try {
-        const reply = await getIntakeOutput(patient, screen);
-        if (!current()) return undefined;
-        if (!reply || !reply.ioward || !reply.Admission) return undefined;
-        const entries = keyedValues(reply.ioward.ioward).filter(isListed);
-        setIoPastDetails(entries);
-        setAddedByDetails({
-          referredby: reply.Admission.referredby,
-          requestedby: reply.Admission.requestedby,
-        });
-        return made?.(entries);
-      } catch (error) {
-        debugLog('IntakeOutput load failed', error);
-        return undefined;
-      }
-    },
-    [latest, patient, screen],
-  );
-  const saveUnsure = useUnsureWrite(wardRecordKey('io save', patient));
-  const removeUnsure = useUnsureWrite(wardRecordKey('io removal', patient));
+  /** Reads the entries and draws them. */
+  const getIntakeOutputList = useCallback(async () => {
+    // only the newest load may replace the list
+    const current = latest('entries');
+    try {
+      const reply = await getIntakeOutput(patient, screen);
+      if (!current()) return;
+      if (!reply || !reply.ioward || !reply.Admission) return;
+      setIoPastDetails(listedEntries(reply));
+      setAddedByDetails({
+        referredby: reply.Admission.referredby,
+        requestedby: reply.Admission.requestedby,
+      });
+    } catch (error) {
+      debugLog('IntakeOutput load failed', error);
+    }
+  }, [latest, patient, screen]);
+  /** The listed entries as the service holds them now, for a proof: nothing when the read fails. */
+  const readEntries = async () => {
+    const reply = await getIntakeOutput(patient, screen);
+    return reply?.ioward ? listedEntries(reply) : undefined;
+  };
 
   useEffect(() => {
     getIntakeOutputList();
@@ -133,30 +128,33 @@ export function IntakeOutput({ navigation, route }: Props) {
       }
       const editing = updateStatus ? updateDate : undefined;
       const body = intakeOutputForm(patient, intakeOutputValue, values, ioDate, intakeTime);
-      const known = new Set(ioPastDetails.map((entry) => text(entry.adddate)));
-      const sentHere = (entry: IntakeOutputEntry) => holdsSent(entry, intakeOutputValue, values, ioDate);
-      const made = (entries: IntakeOutputEntry[]) => {
-        if (editing === undefined)
-          return entries.some((entry) => !known.has(text(entry.adddate)) && sentHere(entry));
-        const updated = entries.find((entry) => text(entry.adddate) === editing);
-        return updated ? sentHere(updated) : undefined;
-      };
-      return sendEntry(turn, body, editing, made);
+      const side = intakeOutputValue;
+      const typed = values;
+      const sentHere = (entry: IntakeOutputEntry) => holdsSent(entry, side, typed, ioDate, intakeTime);
+      return sendEntry(turn, body, editing, sentHere);
     });
 
   const sendEntry = async (
     turn: PressTurn,
     body: string,
     editing: string | undefined,
-    made: (entries: IntakeOutputEntry[]) => boolean | undefined,
+    sentHere: (entry: IntakeOutputEntry) => boolean,
   ): Promise<PressOutcome> => {
-    const sent = await sendWardWrite({
-      unsure: saveUnsure,
+    const sent = await wardWrite({
+      // an update changes its entry; a new entry is the admission's
+      record: wardRecord('io', patient, editing),
       turn,
       show: showToast,
       failText: editing === undefined ? WARD_SAVE_FAILED : WARD_UPDATE_FAILED,
-      request: () => saveIntakeOutput(patient, body, editing, screen),
-      readBack: () => getIntakeOutputList(made),
+      send: () => saveIntakeOutput(patient, body, editing, screen),
+      proof:
+        editing === undefined
+          ? { read: readEntries, match: sentHere }
+          : {
+              // the entry under edit, which holds what was sent once the update is made
+              read: async () => (await readEntries())?.filter((entry) => text(entry.adddate) === editing),
+              match: sentHere,
+            },
     });
     if (sent === 'failed') return 'failed';
     if (!turn.live()) return;
@@ -170,8 +168,6 @@ export function IntakeOutput({ navigation, route }: Props) {
     setValues(emptyIoForm());
     setUpdateStatus(false);
     setUpdateDate('');
-    // the read-back has listed the entries already
-    if (sent === 'found') return;
     setIoPastDetails([]);
     getIntakeOutputList();
   };
@@ -197,21 +193,23 @@ export function IntakeOutput({ navigation, route }: Props) {
 
   const removeEntry = (entry: IntakeOutputEntry) =>
     deletePress.run(async (turn) => {
-      const sent = await sendWardWrite({
-        unsure: removeUnsure,
+      const sent = await wardWrite({
+        record: wardRecord('io', patient, text(entry.adddate)),
         turn,
         show: showToast,
         failText: WARD_UPDATE_FAILED,
-        request: () => removePastIO(patient, entry.adddate, screen),
-        readBack: () =>
-          getIntakeOutputList(
-            (entries) => !entries.some((item) => text(item.adddate) === text(entry.adddate)),
-          ),
+        send: () => removePastIO(patient, entry.adddate, screen),
+        proof: stateProof(
+          readEntries,
+          (entries) => !entries.some((item) => text(item.adddate) === text(entry.adddate)),
+        ),
       });
       if (sent === 'failed') return 'failed';
-      if (!turn.live() || sent === 'found') return;
-      if (sent.reply === undefined) return 'failed';
-      showToast(text(sent.reply), TOAST_TIME);
+      if (!turn.live()) return;
+      if (sent !== 'found') {
+        if (sent.reply === undefined) return 'failed';
+        showToast(text(sent.reply), TOAST_TIME);
+      }
       getIntakeOutputList();
     });
 

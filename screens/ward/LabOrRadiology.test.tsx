@@ -162,9 +162,9 @@ describe('laboratory and radiology requests', () => {
     expect(field(save.body, 'saveforspot')).toEqual([]);
     expect(field(save.body, 'rateplan')).toEqual(['rp-ward']);
     expect(field(save.body, 'credit_provider')).toEqual(['cp-star']);
-    // the second tab at once, then the reload lists what was added
+    // the second tab at once, then the reload lists what was added (after the read just before the save)
     expect(screen.getByText('Past Investigations')).toBeTruthy();
-    await waitFor(() => expect(requests(LOAD)).toHaveLength(2));
+    await waitFor(() => expect(requests(LOAD)).toHaveLength(3));
     await settle();
     expect(screen.getByText('Complete Blood Count')).toBeTruthy();
     expect(screen.getByText('99.75')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('laboratory and radiology requests', () => {
     const [save] = requests(CREATE);
     expect(field(save.body, 'amt-1')).toEqual(['850.50']);
     expect(field(save.body, 'saveforspot')).toEqual(['true']);
-    await waitFor(() => expect(requests(LOAD)).toHaveLength(2));
+    await waitFor(() => expect(requests(LOAD)).toHaveLength(3));
     await settle();
     // the package's request stays out
     expect(screen.queryByText('Package Urine Test')).toBeNull();
@@ -215,7 +215,7 @@ describe('laboratory and radiology requests', () => {
     press('NEXT');
     await settle();
     press('Add to Bill');
-    await waitFor(() => expect(requests(LOAD)).toHaveLength(2));
+    await waitFor(() => expect(requests(LOAD)).toHaveLength(3));
     await settle();
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), WAIT);
 
@@ -244,7 +244,8 @@ describe('laboratory and radiology requests', () => {
     ]);
     await settle();
     expect(screen.getByText('Removed Chest X-Ray')).toBeTruthy();
-    await waitFor(() => expect(requests(LOAD)).toHaveLength(3));
+    // each of the save, the approve and the removal read just before it; the save and removal after
+    await waitFor(() => expect(requests(LOAD)).toHaveLength(6));
     await settle();
     expect(screen.queryByText('Chest X-Ray')).toBeNull();
   });
@@ -266,7 +267,10 @@ describe('laboratory and radiology requests', () => {
       const save = screen.getByRole('button', { name: 'Add to Bill' });
       fireEvent.press(save);
       fireEvent.press(save);
+      // the read just before the save, then the save
       await waitFor(() => expect(held.held).toHaveLength(2));
+      await act(async () => held.releaseAll());
+      await waitFor(() => expect(held.held).toHaveLength(3));
       await act(async () => held.releaseAll());
       await settle();
       expect(requests(CREATE)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
-import { failNext, next401, requests, signInAs } from '../../testing/service';
+import { failNext, requests, signInAs } from '../../testing/service';
 import { Medication } from './Medication';
 import { lineQuantities, pick, press, settle, tap, type, WARD_PARAMS } from './ward.testkit';
 
@@ -73,7 +73,8 @@ describe('Medication', () => {
         '&rateplan=rp-1',
     );
     await settle(2500);
-    expect(requests(LOAD)).toHaveLength(2);
+    // at the opening, just before the save (what a lost reply would be told against) and after it
+    expect(requests(LOAD)).toHaveLength(3);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Past Products');
     // the two consultants' lines stand as two new requests
     expect(screen.getAllByText('Anita Das').length).toBe(4);
@@ -189,7 +190,8 @@ describe('Medication', () => {
       '/casesheet/wardrequest/remove/ent-1/wr-1001/product3',
     ]);
     await settle(2500);
-    expect(requests(LOAD)).toHaveLength(2);
+    // each action reads the requests just before it and again after it
+    expect(requests(LOAD)).toHaveLength(3);
     expect(screen.queryByText('Discontinued Syrup')).toBeNull();
 
     fireEvent.press(screen.getAllByText('Receive')[0]);
@@ -197,14 +199,14 @@ describe('Medication', () => {
     expect(requests('/casesheet/wardrequest/receive/').map((r) => r.path)).toEqual([
       '/casesheet/wardrequest/receive/ent-1/wr-1001',
     ]);
-    expect(requests(LOAD)).toHaveLength(3);
+    expect(requests(LOAD)).toHaveLength(5);
 
     // the refused cancel reloads without a toast; the accepted one drops the card at once
     await tap('Cancel Request');
     expect(requests('/casesheet/wardrequest/cancel/').map((r) => r.path)).toEqual([
       '/casesheet/wardrequest/cancel/ent-1/wr-1004',
     ]);
-    expect(requests(LOAD)).toHaveLength(4);
+    expect(requests(LOAD)).toHaveLength(7);
     expect(screen.queryByText('Ward Request cannot be cancelled')).toBeNull();
   });
 
@@ -215,7 +217,8 @@ describe('Medication', () => {
     await settle();
     expect(screen.queryByTestId('past-wr-1001')).toBeNull();
     expect(screen.getByText('Ward Request cancelled successfully')).toBeTruthy();
-    expect(requests(LOAD)).toHaveLength(1);
+    // only the read just before the cancel
+    expect(requests(LOAD)).toHaveLength(2);
   });
 
   it('copies a past request back with the stock keys, leaving out what the stock lacks', async () => {
@@ -263,13 +266,14 @@ describe('Medication', () => {
     fireEvent.press(screen.getAllByText('Receive')[0]);
     await settle();
     expect(screen.getByText('Error Updating Request')).toBeTruthy();
-    expect(requests(LOAD)).toHaveLength(1);
+    // only the read just before the receive
+    expect(requests(LOAD)).toHaveLength(2);
   });
 
   it('meets an expired session on a save with nothing cleared and nothing told', async () => {
     await open();
     await addProduct('Dr. Arjun Menon', 'Paracetamol 500mg');
-    next401();
+    failNext('/casesheet/wardrequest/create', 401);
     await press('Save');
     expect(screen.getByText('Session Expired')).toBeTruthy();
     expect(lineQuantities()).toEqual(['1']);

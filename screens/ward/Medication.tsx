@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { keyedEntries } from '../../core/keyedCollection';
 import { showAlert } from '../../core/platform/alert';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import {
+  CANCELLED,
   cancelItem,
   getCurrentStockList,
   getMedicationDetails,
@@ -20,20 +20,20 @@ import { WardPastRequests } from './WardPastRequests';
 import { WardStockScreen } from './WardStockScreen';
 import { useStockChoice } from './useStockChoice';
 import { WardStockRequestForm } from './WardStockRequestForm';
-import { rowsAdded, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord } from './wardWrite';
 import {
   ADD_TOAST_MS,
   addToRequest,
   cancelMade,
   CHOOSE_PACKAGE,
   copyBack,
-  lineRows,
+  holdsRequest,
   PackageOption,
   packageOptions,
   pastRequests,
   productRemoved,
-  productRows,
   receiveMade,
+  requestsOfSave,
   StockOption,
   stockOptions,
   WardStockLine,
@@ -44,7 +44,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Medication'>;
 
 const TABS = ['Add Products', 'Past Products'] as const;
 const SELECT_CONSULTANT = 'Select Consultant';
-const CANCELLED = 'Ward Request cancelled successfully';
 
 /** A long consultant name is cut to its first 30 characters. */
 function consultantShown(name: string): string {
@@ -82,21 +81,29 @@ export function Medication({ navigation, route }: Props) {
     () => load('details', () => getMedicationDetails(params, screen), applyDetails),
     [load, params, screen, applyDetails],
   );
-  /** The read-back of a write whose reply was lost: the reloaded past requests tell whether it was made. */
-  const readBack = (made: (read: WardStockRequest[]) => boolean | undefined) => async () => {
-    let verdict: boolean | undefined;
-    await load(
-      'details',
-      () => getMedicationDetails(params, screen),
-      (reply) => (verdict = made(applyDetails(reply))),
-    );
-    return verdict;
+  /** The past requests as the service holds them now, for a proof: nothing when the read fails. */
+  const readPast = async () => {
+    const reply = await getMedicationDetails(params, screen);
+    return reply?.PastOrders ? pastRequests<WardStockRequest>(reply.PastOrders) : undefined;
   };
-  // the save asks about a new request of the admission; the past cards' actions about those requests
-  const saveUnsure = useUnsureWrite(wardRecordKey('medication save', params));
-  const pastUnsure = useUnsureWrite(wardRecordKey('medication past', params));
   const sameRequest = (request: WardStockRequest) => (read: WardStockRequest[]) =>
     read.find((r) => r.billkey === request.billkey);
+  /** A write on a past request: its record is the request, and the proof the request's new state. */
+  const pastWrite = (
+    request: WardStockRequest,
+    row: string,
+    send: () => Promise<string | undefined>,
+    reached: (after: WardStockRequest | undefined) => boolean,
+    apply: (reply: string) => unknown,
+  ) =>
+    write({
+      failText: WARD_UPDATE_FAILED,
+      record: wardRecord('medication', params, row),
+      send,
+      proof: stateProof(readPast, (read) => reached(sameRequest(request)(read))),
+      apply,
+      found: () => reloadDetails(),
+    });
 
   useEffect(() => {
     load(
@@ -129,32 +136,29 @@ export function Medication({ navigation, route }: Props) {
   };
 
   const save = () => {
-    const before = productRows(past);
-    const sent = lineRows(lines);
+    const sent = requestsOfSave('medication', lines);
     const saved = () => {
       setLines([]);
       setTab(1);
+      reloadDetails();
     };
-    return write(
-      WARD_SAVE_FAILED,
-      () =>
+    return write({
+      failText: WARD_SAVE_FAILED,
+      record: wardRecord('medication', params),
+      send: () =>
         updateProduct(WardStockRequestForm({ kind: 'medication', lines, params, currentLocPlan }), screen),
-      () => {
-        saved();
-        reloadDetails();
-      },
-      {
-        unsure: saveUnsure,
-        readBack: readBack((read) => rowsAdded(before, productRows(read), sent)),
-        found: saved,
-      },
-    );
+      proof: { read: readPast, match: (request) => sent.some((one) => holdsRequest(request, one)) },
+      apply: saved,
+      found: saved,
+    });
   };
 
   const cancel = (request: WardStockRequest) =>
-    write(
-      WARD_UPDATE_FAILED,
+    pastWrite(
+      request,
+      request.billkey,
       () => cancelItem(request, screen),
+      cancelMade,
       (reply) => {
         if (reply === CANCELLED) {
           // a reload sent before the cancel would bring the card back
@@ -163,35 +167,24 @@ export function Medication({ navigation, route }: Props) {
           show(reply, ADD_TOAST_MS);
         } else reloadDetails();
       },
-      {
-        unsure: pastUnsure,
-        readBack: readBack((read) => cancelMade(sameRequest(request)(read))),
-        found: () => undefined,
-      },
     );
 
   const receive = (request: WardStockRequest) =>
-    write(
-      WARD_UPDATE_FAILED,
+    pastWrite(
+      request,
+      request.billkey,
       () => receiveItem(request, screen),
+      receiveMade,
       () => reloadDetails(),
-      {
-        unsure: pastUnsure,
-        readBack: readBack((read) => receiveMade(sameRequest(request)(read))),
-        found: () => undefined,
-      },
     );
 
   const removeProduct = (request: WardStockRequest, n: number) =>
-    write(
-      WARD_UPDATE_FAILED,
+    pastWrite(
+      request,
+      request.billkey + '/product' + n + ':' + String(request.products[n - 1]?.name ?? ''),
       () => removeProductItem(request, n, screen),
+      (after) => productRemoved(request, after),
       () => reloadDetails(),
-      {
-        unsure: pastUnsure,
-        readBack: readBack((read) => productRemoved(request, sameRequest(request)(read))),
-        found: () => undefined,
-      },
     );
 
   const copy = (request: WardStockRequest) => {

@@ -89,7 +89,7 @@ describe('Packages', () => {
         '&credit_provider=cp-star&rateplan=rp-ip-1',
     );
     // the reload shows the saved services; the choice and its marks are gone
-    await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(3));
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(list.map((pack) => pack.qty)).toEqual([0, 0, 0, 0]);
     fireEvent.press(screen.getByRole('tab', { name: 'Add Packages' }));
@@ -128,7 +128,7 @@ describe('Packages', () => {
       'POST /casesheet/orderequestbill/approve/ent-1/adm-101/svc-cbc/1',
     );
     await waitFor(() => expect(screen.getByText('Request approved successfully')).toBeTruthy());
-    await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/package/')).toHaveLength(3));
     await waitFor(() => expect(cards()[0]).not.toContain('Approve'));
   });
 

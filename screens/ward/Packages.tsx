@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } 
 import { ScrollView, Text, View } from 'react-native';
 import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { useToast } from '../../ui/useToast';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { PACKAGE_ACTION_DELAY, WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   approvePackage,
   canApprove,
   loadPackages,
+  packageEntries,
   packagesTotal,
   PastPackage,
   readPackagesLoad,
@@ -15,17 +15,16 @@ import {
   repeatsService,
 } from './packagesApi';
 import type { PackageListItem } from './types';
-import { packageForm, saveWardBillItems } from './WardBillItemsForm';
+import { holdsBillRow, packageForm, saveWardBillItems, sentBillRows } from './WardBillItemsForm';
 import {
   asMoney,
   currencyFor,
   cutName,
   DoctorOption,
   listParam,
-  rowSignature,
   shownText as text,
 } from './wardBillingShown';
-import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord, wardWrite } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -45,9 +44,12 @@ import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from
 import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
+import { mayResend } from '../../core/writeOutcome';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
 const MESSAGE_TIME = 2600;
+/** What the service stores of a sent package service row. */
+const PACKAGE_FIELDS = ['key', 'name', 'type', 'qty', 'singleamt', 'amt', 'referredby', 'packageref'];
 
 /**
  * Packages of the admission's rate plan, ordered for one admission: every service of every chosen
@@ -93,29 +95,32 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
     if (chosenRef.current.length === 0) base.forEach((pack) => (pack.qty = 0));
   }, [base]);
 
-  /** Reads the past package services; `made` judges a lost write by what was read. */
-  const load = useCallback(
-    (made?: (past: PastPackage[]) => boolean | undefined) => {
-      clearMarks();
-      return latest(
-        'package load',
-        () => loadPackages(details, screen),
-        (reply) => {
-          if (reply === undefined) return undefined;
-          const read = readPackagesLoad(reply);
-          setDoctors(read.doctors);
-          setPast(read.past);
-          setFlag(read.flag);
-          setLoaded(true);
-          setShown(base);
-          return made?.(read.past);
-        },
-      );
-    },
-    [base, clearMarks, details, latest, screen, setShown],
-  );
-  const saveUnsure = useUnsureWrite(wardRecordKey('package save', details));
-  const pastUnsure = useUnsureWrite(wardRecordKey('package past', details));
+  /** Reads the doctors, the mode and the past package services, and draws them. */
+  const load = useCallback(() => {
+    clearMarks();
+    return latest(
+      'package load',
+      () => loadPackages(details, screen),
+      (reply) => {
+        if (reply === undefined) return;
+        const read = readPackagesLoad(reply);
+        setDoctors(read.doctors);
+        setPast(read.past);
+        setFlag(read.flag);
+        setLoaded(true);
+        setShown(base);
+      },
+    );
+  }, [base, clearMarks, details, latest, screen, setShown]);
+  /** The package services as the service holds them now, for a proof: nothing when the read fails. */
+  const readEntries = async () => {
+    const reply = await loadPackages(details, screen);
+    return reply === undefined ? undefined : packageEntries(reply);
+  };
+  const readPast = async () => {
+    const reply = await loadPackages(details, screen);
+    return reply === undefined ? undefined : readPackagesLoad(reply).past;
+  };
 
   useEffect(() => {
     SessionStore.getCurrencyDetails((list) => setCurrencies(list ?? []));
@@ -148,79 +153,73 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
     setStep(2);
   };
 
-  const serviceRows = (list: PastPackage[]) =>
-    list.map((entry) => rowSignature(entry.name, entry.packageref));
-
   const save = () => {
-    const before = serviceRows(past);
-    const sent = chosenRef.current.flatMap((pack) =>
-      (pack.services ?? []).map((service) => rowSignature(service.name, pack.id)),
-    );
+    const body = packageForm({
+      admission: details,
+      rateplan: currentLocPlan,
+      packages: chosenRef.current,
+      refDr: doctorId,
+      saveforspot: flag,
+    });
+    const sent = sentBillRows(body);
     const saved = () => {
       setChosen([]);
       setDoctor('');
       setDoctorId('');
+      load();
     };
-    return run(
-      WARD_SAVE_FAILED,
-      () => {
-        const body = packageForm({
-          admission: details,
-          rateplan: currentLocPlan,
-          packages: chosenRef.current,
-          refDr: doctorId,
-          saveforspot: flag,
-        });
+    return run({
+      failText: WARD_SAVE_FAILED,
+      record: wardRecord('package', details),
+      send: () => {
         setIndex(1);
         setStep(1);
         return saveWardBillItems('package', details, body, screen);
       },
-      () => {
-        saved();
-        load();
+      proof: {
+        read: readEntries,
+        match: (entry) => sent.some((row) => holdsBillRow(entry, row, PACKAGE_FIELDS)),
       },
-      {
-        unsure: saveUnsure,
-        readBack: () => load((read) => rowsAdded(before, serviceRows(read), sent)),
-        found: () => {
-          saved();
-          base.forEach((pack) => (pack.qty = 0));
-        },
-      },
-    );
+      apply: saved,
+      found: saved,
+    });
   };
 
   /**
    * Approve and remove go out after a pause behind the progress dialog, and are sent even when the
-   * screen has closed meanwhile, as a started action is. A lost reply is read back by `made`.
+   * screen has closed meanwhile, as a started action is.
    */
   const later = <T,>(
+    record: string,
     request: () => Promise<T | undefined>,
-    made: (past: PastPackage[]) => boolean | undefined,
+    reached: (past: PastPackage[]) => boolean,
     answered: (reply: T) => PressOutcome,
   ) =>
     press.run(async (turn) => {
       // asked before the pause, while nothing covers the screen
-      if (!(await pastUnsure.mayResend())) return 'failed';
+      if (!(await mayResend(record))) return 'failed';
       setBusy(true);
       await new Promise((resolve) => setTimeout(resolve, PACKAGE_ACTION_DELAY));
-      const sent = await sendWardWrite({
-        unsure: pastUnsure,
+      const sent = await wardWrite({
+        record,
         asked: true,
+        goesAfterLeaving: true,
         turn,
         show,
         failText: WARD_UPDATE_FAILED,
-        request: async () => {
+        send: async () => {
           try {
             return await request();
           } finally {
             setBusy(false);
           }
         },
-        readBack: () => load(made),
+        proof: stateProof(readPast, reached),
+        failed: () => setBusy(false),
       });
       if (sent === 'failed') return 'failed';
-      if (!turn.live() || sent === 'found') return;
+      if (!turn.live()) return;
+      if (sent === 'found') return void load();
       if (sent.reply === undefined) return 'failed';
       return answered(sent.reply);
     });
@@ -230,15 +229,12 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
 
   const approve = (entry: PastPackage) =>
     later(
+      wardRecord('package', details, text(entry.id) + '/' + text(entry.labcount)),
       () => approvePackage(details, entry, screen),
-      (read) => {
-        const now = read.find(sameEntry(entry));
-        return now ? now.status !== 'unapproved' : undefined;
-      },
+      (read) => read.find(sameEntry(entry))?.status === 'approved',
       (reply) => {
         load();
         if (reply?.Msg) return void show(text(reply.Msg), MESSAGE_TIME);
-        // a reply without either is no answer of the service
         show(text(reply?.errmsg) || WARD_UPDATE_FAILED, MESSAGE_TIME, 'failure');
         return 'failed';
       },
@@ -247,6 +243,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
   const remove = (entry: PastPackage) => {
     const flagNow = flag;
     return later(
+      wardRecord('package', details, text(entry.packageref) + '@' + text(entry.addedAt)),
       () => removePackage(details, entry, flagNow, screen),
       (read) => !read.some((item) => item.packageref === entry.packageref && item.addedAt === entry.addedAt),
       (message) => {
@@ -283,7 +280,7 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
           {item.qty ? (
             <Stepper qty={1} onMinus={() => editItemQty(item)} />
           ) : (
-            <AddButton onPress={() => addItemQty(item)} />
+            <AddButton name={text(item.name)} onPress={() => addItemQty(item)} />
           )}
         </PickRow>
       )}

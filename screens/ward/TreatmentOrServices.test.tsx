@@ -37,7 +37,7 @@ describe('TreatmentOrServices', () => {
     fireEvent.changeText(screen.getByLabelText('Search for Particulars'), 'nebul');
     fireEvent.press(screen.getByText('NEXT'));
     fireEvent.press(screen.getByText('Add to Bill'));
-    await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(3));
     expect(list.map((entry) => entry.qty)).toEqual([0, 0, 0]);
     fireEvent.press(screen.getByRole('tab', { name: 'Add Treatments' }));
     fireEvent.changeText(screen.getByLabelText('Search for Particulars'), '');
@@ -127,7 +127,7 @@ describe('TreatmentOrServices', () => {
         row(2, 'Nebulisation', 'trt-neb', '3', 'dr-2', 'false', '99.75', '299.25', '') +
         '&credit_provider=cp-star&rateplan=rp-ip-1',
     );
-    await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(2));
+    await waitFor(() => expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(3));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(list.map((entry) => [entry.qty, entry.instruction, entry.dr])).toEqual([
       [0, '', undefined],
@@ -184,7 +184,8 @@ describe('TreatmentOrServices', () => {
     const [removal] = requests('/casesheet/trtvisit/remove/');
     expect(removal.path).toBe('/casesheet/trtvisit/remove/ent-1/adm-101/tb-101-2/trt-neb');
     expect(removal.body).toBe('amt=299.25&qty=3&addedat=' + encodeURIComponent(addedAt));
-    expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(1);
+    // only the reads just before the mark and the removal: no reload
+    expect(requests('/casesheet/wardrequest/treatment/')).toHaveLength(3);
   });
 
   it('tells the user of a failed save, mark and removal and keeps what they had', async () => {

@@ -5,7 +5,6 @@ import { CurrencyDetail, SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { LabelledInput } from '../../ui/LabelledInput';
 import { useToast } from '../../ui/useToast';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import {
   completeTreatment,
@@ -18,17 +17,16 @@ import {
   TreatmentEntry,
   treatmentsTotal,
 } from './treatmentsApi';
-import { saveWardBillItems, treatmentForm } from './WardBillItemsForm';
+import { holdsBillRow, saveWardBillItems, sentBillRows, treatmentForm } from './WardBillItemsForm';
 import {
   currencyFor,
   cutName,
   DoctorOption,
   listParam,
-  rowSignature,
   shownAmount,
   shownText as text,
 } from './wardBillingShown';
-import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord, wardWrite } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -52,6 +50,8 @@ import { useOnePress } from '../../ui/useOnePress';
 const TABS = ['Add Treatments', 'Past Treatments'] as const;
 const NO_DOCTOR = 'Select Doctor';
 const PICK_MESSAGE_TIME = 1300;
+/** What the service stores of a sent treatment row. */
+const TREATMENT_FIELDS = ['key', 'name', 'qty', 'singleamt', 'amt', 'referredby', 'instruction'];
 const REPLY_TIME = 2600;
 
 /** The lines are the hub's entries: what is written here stays on them. */
@@ -113,26 +113,22 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
     [full],
   );
 
-  /** Reads the recorded treatments; `made` judges a lost write by what was read (the lines stay). */
-  const getParticularDataDetails = useCallback(
-    (made?: (past: RecordedTreatment[]) => boolean | undefined) => {
-      if (!made) resetLines();
-      return latest(
-        'treatment load',
-        () => loadTreatments(details, screen),
-        (reply) => {
-          const read = readTreatmentsLoad(reply);
-          if (!read) return undefined;
-          setDoctors(read.doctors);
-          setPast(read.past);
-          return made?.(read.past);
-        },
-      );
-    },
-    [details, latest, resetLines, screen],
-  );
-  const saveUnsure = useUnsureWrite(wardRecordKey('treatment save', details));
-  const pastUnsure = useUnsureWrite(wardRecordKey('treatment past', details));
+  /** Reads the recorded treatments and the doctors, and draws them. */
+  const getParticularDataDetails = useCallback(() => {
+    resetLines();
+    return latest(
+      'treatment load',
+      () => loadTreatments(details, screen),
+      (reply) => {
+        const read = readTreatmentsLoad(reply);
+        if (!read) return;
+        setDoctors(read.doctors);
+        setPast(read.past);
+      },
+    );
+  }, [details, latest, resetLines, screen]);
+  /** The recorded treatments as the service holds them now, for a proof: nothing when the read fails. */
+  const readPast = async () => readTreatmentsLoad(await loadTreatments(details, screen))?.past;
   const sameEntry = (entry: RecordedTreatment) => (past: RecordedTreatment[]) =>
     past.find((item) => item.billKey === entry.billKey);
 
@@ -191,89 +187,80 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
     setTyped([]);
   };
 
-  const treatmentRows = (list: { name?: unknown; label?: unknown; qty?: unknown }[]) =>
-    list.map((item) => rowSignature(item.name ?? item.label, item.qty));
-
   const saveTreatmentVisit = () => {
-    const before = treatmentRows(past);
-    const sent = treatmentRows(selection);
+    const body = treatmentForm({
+      admission: details,
+      rateplan: currentLocPlan,
+      lines: selection.map((line) => ({
+        item: line,
+        qty: line.qty,
+        instruction: line.instruction ?? '',
+        referredBy: line.drKey ?? '',
+      })),
+      defaultRefDr: WARD_TREATMENT_REF_DR,
+    });
+    const sent = sentBillRows(body);
     const saved = () => {
       setSelection([]);
       setTyped([]);
       setIndex(1);
+      getParticularDataDetails();
     };
-    return run(
-      WARD_SAVE_FAILED,
-      () => {
-        const body = treatmentForm({
-          admission: details,
-          rateplan: currentLocPlan,
-          lines: selection.map((line) => ({
-            item: line,
-            qty: line.qty,
-            instruction: line.instruction ?? '',
-            referredBy: line.drKey ?? '',
-          })),
-          defaultRefDr: WARD_TREATMENT_REF_DR,
-        });
+    return run({
+      failText: WARD_SAVE_FAILED,
+      record: wardRecord('treatment', details),
+      send: () => {
         setStep('pick');
         return saveWardBillItems('treatment', details, body, screen);
       },
-      () => {
-        saved();
-        getParticularDataDetails();
+      proof: {
+        read: readPast,
+        match: (entry) => sent.some((row) => holdsBillRow(entry, row, TREATMENT_FIELDS)),
       },
-      {
-        unsure: saveUnsure,
-        readBack: () => getParticularDataDetails((read) => rowsAdded(before, treatmentRows(read), sent)),
-        found: () => {
-          resetLines();
-          saved();
-        },
-      },
-      () => setStep('pick'),
-    );
+      apply: saved,
+      found: saved,
+      failed: () => setStep('pick'),
+    });
   };
 
   const changeStatus = (entry: RecordedTreatment) =>
     markPress.run(async (turn) => {
-      const sent = await sendWardWrite({
-        unsure: pastUnsure,
+      const sent = await wardWrite({
+        record: wardRecord('treatment', details, entry.billKey),
         turn,
         show,
         failText: WARD_UPDATE_FAILED,
-        request: () => completeTreatment(details, entry, screen),
-        readBack: () =>
-          getParticularDataDetails((read) => {
-            const now = sameEntry(entry)(read);
-            return now ? now.status === 'completed' : undefined;
-          }),
+        send: () => completeTreatment(details, entry, screen),
+        proof: stateProof(readPast, (read) => sameEntry(entry)(read)?.status === 'completed'),
       });
       if (sent === 'failed') return 'failed';
-      if (!turn.live() || sent === 'found') return;
+      if (!turn.live()) return;
+      // the list is not reloaded: a reload would take the counts off the lines being chosen
+      const completed = () =>
+        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+      if (sent === 'found') return void completed();
       const reply = sent.reply;
       if (reply === undefined) return 'failed';
-      if (reply && reply.Msg) {
-        setPast((list) => list.map((item) => (item === entry ? { ...item, status: 'completed' } : item)));
+      if (reply.Msg) {
+        completed();
         show(text(reply.Msg), REPLY_TIME);
       } else {
-        // a reply without either is no answer of the service
-        show(text(reply?.errmsg) || WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
+        show(text(reply.errmsg) || WARD_UPDATE_FAILED, REPLY_TIME, 'failure');
         return 'failed';
       }
     });
 
-  const remove = (entry: RecordedTreatment) =>
-    run(
-      WARD_UPDATE_FAILED,
-      () => removeTreatment(details, entry, screen),
-      () => setPast((list) => list.filter((item) => item !== entry)),
-      {
-        unsure: pastUnsure,
-        readBack: () => getParticularDataDetails((read) => !sameEntry(entry)(read)),
-        found: () => undefined,
-      },
-    );
+  const remove = (entry: RecordedTreatment) => {
+    const gone = () => setPast((list) => list.filter((item) => item !== entry));
+    return run({
+      failText: WARD_UPDATE_FAILED,
+      record: wardRecord('treatment', details, entry.billKey),
+      send: () => removeTreatment(details, entry, screen),
+      proof: stateProof(readPast, (read) => !sameEntry(entry)(read)),
+      apply: gone,
+      found: gone,
+    });
+  };
 
   const changeTab = (position: number) => {
     setIndex(position);
@@ -296,7 +283,7 @@ export default function TreatmentOrServices({ navigation, route }: ScreenProps<'
           {item.qty > 0 ? (
             <Stepper qty={item.qty} onMinus={() => minus(item)} onPlus={() => plus(item)} />
           ) : (
-            <AddButton onPress={() => add(item)} />
+            <AddButton name={text(item.label)} onPress={() => add(item)} />
           )}
         </PickRow>
       )}

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { answerNextWith } from '../../testing/foreignReply';
 import { renderScreen } from '../../testing/screen';
-import { requests, signInAs } from '../../testing/service';
-import { WARD_SAVE_FAILED } from './messages';
+import { requests, signInAs, testService } from '../../testing/service';
+import { WARD_SAVE_FAILED, WARD_SAVE_FOUND } from './messages';
 import { flushReplies, wardParams } from './ward.testkit';
 import { Vitals } from './Vitals';
 
@@ -11,19 +11,23 @@ afterEach(() => jest.useRealTimers());
 
 const settle = flushReplies;
 
-const LOAD = '/casesheet/wardrequest/vitals/ent-1/loc-1/pt-sun2001/adm-101';
 const CREATE = '/casesheet/vitals/create/ent-1/pt-sun2001/adm-101';
+const recorded = () => Object.values(testService.state.extra.wardVitals['adm-101']);
 
-it('takes an HTML page answered 200 to the save as a failure: the message, the form kept', async () => {
+it('takes an HTML page answered 200 to a save the service made as no answer: read back, found, one card', async () => {
   await signInAs('ward.nurse');
   renderScreen(Vitals, wardParams({}, 'rp-1'), { routeName: 'Vitals' });
   await settle();
-  fireEvent.changeText(screen.getByLabelText('Pulse Rate (/min)'), '84');
+  fireEvent.changeText(screen.getByLabelText('Pulse Rate (/min)'), '131');
+  const before = recorded().length;
   answerNextWith(CREATE, 'html');
   fireEvent.press(screen.getByText('Save'));
   await settle();
   expect(requests(CREATE)).toHaveLength(1);
-  expect(screen.getByText(WARD_SAVE_FAILED)).toBeTruthy();
-  expect(screen.getByLabelText('Pulse Rate (/min)').props.value).toBe('84');
-  expect(requests(LOAD)).toHaveLength(1);
+  expect(screen.queryByText(WARD_SAVE_FAILED)).toBeNull();
+  expect(screen.getByText(WARD_SAVE_FOUND)).toBeTruthy();
+  expect(recorded()).toHaveLength(before + 1);
+  // as after a save: the past list, with the one new card
+  expect(screen.getAllByTestId('vitals-card')).toHaveLength(before + 1);
+  expect(screen.getAllByText('131')).toHaveLength(1);
 });

@@ -95,7 +95,8 @@ describe('Vitals', () => {
         'application/x-www-form-urlencoded',
       ],
     ]);
-    expect(requests(LOAD)).toHaveLength(2);
+    // read at the opening, just before the save (what a lost reply would be told against), and after it
+    expect(requests(LOAD)).toHaveLength(3);
     expect(screen.getAllByTestId('vitals-card')).toHaveLength(5);
     expect(screen.getByText('007/080')).toBeTruthy();
     fireEvent.press(screen.getByText('Add Vitals'));
@@ -111,7 +112,8 @@ describe('Vitals', () => {
     await settle();
     expect(screen.getByText(WARD_SAVE_FAILED)).toBeTruthy();
     expect(screen.getByLabelText('Pulse Rate (/min)').props.value).toBe('84');
-    expect(requests(LOAD)).toHaveLength(1);
+    // no reload after the one just before the save
+    expect(requests(LOAD)).toHaveLength(2);
     act(() => jest.advanceTimersByTime(100 + 2600 + 300));
     expect(screen.queryByText(WARD_SAVE_FAILED)).toBeNull();
   });
@@ -124,7 +126,8 @@ describe('Vitals', () => {
     await settle();
     expect(navigation.dispatch).toHaveBeenCalled();
     expect(screen.getByLabelText('Pulse Rate (/min)').props.value).toBe('84');
-    expect(requests(LOAD)).toHaveLength(1);
+    // no reload after the one just before the save
+    expect(requests(LOAD)).toHaveLength(2);
   });
 
   it('sends one save while one is pending', async () => {
@@ -151,7 +154,8 @@ describe('Vitals', () => {
     ]);
     expect(screen.getByText('Vitals removed successfully')).toBeTruthy();
     expect(shownDays()).toEqual(['15/03/2024', '17/03/2024', '16/03/2024']);
-    expect(requests(LOAD)).toHaveLength(2);
+    // at the opening, just before the removal and after it
+    expect(requests(LOAD)).toHaveLength(3);
     act(() => jest.advanceTimersByTime(100 + 2400 + 300));
     expect(screen.queryByText('Vitals removed successfully')).toBeNull();
 
@@ -160,12 +164,15 @@ describe('Vitals', () => {
     await settle();
     expect(screen.getByText(WARD_UPDATE_FAILED)).toBeTruthy();
     expect(screen.getAllByTestId('vitals-card')).toHaveLength(3);
-    expect(requests(LOAD)).toHaveLength(2);
+    // only the read just before it
+    expect(requests(LOAD)).toHaveLength(4);
   });
 
   it('keeps the list when a load fails', async () => {
     await open();
     fireEvent.press(screen.getByText('Past Vitals'));
+    // the read just before the removal, and the reload after it
+    failNext(LOAD);
     failNext(LOAD);
     fireEvent.press(screen.getAllByLabelText('Delete Vitals')[0]);
     await settle();

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Chip } from 'react-native-paper';
-import { keyedValues } from '../../core/keyedCollection';
 import { debugLog } from '../../core/log';
 import { BloodPressurePicture, BmiPicture, GlucosePicture, Spo2Picture } from '../../images/VitalsPictures';
 import { Colors, Fonts } from '../../ui/Colors';
@@ -14,7 +13,6 @@ import { useToast } from '../../ui/useToast';
 import { TrendGraph } from '../../ui/TrendGraph';
 import { TwoTabBar } from '../../ui/TwoTabBar';
 import { useLatest } from '../../ui/useLatest';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { WARD_SAVE_FAILED, WARD_UPDATE_FAILED } from './messages';
 import type { AdmittedPatient } from './types';
 import { deleteVitals, getVitals, saveVitals } from './vitalsApi';
@@ -24,6 +22,7 @@ import {
   createdDay,
   EMPTY_VITALS,
   firstRefusal,
+  holdsVitals,
   VitalDef,
   VitalField,
   VitalPoint,
@@ -31,11 +30,12 @@ import {
   VitalsEntry,
   VitalsFields,
   vitalSeries,
+  vitalsOf,
   vitalsSaveForm,
 } from './vitalsForm';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../ui/useOnePress';
-import { rowsAdded, sendWardWrite, wardRecordKey } from './wardWrite';
+import { stateProof, wardRecord, wardWrite } from './wardWrite';
 
 type Props = ScreenProps<'Vitals'>;
 
@@ -86,38 +86,28 @@ export function Vitals({ navigation, route }: Props) {
   // the save and the bins: one write at a time, inert until its outcome shows
   const press = useOnePress(navigation);
 
-  /**
-   * Reads the past list; `made` judges a lost write by what was read, and the read resolves with
-   * its verdict (undefined when it failed).
-   */
-  const load = useCallback(
-    (made?: (list: VitalsEntry[]) => boolean | undefined): Promise<boolean | undefined> => {
-      const current = latest('vitals');
-      setBusy(true);
-      return getVitals(admitted(), screen).then(
-        (reply) => {
-          if (!current()) return undefined;
-          setBusy(false);
-          // an expired session brings no reply
-          if (!reply) return undefined;
-          const vitals = reply.VitalsList?.vitals;
-          if (!vitals || typeof vitals !== 'object') return void debugLog('vitals reply without a list');
-          const list = keyedValues<VitalsEntry>(vitals);
-          setPastVitalList(list);
-          return made?.(list);
-        },
-        (error) => {
-          if (!current()) return undefined;
-          debugLog('vitals load failed', error);
-          setBusy(false);
-          return undefined;
-        },
-      );
-    },
-    [latest, screen],
-  );
-  const saveUnsure = useUnsureWrite(wardRecordKey('vitals save', paramsRef.current?.params));
-  const removeUnsure = useUnsureWrite(wardRecordKey('vitals removal', paramsRef.current?.params));
+  /** Reads the past list and draws it. */
+  const load = useCallback(() => {
+    const current = latest('vitals');
+    setBusy(true);
+    getVitals(admitted(), screen).then(
+      (reply) => {
+        if (!current()) return;
+        setBusy(false);
+        const list = vitalsOf(reply);
+        if (list) setPastVitalList(list);
+        // an expired session brings no reply
+        else if (reply) debugLog('vitals reply without a list');
+      },
+      (error) => {
+        if (!current()) return;
+        debugLog('vitals load failed', error);
+        setBusy(false);
+      },
+    );
+  }, [latest, screen]);
+  /** The recorded vitals as the service holds them now, for a proof: nothing when the read fails. */
+  const readVitals = () => getVitals(admitted(), screen).then(vitalsOf);
 
   useEffect(() => void load(), [load]);
   // the reload after a save runs once the cleared form and the tab change are drawn
@@ -150,14 +140,13 @@ export function Vitals({ navigation, route }: Props) {
     const params = paramsRef.current;
     const patient = admitted();
     const form = vitalsSaveForm(fields, patient.location ?? '', params?.currentLocPlan ?? '');
-    const before = pastVitalList.map(storedRow);
-    const sentRow = VITALS.map((def) => fields[def.field]).join('|');
-    const sent = await sendWardWrite({
-      unsure: saveUnsure,
+    const sentFields = fields;
+    const sent = await wardWrite({
+      record: wardRecord('vitals', patient),
       turn,
       show,
       failText: WARD_SAVE_FAILED,
-      request: async () => {
+      send: async () => {
         setBusy(true);
         try {
           return await saveVitals(patient, form, screen);
@@ -165,7 +154,7 @@ export function Vitals({ navigation, route }: Props) {
           setBusy(false);
         }
       },
-      readBack: () => load((list) => rowsAdded(before, list.map(storedRow), [sentRow])),
+      proof: { read: readVitals, match: (entry) => holdsVitals(entry, sentFields) },
     });
     if (sent === 'failed') return 'failed';
     if (!turn.live()) return;
@@ -174,37 +163,39 @@ export function Vitals({ navigation, route }: Props) {
     setErrors({});
     setIndex(1);
     setShowGraph(false);
-    // the read-back has loaded the list already
-    if (sent !== 'found') setReloadAfterSave((n) => n + 1);
+    setReloadAfterSave((n) => n + 1);
   };
 
   const remove = (entry: VitalsEntry) =>
     press.run(async (turn) => {
-      const sent = await sendWardWrite({
-        unsure: removeUnsure,
+      const patient = admitted();
+      const sent = await wardWrite({
+        record: wardRecord('vitals', patient, entry.created_at),
         turn,
         show,
         failText: WARD_UPDATE_FAILED,
-        request: async () => {
+        send: async () => {
           setBusy(true);
           try {
-            return await deleteVitals(admitted(), entry.created_at, screen);
+            return await deleteVitals(patient, entry.created_at, screen);
           } catch (error) {
             setBusy(false);
             throw error;
           }
         },
-        readBack: () => load((list) => !list.some((item) => item.created_at === entry.created_at)),
+        proof: stateProof(readVitals, (list) => !list.some((item) => item.created_at === entry.created_at)),
       });
       if (sent === 'failed') return 'failed';
-      if (!turn.live() || sent === 'found') return;
-      if (sent.reply === undefined) {
-        setBusy(false);
-        return 'failed';
+      if (!turn.live()) return;
+      if (sent !== 'found') {
+        if (sent.reply === undefined) {
+          setBusy(false);
+          return 'failed';
+        }
+        show(sent.reply, DELETE_TOAST_TIME);
       }
-      show(sent.reply, DELETE_TOAST_TIME);
       // the load keeps the dialog up until its own reply
-      void load();
+      load();
     });
 
   const showGraphFunc = (def: VitalDef, position: number) => {
@@ -326,9 +317,6 @@ export function Vitals({ navigation, route }: Props) {
     </View>
   );
 }
-
-/** A recorded entry as a read-back counts it: its nine stored texts. */
-const storedRow = (entry: VitalsEntry) => VITALS.map((def) => String(entry[def.key] ?? '')).join('|');
 
 const shown = (value: unknown) =>
   value === undefined || value === null || value === '' ? '-' : String(value);

@@ -10,7 +10,7 @@ import type {
   PackageListItem,
   ParticularListItem,
 } from './types';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 
 /**
  * The one body with which the four ward billing screens hand the chosen items of an admission to
@@ -281,4 +281,51 @@ export function saveWardBillItems(
   )
     .post<string>(body)
     .then(serviceText);
+}
+
+/** A row of a bill-items form as it went: each numbered field under its name without the number. */
+export type SentBillRow = Record<string, string>;
+
+const ROW_FIELDS = [
+  'name',
+  'type',
+  'key',
+  'qty',
+  'referredby',
+  'singleamt',
+  'amt',
+  'instruction',
+  'packageref',
+];
+
+/** The rows of a bill-items form as the service reads them, each with its `action` where one was sent. */
+export function sentBillRows(body: string): SentBillRow[] {
+  const form = new URLSearchParams(body);
+  const count = Number(form.get('total-record') ?? '0');
+  const actions = form.getAll('action');
+  const rows: SentBillRow[] = [];
+  for (let i = 1; i <= count; i += 1) {
+    const row: SentBillRow = {};
+    ROW_FIELDS.forEach((field) => (row[field] = form.get(field + '-' + i) ?? ''));
+    if (actions.length) row.action = actions[i - 1] ?? '';
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
+ * Whether a recorded entry holds a sent row: each of `fields` as the service stores it, by the
+ * entry's field name and the row's (`[stored, sent]`, or one name for both).
+ */
+export function holdsBillRow(
+  entry: object | undefined,
+  row: SentBillRow,
+  fields: (string | [string, string])[],
+): boolean {
+  if (!entry) return false;
+  return fields.every((field) => {
+    const [stored, sent] = typeof field === 'string' ? [field, field] : field;
+    const value = (entry as Record<string, unknown>)[stored];
+    return (value === undefined || value === null ? '' : String(value)) === row[sent];
+  });
 }

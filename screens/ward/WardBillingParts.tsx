@@ -84,9 +84,15 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
   );
 }
 
-export function AddButton({ onPress }: { onPress: () => void }) {
+/** "ADD" on an offered entry, named after it for a screen reader ("ADD Wound Dressing"). */
+export function AddButton({ name, onPress }: { name: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.add} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={'ADD ' + name}
+      style={styles.add}
+      onPress={onPress}
+    >
       <Text style={styles.addText}>ADD</Text>
     </Pressable>
   );

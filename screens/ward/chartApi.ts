@@ -2,7 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { formBody, FormPair } from '../../core/formBody';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { ChartDetailsReply } from './chartForm';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 
 const range = (start: string, end: string) =>
   formBody([

@@ -112,24 +112,19 @@ export function chartSaveForm({ rows, day, dayText, time, zone }: ChartSaveInput
 }
 
 /**
- * Whether a lost save shows among the entries of its day read back: an entry of that service day,
- * not among those listed before, holding each parameter's values as they were sent.
+ * Whether an entry holds what a save sent: its service day and time (the entry's key), and each
+ * parameter's values as they were sent, and no others.
  */
-export function chartEntryMade(
-  entries: PastChartEntry[],
-  known: PastChartEntry[],
-  day: string,
-  rows: ChartRow[],
-): boolean {
-  const before = new Set(known.map((entry) => entry.key));
+export function holdsChartEntry(entry: PastChartEntry, day: string, time: string, rows: ChartRow[]): boolean {
+  if (!entry.key.startsWith(day + time)) return false;
   const sent = rows.filter((row) => row.values.length > 0);
-  return entries.some(
-    (entry) =>
-      entry.key.startsWith(day) &&
-      !before.has(entry.key) &&
-      sent.every((row) => {
-        const read = entryLines(entry.results).find((list) => list.name === String(row.resultname ?? ''));
-        return read?.values.join('\n') === row.values.map((value) => ' - ' + value).join('\n');
-      }),
+  const read = entryLines(entry.results);
+  return (
+    read.length === sent.length &&
+    sent.every((row) => {
+      const list = read.find((named) => named.name === String(row.resultname ?? ''));
+      // the values go joined by commas, and the service splits them there
+      return list?.values.map((line) => line.slice(' - '.length)).join(',') === row.values.join(',');
+    })
   );
 }

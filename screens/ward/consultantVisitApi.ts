@@ -4,7 +4,7 @@ import { lineAmount, money2, mul, priceOf, quantityOf, sum } from '../../core/Mo
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient, ConsultantListItem } from './types';
 import { stampedEntries } from './wardBillingShown';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 
 /** The consultant-visit screen's requests and what it makes of their replies. */
 

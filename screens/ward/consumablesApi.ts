@@ -2,7 +2,7 @@ import { apiRequest, Screen } from '../../core/apiRequest';
 import { keyedValues } from '../../core/keyedCollection';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 import type { ConsumablesPastOrder, ProductPackage, StockOption } from './wardStock';
 
 export { getCurrentStockList } from './medicationApi';

@@ -4,7 +4,7 @@ import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { INITIATE_TEXT, REVERT_TEXT } from './messages';
 import type { AdmittedPatient } from './types';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 
 /** The discharge read: only `Admission.initdischargerequest` is used ("true" while one is raised). */
 export interface DischargeReply {

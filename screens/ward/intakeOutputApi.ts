@@ -3,7 +3,7 @@ import { formBody } from '../../core/formBody';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import { IntakeOutputEntry, IoFormValues, sentValues } from './intakeOutputKinds';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 
 /** The intake/output record's requests. */
 

@@ -1,3 +1,4 @@
+import { keyedValues } from '../../core/keyedCollection';
 import type { DropDownEntry } from '../../ui/DropDownField';
 
 /**
@@ -246,13 +247,29 @@ export function sentValues(side: string, values: IoFormValues): [key: string, va
   });
 }
 
-/** Whether an entry holds what a save or update sent: its side, its date-time and each value given. */
+/**
+ * Whether an entry holds every field a save or update sent, as the service stores them: its side,
+ * its date-time and time (twice, as `io_` and `out_`) and every value, the empty ones too.
+ */
 export function holdsSent(
   entry: IntakeOutputEntry,
   side: string,
   values: IoFormValues,
   ioDate: string,
+  ioTime: string,
 ): boolean {
-  if (text(entry.io) !== side || text(entry.io_date) !== ioDate) return false;
-  return sentValues(side, values).every(([key, value]) => value === '' || text(entry[key]) === value);
+  const fields: [string, string][] = [
+    ['io', side],
+    ['io_date', ioDate],
+    ['io_time', ioTime],
+    ['out_date', ioDate],
+    ['out_time', ioTime],
+    ...sentValues(side, values),
+  ];
+  return fields.every(([key, value]) => text(entry[key]) === value);
+}
+
+/** The entries a list reply holds (`ioward` within `ioward`), as the past tab lists them. */
+export function listedEntries(reply: { ioward?: { ioward?: unknown } }): IntakeOutputEntry[] {
+  return keyedValues(reply.ioward?.ioward).filter(isListed);
 }

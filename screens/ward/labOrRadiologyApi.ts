@@ -1,7 +1,9 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { formBody } from '../../core/formBody';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
-import { serviceText } from './wardWrite';
+import { LAB_REMOVED } from './messages';
+import { serviceText } from '../../core/writeOutcome';
+import { REMOVAL_MEMBERS, serviceObject } from './wardWrite';
 
 /** A past investigation of the admission, as the load lists it. */
 export interface PastInvestigation {
@@ -17,6 +19,8 @@ export interface PastInvestigation {
   labcount?: number | string;
   type?: string;
   packageref?: string;
+  /** The doctor the request was made under. */
+  referredby?: string;
   /** Save-only mode: the admission key of the requests and the entry's request key. */
   admkey?: string;
   billkey?: string;
@@ -71,7 +75,9 @@ export function approvePastInvestigation(admission: LabAdmission, entry: PastInv
     ),
     JSON_READ,
     screen,
-  ).post<ApproveReply>();
+  )
+    .post<ApproveReply>()
+    .then((reply) => serviceObject(reply));
 }
 
 /** Save-only removal: form text that begins with an empty pair ("&order=lab&..."); the reply is text. */
@@ -90,7 +96,7 @@ export function removeLabRequest(
     ]);
   return apiRequest(serviceUrl('/casesheet/orderrequest/remove/', entityKey, entry.admkey), FORM_TEXT, screen)
     .post<string>(body)
-    .then(serviceText);
+    .then((reply) => serviceText(reply, [LAB_REMOVED]));
 }
 
 /** Add-to-bill removal: form-shaped text under the JSON headers, as the service takes it; a JSON reply. */
@@ -110,7 +116,9 @@ export function removeBillItem(
     serviceUrl('/casesheet/orderrequest/remove/', admission.entitykey, admission.adminkey),
     JSON_READ,
     screen,
-  ).post<Record<string, unknown>>(body);
+  )
+    .post<Record<string, unknown>>(body)
+    .then((reply) => serviceObject(reply, REMOVAL_MEMBERS));
 }
 
 const isNone = (value: unknown) => value === undefined || value === null || value === '';

@@ -3,8 +3,8 @@ import { setHttpTransport } from '../../core/platform/http';
 import {
   OUTCOME_UNKNOWN,
   OUTCOME_UNKNOWN_CHECKING,
+  SAVE_NOT_FOUND,
   SEND_AGAIN_QUESTION,
-  UnsureWrites,
 } from '../../core/writeOutcome';
 import { answerNextWith } from '../../testing/foreignReply';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
@@ -12,8 +12,8 @@ import { advance } from '../../testing/onePress';
 import { failNext, requests, testService } from '../../testing/service';
 import { WARD_SAVE_FAILED, WARD_SAVE_FOUND } from './messages';
 import { openVitals, WARD_CONTROLS } from './wardControls.testkit';
-import { UNKNOWN_TOAST_MS, wardRecordKey } from './wardWrite';
-import { abel, loseWriteHoldRead } from './ward.testkit';
+import { UNKNOWN_TOAST_MS } from './wardWrite';
+import { loseWriteHoldRead } from './ward.testkit';
 
 jest.setTimeout(40000);
 
@@ -59,27 +59,20 @@ describe('ward: a reply answered 200 that is not the service’s', () => {
     jest.useRealTimers();
   });
 
-  // a gateway's JSON error, and a JSON reply cut off where the caller reads JSON; a JSON object
-  // whose values the screen shows as they come is the reply its screen reads, whatever it holds
-  const rows = WARD_CONTROLS.filter((control) => control.reply !== 'object').flatMap((control) =>
-    (control.reply === 'json' ? (['json-error', 'cut'] as const) : (['json-error'] as const)).map((kind) => ({
-      ...control,
-      kind,
-      name: control.control + ', ' + kind,
-    })),
-  );
-
-  it.each(rows)(
-    '$name: the failure, what was typed kept',
-    async ({ open, press, path, after = 0, records, kept, kind }) => {
+  // a gateway's JSON error after the service made the write tells nothing of it: the screen reads
+  // its list back and finds the write made, never shows its failure, and sends nothing twice
+  it.each(WARD_CONTROLS)(
+    '$control: read back and found made',
+    async ({ open, press, path, after = 0, records }) => {
       await open();
-      answerNextWith(path, kind);
+      const before = records.count();
+      answerNextWith(path, 'json-error');
       press();
       await advance(after + 600);
       expect(requests(path)).toHaveLength(1);
-      expect(screen.getByText(records.failText)).toBeTruthy();
-      expect(screen.queryByText(WARD_SAVE_FOUND)).toBeNull();
-      kept?.();
+      expect(screen.queryByText(records.failText)).toBeNull();
+      expect(screen.getByText(WARD_SAVE_FOUND)).toBeTruthy();
+      expect(records.count()).toBe(before + records.change);
     },
   );
 });
@@ -97,7 +90,6 @@ describe('ward vitals: a lost save that the list does not show as made', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 16, 14, 30, 5) }));
   afterEach(() => {
     setHttpTransport(testService.fetchLike, testService.uploadLike);
-    UnsureWrites.clear(wardRecordKey('vitals save', abel()));
     jest.useRealTimers();
   });
 
@@ -109,18 +101,23 @@ describe('ward vitals: a lost save that the list does not show as made', () => {
     return lost;
   }
 
-  it('not made: the failure, the form kept, and Save sends it once', async () => {
+  it('not made: not found yet, never the failure; the form kept, and Save asks before it sends', async () => {
     const before = recorded();
     const lost = await typedAndLost(false);
     await pastTheLimit();
-    expect(screen.getByText(WARD_SAVE_FAILED)).toBeTruthy();
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText(WARD_SAVE_FAILED)).toBeNull();
     expect(bloodPressure()).toBe('133/87');
+    await advance(UNKNOWN_TOAST_MS);
+    // the service may still make it: the next press asks
     await save();
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await advance(600);
     // the lost one never reached the service; this one did
     expect(lost.lost).toBe(1);
     expect(requests(CREATE)).toHaveLength(1);
     expect(recorded()).toBe(before + 1);
-    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
   });
 
   it('a read-back that fails leaves it unknown: the next Save asks; No keeps the form, Yes sends', async () => {

@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../core/apiRequest';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 import type { ProductPackage, WardStockRequest } from './wardStock';
 
 export interface StockListReply {
@@ -41,11 +41,18 @@ export function updateProduct(body: string, screen?: Screen) {
     .then(serviceText);
 }
 
-const action = (url: string, screen?: Screen) =>
-  apiRequest(url, FORM_TEXT, screen).post<string>().then(serviceText);
+const action = (url: string, screen?: Screen, whole?: string[]) =>
+  apiRequest(url, FORM_TEXT, screen)
+    .post<string>()
+    .then((reply) => serviceText(reply, whole));
+
+/** The service's reply to a cancel that was made. */
+export const CANCELLED = 'Ward Request cancelled successfully';
 
 export function cancelItem(request: WardStockRequest, screen?: Screen) {
-  return action(serviceUrl('/casesheet/wardrequest/cancel/', request.entitykey, request.billkey), screen);
+  return action(serviceUrl('/casesheet/wardrequest/cancel/', request.entitykey, request.billkey), screen, [
+    CANCELLED,
+  ]);
 }
 
 export function receiveItem(request: WardStockRequest, screen?: Screen) {

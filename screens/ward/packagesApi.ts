@@ -4,7 +4,8 @@ import { exact, money2, sum, ZERO } from '../../core/Money';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import { doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
 import type { AdmittedPatient, PackageListItem } from './types';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
+import { REMOVAL_MEMBERS, serviceObject } from './wardWrite';
 
 /** The package screen's requests and what it makes of their replies. */
 
@@ -34,39 +35,45 @@ const isSet = (value: unknown) =>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function readPackagesLoad(reply: any): PackagesLoad {
-  const raw = reply?.Entity?.show_onlysave_iplabrequest;
-  const flag = text(raw);
-  const saveOnly = flag === 'true';
+/**
+ * The package services of a load as the service sent them, of the mode in force (its requests or
+ * its bill items), each with its key under `__key`; only those of a package.
+ */
+export function packageEntries(reply: any): Record<string, unknown>[] {
+  const saveOnly = text(reply?.Entity?.show_onlysave_iplabrequest) === 'true';
   const entries = saveOnly
     ? stampedEntries<any>(reply?.PackageRequests?.requests, '__key')
     : stampedEntries<any>(reply?.Bill?.billitems, '__key');
-  const past = entries
-    .filter((entry) => isSet(entry.packageref))
-    .map<PastPackage>((entry) =>
-      saveOnly
-        ? {
-            name: entry.name,
-            id: entry.key,
-            amount: entry.amt,
-            addedBy: entry.addedby,
-            addedAt: entry.added_at,
-            packageref: entry.packageref,
-            type: entry.type,
-            requestkey: entry.__key,
-          }
-        : {
-            name: entry.name,
-            id: entry.key,
-            amount: entry.amt,
-            addedBy: entry.addedbyname,
-            addedAt: entry.added_at,
-            packageref: entry.packageref,
-            type: entry.type,
-            status: entry.status,
-            labcount: entry.labcount,
-          },
-    );
+  return entries.filter((entry) => isSet(entry.packageref));
+}
+
+export function readPackagesLoad(reply: any): PackagesLoad {
+  const flag = text(reply?.Entity?.show_onlysave_iplabrequest);
+  const saveOnly = flag === 'true';
+  const past = packageEntries(reply).map<PastPackage>((entry: any) =>
+    saveOnly
+      ? {
+          name: entry.name,
+          id: entry.key,
+          amount: entry.amt,
+          addedBy: entry.addedby,
+          addedAt: entry.added_at,
+          packageref: entry.packageref,
+          type: entry.type,
+          requestkey: entry.__key,
+        }
+      : {
+          name: entry.name,
+          id: entry.key,
+          amount: entry.amt,
+          addedBy: entry.addedbyname,
+          addedAt: entry.added_at,
+          packageref: entry.packageref,
+          type: entry.type,
+          status: entry.status,
+          labcount: entry.labcount,
+        },
+  );
   return { flag, doctors: doctorOptions(reply?.Drs), past };
 }
 
@@ -116,7 +123,9 @@ export function approvePackage(admission: Admission, entry: PastPackage, screen:
     ),
     JSON_READ,
     screen,
-  ).post<any>();
+  )
+    .post<any>()
+    .then((reply) => serviceObject(reply));
 }
 
 /** The removal body of each mode; the save-only one begins with an empty pair, as the service reads it. */
@@ -157,5 +166,7 @@ export async function removePackage(
   ).post<any>(removalBody(admission, entry, flag));
   if (reply === undefined) return undefined;
   if (saveOnly) return text(serviceText(reply));
-  return reply && typeof reply === 'object' ? Object.values(reply).map(text).join('') : text(reply);
+  return Object.values(serviceObject(reply, REMOVAL_MEMBERS) ?? {})
+    .map(text)
+    .join('');
 }

@@ -5,7 +5,8 @@ import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { CurrencyDetail } from '../../core/SessionStore';
 import type { AdmittedPatient, ParticularListItem } from './types';
 import { asMoney, doctorOptions, DoctorOption, stampedEntries } from './wardBillingShown';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
+import { serviceObject, ServiceMessage } from './wardWrite';
 
 /** The treatment screen's requests and what it makes of their replies. */
 
@@ -93,7 +94,9 @@ export function completeTreatment(admission: Admission, entry: RecordedTreatment
     serviceUrl`/casesheet/trtvisit/complete/${admission.entitykey}/${admission.adminkey}/${entry.billKey}?entitylocation=${admission.location}`,
     JSON_READ,
     screen,
-  ).post<any>();
+  )
+    .post<ServiceMessage>()
+    .then((reply) => serviceObject(reply));
 }
 
 export function removeTreatment(admission: Admission, entry: RecordedTreatment, screen: Screen) {

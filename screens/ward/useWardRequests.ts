@@ -1,22 +1,24 @@
 import { useCallback, useState } from 'react';
 import { debugLog } from '../../core/log';
-import type { ReadBack } from '../../core/writeOutcome';
+import type { Proof } from '../../core/writeOutcome';
 import { useToast } from '../../ui/useToast';
 import { useOnePress } from '../../ui/useOnePress';
-import type { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { sendWardWrite } from './wardWrite';
+import { wardWrite } from './wardWrite';
 import { useLatest } from '../../ui/useLatest';
 
 /** How long the ward's failure toasts and the service's reply texts stand. */
 export const WARD_REPLY_TOAST_MS = 2600;
 
-/**
- * What a write does when its reply is lost: the record it asks about, the read that shows whether
- * it was made, and what the screen shows when it was.
- */
-export interface LostReply {
-  unsure: ReturnType<typeof useUnsureWrite>;
-  readBack: ReadBack;
+/** A write of a stock screen: its record, its request and proof, and what its outcome shows. */
+export interface StockWrite<T, Row> {
+  failText: string;
+  record: string;
+  send: () => Promise<T | undefined>;
+  /** How a lost reply is read back: the past requests just before the send and after the loss. */
+  proof: Proof<Row>;
+  /** The reply's outcome: the reloaded list, where `apply` reloads. */
+  apply: (reply: T) => unknown;
+  /** A lost reply that the read-back found made: the screen as after the reply. */
   found: () => unknown;
 }
 
@@ -72,33 +74,23 @@ export function useWardRequests(navigation?: Parameters<typeof useOnePress>[0]) 
     [latest],
   );
 
-  /**
-   * A failed write shows `failText`; what the user composed stays. A write whose reply was lost is
-   * read back (`lost`) before anything else is said of it.
-   */
+  /** A failed write shows `failText`; what the user composed stays. */
   const write = useCallback(
-    <T>(
-      failText: string,
-      request: () => Promise<T | undefined>,
-      apply: (reply: T) => unknown,
-      lost: LostReply,
-    ) =>
+    <T, Row>(given: StockWrite<T, Row>) =>
       press.run(async (turn) => {
-        const sent = await sendWardWrite({
-          unsure: lost.unsure,
+        const sent = await wardWrite({
+          record: given.record,
           turn,
           show,
-          failText,
-          request: () => track(request, true),
-          readBack: lost.readBack,
+          failText: given.failText,
+          send: () => track(given.send, true),
+          proof: { read: () => track(given.proof.read, true), match: given.proof.match },
         });
         if (sent === 'failed') return 'failed';
         if (!turn.live()) return;
-        // the read-back drew the list
-        if (sent === 'found') return void (await lost.found());
+        if (sent === 'found') return void (await given.found());
         if (sent.reply === undefined) return 'failed';
-        // the outcome is the reloaded list, where `apply` reloads
-        await apply(sent.reply);
+        await given.apply(sent.reply);
       }),
     [press, show, track],
   );

@@ -3,7 +3,7 @@ import { formBody, FormPair } from '../../core/formBody';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../core/request';
 import type { AdmittedPatient } from './types';
 import type { VitalsEntry } from './vitalsForm';
-import { serviceText } from './wardWrite';
+import { serviceText } from '../../core/writeOutcome';
 
 /** The vitals read: `VitalsList.vitals`, a collection keyed by the service (or a list). */
 export interface VitalsReply {

@@ -1,4 +1,5 @@
 import { FormPair } from '../../core/formBody';
+import { keyedValues } from '../../core/keyedCollection';
 
 /**
  * The nine vitals of the ward's vitals form: how each is entered, refused, stored and graphed.
@@ -222,6 +223,19 @@ export function vitalsSaveForm(fields: VitalsFields, location: string, ratePlan:
     ['entitylocation', location],
     ['rateplan', ratePlan],
   ];
+}
+
+/** The recorded vitals of a read: `VitalsList.vitals`, in the service's order; none when absent. */
+export function vitalsOf(
+  reply: { VitalsList?: { vitals?: Record<string, VitalsEntry> | VitalsEntry[] } } | undefined,
+): VitalsEntry[] | undefined {
+  const vitals = reply?.VitalsList?.vitals;
+  return vitals && typeof vitals === 'object' ? keyedValues<VitalsEntry>(vitals) : undefined;
+}
+
+/** Whether a recorded entry holds the nine texts a save sent, as the service stores them. */
+export function holdsVitals(entry: VitalsEntry, sent: VitalsFields): boolean {
+  return VITALS.every((def) => String(entry[def.key] ?? '') === sent[def.field]);
 }
 
 const STAMP = /^(\d{4})(\d{2})(\d{2})(\d{2}):(\d{2})/;

@@ -5,8 +5,8 @@ import type { WardRequestParams } from '../../navigation/params/ward';
 import type { ToastKind } from '../../ui/Toast';
 import { useLatest } from '../../ui/useLatest';
 import { PressTurn, useOnePress } from '../../ui/useOnePress';
-import type { LostReply } from './useWardRequests';
-import { sendWardWrite } from './wardWrite';
+import type { Proof } from '../../core/writeOutcome';
+import { wardWrite } from './wardWrite';
 import { shownText } from './wardBillingShown';
 
 /** The hooks that the package, visit and treatment screens share. */
@@ -23,7 +23,7 @@ export function useBillingParams(route: { params?: WardRequestParams }, navigati
 /**
  * Loads of which only the newest counts: an older one's reply, or one after the screen closed, is
  * dropped, and the progress dialog closes with the newest. A failed load is only logged. Resolves
- * with what `apply` made of the reply (a read-back's verdict), else with nothing.
+ * with what `apply` made of the reply, else with nothing.
  */
 export function useLatestLoad(setBusy: (busy: boolean) => void) {
   const latest = useLatest();
@@ -49,12 +49,27 @@ export function useLatestLoad(setBusy: (busy: boolean) => void) {
   );
 }
 
+/** A save or removal of a billing screen: its record, its request and proof, and its outcome. */
+export interface BillingWrite<T, Row> {
+  failText: string;
+  record: string;
+  send: () => Promise<T | undefined>;
+  /** How a lost reply is read back: the list just before the send and after the loss. */
+  proof: Proof<Row>;
+  /** The reply's outcome (the reloaded list, the row gone). */
+  apply: (reply: T) => unknown;
+  /** A lost reply that the read-back found made: the screen as after the reply. */
+  found: () => unknown;
+  /** A failure, a refusal or an unknown outcome: what the screen holds for the write is freed. */
+  failed?: () => void;
+}
+
 /**
  * One save or removal at a time behind the progress dialog, on one press each: inert from the press
  * until its outcome (the reloaded list) shows; a reply of nothing met an expired session, which the
  * request layer has handled, and applies nothing; a failure shows `failText` after `failed`; a reply
- * after the screen was left changes nothing; a lost reply is read back (`lost`) before anything is
- * said of it. `press` is the screen's, for other actions that must wait too.
+ * after the screen was left changes nothing. `press` is the screen's, for other actions that must
+ * wait too.
  */
 export function useSoleRequest(
   setBusy: (busy: boolean) => void,
@@ -62,36 +77,30 @@ export function useSoleRequest(
   navigation?: Parameters<typeof useOnePress>[0],
 ) {
   const press = useOnePress(navigation);
-  const run = <T>(
-    failText: string,
-    request: () => Promise<T | undefined>,
-    apply: (reply: T) => unknown,
-    lost: LostReply,
-    failed?: () => void,
-  ) =>
+  const behindDialog = async <R>(request: () => Promise<R>): Promise<R> => {
+    setBusy(true);
+    try {
+      return await request();
+    } finally {
+      setBusy(false);
+    }
+  };
+  const run = <T, Row>(write: BillingWrite<T, Row>) =>
     press.run(async (turn: PressTurn) => {
-      const sent = await sendWardWrite({
-        unsure: lost.unsure,
+      const sent = await wardWrite({
+        record: write.record,
         turn,
         show,
-        failText,
-        request: async () => {
-          setBusy(true);
-          try {
-            return await request();
-          } finally {
-            setBusy(false);
-          }
-        },
-        readBack: lost.readBack,
-        failed,
+        failText: write.failText,
+        send: () => behindDialog(write.send),
+        proof: { read: () => behindDialog(write.proof.read), match: write.proof.match },
+        failed: write.failed,
       });
       if (sent === 'failed') return 'failed';
       if (!turn.live()) return;
-      // the read-back drew the list
-      if (sent === 'found') return void (await lost.found());
+      if (sent === 'found') return void (await write.found());
       if (sent.reply === undefined) return 'failed';
-      await apply(sent.reply);
+      await write.apply(sent.reply);
     });
   return { press, run };
 }

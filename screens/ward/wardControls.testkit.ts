@@ -173,6 +173,14 @@ export interface WardControl {
 }
 
 const extra = () => testService.state.extra as any;
+
+/** The list was read again after the write was sent: the reload that lists what was saved. */
+function reloadedAfter(write: string, load: string) {
+  const log = requests().map((entry) => entry.path);
+  const sent = log.findLastIndex((path) => path.startsWith(write));
+  expect(sent).toBeGreaterThanOrEqual(0);
+  expect(log.findLastIndex((path) => path.startsWith(load))).toBeGreaterThan(sent);
+}
 const countOf = (collection: unknown) => Object.keys(collection ?? {}).length;
 const countWhere = (collection: unknown, test: (entry: any) => boolean) =>
   Object.values(collection ?? {}).filter(test).length;
@@ -267,8 +275,7 @@ const STOCK_CONTROLS: WardControl[] = STOCK_SCREENS.flatMap((stock): WardControl
       await advance(0);
     },
     press: pressIfShown('Save'),
-    // one reload lists what was saved
-    shown: () => expect(requests(stock.load)).toHaveLength(2),
+    shown: () => reloadedAfter(stock.api + 'create', stock.load),
     records: saved(stock.load, () => countOf(stock.requests())),
     kept: () => expect(lineQuantities().length).toBeGreaterThan(0),
     again: async () => {
@@ -590,8 +597,7 @@ const CONTROLS: WardControl[] = [
     path: '/casesheet/orderrequest/create/',
     open: () => openLabLines(true),
     press: pressButton('Save'),
-    // one reload lists what was saved
-    shown: () => expect(requests(LAB_LOAD)).toHaveLength(2),
+    shown: () => reloadedAfter('/casesheet/orderrequest/create/', LAB_LOAD),
     records: saved(LAB_LOAD, () => countOf(extra().wardLab.admissions['adm-101'].requests)),
     kept: () => {
       // the rows wait on the first tab for another send
@@ -619,7 +625,7 @@ const CONTROLS: WardControl[] = [
     path: '/casesheet/orderrequest/create/',
     open: () => openLabLines(false),
     press: pressButton('Add to Bill'),
-    shown: () => expect(requests(LAB_LOAD)).toHaveLength(2),
+    shown: () => reloadedAfter('/casesheet/orderrequest/create/', LAB_LOAD),
     records: saved(LAB_LOAD, () => countOf(extra().wardLab.admissions['adm-101'].billitems)),
     kept: () => {
       // the rows wait on the first tab for another send

@@ -212,16 +212,52 @@ export function requestDateParts(createdAt: string | undefined): string {
   return text.slice(0, 8) + text.slice(8, 13);
 }
 
-/** The products of past requests as rows a read-back counts: each name with its quantity. */
-export function productRows(requests: PastStockRequest[]): string[] {
-  return requests.flatMap((request) =>
-    request.products.map((product) => String(product?.name ?? '') + '|' + String(product?.qty ?? '')),
-  );
+/** A request as a save makes it, with its products as the service stores them. */
+export interface SentRequest {
+  /** Medication only: the prescriber of its lines. */
+  prescribedbyid?: string;
+  products: { name: string; qty: string; instruction: string }[];
 }
 
-/** The composed lines as the rows their save makes. */
-export function lineRows(lines: ConsumableItem[]): string[] {
-  return lines.map((line) => line.name + '|' + String(line.quantity));
+const stored = (line: ConsumableItem) => ({
+  name: line.name,
+  qty: String(line.quantity),
+  instruction: line.instruction,
+});
+
+/**
+ * The requests a save of `lines` makes: the medication save's lines of one prescriber become one
+ * request, in the order the prescribers first appear; the consumables save's lines are one request.
+ */
+export function requestsOfSave(
+  kind: 'medication' | 'consumables',
+  lines: WardStockLine[] | ConsumableItem[],
+) {
+  if (kind === 'consumables') return [{ products: lines.map(stored) }];
+  const byPrescriber = new Map<string, SentRequest>();
+  (lines as WardStockLine[]).forEach((line) => {
+    const request = byPrescriber.get(line.doctorId) ?? { prescribedbyid: line.doctorId, products: [] };
+    request.products.push(stored(line));
+    byPrescriber.set(line.doctorId, request);
+  });
+  return [...byPrescriber.values()];
+}
+
+const same = (value: unknown, sent: string) =>
+  (value === undefined || value === null ? '' : String(value)) === sent;
+
+/** Whether a past request holds every field a save sent for it: its prescriber and its products in order. */
+export function holdsRequest(request: PastStockRequest & { prescribedbyid?: string }, sent: SentRequest) {
+  if (sent.prescribedbyid !== undefined && !same(request.prescribedbyid, sent.prescribedbyid)) return false;
+  return (
+    request.products.length === sent.products.length &&
+    request.products.every(
+      (product, at) =>
+        same(product?.name, sent.products[at].name) &&
+        same(product?.qty, sent.products[at].qty) &&
+        same(product?.instruction, sent.products[at].instruction),
+    )
+  );
 }
 
 /** A cancel, as the request reads back: made once the request is gone or no longer open. */
@@ -229,18 +265,12 @@ export function cancelMade(after: PastStockRequest | undefined): boolean {
   return !after || (after.status !== 'Created' && after.status !== 'Received');
 }
 
-/** A receive, as the request reads back; a request gone or in another state cannot tell. */
-export function receiveMade(after: PastStockRequest | undefined): boolean | undefined {
-  if (after?.status === 'Received') return true;
-  return after?.status === 'Created' ? false : undefined;
+/** A receive, as the request reads back. */
+export function receiveMade(after: PastStockRequest | undefined): boolean {
+  return after?.status === 'Received';
 }
 
-/** The removal of one product, as the request reads back: made when it holds fewer. */
-export function productRemoved(
-  before: PastStockRequest,
-  after: PastStockRequest | undefined,
-): boolean | undefined {
-  if (!after) return undefined;
-  if (after.products.length < before.products.length) return true;
-  return after.products.length === before.products.length ? false : undefined;
+/** The removal of one product, as the request reads back: it holds fewer than when it was pressed. */
+export function productRemoved(pressed: PastStockRequest, after: PastStockRequest | undefined): boolean {
+  return !after || after.products.length < pressed.products.length;
 }

@@ -1,20 +1,21 @@
-import { ForeignReplyError } from '../../core/apiRequest';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
-import { debugLog } from '../../core/log';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown, ReadBack } from '../../core/writeOutcome';
+import {
+  OUTCOME_UNKNOWN_CHECKING,
+  OutcomeUnknownError,
+  Proof,
+  sendWrite,
+  unknownText,
+  WriteResult,
+} from '../../core/writeOutcome';
 import type { ToastKind } from '../../ui/Toast';
 import type { PressTurn } from '../../ui/useOnePress';
-import type { useUnsureWrite } from '../../ui/useUnsureWrite';
 import { WARD_SAVE_FOUND } from './messages';
 
 /**
- * A ward write whose reply is lost (its time limit passed after it was sent) has an unknown outcome:
- * the screen says so, keeps what was typed, reads the list back and shows what the list tells.
- * Until then the control is inert; where the list cannot tell, its next press asks before it sends
- * the same record again.
+ * The ward's side of the one write flow: the record a ward write names, how it tells what became
+ * of the write in its toast, and the proofs its lists give. The flow itself is `sendWrite`.
  */
 
-type Unsure = ReturnType<typeof useUnsureWrite>;
 type Show = (text: string, duration: number, kind?: ToastKind) => void;
 
 /** How long a ward write's outcome of a lost reply stands. */
@@ -22,102 +23,132 @@ export const LOST_TOAST_MS = 2600;
 /** The unknown outcome is longer to read. */
 export const UNKNOWN_TOAST_MS = 6000;
 
-/** The key under which a ward write of one admission is remembered while its outcome is unknown. */
-export function wardRecordKey(
-  write: string,
+/**
+ * The record a ward write makes or changes: the form of the admission, and for a write on one row
+ * of a list, that row.
+ */
+export function wardRecord(
+  form: string,
   admission: { entitykey?: string; adminkey?: string } | undefined,
+  row?: unknown,
 ): string {
-  return 'ward:' + write + ':' + (admission?.entitykey ?? '') + '/' + (admission?.adminkey ?? '');
+  const base = 'ward:' + form + ':' + (admission?.entitykey ?? '') + '/' + (admission?.adminkey ?? '');
+  return row === undefined ? base : base + ':' + String(row);
 }
 
-/** What became of a write: the service's reply, a lost reply that the read-back found made, or nothing to apply. */
+/** What became of a write: the service's reply, a lost reply found made, or nothing to apply. */
 export type WardSent<T> = { reply: T } | 'found' | 'failed';
 
-export interface WardWrite<T> {
-  unsure: Unsure;
+export interface WardWrite<R, Row> {
+  record: string;
   turn: PressTurn;
   show: Show;
-  /** The screen's failure text of this write: what a failure and a write not made show. */
+  /** The screen's failure text of this write. */
   failText: string;
-  request: () => Promise<T>;
-  /** The read that shows whether the lost write was made (and draws what it read). */
-  readBack: ReadBack;
-  /** A refusal or failure also frees the screen's dialog, or whatever it holds for the write. */
-  failed?: () => void;
-  /** The press has asked already (before a pause of its own), and the answer was to send. */
+  send: () => Promise<R>;
+  proof?: Proof<Row>;
+  /** The press asked already (before a pause of its own), and the answer was to send. */
   asked?: boolean;
+  /** A write started behind a pause goes even when its screen has closed meanwhile. */
+  goesAfterLeaving?: boolean;
+  /** A failure, a refusal or an unknown outcome also frees what the screen holds for the write. */
+  failed?: () => void;
 }
 
 /**
- * Sends a ward write once it may go (the question first while its last outcome is unknown) and
- * tells what became of it. A failure, a write the read-back did not find, and one it could not
- * tell, are shown here and come back as 'failed'; a reply or a write found made is the caller's to
- * show as its save.
+ * Sends a ward write through the one flow and shows in the ward's toast what the screen does not
+ * show itself: that it checks, a failure, a write found made, or an outcome still unknown. A reply
+ * or a write found made is the caller's to show as its save; everything else comes back 'failed'.
  */
-export async function sendWardWrite<T>(write: WardWrite<T>): Promise<WardSent<T>> {
-  const { unsure, turn, show, failText } = write;
-  if (!write.asked && !(await unsure.mayResend())) return 'failed';
-  try {
-    const reply = await write.request();
-    unsure.known();
-    return { reply };
-  } catch (error) {
-    debugLog(failText, error);
-    if (!outcomeUnknown(error)) {
-      write.failed?.();
-      if (turn.live()) show(failText, LOST_TOAST_MS, 'failure');
-      return 'failed';
-    }
-    if (turn.live())
-      // it stands until the read-back tells
-      show(OUTCOME_UNKNOWN_CHECKING, REQUEST_TIMEOUT_MS, 'warning');
-    const found = await unsure.lost(write.readBack);
-    if (found === 'saved') {
-      if (turn.live()) show(WARD_SAVE_FOUND, LOST_TOAST_MS);
-      return 'found';
-    }
-    write.failed?.();
-    if (turn.live()) {
-      if (found === 'not saved') show(failText, LOST_TOAST_MS, 'failure');
-      else show(OUTCOME_UNKNOWN, UNKNOWN_TOAST_MS, 'warning');
-    }
-    return 'failed';
-  }
+export async function wardWrite<R, Row>(write: WardWrite<R, Row>): Promise<WardSent<R>> {
+  const { turn, show } = write;
+  const result = await sendWrite<R, Row>({
+    record: write.record,
+    send: write.send,
+    proof: write.proof,
+    asked: write.asked,
+    live: write.goesAfterLeaving ? () => true : turn.live,
+    // it stands until the read-back tells
+    checking: () => turn.live() && show(OUTCOME_UNKNOWN_CHECKING, REQUEST_TIMEOUT_MS, 'warning'),
+  });
+  return wardOutcome(result, write);
 }
 
-/**
- * The text of a text reply, taken only as the service's own words: a JSON body (a gateway's
- * `{"error":"x"}`, or one cut off) is no reply of the service, and its caller fails as on any
- * other failure.
- */
-export function serviceText<T>(reply: T): T {
-  if (typeof reply === 'string' && /^\s*[{[]/.test(reply)) {
-    throw new ForeignReplyError('The reply is not the service text');
+/** The ward's toast of a write's result, as `wardWrite` tells it. */
+function wardOutcome<R>(
+  result: WriteResult<R>,
+  { turn, show, failText, failed }: Pick<WardWrite<R, unknown>, 'turn' | 'show' | 'failText' | 'failed'>,
+): WardSent<R> {
+  if (result.kind === 'made') return { reply: result.reply };
+  if (result.kind === 'found') {
+    if (turn.live()) show(WARD_SAVE_FOUND, LOST_TOAST_MS);
+    return 'found';
   }
+  failed?.();
+  if (turn.live()) {
+    if (result.kind === 'failed') show(failText, LOST_TOAST_MS, 'failure');
+    const unknown = unknownText(result);
+    if (unknown) show(unknown, UNKNOWN_TOAST_MS, 'warning');
+  }
+  return 'failed';
+}
+
+// ---- proofs ----
+
+/** One row of a state proof: the state the write leads to, as a read shows it. */
+export interface Reached {
+  reached: true;
+}
+
+const REACHED: Reached = { reached: true };
+
+/**
+ * The proof of a write that changes or removes a record: the read is the one record as a list,
+ * holding it once the state the write leads to shows (`reached`: a status taken, a row gone). It
+ * holds nothing in the read just before the send, unless the record was there already; so only a
+ * read that shows the state after the loss where the one before did not proves the write.
+ */
+export function stateProof<T>(
+  read: () => Promise<T | undefined>,
+  reached: (read: T) => boolean,
+): Proof<Reached> {
+  return {
+    read: async () => {
+      const rows = await read();
+      if (rows === undefined) return undefined;
+      return reached(rows) ? [REACHED] : [];
+    },
+    match: () => true,
+  };
+}
+
+/** A write's reply that is a message (`Msg`) or a refusal (`errmsg`) of the service, as JSON. */
+export interface ServiceMessage {
+  Msg?: unknown;
+  errmsg?: unknown;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * A JSON reply of a write taken only as the service writes it: an object holding one of `members`.
+ * Any other JSON (a gateway's `{"error":"x"}`, `{"message":…}`, a list) tells nothing of the write:
+ * its outcome is unknown. Undefined (an expired session the request layer met) passes as it is.
+ */
+export function serviceObject<T extends object>(
+  reply: T | undefined,
+  members: readonly string[] = ['Msg', 'errmsg'],
+): T | undefined {
+  if (reply === undefined) return reply;
+  if (
+    !reply ||
+    typeof reply !== 'object' ||
+    Array.isArray(reply) ||
+    !members.some((member) => present((reply as Record<string, unknown>)[member]))
+  )
+    throw new OutcomeUnknownError();
   return reply;
 }
 
-/**
- * Whether the rows a save sent are among the rows read back, counting each signature: true when
- * each gained at least as many as were sent since the list before the send, false when none
- * gained, undefined (cannot tell) between.
- */
-export function rowsAdded(before: string[], after: string[], sent: string[]): boolean | undefined {
-  if (sent.length === 0) return undefined;
-  const count = (list: string[]) => {
-    const counts = new Map<string, number>();
-    list.forEach((row) => counts.set(row, (counts.get(row) ?? 0) + 1));
-    return counts;
-  };
-  const was = count(before);
-  const now = count(after);
-  let all = true;
-  let none = true;
-  count(sent).forEach((wanted, row) => {
-    const gained = (now.get(row) ?? 0) - (was.get(row) ?? 0);
-    if (gained < wanted) all = false;
-    if (gained > 0) none = false;
-  });
-  if (all) return true;
-  return none ? false : undefined;
-}
+/** What the service's JSON reply to a removal holds: its status and message, or its refusal. */
+export const REMOVAL_MEMBERS = ['status', 'msg', 'Msg', 'errmsg'] as const;

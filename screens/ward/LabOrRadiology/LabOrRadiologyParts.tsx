@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Colors, ErrorRed, Fonts } from '../../ui/Colors';
-import type { PastInvestigation } from './labOrRadiologyApi';
-import type { AdmittedPatient } from './types';
-import { locationStamp, shownAmount } from './wardBillingShown';
+import { Colors, ErrorRed, Fonts } from '../../../ui/Colors';
+import type { PastInvestigation } from '../labOrRadiologyApi';
+import type { AdmittedPatient } from '../types';
+import { locationStamp, shownAmount } from '../wardBillingShown';
 
 export interface LabPastCardProps {
   entry: PastInvestigation;
