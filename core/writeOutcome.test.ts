@@ -243,3 +243,27 @@ describe('the marks live on the device, by user and organisation, for the day, a
     expect(await UnsureWrites.has('r5')).toBe(false);
   });
 });
+
+describe('a question closed unanswered', () => {
+  it('blocks no later question', async () => {
+    let asked: AlertRequest[] = [];
+    const off = subscribeAlerts((list) => {
+      asked = [...list];
+    });
+    const shown = async () => {
+      for (let round = 0; round < 200 && asked.length === 0; round += 1)
+        await new Promise((r) => setImmediate(r));
+      expect(asked.map((alert) => alert.message)).toEqual([SEND_AGAIN_QUESTION]);
+    };
+    await UnsureWrites.mark('r6');
+    void sendWrite({ record: 'r6', send: async () => 'ok' });
+    await shown();
+    // the screen left: its alerts are closed with none of their buttons run
+    clearAlerts();
+    const second = sendWrite({ record: 'r6', send: async () => 'ok' });
+    await shown();
+    asked[0].buttons.find((button) => button.text === 'Yes')!.onPress!();
+    expect(await second).toEqual({ kind: 'made', reply: 'ok' });
+    off();
+  });
+});

@@ -260,23 +260,18 @@ export interface Write<R, Row = unknown> {
   asked?: boolean;
 }
 
-let asking = false;
-
-/** "Send it again?": true for Yes, false for No (which keeps the form). */
+/**
+ * "Send it again?": true for Yes, false for No (which keeps the form). Each question is its own
+ * dialog: one closed unanswered (its screen left the stack) answers nothing, and blocks no later one.
+ */
 export function askSendAgain(): Promise<boolean> {
-  if (asking) return Promise.resolve(false);
-  asking = true;
   return new Promise((resolve) => {
-    const answer = (send: boolean) => () => {
-      asking = false;
-      resolve(send);
-    };
     showAlert(
       '',
       SEND_AGAIN_QUESTION,
       [
-        { text: 'No', style: 'cancel', onPress: answer(false) },
-        { text: 'Yes', onPress: answer(true) },
+        { text: 'No', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Yes', onPress: () => resolve(true) },
       ],
       { cancelable: false },
     );
