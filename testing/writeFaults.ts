@@ -1,4 +1,4 @@
-import { setHttpTransport } from '../core/platform/http';
+import { setHttpTransport, UploadLike } from '../core/platform/http';
 import { testService } from './service';
 
 /**
@@ -70,6 +70,18 @@ export function faultWrites(
 ) {
   let picked = 0;
   const late: { url: string; init: RequestInit }[] = [];
+  const lateUploads: Parameters<UploadLike>[] = [];
+  // an upload picked by `match` (given its method) meets the same fault, as the upload request sees it
+  const upload: UploadLike = async (...request) => {
+    const [method, url] = request;
+    if (picked >= times || !match(url, { method })) return testService.uploadLike(...request);
+    picked += 1;
+    let real = '';
+    if (does === 'made') real = (await testService.uploadLike(...request)).responseText;
+    else if (does === 'made late') lateUploads.push(request);
+    const reply = await faultReply(fault, real, 'text/plain');
+    return { status: reply.status, statusText: reply.statusText, responseText: await reply.text() };
+  };
   setHttpTransport(async (url, init) => {
     if (picked >= times || !match(url, init)) return testService.fetchLike(url, init);
     picked += 1;
@@ -83,7 +95,7 @@ export function faultWrites(
       late.push({ url, init });
     }
     return faultReply(fault, real, type);
-  }, testService.uploadLike);
+  }, upload);
   return {
     get picked() {
       return picked;
@@ -91,6 +103,7 @@ export function faultWrites(
     /** The service makes the writes it was holding. */
     async commit() {
       for (const { url, init } of late.splice(0)) await testService.fetchLike(url, init);
+      for (const request of lateUploads.splice(0)) await testService.uploadLike(...request);
     },
     restore: () => setHttpTransport(testService.fetchLike, testService.uploadLike),
   };
