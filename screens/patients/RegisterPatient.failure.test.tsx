@@ -90,6 +90,39 @@ describe("a registration answered 200 by a gateway's JSON", () => {
     expect(requests('/patient/find/ent-1?searchinput=9812345678').length).toBeGreaterThanOrEqual(3);
     expect(requests('/patient/create/')).toHaveLength(1);
   });
+  it('with the patient made just after the read-back: not found yet, and no second patient without a Yes', async () => {
+    await fill('Meera', 'Nair');
+    // the service makes the patient a moment after its gateway answered and the mobile was read back
+    let made: (() => Promise<unknown>) | undefined;
+    setHttpTransport(async (url, init) => {
+      if (!url.includes('/patient/create/')) return testService.fetchLike(url, init);
+      made = () => testService.fetchLike(url, init);
+      return new Response('{"error":"upstream_timeout"}', {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }, testService.uploadLike);
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    await settle();
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Error Registering Patient')).toBeNull();
+    await act(async () => {
+      await made!();
+    });
+    setHttpTransport(testService.fetchLike, testService.uploadLike);
+    fireEvent.press(screen.getByText('OK'));
+    await settle(1000);
+    // the read just before this send would show the patient: the press asks first
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await settle(1000);
+    // the one create the service took is the first, made late
+    expect(requests('/patient/create/')).toHaveLength(1);
+    expect(patientsOf('9812345678')).toHaveLength(1);
+  });
 });
 
 describe('a registration whose reply comes after the time limit', () => {

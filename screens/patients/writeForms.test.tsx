@@ -18,7 +18,6 @@ import {
   UPLOAD_FAILED,
 } from './messages';
 import OpDocket from './OpDocket';
-import PtDashboard from './PtDashboard';
 import { RegisterPatient } from './RegisterPatient';
 import { Registration } from './Registration';
 
