@@ -25,8 +25,12 @@
  * state lives as long as the host screen. Results are shown only; nothing is sent elsewhere.
  *
  * Each step is sent once at a time; a failed step or a reply that lacks what the next step needs
- * shows a line in the dialog and keeps what was typed. The Aadhaar number and the one-time codes
- * are cleared once the step that used them succeeds and whenever a dialog closes.
+ * shows a line in the dialog and keeps what was typed, and a refusal rests the step's button a
+ * moment (a second tap sends no second code). The number's creation goes through the one write
+ * flow: a reply that tells nothing of it is read back by a search of its address, made just before
+ * the send and again after, and only a record new since then that names this patient is taken as
+ * made. The Aadhaar number and the one-time codes are cleared once the step that used them succeeds
+ * and whenever a dialog closes.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';

@@ -10,6 +10,7 @@ import { setHttpTransport } from '../../core/platform/http';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { RegisterPatient } from './RegisterPatient';
+import { Registration } from './Registration';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -122,6 +123,41 @@ describe("a registration answered 200 by a gateway's JSON", () => {
     // the one create the service took is the first, made late
     expect(requests('/patient/create/')).toHaveLength(1);
     expect(patientsOf('9812345678')).toHaveLength(1);
+  });
+});
+
+describe('the record a registration names beyond its screen', () => {
+  it('a patient whose registration stayed unknown is asked about by either form, opened again', async () => {
+    await fill('Meera', '', '9812345678');
+    answerCreateWith('{"error":"upstream_timeout"}', false);
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    await settle();
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    setHttpTransport(testService.fetchLike, testService.uploadLike);
+    screen.unmount();
+    // the quick registration of the same mobile and name, as an appointment list opens it
+    renderScreen(Registration, {
+      params: { title: 'Register', type: 'CHECKIN', patient: { fname: 'Meera', mobile: '9812345678' } },
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await settle(1000);
+    expect(requests('/patient/create/')).toHaveLength(0);
+    // another person of the same mobile is another record: sent at once
+    screen.unmount();
+    renderScreen(Registration, {
+      params: { title: 'Register', type: 'CHECKIN', patient: { fname: 'Mohan', mobile: '9812345678' } },
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.queryByText(SEND_AGAIN_QUESTION)).toBeNull();
+    await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
+    expect(requests('/patient/create/')).toHaveLength(1);
   });
 });
 
