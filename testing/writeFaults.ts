@@ -70,15 +70,14 @@ export function faultWrites(
 ) {
   let picked = 0;
   const late: { url: string; init: RequestInit }[] = [];
-  const lateUploads: Parameters<UploadLike>[] = [];
-  // an upload picked by `match` (given its method) meets the same fault, as the upload request sees it
-  const upload: UploadLike = async (...request) => {
-    const [method, url] = request;
-    if (picked >= times || !match(url, { method })) return testService.uploadLike(...request);
+  const lateUploads: (() => Promise<unknown>)[] = [];
+  // an upload is faulted as a request is; its reply is the fault's body as the upload reads it
+  const uploadLike: UploadLike = async (method, url, ...rest) => {
+    if (picked >= times || !match(url, { method })) return testService.uploadLike(method, url, ...rest);
     picked += 1;
     let real = '';
-    if (does === 'made') real = (await testService.uploadLike(...request)).responseText;
-    else if (does === 'made late') lateUploads.push(request);
+    if (does === 'made') real = (await testService.uploadLike(method, url, ...rest)).responseText;
+    else if (does === 'made late') lateUploads.push(() => testService.uploadLike(method, url, ...rest));
     const reply = await faultReply(fault, real, 'text/plain');
     return { status: reply.status, statusText: reply.statusText, responseText: await reply.text() };
   };
@@ -95,7 +94,7 @@ export function faultWrites(
       late.push({ url, init });
     }
     return faultReply(fault, real, type);
-  }, upload);
+  }, uploadLike);
   return {
     get picked() {
       return picked;
@@ -103,7 +102,7 @@ export function faultWrites(
     /** The service makes the writes it was holding. */
     async commit() {
       for (const { url, init } of late.splice(0)) await testService.fetchLike(url, init);
-      for (const request of lateUploads.splice(0)) await testService.uploadLike(...request);
+      for (const upload of lateUploads.splice(0)) await upload();
     },
     restore: () => setHttpTransport(testService.fetchLike, testService.uploadLike),
   };
