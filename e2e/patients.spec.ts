@@ -118,13 +118,16 @@ test('a health ID is created and another verified from the patient dashboard', a
     '/abha/aadhaar/genotp/ent-1',
     '/abha/aadhaar/verifyotp/ent-1',
     '/abha/aadhaar/checkandgeneratemobileotp/ent-1',
+    // the address, searched just before the number is asked for
+    '/abha/search/searchbyhealthid/ent-1',
     '/abha/create/number/ent-1',
     '/abha/search/searchbyhealthid/ent-1',
     '/abha/auth/init/ent-1',
     '/abha/auth/confirmwithaadharotp/ent-1',
     '/abha/get/profile/ent-1',
   ]);
-  expect(posts[3][1]).toMatch(
+  expect(posts[3][1]).toBe('healthid=thomas.m%40sbx');
+  expect(posts[4][1]).toMatch(
     /^firstname=Thomas&email=thomas%2Babha%40example\.in&healthid=thomas\.m&txnid=/,
   );
 });

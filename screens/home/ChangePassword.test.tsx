@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiRequest } from '../../core/apiRequest';
 import { BASE_URL } from '../../core/config';
 import { LocalDb } from '../../core/LocalDb';
+import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import { ChangePassword } from './ChangePassword';
@@ -127,17 +128,31 @@ describe('ChangePassword', () => {
     expect(screen.getByTestId('current-password').props.value).toBe('Wrong@123');
   });
 
-  it.each([
-    ['a server error', 500, 'Internal Server Error'],
-    ['a reply that is not JSON', 200, '<html>maintenance</html>'],
-  ])('tells the user about %s and keeps the texts for another try', async (_case, status, body) => {
+  it('tells the user about a server error and keeps the texts for another try', async () => {
     await open();
     fill('Demo@123', 'Newpass12', 'Newpass12');
-    failNext('/user/acc/pwd/update', status, body);
+    failNext('/user/acc/pwd/update', 500, 'Internal Server Error');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.getByText('Error Changing Password')).toBeTruthy());
     expect(screen.getByTestId('new-password').props.value).toBe('Newpass12');
     fireEvent.press(screen.getByText('Save'));
+    await waitFor(() =>
+      expect(screen.getByText('Your password has been changed successfully.')).toBeTruthy(),
+    );
+  });
+
+  // a page in place of the service's JSON tells nothing of the change: its outcome is unknown
+  it('says the outcome of a change answered by a page is unknown, and asks before sending it again', async () => {
+    await open();
+    fill('Demo@123', 'Newpass12', 'Newpass12');
+    failNext('/user/acc/pwd/update', 200, '<html>maintenance</html>');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy());
+    expect(screen.queryByText('Error Changing Password')).toBeNull();
+    expect(screen.getByTestId('new-password').props.value).toBe('Newpass12');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy());
+    fireEvent.press(screen.getByText('Yes'));
     await waitFor(() =>
       expect(screen.getByText('Your password has been changed successfully.')).toBeTruthy(),
     );

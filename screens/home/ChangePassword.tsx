@@ -10,11 +10,11 @@ import { FormStyles } from '../../ui/FormStyles';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
-import { changePassword } from './api';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { mayResend, unknownText, UnsureWrites } from '../../core/writeOutcome';
+import { changePassword, passwordChangeReply } from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { CHANGE_FAILED } from './messages';
+import { CHANGE_FAILED, PASSWORD_MAY_BE_CHANGED } from './messages';
 import { passwordCheck } from './passwordCheck';
 
 const NOTES = [
@@ -23,6 +23,9 @@ const NOTES = [
   '3 It should contains one numeric character.',
   '4 Space is not allowed.',
 ];
+
+/** The signed-in user's password: the marks of unknown outcomes are kept per user already. */
+const PASSWORD_RECORD = 'password';
 
 export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
   const { navigation } = props;
@@ -36,7 +39,7 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
   const [success, setSuccess] = useState(false);
   // "Save" is inert from the press until its outcome shows
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
   /** The password is changed: the old session is over, however the screen is left. */
   const changed = useRef(false);
   const signedOut = useRef(false);
@@ -60,33 +63,44 @@ export function ChangePassword(props: ScreenProps<'ChangePassword'>) {
       }
       // a change whose outcome stayed unknown goes again only when the user says so: no read
       // shows a password, and a second change may be refused for the current one it replaced
-      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !turn.live())) return 'failed';
+      const afterUnknown = await UnsureWrites.has(PASSWORD_RECORD);
+      if (!(await mayResend(PASSWORD_RECORD)) || !turn.live()) return 'failed';
       setWaiting(true);
-      let reply: Awaited<ReturnType<typeof changePassword>>;
-      try {
-        reply = await changePassword(old, newpwd, cnewpwd, props);
-      } catch (error) {
-        if (!turn.live()) return 'failed';
-        setWaiting(false);
-        if (outcomeUnknown(error)) {
-          await unsure.lost();
-          showError(OUTCOME_UNKNOWN);
-        } else showError(CHANGE_FAILED);
-        return 'failed';
-      }
-      unsure.known();
+      const result = await flow.write({
+        record: PASSWORD_RECORD,
+        asked: true,
+        send: () => changePassword(old, newpwd, cnewpwd, props).then(passwordChangeReply),
+        live: turn.live,
+      });
       // the service has the new password whether or not the screen is still shown
-      if (reply?.errcode === '') changed.current = true;
+      if (result.kind === 'made' && result.reply?.errcode === '') changed.current = true;
       if (!turn.live()) return 'failed';
       setWaiting(false);
-      // an expired session has already reset the app to sign-in
-      if (reply === undefined) return 'failed';
-      if (reply?.errcode === '') {
-        setSuccess(true);
-        return;
+      switch (result.kind) {
+        case 'made': {
+          const reply = result.reply;
+          // an expired session has already reset the app to sign-in
+          if (reply === undefined) return 'failed';
+          if (reply.errcode === '') {
+            setSuccess(true);
+            return;
+          }
+          if (afterUnknown) {
+            // the refused password may be the one the lost change replaced: that change stays unknown
+            await UnsureWrites.mark(PASSWORD_RECORD);
+            showError(PASSWORD_MAY_BE_CHANGED);
+          } else showError(reply.msg ? String(reply.msg) : CHANGE_FAILED);
+          return 'failed';
+        }
+        case 'failed':
+          showError(CHANGE_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          showError(unknownText(result) ?? '');
+          return 'failed';
       }
-      showError(reply?.msg ? String(reply.msg) : CHANGE_FAILED);
-      return 'failed';
     });
 
   const signInAgain = () => {

@@ -10,8 +10,8 @@ import { Colors, Fonts } from '../../ui/Colors';
 import { Mymodal } from '../../ui/Mymodal';
 import { ProgressDialog } from '../../ui/ProgressDialog';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { mayResend, OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 import { getEntitlement, switchEntity } from './api';
 import { allowedLocations, switchableEntities } from './entitySwitch';
 import { SWITCH_FAILED, SWITCHED } from './messages';
@@ -55,6 +55,8 @@ function SectionHeader(props: { title: string; line: string; open: boolean; onPr
   );
 }
 
+const WAIT_LABEL = 'Please wait...';
+
 export function Settings(props: ScreenProps<'Settings'>) {
   const { navigation } = props;
   const [current, setCurrent] = useState<Entity | undefined>(undefined);
@@ -68,7 +70,8 @@ export function Settings(props: ScreenProps<'Settings'>) {
   const [switched, setSwitched] = useState(false);
   // a switch is inert from the press until its success sheet leads away, or a failure frees it
   const press = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
+  const [waitLabel, setWaitLabel] = useState(WAIT_LABEL);
   const sheetShown = useRef(false);
   sheetShown.current = switched;
 
@@ -103,9 +106,10 @@ export function Settings(props: ScreenProps<'Settings'>) {
     : entities;
   const canSwitch = entities.length > 1;
 
-  /** Which organisation the service holds as current now: its whoami, read back. */
-  const currentAtService = async (): Promise<string | undefined> => {
+  /** Which organisation the service holds as current now, by its whoami; null after an expired session. */
+  const currentAtService = async (): Promise<string | undefined | null> => {
     const reply = await getEntitlement(props);
+    if (reply === undefined) return null;
     if (!reply || typeof reply !== 'object') return undefined;
     return reply.CurrentEntityRef ?? Object.keys(reply.CurrentEntity ?? {})[0];
   };
@@ -114,10 +118,12 @@ export function Settings(props: ScreenProps<'Settings'>) {
     if (!current?.rowKey || !chosen.rowKey) return;
     const from = current.rowKey;
     const to = chosen.rowKey;
-    const record = 'switch:' + to;
+    // the organisation the service holds as current for this user: a switch to it whose outcome
+    // stayed unknown goes again only when the user says so
+    const record = 'entity-switch:' + to;
     press.run(async (turn): Promise<PressOutcome> => {
-      // a switch whose outcome stayed unknown goes again only when the user says so
-      if (unsure.isUnsure(record) && (!(await unsure.mayResend(record)) || !turn.live())) return 'failed';
+      if (!(await mayResend(record)) || !turn.live()) return 'failed';
+      setWaitLabel(WAIT_LABEL);
       setWaiting(true);
       const failed = (text: string): PressOutcome => {
         if (turn.live()) {
@@ -126,22 +132,40 @@ export function Settings(props: ScreenProps<'Settings'>) {
         }
         return 'failed';
       };
-      let reply: string | undefined;
-      try {
-        reply = await switchEntity(from, to, props);
-      } catch (error) {
-        if (!outcomeUnknown(error)) return failed(SWITCH_FAILED);
-        // the service's whoami tells which organisation it holds as current
-        const found = await unsure.lost(async () => {
-          const now = await currentAtService();
-          return now === to ? true : now === from ? false : undefined;
-        }, record);
-        if (!turn.live()) return 'failed';
-        if (found !== 'saved') return failed(found === 'not saved' ? SWITCH_FAILED : OUTCOME_UNKNOWN);
-        reply = 'switched';
+      let ended = false;
+      const result = await flow.write({
+        record,
+        asked: true,
+        send: () => switchEntity(from, to, props).then((reply) => serviceText(reply)),
+        // the service's whoami names the one organisation it holds as current
+        proof: {
+          read: async () => {
+            const now = await currentAtService();
+            if (now === null) ended = true;
+            return now ? [now] : undefined;
+          },
+          match: (key) => key === to,
+        },
+        checking: () => turn.live() && setWaitLabel(OUTCOME_UNKNOWN_CHECKING),
+        // a session that ended at the read before the send sends nothing
+        live: () => turn.live() && !ended,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // an expired session has already reset the app to sign-in
+          if (result.reply === undefined) return 'failed';
+          break;
+        case 'found':
+          break;
+        case 'failed':
+          return failed(SWITCH_FAILED);
+        case 'declined':
+          setWaiting(false);
+          return 'failed';
+        default:
+          return failed(unknownText(result) ?? '');
       }
-      unsure.known(record);
-      if (reply === undefined) return 'failed';
       // the organisation becomes current on the device only once the service has switched to it
       return new Promise<PressOutcome>((resolve) => {
         SessionStore.updateCurrentEntity({ CurrentEntity: chosen, MoreEntities: moreEntities }, (result) => {
@@ -264,7 +288,7 @@ export function Settings(props: ScreenProps<'Settings'>) {
 
         <Text style={styles.version}>{'V ' + APP_VERSION}</Text>
       </ScrollView>
-      <ProgressDialog visible={waiting} label="Please wait..." />
+      <ProgressDialog visible={waiting} label={waitLabel} />
       <Mymodal
         visible={switched}
         title=""

@@ -1,4 +1,4 @@
-import { apiRequest, Screen } from '../../core/apiRequest';
+import { apiRequest, OutcomeUnknownError, Screen } from '../../core/apiRequest';
 import { formBody } from '../../core/formBody';
 import type { DeviceValues } from '../../core/platform/device';
 import { SERVICE_PAGE_CLEANUP_SCRIPT } from '../../core/platform/servicePage/cleanupScript';
@@ -46,6 +46,17 @@ export interface PasswordChangeReply {
   /** Empty text when the password was changed. */
   errcode?: string;
   msg?: string;
+}
+
+/**
+ * A password change's reply, taken only as the service gives it: JSON naming its `errcode` (empty
+ * on success). Any other body tells nothing of the change: an unknown outcome.
+ */
+export function passwordChangeReply(reply: PasswordChangeReply | undefined): PasswordChangeReply | undefined {
+  if (reply === undefined) return reply;
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || typeof reply.errcode !== 'string')
+    throw new OutcomeUnknownError();
+  return reply;
 }
 
 /** The password change: form text under the JSON content type, which is what the service reads. */

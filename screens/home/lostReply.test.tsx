@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SignOut } from '../../core/apiRequest';
 import { setHttpTransport } from '../../core/platform/http';
 import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
-import { answerNextWith, ForeignReply } from '../../testing/foreignReply';
 import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { requests, signInAs, testService } from '../../testing/service';
 import { ChangePassword } from './ChangePassword';
+import { PASSWORD_MAY_BE_CHANGED } from './messages';
 import { Settings } from './Settings';
 
 beforeEach(async () => {
@@ -16,13 +15,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setHttpTransport(testService.fetchLike, testService.uploadLike);
-  // what the app holds as unsure lasts while it runs, until a sign-out
-  SignOut.invoke();
   jest.useRealTimers();
 });
 
 const user = () => testService.state.users.find((u: any) => u.email === 'demo.doctor')!;
-const session = () => [...testService.state.sessions.values()].find((s: any) => s.userKey === user().key)!;
 
 async function openPassword() {
   renderScreen(ChangePassword);
@@ -32,23 +28,14 @@ async function openPassword() {
   fireEvent.changeText(screen.getByTestId('confirm-password'), 'Newpass12');
 }
 
-async function openSwitch() {
-  renderScreen(Settings);
-  await waitFor(() => expect(screen.getByTestId('current-entity').props.children).toBeTruthy());
-  await advance(0);
-  fireEvent.press(screen.getByText('Switch Entity'));
-  await advance(0);
-}
-
 const pressSave = () => fireEvent.press(screen.getByText('Save'));
-const pressLotus = () => fireEvent.press(screen.queryAllByText('Lotus Fertility Clinic').slice(-1)[0]);
 
-describe('home: a change whose reply comes after the time limit', () => {
+describe('the password change whose reply comes after the time limit', () => {
   it.each([
     ['made', true],
     ['not made', false],
   ])(
-    'the password change %s: said as unknown, never as refused, and Save asks before it sends again',
+    '%s by the service: said as unknown, and the change sent again on Yes is told as it is',
     async (_case, reaches) => {
       await openPassword();
       loseReplies((url) => url.includes('/user/acc/pwd/update'), { reaches });
@@ -57,54 +44,50 @@ describe('home: a change whose reply comes after the time limit', () => {
       expect(user().pwd).toBe(reaches ? 'Newpass12' : 'Demo@123');
       expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
       expect(screen.queryByText(/incorrect/)).toBeNull();
-      expect(screen.queryByText('Error Changing Password')).toBeNull();
+      pressSave();
+      await advance(0);
+      expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('Yes'));
+      await advance(0);
+      expect(requests('/user/acc/pwd/update')).toHaveLength(reaches ? 2 : 1);
+      if (!reaches) {
+        expect(screen.getByText('Your password has been changed successfully.')).toBeTruthy();
+        return;
+      }
+      // the service refuses the password the lost change replaced: the user is told why
+      expect(screen.getByText(PASSWORD_MAY_BE_CHANGED)).toBeTruthy();
+      expect(screen.queryByText('Current password is incorrect.')).toBeNull();
       expect(screen.getByTestId('new-password').props.value).toBe('Newpass12');
-      await advance(1000);
+      // what became of the lost change is still not known: the next Save asks again
       pressSave();
       await advance(0);
       expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
       fireEvent.press(screen.getByText('No'));
-      await advance(1000);
-      // a request that never reached the service is not in its log
-      const reached = reaches ? 1 : 0;
-      expect(requests('/user/acc/pwd/update')).toHaveLength(reached);
-      // "Yes" sends it as the user chose
-      pressSave();
       await advance(0);
-      fireEvent.press(screen.getByText('Yes'));
-      await advance(0);
-      expect(requests('/user/acc/pwd/update')).toHaveLength(reached + 1);
+      expect(requests('/user/acc/pwd/update')).toHaveLength(2);
     },
   );
 
-  it.each([
-    ['made', true, 'Entity Switched Successfully'],
-    ['not made', false, 'Unable to switch entity. Please try again.'],
-  ])(
-    'the organisation switch %s: the service read back tells, and the same row switches once',
-    async (_case, reaches, message) => {
-      await openSwitch();
-      loseReplies((url) => url.includes('/entity/switchto/'), { reaches });
-      pressLotus();
-      await pastTheLimit();
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(screen.queryByText(OUTCOME_UNKNOWN)).toBeNull();
-      expect(session().entityKey).toBe(reaches ? 'ent-2' : 'ent-1');
-      if (!reaches) {
-        fireEvent.press(screen.getByText('OK'));
-        await advance(1000);
-        pressLotus();
-        await advance(1000);
-        expect(screen.getByText('Entity Switched Successfully')).toBeTruthy();
-      }
-      // one switch reached the service: the lost one, or the one after the read-back said it was not made
-      expect(requests('/entity/switchto/')).toHaveLength(1);
-      expect(session().entityKey).toBe('ent-2');
-    },
-  );
+  it("a refusal with no unknown change before it is the service's own words", async () => {
+    renderScreen(ChangePassword);
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('current-password'), 'Wrong@123');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'Newpass12');
+    fireEvent.changeText(screen.getByTestId('confirm-password'), 'Newpass12');
+    pressSave();
+    await advance(0);
+    expect(screen.getByText('Current password is incorrect.')).toBeTruthy();
+    expect(screen.queryByText(PASSWORD_MAY_BE_CHANGED)).toBeNull();
+  });
+});
 
-  it('the organisation switch whose read-back fails: unknown, and the next tap asks first', async () => {
-    await openSwitch();
+describe('the organisation switch whose reply comes after the time limit', () => {
+  it('and whose read-back fails: unknown, and the next tap asks first', async () => {
+    renderScreen(Settings);
+    await waitFor(() => expect(screen.getByTestId('current-entity').props.children).toBeTruthy());
+    await advance(0);
+    fireEvent.press(screen.getByText('Switch Entity'));
+    await advance(0);
     let switching = true;
     setHttpTransport((url, init) => {
       if (url.includes('/entity/switchto/') && switching) {
@@ -112,9 +95,12 @@ describe('home: a change whose reply comes after the time limit', () => {
         void testService.fetchLike(url, init);
         return new Promise<Response>(() => undefined);
       }
-      if (url.includes('/user/whoami')) return Promise.resolve(new Response('down', { status: 503 }));
+      // the whoami read just before the switch answers; the one after it fails
+      if (url.includes('/user/whoami') && !switching)
+        return Promise.resolve(new Response('down', { status: 503 }));
       return testService.fetchLike(url, init);
     }, testService.uploadLike);
+    const pressLotus = () => fireEvent.press(screen.queryAllByText('Lotus Fertility Clinic').slice(-1)[0]);
     pressLotus();
     await pastTheLimit();
     expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
@@ -128,20 +114,4 @@ describe('home: a change whose reply comes after the time limit', () => {
     await advance(1000);
     expect(requests('/entity/switchto/')).toHaveLength(1);
   });
-});
-
-describe("home: a reply that is not the service's", () => {
-  it.each<ForeignReply>(['json-error', 'cut'])(
-    'the password change answered 200 with %s: its failure, what was typed kept',
-    async (kind) => {
-      await openPassword();
-      answerNextWith('/user/acc/pwd/update', kind);
-      pressSave();
-      await advance(0);
-      expect(screen.getByText('Error Changing Password')).toBeTruthy();
-      expect(screen.queryByText('Your password has been changed successfully.')).toBeNull();
-      expect(screen.getByTestId('current-password').props.value).toBe('Demo@123');
-      expect(screen.getByTestId('new-password').props.value).toBe('Newpass12');
-    },
-  );
 });

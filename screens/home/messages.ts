@@ -26,3 +26,7 @@ export const SWITCHED = 'Entity Switched Successfully';
 export const SWITCH_FAILED = 'Unable to switch entity. Please try again.';
 
 export const SPLASH_DELAY = 2000;
+
+/** A refusal of the current password after a change whose outcome stayed unknown. */
+export const PASSWORD_MAY_BE_CHANGED =
+  'The current password was refused. The last change may have been made: sign in with the new password.';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setHttpTransport } from '../../core/platform/http';
+import { SAVE_NOT_FOUND } from '../../core/writeOutcome';
 import { holdReplies } from '../../testing/holdReplies';
+import { advance } from '../../testing/onePress';
+import { OUTCOME_SETTLE_MS } from '../../ui/useOnePress';
 import { renderScreen, resetsOf } from '../../testing/screen';
 import { failNext, next401, requests, signInAs, testService } from '../../testing/service';
 import { AbhaFlow, AbhaHost } from './AbhaFlow';
@@ -151,7 +154,7 @@ describe('AbhaFlow', () => {
     type('ABHA address', 'ravi.k');
     pressInDialog('Create ABHA');
     await waitFor(() => expect(screen.getByText(CREATED_LABEL)).toBeTruthy());
-    const [one, two, three, four] = abha();
+    const [one, two, three, search, four] = abha();
     const txnOf = (body: string) => body.split('txnid=')[1];
     expect(one.body).toBe('aadhaar=123456789012');
     expect(two.body).toMatch(/^otp=123456&txnid=txn-/);
@@ -160,6 +163,11 @@ describe('AbhaFlow', () => {
     expect(two.path).toBe('/abha/aadhaar/verifyotp/ent-1');
     expect(three.path).toBe('/abha/aadhaar/checkandgeneratemobileotp/ent-1');
     expect(three.body).toMatch(/^mobile=9847012345&txnid=txn-/);
+    // the address is searched just before the number is asked for: a lost reply is read back against it
+    expect(search).toMatchObject({
+      path: '/abha/search/searchbyhealthid/ent-1',
+      body: 'healthid=ravi.k%40sbx',
+    });
     expect(four.path).toBe('/abha/create/number/ent-1');
     // the first name was never typed: it goes as an empty value
     expect(four.body).toMatch(/^firstname=&email=ravi%2Babha%40example\.in&healthid=ravi\.k&txnid=txn-/);
@@ -185,6 +193,7 @@ describe('AbhaFlow', () => {
     await waitFor(() => expect(screen.getByText('Invalid OTP')).toBeTruthy());
     expect(screen.getByLabelText('OTP').props.value).toBe('000000');
     type('OTP', OTP);
+    await whenFree('Verify');
     press('Verify');
     await waitFor(() => expect(screen.getByText('Verify Mobile Number')).toBeTruthy());
   });
@@ -206,7 +215,11 @@ describe('AbhaFlow', () => {
   it('a create reply without the number shows no success and no empty number', async () => {
     await open('registration');
     await createUpToProfile();
-    failNext('/abha/create/number/', 200, '{"message":"ABHA creation failed at the national system"}');
+    failNext(
+      '/abha/create/number/',
+      200,
+      '{"code":"HIS-500","message":"ABHA creation failed at the national system"}',
+    );
     pressInDialog('Create ABHA');
     await waitFor(() => expect(screen.getByText('ABHA creation failed at the national system')).toBeTruthy());
     expect(screen.queryByText(CREATED_LABEL)).toBeNull();
@@ -303,6 +316,7 @@ describe('AbhaFlow', () => {
     failNext('/abha/get/profile/', 500);
     pressInDialog('Verify');
     await waitFor(() => expect(screen.getByText(STEP_FAILED)).toBeTruthy());
+    // a failure of the service frees the button at once
     pressInDialog('Verify');
     await waitFor(() => expect(screen.getByText(VERIFIED_LABEL)).toBeTruthy());
     const paths = abha().map((request) => request.path);
@@ -322,6 +336,7 @@ describe('AbhaFlow', () => {
     await waitFor(() => expect(screen.getByText('ABHA number not found')).toBeTruthy());
     expect(screen.queryByText('Authentication Type')).toBeNull();
     type('ABHA Number', '91-4444-5555-6666');
+    await whenFree('Search');
     press('Search');
     await waitFor(() => expect(screen.getByText('Authentication Type')).toBeTruthy());
     pressInDialog('Verify');
@@ -343,5 +358,78 @@ describe('AbhaFlow', () => {
     press('Close');
     expect(screen.getByTestId('abha-created')).toHaveTextContent(/ravi\.both@sbx/);
     expect(screen.getByTestId('abha-verified')).toHaveTextContent(/neha\.sharma@sbx/);
+  });
+
+  describe('a creation whose connection broke once it was sent', () => {
+    afterEach(() => setHttpTransport(testService.fetchLike, testService.uploadLike));
+
+    it.each([
+      ['a patient of another name', 'Meera'],
+      ['a holder of the same name', 'Anil Kumar'],
+    ])(
+      "never shows the number of an address that was another's before the send (%s)",
+      async (_case, firstName) => {
+        await open('registration');
+        await createUpToProfile();
+        type('First Name', firstName);
+        // the address is Anil Kumar's: the service refuses it, and the refusal never arrives
+        type('ABHA address', 'anil.kumar');
+        setHttpTransport(async (url, init) => {
+          const reply = await testService.fetchLike(url, init);
+          if (url.includes('/abha/create/number/')) throw new TypeError('Failed to fetch');
+          return reply;
+        }, testService.uploadLike);
+        pressInDialog('Create ABHA');
+        await waitFor(() => expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy());
+        expect(screen.queryByText(CREATED_LABEL)).toBeNull();
+        expect(screen.queryByTestId('abha-created')).toBeNull();
+        expect(screen.queryByText(/91-1111-2222-3333/)).toBeNull();
+        // the address was searched just before the send and after the loss
+        expect(abha().filter((request) => request.path.startsWith('/abha/search/'))).toHaveLength(2);
+      },
+    );
+
+    it('shows the number the read-back found for this patient at an address free before the send', async () => {
+      await open('registration');
+      await createUpToProfile();
+      type('First Name', 'Meera');
+      type('ABHA address', 'meera.k');
+      setHttpTransport(async (url, init) => {
+        const reply = await testService.fetchLike(url, init);
+        if (url.includes('/abha/create/number/')) throw new TypeError('Failed to fetch');
+        return reply;
+      }, testService.uploadLike);
+      pressInDialog('Create ABHA');
+      await waitFor(() => expect(screen.getByText(CREATED_LABEL)).toBeTruthy());
+      press('Close');
+      const made = testService.state.extra.abha.healthIds.find((id: any) => id.healthId === 'meera.k@sbx');
+      expect(screen.getByTestId('abha-created')).toHaveTextContent(
+        'ABHA Number : ' + made.healthIdNumber + 'ABHA Address : meera.k@sbx',
+      );
+    });
+  });
+
+  describe('a refused code', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('rests the button a moment: a second tap 90 ms after a fast "Invalid OTP" sends no second confirm', async () => {
+      await open('dashboard');
+      await verifyUpToOtp('91-1111-2222-3333', 'Mobile OTP');
+      type('OTP', '000000');
+      pressInDialog('Verify');
+      await advance(90);
+      expect(screen.getByText('Invalid OTP')).toBeTruthy();
+      pressInDialog('Verify');
+      await advance(0);
+      const confirms = () => abha().filter((request) => request.path.startsWith('/abha/auth/confirm'));
+      expect(confirms()).toHaveLength(1);
+      // once the refusal has settled, the right code goes
+      await advance(OUTCOME_SETTLE_MS);
+      type('OTP', OTP);
+      pressInDialog('Verify');
+      await waitFor(() => expect(screen.getByText(VERIFIED_LABEL)).toBeTruthy());
+      expect(confirms()).toHaveLength(2);
+    });
   });
 });

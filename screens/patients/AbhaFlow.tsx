@@ -25,8 +25,12 @@
  * state lives as long as the host screen. Results are shown only; nothing is sent elsewhere.
  *
  * Each step is sent once at a time; a failed step or a reply that lacks what the next step needs
- * shows a line in the dialog and keeps what was typed. The Aadhaar number and the one-time codes
- * are cleared once the step that used them succeeds and whenever a dialog closes.
+ * shows a line in the dialog and keeps what was typed, and a refusal rests the step's button a
+ * moment (a second tap sends no second code). The number's creation goes through the one write
+ * flow: a reply that tells nothing of it is read back by a search of its address, made just before
+ * the send and again after, and only a record new since then that names this patient is taken as
+ * made. The Aadhaar number and the one-time codes are cleared once the step that used them succeeds
+ * and whenever a dialog closes.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
@@ -43,9 +47,16 @@ import { ValidateMobileNumber } from '../../ui/ValidateMobileNumber';
 import { abhaApi, AbhaAuthMethod, AbhaReply } from './api';
 import { useLatest } from '../../ui/useLatest';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { RequestTimeoutError } from '../../core/platform/http';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { OUTCOME_UNKNOWN_CHECKING, unknownText } from '../../core/writeOutcome';
+import {
+  createdAs,
+  creationLost,
+  creationReply,
+  HealthIdRecord,
+  memberOf,
+  searchedRecords,
+} from './abhaReplies';
 import { AADHAAR_INVALID, CREATED_LABEL, STEP_FAILED, VERIFIED_LABEL } from './messages';
 
 export type AbhaHost = 'registration' | 'dashboard';
@@ -67,14 +78,6 @@ export interface AbhaFlowProps {
 }
 
 type Dialog = 'create1' | 'create2' | 'create3' | 'create4' | 'verify' | 'verifyOtp';
-
-/** A member of a JSON reply that the next step needs; empty when the reply lacks it. */
-function memberOf(reply: AbhaReply, name: string): string {
-  const json = reply.json;
-  if (!json || typeof json !== 'object') return '';
-  const value = json[name];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The service's own refusal when it sends one, else the general line. */
 function refusalOf(reply: AbhaReply): string {
@@ -113,7 +116,7 @@ export function AbhaFlow({
   const [success, setSuccess] = useState<string | null>(null);
   const [stepError, setStepError] = useState('');
   const press = useOnePress();
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
   const pending = press.busy;
   // a reply that comes back after its dialog was closed is not applied
   const latest = useLatest();
@@ -150,10 +153,21 @@ export function AbhaFlow({
     show(null);
   };
 
-  /** A refusal shown under the step: the step's button is free again at once. */
+  /**
+   * A refusal shown under the step. The step's button rests for the settle time, so the second tap
+   * of a double tap sends nothing more: each wrong code may count against the national system's
+   * limit of tries.
+   */
   const refuse = (message: string): PressOutcome => {
     setStepError(message);
-    return 'failed';
+  };
+
+  /** A reply that does not carry what the next step needs: the relay's refusal, or a failure. */
+  const refuseReply = (reply: AbhaReply): PressOutcome => {
+    const answered = reply.status >= 200 && reply.status <= 299;
+    refuse(refusalOf(reply));
+    // a failure of the service frees the button at once
+    return answered ? undefined : 'failed';
   };
 
   /**
@@ -189,10 +203,10 @@ export function AbhaFlow({
       if (!current()) return;
       if (host === 'registration' && reply.text === AADHAAR_INVALID) {
         setAadhaarError(AADHAAR_INVALID);
-        return 'failed';
+        return;
       }
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return refuse(refusalOf(reply));
+      if (!txnId) return refuseReply(reply);
       setTxn((old) => ({ ...old, create1: txnId }));
       setAadhaar('');
       show('create2');
@@ -204,7 +218,7 @@ export function AbhaFlow({
       const reply = await abhaApi.verifyAadhaarOtp(entity, createOtp, txn.create1);
       if (!current()) return;
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return refuse(refusalOf(reply));
+      if (!txnId) return refuseReply(reply);
       setTxn((old) => ({ ...old, create2: txnId }));
       setCreateOtp('');
       show('create3');
@@ -215,60 +229,68 @@ export function AbhaFlow({
       const reply = await abhaApi.checkAndGenerateMobileOtp(entity, mobile, txn.create2);
       if (!current()) return;
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return refuse(refusalOf(reply));
+      if (!txnId) return refuseReply(reply);
       setTxn((old) => ({ ...old, create3: txnId }));
       show('create4');
     });
 
   const createAbhaIdNumber = () =>
     run(async (current) => {
-      // a number whose creation stayed unknown is asked for again only when the user says so
-      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !current())) return 'failed';
+      const sent = { firstname: firstName, email, healthid: abhaAddress, txnid: txn.create3 };
       const address = abhaAddress.trim();
-      let reply: AbhaReply;
-      try {
-        reply = await abhaApi.createHealthIdNumber(entity, {
-          firstname: firstName,
-          email,
-          healthid: abhaAddress,
-          txnid: txn.create3,
-        });
-      } catch (error) {
-        if (!(error instanceof RequestTimeoutError) || !current()) throw error;
-        // the number may have been made: a search by its address shows it
-        setStepError(OUTCOME_UNKNOWN_CHECKING);
-        let made: AbhaReply | undefined;
-        const found = await unsure.lost(
-          address
-            ? async () => {
-                const search = await abhaApi.searchByHealthId(entity, address + ABHA_ADDRESS_SUFFIX);
-                if (!search.json || typeof search.json !== 'object') return undefined;
-                made = search;
-                return !!memberOf(search, 'healthIdNumber');
-              }
-            : undefined,
-        );
-        if (!current()) return;
-        if (found === 'unknown') return refuse(OUTCOME_UNKNOWN);
-        if (found === 'not saved' || !made) return refuse(STEP_FAILED);
-        reply = made;
-      }
-      unsure.known();
+      const healthId = address + ABHA_ADDRESS_SUFFIX;
+      // the address's records as a search shows them, the last read kept for a creation found so
+      let searched: HealthIdRecord[] = [];
+      const result = await flow.write({
+        // the number of this address: one whose creation stayed unknown is asked for again only
+        // when the user says so
+        record: 'abha:' + entity + ':' + healthId,
+        send: () => abhaApi.createHealthIdNumber(entity, sent).then(creationReply, creationLost),
+        // without an address no search can show the number
+        proof: address
+          ? {
+              read: async () => {
+                searched = searchedRecords(await abhaApi.searchByHealthId(entity, healthId));
+                return searched;
+              },
+              match: createdAs(healthId, firstName),
+            }
+          : undefined,
+        checking: () => current() && setStepError(OUTCOME_UNKNOWN_CHECKING),
+        live: current,
+      });
       if (!current()) return;
-      const number = memberOf(reply, 'healthIdNumber');
-      if (!number) return refuse(refusalOf(reply));
-      setResults((old) => ({
-        ...old,
-        createdHealthIDNumber: number,
-        createdHealthID: memberOf(reply, 'healthId'),
-      }));
-      setTxn({ create1: '', create2: '', create3: '' });
-      clearSecrets();
-      show(null);
-      setSuccess(CREATED_LABEL);
+      switch (result.kind) {
+        case 'made':
+          return created(result.reply.json ?? {});
+        case 'found':
+          return created(searched.find(createdAs(healthId, firstName)) ?? {});
+        case 'failed':
+          setStepError(STEP_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          return refuse(unknownText(result) ?? '');
+      }
     });
 
-  const found = memberOf({ status: 200, text: '', json: searchReply }, 'healthIdNumber');
+  /** The created number is shown: from the reply, or from the search that found it. */
+  const created = (record: object): PressOutcome => {
+    const number = memberOf({ json: record }, 'healthIdNumber');
+    if (!number) return refuse(refusalOf({ status: 200, text: '', json: record }));
+    setResults((old) => ({
+      ...old,
+      createdHealthIDNumber: number,
+      createdHealthID: memberOf({ json: record }, 'healthId'),
+    }));
+    setTxn({ create1: '', create2: '', create3: '' });
+    clearSecrets();
+    show(null);
+    setSuccess(CREATED_LABEL);
+  };
+
+  const found = memberOf({ json: searchReply }, 'healthIdNumber');
 
   const getVerifySearch = () =>
     run(async (current) => {
@@ -276,7 +298,7 @@ export function AbhaFlow({
       if (!current()) return;
       if (!memberOf(reply, 'healthIdNumber')) {
         setSearchReply(null);
-        return refuse(refusalOf(reply));
+        return refuseReply(reply);
       }
       setSearchReply(reply.json);
     });
@@ -286,7 +308,7 @@ export function AbhaFlow({
       const reply = await abhaApi.authInit(entity, authMethod, verifyNumber);
       if (!current()) return;
       const txnId = memberOf(reply, 'txnId');
-      if (!txnId) return refuse(refusalOf(reply));
+      if (!txnId) return refuseReply(reply);
       setVerifyTxn(txnId);
       show('verifyOtp');
     });
@@ -299,7 +321,7 @@ export function AbhaFlow({
         const confirm = await abhaApi.authConfirm(entity, authMethod, verifyTxn, verifyOtp);
         if (!current()) return;
         const token = memberOf(confirm, 'token');
-        if (!token) return refuse(refusalOf(confirm));
+        if (!token) return refuseReply(confirm);
         verifyToken.current = token;
         // the transaction and the code are spent once confirmed
         setVerifyTxn('');
@@ -308,7 +330,7 @@ export function AbhaFlow({
       const profile = await abhaApi.getProfile(entity, verifyToken.current);
       if (!current()) return;
       const number = memberOf(profile, 'healthIdNumber');
-      if (!number) return refuse(refusalOf(profile));
+      if (!number) return refuseReply(profile);
       verifyToken.current = '';
       setResults((old) => ({
         ...old,

@@ -9,10 +9,15 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { ErrorText } from '../../ui/ErrorText';
 import { GiftedSpinner } from '../../ui/GiftedSpinner';
 import { NamedSheetModal } from '../../ui/NamedSheetModal';
-import { OUTCOME_UNKNOWN } from '../../core/writeOutcome';
+import { mayResend, OUTCOME_UNKNOWN_CHECKING, unknownText } from '../../core/writeOutcome';
 import { useLatest } from '../../ui/useLatest';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
-import { getMedicalHistory, MedicalHistoryForm, MedicalHistoryRecord, saveMedicalHistory } from './api';
+import {
+  getMedicalHistory,
+  historyRecord,
+  MedicalHistoryForm,
+  MedicalHistoryRecord,
+  saveMedicalHistory,
+} from './api';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { SECTIONS, SectionDef, SectionKey } from './medicalHistorySections';
 import { HISTORY_LOAD_DELAY, HISTORY_LOAD_ERROR, HISTORY_SAVE_ERROR } from './messages';
@@ -53,8 +58,16 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [savesPending, setSavesPending] = useState(0);
-  // the save's read-back marks the history unsure where it could not tell
-  const unsure = useUnsureWrite('history:' + patientKey);
+  // what a save whose reply was lost is doing: the read-back under way
+  const [note, setNote] = useState('');
+  // whether the editor is still shown: a question answered after it left sends nothing
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const latest = useLatest();
   // the latest texts, for a save started from a callback of the same press
   const texts = useRef({ sections, surgical });
@@ -128,29 +141,33 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
       allergyothers: current.allergies.others,
       hospsurg: surgicalText,
     };
-    // a history whose last save stayed unknown is sent again only when the user says so
-    if (unsure.isUnsure()) {
-      // the question is modal: no other save starts while it is open
-      const current = latest('resend');
-      unsure.mayResend().then((send) => {
-        if (send && current()) sendSave(form);
-      });
-      return;
-    }
-    sendSave(form);
+    setSavesPending((count) => count + 1);
+    // a history whose last save stayed unknown is sent again only when the user says so (the
+    // question is modal: no other save starts while it is open)
+    mayResend(historyRecord(patientKey)).then((send) => {
+      if (send && shown.current) return sendSave(entityKey, form);
+      setSavesPending((count) => count - 1);
+    });
   }
 
-  function sendSave(form: MedicalHistoryForm) {
-    if (!entityKey) return;
-    setSavesPending((count) => count + 1);
-    saveMedicalHistory(entityKey, patientKey, form, { navigation }).then((saved) => {
-      if (saved !== 'unknown' && saved !== undefined) unsure.known();
+  async function sendSave(entity: string, form: MedicalHistoryForm) {
+    const result = await saveMedicalHistory(
+      entity,
+      patientKey,
+      form,
+      { navigation },
+      {
+        checking: () => shown.current && setNote(OUTCOME_UNKNOWN_CHECKING),
+      },
+    );
+    if (shown.current) {
       setSavesPending((count) => count - 1);
-      // the alert also reaches a user who has already left the editor
-      if (saved === false) CaseSheetUtils.showAlert(HISTORY_SAVE_ERROR);
-      // the history read back could not tell whether the save was taken
-      if (saved === 'unknown') CaseSheetUtils.showAlert(OUTCOME_UNKNOWN);
-    });
+      setNote('');
+    }
+    // the alert also reaches a user who has already left the editor
+    if (result.kind === 'failed') CaseSheetUtils.showAlert(HISTORY_SAVE_ERROR);
+    const unknown = unknownText(result);
+    if (unknown) CaseSheetUtils.showAlert(unknown);
   }
 
   function update(key: SectionKey, change: Partial<SectionState>) {
@@ -248,6 +265,7 @@ export function MedicalHistory({ navigation, route }: ScreenProps<'MedicalHistor
                 Save
               </Button>
             </View>
+            <ErrorText isVisible={!!note} errorText={note} />
           </View>
         ) : null}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { OUTCOME_UNKNOWN_CHECKING } from '../../core/writeOutcome';
+import { OUTCOME_UNKNOWN, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import { setHttpTransport, UploadLike } from '../../core/platform/http';
 import { renderScreen } from '../../testing/screen';
@@ -112,7 +112,8 @@ describe('adding a photo', () => {
 
     fireEvent.press(screen.getByLabelText('Add Photo'));
     expect(screen.getByText('OP Docket Photo')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Camera')));
+    fireEvent.press(screen.getByText('Camera'));
+    await act(async () => undefined);
 
     expect(await screen.findByText('uploading ...')).toBeTruthy();
     await sheetsSettle();
@@ -159,13 +160,24 @@ describe('adding a photo', () => {
     await openDockets();
     await screen.findByLabelText('Photo ptimg-sun-1001-1.png');
     fireEvent.press(screen.getByLabelText('Add Photo'));
-    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    fireEvent.press(screen.getByText('Gallery'));
+    await act(async () => undefined);
     await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-    expect(await screen.findByText(OUTCOME_UNKNOWN_CHECKING)).toBeTruthy();
+    // no list tells which photo an upload made
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
     expect(screen.queryByText('Error Uploading Photo')).toBeNull();
     await waitFor(() => expect(requests('/patient/managephoto/')).toHaveLength(2));
     await waitFor(() => expect(shownPhotos()).toEqual(photosHeld()));
     expect(photosHeld()).toHaveLength(2);
+    // the next photo waits for the user's word
+    setHttpTransport(testService.fetchLike, testService.uploadLike);
+    fireEvent.press(screen.getByLabelText('Add Photo'));
+    fireEvent.press(screen.getByText('Gallery'));
+    expect(await screen.findByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await act(async () => undefined);
+    expect(pickerLayer.pickSingleBase64).toHaveBeenCalledTimes(1);
+    expect(requests('/patient/addimg/')).toHaveLength(1);
   });
 
   it('sends nothing when the photo cannot be resized, and says why', async () => {

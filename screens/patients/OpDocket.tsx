@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
-import { docketPhotoUpload, PhotoSource } from '../../core/docketPhotoUpload';
+import { mayResend, OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
+import type { PhotoSource } from '../../core/docketPhotoUpload';
 import { parseImageSize } from '../../core/ImageSizeHelper';
 import { showAlert } from '../../core/platform/alert';
 import { NewAddPicture } from '../../images/PatientPictures';
@@ -11,7 +11,8 @@ import { ErrorText } from '../../ui/ErrorText';
 import { Mymodal } from '../../ui/Mymodal';
 import { PhotoSourceSheet, PhotoUploadDialogs } from '../../ui/PhotoSourceSheet';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
+import { removalOf, textUploadReply, uploadThroughFlow } from './photoWrites';
 import { deletePatientPhoto, getPatientPhotos, patientPhotoUploader, patientPhotoUri } from './api';
 import { usePhotoViewer } from './usePhotoViewer';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -40,7 +41,9 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
   const [deleteFor, setDeleteFor] = useState<PhotoRecord | null>(null);
   // "Delete" is inert from the press until the reloaded list or the failure shows
   const deletePress = useOnePress(navigation);
-  const unsure = useUnsureWrite();
+  const flow = useWriteFlow();
+  // what became of the last upload or removal, where it is not known to be made
+  const [note, setNote] = useState('');
   const { showPhoto, photoViewer } = usePhotoViewer();
   // a reload replaces every earlier one: their replies and measurements are dropped
   const latest = useLatest();
@@ -75,70 +78,93 @@ export default function OpDocket({ navigation, route }: ScreenProps<'OpDocket'>)
     getDockets();
   }, [getDockets]);
 
-  const selectImageAction = (source: PhotoSource) => {
-    docketPhotoUpload({
-      source,
-      upload: patientPhotoUploader(keys.entitykey, keys.patientkey, screen, setProgress),
-      onReady: () => {
-        setSourceOpen(false);
-        setProgress(0);
-        setUploading(true);
+  // the photos kept for the patient: one whose upload stayed unknown is asked about before another goes
+  const photosRecord = 'patient-photos:' + keys.entitykey + '/' + keys.patientkey;
+
+  const selectImageAction = async (source: PhotoSource) => {
+    // the outcome of the newest upload is shown while the screen is
+    const current = latest('upload');
+    if (!(await mayResend(photosRecord)) || !current()) return;
+    setNote('');
+    const written = await uploadThroughFlow(
+      {
+        source,
+        onReady: () => {
+          setSourceOpen(false);
+          setProgress(0);
+          setUploading(true);
+        },
       },
-    }).then((outcome) => {
-      if (outcome.status === 'uploaded') getDockets();
-      if (outcome.status === 'failed') {
-        setUploading(false);
-        setProgress(0);
-        if (!outcomeUnknown(outcome.error)) {
-          showAlert(UPLOAD_FAILED);
-          return;
-        }
-        // the photo may have been stored: the list read back shows whether it was
-        showAlert(OUTCOME_UNKNOWN_CHECKING);
-        getDockets();
-      }
-    });
+      (form) => patientPhotoUploader(keys.entitykey, keys.patientkey, screen, setProgress)(form),
+      // no list tells which photo an upload made: a lost reply stays unknown
+      (send) => flow.write({ record: photosRecord, asked: true, send: () => send().then(textUploadReply) }),
+    );
+    if (!written || !current()) return;
+    setUploading(false);
+    setProgress(0);
+    if (written.kind === 'made') {
+      if (written.reply !== undefined) getDockets();
+      return;
+    }
+    if (written.kind === 'failed') showAlert(UPLOAD_FAILED);
+    else {
+      setNote(unknownText(written) ?? '');
+      // the list shows what the service holds now, whatever the upload did
+      getDockets();
+    }
   };
 
   const deleteDocket = (record: PhotoRecord) =>
     deletePress.run(async (turn): Promise<PressOutcome> => {
-      const key = 'docket:' + keys.patientkey + '/' + record.name;
-      // a removal whose outcome stayed unknown goes again only when the user says so
-      if (unsure.isUnsure(key) && (!(await unsure.mayResend(key)) || !turn.live())) return 'failed';
-      try {
-        const reply = await deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen);
-        unsure.known(key);
-        if (reply === undefined || !turn.live()) return 'failed';
-        setDeleteFor(null);
-        // the list shows what the service holds now
-        getDockets();
-      } catch (error) {
-        if (!turn.live()) return 'failed';
-        setDeleteFor(null);
-        if (!outcomeUnknown(error)) {
+      // the sheet's question is answered: what follows (a question of its own, the outcome) shows alone
+      setDeleteFor(null);
+      setNote('');
+      const result = await flow.write({
+        record: 'patient-photo:' + keys.entitykey + '/' + keys.patientkey + '/' + record.name,
+        send: () =>
+          deletePatientPhoto(keys.entitykey, keys.patientkey, record.name, screen).then((reply) =>
+            serviceText(reply),
+          ),
+        proof: {
+          read: () =>
+            getPatientPhotos(keys.entitykey, keys.patientkey, screen).then((reply) =>
+              removalOf(reply?.AvailableImages, record.name),
+            ),
+          match: (removal) => removal.gone,
+        },
+        checking: () => turn.live() && setNote(OUTCOME_UNKNOWN_CHECKING),
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          return removed();
+        case 'found':
+          return removed();
+        case 'failed':
           showAlert(DELETE_FAILED);
           return 'failed';
-        }
-        // the photos read back show whether it is gone
-        const found = await unsure.lost(async () => {
-          const reply = await getPatientPhotos(keys.entitykey, keys.patientkey, screen);
-          if (!reply || !Array.isArray(reply.AvailableImages)) return undefined;
-          return !reply.AvailableImages.includes(record.name);
-        }, key);
-        if (!turn.live()) return 'failed';
-        if (found === 'saved') {
-          getDockets();
-          return;
-        }
-        showAlert(found === 'not saved' ? DELETE_FAILED : OUTCOME_UNKNOWN);
-        return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          setNote(unknownText(result) ?? '');
+          return 'failed';
       }
     });
+
+  /** A photo removed: the list shows what the service holds now. */
+  const removed = (): PressOutcome => {
+    setNote('');
+    getDockets();
+  };
 
   return (
     <View style={styles.screen}>
       <Text style={styles.heading}>Available Dockets</Text>
       <ErrorText isVisible={!!errorText} errorText={errorText} style={styles.error} />
+      <ErrorText isVisible={!!note} errorText={note} style={styles.error} />
       <ScrollView contentContainerStyle={styles.list}>
         {records.map((record, index) => (
           <View key={record.name + '-' + index} style={styles.card} testID="docket-photo">

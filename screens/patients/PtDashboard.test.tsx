@@ -365,10 +365,12 @@ describe('the profile photo', () => {
     });
   });
 
+  // the removal reads the patient just before it is sent, the photo it removes read back from there
+  // if its reply is lost; the upload, which no read can tell, reads nothing
   it.each([
-    ['upload', 'Gallery', '/patient/ent-1/pt-sun-1001/profile/photo/upload', 'Error Uploading Photo'],
-    ['removal', 'Remove Photo', '/patient/ent-1/pt-sun-1001/profile/photo/remove', 'Error Deleting Photo'],
-  ])('a failed %s tells the user and keeps the photo', async (_case, option, path, message) => {
+    ['upload', 'Gallery', '/patient/ent-1/pt-sun-1001/profile/photo/upload', 'Error Uploading Photo', 1],
+    ['removal', 'Remove Photo', '/patient/ent-1/pt-sun-1001/profile/photo/remove', 'Error Deleting Photo', 2],
+  ])('a failed %s tells the user and keeps the photo', async (_case, option, path, message, reads) => {
     pickerLayer.pickSingleBase64.mockResolvedValueOnce(picked());
     await openDashboard('pt-sun-1001');
     await waitFor(() => expect(screen.getByTestId('profile-photo')).toBeTruthy());
@@ -376,7 +378,7 @@ describe('the profile photo', () => {
     fireEvent.press(screen.getByLabelText('Profile Photo'));
     await act(async () => fireEvent.press(screen.getByText(option)));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(requests('/patient/details-json/')).toHaveLength(1);
+    expect(requests('/patient/details-json/')).toHaveLength(reads);
     expect(screen.getByTestId('profile-photo')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
 import * as api from './api/registration';
@@ -88,6 +89,8 @@ async function fillRequired(mobile = '9812345678') {
 }
 
 const today = (format: string) => dayjs().format(format);
+
+type TestNode = ReturnType<typeof screen.getByLabelText>;
 
 describe('RegisterPatient: masters', () => {
   it("names the read-only fields for a screen reader by their labels, the mobile's code among them", async () => {
@@ -497,20 +500,74 @@ describe('RegisterPatient: Submit', () => {
     expect(shown('Name')).toBe('   ');
   });
 
-  it('brings the field of the first error into view', async () => {
-    await open();
-    // lay the form out: every box around the mobile field sits at 900
-    let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText('Mobile');
-    for (; node; node = node.parent) {
-      if (node.props.onLayout)
-        fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 300, height: 60 } } });
+  describe('brings the field of the first refusal into view, where it sits at the press', () => {
+    /**
+     * Lays the form out once with every box at `laidOut`, then has each box measured at `now` from
+     * the top of the form: the form above has grown or shrunk since, which a browser reports to no
+     * box whose own size stayed.
+     */
+    function layOut(label: string, laidOut: number, now: number) {
+      for (let node: TestNode | null = screen.getByLabelText(label); node; node = node.parent) {
+        if (node.props.onLayout)
+          fireEvent(node, 'layout', {
+            nativeEvent: { layout: { x: 0, y: laidOut, width: 300, height: 60 } },
+          });
+      }
+      const scroll = screen.UNSAFE_getAllByType(ScrollView)[0].instance as unknown as {
+        scrollTo: jest.Mock;
+        getInnerViewRef: jest.Mock;
+      };
+      const content = { form: 'the inner view' };
+      scroll.getInnerViewRef.mockReturnValue(content);
+      const measured: unknown[] = [];
+      // every view of the test renderer shares one measure: it answers for the view it is asked of
+      const measure = screen.UNSAFE_getAllByType(View)[0].instance.measureLayout as jest.Mock;
+      measure.mockImplementation(function (
+        this: unknown,
+        relative: unknown,
+        done: (...at: number[]) => void,
+      ) {
+        expect(relative).toBe(content);
+        measured.push(this);
+        done(0, now, 300, 60);
+      });
+      scroll.scrollTo.mockClear();
+      return { scroll, measured, measure };
     }
-    const scroll = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
-    scroll.scrollTo.mockClear();
-    type('Name', 'Ravi');
-    await submit();
-    expect(screen.getByText('Please enter a valid 10 digit number.')).toBeTruthy();
-    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 884, animated: true });
+
+    /** The ancestors of a field that a measure may have been asked of. */
+    const holds = (instance: unknown, label: string) =>
+      screen
+        .UNSAFE_root!.findAll((node: TestNode) => node.instance === instance)
+        .some((node: TestNode) => within(node).queryAllByLabelText(label).length > 0);
+
+    it.each([
+      [
+        'a Name of blanks, with the form grown above it since it was laid out',
+        'Name',
+        '   ',
+        'Name should not be empty',
+        900,
+        420,
+      ],
+      ['a short mobile', 'Mobile', '98123', 'Please enter a valid 10 digit number.', 120, 610],
+    ])('%s', async (_case, label, text, message, laidOut, now) => {
+      await open();
+      await fillRequired();
+      const { scroll, measured, measure } = layOut(label, laidOut, now);
+      try {
+        type(label, text);
+        await submit();
+        await act(async () => undefined);
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(measured).toHaveLength(1);
+        expect(holds(measured[0], label)).toBe(true);
+        expect(scroll.scrollTo).toHaveBeenCalledWith({ y: now - 16, animated: true });
+        expect(requests('/patient/create/')).toHaveLength(0);
+      } finally {
+        measure.mockReset();
+      }
+    });
   });
 
   it('checks the guardian phone by the code picked from the dialling codes', async () => {
@@ -579,35 +636,43 @@ describe('RegisterPatient: Submit', () => {
     expect(requests('/patient/create/')).toHaveLength(1);
   });
 
-  it.each([
-    ['a failed request', 500, 'Internal Server Error'],
-    ['an empty reply', 200, ''],
-  ])(
-    'after %s shows the toast for a while, keeps the form and sends the same body again',
-    async (_case, status, body) => {
-      await open();
-      await fillRequired();
-      {
-        if (status === 200) {
-          jest.spyOn(api, 'registerPatientFull').mockResolvedValueOnce('');
-        } else {
-          failNext('/patient/create/', status, body);
-        }
-        await submit();
-        await act(async () => undefined);
-        expect(screen.getByText('Error Registering Patient')).toBeTruthy();
-        expect(screen.queryByText('Registration Success')).toBeNull();
-        expect(shown('Name')).toBe('Meera');
-        await act(async () => jest.advanceTimersByTime(1800));
-        expect(screen.queryByText('Error Registering Patient')).toBeNull();
-      }
-      const first = requests('/patient/create/').map((r) => r.body);
-      await submit();
-      await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
-      const all = requests('/patient/create/').map((r) => r.body);
-      expect(all[all.length - 1]).toBe(status === 200 ? all[0] : first[0]);
-    },
-  );
+  it('after a failed request shows the toast for a while, keeps the form and sends the same body again', async () => {
+    await open();
+    await fillRequired();
+    failNext('/patient/create/', 500, 'Internal Server Error');
+    await submit();
+    await act(async () => undefined);
+    expect(screen.getByText('Error Registering Patient')).toBeTruthy();
+    expect(screen.queryByText('Registration Success')).toBeNull();
+    expect(shown('Name')).toBe('Meera');
+    await act(async () => jest.advanceTimersByTime(1800));
+    expect(screen.queryByText('Error Registering Patient')).toBeNull();
+    const first = requests('/patient/create/').map((r) => r.body);
+    await submit();
+    await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
+    const all = requests('/patient/create/').map((r) => r.body);
+    expect(all).toEqual([first[0], first[0]]);
+  });
+
+  // an empty body tells nothing of the registration: it is no failure of the service
+  it('after an empty reply says the patient was not found yet, keeps the form, and asks before sending again', async () => {
+    await open();
+    await fillRequired();
+    jest.spyOn(api, 'registerPatientFull').mockResolvedValueOnce('');
+    await submit();
+    await act(async () => undefined);
+    expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy();
+    expect(screen.queryByText('Error Registering Patient')).toBeNull();
+    expect(screen.queryByText('Registration Success')).toBeNull();
+    expect(shown('Name')).toBe('Meera');
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await submit();
+    expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
+    expect(requests('/patient/create/')).toHaveLength(1);
+  });
 
   it('sends the patient type and its credit details', async () => {
     await open();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SAVE_NOT_FOUND, SEND_AGAIN_QUESTION } from '../../core/writeOutcome';
 import { holdReplies } from '../../testing/holdReplies';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs } from '../../testing/service';
@@ -254,17 +255,32 @@ describe('Registration', () => {
     expect(requests(CREATE)).toHaveLength(1);
   });
 
-  it.each([
-    ['a failure status', 500, 'Internal Server Error'],
-    ['an empty reply', 200, ''],
-  ])('%s shows the save error, keeps the form, and Submit works again', async (_case, status, body) => {
+  it('a failure status shows the save error, keeps the form, and Submit works again', async () => {
     await open(fromDoctorList({ fname: 'Retry', mobile: '9847011118' }));
-    failNext(CREATE, status, body);
+    failNext(CREATE, 500, 'Internal Server Error');
     submit();
     await waitFor(() => expect(screen.getByText(SAVE_ERROR)).toBeTruthy());
     expect(screen.queryByText('Registration Success')).toBeNull();
     expect(screen.getByLabelText('Name').props.value).toBe('Retry');
     submit();
+    await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
+    expect(requests(CREATE)).toHaveLength(2);
+    expect(requests(CREATE)[1].body).toBe(requests(CREATE)[0].body);
+  });
+
+  // an empty body tells nothing of the registration: it is no failure of the service
+  it('an empty reply says the patient was not found yet, keeps the form, and asks before sending again', async () => {
+    await open(fromDoctorList({ fname: 'Retry', mobile: '9847011118' }));
+    failNext(CREATE, 200, '');
+    submit();
+    await waitFor(() => expect(screen.getByText(SAVE_NOT_FOUND)).toBeTruthy());
+    expect(screen.queryByText(SAVE_ERROR)).toBeNull();
+    expect(screen.queryByText('Registration Success')).toBeNull();
+    expect(screen.getByLabelText('Name').props.value).toBe('Retry');
+    await act(async () => jest.advanceTimersByTime(1000));
+    submit();
+    await waitFor(() => expect(screen.getByText(SEND_AGAIN_QUESTION)).toBeTruthy());
+    fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(screen.getByText('Registration Success')).toBeTruthy());
     expect(requests(CREATE)).toHaveLength(2);
     expect(requests(CREATE)[1].body).toBe(requests(CREATE)[0].body);

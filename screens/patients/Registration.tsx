@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LegacyNavigation } from '../../navigation/LegacyNavigation';
 import { DIGITS_ONLY_MESSAGE } from '../../core/CommonUtils';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../core/writeOutcome';
+import { mayResend, OUTCOME_UNKNOWN_CHECKING, serviceText, unknownText } from '../../core/writeOutcome';
 import { SessionStore } from '../../core/SessionStore';
 import { Colors, Fonts } from '../../ui/Colors';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -13,16 +13,17 @@ import { LabelledInput, LabelledInputProps } from '../../ui/LabelledInput';
 import { ListPopover } from '../../ui/ListPopover';
 import { SuccessModal } from '../../ui/SuccessModal';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { useUnsureWrite } from '../../ui/useUnsureWrite';
+import { useWriteFlow } from '../../ui/useWriteFlow';
 import { typedAge } from './ageField';
 import {
   createQuickPatient,
   findPatients,
-  patientKeysOfMobile,
   PatientSummary,
-  registeredSince,
+  QuickPatientForm,
+  quickPatientBody,
   RegistrationParams,
 } from './api';
+import { registrationProof, registrationRecord } from './registrationReadBack';
 import { shownText } from './patientText';
 import { SearchButton } from './SearchButton';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -79,8 +80,7 @@ export function Registration(props: Props) {
   const latest = useLatest();
   // "Submit" is inert from the press until its outcome shows
   const press = useOnePress(navigation);
-  // a registration is known by its mobile: one whose outcome is unknown is asked about before it goes again
-  const unsure = useUnsureWrite('patient:' + form.mobile);
+  const flow = useWriteFlow();
   // the age the form was last given other than by typing, which may still be edited down
   const handedAge = useRef(form.age);
 
@@ -142,56 +142,58 @@ export function Registration(props: Props) {
       return;
     }
     setErrorText('');
-    const sent = { ...form };
+    const entity = entityKey.current;
+    const screen = { navigation };
+    const sent: QuickPatientForm = {
+      mobile: form.mobile,
+      isdcode: form.isdcode,
+      apptKey: shownText(params?.apptKey),
+      email: form.email,
+      name: form.name,
+      age: form.age,
+      registrationdate: dayText(date),
+    };
     press.run(async (turn): Promise<PressOutcome> => {
+      const record = registrationRecord(entity, sent.mobile, sent.name);
       // a registration whose outcome stayed unknown goes again only when the user says so
-      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !turn.live())) return 'failed';
+      if (!(await mayResend(record)) || !turn.live()) return 'failed';
       setBusy(true);
       try {
-        const screen = { navigation };
-        const before = await patientKeysOfMobile(entityKey.current, sent.mobile, screen);
-        if (before === null || !turn.live()) return 'failed';
-        let text: string | undefined;
-        try {
-          text = await createQuickPatient(
-            entityKey.current,
-            {
-              mobile: sent.mobile,
-              isdcode: sent.isdcode,
-              apptKey: shownText(params?.apptKey),
-              email: sent.email,
-              name: sent.name,
-              age: sent.age,
-              registrationdate: dayText(date),
-            },
-            screen,
-          );
-        } catch (error) {
-          if (!turn.live()) return 'failed';
-          if (!outcomeUnknown(error)) {
+        const proof = registrationProof(entity, sent.mobile, quickPatientBody(sent), screen);
+        const result = await flow.write({
+          record,
+          asked: true,
+          send: () => createQuickPatient(entity, sent, screen).then((reply) => serviceText(reply)),
+          proof,
+          checking: () => turn.live() && setErrorText(OUTCOME_UNKNOWN_CHECKING),
+          // a session that ended at the read before the send sends nothing
+          live: () => turn.live() && !proof.ended(),
+        });
+        if (!turn.live()) return 'failed';
+        switch (result.kind) {
+          case 'made':
+            // the request layer has handled an expired session
+            return result.reply === undefined ? 'failed' : registered();
+          case 'found':
+            return registered();
+          case 'failed':
             setErrorText(REGISTRATION_ERROR);
             return 'failed';
-          }
-          // the patient may have been made: the patients of the mobile tell, against those it had
-          setErrorText(OUTCOME_UNKNOWN_CHECKING);
-          const found = await unsure.lost(before && registeredSince(entityKey.current, sent, before, screen));
-          if (!turn.live()) return 'failed';
-          if (found === 'saved') {
-            setErrorText('');
-            return bookingSuccess();
-          }
-          setErrorText(found === 'not saved' ? REGISTRATION_ERROR : OUTCOME_UNKNOWN);
-          return 'failed';
+          case 'declined':
+            return 'failed';
+          default:
+            setErrorText(unknownText(result) ?? '');
+            return 'failed';
         }
-        unsure.known();
-        if (text === undefined || !turn.live()) return 'failed';
-        if (text) return bookingSuccess();
-        setErrorText(REGISTRATION_ERROR);
-        return 'failed';
       } finally {
         if (turn.live()) setBusy(false);
       }
     });
+  };
+
+  const registered = (): PressOutcome => {
+    setErrorText('');
+    bookingSuccess();
   };
 
   const bookingSuccess = () => setSuccess(true);

@@ -102,6 +102,7 @@ export function registerPatient(app: App): void {
     const form = formOf(c);
     if (!clean(form.get('name')).trim()) return c.text('Name is required', 400);
     const patient = createPatient(entityKey, form);
-    return c.json({ status: 'success', patientkey: patient.patientkey, phid: patient.phid });
+    // the service answers a registration with a text of its own: the new patient's key
+    return c.text(patient.patientkey);
   });
 }

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BackHandler, Image, PanResponder } from 'react-native';
 import { LegacyNavigation } from '../../../navigation/LegacyNavigation';
 import { CaseSheetUtils, VisitDetails } from '../../../core/CaseSheetUtils';
-import { docketPhotoUpload, PhotoSource } from '../../../core/docketPhotoUpload';
+import type { PhotoSource } from '../../../core/docketPhotoUpload';
 import { canOpenUrl, openUrl, telUrl } from '../../../core/platform/links';
 import { showAlert } from '../../../core/platform/alert';
 import { FEATURE_ABHA, FEATURE_ALL, FEATURE_SHOWPATIENTMOBILE } from '../../../core/Privileges';
@@ -37,8 +37,10 @@ import type { Props } from './index';
 import { openRoute } from '../../../navigation/openRoute';
 import { useLatest } from '../../../ui/useLatest';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../../../core/writeOutcome';
+import { useWriteFlow } from '../../../ui/useWriteFlow';
+import { mayResend, serviceText, unknownText, WriteResult } from '../../../core/writeOutcome';
+import { successUploadReply, uploadThroughFlow } from '../photoWrites';
+import { newVisitProof, visitEnvelopeReply } from './newVisitProof';
 import { shownText } from '../patientText';
 
 /** The state of the patient dashboard: the patient, the history, the photo, the tabs and the new visit. */
@@ -64,9 +66,8 @@ export function usePtDashboard({ navigation, route }: Props) {
   // "Next" is inert from the press until the case-sheet menu it opens has been left again
   const visitPress = useOnePress(navigation);
   const photoPress = useOnePress(navigation);
-  // a new visit or a photo change whose reply was lost is asked about before it goes again
-  const visitUnsure = useUnsureWrite('visit:' + patientKey);
-  const photoUnsure = useUnsureWrite('photo:' + patientKey);
+  const visitFlow = useWriteFlow();
+  const photoFlow = useWriteFlow();
 
   const screen = useMemo(() => ({ navigation }), [navigation]);
   // only the newest reply of each kind is shown
@@ -195,118 +196,87 @@ export function usePtDashboard({ navigation, route }: Props) {
     if (await canOpenUrl(url)) await openUrl(url);
   };
 
-  /** The patient's photo as the service holds it now; undefined when the read fails. */
-  const photoNow = async (): Promise<string | undefined> => {
-    const reply = await getPatientDetails(patientKey, screen);
-    if (!reply || typeof reply !== 'object') return undefined;
-    setDetails(reply);
-    return shownText(reply.profile_image_data);
-  };
+  // the patient's profile photo: one whose change stayed unknown is asked about before another goes
+  const photoRecord = 'profile-photo:' + entityKey + '/' + patientKey;
 
-  /**
-   * A photo change whose reply was lost: the patient read back shows whether it was made. Without a
-   * read that tells, the next change asks before it is sent.
-   */
-  const photoLost = async (made: (photo: string) => boolean, failure: string, live: () => boolean) => {
-    const found = await photoUnsure.lost(async () => {
-      const photo = await photoNow().catch(() => undefined);
-      return photo === undefined ? undefined : made(photo);
-    });
-    if (!live()) return;
-    if (found === 'not saved') showAlert(failure);
-    if (found === 'unknown') showAlert(OUTCOME_UNKNOWN);
+  /** A photo change whose outcome is not known to be made: said in an alert. */
+  const photoUnknown = (result: WriteResult<unknown>) => {
+    showAlert(unknownText(result) ?? '');
+    // the header shows the photo the service holds now, whatever the change did
+    getPatient();
   };
-
-  const photoMayGo = async (live: () => boolean) =>
-    !photoUnsure.isUnsure() || ((await photoUnsure.mayResend()) && live());
 
   const takePhoto = (source: PhotoSource) =>
     photoPress.run(async (turn) => {
-      if (!(await photoMayGo(turn.live))) return 'failed';
-      // the photo shown before the change, to tell a lost upload's photo from it
-      const before = shownText(details?.profile_image_data);
-      const outcome = await docketPhotoUpload({
-        source,
-        cropGallery: true,
-        upload: profilePhotoUploader(entityKey, patientKey, screen),
-        onReady: () => setPhotoSheet((sheet) => ({ ...sheet, open: false })),
-      });
-      if (!turn.live()) return 'failed';
-      if (outcome.status === 'failed' && outcomeUnknown(outcome.error)) {
-        await photoLost((photo) => photo !== '' && photo !== before, UPLOAD_FAILED, turn.live);
-        return 'failed';
+      if (!(await mayResend(photoRecord)) || !turn.live()) return 'failed';
+      const written = await uploadThroughFlow(
+        {
+          source,
+          cropGallery: true,
+          onReady: () => setPhotoSheet((sheet) => ({ ...sheet, open: false })),
+        },
+        profilePhotoUploader(entityKey, patientKey, screen),
+        // no read tells which photo an upload made: a lost reply stays unknown
+        (send) =>
+          photoFlow.write({
+            record: photoRecord,
+            asked: true,
+            send: () => send().then(successUploadReply),
+            live: turn.live,
+          }),
+      );
+      if (!written || !turn.live()) return 'failed';
+      switch (written.kind) {
+        case 'made':
+          if (written.reply === undefined) return 'failed';
+          getPatient();
+          return;
+        case 'failed':
+          showAlert(UPLOAD_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          photoUnknown(written);
+          return 'failed';
       }
-      if (outcome.status === 'failed') showAlert(UPLOAD_FAILED);
-      if (outcome.status !== 'uploaded') return 'failed';
-      photoUnsure.known();
-      getPatient();
     });
 
   const deletePic = () =>
     photoPress.run(async (turn) => {
       setPhotoSheet((sheet) => ({ ...sheet, open: false }));
-      if (!(await photoMayGo(turn.live))) return 'failed';
-      try {
-        const reply = await removeProfilePhoto(entityKey, patientKey, screen);
-        photoUnsure.known();
-        if (reply === undefined || !turn.live()) return 'failed';
-        getPatient();
-      } catch (error) {
-        if (!turn.live()) return 'failed';
-        if (outcomeUnknown(error)) await photoLost((photo) => photo === '', DELETE_FAILED, turn.live);
-        else showAlert(DELETE_FAILED);
-        return 'failed';
+      const result = await photoFlow.write({
+        record: photoRecord,
+        send: () => removeProfilePhoto(entityKey, patientKey, screen).then((reply) => serviceText(reply)),
+        // the patient read back holds the one photo: removed once it holds none
+        proof: {
+          read: () =>
+            getPatientDetails(patientKey, screen).then((reply) =>
+              reply && typeof reply === 'object' ? [reply] : undefined,
+            ),
+          match: (patient) => !shownText(patient.profile_image_data),
+        },
+        live: turn.live,
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          if (result.reply === undefined) return 'failed';
+          getPatient();
+          return;
+        case 'found':
+          getPatient();
+          return;
+        case 'failed':
+          showAlert(DELETE_FAILED);
+          return 'failed';
+        case 'declined':
+          return 'failed';
+        default:
+          photoUnknown(result);
+          return 'failed';
       }
     });
-
-  /** The keys of the patient's visits now, so that a visit made by a lost reply can be told apart. */
-  const visitKeysNow = async (): Promise<Set<string> | undefined> => {
-    try {
-      const reply = await getDocketSummary(entityKey, patientKey, screen);
-      return reply && typeof reply === 'object' ? new Set(Object.keys(reply.PatientVisits ?? {})) : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-
-  /**
-   * A new visit whose reply was lost: the patient's visits read back show it where it was made; its
-   * case sheet is then opened as the reply would have opened it.
-   */
-  const visitLost = async (
-    before: Set<string> | undefined,
-    location: string,
-    template: VisitTemplate,
-    turn: PressTurn,
-  ): Promise<PressOutcome> => {
-    let made: string | undefined;
-    const found = await visitUnsure.lost(
-      before &&
-        (async () => {
-          const reply = await getDocketSummary(entityKey, patientKey, screen);
-          if (!reply || typeof reply !== 'object') return undefined;
-          const visits = reply.PatientVisits ?? {};
-          made = Object.keys(visits).find(
-            (key) => !before.has(key) && shownText(visits[key].entitylocation) === location,
-          );
-          return !!made;
-        }),
-    );
-    if (!turn.live()) return 'failed';
-    if (found === 'saved' && made) {
-      const visitDetails = await getVisitForEdit(visitEditUrl(entityKey, patientKey, made), screen).catch(
-        () => undefined,
-      );
-      if (!turn.live()) return 'failed';
-      if (visitDetails && typeof visitDetails === 'object' && visitDetails.PatientVisit) {
-        openVisit(visitDetails, template, location, turn);
-        return;
-      }
-    }
-    if (found === 'not saved') CaseSheetUtils.showAlert();
-    else showAlert(OUTCOME_UNKNOWN);
-    return 'failed';
-  };
 
   const openVisit = (
     visitDetails: VisitDetails,
@@ -325,30 +295,46 @@ export function usePtDashboard({ navigation, route }: Props) {
     const location = currentChoice?.value;
     if (!location) return;
     const template: VisitTemplate = visitType === 'Dental' ? 2 : 1;
-    visitPress.run(async (turn) => {
-      // a visit whose outcome stayed unknown is asked for again only when the user says so
-      if (visitUnsure.isUnsure() && (!(await visitUnsure.mayResend()) || !turn.live())) return 'failed';
-      const before = await visitKeysNow();
+    visitPress.run(async (turn): Promise<PressOutcome> => {
+      const proof = newVisitProof(
+        { entityKey, patientKey, location, template },
+        {
+          visits: () => getDocketSummary(entityKey, patientKey, screen),
+          envelope: (visitKey) => getVisitForEdit(visitEditUrl(entityKey, patientKey, visitKey), screen),
+        },
+      );
+      const result = await visitFlow.write({
+        record: 'new-visit:' + entityKey + '/' + location + '/' + patientKey + '/' + template,
+        send: () =>
+          newVisitFromTemplate(entityKey, location, patientKey, template, screen).then(visitEnvelopeReply),
+        proof,
+        live: turn.live,
+      });
+      // a reply after the dashboard was left shows nothing any more
       if (!turn.live()) return 'failed';
-      try {
-        let visitDetails: VisitDetails | undefined;
-        try {
-          visitDetails = await newVisitFromTemplate(entityKey, location, patientKey, template, screen);
-        } catch (error) {
-          if (outcomeUnknown(error) && turn.live()) return await visitLost(before, location, template, turn);
-          throw error;
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) return 'failed';
+          openVisit(result.reply, template, location, turn);
+          return;
+        case 'found': {
+          // the visit read back opens as its reply would have opened it
+          const visitDetails = proof.made();
+          if (!visitDetails) break;
+          openVisit(visitDetails, template, location, turn);
+          return;
         }
-        visitUnsure.known();
-        // a reply after the dashboard was left shows nothing any more
-        if (visitDetails === undefined || !turn.live()) return 'failed';
-        if (!visitDetails || typeof visitDetails !== 'object' || !visitDetails.PatientVisit) {
-          throw new Error('no visit in the reply');
-        }
-        openVisit(visitDetails, template, location, turn);
-      } catch {
-        if (turn.live()) CaseSheetUtils.showAlert();
-        return 'failed';
+        case 'declined':
+          return 'failed';
+        case 'failed':
+          break;
+        default:
+          showAlert(unknownText(result) ?? '');
+          return 'failed';
       }
+      CaseSheetUtils.showAlert();
+      return 'failed';
     });
   };
 

@@ -32,7 +32,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
   return (
     <>
       <SectionHeading text="Location and Date" />
-      <View onLayout={anchor('locError')}>
+      <View ref={anchor('locError')}>
         <DropDownField
           label="Location"
           value={form.entitylocLabel}
@@ -51,7 +51,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
         dataList={TITLES}
         func={(value: string) => update({ title: value })}
       />
-      <View onLayout={anchor('nameError')}>
+      <View ref={anchor('nameError')}>
         <FormInput
           label="Name"
           value={form.name}
@@ -68,7 +68,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
         value={form.lastName}
         onChangeText={(text) => update({ lastName: text })}
       />
-      <View onLayout={anchor('mobileError')}>
+      <View ref={anchor('mobileError')}>
         <View style={styles.row}>
           <View style={styles.third}>
             <TapField label="Code" value={form.countryCode} />
@@ -85,7 +85,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
           </View>
         </View>
       </View>
-      <View onLayout={anchor('genderError')}>
+      <View ref={anchor('genderError')}>
         <DropDownField
           label="Gender"
           value={form.gender}
@@ -97,7 +97,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
         />
         <ErrorText isVisible={!!errors.genderError} errorText={errors.genderError} />
       </View>
-      <View onLayout={anchor('dobError')}>
+      <View ref={anchor('dobError')}>
         <TapField
           label="Date of Birth"
           value={form.dob}
@@ -106,7 +106,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
           onPress={() => openOverlay('dob')}
         />
       </View>
-      <View onLayout={anchor('ageError')}>
+      <View ref={anchor('ageError')}>
         <View style={styles.row}>
           {AGE_FIELDS.map(({ field, label, maxLength }) => (
             <View key={field} style={styles.split}>
@@ -124,7 +124,7 @@ export function PatientFields({ reg }: { reg: RegisterPatientState }) {
         </View>
         <ErrorText isVisible={ageRefused !== null} errorText={DIGITS_ONLY_MESSAGE} />
       </View>
-      <View onLayout={anchor('emailError')}>
+      <View ref={anchor('emailError')}>
         <FormInput
           label="Email"
           value={form.email}

@@ -41,7 +41,7 @@ export function RegisterPatient({ navigation }: Props) {
         <PatientFields reg={reg} />
 
         <TabBar current={tab} onChange={setTab} />
-        <View style={styles.tabBody} onLayout={anchor('gcodeError', 'gmobileError')}>
+        <View style={styles.tabBody} ref={anchor('gcodeError', 'gmobileError')}>
           <TabPanel reg={reg} />
         </View>
 

@@ -1,7 +1,13 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { LayoutChangeEvent, ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_CHECKING, outcomeUnknown } from '../../../core/writeOutcome';
+import {
+  askSendAgain,
+  OUTCOME_UNKNOWN_CHECKING,
+  serviceText,
+  unknownText,
+  UnsureWrites,
+} from '../../../core/writeOutcome';
 import type { Screen } from '../../../core/apiRequest';
 import { debugLog } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
@@ -22,12 +28,12 @@ import {
   getCityMaster,
   getCountryList,
   getDoctorsMaster,
+  fullRegistrationBody,
   getRegistrationMasters,
-  patientKeysOfMobile,
   registerPatientFull,
-  registeredSince,
   searchFamilyId,
 } from '../api';
+import { registrationProof, registrationRecord } from '../registrationReadBack';
 import { useToast } from '../../../ui/useToast';
 import { digitsOnly, typedWhole } from '../../../core/CommonUtils';
 import {
@@ -66,8 +72,8 @@ import type { TabName } from '../RegisterPatientFields';
 import type { Props } from './index';
 import { NO_OVERLAYS, Overlay, overlaysReducer } from './overlays';
 import { openRoute } from '../../../navigation/openRoute';
-import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
-import { useUnsureWrite } from '../../../ui/useUnsureWrite';
+import { PressOutcome, useOnePress } from '../../../ui/useOnePress';
+import { useWriteFlow } from '../../../ui/useWriteFlow';
 import { REGISTRATION_ERROR, TOAST_DURATION } from '../messages';
 import { dayOf } from '../../../core/dates';
 import { useLatest } from '../../../ui/useLatest';
@@ -109,6 +115,9 @@ type FoundRow = FoundPatient & { ptkey: string };
 
 const CLOSED_DUPLICATES = { visible: false, waiting: false, rows: [] as FoundRow[] };
 
+const CLOSED_DIALOG = { visible: false, label: '', value: '' };
+const WAITING_DIALOG = { visible: true, label: '', value: '' };
+
 function rowsOf(reply: PatientListReply | undefined): FoundRow[] {
   const list = reply?.PatientList ?? {};
   return Object.keys(list).map((key) => ({ ...list[key], ptkey: key }));
@@ -132,13 +141,13 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
   const setError = (key: ErrorKey, message: string) => setErrors((prev) => ({ ...prev, [key]: message }));
-  // where each error's field sits in the form, so Submit can bring the first error into view
+  // each error's field, so Submit can bring the first error into view
   const scrollRef = useRef<ScrollView>(null);
-  const anchors = useRef<Partial<Record<ErrorKey, number>>>({});
+  const anchors = useRef<Partial<Record<ErrorKey, View | null>>>({});
   const anchor =
     (...keys: ErrorKey[]) =>
-    (event: LayoutChangeEvent) =>
-      keys.forEach((key) => (anchors.current[key] = event.nativeEvent.layout.y));
+    (node: View | null) =>
+      keys.forEach((key) => (anchors.current[key] = node));
   const clearError = (key: ErrorKey) => setErrors((prev) => (prev[key] ? { ...prev, [key]: '' } : prev));
 
   const [settings, setSettings] = useState<FormSettings>(DEFAULT_SETTINGS);
@@ -175,8 +184,7 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     note?: string;
   }>({ visible: false, label: '', value: '' });
   const press = useOnePress(navigation);
-  // a registration is known by its mobile: one whose outcome is unknown is asked about before it goes again
-  const unsure = useUnsureWrite('patient:' + form.mobile);
+  const flow = useWriteFlow();
   const { toast, show: showToastFor } = useToast();
 
   // only the reply to the newest request of each kind is applied
@@ -439,13 +447,30 @@ export function useRegisterPatient(navigation: Props['navigation']) {
 
   // ---- Submit ----
 
+  /**
+   * Brings a refused field into view, just below the top of the form. Where it sits is measured at
+   * the press: the form above it grows and shrinks (the health-ID lines, a message, the masters
+   * arriving), and a browser reports a field's layout only when its own size changes.
+   */
+  function scrollToField(key: ErrorKey) {
+    const field = anchors.current[key];
+    const scroll = scrollRef.current as (ScrollView & { getInnerViewRef?: () => unknown }) | null;
+    // the inner view's own instance where the platform gives one, else its node
+    const content = scroll?.getInnerViewRef?.() ?? scroll?.getInnerViewNode?.();
+    if (!field || !scroll || !content) return;
+    field.measureLayout(
+      content as Parameters<View['measureLayout']>[0],
+      (_x, y) => scroll.scrollTo({ y: Math.max(0, y - 16), animated: true }),
+      () => debugLog('RegisterPatient: the refused field could not be measured'),
+    );
+  }
+
   function register() {
-    press.run(async (turn) => {
+    press.run(async (turn): Promise<PressOutcome> => {
       const values = formRef.current;
       // an age field still showing a refused text is put right first: the message stays under it
       if (ageRefused) {
-        const y = anchors.current.ageError;
-        if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+        scrollToField('ageError');
         return 'failed';
       }
       const refusal = validateRegistration(values, settings);
@@ -453,43 +478,60 @@ export function useRegisterPatient(navigation: Props['navigation']) {
         if ('alert' in refusal) showAlert(refusal.alert);
         else {
           setError(refusal.error, refusal.message);
-          const y = anchors.current[refusal.error];
-          if (y !== undefined) scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+          scrollToField(refusal.error);
         }
         return 'failed';
       }
-      // a registration whose outcome stayed unknown is sent again only when the user says so
-      if (unsure.isUnsure() && (!(await unsure.mayResend()) || !turn.live())) return 'failed';
-      setSaveDialog({ visible: true, label: '', value: '' });
-      const before = await patientKeysOfMobile(held.current.entityKey, values.mobile, screen);
-      if (before === null || !turn.live()) return 'failed';
-      let reply: Awaited<ReturnType<typeof registerPatientFull>>;
-      try {
-        reply = await registerPatientFull(held.current.entityKey, registrationForm(values), screen);
-      } catch (error) {
-        if (!turn.live()) return;
-        if (outcomeUnknown(error)) return readBack(values, before, turn);
-        debugLog('RegisterPatient save failed');
-        setSaveDialog({ visible: false, label: '', value: '' });
-        showToast(REGISTRATION_ERROR);
-        return 'failed';
+      const entity = held.current.entityKey;
+      const form = registrationForm(values);
+      const record = registrationRecord(entity, values.mobile, values.name);
+      // the dialog waits from the press; a registration whose outcome stayed unknown is sent again
+      // only when the user says so, asked with the dialog out of the way
+      setSaveDialog(WAITING_DIALOG);
+      if (await UnsureWrites.has(record)) {
+        setSaveDialog(CLOSED_DIALOG);
+        if (!(await askSendAgain()) || !turn.live()) return 'failed';
+        setSaveDialog(WAITING_DIALOG);
       }
-      unsure.known();
-      if (!turn.live()) return;
-      if (reply === undefined) {
-        setSaveDialog({ visible: false, label: '', value: '' });
-        return 'failed';
+      if (!turn.live()) return 'failed';
+      const proof = registrationProof(entity, values.mobile, fullRegistrationBody(form), screen);
+      const result = await flow.write({
+        record,
+        asked: true,
+        send: () => registerPatientFull(entity, form, screen).then((reply) => serviceText(reply)),
+        proof,
+        checking: () =>
+          turn.live() &&
+          setSaveDialog({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING }),
+        // a session that ended at the read before the send sends nothing
+        live: () => turn.live() && !proof.ended(),
+      });
+      if (!turn.live()) return 'failed';
+      switch (result.kind) {
+        case 'made':
+          // the request layer has handled an expired session
+          if (result.reply === undefined) break;
+          return showRegistered();
+        case 'found':
+          return showRegistered();
+        case 'failed':
+          debugLog('RegisterPatient save failed');
+          setSaveDialog(CLOSED_DIALOG);
+          showToastFor(REGISTRATION_ERROR, TOAST_DURATION, 'failure');
+          return 'failed';
+        case 'declined':
+          break;
+        default:
+          setSaveDialog(CLOSED_DIALOG);
+          showAlert(unknownText(result) ?? '');
+          return 'failed';
       }
-      if (String(reply) === '') {
-        setSaveDialog({ visible: false, label: '', value: '' });
-        showToast(REGISTRATION_ERROR);
-        return 'failed';
-      }
-      showRegistered();
+      setSaveDialog(CLOSED_DIALOG);
+      return 'failed';
     });
   }
 
-  function showRegistered() {
+  function showRegistered(): PressOutcome {
     setSaveDialog({
       visible: true,
       label: 'Registration Success',
@@ -497,34 +539,8 @@ export function useRegisterPatient(navigation: Props['navigation']) {
     });
   }
 
-  /**
-   * A registration whose reply came too late: the patients of its mobile are read back and
-   * compared with those it had before the send. Without that list the outcome stays unknown, and
-   * the next Submit asks before it sends again.
-   */
-  async function readBack(
-    sent: RegistrationValues,
-    before: Set<string> | undefined,
-    turn: PressTurn,
-  ): Promise<PressOutcome> {
-    setSaveDialog({ visible: true, label: '', value: '', note: OUTCOME_UNKNOWN_CHECKING });
-    const found = await unsure.lost(before && registeredSince(held.current.entityKey, sent, before, screen));
-    if (!turn.live()) return;
-    if (found === 'saved') {
-      showRegistered();
-      return;
-    }
-    setSaveDialog({ visible: false, label: '', value: '' });
-    showToastFor(found === 'not saved' ? REGISTRATION_ERROR : OUTCOME_UNKNOWN, TOAST_DURATION, 'failure');
-    return 'failed';
-  }
-
-  function showToast(message: string) {
-    showToastFor(message, TOAST_DURATION, 'failure');
-  }
-
   function registerationSuccess() {
-    setSaveDialog({ visible: false, label: '', value: '' });
+    setSaveDialog(CLOSED_DIALOG);
     // the registered form leaves the stack, so "Register New Patient" opens an empty one
     navigation.goBack();
     openRoute(navigation, 'SearchPatient', {

@@ -1,7 +1,7 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { encodeValue } from '../../../core/formBody';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../../core/request';
-import { outcomeUnknown, readBackLost } from '../../../core/writeOutcome';
+import { sendWrite, serviceText, WriteResult } from '../../../core/writeOutcome';
 
 /** The medical history of a patient. */
 
@@ -74,10 +74,14 @@ export function medicalHistorySaved(patientKey: string): Promise<void> {
   );
 }
 
-/** Whether a stored history holds what a save sent. */
-function holdsForm(record: MedicalHistoryRecord | '' | undefined, form: MedicalHistoryForm): boolean {
+/** Whether a stored history holds what a save sent, as the service stores it. */
+export function holdsHistory(
+  record: MedicalHistoryRecord | '' | undefined,
+  form: MedicalHistoryForm,
+): boolean {
   if (!record || typeof record !== 'object') return false;
-  const same = (a: unknown, b: string[]) => Array.isArray(a) && a.join('\n') === b.join('\n');
+  const same = (a: unknown, b: string[]) =>
+    Array.isArray(a) ? a.join('\n') === b.join('\n') : a === undefined && b.length === 0;
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return (
     same(record.medhistory, form.medhistory) &&
@@ -94,39 +98,50 @@ function holdsForm(record: MedicalHistoryRecord | '' | undefined, form: MedicalH
   );
 }
 
+/** The history of a patient, beyond the editor: the record its saves write. */
+export function historyRecord(patientKey: string): string {
+  return 'history:' + patientKey;
+}
+
+/** The service's whole reply to a history save; a start of it is a reply cut off. */
+const HISTORY_SAVED = ['Medical History Saved'];
+
 /**
- * Queues a save of the whole history. Resolves true when the service took it, false when it failed,
- * undefined after an expired session (the request layer has already signed out). A save whose reply
- * is lost past the time limit is read back: the stored history tells whether it was taken, and
- * 'unknown' is what no read can tell.
+ * Queues a save of the whole history through the one write flow and tells what became of it. A
+ * lost reply is read back: the stored history, read just before the send and after the loss, shows
+ * the save made only where it holds what was sent and did not before. The press asks before a save
+ * of a history whose last outcome is unknown (`asked`); the save goes on when the editor is left.
  */
 export function saveMedicalHistory(
   entityKey: string,
   patientKey: string,
   form: MedicalHistoryForm,
   screen?: Screen,
-): Promise<boolean | 'unknown' | undefined> {
+  { checking }: { checking?: () => void } = {},
+): Promise<WriteResult<string | undefined>> {
   const body = medicalHistorySaveForm(form);
-  // read straight, not behind the queue this save stands in
-  const readBack = async () => {
-    const record = await apiRequest(
-      serviceUrl('/patient/med-history-json/', patientKey),
-      JSON_READ,
-      screen,
-    ).get<MedicalHistoryRecord | ''>();
-    return record === undefined ? undefined : holdsForm(record, form);
-  };
   const run = () =>
-    apiRequest(serviceUrl('/patient/history/save/', entityKey, patientKey), FORM_TEXT, screen)
-      .post(body)
-      .then(
-        (reply) => (reply === undefined ? undefined : true),
-        async (error) => {
-          if (!outcomeUnknown(error)) return false;
-          const found = await readBackLost('history:' + patientKey, readBack);
-          return found === 'unknown' ? 'unknown' : found === 'saved';
+    sendWrite({
+      record: historyRecord(patientKey),
+      asked: true,
+      send: () =>
+        apiRequest(serviceUrl('/patient/history/save/', entityKey, patientKey), FORM_TEXT, screen)
+          .post<string>(body)
+          .then((reply) => serviceText(reply, HISTORY_SAVED)),
+      // read straight, not behind the queue this save stands in
+      proof: {
+        read: async () => {
+          const record = await apiRequest(
+            serviceUrl('/patient/med-history-json/', patientKey),
+            JSON_READ,
+            screen,
+          ).get<MedicalHistoryRecord | ''>();
+          return record === undefined ? undefined : [record];
         },
-      );
+        match: (record) => holdsHistory(record, form),
+      },
+      checking,
+    });
   const done = medicalHistorySaved(patientKey).then(run);
   historySaves.set(patientKey, done);
   // the chain is dropped once its last save has finished, so it does not grow with every patient

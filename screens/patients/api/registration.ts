@@ -1,5 +1,4 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
-import { requireServiceText } from '../../../core/writeOutcome';
 import { encodeValue, FormPair, formBody } from '../../../core/formBody';
 import { FORM_TEXT, JSON_READ, serviceUrl } from '../../../core/request';
 import type { Doctor, Entity, Location } from '../../../core/SessionStore';
@@ -105,51 +104,6 @@ export function findDuplicatePatients(entityKey: string, mobile: string, screen:
   return apiRequest(serviceUrl('/patient/find/', entityKey), JSON_READ, screen).get<PatientListReply>({
     searchinput: mobile,
   });
-}
-
-const sameName = (a: string | undefined, b: string) =>
-  (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
-
-/**
- * The keys of the patients a mobile has now, read just before a registration is sent so that a
- * read-back after a lost reply can tell a new patient from those of the same name the mobile
- * already had. Undefined when the read fails; null after an expired session.
- */
-export async function patientKeysOfMobile(
-  entityKey: string,
-  mobile: string,
-  screen: Screen,
-): Promise<Set<string> | undefined | null> {
-  try {
-    const reply = await findDuplicatePatients(entityKey, mobile, screen);
-    if (reply === undefined) return null;
-    return new Set(Object.keys(reply?.PatientList ?? {}));
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The read-back of a registration whose reply was lost: whether the mobile now has a patient of
- * the sent name (and last name, where the form sends one) that was not among `before`.
- */
-export function registeredSince(
-  entityKey: string,
-  sent: { mobile: string; name: string; lastName?: string },
-  before: Set<string>,
-  screen: Screen,
-) {
-  return async (): Promise<boolean | undefined> => {
-    const reply = await findDuplicatePatients(entityKey, sent.mobile, screen);
-    if (reply === undefined) return undefined;
-    const list = reply?.PatientList ?? {};
-    return Object.keys(list).some(
-      (key) =>
-        !before.has(key) &&
-        sameName(list[key].name, sent.name) &&
-        (sent.lastName === undefined || sameName(list[key].lname, sent.lastName)),
-    );
-  };
 }
 
 /** The family-ID search: form text under a JSON content type, always for the literal "location1". */
@@ -263,11 +217,11 @@ export function fullRegistrationBody(form: FullRegistrationForm): string {
 }
 
 /**
- * Creates the patient from the full form; any non-empty reply text of the service is its success
- * (a gateway's JSON error or a cut-off body is none).
+ * Creates the patient from the full form; the reply is the service's text (its sender takes it by
+ * the one write rule).
  */
 export function registerPatientFull(entityKey: string, form: FullRegistrationForm, screen: Screen) {
-  return apiRequest(serviceUrl('/patient/create/', entityKey), FORM_TEXT, screen)
-    .post<string>(fullRegistrationBody(form))
-    .then(requireServiceText);
+  return apiRequest(serviceUrl('/patient/create/', entityKey), FORM_TEXT, screen).post<string>(
+    fullRegistrationBody(form),
+  );
 }

@@ -1,6 +1,5 @@
 import { apiRequest, Screen } from '../../../core/apiRequest';
 import { FORM_TEXT, serviceUrl } from '../../../core/request';
-import { requireServiceText } from '../../../core/writeOutcome';
 import { formBody } from '../../../core/formBody';
 import type { PatientSummary } from '../../../navigation/params/patients';
 export type {
@@ -50,22 +49,25 @@ export interface QuickPatientForm {
   registrationdate: string;
 }
 
+/** The quick registration's body: its seven keys in the service's order. */
+export function quickPatientBody(form: QuickPatientForm): string {
+  return formBody([
+    ['mobile', form.mobile],
+    ['isdcode', form.isdcode],
+    ['appt-key', form.apptKey],
+    ['email', form.email],
+    ['name', form.name],
+    ['age', form.age],
+    ['registrationdate', form.registrationdate],
+  ]);
+}
+
 /**
- * POST /patient/create/<entity> with the quick body; the reply text (undefined after a 401), of the
- * service only (a gateway's JSON error or a cut-off body fails).
+ * POST /patient/create/<entity> with the quick body; the reply text (undefined after a 401), which
+ * its sender takes by the one write rule.
  */
 export function createQuickPatient(entityKey: string, form: QuickPatientForm, screen: Screen) {
-  return apiRequest(serviceUrl('/patient/create/', entityKey), FORM_TEXT, screen)
-    .post<string>(
-      formBody([
-        ['mobile', form.mobile],
-        ['isdcode', form.isdcode],
-        ['appt-key', form.apptKey],
-        ['email', form.email],
-        ['name', form.name],
-        ['age', form.age],
-        ['registrationdate', form.registrationdate],
-      ]),
-    )
-    .then(requireServiceText);
+  return apiRequest(serviceUrl('/patient/create/', entityKey), FORM_TEXT, screen).post<string>(
+    quickPatientBody(form),
+  );
 }
