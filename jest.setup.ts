@@ -39,13 +39,10 @@ setHttpTransport(testService.fetchLike, testService.uploadLike);
 configure({ asyncUtilTimeout: 5000 });
 drawAlertsInHost(true);
 
-// each test starts from the seed, with an empty device store, no alerts and no unsure saves
+// each test starts from the seed, with an empty device store (the marks of unsure saves live
+// there too) and no alerts
 beforeEach(async () => {
   testService.reset();
   clearAlerts();
-  // required here, not imported above: a test file's own mocks of the request layer's modules
-  // (another window's storage events) must apply to the request layer it loads
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./testing/unsure').forgetUnsureWrites();
   await mockAsyncStorage.clear();
 });

@@ -9,7 +9,6 @@ import { loseReplies, pastTheLimit } from '../../testing/lostReply';
 import { advance } from '../../testing/onePress';
 import { renderScreen } from '../../testing/screen';
 import { failNext, requests, signInAs, testService } from '../../testing/service';
-import { forgetUnsureWrites } from '../../testing/unsure';
 import { PROGRESS_HIDE_DELAY } from '../../ui/progressTiming';
 import BillView from './BillView';
 import QuickBill from './QuickBill';
@@ -68,8 +67,8 @@ async function confirmLost() {
 describe('billing: a quick bill whose save has an unknown outcome, opened again on its check-in', () => {
   it.each([
     ['opened again', async () => undefined],
-    // what the app kept in memory goes with the page; the device's marks stay
-    ['after a page reload', async () => forgetUnsureWrites()],
+    // the app keeps no mark in memory, so a page reload is an opening again on the device's marks
+    // (the browser's own reload: e2e/quick-bill-lost-reply.spec.ts)
     ['after a sign-out and sign-in', signOutAndIn],
   ])(
     '%s: the line says a bill may be saved; CONFIRM asks, No saves nothing, Yes saves',
