@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { BackModal } from './BackModal';
 import { Fonts } from './Colors';
 import { GiftedSpinner } from './GiftedSpinner';
 import { KVProgressBar } from './KVProgressBar';
@@ -18,7 +19,7 @@ export interface ProgressDialogProps {
  * The modal busy dialog: shows at once and leaves 2000 ms after it is switched off. Shown again
  * while a hide is pending, it stays up (every pending hide is cancelled). It belongs to its screen:
  * while another screen is shown over it, it shows nothing (the stay ends at once), so it never
- * covers the screen that comes next.
+ * covers the screen that comes next. Back does nothing while it shows.
  */
 export function ProgressDialog(props: ProgressDialogProps) {
   const [modalVisible, setModalVisible] = useState(!!props.visible);
@@ -65,12 +66,7 @@ export function ProgressDialog(props: ProgressDialogProps) {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   return (
-    <Modal
-      visible={modalVisible && focused}
-      transparent
-      animationType="none"
-      onRequestClose={() => undefined}
-    >
+    <BackModal visible={modalVisible && focused} transparent animationType="none">
       <View style={styles.backdrop}>
         <View style={styles.box} testID="progress-dialog">
           <View style={styles.row}>
@@ -86,7 +82,7 @@ export function ProgressDialog(props: ProgressDialogProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 
