@@ -48,7 +48,6 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
-  // the device's button reaches the sheet's own layer first; the browser's Back comes through here
   useBackWhileShown(visible, onBack);
   const rise = useRef(new Animated.Value(slide ? Dimensions.get('window').height : 0)).current;
   useEffect(() => {

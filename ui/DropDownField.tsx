@@ -68,7 +68,7 @@ export function DropDownField(props: DropDownFieldProps) {
     fieldRef.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
   }, [open]);
 
-  useBackWhileShown(open, () => setOpen(false));
+  useBackWhileShown(open, () => setOpen(false), { deviceButton: true });
 
   return (
     <View ref={fieldRef} collapsable={false}>

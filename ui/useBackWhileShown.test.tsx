@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBackButton } from '../testing/backButton';
 import { renderNavigator } from '../testing/navigator';
@@ -142,8 +142,8 @@ function mount() {
 }
 
 const BACKS = [
-  ["the device's back button", () => 'device'],
-  ["the browser's Back", () => 'browser'],
+  ["the device's back button", 'device'],
+  ["the browser's Back", 'browser'],
 ] as const;
 
 describe('Back while a sheet, card or dialog is shown', () => {
@@ -158,10 +158,17 @@ describe('Back while a sheet, card or dialog is shown', () => {
     jest.useRealTimers();
   });
 
-  /** Back as `how` gives it: the device's button, or the browser's move the navigator acts on. */
+  /**
+   * Back as `how` gives it. The device's button goes to the platform's modal shown on top (its
+   * `onRequestClose`), as on Android, else to the listeners of the button; the browser's is the
+   * move the navigator acts on.
+   */
   function pressBack(how: 'device' | 'browser', navigator: ReturnType<typeof mount>) {
     if (how === 'device') {
-      button.press();
+      const modals = screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible);
+      const top = modals[modals.length - 1];
+      if (top) act(() => top.props.onRequestClose?.());
+      else button.press();
       return;
     }
     browserBack.mockReturnValue(true);
@@ -182,7 +189,7 @@ describe('Back while a sheet, card or dialog is shown', () => {
         await settle();
         expect(screen.getAllByText('Inside').length).toBeGreaterThan(0);
 
-        pressBack(how(), navigator);
+        pressBack(how, navigator);
         await settle();
 
         expect(navigator.names()).toEqual(['Dashboard', 'Settings']);
@@ -191,7 +198,7 @@ describe('Back while a sheet, card or dialog is shown', () => {
 
         // once nothing is shown, Back leaves the screen
         if (!kind.backCloses) return;
-        pressBack(how(), navigator);
+        pressBack(how, navigator);
         await settle();
         expect(navigator.names()).toEqual(['Dashboard']);
       },
@@ -214,7 +221,7 @@ describe('Back while a sheet, card or dialog is shown', () => {
       await settle();
       expect(screen.getByText('Providers')).toBeTruthy();
 
-      pressBack(how(), navigator);
+      pressBack(how, navigator);
       await settle();
       expect(screen.queryByText('Providers')).toBeNull();
       expect(screen.getByText('Sheet')).toBeTruthy();

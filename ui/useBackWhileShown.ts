@@ -46,9 +46,17 @@ export function backToWhatIsShown(event: BeforeRemove): void {
 /**
  * Back while `shown` (the device's back button, the browser's Back) belongs to what is shown: it
  * runs `onBack`, or does nothing where that is absent, and never leaves the screen. The last one
- * opened takes it. Returns the handler for a modal's `onRequestClose`, the phone's Back for a modal.
+ * opened takes it. Returns the handler for a modal's `onRequestClose`.
+ *
+ * The platform's modal layers (the phone's Modal, the component library's Modal and Menu) hear the
+ * device's button themselves; `deviceButton` listens for it where nothing else does (a menu drawn
+ * in place).
  */
-export function useBackWhileShown(shown: boolean, onBack?: () => void): () => void {
+export function useBackWhileShown(
+  shown: boolean,
+  onBack?: () => void,
+  { deviceButton = false }: { deviceButton?: boolean } = {},
+): () => void {
   const route = useContext(NavigationRouteContext)?.key;
   const latest = useRef(onBack);
   latest.current = onBack;
@@ -59,16 +67,18 @@ export function useBackWhileShown(shown: boolean, onBack?: () => void): () => vo
     const layer: Shown = { route, back };
     shownLayers.push(layer);
     // the newest listener hears the button first; whichever hears it hands it to the top one
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      (topFor(undefined) ?? layer).back();
-      return true;
-    });
+    const subscription = deviceButton
+      ? BackHandler.addEventListener('hardwareBackPress', () => {
+          (topFor(undefined) ?? layer).back();
+          return true;
+        })
+      : undefined;
     return () => {
-      subscription.remove();
+      subscription?.remove();
       const at = shownLayers.lastIndexOf(layer);
       if (at >= 0) shownLayers.splice(at, 1);
     };
-  }, [shown, route, back]);
+  }, [shown, route, back, deviceButton]);
 
   return back;
 }
