@@ -17,6 +17,7 @@ import { Colors, Fonts } from '../ui/Colors';
 import { HeaderBack } from '../ui/HeaderBack';
 import { backToWhatIsShown } from '../ui/useBackWhileShown';
 import { loadLaterFonts, useAppFonts } from '../ui/fonts';
+import { StrayTapGuard } from './StrayTapGuard';
 import {
   INITIAL_ROUTE,
   linkingScreens,
@@ -208,27 +209,29 @@ export function App() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
-    <PaperProvider>
-      <Portal.Host>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          initialState={coldStart as any}
-          onReady={onReady}
-          onStateChange={(state) => {
-            closeLeftAlerts(state);
-            recordScreenView();
-            // the first change is the splash's reset: once the screen it opens is painted, the faces
-            // that only later screens draw are asked for
-            loadLaterFonts();
-          }}
-          documentTitle={{ formatter: () => 'Kavren' }}
-        >
-          <RootStack />
-        </NavigationContainer>
-        <AlertHost />
-      </Portal.Host>
-    </PaperProvider>
+    <StrayTapGuard>
+      <PaperProvider>
+        <Portal.Host>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            initialState={coldStart as any}
+            onReady={onReady}
+            onStateChange={(state) => {
+              closeLeftAlerts(state);
+              recordScreenView();
+              // the first change is the splash's reset: once the screen it opens is painted, the faces
+              // that only later screens draw are asked for
+              loadLaterFonts();
+            }}
+            documentTitle={{ formatter: () => 'Kavren' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <AlertHost />
+        </Portal.Host>
+      </PaperProvider>
+    </StrayTapGuard>
   );
 }
 
