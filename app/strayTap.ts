@@ -1,10 +1,15 @@
-import { OUTCOME_SETTLE_MS } from '../ui/useOnePress';
-
 /**
  * How far apart two taps may land and still be one spot: a finger's second tap of a double tap
  * lands within a few pixels of its first.
  */
-export const SAME_SPOT_SLOP = 12;
+export const SAME_SPOT_SLOP = 10;
+
+/**
+ * How long after a tap a second one at its spot can be the other half of a double tap: the phone's
+ * own double-tap window. Only what appeared within that time can lie under such a second tap; a tap
+ * later than that on what has appeared is the user's own, made on what they see.
+ */
+export const DOUBLE_TAP_MS = 300;
 
 /** One press as it begins: where, when (ms, the platform's event clock) and on what. */
 export interface PressStart<C> {
@@ -28,12 +33,12 @@ const near = (a: { x: number; y: number }, b: { x: number; y: number }, slop: nu
 /**
  * The second tap of a quick double tap lands on whatever the first one put under the finger (the
  * next screen, a dialog sliding in, a stepper in the place of ADD). A press that comes within the
- * settle time of the last tap, at the same spot, on something that was not under the finger at
+ * double-tap time of the last tap, at the same spot, on something that was not under the finger at
  * that tap, is dropped. The same control tapped again counts, as does a press anywhere else.
  */
 export function createStrayTapRule<C>(
   sameControl: (first: C, second: C) => boolean,
-  settleMs: number = OUTCOME_SETTLE_MS,
+  settleMs: number = DOUBLE_TAP_MS,
   slop: number = SAME_SPOT_SLOP,
 ): StrayTapRule<C> {
   let last: PressStart<C> | undefined;
