@@ -1,7 +1,6 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { BackModal } from './BackModal';
 import { Fonts } from './Colors';
 import { GiftedSpinner } from './GiftedSpinner';
 import { KVProgressBar } from './KVProgressBar';
@@ -19,7 +18,9 @@ export interface ProgressDialogProps {
  * The modal busy dialog: shows at once and leaves 2000 ms after it is switched off. Shown again
  * while a hide is pending, it stays up (every pending hide is cancelled). It belongs to its screen:
  * while another screen is shown over it, it shows nothing (the stay ends at once), so it never
- * covers the screen that comes next. Back does nothing while it shows.
+ * covers the screen that comes next. The device's back button does nothing while it shows. The
+ * browser's Back still leaves the screen: the dialog holds nothing typed, and what the work brings
+ * for a screen that has gone opens nothing.
  */
 export function ProgressDialog(props: ProgressDialogProps) {
   const [modalVisible, setModalVisible] = useState(!!props.visible);
@@ -66,7 +67,12 @@ export function ProgressDialog(props: ProgressDialogProps) {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   return (
-    <BackModal visible={modalVisible && focused} transparent animationType="none">
+    <Modal
+      visible={modalVisible && focused}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="progress-dialog">
           <View style={styles.row}>
@@ -82,7 +88,7 @@ export function ProgressDialog(props: ProgressDialogProps) {
           ) : null}
         </View>
       </View>
-    </BackModal>
+    </Modal>
   );
 }
 

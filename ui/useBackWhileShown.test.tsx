@@ -102,11 +102,6 @@ const KINDS: Kind[] = [
     backCloses: false,
     draw: (open) => <KVAlert visible={open} label="Inside" buttonList={[]} />,
   },
-  {
-    name: 'ProgressDialog',
-    backCloses: false,
-    draw: (open) => <ProgressDialog visible={open} label="Inside" />,
-  },
 ];
 
 let drawn: Draw = () => null;
@@ -228,6 +223,23 @@ describe('Back while a sheet, card or dialog is shown', () => {
       expect(navigator.names()).toEqual(['Dashboard', 'Settings']);
     });
   });
+
+  it.each([
+    ['device', ['Dashboard', 'Settings']],
+    ['browser', ['Dashboard']],
+  ] as const)(
+    "with the progress dialog shown, the %s's Back is that of the screen under it",
+    async (how, stack) => {
+      drawn = (open) => <ProgressDialog visible={open} label="Inside" />;
+      const navigator = mount();
+      await settle();
+      fireEvent.press(screen.getByText('Open'));
+      await settle();
+      pressBack(how, navigator);
+      await settle();
+      expect(navigator.names()).toEqual(stack);
+    },
+  );
 
   it("leaves the screen when the app itself goes back from a dialog's button", async () => {
     drawn = (open) => <SuccessModal visible={open} label="Inside" value="" />;
