@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { createStrayTapRule } from './strayTap';
+import { createStrayTapRule, PressStart, Spot } from './strayTap';
 
 /** What a browser draws for the app's controls: pressables, links, fields. */
 const CONTROL =
@@ -24,69 +24,69 @@ function controlOf(target: EventTarget | null): Control {
 const sameControl = (first: Control, second: Control) =>
   first.node === second.node && first.name === second.name;
 
-/** Every event of a gesture after its start, each dropped with it. */
-const GESTURE_EVENTS = [
-  'pointermove',
-  'pointerup',
-  'pointercancel',
-  'touchstart',
-  'touchmove',
-  'touchend',
-  'touchcancel',
+/** The events of a press after the browser has counted it; a dropped press loses them all. */
+const COUNTED_EVENTS = [
   'mousedown',
   'mousemove',
   'mouseup',
+  'pointermove',
+  'pointerup',
   'click',
   'dblclick',
   'contextmenu',
 ] as const;
 
+interface Press {
+  start: PressStart<Control>;
+  end?: Spot;
+  /** Settled by the browser's count of the press: dropped or not. */
+  dropped?: boolean;
+}
+
 /**
- * Drops, in the capture phase of the window (before the app's controls and the responder system
- * hear anything), every press that the stray-tap rule refuses. The page's pressables act on the
- * click that follows a touch or a pointer's release, so the whole gesture goes: its touches (whose
- * end, cancelled, brings no click), its pointer and mouse events and its click.
+ * In the browser the page's pressables act on the click. The browser counts a press that follows
+ * the last one at its spot within its own double-click (double-tap) time as that one's second
+ * (`detail` 2 and on): such a press on something that the first did not land on is dropped in the
+ * capture phase of the window, before the app hears of it, with every later event of it: its mouse
+ * events (so no field takes the focus), its click. A press the browser counts as a first always
+ * counts, however soon it comes.
  */
 export function installStrayTapGuard(win: Window): () => void {
-  const rule = createStrayTapRule(sameControl);
-  let dropping = false;
+  // the browser's count has already told that the press comes within the double-tap time
+  const rule = createStrayTapRule(sameControl, Number.POSITIVE_INFINITY);
+  let press: Press | undefined;
   const drop = (event: Event) => {
     event.stopImmediatePropagation();
     if (event.cancelable) event.preventDefault();
   };
   const onPointerDown = (event: PointerEvent) => {
-    dropping = false;
+    press = undefined;
     if (!event.isPrimary || event.button !== 0) return;
-    dropping = !rule.begin({
-      x: event.clientX,
-      y: event.clientY,
-      at: event.timeStamp,
-      control: controlOf(event.target),
-    });
-    if (dropping) drop(event);
+    press = {
+      start: { x: event.clientX, y: event.clientY, at: event.timeStamp, control: controlOf(event.target) },
+    };
   };
-  const onGesture = (event: Event) => {
-    if (event.type === 'pointerup' && !dropping) {
+  const onCounted = (event: Event) => {
+    if (!press) return;
+    if (event.type === 'pointerup') {
       const { clientX, clientY } = event as PointerEvent;
-      rule.end(clientX, clientY);
+      press.end = { x: clientX, y: clientY };
     }
-    if (!dropping) return;
-    drop(event);
-    // the click closes a dropped gesture; a touch whose end was cancelled brings none
-    if (event.type === 'click') dropping = false;
-  };
-  // a key is no tap: whatever it presses counts
-  const onKey = () => {
-    dropping = false;
+    if (press.dropped === undefined && (event.type === 'mousedown' || event.type === 'click')) {
+      press.dropped = (event as MouseEvent).detail >= 2 && rule.stray(press.start);
+    }
+    if (press.dropped) drop(event);
+    if (event.type === 'click') {
+      if (!press.dropped) rule.counted(press.start, press.end ?? press.start);
+      press = undefined;
+    }
   };
   const options = { capture: true, passive: false };
   win.addEventListener('pointerdown', onPointerDown, options);
-  GESTURE_EVENTS.forEach((type) => win.addEventListener(type, onGesture, options));
-  win.addEventListener('keydown', onKey, true);
+  COUNTED_EVENTS.forEach((type) => win.addEventListener(type, onCounted, options));
   return () => {
     win.removeEventListener('pointerdown', onPointerDown, options);
-    GESTURE_EVENTS.forEach((type) => win.removeEventListener(type, onGesture, options));
-    win.removeEventListener('keydown', onKey, true);
+    COUNTED_EVENTS.forEach((type) => win.removeEventListener(type, onCounted, options));
   };
 }
 

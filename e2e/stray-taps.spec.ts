@@ -37,9 +37,12 @@ function overlap(a: Box, b: Box): Spot | undefined {
   return right > left && bottom > top ? { x: (left + right) / 2, y: (top + bottom) / 2 } : undefined;
 }
 
-/** A press and release at one spot, stamped `at` (seconds) on the events' own clock. */
-async function pressAt(cdp: CDPSession, spot: Spot, at: number) {
-  const common = { ...spot, button: 'left' as const, clickCount: 1 };
+/**
+ * A press and release at one spot, stamped `at` (seconds) on the events' own clock; `count` is the
+ * browser's count of it: 2 for the second press of a double click or double tap.
+ */
+async function pressAt(cdp: CDPSession, spot: Spot, at: number, count = 1) {
+  const common = { ...spot, button: 'left' as const, clickCount: count };
   await cdp.send('Input.dispatchMouseEvent', { ...common, type: 'mousePressed', buttons: 1, timestamp: at });
   await cdp.send('Input.dispatchMouseEvent', {
     ...common,
@@ -51,10 +54,10 @@ async function pressAt(cdp: CDPSession, spot: Spot, at: number) {
 
 /**
  * A quick double press at `spot` whose second press finds what the first brought: it is made once
- * `next` (or one of them) is shown over the spot, and stamped 90 ms after the first on the events' clock, as when the
- * reply beats the gap, however long this machine took to show it. The page's animations run at a
- * hundredth of their speed meanwhile, so that a dialog sliding in is met on its way. The first press
- * comes a moment after the test's last tap, as a person's would.
+ * `next` (or one of them) is shown over the spot, stamped 90 ms after the first and counted as the
+ * second of a double press, as when the reply beats the gap, however long this machine took to show
+ * it. The page's animations run at a hundredth of their speed meanwhile, so that a dialog sliding in
+ * is met on its way. The first press comes a moment after the test's last tap, as a person's would.
  */
 async function doublePressOnto(page: Page, spot: Spot, next: Locator | Locator[]) {
   const candidates = Array.isArray(next) ? next : [next];
@@ -73,7 +76,7 @@ async function doublePressOnto(page: Page, spot: Spot, next: Locator | Locator[]
       { intervals: [20], timeout: 60_000 },
     )
     .toBe(true);
-  await pressAt(cdp, spot, at + 0.09);
+  await pressAt(cdp, spot, at + 0.09, 2);
   await painted(page);
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await cdp.detach();
@@ -263,7 +266,7 @@ test.describe("a write's success dialog, come under the second tap of a double t
   });
 });
 
-test.describe("a double tap on a ward entry's ADD adds one; the stepper in its place takes no tap", () => {
+test.describe("a double press on a ward entry's ADD adds one; the stepper in its place takes no press", () => {
   for (const [tile, rowId, first, second] of [
     ['Consultant Visit', 'consultant-row', 'Asha Menon', 'Vikram Rao'],
     ['Treatment Or Services', 'treatment-row', 'Nebulisation', 'Dressing'],
@@ -273,28 +276,27 @@ test.describe("a double tap on a ward entry's ADD adds one; the stepper in its p
       await openTile(page, tile);
       const row = (name: string) => page.getByTestId(rowId).filter({ hasText: name });
       await expect(row(first)).toBeVisible({ timeout: 15_000 });
-      // the stepper takes ADD's place within the frame of the tap: a finger's real double tap
       const add = middle(await boxOf(row(first).getByRole('button', { name: 'ADD', exact: true })));
       const other = middle(await boxOf(row(second).getByRole('button', { name: 'ADD', exact: true })));
+      // the stepper takes ADD's place within the frame of the press
+      const cdp = await page.context().newCDPSession(page);
       const at = Date.now() / 1000;
-      await page.touchscreen.tap(add.x, add.y);
-      await page.waitForTimeout(90);
-      await page.touchscreen.tap(add.x, add.y);
+      await pressAt(cdp, add, at);
+      await pressAt(cdp, add, at + 0.09, 2);
       await expect(row(first).getByLabel('Quantity')).toHaveText('1');
 
-      // an ADD on another row, 150 ms after the first on the events' clock, counts
-      const cdp = await page.context().newCDPSession(page);
-      await pressAt(cdp, other, at + 0.15);
-      await cdp.detach();
+      // an ADD on another row, counted as a second press too, counts
+      await pressAt(cdp, other, at + 0.15, 2);
       await expect(row(second).getByLabel('Quantity')).toHaveText('1');
       await expect(row(first).getByLabel('Quantity')).toHaveText('1');
 
-      // and the stepper's own "+", tapped twice, counts twice
+      // and the stepper's own "+", pressed twice, counts twice
       const plus = middle(await boxOf(row(first).getByRole('button', { name: '+' })));
-      await page.touchscreen.tap(plus.x, plus.y);
-      await page.waitForTimeout(90);
-      await page.touchscreen.tap(plus.x, plus.y);
+      const later = Date.now() / 1000;
+      await pressAt(cdp, plus, later);
+      await pressAt(cdp, plus, later + 0.09, 2);
       await expect(row(first).getByLabel('Quantity')).toHaveText('3');
+      await cdp.detach();
     });
   }
 });
