@@ -59,6 +59,15 @@ test('home collection: Back leaves the Payment sheet and what was typed in it; c
   const patient = page.getByText('Lakshmi Nair');
   await expect(patient).toBeVisible();
 
+  await patient.click();
+  await button(page, 'Payment').click();
+  await page.getByLabel('Card Holder Name').fill('Lakshmi N');
+  await browserBack(page, page.getByText('Payment Details'));
+  await expect(page.getByLabel('Card Holder Name')).toHaveValue('Lakshmi N');
+  await expect(button(page, 'Collect')).toBeVisible();
+  await button(page, 'Close').click();
+  await expect(page.getByText('Payment Details')).toBeHidden();
+
   await page.getByText(/^From: /).click();
   await expect(page.getByTestId('react-native-paper-dates-toggle-edit')).toBeVisible();
   await browserBack(page, patient);
@@ -83,13 +92,6 @@ test('home collection: Back leaves the Payment sheet and what was typed in it; c
   await browserBack(page, alert);
   await button(page, 'OK').click();
   await expect(alert).toBeHidden();
-
-  await patient.click();
-  await button(page, 'Payment').click();
-  await page.getByLabel('Card Holder Name').fill('Lakshmi N');
-  await browserBack(page, page.getByText('Payment Details'));
-  await expect(page.getByLabel('Card Holder Name')).toHaveValue('Lakshmi N');
-  await expect(button(page, 'Collect')).toBeVisible();
 });
 
 test('ward medication: Back leaves the Edit sheet with the composed line and the instruction typed', async ({
