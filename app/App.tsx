@@ -15,7 +15,9 @@ import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../ui/AlertHost';
 import { Colors, Fonts } from '../ui/Colors';
 import { HeaderBack } from '../ui/HeaderBack';
+import { backToWhatIsShown } from '../ui/useBackWhileShown';
 import { loadLaterFonts, useAppFonts } from '../ui/fonts';
+import { StrayTapGuard } from './StrayTapGuard';
 import {
   INITIAL_ROUTE,
   linkingScreens,
@@ -162,6 +164,9 @@ export function useScreenViews(navigationRef: React.RefObject<NavigationContaine
   };
 }
 
+/** The browser's Back, while a sheet or dialog is shown, is that one's Back, as the device's is. */
+const screenListeners = { beforeRemove: backToWhatIsShown };
+
 const NO_STAND_INS: Partial<Record<RouteName, React.ComponentType<any>>> = {};
 
 /** The stack of every route of the table, each with its screen and header. */
@@ -175,7 +180,11 @@ export function RootStack({
 }) {
   // the table's screens are made once: the navigator reads every one of them at each of its renders
   const children = components === NO_STAND_INS ? tableScreens() : screensOf(components);
-  return <Stack.Navigator initialRouteName={initialRouteName}>{children}</Stack.Navigator>;
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenListeners={screenListeners}>
+      {children}
+    </Stack.Navigator>
+  );
 }
 
 function screensOf(components: Partial<Record<RouteName, React.ComponentType<any>>>) {
@@ -200,27 +209,29 @@ export function App() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
-    <PaperProvider>
-      <Portal.Host>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          initialState={coldStart as any}
-          onReady={onReady}
-          onStateChange={(state) => {
-            closeLeftAlerts(state);
-            recordScreenView();
-            // the first change is the splash's reset: once the screen it opens is painted, the faces
-            // that only later screens draw are asked for
-            loadLaterFonts();
-          }}
-          documentTitle={{ formatter: () => 'Kavren' }}
-        >
-          <RootStack />
-        </NavigationContainer>
-        <AlertHost />
-      </Portal.Host>
-    </PaperProvider>
+    <StrayTapGuard>
+      <PaperProvider>
+        <Portal.Host>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            initialState={coldStart as any}
+            onReady={onReady}
+            onStateChange={(state) => {
+              closeLeftAlerts(state);
+              recordScreenView();
+              // the first change is the splash's reset: once the screen it opens is painted, the faces
+              // that only later screens draw are asked for
+              loadLaterFonts();
+            }}
+            documentTitle={{ formatter: () => 'Kavren' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <AlertHost />
+        </Portal.Host>
+      </PaperProvider>
+    </StrayTapGuard>
   );
 }
 

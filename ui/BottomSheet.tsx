@@ -16,10 +16,11 @@ import {
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Portal } from 'react-native-paper';
 import { Fonts } from './Colors';
+import { useBackWhileShown } from './useBackWhileShown';
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** Given: the device's back button calls it. Absent: back does nothing while the sheet is shown. */
+  /** Given: Back (the device's, the browser's) calls it. Absent: Back does nothing while shown. */
   onBack?: () => void;
   /** The sheet's greatest height, so that its top edge stays clear of the top of the window. */
   maxHeight: number;
@@ -47,6 +48,7 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
+  useBackWhileShown(visible, onBack);
   const rise = useRef(new Animated.Value(slide ? Dimensions.get('window').height : 0)).current;
   useEffect(() => {
     if (!slide) return;

@@ -3,6 +3,7 @@ import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, enGB, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 import type { DatePickerModalSingleProps, TranslationsType } from 'react-native-paper-dates';
 import { Colors } from './Colors';
+import { useBackWhileShown } from './useBackWhileShown';
 
 /**
  * The app's one date dialog. Its typed entry reads dates in the order the app shows them
@@ -32,7 +33,9 @@ const dateDialogTheme = {
 
 export type DateDialogProps = Omit<DatePickerModalSingleProps, 'locale' | 'mode'>;
 
+/** Back closes the dialog as its Cancel does. */
 export function DateDialog(props: DateDialogProps) {
+  useBackWhileShown(props.visible, props.onDismiss);
   return (
     <ThemeProvider theme={dateDialogTheme}>
       <DatePickerModal {...props} locale={DATE_LOCALE} mode="single" />
@@ -50,8 +53,9 @@ export interface TimeDialogProps {
   use24HourClock?: boolean;
 }
 
-/** The app's time dialog. */
+/** The app's time dialog; Back closes it as its Cancel does. */
 export function TimeDialog({ use24HourClock = false, ...props }: TimeDialogProps) {
+  useBackWhileShown(props.visible, props.onDismiss);
   return (
     <ThemeProvider theme={dateDialogTheme}>
       <TimePickerModal {...props} locale={DATE_LOCALE} use24HourClock={use24HourClock} />

@@ -1,18 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { Divider, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { Colors, Fonts } from './Colors';
 import { PickerField } from './PickerField';
 import { usePropsArrival } from './usePropsArrival';
+import { useBackWhileShown } from './useBackWhileShown';
 
 export interface DropDownEntry {
   label: string;
@@ -68,14 +60,7 @@ export function DropDownField(props: DropDownFieldProps) {
     fieldRef.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
   }, [open]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+  useBackWhileShown(open, () => setOpen(false), { deviceButton: true });
 
   return (
     <View ref={fieldRef} collapsable={false}>

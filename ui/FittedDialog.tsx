@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleProp,
@@ -9,6 +8,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { BackModal } from './BackModal';
 
 /** Room kept free above and below the dialog. */
 const WINDOW_MARGIN = 24;
@@ -16,8 +16,8 @@ const WINDOW_MARGIN = 24;
 export interface FittedDialogProps {
   visible: boolean;
   /**
-   * What the back key (Escape on the web) and a tap beside the dialog do; without it they do
-   * nothing, and only the buttons answer the dialog.
+   * What Back (the device's, the browser's, Escape) and a tap beside the dialog do; without it they
+   * do nothing, and only the buttons answer the dialog.
    */
   onDismiss?: () => void;
   backdropStyle?: StyleProp<ViewStyle>;
@@ -46,7 +46,7 @@ export function FittedDialog({
   const { height } = useWindowDimensions();
   const dismiss = () => onDismiss?.();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
+    <BackModal visible={visible} transparent animationType="none" onRequestClose={dismiss}>
       <View style={[styles.backdrop, backdropStyle]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID={backdropTestID} />
         <View
@@ -60,7 +60,7 @@ export function FittedDialog({
           <View style={styles.buttons}>{buttons}</View>
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Pressable,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BackModal } from './BackModal';
 import { Fonts } from './Colors';
 
 export interface ViewerImage {
@@ -47,7 +47,7 @@ export function ImageViewer({ images, imageIndex = 0, isVisible, onClose }: Imag
 
   const current = images[index];
   return (
-    <Modal visible={isVisible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <BackModal visible={isVisible} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen} testID="image-viewer">
         <ScrollView
           ref={scroller}
@@ -84,7 +84,7 @@ export function ImageViewer({ images, imageIndex = 0, isVisible, onClose }: Imag
           </View>
         ) : null}
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

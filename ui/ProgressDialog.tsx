@@ -18,7 +18,9 @@ export interface ProgressDialogProps {
  * The modal busy dialog: shows at once and leaves 2000 ms after it is switched off. Shown again
  * while a hide is pending, it stays up (every pending hide is cancelled). It belongs to its screen:
  * while another screen is shown over it, it shows nothing (the stay ends at once), so it never
- * covers the screen that comes next.
+ * covers the screen that comes next. The device's back button does nothing while it shows. The
+ * browser's Back still leaves the screen: the dialog holds nothing typed, and what the work brings
+ * for a screen that has gone opens nothing.
  */
 export function ProgressDialog(props: ProgressDialogProps) {
   const [modalVisible, setModalVisible] = useState(!!props.visible);

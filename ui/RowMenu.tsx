@@ -3,10 +3,11 @@ import { GestureResponderEvent, Pressable } from 'react-native';
 import { Menu } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { rowMenuLabel, RowMenuControl } from './useRowMenu';
+import { useBackWhileShown } from './useBackWhileShown';
 
 export type { OpenRowMenu, RowMenuControl } from './useRowMenu';
 
-/** The screen's one row menu, drawn at the pressed button while a row's menu is open. */
+/** The screen's one row menu, drawn at the pressed button while a row's menu is open; Back closes it. */
 export function RowMenu<R>({
   menu,
   children,
@@ -15,6 +16,7 @@ export function RowMenu<R>({
   children: (row: R) => React.ReactNode;
 }) {
   const { open, close } = menu;
+  useBackWhileShown(!!open, close);
   if (!open) return null;
   return (
     <Menu key={open.id} visible onDismiss={close} anchor={{ x: open.x, y: open.y }}>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BackModal } from './BackModal';
 import { Colors, Fonts } from './Colors';
 import { WaitingLine } from './WaitingLine';
 
@@ -13,10 +14,13 @@ export interface SuccessModalProps {
   waitingNote?: string;
 }
 
-/** The result dialog of a save; an empty label means the work is still running. */
+/**
+ * The result dialog of a save; an empty label means the work is still running. Back does nothing
+ * while it is shown: only its Close answers it.
+ */
 export function SuccessModal({ visible, label, value, onCloseModal, waitingNote }: SuccessModalProps) {
   return (
-    <Modal visible={!!visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <BackModal visible={!!visible} transparent animationType="slide">
       <View style={styles.backdrop}>
         <View style={styles.box}>
           {label === '' ? (
@@ -40,7 +44,7 @@ export function SuccessModal({ visible, label, value, onCloseModal, waitingNote 
           )}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -127,6 +127,33 @@ describe('useOnePress', () => {
     }
   });
 
+  it('a Back that a dialog over the screen took leaves the press live', async () => {
+    const removes: ((event: { defaultPrevented: boolean }) => void)[] = [];
+    const navigation = {
+      addListener: (name: string, listener: (event: any) => void) => {
+        if (name === 'beforeRemove') removes.push(listener);
+        return () => undefined;
+      },
+    };
+    let live: boolean | undefined;
+    render(
+      <Control
+        navigation={navigation as unknown as FakeNavigation}
+        work={async (turn) => {
+          await later(500);
+          live = turn.live();
+        }}
+      />,
+    );
+    pressSave();
+    // every listener has heard the event before any of them knows whether it was prevented
+    const event = { defaultPrevented: false };
+    removes.forEach((listener) => listener(event));
+    event.defaultPrevented = true;
+    await advance(500);
+    expect(live).toBe(true);
+  });
+
   it('a screen the press opened keeps the control inert until the user is back', async () => {
     const navigation = fakeNavigation();
     const work = jest.fn(async (turn: PressTurn) => {

@@ -26,7 +26,7 @@ export interface PressTurn {
 }
 
 interface ScreenEvents {
-  addListener?: (event: any, listener: () => void) => () => void;
+  addListener?: (event: any, listener: (event?: any) => void) => () => void;
 }
 
 /**
@@ -75,8 +75,12 @@ export function useOnePress(navigation?: ScreenEvents | object) {
       }
       generation.current += 1;
     });
-    const offRemove = events.addListener('beforeRemove', () => {
-      generation.current += 1;
+    const offRemove = events.addListener('beforeRemove', (event?: { defaultPrevented?: boolean }) => {
+      // a Back that what is shown over the screen took (a sheet, a dialog) leaves the screen as it
+      // was: known once every listener of the event has had its say
+      queueMicrotask(() => {
+        if (!event?.defaultPrevented) generation.current += 1;
+      });
     });
     const offFocus = events.addListener('focus', () => {
       if (waitingForReturn.current) free();

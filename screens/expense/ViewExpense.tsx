@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import type { Screen } from '../../core/apiRequest';
 import { SERVICE_DAY } from '../../core/dates';
@@ -9,6 +9,7 @@ import { CurrencyDetail, Location, SessionStore } from '../../core/SessionStore'
 import { change_date_picker_format, convert_to_format } from '../../core/TimeZoneUtils';
 import { moneyText } from '../backoffice/purchaseOrder';
 import { openRoute } from '../../navigation/openRoute';
+import { BackModal } from '../../ui/BackModal';
 import { Colors, Fonts } from '../../ui/Colors';
 import { ErrorText } from '../../ui/ErrorText';
 import { fixedRows } from '../../ui/fixedRows';
@@ -318,7 +319,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         )}
       </RowMenu>
 
-      <Modal visible={!!details} transparent animationType="fade" onRequestClose={() => setDetails(null)}>
+      <BackModal visible={!!details} transparent animationType="fade" onRequestClose={() => setDetails(null)}>
         <Pressable
           style={styles.backdrop}
           accessibilityLabel="Close details"
@@ -326,7 +327,7 @@ export function ViewExpense({ navigation }: ScreenProps<'Expense'>) {
         >
           <Pressable onPress={() => undefined}>{detailsCard}</Pressable>
         </Pressable>
-      </Modal>
+      </BackModal>
       <Mymodal
         visible={reasonModalVisible}
         title="Delete Confirmation"

@@ -42,6 +42,8 @@ export type OrderScreenNavigation = ScreenProps<
 
 interface BeforeRemove {
   data?: { action?: { type?: string } };
+  /** Set when what is shown over the screen (a sheet, a dialog) has taken this Back. */
+  defaultPrevented?: boolean;
   preventDefault: () => void;
 }
 
@@ -146,6 +148,7 @@ export function useInvestigationOrders(member: OrderScreenMember, navigation: Or
     const offRemove =
       Platform.OS === 'web'
         ? navigation?.addListener?.('beforeRemove', (event: BeforeRemove) => {
+            if (event.defaultPrevented) return;
             if (BACK_ACTIONS.includes(event.data?.action?.type ?? '') && stepBack()) event.preventDefault();
           })
         : undefined;
