@@ -276,8 +276,9 @@ test.describe("a double press on a ward entry's ADD adds one; the stepper in its
       await openTile(page, tile);
       const row = (name: string) => page.getByTestId(rowId).filter({ hasText: name });
       await expect(row(first)).toBeVisible({ timeout: 15_000 });
-      const add = middle(await boxOf(row(first).getByRole('button', { name: 'ADD', exact: true })));
-      const other = middle(await boxOf(row(second).getByRole('button', { name: 'ADD', exact: true })));
+      // each row's ADD is named by its row
+      const add = middle(await boxOf(row(first).getByRole('button', { name: /^ADD\b/ })));
+      const other = middle(await boxOf(row(second).getByRole('button', { name: /^ADD\b/ })));
       // the stepper takes ADD's place within the frame of the press
       const cdp = await page.context().newCDPSession(page);
       const at = Date.now() / 1000;

@@ -23,7 +23,12 @@ test('a nursing chart entry of two values is saved and read back', async ({ page
   await page.getByTestId('past-chart').getByText('Temperature Chart').last().click();
   await expect(page.getByTestId('chart-sheet').getByText('- 36.5')).toBeVisible();
   await expect(page.getByTestId('chart-sheet').getByText('- 37')).toBeVisible();
-  // Back does nothing while the sheet is shown: its close icon closes it
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // Back does nothing while the sheet is shown (the chart stays, the sheet with it); its close icon
+  // closes it
+  await page.goBack();
+  await expect(page.getByTestId('chart-sheet')).toBeVisible();
+  await expect(page.getByTestId('chart-save')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByTestId('chart-sheet')).toBeHidden();
   await backToHub(page, '/chart/');
 });
