@@ -24,7 +24,7 @@ import {
   listParam,
   shownText as text,
 } from './wardBillingShown';
-import { stateProof, wardRecord, wardWrite } from './wardWrite';
+import { pausedRowWrite, wardRecord } from './wardWrite';
 import {
   AddButton,
   BarButton,
@@ -44,7 +44,6 @@ import { useBillingParams, useLatestLoad, useSoleRequest, useSearchedList } from
 import { partStyles } from './wardStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { PressOutcome, useOnePress } from '../../ui/useOnePress';
-import { mayResend } from '../../core/writeOutcome';
 
 const TABS = ['Add Packages', 'Past Packages'] as const;
 const MESSAGE_TIME = 2600;
@@ -195,34 +194,21 @@ export default function Packages({ navigation, route }: ScreenProps<'Packages'>)
     reached: (past: PastPackage[]) => boolean,
     answered: (reply: T) => PressOutcome,
   ) =>
-    press.run(async (turn) => {
-      // asked before the pause, while nothing covers the screen
-      if (!(await mayResend(record))) return 'failed';
-      setBusy(true);
-      await new Promise((resolve) => setTimeout(resolve, PACKAGE_ACTION_DELAY));
-      const sent = await wardWrite({
+    press.run((turn) =>
+      pausedRowWrite({
         record,
-        asked: true,
-        goesAfterLeaving: true,
         turn,
         show,
         failText: WARD_UPDATE_FAILED,
-        send: async () => {
-          try {
-            return await request();
-          } finally {
-            setBusy(false);
-          }
-        },
-        proof: stateProof(readPast, reached),
-        failed: () => setBusy(false),
-      });
-      if (sent === 'failed') return 'failed';
-      if (!turn.live()) return;
-      if (sent === 'found') return void load();
-      if (sent.reply === undefined) return 'failed';
-      return answered(sent.reply);
-    });
+        pauseMs: PACKAGE_ACTION_DELAY,
+        setBusy,
+        request,
+        readPast,
+        reached,
+        reload: load,
+        answered,
+      }),
+    );
 
   const sameEntry = (entry: PastPackage) => (item: PastPackage) =>
     item.id === entry.id && String(item.labcount) === String(entry.labcount);

@@ -1,5 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from '../../core/config';
 import {
+  mayResend,
   OUTCOME_UNKNOWN_CHECKING,
   OutcomeUnknownError,
   Proof,
@@ -8,7 +9,7 @@ import {
   WriteResult,
 } from '../../core/writeOutcome';
 import type { ToastKind } from '../../ui/Toast';
-import type { PressTurn } from '../../ui/useOnePress';
+import type { PressOutcome, PressTurn } from '../../ui/useOnePress';
 import { WARD_SAVE_FOUND } from './messages';
 
 /**
@@ -152,3 +153,54 @@ export function serviceObject<T extends object>(
 
 /** What the service's JSON reply to a removal holds: its status and message, or its refusal. */
 export const REMOVAL_MEMBERS = ['status', 'msg', 'Msg', 'errmsg'] as const;
+
+/** A row's change or removal that goes out after a pause behind the progress dialog. */
+export interface PausedRowWrite<T, Read> {
+  record: string;
+  turn: PressTurn;
+  show: Show;
+  failText: string;
+  pauseMs: number;
+  /** Shows (true) and hides (false) the progress dialog over the pause and the send. */
+  setBusy: (busy: boolean) => void;
+  request: () => Promise<T | undefined>;
+  /** The row as the screen reads it, and whether it shows the state the write leads to. */
+  readPast: () => Promise<Read | undefined>;
+  reached: (read: Read) => boolean;
+  /** A write found made: the screen reads its list again. */
+  reload: () => void;
+  answered: (reply: T) => PressOutcome;
+}
+
+/**
+ * Asked before the pause, while nothing covers the screen; sent even when the screen has closed
+ * meanwhile, as a started action is.
+ */
+export async function pausedRowWrite<T, Read>(write: PausedRowWrite<T, Read>): Promise<PressOutcome> {
+  const { turn, setBusy } = write;
+  if (!(await mayResend(write.record))) return 'failed';
+  setBusy(true);
+  await new Promise((resolve) => setTimeout(resolve, write.pauseMs));
+  const sent = await wardWrite({
+    record: write.record,
+    asked: true,
+    goesAfterLeaving: true,
+    turn,
+    show: write.show,
+    failText: write.failText,
+    send: async () => {
+      try {
+        return await write.request();
+      } finally {
+        setBusy(false);
+      }
+    },
+    proof: stateProof(write.readPast, write.reached),
+    failed: () => setBusy(false),
+  });
+  if (sent === 'failed') return 'failed';
+  if (!turn.live()) return;
+  if (sent === 'found') return void write.reload();
+  if (sent.reply === undefined) return 'failed';
+  return write.answered(sent.reply);
+}

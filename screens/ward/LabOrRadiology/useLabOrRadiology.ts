@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { typedMoney } from '../../../core/CommonUtils';
 import { debugLog } from '../../../core/log';
 import { exact, isValidPrice, money2, sum, ZERO } from '../../../core/Money';
-import { mayResend } from '../../../core/writeOutcome';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { PressOutcome, PressTurn, useOnePress } from '../../../ui/useOnePress';
 import { useLatest } from '../../../ui/useLatest';
@@ -27,7 +26,7 @@ import {
 import type { AdmittedPatient, LabListItem } from '../types';
 import { holdsBillRow, laboratoryForm, saveWardBillItems, sentBillRows } from '../WardBillItemsForm';
 import type { DoctorOption } from '../wardBillingShown';
-import { stateProof, wardRecord, wardWrite } from '../wardWrite';
+import { pausedRowWrite, wardRecord, wardWrite } from '../wardWrite';
 
 export const SELECT_DOCTOR = 'Select Doctor';
 const TOAST_TIME = 2600;
@@ -280,35 +279,21 @@ export function useLabOrRadiology({ navigation, route }: ScreenProps<'LabOrRadio
     reached: (past: PastInvestigation[]) => boolean,
     answered: (reply: T) => PressOutcome,
   ) =>
-    actionPress.run(async (turn) => {
-      const record = wardRecord('lab', details, entry.billkey ?? entry.key + '/' + String(entry.labcount));
-      // asked before the pause, while nothing covers the screen
-      if (!(await mayResend(record))) return 'failed';
-      setBusy(true);
-      await new Promise((resolve) => setTimeout(resolve, ACTION_DELAY));
-      const sent = await wardWrite({
-        record,
-        asked: true,
-        goesAfterLeaving: true,
+    actionPress.run((turn) =>
+      pausedRowWrite({
+        record: wardRecord('lab', details, entry.billkey ?? entry.key + '/' + String(entry.labcount)),
         turn,
         show,
         failText: WARD_UPDATE_FAILED,
-        send: async () => {
-          try {
-            return await request();
-          } finally {
-            setBusy(false);
-          }
-        },
-        proof: stateProof(readPast, reached),
-        failed: () => setBusy(false),
-      });
-      if (sent === 'failed') return 'failed';
-      if (!turn.live()) return;
-      if (sent === 'found') return void getPastLabData();
-      if (sent.reply === undefined) return 'failed';
-      return answered(sent.reply);
-    });
+        pauseMs: ACTION_DELAY,
+        setBusy,
+        request,
+        readPast,
+        reached,
+        reload: getPastLabData,
+        answered,
+      }),
+    );
 
   const approveFun = (entry: PastInvestigation) =>
     afterPause(
